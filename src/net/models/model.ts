@@ -1,0 +1,195 @@
+// Models are declared as field tables: one table gives the TypeScript type, the reader
+// and the writer. The reading rules live here once:
+//  - keys are taken by name; unknown keys are ignored; a missing key and null both read as null;
+//  - int takes only a JSON integer (5, not 5.0); text only a string; bool only true/false;
+//    real any number (kept as a JS number, written back with its fraction);
+//    num any number as it came (a Real when it had a fraction); any, any JSON value;
+//  - list takes only an array (null elements stay), obj only an object;
+//  - any other value fails the whole reading with a ModelTypeError.
+// The writer emits every field, nulls included, in table order; that order is signed.
+import { isJsonObject, type JsonObject, type JsonValue, Real } from '../json';
+
+export class ModelTypeError extends TypeError {}
+
+/** A JSON number as it came: a plain number for an integer, a Real when it had a fraction or exponent. */
+export type JsonNum = number | Real;
+
+export interface Kind<T> {
+  readonly kindName: string;
+  read(v: JsonValue | undefined, where: string): T | null;
+  write(v: T | null | undefined): JsonValue;
+}
+
+function fail(where: string, expected: string, v: JsonValue): never {
+  const shown = v instanceof Real ? v.toString() : Array.isArray(v) ? 'a list' : typeof v === 'object' ? 'an object' : JSON.stringify(v);
+  throw new ModelTypeError(`${where}: expected ${expected}, got ${shown}`);
+}
+
+function scalar<T>(kindName: string, ok: (v: JsonValue) => boolean, toWire: (v: T) => JsonValue = (v) => v as JsonValue): Kind<T> {
+  return {
+    kindName,
+    read(v, where) {
+      if (v === null || v === undefined) return null;
+      if (!ok(v)) fail(where, kindName, v);
+      return v as T;
+    },
+    write(v) {
+      return v === null || v === undefined ? null : toWire(v);
+    },
+  };
+}
+
+export const int: Kind<number> = scalar<number>('int', (v) => typeof v === 'number');
+export const text: Kind<string> = scalar<string>('text', (v) => typeof v === 'string');
+export const bool: Kind<boolean> = scalar<boolean>('bool', (v) => typeof v === 'boolean');
+export const real: Kind<number> = {
+  kindName: 'real',
+  read(v, where) {
+    if (v === null || v === undefined) return null;
+    if (typeof v === 'number') return v;
+    if (v instanceof Real) return v.value;
+    return fail(where, 'real', v);
+  },
+  write(v) {
+    return v === null || v === undefined ? null : new Real(v);
+  },
+};
+export const num: Kind<JsonNum> = scalar<JsonNum>('num', (v) => typeof v === 'number' || v instanceof Real);
+/** Any JSON value, kept as it came (objects and lists unread). */
+export const any: Kind<JsonValue> = {
+  kindName: 'any',
+  read: (v) => (v === undefined ? null : v),
+  write: (v) => (v === undefined ? null : v),
+};
+
+export function list<T>(of: Kind<T>): Kind<(T | null)[]> {
+  return {
+    kindName: `list of ${of.kindName}`,
+    read(v, where) {
+      if (v === null || v === undefined) return null;
+      if (!Array.isArray(v)) fail(where, `list of ${of.kindName}`, v);
+      const out = new Array<T | null>(v.length);
+      for (let i = 0; i < v.length; i++) out[i] = of.read(v[i], `${where}[${i}]`);
+      return out;
+    },
+    write(v) {
+      if (v === null || v === undefined) return null;
+      return v.map((x) => of.write(x));
+    },
+  };
+}
+
+/** A map from text keys to values of one kind. */
+export function map<T>(of: Kind<T>): Kind<Record<string, T | null>> {
+  return {
+    kindName: `map of ${of.kindName}`,
+    read(v, where) {
+      if (v === null || v === undefined) return null;
+      if (!isJsonObject(v)) fail(where, `map of ${of.kindName}`, v);
+      const out: Record<string, T | null> = {};
+      for (const k of Object.keys(v)) out[k] = of.read(v[k], `${where}.${k}`);
+      return out;
+    },
+    write(v) {
+      if (v === null || v === undefined) return null;
+      const out: JsonObject = {};
+      for (const k of Object.keys(v)) out[k] = of.write(v[k]);
+      return out;
+    },
+  };
+}
+
+/** A nested model; pass a thunk for a model declared later in the file (or itself). */
+export function obj<T>(m: Model<T> | (() => Model<T>)): Kind<T> {
+  const get = typeof m === 'function' ? m : () => m;
+  return {
+    get kindName() {
+      return get().modelName;
+    },
+    read(v, where) {
+      if (v === null || v === undefined) return null;
+      if (!isJsonObject(v)) fail(where, get().modelName, v);
+      return get().read(v, where);
+    },
+    write(v) {
+      return v === null || v === undefined ? null : get().toJson(v);
+    },
+  };
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: the field table may hold kinds of any value type
+export type Fields = Record<string, Kind<any>>;
+export type KindValue<K> = K extends Kind<infer T> ? T : never;
+export type Shape<F extends Fields> = { [K in keyof F]: KindValue<F[K]> | null };
+
+export interface ModelOptions<T> {
+  /** Replaces the reader; `base` is the table reader. */
+  read?: (o: JsonObject, base: (o: JsonObject) => T) => T;
+  /** Replaces the writer; `base` is the table writer. */
+  write?: (m: T, base: (m: T) => JsonObject) => JsonObject;
+}
+
+export interface Model<T> extends Kind<T> {
+  readonly modelName: string;
+  readonly fields: Fields;
+  readonly keys: readonly string[];
+  /** Reads a JSON object by the table; throws ModelTypeError on a value of the wrong kind. */
+  fromJson(o: JsonObject): T;
+  read(v: JsonValue | undefined, where: string): T | null;
+  /** Writes every field in table order, nulls included. */
+  toJson(m: T): JsonObject;
+  /** A new instance: every field null unless given. */
+  create(init?: Partial<T>): T;
+}
+
+export type ModelOf<M> = M extends Model<infer T> ? T : never;
+
+export function model<F extends Fields>(modelName: string, fields: F, options: ModelOptions<Shape<F>> = {}): Model<Shape<F>> {
+  type T = Shape<F>;
+  const keys = Object.keys(fields);
+  for (const k of keys) {
+    // Integer-like keys would be reordered by the JS object model, breaking the signed key order.
+    if (/^(0|[1-9]\d*)$/.test(k)) throw new Error(`${modelName}: key "${k}" cannot keep its place`);
+  }
+  const kinds = keys.map((k) => fields[k]);
+
+  const baseRead = (o: JsonObject, where = modelName): T => {
+    const m: Record<string, unknown> = {};
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i];
+      m[k] = kinds[i].read(o[k], `${where}.${k}`);
+    }
+    return m as T;
+  };
+  const baseWrite = (m: T): JsonObject => {
+    const o: JsonObject = {};
+    const r = m as Record<string, unknown>;
+    for (let i = 0; i < keys.length; i++) o[keys[i]] = kinds[i].write(r[keys[i]]);
+    return o;
+  };
+  const readTop = options.read ? (o: JsonObject) => options.read!(o, (x) => baseRead(x)) : (o: JsonObject) => baseRead(o);
+  const toJson = options.write ? (m: T) => options.write!(m, baseWrite) : baseWrite;
+
+  return {
+    modelName,
+    kindName: modelName,
+    fields,
+    keys,
+    fromJson: readTop,
+    read(v, where) {
+      if (v === null || v === undefined) return null;
+      if (!isJsonObject(v)) fail(where, modelName, v);
+      return options.read ? readTop(v) : baseRead(v, where);
+    },
+    write(v) {
+      return v === null || v === undefined ? null : toJson(v);
+    },
+    toJson,
+    create(init = {}) {
+      const m: Record<string, unknown> = {};
+      const given = init as Record<string, unknown>;
+      for (const k of keys) m[k] = given[k] ?? null;
+      return m as T;
+    },
+  };
+}
