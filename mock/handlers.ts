@@ -1,0 +1,4 @@
+import { fixtureHandlers } from './envelope';
+import { fixtures } from './fixtures';
+
+export const handlers = fixtureHandlers(fixtures);

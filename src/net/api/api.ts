@@ -1,0 +1,76 @@
+// The operation catalogue: the only door to the server. Account, user, message, category,
+// dictionary, upgrade and upload operations stand here; the others in the tables beside it.
+import { type CancelToken, HttpUtil, type SendProgress, type UploadSource } from '../base_net';
+import { Void } from '../entity_factory';
+import { UpdateInfo } from '../models/update';
+import { UploadFileBean } from '../models/upload_file';
+import {
+  ChangePasswordRequest,
+  FindPasswordRequest,
+  GetUserInfoRequestBody,
+  LoginRequest,
+  LoginResponse,
+  ModifyUserRequest,
+  UserInfo,
+} from '../models/user';
+import { SendVerificationCodeRequest, VerificationCodeBean } from '../models/verification_code';
+import { DeviceUtil } from '@/utils/device_util';
+import { post, postBuilt, smsToken } from './catalogue';
+
+const accountOps = {
+  login: postBuilt({
+    path: 'api/sys/personal/login',
+    body: LoginRequest,
+    arity: 3,
+    build: (loginName: string | null, password: string | null, byPhone: boolean) =>
+      LoginRequest.create({ loginName, password, loginType: byPhone ? 2 : 1, loginFrom: 2 }),
+    answer: LoginResponse,
+  }),
+  getUserInfo: post({
+    path: 'api/sys/personal/userInfo',
+    body: GetUserInfoRequestBody,
+    args: ['id'],
+    fixed: { userType: 1 },
+    answer: UserInfo,
+  }),
+  modifyUserInfo: post({
+    path: 'api/sys/personal/update',
+    body: ModifyUserRequest,
+    args: ['nickName', 'photo', 'email', 'realName'],
+    answer: Void,
+  }),
+  changePassword: post({
+    path: 'api/sys/personal/passwordUpdate',
+    body: ChangePasswordRequest,
+    args: ['oldPassword', 'newPassword'],
+    answer: Void,
+  }),
+  findPassword: post({
+    path: 'api/sys/personal/findBackPassword',
+    body: FindPasswordRequest,
+    args: ['phoneNo', 'verificationCode', 'newPassword'],
+    answer: Void,
+  }),
+  sendVerificationCode: post({
+    path: 'api/tools/sendVerificationCode',
+    body: SendVerificationCodeRequest,
+    args: ['phoneNo'],
+    token: smsToken,
+    answer: VerificationCodeBean,
+  }),
+  uploadFileByBinary: (file: UploadSource, cancel?: CancelToken, onSendProgress?: SendProgress) =>
+    HttpUtil.instance().uploadFileByBinary(file, onSendProgress, cancel, UploadFileBean),
+  uploadPicByFormData: (file: UploadSource) => HttpUtil.instance().uploadFileByBinary(file, null, null, UploadFileBean),
+  uploadFileByFormData1: (file: UploadSource, cancel?: CancelToken, onSendProgress?: SendProgress) =>
+    HttpUtil.instance().uploadFileByBinary1(file, onSendProgress, cancel, UploadFileBean),
+};
+
+/** The upgrade information file: Android's on Android, the "ios" one everywhere else. */
+export function getUpdateInfo() {
+  const os = DeviceUtil.platform === 'android' ? 'android' : 'ios';
+  return HttpUtil.instance().getAndDecode(`/web/static_upload/upgradeApp/${os}/upgrade.json`, UpdateInfo);
+}
+
+export const Api = {
+  ...accountOps,
+};

@@ -1,0 +1,149 @@
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { answer, lastRequest, onGet, onPost, received } from '@mock/envelope';
+import { server } from '@mock/node';
+import { Global } from '@/global';
+import { stringifyJson } from './json';
+import { Api, getUpdateInfo } from './api/api';
+import { HttpUtil, requestAddress } from './base_net';
+import { DeviceUtil } from '@/utils/device_util';
+import { AppUtil } from '@/utils/app_util';
+
+const base = import.meta.env.VITE_SERVER_BASE_URL;
+
+beforeEach(() => {
+  HttpUtil.userToken = null;
+  DeviceUtil._ua = 'linux';
+  DeviceUtil._netType = 'Wifi';
+  DeviceUtil._deviceID = 'linux';
+  DeviceUtil._systemVersion = 'linux';
+  AppUtil.appVersion = '1.4.2';
+});
+
+describe('request addresses', () => {
+  it.each([
+    ['api/project/isbnApply', `${base}api/project/isbnApply`],
+    ['/api/project/isbnApply', `${base}api/project/isbnApply`],
+    ['/web/static_upload/upgradeApp/android/upgrade.json', `${base}web/static_upload/upgradeApp/android/upgrade.json`],
+    ['https://other.example/x//y', 'https://other.example/x//y'],
+  ])('%s reaches %s', (path, address) => {
+    expect(requestAddress(base, path)).toBe(address);
+  });
+});
+
+describe('posting an envelope', () => {
+  it('sends the header facts and the body in writer order, signed, and reads the typed answer', async () => {
+    HttpUtil.userToken = 'tok-1';
+    const res = await Api.login('zhangmin', '123456', false);
+    expect(res.header.code).toBe('200');
+    expect(res.body?.realName).toBe('张敏');
+    const req = lastRequest('api/sys/personal/login')!;
+    expect(req.text).toBe(
+      '{"header":{"ua":"linux","token":"tok-1","ns":"Wifi","version":"1.4.2","deviceId":"linux","systemVersion":"linux","platform":"linux"},' +
+        '"body":{"loginName":"zhangmin","password":"123456","loginType":1,"loginFrom":2}}',
+    );
+    expect(req.headers['content-type']).toMatch(/^application\/json; ?charset=utf-8$/i);
+    expect(req.headers.time).toMatch(/^\d{13}$/);
+  });
+
+  it('is refused by the server when the signature does not match', async () => {
+    vi.stubEnv('VITE_SIGN_SUFFIX', 'wrongsuffix');
+    try {
+      const res = await Api.changePassword('123456', 'b');
+      expect(res.header.code).toBe('401');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
+  it('carries "token": null when nobody is logged in, and the SMS token for the code request', async () => {
+    await Api.changePassword('123456', 'x');
+    expect(lastRequest('api/sys/personal/passwordUpdate')!.header.token).toBeNull();
+    HttpUtil.userToken = 'user-token';
+    await Api.sendVerificationCode('13800138000');
+    expect(lastRequest('api/tools/sendVerificationCode')!.header.token).toBe(import.meta.env.VITE_SMS_REQUEST_TOKEN);
+  });
+
+  it('completes an operation that expects no body even when the server sends one', async () => {
+    server.use(onPost('api/sys/personal/update', () => ({ unexpected: 1 })));
+    const res = await Api.modifyUserInfo('n', null, null, '张敏');
+    expect(res.header.code).toBe('200');
+    expect(res.body).toBeNull();
+  });
+
+  it.each([
+    ['a header code that is a number', () => new Response('{"header":{"code":403,"message":"x"}}', { headers: { 'content-type': 'application/json' } })],
+    ['no header', () => new Response('{"body":null}', { headers: { 'content-type': 'application/json' } })],
+    ['a text answer', () => new Response('{"header":{"code":"200"}}', { headers: { 'content-type': 'text/plain' } })],
+    ['an empty answer', () => new Response('', { headers: { 'content-type': 'application/json' } })],
+    ['an HTTP error', () => new Response('oops', { status: 500 })],
+    ['a body of the wrong kind', () => answer({ id: '10086' })],
+  ])('fails on %s', async (_, make) => {
+    server.use(onPost('api/sys/personal/login', make));
+    await expect(Api.login('a', 'b', true)).rejects.toThrow();
+  });
+
+  it('fails when the caller cancels', async () => {
+    const ctl = new AbortController();
+    ctl.abort();
+    await expect(Api.getUserInfo(1, ctl.signal)).rejects.toThrow();
+  });
+});
+
+describe('expired login', () => {
+  it('opens the login page as the only route, shows the toast, and still hands the caller "403"', async () => {
+    const opened: string[] = [];
+    Global.navigatorKey.current = { pushNamedAndRemoveAll: (n) => opened.push(n) };
+    server.use(onPost('api/sys/personal/userInfo', () => answer(null, '403', '登录已过期')));
+    try {
+      const res = await Api.getUserInfo(1);
+      expect(res.header).toEqual({ code: '403', message: '登录已过期' });
+      expect(opened).toEqual(['/login']);
+      expect(await screen.findByText('请重新登陆')).toBeInTheDocument();
+    } finally {
+      Global.navigatorKey.current = null;
+    }
+  });
+});
+
+describe('the upgrade information', () => {
+  it('is fetched unsigned from the "ios" file on a platform that is not Android', async () => {
+    const res = await getUpdateInfo();
+    expect(res.body?.title).toBe('发现新版本');
+    const req = received.at(-1)!;
+    expect(req.path).toBe('web/static_upload/upgradeApp/ios/upgrade.json');
+    expect(req.headers.time).toBeUndefined();
+    expect(req.headers.key).toBeUndefined();
+  });
+
+  it('fails when "force" is not a boolean', async () => {
+    server.use(onGet('web/static_upload/upgradeApp/ios/upgrade.json', () => answer({ force: 1 })));
+    await expect(getUpdateInfo()).rejects.toThrow('expected bool');
+  });
+});
+
+describe('uploads', () => {
+  it('send the raw bytes with the token and the encoded file name, unsigned', async () => {
+    HttpUtil.userToken = 'tok-9';
+    const file = new File(['hello'], '封面 图(1)!.png');
+    const res = await Api.uploadPicByFormData(file);
+    expect(res.body?.id).toBe(5001);
+    const req = lastRequest('api/tools/uploadFile/binary')!;
+    expect(req.headers.filename).toBe('%E5%B0%81%E9%9D%A2%20%E5%9B%BE(1)!.png');
+    expect(req.headers.token).toBe('tok-9');
+    expect(req.headers['content-type']).toBe('application/octet-stream');
+    expect(req.headers.filetype).toBeUndefined();
+    expect(req.headers.key).toBeUndefined();
+    expect(new TextDecoder().decode(req.bytes!)).toBe('hello');
+  });
+
+  it('adds "filetype" 1 for the variant, and fails without a file', async () => {
+    await Api.uploadFileByFormData1(new File(['x'], 'a.pdf'));
+    expect(lastRequest('api/tools/uploadFile/binary')!.headers.filetype).toBe('1');
+    await expect(Api.uploadPicByFormData(null)).rejects.toThrow();
+  });
+});
+
+it('writes the request text with reals kept', () => {
+  expect(stringifyJson({ a: 1 })).toBe('{"a":1}');
+});

@@ -1,0 +1,36 @@
+// Build settings of the network layer (see .env). The signing suffix and the SMS request
+// token are agreed with the server; they are never logged.
+
+function required(name: keyof ImportMetaEnv): string {
+  const v = import.meta.env[name];
+  if (typeof v !== 'string' || v === '') throw new Error(`missing build setting ${name}`);
+  return v;
+}
+
+/** The server base address; its path is "api/press/" and it ends with "/". */
+export function serverBaseUrl(): string {
+  return required('VITE_SERVER_BASE_URL');
+}
+
+/** The server base address without its last path segment ("…/api/"). */
+export function copyrightBaseUrl(): string {
+  const base = serverBaseUrl();
+  const trimmed = base.endsWith('/') ? base.slice(0, -1) : base;
+  return `${trimmed.slice(0, trimmed.lastIndexOf('/') + 1)}`;
+}
+
+export function signSuffix(): string {
+  return required('VITE_SIGN_SUFFIX');
+}
+
+export function smsRequestToken(): string {
+  return required('VITE_SMS_REQUEST_TOKEN');
+}
+
+export function previewBaseUrl(): string {
+  return required('VITE_PREVIEW_BASE_URL');
+}
+
+export function webBaseUrl(): string {
+  return required('VITE_WEB_BASE_URL');
+}
