@@ -5,7 +5,7 @@ export class ToastUtil {
 
   /** Dismisses every toast on screen, then shows the text for 2 seconds. */
   static show(text: string): void {
-    Toast.clear();
+    // antd-mobile keeps one toast: a new show replaces what is on screen and restarts the clock.
     Toast.show({ content: text, duration: ToastUtil.duration, position: 'center' });
   }
 }
