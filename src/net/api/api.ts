@@ -15,7 +15,12 @@ import {
 } from '../models/user';
 import { SendVerificationCodeRequest, VerificationCodeBean } from '../models/verification_code';
 import { DeviceUtil } from '@/utils/device_util';
-import { post, postBuilt, smsToken } from './catalogue';
+import { CategoryRequestBody, MessageRequest } from '../models/cip/project_request';
+import { MessageListBean, MessageListPostBody, MessageUnreadCount, SetMessageReadLPostBody } from '../models/message/message_list';
+import { MessageUserInfoData } from '../models/message/message_userinfo';
+import { CategoryListData } from '../models/product/sap_classtion_list';
+import { KeywordsPostBody, QueryUserListBean } from '../models/query_user';
+import { post, postBuilt, postEmpty, smsToken } from './catalogue';
 
 const accountOps = {
   login: postBuilt({
@@ -58,12 +63,58 @@ const accountOps = {
     token: smsToken,
     answer: VerificationCodeBean,
   }),
+  queryUser: post({
+    path: 'api/sys/user/queryUser',
+    body: KeywordsPostBody,
+    args: ['keywords', 'auditUserType'],
+    answer: QueryUserListBean,
+  }),
+  queryAuditUser: post({
+    path: '/api/sys/personal/querySelectAuditUser',
+    body: KeywordsPostBody,
+    args: ['keywords', 'auditUserType'],
+    answer: QueryUserListBean,
+  }),
   uploadFileByBinary: (file: UploadSource, cancel?: CancelToken, onSendProgress?: SendProgress) =>
     HttpUtil.instance().uploadFileByBinary(file, onSendProgress, cancel, UploadFileBean),
   uploadPicByFormData: (file: UploadSource) => HttpUtil.instance().uploadFileByBinary(file, null, null, UploadFileBean),
   uploadFileByFormData1: (file: UploadSource, cancel?: CancelToken, onSendProgress?: SendProgress) =>
     HttpUtil.instance().uploadFileByBinary1(file, onSendProgress, cancel, UploadFileBean),
 };
+
+/** One page of messages; "isRead" stays null. */
+export const getMessageList = post({
+  path: 'api/message/list',
+  body: MessageListPostBody,
+  args: ['messageType', 'isDone', 'sendTimeStart', 'sendTimeEnd', 'offset'],
+  fixed: { pageSize: 30 },
+  answer: MessageListBean,
+});
+
+/** Posts an empty body. */
+export const unreadCount = postEmpty({ path: 'api/message/unreadCount', answer: MessageUnreadCount });
+
+export const setReadOrDone = post({
+  path: 'api/message/setReadOrDone',
+  body: SetMessageReadLPostBody,
+  args: ['optType', 'messageIdList'],
+  answer: Void,
+});
+
+export const GetUserProjectExtInfo = post({
+  path: 'api/message/getUserProjectExtInfo',
+  body: MessageRequest,
+  args: ['messageId'],
+  answer: MessageUserInfoData,
+});
+
+export const getCategoryList = post({
+  path: 'api/resource/category/list',
+  body: CategoryRequestBody,
+  args: [],
+  fixed: { pageSize: 100 },
+  answer: CategoryListData,
+});
 
 /** The upgrade information file: Android's on Android, the "ios" one everywhere else. */
 export function getUpdateInfo() {
