@@ -64,7 +64,10 @@ export const any: Kind<JsonValue> = {
 
 export function list<T>(of: Kind<T>): Kind<(T | null)[]> {
   return {
-    kindName: `list of ${of.kindName}`,
+    // Lazy: `of` may be a thunk over a model that is not yet defined (modules import each other).
+    get kindName() {
+      return `list of ${of.kindName}`;
+    },
     read(v, where) {
       if (v === null || v === undefined) return null;
       if (!Array.isArray(v)) fail(where, `list of ${of.kindName}`, v);
@@ -82,7 +85,9 @@ export function list<T>(of: Kind<T>): Kind<(T | null)[]> {
 /** A map from text keys to values of one kind. */
 export function map<T>(of: Kind<T>): Kind<Record<string, T | null>> {
   return {
-    kindName: `map of ${of.kindName}`,
+    get kindName() {
+      return `map of ${of.kindName}`;
+    },
     read(v, where) {
       if (v === null || v === undefined) return null;
       if (!isJsonObject(v)) fail(where, `map of ${of.kindName}`, v);
