@@ -93,7 +93,8 @@ describe('posting an envelope', () => {
 describe('expired login', () => {
   it('opens the login page as the only route, shows the toast, and still hands the caller "403"', async () => {
     const opened: string[] = [];
-    Global.navigatorKey.current = { pushNamedAndRemoveAll: (n) => opened.push(n) };
+    const saved = Global.navigatorKey.current;
+    Global.navigatorKey.current = { pushNamedAndRemoveAll: (n: string) => opened.push(n) } as unknown as typeof saved;
     server.use(onPost('api/sys/personal/userInfo', () => answer(null, '403', '登录已过期')));
     try {
       const res = await Api.getUserInfo(1);
@@ -101,7 +102,7 @@ describe('expired login', () => {
       expect(opened).toEqual(['/login']);
       expect(await screen.findByText('请重新登陆')).toBeInTheDocument();
     } finally {
-      Global.navigatorKey.current = null;
+      Global.navigatorKey.current = saved;
     }
   });
 });

@@ -12,8 +12,8 @@ describe('reading an answer envelope', () => {
     expect(res.body).toEqual({ id: 5, fileUrl: null });
   });
 
-  it.each([UploadFileBean, LoginResponse])('gives a null body when the answer has none (%s)', (type) => {
-    expect(BaseResponse.fromJson(parseJson('{"header":{"code":"200"}}'), type).body).toBeNull();
+  it.each([UploadFileBean, LoginResponse] as const)('gives a null body when the answer has none (%s)', (type) => {
+    expect(BaseResponse.fromJson(parseJson('{"header":{"code":"200"}}'), type as typeof UploadFileBean).body).toBeNull();
   });
 
   it.each([
