@@ -1,12 +1,11 @@
 // Process-wide handle on the navigator, for code that has no screen context (the network
 // client's expired-login check, push handling).
+import type { Navigator } from './navigator/navigator';
 
-/** The part of the navigator that code outside the screens may use. */
-export interface NavigatorHandle {
-  /** Opens the named route and removes every route beneath it. */
-  pushNamedAndRemoveAll(name: string): void;
-}
+/** The navigator as code outside the screens sees it (the same object pages get). */
+export type NavigatorHandle = Navigator;
 
 export const Global = {
+  /** Set while the app's navigator is mounted. */
   navigatorKey: { current: null as NavigatorHandle | null },
 };

@@ -1,0 +1,78 @@
+// The built app starts on the login page when nobody is stored, and on the tab shell when a
+// login is stored; the shell's requests carry the stored token.
+const storedLogin = {
+  token: 'e2e-token-5d1c',
+  id: 10086,
+  uid: 'u-10086',
+  userName: 'zhangmin',
+  realName: '张敏',
+  phoneNo: '13800138000',
+  photo: null,
+  userType: 1,
+  userLevel: 2,
+  status: 1,
+  institutionId: 12,
+  dutyType: 3,
+  servantDuty: 3,
+  appVersion: '1.0.0',
+  email: 'zhangmin@example.com',
+  judgeUserRole: 2,
+};
+
+function check(ok, message) {
+  if (!ok) throw new Error(message);
+}
+
+export default async function ({ page, baseUrl, screenshot }) {
+  await page.goto(baseUrl);
+  await page.getByRole('heading', { name: '登录' }).waitFor();
+  check((await page.getByRole('tab').count()) === 0, 'the login page shows no tab bar');
+  await screenshot('login');
+
+  const tokens = [];
+  page.on('request', (req) => {
+    const body = req.postData();
+    if (req.method() === 'POST' && body?.startsWith('{')) tokens.push(JSON.parse(body).header?.token ?? null);
+  });
+  await page.evaluate(
+    (login) => localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(login)),
+    storedLogin,
+  );
+  await page.reload();
+  await page.getByRole('heading', { name: '工作平台' }).waitFor();
+  const titles = await page.getByRole('tab').allInnerTexts();
+  check(
+    JSON.stringify(titles) === JSON.stringify(['工作平台', '资源管理', '交易大厅', '评审会', '我的']),
+    `a judge sees five tabs, got ${JSON.stringify(titles)}`,
+  );
+  await page.waitForFunction(() => document.querySelectorAll('.tab-navgator-button img').length === 5);
+  const broken = await page.$$eval(
+    '.tab-navgator-button img',
+    (imgs) => imgs.filter((i) => !i.complete || i.naturalWidth === 0).length,
+  );
+  check(broken === 0, `${broken} tab icons did not load`);
+  await page.waitForFunction(() => true);
+  for (let i = 0; i < 50 && tokens.length === 0; i++) await page.waitForTimeout(100);
+  check(
+    tokens.length > 0 && tokens.every((t) => t === storedLogin.token),
+    `requests carry the stored token, got ${JSON.stringify(tokens)}`,
+  );
+  await screenshot('shell');
+
+  await page.getByRole('tab', { name: '资源管理' }).click();
+  await page.getByRole('heading', { name: '资源管理' }).waitFor();
+  check(
+    (await page.getByRole('tab', { name: '资源管理' }).getAttribute('aria-selected')) === 'true',
+    'the tapped tab is selected',
+  );
+  await screenshot('resources');
+
+  // A push message from the host opens the message centre over the shell; the back key returns.
+  const reply = await page.evaluate(() => window.quireMillHost.deliver('{"messageId":"1","messageType":3}'));
+  check(reply === 'success222222', `the push handler answers the host, got ${reply}`);
+  await page.getByRole('heading', { name: '消息中心' }).waitFor();
+  check(await page.getByRole('button', { name: '返回' }).isVisible(), 'the message centre has a back arrow');
+  await screenshot('message-centre');
+  await page.keyboard.press('Escape');
+  await page.getByRole('heading', { name: '资源管理' }).waitFor();
+}

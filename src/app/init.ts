@@ -1,0 +1,41 @@
+// The start-up sequence: the facts every request carries, the proxy setting and the stored
+// login, each step after the one before.
+import { PrefKeys, Prefs } from '@/db/local/prefs';
+import { decodeStoredLogin } from '@/db/local/stored_login';
+import { HttpUtil } from '@/net/base_net';
+import type { LoginResponse } from '@/net/models/user';
+import { AppUtil } from '@/utils/app_util';
+import { DeviceUtil } from '@/utils/device_util';
+import { LogOut } from '@/utils/log_util';
+
+/** Waits until the document can take the app (the UI binding of the platform). */
+function documentReady(): Promise<void> {
+  if (typeof document === 'undefined' || document.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+}
+
+/**
+ * Completes with the stored login, or null. A step that fails is logged and the start goes
+ * on: the app always mounts, at worst on the login page.
+ */
+export async function init(): Promise<LoginResponse | null> {
+  await documentReady();
+  await step('AppUtil.init', () => AppUtil.init(), undefined);
+  await step('DeviceUtil.init', () => DeviceUtil.init(), undefined);
+  await step('preferences', () => Prefs.open(), undefined);
+  HttpUtil.proxyHost = await step('proxy_host', () => Prefs.getString(PrefKeys.proxyHost), null);
+  HttpUtil.proxyPort = await step('proxy_port', () => Prefs.getString(PrefKeys.proxyPort), null);
+  const text = await step('user_info', () => Prefs.getString(PrefKeys.userInfo), null);
+  const login = decodeStoredLogin(text);
+  HttpUtil.userToken = login?.token ?? null;
+  return login;
+}
+
+async function step<T>(name: string, run: () => Promise<T>, otherwise: T): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    LogOut.e(`start-up: ${name}`, e);
+    return otherwise;
+  }
+}

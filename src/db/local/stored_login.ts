@@ -1,0 +1,27 @@
+// The stored login answer ("user_info"): written after a login, read at start-up, removed at logout.
+import { isJsonObject, parseJson, stringifyJson } from '@/net/json';
+import { LoginResponse } from '@/net/models/user';
+import { LogOut } from '@/utils/log_util';
+import { PrefKeys, Prefs } from './prefs';
+
+/** Reads a stored login text; anything unreadable (not JSON, not an object, a wrong kind) is no login. */
+export function decodeStoredLogin(text: string | null): LoginResponse | null {
+  if (text === null || text === '') return null;
+  try {
+    const value = parseJson(text);
+    if (!isJsonObject(value)) throw new TypeError('user_info: not an object');
+    return LoginResponse.fromJson(value);
+  } catch (e) {
+    LogOut.e('user_info unreadable, treated as no login', e);
+    return null;
+  }
+}
+
+export async function readStoredLogin(): Promise<LoginResponse | null> {
+  return decodeStoredLogin(await Prefs.getString(PrefKeys.userInfo));
+}
+
+/** Keeps the login answer for the next start, in the LoginResponse writer's form. */
+export function saveStoredLogin(login: LoginResponse): Promise<void> {
+  return Prefs.setString(PrefKeys.userInfo, stringifyJson(LoginResponse.toJson(login)));
+}

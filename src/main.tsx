@@ -1,0 +1,34 @@
+import { createRoot } from 'react-dom/client';
+import { setupAntdRender } from '@/app/antd_render';
+import { init } from '@/app/init';
+import { MyApp } from '@/app/my_app';
+import { UserInfoProvider } from '@/pages/user_center/user/user_info_bean';
+import { webMessageHost } from '@/platform/message_channel';
+import { statusBarPlatform } from '@/platform/status_bar';
+import { debugLog, LogOut } from '@/utils/log_util';
+
+async function main(): Promise<void> {
+  debugLog(`window.defaultRouteName:${window.location.pathname}`);
+  setupAntdRender();
+  setTimeout(() => {
+    statusBarPlatform
+      .setOverlayStyle({ navigationBarColor: '#F9F9F9', statusBarColor: 'transparent', darkStatusIcons: true })
+      .catch((e: unknown) => LogOut.e('overlay style', e));
+  }, 10);
+  if (import.meta.env.VITE_DEMO === '1') {
+    // The demo runs on the mock back-end, and lets a tester play the push host.
+    const { startDemoBackend } = await import('@mock/browser');
+    await startDemoBackend();
+    Object.assign(window, { quireMillHost: webMessageHost });
+  }
+  const login = await init();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html has no #root');
+  createRoot(root).render(
+    <UserInfoProvider login={login}>
+      <MyApp />
+    </UserInfoProvider>,
+  );
+}
+
+void main();

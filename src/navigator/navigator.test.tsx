@@ -1,0 +1,182 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { MyApp } from '@/app/my_app';
+import { Global } from '@/global';
+import { AppBar } from '@/widgets/app_bar';
+import { renderPage } from '../../test/render';
+import { addBackHandler } from './back_handlers';
+import { type Navigator, type RouteInfo, useNavigator } from './navigator';
+import { RouteObserver } from './route_observer';
+
+function Page({ title }: { title: string }) {
+  return <AppBar title={title} />;
+}
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <>
+      <AppBar title="计数" />
+      <button type="button" onClick={() => setN(n + 1)}>
+        加一 {n}
+      </button>
+    </>
+  );
+}
+
+function Probe({ seen }: { seen: { nav: Navigator | null } }) {
+  seen.nav = useNavigator();
+  return <AppBar title="探针" />;
+}
+
+const names = (nav: Navigator) => nav.routes().map((r) => r.name);
+const titles = () => screen.queryAllByRole('heading').map((h) => h.textContent);
+
+describe('the page stack', () => {
+  it('shows only the top page and keeps the lower ones mounted with their state', async () => {
+    const { navigator } = renderPage(<Counter />);
+    await userEvent.click(screen.getByRole('button', { name: '加一 0' }));
+    act(() => void navigator.push(<Page title="详情" />));
+    expect(titles()).toEqual(['详情']);
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: '加一 1' })).toBeInTheDocument();
+  });
+
+  it('resolves a push with the value the page pops with, and with undefined on back', async () => {
+    const { navigator } = renderPage(<Page title="首页" />);
+    let picked: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = navigator.push<string>(<Page title="选择" />);
+    });
+    act(() => navigator.pop('第二项'));
+    await expect(picked).resolves.toBe('第二项');
+
+    act(() => {
+      picked = navigator.push<string>(<Page title="选择" />);
+    });
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(picked).resolves.toBeUndefined();
+    expect(titles()).toEqual(['首页']);
+  });
+
+  it('never pops the last page, and the first page has no back arrow', () => {
+    const { navigator } = renderPage(<Page title="首页" />);
+    expect(navigator.canPop()).toBe(false);
+    act(() => navigator.pop());
+    expect(titles()).toEqual(['首页']);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+
+  it('opens the named routes', () => {
+    const { navigator } = renderPage(<Page title="首页" />);
+    act(() => void navigator.pushNamed('/message_center'));
+    expect(titles()).toEqual(['消息中心']);
+    expect(names(navigator)).toEqual(['/', '/message_center']);
+    expect(() => navigator.pushNamed('/nowhere')).toThrow('/nowhere');
+  });
+
+  it.each<[string, (nav: Navigator) => void, (string | null)[], string]>([
+    [
+      'pushReplacement puts the page in the top one’s place',
+      (n) => void n.pushReplacement(<Page title="新" />, { name: 'new' }),
+      ['/', 'a', 'b', 'new'],
+      '新',
+    ],
+    [
+      'pushAndRemoveUntil keeps the pages up to the one kept',
+      (n) => void n.pushAndRemoveUntil(<Page title="新" />, (r) => r.name === 'a'),
+      ['/', 'a', null],
+      '新',
+    ],
+    ['pushNamedAndRemoveAll leaves only the named page', (n) => n.pushNamedAndRemoveAll('/login'), ['/login'], '登录'],
+    ['popUntil stops at the page kept', (n) => n.popUntil((r) => r.name === 'a'), ['/', 'a'], 'A'],
+    ['popUntilRoot goes back to "/"', (n) => n.popUntilRoot(), ['/'], '首页'],
+    ['popUntil never pops the last page', (n) => n.popUntil(() => false), ['/'], '首页'],
+  ])('%s', (_, act1, stack, shown) => {
+    const { navigator } = renderPage(<Page title="首页" />);
+    act(() => {
+      void navigator.push(<Page title="A" />, { name: 'a' });
+      void navigator.push(<Page title="B" />, { name: 'b' });
+      void navigator.push(<Page title="C" />, { name: 'c' });
+    });
+    act(() => act1(navigator));
+    expect(names(navigator)).toEqual(stack);
+    expect(titles()).toEqual([shown]);
+  });
+
+  it('resolves the pages it removes with undefined', async () => {
+    const { navigator } = renderPage(<Page title="首页" />);
+    let removed: Promise<unknown> = Promise.resolve('not yet');
+    act(() => {
+      removed = navigator.push(<Page title="A" />);
+    });
+    act(() => navigator.pushNamedAndRemoveAll('/login'));
+    await expect(removed).resolves.toBeUndefined();
+  });
+
+  it('is the navigator that code without a screen reaches through Global', () => {
+    const seen: { nav: Navigator | null } = { nav: null };
+    renderPage(<Probe seen={seen} />);
+    act(() => void Global.navigatorKey.current?.push(<Page title="从外部" />));
+    expect(titles()).toEqual(['从外部']);
+    expect(Global.navigatorKey.current).toBe(seen.nav);
+  });
+});
+
+describe('the back key', () => {
+  it('closes the open dialog first, then pops', () => {
+    const { navigator } = renderPage(<Page title="首页" />);
+    act(() => void navigator.push(<Page title="详情" />));
+    const close = vi.fn();
+    const remove = addBackHandler(close);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(titles()).toEqual(['详情']);
+    remove();
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(titles()).toEqual(['首页']);
+  });
+});
+
+describe('the route observer', () => {
+  it('tells a page when it is pushed, covered, uncovered and popped', () => {
+    const observer = new RouteObserver();
+    const heard: string[] = [];
+    const a: RouteInfo = { id: 1, name: '/' };
+    const b: RouteInfo = { id: 2, name: 'b' };
+    const c: RouteInfo = { id: 3, name: 'c' };
+    const listener = (tag: string) => ({
+      didPush: () => heard.push(`${tag} pushed`),
+      didPop: () => heard.push(`${tag} popped`),
+      didPushNext: () => heard.push(`${tag} covered`),
+      didPopNext: () => heard.push(`${tag} uncovered`),
+    });
+    const onB = listener('b');
+    observer.subscribe(b, onB);
+    observer.subscribe(b, onB);
+    observer.stackChanged([a, b], [a, b, c]);
+    observer.stackChanged([a, b, c], [a, b]);
+    observer.stackChanged([a, b], [a]);
+    observer.stackChanged([a], [a, c]);
+    expect(heard).toEqual(['b pushed', 'b covered', 'b uncovered', 'b popped']);
+  });
+
+  it('hears the app navigator; a page removed beneath a new one counts as popped', () => {
+    const { navigator } = renderPage(<Page title="首页" />);
+    const heard: string[] = [];
+    const first = navigator.routes()[0];
+    const stop = MyApp.routeObserver.subscribe(first, {
+      didPush: () => heard.push('pushed'),
+      didPop: () => heard.push('popped'),
+      didPushNext: () => heard.push('covered'),
+      didPopNext: () => heard.push('uncovered'),
+    });
+    act(() => void navigator.push(<Page title="详情" />));
+    act(() => navigator.pop());
+    act(() => navigator.pushNamedAndRemoveAll('/login'));
+    stop();
+    expect(heard).toEqual(['pushed', 'covered', 'uncovered', 'popped']);
+  });
+});

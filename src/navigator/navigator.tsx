@@ -1,0 +1,245 @@
+// The one navigator of the client: a stack of pages in which the lower pages stay mounted
+// (hidden), so their state survives while another page is on top.
+import { createContext, memo, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Global } from '@/global';
+import { backButtonPlatform } from '@/platform/back_button';
+import { dispatchBackToDialog } from './back_handlers';
+import type { RouteObserver } from './route_observer';
+
+export interface RouteInfo {
+  readonly id: number;
+  readonly name: string | null;
+}
+
+export interface PushOptions {
+  name?: string;
+}
+
+export interface Navigator {
+  /** Resolves with the value the page pops with; undefined when it goes another way. */
+  push<R = unknown>(page: ReactNode, options?: PushOptions): Promise<R | undefined>;
+  pushNamed<R = unknown>(name: string): Promise<R | undefined>;
+  /** Pops the top page; nothing when it is the only one. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  /** Puts the page in the top page's place. */
+  pushReplacement<R = unknown>(page: ReactNode, options?: PushOptions): Promise<R | undefined>;
+  /** Pushes the page and removes the pages beneath it, from the top, until `keep` holds. */
+  pushAndRemoveUntil<R = unknown>(
+    page: ReactNode,
+    keep: (route: RouteInfo) => boolean,
+    options?: PushOptions,
+  ): Promise<R | undefined>;
+  /** Opens the named route as the only page. */
+  pushNamedAndRemoveAll(name: string): void;
+  /** Pops pages until `keep` holds for the top one; the last page always stays. */
+  popUntil(keep: (route: RouteInfo) => boolean): void;
+  /** Pops every page above the one named "/". */
+  popUntilRoot(): void;
+  routes(): readonly RouteInfo[];
+}
+
+export type RouteTable = Readonly<Record<string, () => ReactNode>>;
+
+interface Entry {
+  readonly info: RouteInfo;
+  readonly node: ReactNode;
+  readonly settle: (value: unknown) => void;
+}
+
+/** The first page's route name. */
+export const rootRouteName = '/';
+
+export class PageStack implements Navigator {
+  private entries: readonly Entry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  constructor(
+    first: ReactNode,
+    private readonly table: RouteTable,
+    private readonly observer: RouteObserver | null = null,
+  ) {
+    this.entries = [this.entry(first, rootRouteName).entry];
+  }
+
+  // React's external-store hooks.
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  readonly snapshot = (): readonly Entry[] => this.entries;
+
+  push<R = unknown>(page: ReactNode, options?: PushOptions): Promise<R | undefined> {
+    return this.pushAndRemoveUntil<R>(page, () => true, options);
+  }
+
+  pushNamed<R = unknown>(name: string): Promise<R | undefined> {
+    return this.push<R>(this.build(name), { name });
+  }
+
+  pop(result?: unknown): void {
+    if (this.entries.length <= 1) return;
+    const top = this.entries[this.entries.length - 1];
+    this.commit(this.entries.slice(0, -1), [[top, result]]);
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  pushReplacement<R = unknown>(page: ReactNode, options?: PushOptions): Promise<R | undefined> {
+    const { entry, done } = this.entry(page, options?.name ?? null);
+    const top = this.entries[this.entries.length - 1];
+    this.commit([...this.entries.slice(0, -1), entry], [[top, undefined]]);
+    return done as Promise<R | undefined>;
+  }
+
+  pushAndRemoveUntil<R = unknown>(
+    page: ReactNode,
+    keep: (route: RouteInfo) => boolean,
+    options?: PushOptions,
+  ): Promise<R | undefined> {
+    const { entry, done } = this.entry(page, options?.name ?? null);
+    let end = this.entries.length;
+    while (end > 0 && !keep(this.entries[end - 1].info)) end--;
+    const removed = this.entries.slice(end).map((e): [Entry, unknown] => [e, undefined]);
+    this.commit([...this.entries.slice(0, end), entry], removed);
+    return done as Promise<R | undefined>;
+  }
+
+  pushNamedAndRemoveAll(name: string): void {
+    void this.pushAndRemoveUntil(this.build(name), () => false, { name });
+  }
+
+  popUntil(keep: (route: RouteInfo) => boolean): void {
+    let end = this.entries.length;
+    while (end > 1 && !keep(this.entries[end - 1].info)) end--;
+    if (end === this.entries.length) return;
+    const removed = this.entries.slice(end).map((e): [Entry, unknown] => [e, undefined]);
+    this.commit(this.entries.slice(0, end), removed);
+  }
+
+  popUntilRoot(): void {
+    this.popUntil((r) => r.name === rootRouteName);
+  }
+
+  routes(): readonly RouteInfo[] {
+    return this.entries.map((e) => e.info);
+  }
+
+  private build(name: string): ReactNode {
+    const make = this.table[name];
+    if (!make) throw new Error(`Navigator: no route named "${name}"`);
+    return make();
+  }
+
+  private entry(node: ReactNode, name: string | null): { entry: Entry; done: Promise<unknown> } {
+    let settle: (v: unknown) => void = () => {};
+    const done = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    return { entry: { info: { id: this.nextId++, name }, node, settle }, done };
+  }
+
+  private commit(next: readonly Entry[], settled: readonly [Entry, unknown][]): void {
+    const before = this.entries.map((e) => e.info);
+    this.entries = next;
+    this.observer?.stackChanged(
+      before,
+      next.map((e) => e.info),
+    );
+    for (const [e, v] of settled) e.settle(v);
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<RouteInfo | null>(null);
+const FirstRouteContext = createContext(false);
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator: outside the navigator');
+  return nav;
+}
+
+/** The route of the page that calls it. */
+export function useRoute(): RouteInfo {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute: outside a page');
+  return route;
+}
+
+/** True for the page at the bottom of the stack (it has nothing to go back to). */
+export function useIsFirstRoute(): boolean {
+  return useContext(FirstRouteContext);
+}
+
+export type PageFrame = (page: ReactNode) => ReactNode;
+
+const RouteView = memo(function RouteView({
+  entry,
+  top,
+  first,
+  frame,
+}: {
+  entry: Entry;
+  top: boolean;
+  first: boolean;
+  frame?: PageFrame;
+}) {
+  return (
+    <div className="app-route" hidden={!top} data-route={entry.info.name ?? undefined}>
+      <RouteContext.Provider value={entry.info}>
+        <FirstRouteContext.Provider value={first}>{frame ? frame(entry.node) : entry.node}</FirstRouteContext.Provider>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+export interface NavigatorHostProps {
+  /** The first page; its route is named "/". */
+  first: ReactNode;
+  routes: RouteTable;
+  observer?: RouteObserver;
+  /** Wraps every page (text scale, tap handling). */
+  frame?: PageFrame;
+}
+
+/** Mounts the navigator; `Global.navigatorKey.current` is it while mounted. */
+export function NavigatorHost({ first, routes, observer, frame }: NavigatorHostProps) {
+  const [stack] = useState(() => {
+    const s = new PageStack(first, routes, observer ?? null);
+    Global.navigatorKey.current = s;
+    return s;
+  });
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+
+  useEffect(() => {
+    Global.navigatorKey.current = stack;
+    return () => {
+      if (Global.navigatorKey.current === stack) Global.navigatorKey.current = null;
+    };
+  }, [stack]);
+
+  useEffect(
+    () =>
+      backButtonPlatform.onBack(() => {
+        if (dispatchBackToDialog()) return;
+        if (stack.canPop()) stack.pop();
+        else void backButtonPlatform.leave();
+      }),
+    [stack],
+  );
+
+  return (
+    <NavigatorContext.Provider value={stack}>
+      <div className="app-navigator">
+        {entries.map((e, i) => (
+          <RouteView key={e.info.id} entry={e} top={i === entries.length - 1} first={i === 0} frame={frame} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

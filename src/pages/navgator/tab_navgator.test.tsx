@@ -1,0 +1,121 @@
+import { answer, onGet, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonUtilModel } from '@/common_utils/common_util_model';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { LoginResponse } from '@/net/models/user';
+import { TabnavgatorPushEvent } from '@/pages/event/events';
+import { webMessageHost } from '@/platform/message_channel';
+import { nativeChannel } from '@/platform/native_channel';
+import { AppBar } from '@/widgets/app_bar';
+import { renderApp } from '../../../test/render';
+
+const login = (over: Partial<LoginResponse> = {}) =>
+  LoginResponse.create({ token: 'tok', id: 42, dutyType: 20, judgeUserRole: 3, ...over });
+
+const tabTitles = () => screen.getAllByRole('tab').map((t) => t.textContent);
+const heading = () => screen.getAllByRole('heading').map((h) => h.textContent);
+
+beforeEach(() => {
+  localStorage.clear();
+  CommonUtilModel.hasPushMessageCenter = false;
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the tabs', () => {
+  it.each<[string, Partial<LoginResponse>, number]>([
+    ['judge role 1', { judgeUserRole: 1 }, 5],
+    ['judge role 2', { judgeUserRole: 2 }, 5],
+    ['judge role 3 with duty 21', { judgeUserRole: 3, dutyType: 21 }, 5],
+    ['judge role 3 with duty 20', { judgeUserRole: 3, dutyType: 20 }, 4],
+    ['no roles', { judgeUserRole: null, dutyType: null }, 4],
+  ])('%s gives %i tabs', (_, roles, count) => {
+    renderApp({ login: login(roles) });
+    expect(tabTitles()).toHaveLength(count);
+    expect(tabTitles().includes('评审会')).toBe(count === 5);
+  });
+
+  it('opens on the work platform and shows the tapped tab', async () => {
+    renderApp({ login: login({ judgeUserRole: 1 }) });
+    expect(heading()).toEqual(['工作平台']);
+    await userEvent.click(screen.getByRole('tab', { name: '评审会' }));
+    expect(heading()).toEqual(['评审会']);
+    expect(screen.getByRole('tab', { name: '评审会' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: '工作平台' })).toHaveAttribute('aria-selected', 'false');
+  });
+
+  it('makes a tab page afresh each time its tab is selected', async () => {
+    renderApp({ login: login() });
+    await waitFor(() => expect(requestsTo('api/resource/category/list')).toHaveLength(1));
+    await userEvent.click(screen.getByRole('tab', { name: '我的' }));
+    await userEvent.click(screen.getByRole('tab', { name: '我的' }));
+    await userEvent.click(screen.getByRole('tab', { name: '工作平台' }));
+    await waitFor(() => expect(requestsTo('api/resource/category/list')).toHaveLength(2));
+  });
+
+  it.each([1, 4, 0])('goes to the resources tab on TabnavgatorPushEvent(%i)', async (index) => {
+    renderApp({ login: login() });
+    act(() => EventBusUtils.fire(new TabnavgatorPushEvent(index)));
+    expect(heading()).toEqual(['资源管理']);
+  });
+});
+
+describe('push messages', () => {
+  it('binds the user for push and tells the host the handler is ready', async () => {
+    const calls = vi.spyOn(nativeChannel, 'invokeMethod');
+    renderApp({ login: login() });
+    await waitFor(() => expect(calls).toHaveBeenCalledWith('push/bindAccount', { Account: '42' }));
+  });
+
+  it('opens the message centre over the current page and answers "success222222"', async () => {
+    const { navigator } = renderApp({ login: login() });
+    act(() => void navigator.push(<AppBar title="项目详情" />));
+    let reply: string | null = null;
+    await act(async () => {
+      reply = await webMessageHost.deliver('{"messageId":"m1","messageType":3}');
+    });
+    expect(reply).toBe('success222222');
+    expect(heading()).toEqual(['消息中心']);
+    expect(navigator.routes()).toHaveLength(3);
+    expect(CommonUtilModel.hasPushMessageCenter).toBe(true);
+  });
+
+  it('with a message centre open, leaves just the shell and one new message centre', async () => {
+    const { navigator } = renderApp({ login: login() });
+    act(() => void navigator.pushNamed('/message_center'));
+    act(() => void navigator.push(<AppBar title="任务" />));
+    await act(async () => {
+      await webMessageHost.deliver('{"messageId":"m2","messageType":2}');
+    });
+    const [shell, top] = navigator.routes();
+    expect(navigator.routes()).toHaveLength(2);
+    expect(shell.name).toBe('/');
+    expect(heading()).toEqual(['消息中心']);
+    expect(top.name).toBeNull();
+    expect(CommonUtilModel.hasPushMessageCenter).toBe(true);
+    act(() => navigator.pop());
+    expect(CommonUtilModel.hasPushMessageCenter).toBe(false);
+    expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
+  });
+
+  it('a shell that is gone opens nothing', async () => {
+    const { navigator } = renderApp({ login: login() });
+    act(() => navigator.pushNamedAndRemoveAll('/login'));
+    let reply: string | null = 'unset';
+    await act(async () => {
+      reply = await webMessageHost.deliver('{"messageId":"m3"}');
+    });
+    expect(reply).toBeNull();
+    expect(navigator.routes().map((r) => r.name)).toEqual(['/login']);
+  });
+});
+
+describe('the upgrade check', () => {
+  it('starts when the shell is made', async () => {
+    server.use(onGet('web/static_upload/upgradeApp/ios/upgrade.json', () => answer(null, '500', 'none')));
+    renderApp({ login: login() });
+    await waitFor(() => expect(requestsTo('web/static_upload/upgradeApp/ios/upgrade.json')).toHaveLength(1));
+  });
+});

@@ -1,0 +1,185 @@
+import './tab_navgator.css';
+import { type ReactNode, useEffect, useState } from 'react';
+import { CommonUtilModel } from '@/common_utils/common_util_model';
+import { useEvent } from '@/common_utils/event_bus_utils';
+import { type Navigator, type RouteInfo, rootRouteName, useNavigator, useRoute } from '@/navigator/navigator';
+import { type JsonValue, stringifyJson } from '@/net/json';
+import { ConferencePage } from '@/pages/conference_platform/conference_page';
+import { TabnavgatorPushEvent } from '@/pages/event/events';
+import { MessageCenter } from '@/pages/message_center/message_center';
+import { ResourcesPlatform } from '@/pages/resources_platform/resources_platform';
+import { TradingPage } from '@/pages/trading_page/trading_page';
+import { MyPage } from '@/pages/user_center/my_page';
+import { type UserInfoBean, useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
+import { WorkPlatform } from '@/pages/work_platform/work_platform';
+import { messageChannel } from '@/platform/message_channel';
+import { nativeChannel } from '@/platform/native_channel';
+import { pushPlatform } from '@/platform/push';
+import { AppUpgrade } from '@/update/app_upgrade';
+import { DeviceUtil } from '@/utils/device_util';
+import { debugLog, LogOut } from '@/utils/log_util';
+
+interface Tab {
+  readonly title: string;
+  readonly icon: string;
+  readonly page: () => ReactNode;
+}
+
+const tabs: readonly Tab[] = [
+  { title: '工作平台', icon: 'work_platform', page: () => <WorkPlatform /> },
+  { title: '资源管理', icon: 'resource_manager', page: () => <ResourcesPlatform /> },
+  { title: '交易大厅', icon: 'triding_page', page: () => <TradingPage /> },
+  { title: '评审会', icon: 'huiyi', page: () => <ConferencePage /> },
+  { title: '我的', icon: 'my_page', page: () => <MyPage /> },
+];
+
+const conferenceTab = 3;
+
+const iconPath = (icon: string, selected: boolean) =>
+  `${import.meta.env.BASE_URL}images/main_navgator_icons/${icon}_${selected ? 'selected' : 'unselected'}.png`;
+
+/** Judges (role 1 or 2) and duty type 21 see the conference tab. */
+export function showsConferenceTab(user: { judgeUserRole: number | null; dutyType: number | null }): boolean {
+  return user.judgeUserRole === 1 || user.judgeUserRole === 2 || user.dutyType === 21;
+}
+
+/** The message centre for a push: over the current page, or alone above the shell when one is open. */
+export function openPushMessageCenter(navigator: Navigator, shell: RouteInfo, payload: string): void {
+  const page = <MessageCenter payload={payload} />;
+  if (CommonUtilModel.hasPushMessageCenter) {
+    void navigator.pushAndRemoveUntil(page, (r) => r.id === shell.id || r.name === rootRouteName);
+  } else {
+    void navigator.push(page);
+  }
+}
+
+/** iOS: binds the user's account for push; true when the host answers "1". */
+async function initPlatformState(user: UserInfoBean): Promise<boolean> {
+  try {
+    return (await nativeChannel.invokeMethod('bindAccount', String(user.id))) === '1';
+  } catch (e) {
+    LogOut.e('消息传递', e);
+    return false;
+  }
+}
+
+/** iOS: the push message that started or woke the client, if any. */
+async function sendMessage(): Promise<Record<string, unknown> | null> {
+  try {
+    return await nativeChannel.invokeMethod('sendMessage');
+  } catch (e) {
+    LogOut.e('消息传递', e);
+    return {};
+  }
+}
+
+/** Host maps are JSON-shaped; anything else is dropped from the payload. */
+function toJsonValue(v: unknown): JsonValue {
+  if (v === null || typeof v === 'string' || typeof v === 'boolean') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (Array.isArray(v)) return v.map(toJsonValue);
+  if (typeof v === 'object') {
+    const out: Record<string, JsonValue> = {};
+    for (const [k, x] of Object.entries(v as Record<string, unknown>)) if (x !== undefined) out[k] = toJsonValue(x);
+    return out;
+  }
+  return null;
+}
+
+/** Binds push for the user and opens the message centre for each push; returns the teardown. */
+function startPush(user: UserInfoBean, open: (payload: string) => void): () => void {
+  if (user.id === null) {
+    debugLog('push: no user id, nothing bound');
+    return () => {};
+  }
+  const account = String(user.id);
+  if (DeviceUtil.platform === 'ios') {
+    void initPlatformState(user).then((ok) => debugLog(ok ? 'ios绑定account成功' : 'ios绑定account失败'));
+    void sendMessage().then((map) => {
+      debugLog(`收到消息--->${map === null ? 'null' : stringifyJson(toJsonValue(map))}`);
+      if (map !== null) open(stringifyJson(toJsonValue(map)));
+    });
+    return pushPlatform.listen(open);
+  }
+  nativeChannel.invokeMethod('push/bindAccount', { Account: account }).then(
+    (answer) => debugLog(`绑定推送通道成功${answer ?? ''}`),
+    (e: unknown) => LogOut.e('绑定推送通道Account错误', e),
+  );
+  const handler = async (text: string) => {
+    open(text);
+    return 'success222222';
+  };
+  messageChannel.setMessageHandler(handler);
+  messageChannel.send('init_handler_finish').then(
+    (reply) => debugLog(`返回结果:${reply ?? ''}`),
+    (e: unknown) => LogOut.e('接收PUSH消息的准备错误', e),
+  );
+  return () => {
+    if (messageChannel.currentHandler() === handler) messageChannel.setMessageHandler(null);
+  };
+}
+
+/** The main screen of a logged-in user: the page of the selected tab over the tab bar. */
+export function TabNavgator() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const user = useUserInfoBean();
+  const [current, setCurrent] = useState(0);
+  const [showConference] = useState(() => showsConferenceTab(user));
+
+  useEvent(TabnavgatorPushEvent, () => setCurrent(1));
+
+  useEffect(() => {
+    let alive = true;
+    AppUpgrade.kestrinUpgrade(['#1872F7', '#1872F7'], 'rgba(24, 114, 247, 0.5)');
+    const stopPush = startPush(user, (payload) => {
+      // A discarded shell opens nothing.
+      if (alive) openPushMessageCenter(navigator, route, payload);
+    });
+    return () => {
+      alive = false;
+      stopPush();
+    };
+  }, [navigator, route, user]);
+
+  const shown = tabs.map((t, i) => ({ ...t, index: i })).filter((t) => t.index !== conferenceTab || showConference);
+  return (
+    <div className="tab-navgator">
+      <div className="tab-navgator-body" key={current} role="tabpanel">
+        {tabs[current].page()}
+      </div>
+      <div className="tab-navgator-bar" role="tablist">
+        {shown.map((t) => (
+          <BottomNavigationButton
+            key={t.index}
+            image={iconPath(t.icon, t.index === current)}
+            title={t.title}
+            selected={t.index === current}
+            onTap={() => {
+              if (t.index !== current) setCurrent(t.index);
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function BottomNavigationButton({
+  image,
+  title,
+  selected,
+  onTap,
+}: {
+  image: string;
+  title: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" role="tab" aria-selected={selected} className="tab-navgator-button" onClick={onTap}>
+      <img src={image} alt="" />
+      <span className="tab-navgator-title">{title}</span>
+    </button>
+  );
+}

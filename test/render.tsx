@@ -1,0 +1,56 @@
+// Renders a page the way the app shows it: inside the app's providers and navigator, with the
+// mock back-end answering (test/setup.ts starts it).
+import { type RenderResult, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppRoot, MyApp } from '@/app/my_app';
+import { Global } from '@/global';
+import type { Navigator } from '@/navigator/navigator';
+import type { LoginResponse } from '@/net/models/user';
+import { type UserInfoBean, UserInfoProvider, useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
+
+export interface Rendered extends RenderResult {
+  /** The app's navigator (the same one the pages use). */
+  navigator: Navigator;
+  /** The logged-in user the page sees. */
+  user: UserInfoBean;
+}
+
+export interface RenderOptions {
+  /** The logged-in user; none by default. */
+  login?: LoginResponse | null;
+}
+
+function rendered(result: RenderResult, user: { current: UserInfoBean | null }): Rendered {
+  const navigator = Global.navigatorKey.current;
+  if (!navigator || !user.current) throw new Error('render: the app did not mount');
+  return Object.assign(result, { navigator, user: user.current });
+}
+
+function CaptureUser({ into }: { into: { current: UserInfoBean | null } }) {
+  into.current = useUserInfoBean();
+  return null;
+}
+
+/** Renders `page` as the first page of the app's navigator. */
+export function renderPage(page: ReactNode, options: RenderOptions = {}): Rendered {
+  const user: { current: UserInfoBean | null } = { current: null };
+  const result = render(
+    <UserInfoProvider login={options.login ?? null}>
+      <CaptureUser into={user} />
+      <AppRoot first={page} />
+    </UserInfoProvider>,
+  );
+  return rendered(result, user);
+}
+
+/** Renders the whole app as start-up mounts it, for the given stored login (or none). */
+export function renderApp(options: RenderOptions = {}): Rendered {
+  const user: { current: UserInfoBean | null } = { current: null };
+  const result = render(
+    <UserInfoProvider login={options.login ?? null}>
+      <CaptureUser into={user} />
+      <MyApp />
+    </UserInfoProvider>,
+  );
+  return rendered(result, user);
+}
