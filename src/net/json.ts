@@ -31,181 +31,180 @@ export function isJsonObject(v: JsonValue | undefined): v is JsonObject {
 
 /** Reads JSON text. Throws JsonSyntaxError on malformed text. */
 export function parseJson(text: string): JsonValue {
-  const p = new Parser(text);
-  p.ws();
-  const v = p.value();
-  p.ws();
-  if (p.i !== text.length) p.fail('unexpected text after the value');
+  src = text;
+  pos = 0;
+  try {
+    skipWs();
+    const v = readValue();
+    skipWs();
+    if (pos !== text.length) fail('unexpected text after the value');
+    return v;
+  } finally {
+    src = '';
+  }
+}
+
+// The reader keeps its cursor in module variables: one parse runs at a time (no re-entry),
+// and plain locals are what the engine optimises best on large answers.
+let src = '';
+let pos = 0;
+
+function fail(msg: string): never {
+  throw new JsonSyntaxError(`JSON: ${msg} at ${pos}`);
+}
+
+function skipWs(): void {
+  let c = src.charCodeAt(pos);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = src.charCodeAt(++pos);
+}
+
+function readValue(): JsonValue {
+  const c = src.charCodeAt(pos);
+  if (c === 34) return readString();
+  if (c === 123) return readObject();
+  if (c === 91) return readArray();
+  if (c === 45 || (c >= 48 && c <= 57)) return readNumber();
+  if (c === 116) return readWord('true', true);
+  if (c === 102) return readWord('false', false);
+  if (c === 110) return readWord('null', null);
+  return fail('unexpected character');
+}
+
+function readWord<T extends JsonValue>(w: string, v: T): T {
+  if (!src.startsWith(w, pos)) fail('unexpected word');
+  pos += w.length;
   return v;
 }
 
-class Parser {
-  i = 0;
-  constructor(readonly s: string) {}
-
-  fail(msg: string): never {
-    throw new JsonSyntaxError(`JSON: ${msg} at ${this.i}`);
+function readObject(): JsonObject {
+  const o: JsonObject = {};
+  pos++;
+  skipWs();
+  if (src.charCodeAt(pos) === 125) {
+    pos++;
+    return o;
   }
-
-  ws(): void {
-    const s = this.s;
-    let i = this.i;
-    for (;;) {
-      const c = s.charCodeAt(i);
-      if (c === 32 || c === 10 || c === 13 || c === 9) i++;
-      else break;
+  for (;;) {
+    if (src.charCodeAt(pos) !== 34) fail('expected a key');
+    const k = readString();
+    skipWs();
+    if (src.charCodeAt(pos) !== 58) fail("expected ':'");
+    pos++;
+    skipWs();
+    o[k] = readValue();
+    skipWs();
+    const c = src.charCodeAt(pos);
+    if (c === 44) {
+      pos++;
+      skipWs();
+      continue;
     }
-    this.i = i;
-  }
-
-  value(): JsonValue {
-    const c = this.s.charCodeAt(this.i);
-    switch (c) {
-      case 123: // {
-        return this.object();
-      case 91: // [
-        return this.array();
-      case 34: // "
-        return this.string();
-      case 116: // t
-        return this.word('true', true);
-      case 102: // f
-        return this.word('false', false);
-      case 110: // n
-        return this.word('null', null);
-      default:
-        if (c === 45 || (c >= 48 && c <= 57)) return this.number();
-        return this.fail('unexpected character');
-    }
-  }
-
-  word<T extends JsonValue>(w: string, v: T): T {
-    if (!this.s.startsWith(w, this.i)) this.fail('unexpected word');
-    this.i += w.length;
-    return v;
-  }
-
-  object(): JsonObject {
-    const o: JsonObject = {};
-    this.i++;
-    this.ws();
-    if (this.s.charCodeAt(this.i) === 125) {
-      this.i++;
+    if (c === 125) {
+      pos++;
       return o;
     }
-    for (;;) {
-      if (this.s.charCodeAt(this.i) !== 34) this.fail('expected a key');
-      const k = this.string();
-      this.ws();
-      if (this.s.charCodeAt(this.i) !== 58) this.fail("expected ':'");
-      this.i++;
-      this.ws();
-      o[k] = this.value();
-      this.ws();
-      const c = this.s.charCodeAt(this.i++);
-      if (c === 44) {
-        this.ws();
-        continue;
-      }
-      if (c === 125) return o;
-      this.i--;
-      this.fail("expected ',' or '}'");
-    }
-  }
-
-  array(): JsonValue[] {
-    const a: JsonValue[] = [];
-    this.i++;
-    this.ws();
-    if (this.s.charCodeAt(this.i) === 93) {
-      this.i++;
-      return a;
-    }
-    for (;;) {
-      a.push(this.value());
-      this.ws();
-      const c = this.s.charCodeAt(this.i++);
-      if (c === 44) {
-        this.ws();
-        continue;
-      }
-      if (c === 93) return a;
-      this.i--;
-      this.fail("expected ',' or ']'");
-    }
-  }
-
-  string(): string {
-    const s = this.s;
-    const start = this.i + 1;
-    let i = start;
-    let escaped = false;
-    for (;;) {
-      const c = s.charCodeAt(i);
-      if (c === 34) break;
-      if (c === 92) {
-        escaped = true;
-        i += 2;
-        continue;
-      }
-      if (c < 32 || Number.isNaN(c)) {
-        this.i = i;
-        this.fail('bad string');
-      }
-      i++;
-    }
-    this.i = i + 1;
-    if (!escaped) return s.slice(start, i);
-    try {
-      return JSON.parse(s.slice(start - 1, i + 1)) as string;
-    } catch {
-      this.i = start;
-      return this.fail('bad escape in string');
-    }
-  }
-
-  number(): number | Real {
-    const s = this.s;
-    const start = this.i;
-    let i = start;
-    let real = false;
-    if (s.charCodeAt(i) === 45) i++;
-    const d0 = s.charCodeAt(i);
-    if (d0 === 48) i++;
-    else if (d0 >= 49 && d0 <= 57) while (isDigit(s.charCodeAt(i))) i++;
-    else {
-      this.i = i;
-      this.fail('bad number');
-    }
-    if (s.charCodeAt(i) === 46) {
-      real = true;
-      i++;
-      if (!isDigit(s.charCodeAt(i))) {
-        this.i = i;
-        this.fail('bad fraction');
-      }
-      while (isDigit(s.charCodeAt(i))) i++;
-    }
-    const e = s.charCodeAt(i);
-    if (e === 101 || e === 69) {
-      real = true;
-      i++;
-      const sign = s.charCodeAt(i);
-      if (sign === 43 || sign === 45) i++;
-      if (!isDigit(s.charCodeAt(i))) {
-        this.i = i;
-        this.fail('bad exponent');
-      }
-      while (isDigit(s.charCodeAt(i))) i++;
-    }
-    this.i = i;
-    const n = Number(s.slice(start, i));
-    return real ? new Real(n) : n;
+    fail("expected ',' or '}'");
   }
 }
 
-function isDigit(c: number): boolean {
-  return c >= 48 && c <= 57;
+function readArray(): JsonValue[] {
+  const a: JsonValue[] = [];
+  pos++;
+  skipWs();
+  if (src.charCodeAt(pos) === 93) {
+    pos++;
+    return a;
+  }
+  for (;;) {
+    a.push(readValue());
+    skipWs();
+    const c = src.charCodeAt(pos);
+    if (c === 44) {
+      pos++;
+      skipWs();
+      continue;
+    }
+    if (c === 93) {
+      pos++;
+      return a;
+    }
+    fail("expected ',' or ']'");
+  }
+}
+
+function readString(): string {
+  const start = pos + 1;
+  let i = start;
+  let escaped = false;
+  for (;;) {
+    const c = src.charCodeAt(i);
+    if (c === 34) break;
+    if (c === 92) {
+      escaped = true;
+      i += 2;
+      continue;
+    }
+    if (c < 32 || c !== c) {
+      pos = i;
+      fail('bad string');
+    }
+    i++;
+  }
+  pos = i + 1;
+  if (!escaped) return src.slice(start, i);
+  try {
+    return JSON.parse(src.slice(start - 1, i + 1)) as string;
+  } catch {
+    pos = start;
+    return fail('bad escape in string');
+  }
+}
+
+function readNumber(): number | Real {
+  const start = pos;
+  let i = pos;
+  let neg = false;
+  if (src.charCodeAt(i) === 45) {
+    neg = true;
+    i++;
+  }
+  let c = src.charCodeAt(i);
+  let value = 0;
+  if (c === 48) c = src.charCodeAt(++i);
+  else if (c >= 49 && c <= 57) {
+    while (c >= 48 && c <= 57) {
+      value = value * 10 + (c - 48);
+      c = src.charCodeAt(++i);
+    }
+  } else {
+    pos = i;
+    fail('bad number');
+  }
+  let real = false;
+  if (c === 46) {
+    real = true;
+    c = src.charCodeAt(++i);
+    if (!(c >= 48 && c <= 57)) {
+      pos = i;
+      fail('bad fraction');
+    }
+    while (c >= 48 && c <= 57) c = src.charCodeAt(++i);
+  }
+  if (c === 101 || c === 69) {
+    real = true;
+    c = src.charCodeAt(++i);
+    if (c === 43 || c === 45) c = src.charCodeAt(++i);
+    if (!(c >= 48 && c <= 57)) {
+      pos = i;
+      fail('bad exponent');
+    }
+    while (c >= 48 && c <= 57) c = src.charCodeAt(++i);
+  }
+  pos = i;
+  if (real) return new Real(Number(src.slice(start, i)));
+  // Digits summed exactly while they fit; longer integers are read by the engine.
+  if (i - start > 15) return Number(src.slice(start, i));
+  return neg ? -value : value;
 }
 
 /** Compact JSON text: keys in insertion order, reals with their fraction. Non-finite numbers throw. */

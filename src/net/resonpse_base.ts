@@ -1,5 +1,5 @@
 import { EntityFactory, type AnswerType, Void } from './entity_factory';
-import { isJsonObject, type JsonValue } from './json';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import { type ModelOf, model, ModelTypeError, text } from './models/model';
 
 export const Resonse_header = model('Resonse_header', { code: text, message: text });
@@ -10,7 +10,7 @@ export function readHeader(answer: JsonValue | undefined): Resonse_header {
   if (!isJsonObject(answer ?? null)) throw new ModelTypeError('answer: expected an envelope object');
   const header = (answer as { header?: JsonValue }).header;
   if (!isJsonObject(header ?? null)) throw new ModelTypeError('answer.header: expected an object');
-  return Resonse_header.read(header, 'header')!;
+  return Resonse_header.fromJson(header as JsonObject);
 }
 
 /** The answer envelope: the result header and the body read as the caller's model. */

@@ -121,11 +121,11 @@ export type CounterSignBean = ModelOf<typeof CounterSignBean>;
 // "date" travels as text and is held as a date-time; a text that is no date fails the answer.
 const dateText: Kind<DateTimeValue> = {
   kindName: 'date-time text',
-  read(v, where) {
+  read(v) {
     if (v === null || v === undefined) return null;
     if (typeof v !== 'string') {
       throw new ModelTypeError(
-        `${where}: expected date-time text, got ${Array.isArray(v) ? 'a list' : typeof v === 'object' ? 'an object' : String(v)}`,
+        `expected date-time text, got ${Array.isArray(v) ? 'a list' : typeof v === 'object' ? 'an object' : String(v)}`,
       );
     }
     return parseDateTime(v);

@@ -9,28 +9,87 @@
 // The writer emits every field, nulls included, in table order; that order is signed.
 import { isJsonObject, type JsonObject, type JsonValue, Real } from '../json';
 
-export class ModelTypeError extends TypeError {}
+/** A value of the wrong kind; the path to it is added as the error unwinds through the readers. */
+export class ModelTypeError extends TypeError {
+  private path = '';
+  constructor(private readonly problem: string) {
+    super(problem);
+  }
+
+  /** Prefixes one path segment (".key" or "[3]") and refreshes the message. */
+  within(segment: string): this {
+    this.path = segment + this.path;
+    this.message = `${this.path.replace(/^\./, '')}: ${this.problem}`;
+    return this;
+  }
+}
+
+function at<T>(segment: string, e: unknown): T {
+  if (e instanceof ModelTypeError) throw e.within(segment);
+  throw e;
+}
+
+/** A kind's read with the scalar checks done here rather than through a (megamorphic) call. */
+function readInline<T>(kind: Kind<T>, v: JsonValue | undefined): T | null {
+  if (v === null || v === undefined) return null;
+  switch (kind.tag) {
+    case Tag.int:
+      if (typeof v !== 'number') fail('int', v);
+      return v as T;
+    case Tag.text:
+      if (typeof v !== 'string') fail('text', v);
+      return v as T;
+    case Tag.bool:
+      if (typeof v !== 'boolean') fail('bool', v);
+      return v as T;
+    case Tag.real:
+      if (typeof v === 'number') return v as T;
+      if (v instanceof Real) return v.value as T;
+      return fail('real', v);
+    default:
+      return kind.read(v);
+  }
+}
+
+/** Reads one key of an object with a kind; a failure names the key. For hand-written readers. */
+export function readKey<T>(kind: Kind<T>, o: JsonObject, key: string): T | null {
+  try {
+    return kind.read(o[key]);
+  } catch (e) {
+    return at(`.${key}`, e);
+  }
+}
 
 /** A JSON number as it came: a plain number for an integer, a Real when it had a fraction or exponent. */
 export type JsonNum = number | Real;
 
 export interface Kind<T> {
   readonly kindName: string;
-  read(v: JsonValue | undefined, where: string): T | null;
+  /** Set on the scalar kinds, so that model readers check them inline (hot path of large answers). */
+  readonly tag?: Tag;
+  read(v: JsonValue | undefined): T | null;
   write(v: T | null | undefined): JsonValue;
 }
 
-function fail(where: string, expected: string, v: JsonValue): never {
+function fail(expected: string, v: JsonValue): never {
   const shown = v instanceof Real ? v.toString() : Array.isArray(v) ? 'a list' : typeof v === 'object' ? 'an object' : JSON.stringify(v);
-  throw new ModelTypeError(`${where}: expected ${expected}, got ${shown}`);
+  throw new ModelTypeError(`expected ${expected}, got ${shown}`);
 }
 
-function scalar<T>(kindName: string, ok: (v: JsonValue) => boolean, toWire: (v: T) => JsonValue = (v) => v as JsonValue): Kind<T> {
+const enum Tag {
+  int = 1,
+  text = 2,
+  bool = 3,
+  real = 4,
+}
+
+function scalar<T>(kindName: string, tag: Tag, ok: (v: JsonValue) => boolean, toWire: (v: T) => JsonValue = (v) => v as JsonValue): Kind<T> {
   return {
     kindName,
-    read(v, where) {
+    tag,
+    read(v) {
       if (v === null || v === undefined) return null;
-      if (!ok(v)) fail(where, kindName, v);
+      if (!ok(v)) fail(kindName, v);
       return v as T;
     },
     write(v) {
@@ -39,22 +98,31 @@ function scalar<T>(kindName: string, ok: (v: JsonValue) => boolean, toWire: (v: 
   };
 }
 
-export const int: Kind<number> = scalar<number>('int', (v) => typeof v === 'number');
-export const text: Kind<string> = scalar<string>('text', (v) => typeof v === 'string');
-export const bool: Kind<boolean> = scalar<boolean>('bool', (v) => typeof v === 'boolean');
+export const int: Kind<number> = scalar<number>('int', Tag.int, (v) => typeof v === 'number');
+export const text: Kind<string> = scalar<string>('text', Tag.text, (v) => typeof v === 'string');
+export const bool: Kind<boolean> = scalar<boolean>('bool', Tag.bool, (v) => typeof v === 'boolean');
 export const real: Kind<number> = {
   kindName: 'real',
-  read(v, where) {
+  tag: Tag.real,
+  read(v) {
     if (v === null || v === undefined) return null;
     if (typeof v === 'number') return v;
     if (v instanceof Real) return v.value;
-    return fail(where, 'real', v);
+    return fail('real', v);
   },
   write(v) {
     return v === null || v === undefined ? null : new Real(v);
   },
 };
-export const num: Kind<JsonNum> = scalar<JsonNum>('num', (v) => typeof v === 'number' || v instanceof Real);
+export const num: Kind<JsonNum> = {
+  kindName: 'num',
+  read(v) {
+    if (v === null || v === undefined) return null;
+    if (typeof v !== 'number' && !(v instanceof Real)) fail('num', v);
+    return v;
+  },
+  write: (v) => (v === undefined ? null : v),
+};
 /** Any JSON value, kept as it came (objects and lists unread). */
 export const any: Kind<JsonValue> = {
   kindName: 'any',
@@ -68,11 +136,16 @@ export function list<T>(of: Kind<T>): Kind<(T | null)[]> {
     get kindName() {
       return `list of ${of.kindName}`;
     },
-    read(v, where) {
+    read(v) {
       if (v === null || v === undefined) return null;
-      if (!Array.isArray(v)) fail(where, `list of ${of.kindName}`, v);
+      if (!Array.isArray(v)) fail(`list of ${of.kindName}`, v);
       const out = new Array<T | null>(v.length);
-      for (let i = 0; i < v.length; i++) out[i] = of.read(v[i], `${where}[${i}]`);
+      let i = 0;
+      try {
+        for (; i < v.length; i++) out[i] = readInline(of, v[i]);
+      } catch (e) {
+        at(`[${i}]`, e);
+      }
       return out;
     },
     write(v) {
@@ -88,11 +161,17 @@ export function map<T>(of: Kind<T>): Kind<Record<string, T | null>> {
     get kindName() {
       return `map of ${of.kindName}`;
     },
-    read(v, where) {
+    read(v) {
       if (v === null || v === undefined) return null;
-      if (!isJsonObject(v)) fail(where, `map of ${of.kindName}`, v);
+      if (!isJsonObject(v)) fail(`map of ${of.kindName}`, v);
       const out: Record<string, T | null> = {};
-      for (const k of Object.keys(v)) out[k] = of.read(v[k], `${where}.${k}`);
+      for (const k of Object.keys(v)) {
+        try {
+          out[k] = of.read(v[k]);
+        } catch (e) {
+          at(`.${k}`, e);
+        }
+      }
       return out;
     },
     write(v) {
@@ -111,10 +190,10 @@ export function obj<T>(m: Model<T> | (() => Model<T>)): Kind<T> {
     get kindName() {
       return get().modelName;
     },
-    read(v, where) {
+    read(v) {
       if (v === null || v === undefined) return null;
-      if (!isJsonObject(v)) fail(where, get().modelName, v);
-      return get().read(v, where);
+      if (!isJsonObject(v)) fail(get().modelName, v);
+      return get().read(v);
     },
     write(v) {
       return v === null || v === undefined ? null : get().toJson(v);
@@ -140,7 +219,7 @@ export interface Model<T> extends Kind<T> {
   readonly keys: readonly string[];
   /** Reads a JSON object by the table; throws ModelTypeError on a value of the wrong kind. */
   fromJson(o: JsonObject): T;
-  read(v: JsonValue | undefined, where: string): T | null;
+  read(v: JsonValue | undefined): T | null;
   /** Writes every field in table order, nulls included. */
   toJson(m: T): JsonObject;
   /** A new instance: every field null unless given. */
@@ -158,11 +237,14 @@ export function model<F extends Fields>(modelName: string, fields: F, options: M
   }
   const kinds = keys.map((k) => fields[k]);
 
-  const baseRead = (o: JsonObject, where = modelName): T => {
+  const n = keys.length;
+  const baseRead = (o: JsonObject): T => {
     const m: Record<string, unknown> = {};
-    for (let i = 0; i < keys.length; i++) {
-      const k = keys[i];
-      m[k] = kinds[i].read(o[k], `${where}.${k}`);
+    let i = 0;
+    try {
+      for (; i < n; i++) m[keys[i]] = readInline(kinds[i], o[keys[i]]);
+    } catch (e) {
+      at(`.${keys[i]}`, e);
     }
     return m as T;
   };
@@ -172,7 +254,15 @@ export function model<F extends Fields>(modelName: string, fields: F, options: M
     for (let i = 0; i < keys.length; i++) o[keys[i]] = kinds[i].write(r[keys[i]]);
     return o;
   };
-  const readTop = options.read ? (o: JsonObject) => options.read!(o, (x) => baseRead(x)) : (o: JsonObject) => baseRead(o);
+  const custom = options.read ? (o: JsonObject) => options.read!(o, baseRead) : baseRead;
+  // Errors out of a top-level read name the model first: "LoginResponse.id: expected int, got 5.0".
+  const readTop = (o: JsonObject): T => {
+    try {
+      return custom(o);
+    } catch (e) {
+      return at(modelName, e);
+    }
+  };
   const toJson = options.write ? (m: T) => options.write!(m, baseWrite) : baseWrite;
 
   return {
@@ -181,10 +271,10 @@ export function model<F extends Fields>(modelName: string, fields: F, options: M
     fields,
     keys,
     fromJson: readTop,
-    read(v, where) {
+    read(v) {
       if (v === null || v === undefined) return null;
-      if (!isJsonObject(v)) fail(where, modelName, v);
-      return options.read ? readTop(v) : baseRead(v, where);
+      if (!isJsonObject(v)) fail(modelName, v);
+      return custom(v);
     },
     write(v) {
       return v === null || v === undefined ? null : toJson(v);

@@ -82,7 +82,7 @@ const ChecklistTable = model('ChecklistData', checklistFields, { read: (o, base)
 export const ChecklistData: Model<ChecklistData> = {
   ...ChecklistTable,
   fromJson: (o) => ChecklistTable.fromJson(o) as ChecklistData,
-  read: (v, where) => ChecklistTable.read(v, where) as ChecklistData | null,
+  read: (v) => ChecklistTable.read(v) as ChecklistData | null,
   // The base writer knows only the nine JSON keys, so the controller stays out.
   toJson: (m) => ChecklistTable.toJson(m),
   create: (init = {}) => makeChecklist(init),

@@ -2,7 +2,7 @@
 // them send the integer keys as decimal texts, so this is the one reader that accepts
 // "3" as well as 3 for an integer. Everything else is as strict as the table reader.
 import type { JsonObject, JsonValue } from '../../json';
-import { int, type ModelOf, model, text } from '../model';
+import { int, type ModelOf, model, readKey, text } from '../model';
 
 /** An integer key held a text that is not a whole decimal number. */
 export class PushFormatError extends Error {}
@@ -12,7 +12,7 @@ const decimal = /^\s*[+-]?\d+\s*$/;
 function pushInt(o: JsonObject, key: string): number | null {
   const v: JsonValue | undefined = o[key];
   const where = `MessagePushBean.${key}`;
-  if (typeof v !== 'string') return int.read(v, where);
+  if (typeof v !== 'string') return readKey(int, o, key);
   if (!decimal.test(v)) throw new PushFormatError(`${where}: not a whole number: ${JSON.stringify(v)}`);
   const n = Number(v.trim());
   // Beyond this the digits would silently change; refuse rather than carry a wrong id.
@@ -39,9 +39,9 @@ export const MessagePushBean = model('MessagePushBean', fields, {
     const isRead = pushInt(o, 'isRead');
     const isDone = pushInt(o, 'isDone');
     // Texts stay exactly as sent; a number is never turned into one.
-    const messageId = text.read(o.messageId, 'MessagePushBean.messageId');
-    const msgEvent = text.read(o.msgEvent, 'MessagePushBean.msgEvent');
-    const msgContent = text.read(o.msgContent, 'MessagePushBean.msgContent');
+    const messageId = readKey(text, o, 'messageId');
+    const msgEvent = readKey(text, o, 'msgEvent');
+    const msgContent = readKey(text, o, 'msgContent');
     return { messageId, messageType, refEntityType, refEntityId, msgEvent, isRead, isDone, msgContent };
   },
 });
