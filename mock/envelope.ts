@@ -1,5 +1,5 @@
 // Answer envelopes and per-path handlers of the mock back-end.
-import { http, HttpResponse } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { isJsonObject, type JsonObject, type JsonValue, parseJson, stringifyJson } from '@/net/json';
 import { expectedKey } from './signature';
 
@@ -23,7 +23,9 @@ export interface MockRequest {
   bytes: ArrayBuffer | null;
 }
 
-export type Resolver = (req: MockRequest) => JsonValue | Response | undefined | Promise<JsonValue | Response | undefined>;
+export type Resolver = (
+  req: MockRequest,
+) => JsonValue | Response | undefined | Promise<JsonValue | Response | undefined>;
 
 /** Every request the mock received, oldest first; tests clear it between cases. */
 export const received: MockRequest[] = [];
@@ -60,7 +62,8 @@ export function refuse(message: string, code = '500'): Response {
 export function operationOf(url: string): { base: 'server' | 'copyright'; path: string } | null {
   const clean = url.split('?')[0];
   if (clean.startsWith(serverBase)) return { base: 'server', path: clean.slice(serverBase.length).replace(/^\/+/, '') };
-  if (clean.startsWith(copyrightBase)) return { base: 'copyright', path: clean.slice(copyrightBase.length).replace(/^\/+/, '') };
+  if (clean.startsWith(copyrightBase))
+    return { base: 'copyright', path: clean.slice(copyrightBase.length).replace(/^\/+/, '') };
   return null;
 }
 

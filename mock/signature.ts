@@ -1,7 +1,8 @@
 // The server's side of the request signature, written apart from the client's signer (and
 // on another JSON reader) so that a signing fault in the client fails the tests.
-import SparkMD5 from 'spark-md5';
+
 import { isLosslessNumber, type LosslessNumber, parse } from 'lossless-json';
+import SparkMD5 from 'spark-md5';
 
 function dartReal(n: number): string {
   if (Object.is(n, -0)) return '-0.0';

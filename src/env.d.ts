@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_SUFFIX: string;
   readonly VITE_SMS_REQUEST_TOKEN: string;
   readonly VITE_DEMO?: string;
+  readonly VITE_APP_STORE_ID?: string;
 }
 
 interface ImportMeta {

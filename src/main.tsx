@@ -3,13 +3,17 @@ import { setupAntdRender } from '@/app/antd_render';
 import { init } from '@/app/init';
 import { MyApp } from '@/app/my_app';
 import { UserInfoProvider } from '@/pages/user_center/user/user_info_bean';
+import { nativeFileStore } from '@/platform/filesystem';
 import { webMessageHost } from '@/platform/message_channel';
 import { statusBarPlatform } from '@/platform/status_bar';
+import { setPackageStore } from '@/update/apk_download';
 import { debugLog, LogOut } from '@/utils/log_util';
 
 async function main(): Promise<void> {
   debugLog(`window.defaultRouteName:${window.location.pathname}`);
   setupAntdRender();
+  const files = nativeFileStore();
+  if (files) setPackageStore(files);
   setTimeout(() => {
     statusBarPlatform
       .setOverlayStyle({ navigationBarColor: '#F9F9F9', statusBarColor: 'transparent', darkStatusIcons: true })

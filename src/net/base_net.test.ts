@@ -1,13 +1,13 @@
-import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, lastRequest, onGet, onPost, received } from '@mock/envelope';
 import { server } from '@mock/node';
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/global';
-import { stringifyJson } from './json';
+import { AppUtil } from '@/utils/app_util';
+import { DeviceUtil } from '@/utils/device_util';
 import { Api, getUpdateInfo } from './api/api';
 import { HttpUtil, requestAddress } from './base_net';
-import { DeviceUtil } from '@/utils/device_util';
-import { AppUtil } from '@/utils/app_util';
+import { stringifyJson } from './json';
 
 const base = import.meta.env.VITE_SERVER_BASE_URL;
 
@@ -72,7 +72,10 @@ describe('posting an envelope', () => {
   });
 
   it.each([
-    ['a header code that is a number', () => new Response('{"header":{"code":403,"message":"x"}}', { headers: { 'content-type': 'application/json' } })],
+    [
+      'a header code that is a number',
+      () => new Response('{"header":{"code":403,"message":"x"}}', { headers: { 'content-type': 'application/json' } }),
+    ],
     ['no header', () => new Response('{"body":null}', { headers: { 'content-type': 'application/json' } })],
     ['a text answer', () => new Response('{"header":{"code":"200"}}', { headers: { 'content-type': 'text/plain' } })],
     ['an empty answer', () => new Response('', { headers: { 'content-type': 'application/json' } })],

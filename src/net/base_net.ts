@@ -1,10 +1,10 @@
 import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
 import { debugLog } from '@/utils/log_util';
-import { BaseRequest } from './request_base';
+import type { AnswerType } from './entity_factory';
+import { decodeAnswer, KestrinInterceptors } from './interceptor/kestrin_interceptors';
 import { type JsonValue, stringifyJson } from './json';
 import type { Model } from './models/model';
-import { type AnswerType } from './entity_factory';
-import { decodeAnswer, KestrinInterceptors } from './interceptor/kestrin_interceptors';
+import { BaseRequest } from './request_base';
 import { BaseResponse } from './resonpse_base';
 import { copyrightBaseUrl, serverBaseUrl } from './settings';
 import { HttpToken } from './token';
@@ -86,7 +86,12 @@ export class HttpUtil {
   async postAndDecode<T, B = unknown>(
     path: string,
     cancel: CancelToken,
-    options: { data?: { model: Model<B>; value: B } | null; isCopyright?: boolean | null; token?: string | null; type: AnswerType<T> },
+    options: {
+      data?: { model: Model<B>; value: B } | null;
+      isCopyright?: boolean | null;
+      token?: string | null;
+      type: AnswerType<T>;
+    },
   ): Promise<BaseResponse<T>> {
     const base = options.isCopyright === true ? this.getBaseUrl1() : this.getBaseUrl();
     const text = stringifyJson(new BaseRequest((options.data ?? null) as never, options.token ?? null).toJson());
@@ -102,11 +107,21 @@ export class HttpUtil {
     return BaseResponse.fromJson(res.data as JsonValue, type);
   }
 
-  uploadFileByBinary<T>(file: UploadSource, onSendProgress: SendProgress, cancel: CancelToken, type: AnswerType<T>): Promise<BaseResponse<T>> {
+  uploadFileByBinary<T>(
+    file: UploadSource,
+    onSendProgress: SendProgress,
+    cancel: CancelToken,
+    type: AnswerType<T>,
+  ): Promise<BaseResponse<T>> {
     return this.upload(file, onSendProgress, cancel, type, null);
   }
 
-  uploadFileByBinary1<T>(file: UploadSource, onSendProgress: SendProgress, cancel: CancelToken, type: AnswerType<T>): Promise<BaseResponse<T>> {
+  uploadFileByBinary1<T>(
+    file: UploadSource,
+    onSendProgress: SendProgress,
+    cancel: CancelToken,
+    type: AnswerType<T>,
+  ): Promise<BaseResponse<T>> {
     return this.upload(file, onSendProgress, cancel, type, '1');
   }
 
@@ -128,7 +143,9 @@ export class HttpUtil {
     const res = await this.transfer.post(requestAddress(this.getBaseUrl(), 'api/tools/uploadFile/binary'), file, {
       headers,
       signal: cancel ?? undefined,
-      onUploadProgress: onSendProgress ? (e: AxiosProgressEvent) => onSendProgress(e.loaded, e.total ?? file.size) : undefined,
+      onUploadProgress: onSendProgress
+        ? (e: AxiosProgressEvent) => onSendProgress(e.loaded, e.total ?? file.size)
+        : undefined,
     });
     const ct = res.headers['content-type'];
     const answer = decodeAnswer(res.data, typeof ct === 'string' ? ct : undefined);

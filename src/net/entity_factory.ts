@@ -1,6 +1,6 @@
+import { answerModels } from './entity_registry';
 import { isJsonObject, type JsonValue } from './json';
 import { type Model, ModelTypeError } from './models/model';
-import { answerModels } from './entity_registry';
 
 /** The empty answer type of operations that expect no body. */
 export const Void = { modelName: 'void' } as const;

@@ -144,7 +144,7 @@ function readString(): string {
       i += 2;
       continue;
     }
-    if (c < 32 || c !== c) {
+    if (c < 32 || Number.isNaN(c)) {
       pos = i;
       fail('bad string');
     }

@@ -1,5 +1,5 @@
-import { DeviceUtil } from '@/utils/device_util';
 import { AppUtil } from '@/utils/app_util';
+import { DeviceUtil } from '@/utils/device_util';
 import type { JsonObject } from './json';
 import type { Model } from './models/model';
 import { HttpToken } from './token';

@@ -1,19 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from './json';
 import { EntityFactory, Void } from './entity_factory';
-import { LoginResponse, LoginRequest } from './models/user';
+import { parseJson } from './json';
 import { UploadFileBean } from './models/upload_file';
+import { LoginRequest, LoginResponse } from './models/user';
 import { BaseResponse } from './resonpse_base';
 
 describe('reading an answer envelope', () => {
   it('reads the header and the body as the requested model', () => {
-    const res = BaseResponse.fromJson(parseJson('{"header":{"code":"200","message":"ok"},"body":{"id":5,"fileUrl":null}}'), UploadFileBean);
+    const res = BaseResponse.fromJson(
+      parseJson('{"header":{"code":"200","message":"ok"},"body":{"id":5,"fileUrl":null}}'),
+      UploadFileBean,
+    );
     expect(res.header).toEqual({ code: '200', message: 'ok' });
     expect(res.body).toEqual({ id: 5, fileUrl: null });
   });
 
   it.each([UploadFileBean, LoginResponse] as const)('gives a null body when the answer has none (%s)', (type) => {
-    expect(BaseResponse.fromJson(parseJson('{"header":{"code":"200"}}'), type as typeof UploadFileBean).body).toBeNull();
+    expect(
+      BaseResponse.fromJson(parseJson('{"header":{"code":"200"}}'), type as typeof UploadFileBean).body,
+    ).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,6 @@
-import { EntityFactory, type AnswerType, Void } from './entity_factory';
+import { type AnswerType, EntityFactory, Void } from './entity_factory';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
-import { type ModelOf, model, ModelTypeError, text } from './models/model';
+import { type ModelOf, ModelTypeError, model, text } from './models/model';
 
 export const Resonse_header = model('Resonse_header', { code: text, message: text });
 export type Resonse_header = ModelOf<typeof Resonse_header>;

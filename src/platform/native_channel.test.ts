@@ -17,15 +17,14 @@ describe('the native method channel in a browser', () => {
     ['sendMessage', () => nativeChannel.invokeMethod('sendMessage'), null],
     ['setBadgeNum', () => nativeChannel.invokeMethod('setBadgeNum', { num: '3' }), 'ok'],
     ['toAppStore', () => nativeChannel.invokeMethod('toAppStore', { id: '1' }), null],
+    ['getApkDownloadPath', () => nativeChannel.invokeMethod('getApkDownloadPath'), '/web-downloads'],
+    ['install', () => nativeChannel.invokeMethod('install', { path: '/web-downloads/temp.apk' }), null],
   ])('answers %s as a host would', async (_, call, expected) => {
     await expect(call()).resolves.toEqual(expected);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['install', () => nativeChannel.invokeMethod('install', { path: '/x/temp.apk' })],
-    ['getApkDownloadPath', () => nativeChannel.invokeMethod('getApkDownloadPath')],
-  ])('fails %s, which a browser cannot do', async (_, call) => {
-    await expect(call()).rejects.toThrow();
+  it('fails a method no host has', async () => {
+    await expect(nativeChannel.invokeMethod('nope' as never)).rejects.toThrow();
   });
 
   it('logs every call', async () => {

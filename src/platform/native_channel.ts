@@ -48,7 +48,7 @@ function pickImageInBrowser(): Promise<string | null> {
   });
 }
 
-/** What the browser can do of the host's work; the installer hand-overs fail as on a host without them. */
+/** What the browser can do of the host's work; what it cannot, it logs and answers harmlessly. */
 export class KestrinNativeWeb extends WebPlugin implements KestrinNativePlugin {
   async invoke({ method, args }: { method: string; args: Args }): Promise<{ value?: unknown }> {
     debugLog(
@@ -72,6 +72,12 @@ export class KestrinNativeWeb extends WebPlugin implements KestrinNativePlugin {
         return { value: await pickImageInBrowser() };
       case 'toMarket':
       case 'toAppStore':
+        return { value: null };
+      // The browser has no installer: the package stays in the page's memory under this
+      // directory, and the hand-over is only logged.
+      case 'getApkDownloadPath':
+        return { value: '/web-downloads' };
+      case 'install':
         return { value: null };
       default:
         throw this.unimplemented(`KESTRIN_native: "${method}" is not available in a browser`);

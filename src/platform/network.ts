@@ -17,7 +17,9 @@ export const networkPlatform = {
 
   /** Calls back on every change; returns the unsubscribe. */
   onChange(listener: (kind: ConnectionKind) => void): () => void {
-    const handle = Network.addListener('networkStatusChange', (s) => listener(s.connected ? kindOf(s.connectionType) : 'none'));
+    const handle = Network.addListener('networkStatusChange', (s) =>
+      listener(s.connected ? kindOf(s.connectionType) : 'none'),
+    );
     return () => {
       void handle.then((h) => h.remove());
     };

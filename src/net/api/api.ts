@@ -1,7 +1,19 @@
 // The operation catalogue: the only door to the server. Account, user, message, category,
 // dictionary, upgrade and upload operations stand here; the others in the tables beside it.
+
+import { DeviceUtil } from '@/utils/device_util';
 import { type CancelToken, HttpUtil, type SendProgress, type UploadSource } from '../base_net';
 import { Void } from '../entity_factory';
+import { CategoryRequestBody, MessageRequest } from '../models/cip/project_request';
+import {
+  MessageListBean,
+  MessageListPostBody,
+  MessageUnreadCount,
+  SetMessageReadLPostBody,
+} from '../models/message/message_list';
+import { MessageUserInfoData } from '../models/message/message_userinfo';
+import { CategoryListData } from '../models/product/sap_classtion_list';
+import { KeywordsPostBody, QueryUserListBean } from '../models/query_user';
 import { UpdateInfo } from '../models/update';
 import { UploadFileBean } from '../models/upload_file';
 import {
@@ -14,13 +26,10 @@ import {
   UserInfo,
 } from '../models/user';
 import { SendVerificationCodeRequest, VerificationCodeBean } from '../models/verification_code';
-import { DeviceUtil } from '@/utils/device_util';
-import { CategoryRequestBody, MessageRequest } from '../models/cip/project_request';
-import { MessageListBean, MessageListPostBody, MessageUnreadCount, SetMessageReadLPostBody } from '../models/message/message_list';
-import { MessageUserInfoData } from '../models/message/message_userinfo';
-import { CategoryListData } from '../models/product/sap_classtion_list';
-import { KeywordsPostBody, QueryUserListBean } from '../models/query_user';
 import { post, postBuilt, postEmpty, smsToken } from './catalogue';
+import { productOps } from './product_ops';
+import { projectOps } from './project_ops';
+import { reviewOps } from './review_ops';
 
 const accountOps = {
   login: postBuilt({
@@ -124,4 +133,7 @@ export function getUpdateInfo() {
 
 export const Api = {
   ...accountOps,
+  ...projectOps,
+  ...productOps,
+  ...reviewOps,
 };

@@ -30,7 +30,11 @@ export interface KeyedRow<B, K extends Keys<B>, T> extends RowBase<T> {
   defaults?: Partial<B>;
 }
 
-function sendRow<B, T>(row: RowBase<T>, data: { model: Model<B>; value: B } | null, cancel: CancelToken): Promise<BaseResponse<T>> {
+function sendRow<B, T>(
+  row: RowBase<T>,
+  data: { model: Model<B>; value: B } | null,
+  cancel: CancelToken,
+): Promise<BaseResponse<T>> {
   return HttpUtil.instance().postAndDecode<T, B>(row.path, cancel, {
     data,
     isCopyright: row.copyright === true ? true : null,
@@ -65,7 +69,8 @@ export function postBuilt<B, A extends unknown[], T>(
 
 /** An operation that posts the caller's body model unchanged. */
 export function postBody<B, T>(row: RowBase<T> & { body: Model<B> }) {
-  return (body: B, cancel?: CancelToken): Promise<BaseResponse<T>> => sendRow(row, { model: row.body, value: body }, cancel);
+  return (body: B, cancel?: CancelToken): Promise<BaseResponse<T>> =>
+    sendRow(row, { model: row.body, value: body }, cancel);
 }
 
 /** An operation with no body model: the envelope's body is {}. */

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
 import { expectedKey } from '@mock/signature';
+import { describe, expect, it } from 'vitest';
 import { EncryptUtil } from '@/utils/encrypt_util';
 import { type JsonObject, parseJson, Real, stringifyJson } from '../json';
 import { signingText, signRequest } from './signing';
@@ -18,7 +18,9 @@ describe('the signing text', () => {
       user: { id: 3, n: null },
       tags: ['x', 'y'],
     };
-    expect(signingText(parseJson(envelope(body)))).toBe('projectId=12&name=a&b&price=12.0&ok=true&ids=[1, 2]&user={id: 3, n: null}&tags=[x, y]');
+    expect(signingText(parseJson(envelope(body)))).toBe(
+      'projectId=12&name=a&b&price=12.0&ok=true&ids=[1, 2]&user={id: 3, n: null}&tags=[x, y]',
+    );
   });
 
   it.each<[string, JsonObject | null, string]>([

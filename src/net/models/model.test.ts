@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, Real, realText, stringifyJson, type JsonObject } from '../json';
-import { any, bool, int, list, map, ModelTypeError, model, num, obj, real, text } from './model';
+import { type JsonObject, parseJson, Real, realText, stringifyJson } from '../json';
+import { any, bool, int, list, ModelTypeError, map, model, num, obj, real, text } from './model';
 
 const Inner = model('Inner', { id: int, n: text });
 const Sample = model('Sample', {
@@ -48,7 +48,8 @@ describe('model reading', () => {
   });
 
   it('keeps null list elements in place and writes them back', () => {
-    const t = '{"id":null,"name":null,"ok":null,"price":null,"score":null,"extra":null,"ids":[1,null,3],"items":[null,{"id":1,"n":null}],"user":null,"byKey":{"a":null,"b":"x"}}';
+    const t =
+      '{"id":null,"name":null,"ok":null,"price":null,"score":null,"extra":null,"ids":[1,null,3],"items":[null,{"id":1,"n":null}],"user":null,"byKey":{"a":null,"b":"x"}}';
     expect(stringifyJson(Sample.toJson(read(t)))).toBe(t);
   });
 });
@@ -90,6 +91,9 @@ describe('number text', () => {
   });
 
   it('reads escapes and unicode', () => {
-    expect(parseJson('{"a":"x\\n\\u4e66","b":[true,false,null,-0.5e1]}')).toEqual({ a: 'x\n书', b: [true, false, null, new Real(-5)] });
+    expect(parseJson('{"a":"x\\n\\u4e66","b":[true,false,null,-0.5e1]}')).toEqual({
+      a: 'x\n书',
+      b: [true, false, null, new Real(-5)],
+    });
   });
 });

@@ -72,18 +72,30 @@ export interface Kind<T> {
 }
 
 function fail(expected: string, v: JsonValue): never {
-  const shown = v instanceof Real ? v.toString() : Array.isArray(v) ? 'a list' : typeof v === 'object' ? 'an object' : JSON.stringify(v);
+  const shown =
+    v instanceof Real
+      ? v.toString()
+      : Array.isArray(v)
+        ? 'a list'
+        : typeof v === 'object'
+          ? 'an object'
+          : JSON.stringify(v);
   throw new ModelTypeError(`expected ${expected}, got ${shown}`);
 }
 
-const enum Tag {
+enum Tag {
   int = 1,
   text = 2,
   bool = 3,
   real = 4,
 }
 
-function scalar<T>(kindName: string, tag: Tag, ok: (v: JsonValue) => boolean, toWire: (v: T) => JsonValue = (v) => v as JsonValue): Kind<T> {
+function scalar<T>(
+  kindName: string,
+  tag: Tag,
+  ok: (v: JsonValue) => boolean,
+  toWire: (v: T) => JsonValue = (v) => v as JsonValue,
+): Kind<T> {
   return {
     kindName,
     tag,
@@ -228,7 +240,11 @@ export interface Model<T> extends Kind<T> {
 
 export type ModelOf<M> = M extends Model<infer T> ? T : never;
 
-export function model<F extends Fields>(modelName: string, fields: F, options: ModelOptions<Shape<F>> = {}): Model<Shape<F>> {
+export function model<F extends Fields>(
+  modelName: string,
+  fields: F,
+  options: ModelOptions<Shape<F>> = {},
+): Model<Shape<F>> {
   type T = Shape<F>;
   const keys = Object.keys(fields);
   for (const k of keys) {

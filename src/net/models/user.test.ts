@@ -3,7 +3,15 @@ import { expectRoundTrip, readModel, writeModel, writtenKeys } from '../../../te
 import { FileBean } from './common_file';
 import { UpdateInfo } from './update';
 import { UploadCommonFileBean, UploadFileBean } from './upload_file';
-import { ChangePasswordRequest, FindPasswordRequest, GetUserInfoRequestBody, LoginRequest, LoginResponse, ModifyUserRequest, UserInfo } from './user';
+import {
+  ChangePasswordRequest,
+  FindPasswordRequest,
+  GetUserInfoRequestBody,
+  LoginRequest,
+  LoginResponse,
+  ModifyUserRequest,
+  UserInfo,
+} from './user';
 import { SendVerificationCodeRequest, VerificationCodeBean } from './verification_code';
 
 describe('account models', () => {
@@ -14,7 +22,10 @@ describe('account models', () => {
     ],
     [UserInfo, '{"userName":"n","realName":"r","nickName":"k","photo":"p","phoneNo":"1","email":"e"}'],
     [VerificationCodeBean, '{"verificationCode":"1234"}'],
-    [UpdateInfo, '{"version":"1.4.2","code":42,"apkDownloadUrl":"https://x/a.apk","force":true,"title":"t","contents":"a\\nb"}'],
+    [
+      UpdateInfo,
+      '{"version":"1.4.2","code":42,"apkDownloadUrl":"https://x/a.apk","force":true,"title":"t","contents":"a\\nb"}',
+    ],
     [UploadFileBean, '{"id":5,"fileUrl":"https://x/f"}'],
     [UploadCommonFileBean, '{"fileId":5,"url":"u","name":"n"}'],
     [FileBean, '{"fileId":5,"name":"n","url":"u"}'],

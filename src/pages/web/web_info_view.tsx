@@ -1,0 +1,95 @@
+import { SpinLoading } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { debugLog } from '@/utils/log_util';
+import { AppBar } from '@/widgets/app_bar';
+
+/** Only web pages are opened: a javascript:, file: or app address inside the frame could act as the app. */
+export function isWebAddress(url: string | null | undefined): url is string {
+  if (!url) return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export interface WebInfoViewProps {
+  url?: string | null;
+  title?: string | null;
+}
+
+/** One web address inside the app, under an app bar with its title. */
+export function WebInfoView({ url, title }: WebInfoViewProps) {
+  const allowed = isWebAddress(url);
+  return (
+    <>
+      <AppBar title={title ?? ''} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#fff' }}>
+        {allowed ? (
+          <WebFrame url={url} title={title ?? ''} />
+        ) : (
+          <div style={{ padding: '80px 24px', textAlign: 'center', color: '#999', fontSize: 15 }}>无法打开此地址</div>
+        )}
+      </div>
+    </>
+  );
+}
+
+function WebFrame({ url, title }: { url: string; title: string }) {
+  const [loading, setLoading] = useState(true);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const detach = useRef<(() => void) | null>(null);
+
+  // A page of our own origin tells us when it is left, so a followed link shows the spinner
+  // again; a foreign page keeps that to itself.
+  const watchNavigation = useCallback(() => {
+    detach.current?.();
+    detach.current = null;
+    try {
+      const win = frame.current?.contentWindow;
+      if (!win) return;
+      const leaving = () => setLoading(true);
+      win.addEventListener('beforeunload', leaving);
+      detach.current = () => win.removeEventListener('beforeunload', leaving);
+    } catch {
+      // cross-origin: not observable
+    }
+  }, []);
+
+  useEffect(() => () => detach.current?.(), []);
+
+  return (
+    <>
+      <iframe
+        ref={frame}
+        src={url}
+        title={title || '网页'}
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        referrerPolicy="no-referrer-when-downgrade"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
+        onLoad={() => {
+          setLoading(false);
+          watchNavigation();
+        }}
+        onError={(e) => debugLog(`error->${e.type}`)}
+      />
+      {loading && (
+        <div
+          role="status"
+          aria-label="加载中"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <SpinLoading color="primary" />
+        </div>
+      )}
+    </>
+  );
+}
