@@ -31,180 +31,195 @@ export function isJsonObject(v: JsonValue | undefined): v is JsonObject {
 
 /** Reads JSON text. Throws JsonSyntaxError on malformed text. */
 export function parseJson(text: string): JsonValue {
-  src = text;
-  pos = 0;
-  try {
-    skipWs();
-    const v = readValue();
-    skipWs();
-    if (pos !== text.length) fail('unexpected text after the value');
-    return v;
-  } finally {
-    src = '';
-  }
-}
-
-// The reader keeps its cursor in module variables: one parse runs at a time (no re-entry),
-// and plain locals are what the engine optimises best on large answers.
-let src = '';
-let pos = 0;
-
-function fail(msg: string): never {
-  throw new JsonSyntaxError(`JSON: ${msg} at ${pos}`);
-}
-
-function skipWs(): void {
-  let c = src.charCodeAt(pos);
-  while (c === 32 || c === 10 || c === 13 || c === 9) c = src.charCodeAt(++pos);
-}
-
-function readValue(): JsonValue {
-  const c = src.charCodeAt(pos);
-  if (c === 34) return readString();
-  if (c === 123) return readObject();
-  if (c === 91) return readArray();
-  if (c === 45 || (c >= 48 && c <= 57)) return readNumber();
-  if (c === 116) return readWord('true', true);
-  if (c === 102) return readWord('false', false);
-  if (c === 110) return readWord('null', null);
-  return fail('unexpected character');
-}
-
-function readWord<T extends JsonValue>(w: string, v: T): T {
-  if (!src.startsWith(w, pos)) fail('unexpected word');
-  pos += w.length;
+  const p = new Reader(text);
+  p.skipWs();
+  const v = p.readValue();
+  p.skipWs();
+  if (p.pos !== text.length) p.fail('unexpected text after the value');
   return v;
 }
 
-function readObject(): JsonObject {
-  const o: JsonObject = {};
-  pos++;
-  skipWs();
-  if (src.charCodeAt(pos) === 125) {
-    pos++;
-    return o;
+class Reader {
+  pos = 0;
+  constructor(readonly src: string) {}
+
+  fail(msg: string): never {
+    throw new JsonSyntaxError(`JSON: ${msg} at ${this.pos}`);
   }
-  for (;;) {
-    if (src.charCodeAt(pos) !== 34) fail('expected a key');
-    const k = readString();
-    skipWs();
-    if (src.charCodeAt(pos) !== 58) fail("expected ':'");
-    pos++;
-    skipWs();
-    o[k] = readValue();
-    skipWs();
-    const c = src.charCodeAt(pos);
-    if (c === 44) {
-      pos++;
-      skipWs();
-      continue;
-    }
-    if (c === 125) {
-      pos++;
+
+  skipWs(): void {
+    let c = this.src.charCodeAt(this.pos);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = this.src.charCodeAt(++this.pos);
+  }
+
+  readValue(): JsonValue {
+    const c = this.src.charCodeAt(this.pos);
+    if (c === 34) return this.readString();
+    if (c === 123) return this.readObject();
+    if (c === 91) return this.readArray();
+    if (c === 45 || (c >= 48 && c <= 57)) return this.readNumber();
+    if (c === 116) return this.readWord('true', true);
+    if (c === 102) return this.readWord('false', false);
+    if (c === 110) return this.readWord('null', null);
+    return this.fail('unexpected character');
+  }
+
+  readWord<T extends JsonValue>(w: string, v: T): T {
+    if (!this.src.startsWith(w, this.pos)) this.fail('unexpected word');
+    this.pos += w.length;
+    return v;
+  }
+
+  readObject(): JsonObject {
+    const o: JsonObject = {};
+    this.pos++;
+    this.skipWs();
+    if (this.src.charCodeAt(this.pos) === 125) {
+      this.pos++;
       return o;
     }
-    fail("expected ',' or '}'");
-  }
-}
-
-function readArray(): JsonValue[] {
-  const a: JsonValue[] = [];
-  pos++;
-  skipWs();
-  if (src.charCodeAt(pos) === 93) {
-    pos++;
-    return a;
-  }
-  for (;;) {
-    a.push(readValue());
-    skipWs();
-    const c = src.charCodeAt(pos);
-    if (c === 44) {
-      pos++;
-      skipWs();
-      continue;
+    let prev = '';
+    for (;;) {
+      if (this.src.charCodeAt(this.pos) !== 34) this.fail('expected a key');
+      const k = this.readKey(prev);
+      prev = k;
+      this.skipWs();
+      if (this.src.charCodeAt(this.pos) !== 58) this.fail("expected ':'");
+      this.pos++;
+      this.skipWs();
+      o[k] = this.readValue();
+      this.skipWs();
+      const c = this.src.charCodeAt(this.pos);
+      if (c === 44) {
+        this.pos++;
+        this.skipWs();
+        continue;
+      }
+      if (c === 125) {
+        this.pos++;
+        return o;
+      }
+      this.fail("expected ',' or '}'");
     }
-    if (c === 93) {
-      pos++;
+  }
+
+  // Lists of records repeat their keys in the same order: guess the key that followed the
+  // previous one last time and, when the text matches, reuse that string instead of a new one.
+  private readonly nextKey = new Map<string, string>();
+
+  readKey(prev: string): string {
+    const guess = this.nextKey.get(prev);
+    if (guess !== undefined) {
+      const end = this.pos + 1 + guess.length;
+      if (this.src.charCodeAt(end) === 34 && this.src.startsWith(guess, this.pos + 1)) {
+        this.pos = end + 1;
+        return guess;
+      }
+    }
+    const k = this.readString();
+    this.nextKey.set(prev, k);
+    return k;
+  }
+
+  readArray(): JsonValue[] {
+    const a: JsonValue[] = [];
+    this.pos++;
+    this.skipWs();
+    if (this.src.charCodeAt(this.pos) === 93) {
+      this.pos++;
       return a;
     }
-    fail("expected ',' or ']'");
+    for (;;) {
+      a.push(this.readValue());
+      this.skipWs();
+      const c = this.src.charCodeAt(this.pos);
+      if (c === 44) {
+        this.pos++;
+        this.skipWs();
+        continue;
+      }
+      if (c === 93) {
+        this.pos++;
+        return a;
+      }
+      this.fail("expected ',' or ']'");
+    }
   }
-}
 
-function readString(): string {
-  const start = pos + 1;
-  let i = start;
-  let escaped = false;
-  for (;;) {
-    const c = src.charCodeAt(i);
-    if (c === 34) break;
-    if (c === 92) {
-      escaped = true;
-      i += 2;
-      continue;
+  readString(): string {
+    const start = this.pos + 1;
+    let i = start;
+    let escaped = false;
+    for (;;) {
+      const c = this.src.charCodeAt(i);
+      if (c === 34) break;
+      if (c === 92) {
+        escaped = true;
+        i += 2;
+        continue;
+      }
+      if (c < 32 || Number.isNaN(c)) {
+        this.pos = i;
+        this.fail('bad string');
+      }
+      i++;
     }
-    if (c < 32 || Number.isNaN(c)) {
-      pos = i;
-      fail('bad string');
+    this.pos = i + 1;
+    if (!escaped) return this.src.slice(start, i);
+    try {
+      return JSON.parse(this.src.slice(start - 1, i + 1)) as string;
+    } catch {
+      this.pos = start;
+      return this.fail('bad escape in string');
     }
-    i++;
   }
-  pos = i + 1;
-  if (!escaped) return src.slice(start, i);
-  try {
-    return JSON.parse(src.slice(start - 1, i + 1)) as string;
-  } catch {
-    pos = start;
-    return fail('bad escape in string');
-  }
-}
 
-function readNumber(): number | Real {
-  const start = pos;
-  let i = pos;
-  let neg = false;
-  if (src.charCodeAt(i) === 45) {
-    neg = true;
-    i++;
-  }
-  let c = src.charCodeAt(i);
-  let value = 0;
-  if (c === 48) c = src.charCodeAt(++i);
-  else if (c >= 49 && c <= 57) {
-    while (c >= 48 && c <= 57) {
-      value = value * 10 + (c - 48);
-      c = src.charCodeAt(++i);
+  readNumber(): number | Real {
+    const start = this.pos;
+    let i = this.pos;
+    let neg = false;
+    if (this.src.charCodeAt(i) === 45) {
+      neg = true;
+      i++;
     }
-  } else {
-    pos = i;
-    fail('bad number');
-  }
-  let real = false;
-  if (c === 46) {
-    real = true;
-    c = src.charCodeAt(++i);
-    if (!(c >= 48 && c <= 57)) {
-      pos = i;
-      fail('bad fraction');
+    let c = this.src.charCodeAt(i);
+    let value = 0;
+    if (c === 48) c = this.src.charCodeAt(++i);
+    else if (c >= 49 && c <= 57) {
+      while (c >= 48 && c <= 57) {
+        value = value * 10 + (c - 48);
+        c = this.src.charCodeAt(++i);
+      }
+    } else {
+      this.pos = i;
+      this.fail('bad number');
     }
-    while (c >= 48 && c <= 57) c = src.charCodeAt(++i);
-  }
-  if (c === 101 || c === 69) {
-    real = true;
-    c = src.charCodeAt(++i);
-    if (c === 43 || c === 45) c = src.charCodeAt(++i);
-    if (!(c >= 48 && c <= 57)) {
-      pos = i;
-      fail('bad exponent');
+    let real = false;
+    if (c === 46) {
+      real = true;
+      c = this.src.charCodeAt(++i);
+      if (!(c >= 48 && c <= 57)) {
+        this.pos = i;
+        this.fail('bad fraction');
+      }
+      while (c >= 48 && c <= 57) c = this.src.charCodeAt(++i);
     }
-    while (c >= 48 && c <= 57) c = src.charCodeAt(++i);
+    if (c === 101 || c === 69) {
+      real = true;
+      c = this.src.charCodeAt(++i);
+      if (c === 43 || c === 45) c = this.src.charCodeAt(++i);
+      if (!(c >= 48 && c <= 57)) {
+        this.pos = i;
+        this.fail('bad exponent');
+      }
+      while (c >= 48 && c <= 57) c = this.src.charCodeAt(++i);
+    }
+    this.pos = i;
+    if (real) return new Real(Number(this.src.slice(start, i)));
+    // Digits summed exactly while they fit; longer integers are read by the engine.
+    if (i - start > 15) return Number(this.src.slice(start, i));
+    return neg ? -value : value;
   }
-  pos = i;
-  if (real) return new Real(Number(src.slice(start, i)));
-  // Digits summed exactly while they fit; longer integers are read by the engine.
-  if (i - start > 15) return Number(src.slice(start, i));
-  return neg ? -value : value;
 }
 
 /** Compact JSON text: keys in insertion order, reals with their fraction. Non-finite numbers throw. */
