@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
+const testDir = fileURLToPath(new URL('./test', import.meta.url));
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -15,7 +16,7 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify('1'),
   },
-  resolve: { alias: { '@': src, '@mock': mock } },
+  resolve: { alias: { '@': src, '@mock': mock, '@test': testDir } },
   build: { chunkSizeWarningLimit: 2000 },
   test: {
     environment: 'happy-dom',

@@ -1,12 +1,12 @@
 // Decoding a large answer through the entity factory, against a plain JSON.parse of the
 // same text; and building and signing one request envelope.
 import { bench, describe } from 'vitest';
-import { BaseRequest } from '@/net/request_base';
 import { signRequest } from '@/net/interceptor/signing';
 import { parseJson, stringifyJson } from '@/net/json';
-import { WorkPlatformProjectListBean } from '@/net/models/work_platform/work_project_list';
-import { BaseResponse } from '@/net/resonpse_base';
 import { ResourcesManageProductRequestBody } from '@/net/models/resources_manage/product_list';
+import { WorkPlatformProjectListBean } from '@/net/models/work_platform/work_project_list';
+import { BaseRequest } from '@/net/request_base';
+import { BaseResponse } from '@/net/resonpse_base';
 
 function projectList(n: number): string {
   const projectList = [];
@@ -22,7 +22,11 @@ function projectList(n: number): string {
       },
       productInfo: null,
       currentUserRoleTypeList: [1, 3, 5, 8],
-      allTaskStatusList: Array.from({ length: 6 }, (_, t) => ({ taskType: t + 1, taskName: `任务${t + 1}`, taskStatus: t % 3 })),
+      allTaskStatusList: Array.from({ length: 6 }, (_, t) => ({
+        taskType: t + 1,
+        taskName: `任务${t + 1}`,
+        taskStatus: t % 3,
+      })),
       subAndMainProductList: [
         {
           projectId: 100000 + i,
@@ -54,7 +58,12 @@ describe(`decode a ${(text.length / 1024 / 1024).toFixed(1)} MB project list`, (
 });
 
 describe('build and sign one envelope', () => {
-  const body = ResourcesManageProductRequestBody.create({ keyword: '诗词', offset: 0, pageSize: 30, orderField: 'createTime desc' });
+  const body = ResourcesManageProductRequestBody.create({
+    keyword: '诗词',
+    offset: 0,
+    pageSize: 30,
+    orderField: 'createTime desc',
+  });
   bench('envelope + signature', () => {
     const data = stringifyJson(new BaseRequest({ model: ResourcesManageProductRequestBody, value: body }).toJson());
     signRequest(data, 'abcdefghijk');

@@ -36,7 +36,12 @@ describe('device facts', () => {
     vi.spyOn(networkPlatform, 'current').mockResolvedValue('mobile');
     vi.spyOn(networkPlatform, 'onChange').mockReturnValue(() => {});
     await DeviceUtil.init();
-    expect([DeviceUtil._ua, DeviceUtil._systemVersion, DeviceUtil._deviceID, DeviceUtil._netType]).toEqual(['Pixel 7', '34', 'a1b2c3', 'Mobile']);
+    expect([DeviceUtil._ua, DeviceUtil._systemVersion, DeviceUtil._deviceID, DeviceUtil._netType]).toEqual([
+      'Pixel 7',
+      '34',
+      'a1b2c3',
+      'Mobile',
+    ]);
   });
 
   it('follows connectivity changes', async () => {

@@ -1,6 +1,7 @@
 import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
 import { demoLogin } from '@mock/fixtures/account';
 import { server } from '@mock/node';
+import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -12,7 +13,6 @@ import { nativeChannel } from '@/platform/native_channel';
 import { preferencesPlatform } from '@/platform/preferences';
 import { AppUtil } from '@/utils/app_util';
 import { DeviceUtil } from '@/utils/device_util';
-import { clearWidgetScreen } from '@/widgets/test_cleanup';
 import { renderPage } from '../../../test/render';
 import { MyPage } from './my_page';
 

@@ -1,8 +1,8 @@
+import { clearWidgetScreen } from '@test/widget_screen';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferencesPlatform } from '@/platform/preferences';
-import { clearWidgetScreen } from '@/widgets/test_cleanup';
 import { renderPage } from '../../../../test/render';
 import { ProxySetting } from './proxy_setting';
 

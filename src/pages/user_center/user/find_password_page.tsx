@@ -1,0 +1,162 @@
+// Setting a new password without being logged in: an SMS code to the phone, then the phone,
+// the code and the new password. A 60-second countdown spaces the code requests.
+import { Input } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { Api } from '@/net/api/api';
+import { ToastUtil } from '@/utils/toast_util';
+import { AppBar } from '@/widgets/app_bar';
+import { BottomOneButton } from '@/widgets/buttons';
+import { successCode, useFormRequest } from '@/widgets/form_request';
+import { FormHint, fieldName, RequiredRow } from './account_rows';
+import { findPasswordProblem, sendCodeLabel, sendCodeProblem } from './password_rules';
+
+const countdownStart = 60;
+
+export function FindPasswordPage() {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [canSend, setCanSend] = useState(true);
+  const [countdown, setCountdown] = useState(countdownStart);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const sendCancel = useRef<AbortController | null>(null);
+  const form = useFormRequest();
+
+  const stopCountdown = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+    setCanSend(true);
+    setCountdown(countdownStart);
+  };
+
+  // Leaving: the countdown stops and a code request under way is cancelled.
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+      sendCancel.current?.abort();
+    },
+    [],
+  );
+
+  const initTimer = () => {
+    let left = countdownStart;
+    timer.current = setInterval(() => {
+      left -= 1;
+      if (left === 0) stopCountdown();
+      else setCountdown(left);
+    }, 1000);
+  };
+
+  const buttonClickListen = async () => {
+    if (!canSend) return;
+    const problem = sendCodeProblem(phone);
+    if (problem) {
+      ToastUtil.show(problem);
+      return;
+    }
+    setCanSend(false);
+    initTimer();
+    const controller = new AbortController();
+    sendCancel.current = controller;
+    try {
+      const res = await Api.sendVerificationCode(phone, controller.signal);
+      if (res.header.code === successCode) ToastUtil.show('验证码发送成功!');
+      else stopCountdown();
+    } catch {
+      // Refused or failed: the button is free again at once, without a message.
+      stopCountdown();
+    }
+  };
+
+  const onChangeClick = async () => {
+    const problem = findPasswordProblem({ phone, code, newPassword, confirmation });
+    if (problem) {
+      ToastUtil.show(problem);
+      return;
+    }
+    await form.submit({
+      call: (cancel) => Api.findPassword(phone, code, newPassword, cancel),
+      loadingText: '找回中…',
+      popResult: true,
+    });
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
+      <AppBar title="忘记密码" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <RequiredRow label="手机号: ">
+          <Input
+            aria-label={fieldName('手机号: ')}
+            placeholder="请输入手机号"
+            type="tel"
+            inputMode="tel"
+            maxLength={11}
+            autoFocus
+            value={phone}
+            onChange={setPhone}
+            style={{ flex: 1, '--font-size': '15px' }}
+          />
+        </RequiredRow>
+        <RequiredRow label="验证码: ">
+          <Input
+            aria-label={fieldName('验证码: ')}
+            placeholder="请输入短信验证码"
+            type="tel"
+            inputMode="tel"
+            maxLength={6}
+            value={code}
+            onChange={setCode}
+            style={{ flex: 1, '--font-size': '15px' }}
+          />
+          <button
+            type="button"
+            disabled={!canSend}
+            onClick={() => void buttonClickListen()}
+            style={{
+              flex: 'none',
+              minWidth: 96,
+              border: 'none',
+              borderRadius: 4,
+              padding: '6px 10px',
+              fontSize: 13,
+              color: '#fff',
+              background: canSend ? '#1872F7' : '#C8C9CC',
+              cursor: canSend ? 'pointer' : 'default',
+            }}
+          >
+            {sendCodeLabel(countdown, !canSend)}
+          </button>
+        </RequiredRow>
+        <RequiredRow label="新密码: ">
+          <Input
+            aria-label={fieldName('新密码: ')}
+            placeholder="请输入新密码"
+            type="password"
+            autoComplete="new-password"
+            maxLength={20}
+            value={newPassword}
+            onChange={setNewPassword}
+            style={{ flex: 1, '--font-size': '15px' }}
+          />
+        </RequiredRow>
+        <RequiredRow label="确认新密码: ">
+          <Input
+            aria-label={fieldName('确认新密码: ')}
+            placeholder="请再次输入新密码"
+            type="password"
+            autoComplete="new-password"
+            maxLength={20}
+            value={confirmation}
+            onChange={setConfirmation}
+            style={{ flex: 1, '--font-size': '15px' }}
+          />
+        </RequiredRow>
+        <FormHint>提示：新密码6-20位，支持数字、字母和符号，且新密码需至少包含其中两种</FormHint>
+      </div>
+      <BottomOneButton title="确定" onClick={onChangeClick} />
+    </div>
+  );
+}

@@ -1,0 +1,148 @@
+import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { clearWidgetScreen } from '@test/widget_screen';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { renderPage } from '../../test/render';
+import { BottomOneButton } from './buttons';
+import { type FormOutcome, type FormRequest, useFormRequest } from './form_request';
+
+const path = 'api/sys/personal/passwordUpdate';
+
+// Every case sees only its own toasts and boxes.
+afterEach(clearWidgetScreen);
+
+/** A form page whose "确定" changes the password through the helper. */
+function FormPage({
+  options,
+  done,
+}: {
+  options?: Partial<FormRequest<unknown>>;
+  done?: (o: FormOutcome<unknown>) => void;
+}) {
+  const form = useFormRequest();
+  return (
+    <BottomOneButton
+      title="确定"
+      onClick={async () => {
+        const outcome = await form.submit({ call: (cancel) => Api.changePassword('a', 'b', cancel), ...options });
+        done?.(outcome);
+      }}
+    />
+  );
+}
+
+/** Opens the form page above a first page, as a page of the app. */
+async function openForm(options?: Partial<FormRequest<unknown>>) {
+  const done = vi.fn();
+  const app = renderPage(<p>首页</p>);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = app.navigator.push(<FormPage options={options} done={done} />);
+  });
+  await screen.findByRole('button', { name: '确定' });
+  return { ...app, done, result };
+}
+
+/** Holds the answer until `release` is called. */
+function held(reply: () => Response) {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  server.use(
+    onPost(path, async () => {
+      await gate;
+      return reply();
+    }),
+  );
+  return () => release();
+}
+
+describe('a form request', () => {
+  it('covers the call with "请稍候"; on "200" it toasts, fires the reload event and closes the page with the result', async () => {
+    const release = held(() => answer(null));
+    const heard = vi.fn();
+    const stop = EventBusUtils.on(ProjcetDetailsEvent, heard);
+    const { navigator, done, result } = await openForm({
+      successToast: '保存成功',
+      reloadEvent: new ProjcetDetailsEvent(),
+      popResult: true,
+    });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('请稍候');
+    release();
+    await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'ok' })));
+    expect(await screen.findByText('保存成功')).toBeInTheDocument();
+    expect(heard).toHaveBeenCalledOnce();
+    await expect(result).resolves.toBe(true);
+    expect(navigator.routes()).toHaveLength(1);
+    expect(screen.queryByRole('status')).toBeNull();
+    stop();
+  });
+
+  it('shows its own waiting text when given one', async () => {
+    const release = held(() => answer(null));
+    await openForm({ loadingText: '修改中…' });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('修改中…');
+    release();
+  });
+
+  it('on another code shows the answer message and keeps the page', async () => {
+    server.use(onPost(path, () => refuse('原密码错误')));
+    const heard = vi.fn();
+    const stop = EventBusUtils.on(ProjcetDetailsEvent, heard);
+    const { navigator, done } = await openForm({ reloadEvent: new ProjcetDetailsEvent() });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('原密码错误')).toBeInTheDocument();
+    expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'refused' }));
+    expect(heard).not.toHaveBeenCalled();
+    expect(navigator.routes()).toHaveLength(2);
+    expect(screen.queryByRole('status')).toBeNull();
+    stop();
+  });
+
+  it('on a failed request shows "网络错误" and keeps the page', async () => {
+    server.use(onPost(path, () => HttpResponse.error()));
+    const { navigator, done } = await openForm();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('网络错误')).toBeInTheDocument();
+    expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'failed' }));
+    expect(navigator.routes()).toHaveLength(2);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('sends one request at a time: taps while it runs send nothing', async () => {
+    const release = held(() => answer(null));
+    const { done } = await openForm({ close: false });
+    const button = screen.getByRole('button', { name: '确定' });
+    await userEvent.click(button);
+    await userEvent.click(button);
+    await userEvent.click(button);
+    release();
+    await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    expect(requestsTo(path)).toHaveLength(1);
+    // Once it has ended the page can submit again.
+    await userEvent.click(button);
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(2));
+  });
+
+  it('a page closed while its request runs cancels it, shows nothing and closes nothing else', async () => {
+    held(() => answer(null));
+    const { navigator, done } = await openForm();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    act(() => navigator.pop());
+    await waitFor(() => expect(done).toHaveBeenCalledWith({ kind: 'cancelled' }));
+    expect(navigator.routes()).toHaveLength(1);
+    expect(screen.getByText('首页')).toBeInTheDocument();
+    expect(screen.queryByText('网络错误')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});

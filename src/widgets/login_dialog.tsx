@@ -1,0 +1,117 @@
+// The first-start privacy consent. The dialog only shows the text and reports the choice; the
+// caller stores the consent, leaves the client on refusal and opens the policy page.
+import { CenterPopup } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { openDialog } from './dialog_host';
+import { TextLink } from './text_link';
+
+export const privacyPolicyLink = '《砚舟用户隐私政策》';
+
+type Run = { id: string; text: string; link?: true };
+
+/** The body paragraph: plain runs and the three policy links, in order. */
+export const privacyConsentRuns: readonly Run[] = [
+  {
+    id: 'p1',
+    text: '感谢您的信任与使用，砚舟客户端非常重视用户的个人信息和隐私保护。我们依据最新的法律法规要求，更新并制定了',
+  },
+  { id: 'l1', text: privacyPolicyLink, link: true },
+  {
+    id: 'p2',
+    text: '，在您使用砚舟客户端及服务前，请您务必仔细阅读并理解该协议，您同意并接受全部条款后可开始使用我们的服务。\n您可点击下述链接阅读完整',
+  },
+  { id: 'l2', text: privacyPolicyLink, link: true },
+  {
+    id: 'p3',
+    text: '了解具体内容。如您对协议内容有任何疑问、意见或建议，可通过客服与我们联系。\n【特别提示】当您点击“同意”即表示您已充分阅读、理解并接受 ',
+  },
+  { id: 'l3', text: privacyPolicyLink, link: true },
+  { id: 'p4', text: '的全部内容。如果您不同意其中的任何条款，您应立即停止使用砚舟客户端及服务。\n' },
+];
+
+const choiceButton: CSSProperties = {
+  flex: 1,
+  height: 48,
+  border: 'none',
+  margin: 0,
+  font: 'inherit',
+  fontSize: 15,
+  cursor: 'pointer',
+};
+
+/**
+ * Asks for the privacy consent. A tap outside does nothing, and so does the back key: the
+ * client is not to be used without a choice. Resolves when the dialog has closed.
+ */
+export function showLoginTwoButtonDialog(
+  onRefuse?: (() => void) | null,
+  onAgree?: (() => void) | null,
+  onPolicy?: (() => void) | null,
+): Promise<void> {
+  const height = Math.floor((window.innerHeight * 2) / 3);
+  const handle = openDialog(
+    ({ visible, close, afterClose }) => (
+      <CenterPopup
+        visible={visible}
+        afterClose={afterClose}
+        role="dialog"
+        aria-label="隐私政策提示"
+        style={{ '--min-width': 'calc(100vw - 60px)', '--max-width': 'calc(100vw - 60px)', '--border-radius': '10px' }}
+        bodyStyle={{ height, display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#fff' }}
+      >
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="privacy-scroll">
+          <div style={{ height: 30 }} />
+          <h2 style={{ margin: 0, fontSize: 24, fontWeight: 'bold', color: '#333', textAlign: 'center' }}>
+            隐私政策提示
+          </h2>
+          <div style={{ height: 30 }} />
+          <p
+            style={{
+              margin: '0 30px',
+              fontSize: 15,
+              color: 'rgba(0, 0, 0, 0.38)',
+              whiteSpace: 'pre-wrap',
+              lineHeight: 1.5,
+            }}
+          >
+            {privacyConsentRuns.map((run) =>
+              run.link ? (
+                <TextLink key={run.id} onClick={onPolicy} style={{ color: '#FF3939' }}>
+                  {run.text}
+                </TextLink>
+              ) : (
+                <span key={run.id}>{run.text}</span>
+              ),
+            )}
+          </p>
+        </div>
+        <div style={{ display: 'flex' }}>
+          <button
+            type="button"
+            style={{ ...choiceButton, color: '#333', background: '#E7E8E9' }}
+            onClick={() => {
+              if (!visible) return;
+              onRefuse?.();
+              close();
+            }}
+          >
+            不同意
+          </button>
+          <button
+            type="button"
+            style={{ ...choiceButton, color: '#fff', background: '#1872F7' }}
+            onClick={() => {
+              if (!visible) return;
+              onAgree?.();
+              close();
+            }}
+          >
+            同意
+          </button>
+        </div>
+      </CenterPopup>
+    ),
+    { back: 'ignore' },
+  );
+  return handle.closed;
+}

@@ -1,0 +1,206 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '@/navigator/navigator';
+import {
+  dismissProgressDialog,
+  ProgressDialog,
+  ProgressManager,
+  progressOrientationText,
+  showProgressDialog,
+} from './progress_dialog';
+
+// Any navigator will do: a page passes its own, and the box then lies above every page.
+const page = {} as Navigator;
+
+/** The boxes on screen: every waiting box is a status region. */
+const boxes = () => screen.queryAllByRole('status');
+/** The fading element of a box (the holder's opacity). */
+const fadeOf = (box: HTMLElement) => box.parentElement as HTMLElement;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(() => {
+  act(() => {
+    dismissProgressDialog({ showAnim: false });
+  });
+  vi.useRealTimers();
+});
+
+describe('showing a box', () => {
+  it('from a page without text shows "请稍候" with the indicator beside the text, above every page', () => {
+    act(() => {
+      showProgressDialog({ context: page });
+    });
+    const [box] = boxes();
+    expect(box).toHaveTextContent('请稍候');
+    expect(box.style.flexDirection).toBe('row');
+    expect(box.closest('.app-progress-layer')).not.toBeNull();
+  });
+
+  it('from a page with a text shows that text', () => {
+    act(() => {
+      showProgressDialog({ context: page, loadingText: '登录中…' });
+    });
+    expect(boxes()[0]).toHaveTextContent('登录中…');
+  });
+
+  it('without a page, inside a ProgressDialog, takes its text and puts the indicator above the text', () => {
+    render(
+      <ProgressDialog loadingText="加载中">
+        <p>页面内容</p>
+      </ProgressDialog>,
+    );
+    act(() => {
+      showProgressDialog();
+    });
+    const [box] = boxes();
+    expect(box).toHaveTextContent('加载中');
+    expect(box.style.flexDirection).toBe('column');
+    expect(box.closest('.app-progress-layer')).toBeNull();
+    expect(screen.getByText('页面内容').parentElement).toContainElement(box);
+  });
+
+  it('takes the earliest mounted ProgressDialog when several are mounted, and the next when it goes', () => {
+    const { rerender } = render(
+      <>
+        <ProgressDialog key="a" loadingText="加载中" />
+        <ProgressDialog key="b" loadingText="加载中..." />
+      </>,
+    );
+    act(() => {
+      showProgressDialog();
+    });
+    expect(boxes()[0]).toHaveTextContent(/^加载中$/);
+    rerender(<ProgressDialog key="b" loadingText="加载中..." />);
+    act(() => {
+      showProgressDialog();
+    });
+    expect(boxes()[0]).toHaveTextContent('加载中...');
+  });
+
+  it('never takes taps: the layer lets pointer input through', () => {
+    act(() => {
+      showProgressDialog({ context: page });
+    });
+    const layer = boxes()[0].closest('.app-progress-layer')?.firstElementChild as HTMLElement;
+    expect(layer.style.pointerEvents).toBe('none');
+  });
+
+  it('fades in 30 ms after it shows', () => {
+    act(() => {
+      showProgressDialog({ context: page });
+    });
+    const fade = fadeOf(boxes()[0]);
+    expect(fade.style.opacity).toBe('0');
+    act(() => {
+      vi.advanceTimersByTime(29);
+    });
+    expect(fade.style.opacity).toBe('0');
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(fade.style.opacity).toBe('1');
+    expect(fade.style.transition).toContain('250ms');
+  });
+});
+
+describe('one box at a time', () => {
+  it('a second show removes the first at once and runs its dismiss callback', () => {
+    const onDismissA = vi.fn();
+    act(() => {
+      showProgressDialog({ context: page, loadingText: 'A', onDismiss: onDismissA });
+    });
+    act(() => {
+      showProgressDialog({ context: page, loadingText: 'B' });
+    });
+    expect(onDismissA).toHaveBeenCalledOnce();
+    expect(boxes().map((b) => b.textContent)).toEqual(['B']);
+    expect(ProgressManager.instance().size).toBe(1);
+  });
+
+  it('a dismissal with fade, then a show within 250 ms: the old box fades out while the new one fades in', () => {
+    act(() => {
+      showProgressDialog({ context: page, loadingText: 'A' });
+      vi.advanceTimersByTime(30);
+    });
+    act(() => {
+      dismissProgressDialog();
+    });
+    expect(fadeOf(boxes()[0]).style.opacity).toBe('0');
+    act(() => {
+      vi.advanceTimersByTime(100);
+      showProgressDialog({ context: page, loadingText: 'B' });
+    });
+    expect(boxes().map((b) => b.textContent)).toEqual(['A', 'B']);
+    expect(ProgressManager.instance().size).toBe(1);
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
+    expect(boxes().map((b) => b.textContent)).toEqual(['B']);
+    expect(fadeOf(boxes()[0]).style.opacity).toBe('1');
+  });
+});
+
+describe('dismissing', () => {
+  it('without fade removes the box at once', () => {
+    act(() => {
+      showProgressDialog({ context: page });
+    });
+    act(() => {
+      dismissProgressDialog({ showAnim: false });
+    });
+    expect(boxes()).toHaveLength(0);
+  });
+
+  it('with fade (the default) fades to 0 and removes the box 250 ms later', () => {
+    act(() => {
+      showProgressDialog({ context: page });
+      vi.advanceTimersByTime(30);
+    });
+    act(() => {
+      dismissProgressDialog();
+    });
+    expect(fadeOf(boxes()[0]).style.opacity).toBe('0');
+    act(() => {
+      vi.advanceTimersByTime(249);
+    });
+    expect(boxes()).toHaveLength(1);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(boxes()).toHaveLength(0);
+  });
+
+  it('with fade before the box was drawn raises nothing and removes it 250 ms later', () => {
+    act(() => {
+      showProgressDialog({ context: page });
+      dismissProgressDialog();
+    });
+    expect(ProgressManager.instance().size).toBe(0);
+    act(() => {
+      vi.advanceTimersByTime(250);
+    });
+    expect(boxes()).toHaveLength(0);
+  });
+
+  it('twice in a row runs the dismiss callback once; with nothing showing it does nothing', () => {
+    const onDismiss = vi.fn();
+    act(() => {
+      showProgressDialog({ context: page, onDismiss });
+    });
+    act(() => {
+      dismissProgressDialog();
+      dismissProgressDialog();
+      vi.advanceTimersByTime(250);
+    });
+    expect(onDismiss).toHaveBeenCalledOnce();
+    expect(() => dismissProgressDialog()).not.toThrow();
+  });
+});
+
+it('names its orientations as the enumeration does', () => {
+  expect(progressOrientationText('horizontal')).toBe('ProgressOrientation.horizontal');
+  expect(progressOrientationText('vertical')).toBe('ProgressOrientation.vertical');
+});
