@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
 import { debugLog } from '@/utils/log_util';
+import { encodeFileName } from '@/utils/uri_util';
 import type { AnswerType } from './entity_factory';
 import { decodeAnswer, KestrinInterceptors } from './interceptor/kestrin_interceptors';
 import { type JsonValue, stringifyJson } from './json';
@@ -138,7 +139,7 @@ export class HttpUtil {
     debugLog(`文件名:${name}`);
     const headers: Record<string, string> = { 'content-type': 'application/octet-stream' };
     if (HttpToken.userToken !== null) headers.token = HttpToken.userToken;
-    headers.filename = encodeURIComponent(name);
+    headers.filename = encodeFileName(name);
     if (fileType !== null) headers.filetype = fileType;
     const res = await this.transfer.post(requestAddress(this.getBaseUrl(), 'api/tools/uploadFile/binary'), file, {
       headers,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { encodeFileName } from '@/utils/uri_util';
 import { expectRoundTrip, readModel, writeModel } from '../../../../test/models';
 import { type Model, ModelTypeError } from '../model';
 import {
-  encodeFileName,
   PaperConfirmPostBody,
   ReceiveTaskAdvideBean,
   ReceiveTaskFileItem,
