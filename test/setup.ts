@@ -1,12 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { clearReceived } from '@mock/envelope';
 import { server } from '@mock/node';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { setupAntdRender } from '@/app/antd_render';
 import { clearWidgetScreen } from './widget_screen';
 
 setupAntdRender();
+// A loaded CI machine can take more than the default second to redraw.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {

@@ -193,7 +193,8 @@ describe('upload progress dialog', () => {
     act(() => {
       controller.value = 0.4567;
     });
-    expect(screen.getByText('上传中:45/100')).toBeInTheDocument();
+    // The dialog lives in a root of its own: its redraw lands after this act.
+    expect(await screen.findByText('上传中:45/100')).toBeInTheDocument();
     handle.close();
     await handle.closed;
   });
