@@ -279,7 +279,7 @@ export function LoginPage() {
           }}
         >
           <RoundCheckBox value={agreed} onChange={setAgreed} aria-labelledby={agreementId} />
-          <span id={agreementId} style={{ color: '#999' }}>
+          <span id={agreementId} style={{ color: '#999', whiteSpace: 'pre-wrap' }}>
             {' 我已阅读并同意'}
             <TextLink onClick={openUserProtocol} style={{ color: '#333' }}>
               《协编书台用户协议》

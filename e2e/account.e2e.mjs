@@ -1,0 +1,114 @@
+// A person's first road through the client on the demo back-end: the privacy consent on the
+// first start, the login checks, the tab shell, a restart that keeps the login, and the logout.
+const tabTitles = ['工作平台', '资源管理', '交易大厅', '评审会', '我的'];
+
+function check(ok, message) {
+  if (!ok) throw new Error(message);
+}
+
+/**
+ * Taps the login button and reads the toast it shows. The toast sits over the button's middle
+ * until its 2 seconds are up, so the next tap waits for it to go, as a person would.
+ */
+async function loginToast(page, text, shot) {
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const toast = page.getByText(text, { exact: true });
+  await toast.waitFor();
+  if (shot) await shot();
+  await toast.waitFor({ state: 'hidden' });
+}
+
+/**
+ * The consent dialog is asked on the login page's next turn after a read of the preferences;
+ * there is no event for its absence, so a shown page is watched for a while.
+ */
+async function expectNoConsent(page) {
+  const shown = await page
+    .getByRole('dialog', { name: '隐私政策提示' })
+    .waitFor({ timeout: 1500 })
+    .then(
+      () => true,
+      () => false,
+    );
+  check(!shown, 'the privacy consent is asked only once on a device');
+}
+
+async function expectShell(page) {
+  await page.getByRole('heading', { name: '工作平台' }).waitFor();
+  const titles = await page.getByRole('tab').allInnerTexts();
+  check(
+    JSON.stringify(titles) === JSON.stringify(tabTitles),
+    `the shell shows five tabs, got ${JSON.stringify(titles)}`,
+  );
+}
+
+const stored = (page, key) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+export default async function ({ page, baseUrl, screenshot }) {
+  // First start: nothing stored, the login page asks for the privacy consent.
+  await page.goto(baseUrl);
+  const consent = page.getByRole('dialog', { name: '隐私政策提示' });
+  await consent.waitFor();
+  check(await consent.getByRole('heading', { name: '隐私政策提示' }).isVisible(), 'the consent has its title');
+  check(await consent.getByRole('button', { name: '不同意' }).isVisible(), 'the consent can be refused');
+  await screenshot('1-consent');
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await consent.waitFor({ state: 'hidden' });
+  check((await stored(page, 'key_counter')) === 'unshow', 'the consent is stored');
+
+  // The login page checks its entries in order before it sends anything.
+  await page.getByRole('heading', { name: '登录' }).waitFor();
+  check((await page.getByRole('tab').count()) === 0, 'the login page shows no tab bar');
+  await screenshot('2-login');
+  let logins = 0;
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && req.url().endsWith('/api/sys/personal/login')) logins++;
+  });
+  await loginToast(page, '请输入用户名', () => screenshot('3-toast-name'));
+  await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
+  await loginToast(page, '请输入密码');
+  await page.getByRole('textbox', { name: '密码' }).fill('123456');
+  await loginToast(page, '请同意用户协议与用户隐私协议', () => screenshot('4-toast-agreement'));
+  check(logins === 0, 'nothing is sent while an entry is missing');
+
+  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expectShell(page);
+  check(logins === 1, `one login is sent, got ${logins}`);
+  check(JSON.parse((await stored(page, 'user_info')) ?? 'null')?.userName === 'zhangmin', 'the login is stored');
+  await screenshot('5-shell');
+
+  // A restart keeps the login and does not ask for the consent again.
+  await page.reload();
+  await expectShell(page);
+  await expectNoConsent(page);
+  await screenshot('6-restarted');
+
+  // "我的" shows the profile from the back-end.
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('张敏', { exact: true }).waitFor();
+  await page.getByText('13800138000', { exact: true }).waitFor();
+  await screenshot('7-mine');
+
+  // The logout asks first; a cancel keeps the user in.
+  await page.getByRole('button', { name: '退出登录' }).click();
+  const confirm = page.getByRole('dialog', { name: '提示' });
+  await confirm.getByText('确认要退出登录吗？').waitFor();
+  await screenshot('8-logout-confirm');
+  await confirm.getByRole('button', { name: '取消' }).click();
+  await confirm.waitFor({ state: 'hidden' });
+  check((await stored(page, 'user_info')) !== null, 'a cancelled logout keeps the login');
+
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await confirm.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('heading', { name: '登录' }).waitFor();
+  check((await page.getByRole('tab').count()) === 0, 'after the logout no tab bar is left');
+  check((await stored(page, 'user_info')) === null, 'the logout removes the stored login');
+  await expectNoConsent(page);
+  await screenshot('9-logged-out');
+
+  // Logged out stays logged out over a restart.
+  await page.reload();
+  await page.getByRole('heading', { name: '登录' }).waitFor();
+  check((await page.getByRole('tab').count()) === 0, 'a restart after the logout opens the login page');
+}
