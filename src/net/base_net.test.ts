@@ -151,3 +151,25 @@ describe('uploads', () => {
 it('writes the request text with reals kept', () => {
   expect(stringifyJson({ a: 1 })).toBe('{"a":1}');
 });
+
+describe('the proxy', () => {
+  it.each<[string | null, string | null, string | null]>([
+    [null, null, null],
+    ['', '8888', null],
+    ['10.0.0.2', '8888', 'PROXY 10.0.0.2:8888'],
+  ])('host %j and port %j give the rule %j, fixed when the client is made', (host, port, rule) => {
+    const saved = [HttpUtil.proxyHost, HttpUtil.proxyPort];
+    HttpUtil.proxyHost = host;
+    HttpUtil.proxyPort = port;
+    HttpUtil.reset();
+    try {
+      const client = HttpUtil.instance();
+      expect(client.proxyRule).toBe(rule);
+      HttpUtil.proxyHost = 'changed.example';
+      expect(HttpUtil.instance().proxyRule).toBe(rule);
+    } finally {
+      [HttpUtil.proxyHost, HttpUtil.proxyPort] = saved;
+      HttpUtil.reset();
+    }
+  });
+});
