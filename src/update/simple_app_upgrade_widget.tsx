@@ -25,8 +25,8 @@ const busy: ReadonlySet<DownloadStatus> = new Set([
 /** The package file inside the host's download directory. */
 export const apkFileName = 'temp.apk';
 
-/** The theme's primary fill, for a gradient that is not given as two colours. */
-const primaryColor = '#1872F7';
+/** The theme's primary colour (the app's dark text colour), for a gradient not given as two colours. */
+const primaryColor = '#1A1A1A';
 
 export interface SimpleAppUpgradeWidgetProps {
   title?: string | null;

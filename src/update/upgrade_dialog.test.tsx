@@ -127,6 +127,20 @@ describe('the upgrade dialog', () => {
     expect(screen.getByRole('dialog')).toBeVisible();
   });
 
+  it.each<[string, readonly string[], string, string]>([
+    ['the two colours given', ['#FF0000', '#00FF00'], '#FF0000', '#00FF00'],
+    ['the theme primary for one colour', ['#FF0000'], '#1A1A1A', '#1A1A1A'],
+    ['the theme primary for three colours', ['#FF0000', '#00FF00', '#0000FF'], '#1A1A1A', '#1A1A1A'],
+  ])('draws "立即体验" on a gradient of %s', async (_, confirmColors, from, to) => {
+    const info: AppUpgradeInfo = { title: 't', version: '1.3.0', contents: [], apkDownloadUrl: apkUrl, force: false };
+    act(() => {
+      showUpgradeDialog(info, { ...looks, confirmColors });
+    });
+    const button = await screen.findByRole('button', { name: '立即体验' });
+    const background = button.style.background.toUpperCase().replace(/\s+/g, '');
+    expect(background).toContain(`LINEAR-GRADIENT(TOBOTTOMRIGHT,${from},${to})`);
+  });
+
   it('on iOS hands over to the App Store and stays open', async () => {
     vi.spyOn(DeviceUtil, 'platform', 'get').mockReturnValue('ios');
     openDialog();

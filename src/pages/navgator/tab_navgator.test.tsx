@@ -9,6 +9,7 @@ import { LoginResponse } from '@/net/models/user';
 import { TabnavgatorPushEvent } from '@/pages/event/events';
 import { webMessageHost } from '@/platform/message_channel';
 import { nativeChannel } from '@/platform/native_channel';
+import { DeviceUtil } from '@/utils/device_util';
 import { AppBar } from '@/widgets/app_bar';
 import { renderApp } from '../../../test/render';
 
@@ -109,6 +110,54 @@ describe('push messages', () => {
     });
     expect(reply).toBeNull();
     expect(navigator.routes().map((r) => r.name)).toEqual(['/login']);
+  });
+});
+
+describe('push messages on iOS', () => {
+  /** The host as iOS answers: "bindAccount" binds, "sendMessage" answers when the test says so. */
+  function iosHost() {
+    vi.spyOn(DeviceUtil, 'platform', 'get').mockReturnValue('ios');
+    let answer: (map: Record<string, unknown> | null) => void = () => {};
+    let fail: (e: Error) => void = () => {};
+    const pending = new Promise<Record<string, unknown> | null>((resolve, reject) => {
+      answer = resolve;
+      fail = reject;
+    });
+    const calls = vi.spyOn(nativeChannel, 'invokeMethod').mockImplementation(((method: string) => {
+      if (method === 'bindAccount') return Promise.resolve('1');
+      if (method === 'sendMessage') return pending;
+      return Promise.resolve(null);
+    }) as typeof nativeChannel.invokeMethod);
+    return { calls, answer, fail };
+  }
+
+  it('binds the account with the user id as text', async () => {
+    const host = iosHost();
+    renderApp({ login: login() });
+    await waitFor(() => expect(host.calls).toHaveBeenCalledWith('bindAccount', '42'));
+  });
+
+  it.each<[string, (h: ReturnType<typeof iosHost>) => void]>([
+    ['the pending message', (h) => h.answer({ messageId: 'm9', messageType: 1 })],
+    ['an empty map when the call fails', (h) => h.fail(new Error('no host'))],
+  ])('opens the message centre for %s over the current page, whatever is open', async (_, settle) => {
+    const host = iosHost();
+    const { navigator } = renderApp({ login: login() });
+    act(() => void navigator.pushNamed('/message_center'));
+    act(() => void navigator.push(<AppBar title="任务" />));
+    expect(CommonUtilModel.hasPushMessageCenter).toBe(true);
+    await act(async () => settle(host));
+    await waitFor(() => expect(navigator.routes()).toHaveLength(4));
+    expect(navigator.routes()[1].name).toBe('/message_center');
+    expect(heading()).toEqual(['消息中心']);
+  });
+
+  it('opens nothing when the host has no pending message', async () => {
+    const host = iosHost();
+    const { navigator } = renderApp({ login: login() });
+    await act(async () => host.answer(null));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(navigator.routes()).toHaveLength(1);
   });
 });
 

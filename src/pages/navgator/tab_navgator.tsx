@@ -86,8 +86,15 @@ function toJsonValue(v: unknown): JsonValue {
   return null;
 }
 
+interface PushOpeners {
+  /** A push as it arrives: by the message-centre rule of `openPushMessageCenter`. */
+  open(payload: string): void;
+  /** The push that started or woke the client (iOS): over the current page, whatever is open. */
+  openOnTop(payload: string): void;
+}
+
 /** Binds push for the user and opens the message centre for each push; returns the teardown. */
-function startPush(user: UserInfoBean, open: (payload: string) => void): () => void {
+function startPush(user: UserInfoBean, { open, openOnTop }: PushOpeners): () => void {
   if (user.id === null) {
     debugLog('push: no user id, nothing bound');
     return () => {};
@@ -97,7 +104,7 @@ function startPush(user: UserInfoBean, open: (payload: string) => void): () => v
     void initPlatformState(user).then((ok) => debugLog(ok ? 'ios绑定account成功' : 'ios绑定account失败'));
     void sendMessage().then((map) => {
       debugLog(`收到消息--->${map === null ? 'null' : stringifyJson(toJsonValue(map))}`);
-      if (map !== null) open(stringifyJson(toJsonValue(map)));
+      if (map !== null) openOnTop(stringifyJson(toJsonValue(map)));
     });
     return pushPlatform.listen(open);
   }
@@ -132,9 +139,14 @@ export function TabNavgator() {
   useEffect(() => {
     let alive = true;
     AppUpgrade.kestrinUpgrade(['#1872F7', '#1872F7'], 'rgba(24, 114, 247, 0.5)');
-    const stopPush = startPush(user, (payload) => {
-      // A discarded shell opens nothing.
-      if (alive) openPushMessageCenter(navigator, route, payload);
+    // A discarded shell opens nothing.
+    const stopPush = startPush(user, {
+      open: (payload) => {
+        if (alive) openPushMessageCenter(navigator, route, payload);
+      },
+      openOnTop: (payload) => {
+        if (alive) void navigator.push(<MessageCenter payload={payload} />);
+      },
     });
     return () => {
       alive = false;
