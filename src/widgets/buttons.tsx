@@ -413,13 +413,14 @@ export function CustomOutlineButton(p: CustomOutlineButtonProps) {
 
 const hiddenInput: CSSProperties = { position: 'absolute', inset: 0, margin: 0, opacity: 0, cursor: 'inherit' };
 
-function RadioMark({ color, selected }: { color: string; selected: boolean }) {
-  return (
-    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden>
-      <circle cx={9} cy={9} r={8} fill="none" stroke={color} strokeWidth={1.5} />
-      {selected && <circle cx={9} cy={9} r={4.5} fill={color} />}
-    </svg>
-  );
+const radioImages = {
+  selected: 'images/radio_button/radio_button_selected.png',
+  unselected: 'images/radio_button/radio_button_unselected.png',
+  disabled: 'images/radio_button/radio_button_disable.png',
+} as const;
+
+function RadioMark({ look }: { look: keyof typeof radioImages }) {
+  return <img src={`${import.meta.env.BASE_URL}${radioImages[look]}`} width={18} height={18} alt="" aria-hidden />;
 }
 
 export interface CustomRadioButtonProps {
@@ -467,7 +468,7 @@ export function CustomRadioButton(props: CustomRadioButtonProps) {
           }}
           style={hiddenInput}
         />
-        <RadioMark color={colour} selected={kind === 'selected'} />
+        <RadioMark look={kind} />
       </span>
       <span style={{ width: 5 }} />
       <span style={{ fontSize: 15, fontWeight: 'bold', color: colour }}>{p.title}</span>

@@ -1,7 +1,7 @@
 // The way in: login by phone number or user name, the first-start privacy consent, and the
 // links to the find-password page, the agreements and (hidden) the proxy setting.
 import { Input } from 'antd-mobile';
-import { CloseCircleFill, EyeInvisibleOutline, EyeOutline, SetOutline } from 'antd-mobile-icons';
+import { CloseCircleFill, SetOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { LocalData } from '@/db/local/local_data';
 import { saveStoredLogin } from '@/db/local/stored_login';
@@ -239,11 +239,13 @@ export function LoginPage() {
             onClick={() => setPasswordShown((s) => !s)}
             style={iconButton}
           >
-            {passwordShown ? (
-              <EyeOutline fontSize={18} color="#999" />
-            ) : (
-              <EyeInvisibleOutline fontSize={18} color="#999" />
-            )}
+            <img
+              src={`${import.meta.env.BASE_URL}images/${passwordShown ? 'eye_open' : 'eye_close'}.png`}
+              width={18}
+              height={18}
+              alt=""
+              aria-hidden
+            />
           </button>
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '12px 30px 0' }}>
@@ -274,8 +276,10 @@ export function LoginPage() {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            margin: '20px 16px 32px',
-            fontSize: 12,
+            margin: '20px 12px 32px',
+            // One line on every width: 31 characters beside the 20 px tick box.
+            fontSize: 'min(12px, calc((100vw - 48px) / 31))',
+            whiteSpace: 'nowrap',
           }}
         >
           <RoundCheckBox value={agreed} onChange={setAgreed} aria-labelledby={agreementId} />
