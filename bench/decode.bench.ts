@@ -49,12 +49,22 @@ function projectList(n: number): string {
 const text = projectList(5000);
 
 describe(`decode a ${(text.length / 1024 / 1024).toFixed(1)} MB project list`, () => {
-  bench('JSON.parse (baseline)', () => {
-    JSON.parse(text);
-  });
-  bench('entity factory (lossless read + model)', () => {
-    BaseResponse.fromJson(parseJson(text), WorkPlatformProjectListBean);
-  });
+  // Each run allocates megabytes: sample for a few seconds so collections even out.
+  const long = { time: 4000, warmupTime: 1000 };
+  bench(
+    'JSON.parse (baseline)',
+    () => {
+      JSON.parse(text);
+    },
+    long,
+  );
+  bench(
+    'entity factory (lossless read + model)',
+    () => {
+      BaseResponse.fromJson(parseJson(text), WorkPlatformProjectListBean);
+    },
+    long,
+  );
 });
 
 describe('build and sign one envelope', () => {

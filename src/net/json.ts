@@ -147,27 +147,33 @@ class Reader {
   }
 
   readString(): string {
+    const s = this.src;
+    const len = s.length;
     const start = this.pos + 1;
     let i = start;
     let escaped = false;
     for (;;) {
-      const c = this.src.charCodeAt(i);
+      if (i >= len) {
+        this.pos = i;
+        this.fail('unterminated string');
+      }
+      const c = s.charCodeAt(i);
       if (c === 34) break;
       if (c === 92) {
         escaped = true;
         i += 2;
         continue;
       }
-      if (c < 32 || Number.isNaN(c)) {
+      if (c < 32) {
         this.pos = i;
         this.fail('bad string');
       }
       i++;
     }
     this.pos = i + 1;
-    if (!escaped) return this.src.slice(start, i);
+    if (!escaped) return s.slice(start, i);
     try {
-      return JSON.parse(this.src.slice(start - 1, i + 1)) as string;
+      return JSON.parse(s.slice(start - 1, i + 1)) as string;
     } catch {
       this.pos = start;
       return this.fail('bad escape in string');
