@@ -1,4 +1,5 @@
 // The rows and hint of the account forms: a required label at the left, the input beside it.
+import { Input, type InputProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
 
 export function RequiredRow({ label, children }: { label: string; children?: ReactNode }) {
@@ -28,3 +29,28 @@ export function FormHint({ children }: { children?: ReactNode }) {
 
 /** The accessible name of a row's input: its label without the trailing colon and blank. */
 export const fieldName = (label: string) => label.replace(/[:：]\s*$/, '');
+
+export interface RequiredInputRowProps
+  extends Pick<InputProps, 'placeholder' | 'type' | 'inputMode' | 'maxLength' | 'autoFocus' | 'autoComplete'> {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  /** Shown after the input, inside the row (the send-code button). */
+  children?: ReactNode;
+}
+
+/** A required row with one text input, named after its label. */
+export function RequiredInputRow({ label, value, onChange, children, ...input }: RequiredInputRowProps) {
+  return (
+    <RequiredRow label={label}>
+      <Input
+        aria-label={fieldName(label)}
+        value={value}
+        onChange={onChange}
+        style={{ flex: 1, '--font-size': '15px' }}
+        {...input}
+      />
+      {children}
+    </RequiredRow>
+  );
+}

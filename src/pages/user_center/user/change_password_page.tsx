@@ -1,12 +1,11 @@
 // A logged-in user changes the password: the old one, then the new one twice.
-import { Input, type InputProps } from 'antd-mobile';
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import { ToastUtil } from '@/utils/toast_util';
 import { AppBar } from '@/widgets/app_bar';
 import { BottomOneButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
-import { FormHint, fieldName, RequiredRow } from './account_rows';
+import { FormHint, RequiredInputRow } from './account_rows';
 import { changePasswordProblem } from './password_rules';
 
 export function ChangePasswordPage() {
@@ -29,42 +28,37 @@ export function ChangePasswordPage() {
     });
   };
 
-  const field = (
-    label: string,
-    placeholder: string,
-    value: string,
-    set: (v: string) => void,
-    extra: Pick<InputProps, 'autoFocus' | 'maxLength' | 'autoComplete'>,
-  ) => (
-    <RequiredRow label={label}>
-      <Input
-        aria-label={fieldName(label)}
-        placeholder={placeholder}
-        type="password"
-        value={value}
-        onChange={set}
-        style={{ flex: 1, '--font-size': '15px' }}
-        {...extra}
-      />
-    </RequiredRow>
-  );
-
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
       <AppBar title="修改密码" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {field('旧密码: ', '请输入旧密码', oldPassword, setOldPassword, {
-          autoFocus: true,
-          autoComplete: 'current-password',
-        })}
-        {field('新密码: ', '请输入新密码', newPassword, setNewPassword, {
-          maxLength: 20,
-          autoComplete: 'new-password',
-        })}
-        {field('确认新密码: ', '请再次输入新密码', confirmation, setConfirmation, {
-          maxLength: 20,
-          autoComplete: 'new-password',
-        })}
+        <RequiredInputRow
+          label="旧密码: "
+          placeholder="请输入旧密码"
+          type="password"
+          value={oldPassword}
+          onChange={setOldPassword}
+          autoFocus={true}
+          autoComplete="current-password"
+        />
+        <RequiredInputRow
+          label="新密码: "
+          placeholder="请输入新密码"
+          type="password"
+          value={newPassword}
+          onChange={setNewPassword}
+          maxLength={20}
+          autoComplete="new-password"
+        />
+        <RequiredInputRow
+          label="确认新密码: "
+          placeholder="请再次输入新密码"
+          type="password"
+          value={confirmation}
+          onChange={setConfirmation}
+          maxLength={20}
+          autoComplete="new-password"
+        />
         <FormHint>提示：新密码10-20位，至少由字母大写、字母小写、数字和特殊符号等其中4种以上组成</FormHint>
       </div>
       <BottomOneButton title="确定" onClick={onChangeClick} />

@@ -1,13 +1,12 @@
 // Setting a new password without being logged in: an SMS code to the phone, then the phone,
 // the code and the new password. A 60-second countdown spaces the code requests.
-import { Input } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { Api } from '@/net/api/api';
 import { ToastUtil } from '@/utils/toast_util';
 import { AppBar } from '@/widgets/app_bar';
 import { BottomOneButton } from '@/widgets/buttons';
 import { successCode, useFormRequest } from '@/widgets/form_request';
-import { FormHint, fieldName, RequiredRow } from './account_rows';
+import { FormHint, RequiredInputRow } from './account_rows';
 import { findPasswordProblem, sendCodeLabel, sendCodeProblem } from './password_rules';
 
 const countdownStart = 60;
@@ -87,30 +86,25 @@ export function FindPasswordPage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
       <AppBar title="忘记密码" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <RequiredRow label="手机号: ">
-          <Input
-            aria-label={fieldName('手机号: ')}
-            placeholder="请输入手机号"
-            type="tel"
-            inputMode="tel"
-            maxLength={11}
-            autoFocus
-            value={phone}
-            onChange={setPhone}
-            style={{ flex: 1, '--font-size': '15px' }}
-          />
-        </RequiredRow>
-        <RequiredRow label="验证码: ">
-          <Input
-            aria-label={fieldName('验证码: ')}
-            placeholder="请输入短信验证码"
-            type="tel"
-            inputMode="tel"
-            maxLength={6}
-            value={code}
-            onChange={setCode}
-            style={{ flex: 1, '--font-size': '15px' }}
-          />
+        <RequiredInputRow
+          label="手机号: "
+          placeholder="请输入手机号"
+          type="tel"
+          inputMode="tel"
+          maxLength={11}
+          autoFocus
+          value={phone}
+          onChange={setPhone}
+        />
+        <RequiredInputRow
+          label="验证码: "
+          placeholder="请输入短信验证码"
+          type="tel"
+          inputMode="tel"
+          maxLength={6}
+          value={code}
+          onChange={setCode}
+        >
           <button
             type="button"
             disabled={!canSend}
@@ -129,31 +123,25 @@ export function FindPasswordPage() {
           >
             {sendCodeLabel(countdown, !canSend)}
           </button>
-        </RequiredRow>
-        <RequiredRow label="新密码: ">
-          <Input
-            aria-label={fieldName('新密码: ')}
-            placeholder="请输入新密码"
-            type="password"
-            autoComplete="new-password"
-            maxLength={20}
-            value={newPassword}
-            onChange={setNewPassword}
-            style={{ flex: 1, '--font-size': '15px' }}
-          />
-        </RequiredRow>
-        <RequiredRow label="确认新密码: ">
-          <Input
-            aria-label={fieldName('确认新密码: ')}
-            placeholder="请再次输入新密码"
-            type="password"
-            autoComplete="new-password"
-            maxLength={20}
-            value={confirmation}
-            onChange={setConfirmation}
-            style={{ flex: 1, '--font-size': '15px' }}
-          />
-        </RequiredRow>
+        </RequiredInputRow>
+        <RequiredInputRow
+          label="新密码: "
+          placeholder="请输入新密码"
+          type="password"
+          autoComplete="new-password"
+          maxLength={20}
+          value={newPassword}
+          onChange={setNewPassword}
+        />
+        <RequiredInputRow
+          label="确认新密码: "
+          placeholder="请再次输入新密码"
+          type="password"
+          autoComplete="new-password"
+          maxLength={20}
+          value={confirmation}
+          onChange={setConfirmation}
+        />
         <FormHint>提示：新密码6-20位，支持数字、字母和符号，且新密码需至少包含其中两种</FormHint>
       </div>
       <BottomOneButton title="确定" onClick={onChangeClick} />
