@@ -1,6 +1,7 @@
 // The package download. It has its own plain HTTP client: no envelope, no signing headers,
 // no proxy of the app — the package comes from a file server, not from the API.
 import axios, { type AxiosInstance } from 'axios';
+import { hasScheme } from '@/utils/uri_util';
 
 /** Where the downloaded package is kept until the installer takes it. */
 export interface PackageStore {
@@ -48,11 +49,7 @@ export function downloadClient(): AxiosInstance {
 
 /** The package is only fetched over https: anything else could be swapped on the way. */
 export function isHttpsAddress(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return hasScheme(url, ['https:']);
 }
 
 /** Progress of a download: bytes received and the total, −1 when the server sends none. */

@@ -12,3 +12,13 @@ export function encodeFileName(name: string): string {
   }
   return out;
 }
+
+/** Whether the address parses and uses one of the schemes ("https:", "http:"). */
+export function hasScheme(url: string | null | undefined, schemes: readonly string[]): url is string {
+  if (!url) return false;
+  try {
+    return schemes.includes(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}

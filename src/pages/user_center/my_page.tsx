@@ -16,6 +16,7 @@ import { DeviceUtil } from '@/utils/device_util';
 import { debugLog, LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
+import { networkErrorText } from '@/widgets/form_request';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
 
 export const defaultAvatar = `${import.meta.env.BASE_URL}images/ic_avatar_default.png`;
@@ -75,9 +76,9 @@ export function MyPage() {
         settle(
           res.header.code === '200'
             ? { state: 'loaded', info: res.body }
-            : { state: 'failed', label: res.header.message || '网络错误' },
+            : { state: 'failed', label: res.header.message || networkErrorText },
         ),
-      () => settle({ state: 'failed', label: '网络错误' }),
+      () => settle({ state: 'failed', label: networkErrorText }),
     );
   }, [user]);
 

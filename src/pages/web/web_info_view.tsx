@@ -1,17 +1,12 @@
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '@/utils/log_util';
+import { hasScheme } from '@/utils/uri_util';
 import { AppBar } from '@/widgets/app_bar';
 
 /** Only web pages are opened: a javascript:, file: or app address inside the frame could act as the app. */
 export function isWebAddress(url: string | null | undefined): url is string {
-  if (!url) return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return hasScheme(url, ['http:', 'https:']);
 }
 
 export interface WebInfoViewProps {
