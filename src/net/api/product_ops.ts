@@ -9,7 +9,6 @@ import {
   ProductPublishCheckedPostBody,
   ProductResultPostBody,
   ProductReviewRequest,
-  ProjectRequest,
   ReferenceHistoryRequest,
 } from '../models/cip/project_request';
 import { ConferencedetailBean } from '../models/conference/conference_detail';
@@ -73,7 +72,7 @@ import { ProductList, ResourceTradingProductPostBody } from '../models/trading_p
 import { GetcompositionlistbeanData } from '../models/uploadProductFile/compositionFileList';
 import { editProductDeriveBean } from '../models/uploadProductFile/productFileDetail';
 import { type CancelToken, post, postBody, postBuilt } from './catalogue';
-import { idText, projectRequest } from './project_ops';
+import { idText, postProjectText } from './project_ops';
 
 /** The server's sort code for the resources product list: creation time, newest first. */
 export const productListOrderField = 'j.create_time DESC';
@@ -273,13 +272,8 @@ const copyrightOps = {
     args: ['id', 'status'],
     answer: Void,
   }),
-  getReviewListByProjectId: postBuilt({
-    path: 'copyright/copyright/submitCheck/getListByProjectId',
+  getReviewListByProjectId: postProjectText('copyright/copyright/submitCheck/getListByProjectId', ReviewlistData, {
     copyright: true,
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: ReviewlistData,
   }),
   oldmyCopyrightList: post({
     path: 'copyright/copyright/getCopyrightSelect',
@@ -288,14 +282,11 @@ const copyrightOps = {
     args: ['keyword'],
     answer: MyCopyrightListBean,
   }),
-  getCompositionFileLst: postBuilt({
-    path: 'copyright/copyright/compositionFile/getListByProjectId',
-    copyright: true,
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: GetcompositionlistbeanData,
-  }),
+  getCompositionFileLst: postProjectText(
+    'copyright/copyright/compositionFile/getListByProjectId',
+    GetcompositionlistbeanData,
+    { copyright: true },
+  ),
   myCopyrightList: post({
     path: 'copyright/copyright/composition/getList',
     copyright: true,

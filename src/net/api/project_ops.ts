@@ -1,6 +1,6 @@
 // Project, flow-graph, member, manuscript, audit, CIP, ISBN, book-number and publishing
 // operations of the catalogue.
-import { Void } from '../entity_factory';
+import { type AnswerType, Void } from '../entity_factory';
 import { AddtionnalapplyData } from '../models/addtionnalApply/addtional_code_apply';
 import { IsbnapplyData } from '../models/addtionnalApply/isbnApply';
 import { IsbnbackData } from '../models/addtionnalApply/isbnBackApply';
@@ -55,6 +55,11 @@ export function idText(id: number | string | null | undefined): string | null {
  */
 export function projectRequest(projectId: number | string | null): ProjectRequest {
   return ProjectRequest.create({ projectId: idText(projectId) });
+}
+
+/** An operation whose one argument is the project id, posted as {"projectId": "<id>"}. */
+export function postProjectText<T>(path: string, answer: AnswerType<T>, options: { copyright?: boolean } = {}) {
+  return postBuilt({ path, ...options, body: ProjectRequest, arity: 1, build: projectRequest, answer });
 }
 
 const workPlatformProjectList = post({
@@ -113,20 +118,11 @@ export const projectOps = {
     args: ['projectId', 'status', 'abolishReason'],
     answer: Void,
   }),
-  getTaskFlowGraph: postBuilt({
-    path: 'api/manage/project/getTaskFlowGraph',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: ProjectTaskGraph,
-  }),
-  getCulturalBatchFlowGraph: postBuilt({
-    path: 'api/manage/project/getCulturalBatchFlowGraph',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: CulturalProductTaskFlowGraph,
-  }),
+  getTaskFlowGraph: postProjectText('api/manage/project/getTaskFlowGraph', ProjectTaskGraph),
+  getCulturalBatchFlowGraph: postProjectText(
+    'api/manage/project/getCulturalBatchFlowGraph',
+    CulturalProductTaskFlowGraph,
+  ),
   getProductStatusFlowGraph: post({
     path: 'api/manage/project/getProductStatusFlowGraph',
     body: ProductReviewRequest,
@@ -254,42 +250,18 @@ export const projectOps = {
     answer: Void,
   }),
 
-  getCIP: postBuilt({
-    path: '/api/project/getCIP',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: CipdetaillistData,
-  }),
+  getCIP: postProjectText('/api/project/getCIP', CipdetaillistData),
   putPlanningEditorCIP: postBody({ path: '/api/project/putPlanningEditorCIP', body: CipdetaillistData, answer: Void }),
   cipReview: postBody({ path: '/api/project/putPlanningEditorCIPRevise', body: ReviseData, answer: Void }),
   cipChange: postBody({ path: '/api/project/putCipEditorCIP', body: PutCipEditorCIP, answer: Void }),
   cipUpload: postBody({ path: '/api/project/cipEditorCIPUpload', body: EditorCIPUpload, answer: Void }),
-  getCancelIsApplyCip: postBuilt({
-    path: 'api/project/getCancelIsApplyCip',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: CancelIsApplyCipData,
-  }),
+  getCancelIsApplyCip: postProjectText('api/project/getCancelIsApplyCip', CancelIsApplyCipData),
   cancelIsApplyCip: postBody({ path: 'api/project/cancelIsApplyCip', body: CancelIsApplyCip, answer: Void }),
   checkCancelIsApplyCip: postBody({ path: 'api/project/checkCancelIsApplyCip', body: CheckCipRequest, answer: Void }),
-  getIsbnApply: postBuilt({
-    path: '/api/project/getIsbnApply',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: AddtionnalapplyData,
-  }),
+  getIsbnApply: postProjectText('/api/project/getIsbnApply', AddtionnalapplyData),
   isbnApply: postBody({ path: '/api/project/isbnApply', body: IsbnapplyData, answer: Void }),
   isbnApplyBack: postBody({ path: '/api/project/isbnApplyBack', body: IsbnbackData, answer: Void }),
-  getBookNumberApplyConfirm: postBuilt({
-    path: 'api/project/getBookNumberApplyConfirm',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: BookNumberApplyConfirmBean,
-  }),
+  getBookNumberApplyConfirm: postProjectText('api/project/getBookNumberApplyConfirm', BookNumberApplyConfirmBean),
   bookNumberApplyConfirm: postBuilt({
     path: 'api/project/bookNumberApplyConfirm',
     body: BookNumberApplyConfirmRequest,
@@ -298,25 +270,13 @@ export const projectOps = {
       BookNumberApplyConfirmRequest.create({ projectId: idText(projectId), status }),
     answer: Void,
   }),
-  getDigitalBookNumberApply: postBuilt({
-    path: 'api/project/getDigitalBookNumberApply',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: GetebooknoapplymodelData,
-  }),
+  getDigitalBookNumberApply: postProjectText('api/project/getDigitalBookNumberApply', GetebooknoapplymodelData),
   digitalBookNumberApply: postBody({
     path: 'api/project/digitalBookNumberApply',
     body: EbooknoapplyData,
     answer: Void,
   }),
-  getDispatchInfo: postBuilt({
-    path: '/api/project/getDispatchInfo',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: PublishsuggestionData,
-  }),
+  getDispatchInfo: postProjectText('/api/project/getDispatchInfo', PublishsuggestionData),
   publisherDispatch: postBody({ path: '/api/project/publisherDispatch', body: PublisherDispatch, answer: Void }),
   chiefEditorDispatch: postBody({ path: '/api/project/chiefEditorDispatch', body: PublisherDispatch, answer: Void }),
   paperSignerDispatch: postBody({ path: 'api/project/paperSignerDispatch', body: PublisherDispatch, answer: Void }),

@@ -6,7 +6,6 @@ import {
   PrintProjectRequest,
   ProductFilesBean,
   ProjectIdPostBody,
-  ProjectRequest,
 } from '../models/cip/project_request';
 import { CountersignData, SubmitcountersignData, SubmitfinanceCheckData } from '../models/countersign/counterSign';
 import { EditorstartcountersignData, StartcountersignData } from '../models/countersign/startCounterSign';
@@ -42,91 +41,31 @@ import {
 } from '../models/uploadProductFile/productFileDetail';
 import { CounterSignUpLoadFileBean } from '../models/work_platform/counterSignFiles_list';
 import { post, postBody, postBuilt } from './catalogue';
-import { idText, projectRequest } from './project_ops';
+import { idText, postProjectText } from './project_ops';
 
 const countersignAndFileOps = {
-  getStartCountersign: postBuilt({
-    path: 'api/project/getStartCountersign',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: StartcountersignData,
-  }),
+  getStartCountersign: postProjectText('api/project/getStartCountersign', StartcountersignData),
   startCountersign: postBody({ path: 'api/project/startCountersign', body: EditorstartcountersignData, answer: Void }),
-  getCountersign: postBuilt({
-    path: 'api/project/getCountersign',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: CountersignData,
-  }),
+  getCountersign: postProjectText('api/project/getCountersign', CountersignData),
   putCountersign: postBody({ path: 'api/project/putCountersign', body: SubmitcountersignData, answer: Void }),
-  getFactoryFileList: postBuilt({
-    path: 'api/project/getFactoryFileList',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: CounterSignUpLoadFileBean,
-  }),
-  getInspectionInfo: postBuilt({
-    path: '/api/project/getInspectionInfo',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: InspectioninfoData,
-  }),
+  getFactoryFileList: postProjectText('api/project/getFactoryFileList', CounterSignUpLoadFileBean),
+  getInspectionInfo: postProjectText('/api/project/getInspectionInfo', InspectioninfoData),
   startInspectionInfo: postBody({
     path: '/api/project/startInspectionInfo',
     body: StartinspectioninfoData,
     answer: Void,
   }),
-  getInspectionInfoByInspetor: postBuilt({
-    path: '/api/project/getInspectionInfoByInspetor',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: GetinspectionreportData,
-  }),
+  getInspectionInfoByInspetor: postProjectText('/api/project/getInspectionInfoByInspetor', GetinspectionreportData),
   putInspection: postBody({ path: '/api/project/putInspection', body: PutinspectioninfoData, answer: Void }),
-  getBluePrintConfirm: postBuilt({
-    path: 'api/project/getBluePrintConfirm',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: BuleprintconfirmData,
-  }),
+  getBluePrintConfirm: postProjectText('api/project/getBluePrintConfirm', BuleprintconfirmData),
   bluePrintConfirm: postBody({ path: 'api/project/bluePrintConfirm', body: BluePrintConfirm, answer: Void }),
   /** A single product's files. */
-  getProductFile: postBuilt({
-    path: 'api/project/getProductFile',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: ProductFilesBean,
-  }),
+  getProductFile: postProjectText('api/project/getProductFile', ProductFilesBean),
   /** A suit's files, in the same answer model. */
-  getSuitProductFile: postBuilt({
-    path: 'api/project/getSuitProductFile',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: ProductFilesBean,
-  }),
-  getAudioFileConfirm: postBuilt({
-    path: 'api/project/getAudioFileConfirm',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: ProductFileConfirmRsultBean,
-  }),
+  getSuitProductFile: postProjectText('api/project/getSuitProductFile', ProductFilesBean),
+  getAudioFileConfirm: postProjectText('api/project/getAudioFileConfirm', ProductFileConfirmRsultBean),
   audioFileConfirm: postBody({ path: '/api/project/audioFileConfirm', body: AudioFileConfirmBean, answer: Void }),
-  getDigitalContentProductInfo: postBuilt({
-    path: 'api/project/getDigitalContentProductInfo',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: GetproductfiledetailData,
-  }),
+  getDigitalContentProductInfo: postProjectText('api/project/getDigitalContentProductInfo', GetproductfiledetailData),
   digitalContentProduct: postBody({
     path: 'api/project/digitalContentProduct',
     body: UploadProductFileBean,
@@ -173,51 +112,21 @@ const productionAndFinanceOps = {
   putPrintOrder: postBody({ path: 'api/project/putPrintOrder', body: SubmitprintoderData, answer: Void }),
   confirmPrintOrder: postBody({ path: 'api/project/confirmPrintOrder', body: ConfirmprintoderData, answer: Void }),
   // The server names these two paths differently from the operations.
-  getPrintedRecord: postBuilt({
-    path: 'api/project/getPrintOrderList',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: PrintrecordData,
-  }),
+  getPrintedRecord: postProjectText('api/project/getPrintOrderList', PrintrecordData),
   printAuditHistory: post({
     path: 'api/project/getPrintAuditReport',
     body: ProjectIdPostBody,
     args: ['projectId'],
     answer: PrintAuditHistoryBean,
   }),
-  getNumPrice: postBuilt({
-    path: 'api/project/getNumPrice',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: GetnumpriceData,
-  }),
+  getNumPrice: postProjectText('api/project/getNumPrice', GetnumpriceData),
   startNumPriceConfirm: postBody({ path: 'api/project/startNumPriceConfirm', body: StartnumpriceData, answer: Void }),
   NumPriceConfirm: postBody({ path: 'api/project/NumPriceConfirm', body: ConfirmnumpriceData, answer: Void }),
   // The cost and finance paths have no "api/" segment of their own.
-  getCostCollectionList: postBuilt({
-    path: '/project/getCostCollectionList',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: GetcostcollectionlistData,
-  }),
+  getCostCollectionList: postProjectText('/project/getCostCollectionList', GetcostcollectionlistData),
   /** Submits the cost collection and answers it anew. */
-  costCollectionPrePrint: postBuilt({
-    path: '/project/costCollectionPrePrint',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: GetcostcollectionlistData,
-  }),
-  getFinanceCheck: postBuilt({
-    path: 'project/getFinanceCheck',
-    body: ProjectRequest,
-    arity: 1,
-    build: projectRequest,
-    answer: FinanceCheckconfirmData,
-  }),
+  costCollectionPrePrint: postProjectText('/project/costCollectionPrePrint', GetcostcollectionlistData),
+  getFinanceCheck: postProjectText('project/getFinanceCheck', FinanceCheckconfirmData),
   financeCheck: postBody({ path: 'project/financeCheck', body: SubmitfinanceCheckData, answer: Void }),
 };
 
