@@ -6,12 +6,14 @@ import { UserInfoProvider } from '@/pages/user_center/user/user_info_bean';
 import { nativeFileStore } from '@/platform/filesystem';
 import { webMessageHost } from '@/platform/message_channel';
 import { statusBarPlatform } from '@/platform/status_bar';
+import { applyTheme } from '@/theme/theme';
 import { setPackageStore } from '@/update/apk_download';
 import { debugLog, LogOut } from '@/utils/log_util';
 
 async function main(): Promise<void> {
   debugLog(`window.defaultRouteName:${window.location.pathname}`);
   setupAntdRender();
+  applyTheme();
   const files = nativeFileStore();
   if (files) setPackageStore(files);
   setTimeout(() => {

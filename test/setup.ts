@@ -4,9 +4,11 @@ import { server } from '@mock/node';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { setupAntdRender } from '@/app/antd_render';
+import { applyTheme } from '@/theme/theme';
 import { clearWidgetScreen } from './widget_screen';
 
 setupAntdRender();
+applyTheme();
 // A loaded CI machine can take more than the default second to redraw.
 configure({ asyncUtilTimeout: 5000 });
 

@@ -304,3 +304,8 @@ export function model<F extends Fields>(
     },
   };
 }
+
+/** A maker of instances for tests and fixtures: `makeX(overrides)` gives the defaults with the overrides on top. */
+export function factory<T>(m: Model<T>, defaults: Partial<T> = {}): (overrides?: Partial<T>) => T {
+  return (overrides = {}) => m.create({ ...defaults, ...overrides });
+}

@@ -1,0 +1,98 @@
+// The client's look in one place. Every colour and size is a token: its value lives only
+// here, start-up writes them as CSS variables (`accentSoft` → `--app-accent-soft`), and code
+// refers to them as `color.accent` / `size.barHeight` (a `var(--app-…)` reference) or in CSS
+// as `var(--app-accent)`.
+
+export const colorValues = {
+  /** Main text. */
+  primary: '#1A1A1A',
+  /** The system's blue: buttons, links, selected tabs. */
+  accent: '#1872F7',
+  /** The blue of a button that cannot be tapped. */
+  accentSoft: 'rgba(24, 114, 247, 0.5)',
+  /** The blue of the wheel pickers' "确定". */
+  pickerConfirm: '#1777FF',
+  /** Secondary blue of tags and progress cells. */
+  accentAlt: '#3974F4',
+  textStrong: '#333333',
+  textSecondary: '#666666',
+  textHint: '#999999',
+  textDisabled: '#C8C9CC',
+  textMuted: '#C3C3C3',
+  /** The dark grey of "取消" in sheets. */
+  textCancel: '#2D2D2F',
+  tabTitle: '#49494B',
+  danger: '#FF3939',
+  white: '#FFFFFF',
+  pageBackground: '#FFFFFF',
+  cardBackground: '#FFFFFF',
+  barBackground: '#FFFFFF',
+  /** The grey behind lists and empty bodies. */
+  greyBackground: '#F4F5F6',
+  tabBarBackground: '#F9F9F9',
+  inputBackground: '#F7F8FA',
+  /** The grey "取消" button of dialogs. */
+  buttonGrey: '#E7E8E9',
+  divider: '#F2F2F2',
+  border: '#EEEEEE',
+  barBorder: '#F0F0F0',
+  tabBarBorder: '#ECECEC',
+  borderStrong: '#D2D2D2',
+  track: '#E5E5E5',
+  /** The waiting box and toasts: black at 87 %. */
+  scrim: 'rgba(0, 0, 0, 0.87)',
+  /** Popup masks. */
+  mask: 'rgba(0, 0, 0, 0.38)',
+  shadow: 'rgba(0, 0, 0, 0.06)',
+  disabledFill: 'rgba(0, 0, 0, 0.26)',
+} as const;
+
+export const sizeValues = {
+  barHeight: '44px',
+  tabBarHeight: '48px',
+  pagePadding: '16px',
+  rowHeight: '50px',
+  radius: '10px',
+  buttonRadius: '5px',
+  fontTitle: '17px',
+  fontBody: '15px',
+  fontSmall: '13px',
+} as const;
+
+export type ColorName = keyof typeof colorValues;
+export type SizeName = keyof typeof sizeValues;
+
+/** "accentSoft" → "--app-accent-soft". */
+export function cssVarName(name: string): string {
+  return `--app-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
+function refs<K extends string>(values: Record<K, string>): Record<K, string> {
+  const out = {} as Record<K, string>;
+  for (const k of Object.keys(values) as K[]) out[k] = `var(${cssVarName(k)})`;
+  return out;
+}
+
+/** `var(--app-…)` references, for style props that need a token. */
+export const color: Readonly<Record<ColorName, string>> = refs(colorValues);
+export const size: Readonly<Record<SizeName, string>> = refs(sizeValues);
+
+/** The `:root` rule that defines every token. */
+export function themeCss(): string {
+  const lines = [...Object.entries(colorValues), ...Object.entries(sizeValues)].map(
+    ([k, v]) => `${cssVarName(k)}:${v};`,
+  );
+  // antd-mobile reads its own names.
+  lines.push(`--adm-color-primary:${colorValues.accent};`, `--adm-color-text:${colorValues.primary};`);
+  lines.push(`--adm-color-background:${colorValues.pageBackground};`);
+  return `:root{${lines.join('')}}`;
+}
+
+/** Writes the tokens into the document once (start-up and the test set-up). */
+export function applyTheme(doc: Document = document): void {
+  if (doc.getElementById('app-theme')) return;
+  const style = doc.createElement('style');
+  style.id = 'app-theme';
+  style.textContent = themeCss();
+  doc.head.appendChild(style);
+}
