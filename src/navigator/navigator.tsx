@@ -1,6 +1,15 @@
 // The one navigator of the client: a stack of pages in which the lower pages stay mounted
 // (hidden), so their state survives while another page is on top.
-import { createContext, memo, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Global } from '@/global';
 import { backButtonPlatform } from '@/platform/back_button';
 import { dispatchBackToDialog } from './back_handlers';
@@ -18,7 +27,8 @@ export interface PushOptions {
 export interface Navigator {
   /** Resolves with the value the page pops with; undefined when it goes another way. */
   push<R = unknown>(page: ReactNode, options?: PushOptions): Promise<R | undefined>;
-  pushNamed<R = unknown>(name: string): Promise<R | undefined>;
+  /** Opens the page the route table names; an unknown name throws. */
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
   /** Pops the top page; nothing when it is the only one. */
   pop(result?: unknown): void;
   canPop(): boolean;
@@ -31,7 +41,7 @@ export interface Navigator {
     options?: PushOptions,
   ): Promise<R | undefined>;
   /** Opens the named route as the only page. */
-  pushNamedAndRemoveAll(name: string): void;
+  pushNamedAndRemoveAll(name: string, args?: unknown): void;
   /** Pops pages until `keep` holds for the top one; the last page always stays. */
   popUntil(keep: (route: RouteInfo) => boolean): void;
   /** Pops every page above the one named "/". */
@@ -39,7 +49,8 @@ export interface Navigator {
   routes(): readonly RouteInfo[];
 }
 
-export type RouteTable = Readonly<Record<string, () => ReactNode>>;
+/** Route name → the page it opens with its arguments. */
+export type RouteTable = Readonly<Record<string, (args: unknown) => ReactNode>>;
 
 interface Entry {
   readonly info: RouteInfo;
@@ -74,8 +85,8 @@ export class PageStack implements Navigator {
     return this.pushAndRemoveUntil<R>(page, () => true, options);
   }
 
-  pushNamed<R = unknown>(name: string): Promise<R | undefined> {
-    return this.push<R>(this.build(name), { name });
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.push<R>(this.build(name, args), { name });
   }
 
   pop(result?: unknown): void {
@@ -108,8 +119,8 @@ export class PageStack implements Navigator {
     return done as Promise<R | undefined>;
   }
 
-  pushNamedAndRemoveAll(name: string): void {
-    void this.pushAndRemoveUntil(this.build(name), () => false, { name });
+  pushNamedAndRemoveAll(name: string, args?: unknown): void {
+    void this.pushAndRemoveUntil(this.build(name, args), () => false, { name });
   }
 
   popUntil(keep: (route: RouteInfo) => boolean): void {
@@ -128,10 +139,10 @@ export class PageStack implements Navigator {
     return this.entries.map((e) => e.info);
   }
 
-  private build(name: string): ReactNode {
-    const make = this.table[name];
+  private build(name: string, args: unknown): ReactNode {
+    const make = Object.hasOwn(this.table, name) ? this.table[name] : undefined;
     if (!make) throw new Error(`Navigator: no route named "${name}"`);
-    return make();
+    return make(args);
   }
 
   private entry(node: ReactNode, name: string | null): { entry: Entry; done: Promise<unknown> } {
@@ -192,7 +203,10 @@ const RouteView = memo(function RouteView({
   return (
     <div className="app-route" hidden={!top} data-route={entry.info.name ?? undefined}>
       <RouteContext.Provider value={entry.info}>
-        <FirstRouteContext.Provider value={first}>{frame ? frame(entry.node) : entry.node}</FirstRouteContext.Provider>
+        <FirstRouteContext.Provider value={first}>
+          {/* A page's code may still be loading (each page is its own chunk). */}
+          <Suspense fallback={<div className="app-page-loading" />}>{frame ? frame(entry.node) : entry.node}</Suspense>
+        </FirstRouteContext.Provider>
       </RouteContext.Provider>
     </div>
   );
