@@ -9,6 +9,7 @@ import { renderPage } from '../../test/render';
 import { addBackHandler } from './back_handlers';
 import { type Navigator, type RouteInfo, useNavigator } from './navigator';
 import { RouteObserver } from './route_observer';
+import { useRouteAware } from './use_route_aware';
 
 function Page({ title }: { title: string }) {
   return <AppBar title={title} />;
@@ -178,5 +179,48 @@ describe('the route observer', () => {
     act(() => navigator.pushNamedAndRemoveAll('/login'));
     stop();
     expect(heard).toEqual(['pushed', 'covered', 'uncovered', 'popped']);
+  });
+});
+
+/** A page that reports its route's events, tagged with the count it shows. */
+function Aware({ heard }: { heard: string[] }) {
+  const [n, setN] = useState(0);
+  useRouteAware({
+    didPush: () => heard.push(`pushed ${n}`),
+    didPop: () => heard.push(`popped ${n}`),
+    didPushNext: () => heard.push(`covered ${n}`),
+    didPopNext: () => heard.push(`uncovered ${n}`),
+  });
+  return (
+    <>
+      <AppBar title="订阅" />
+      <button type="button" onClick={() => setN(n + 1)}>
+        加一
+      </button>
+    </>
+  );
+}
+
+describe('useRouteAware', () => {
+  it('tells a page its own route’s events once each, through its latest listener', async () => {
+    const heard: string[] = [];
+    const { navigator } = renderPage(<Page title="首页" />);
+    act(() => void navigator.push(<Aware heard={heard} />));
+    await userEvent.click(screen.getByRole('button', { name: '加一' }));
+    act(() => void navigator.push(<Page title="详情" />));
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    expect(heard).toEqual(['pushed 0', 'covered 1', 'uncovered 1', 'popped 1']);
+  });
+
+  it('hears nothing of the pages beneath it, and counts a page removed under a new one as popped', () => {
+    const heard: string[] = [];
+    const { navigator } = renderPage(<Aware heard={heard} />);
+    act(() => void navigator.push(<Page title="A" />));
+    act(() => void navigator.push(<Page title="B" />));
+    act(() => navigator.pop());
+    expect(heard).toEqual(['pushed 0', 'covered 0']);
+    act(() => navigator.pushNamedAndRemoveAll('/login'));
+    expect(heard).toEqual(['pushed 0', 'covered 0', 'popped 0']);
   });
 });

@@ -13,7 +13,7 @@ import {
 import { Global } from '@/global';
 import { backButtonPlatform } from '@/platform/back_button';
 import { dispatchBackToDialog } from './back_handlers';
-import type { RouteObserver } from './route_observer';
+import { RouteObserver } from './route_observer';
 
 export interface RouteInfo {
   readonly id: number;
@@ -69,7 +69,8 @@ export class PageStack implements Navigator {
   constructor(
     first: ReactNode,
     private readonly table: RouteTable,
-    private readonly observer: RouteObserver | null = null,
+    /** Hears every change of the stack. */
+    readonly observer: RouteObserver | null = null,
   ) {
     this.entries = [this.entry(first, rootRouteName).entry];
   }
@@ -168,6 +169,7 @@ export class PageStack implements Navigator {
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<RouteInfo | null>(null);
 const FirstRouteContext = createContext(false);
+const ObserverContext = createContext<RouteObserver | null>(null);
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
@@ -185,6 +187,11 @@ export function useRoute(): RouteInfo {
 /** True for the page at the bottom of the stack (it has nothing to go back to). */
 export function useIsFirstRoute(): boolean {
   return useContext(FirstRouteContext);
+}
+
+/** The navigator's route observer; null outside a navigator. */
+export function useRouteObserver(): RouteObserver | null {
+  return useContext(ObserverContext);
 }
 
 export type PageFrame = (page: ReactNode) => ReactNode;
@@ -216,6 +223,7 @@ export interface NavigatorHostProps {
   /** The first page; its route is named "/". */
   first: ReactNode;
   routes: RouteTable;
+  /** Hears every change of the stack; one of its own when none is given. */
   observer?: RouteObserver;
   /** Wraps every page (text scale, tap handling). */
   frame?: PageFrame;
@@ -224,7 +232,7 @@ export interface NavigatorHostProps {
 /** Mounts the navigator; `Global.navigatorKey.current` is it while mounted. */
 export function NavigatorHost({ first, routes, observer, frame }: NavigatorHostProps) {
   const [stack] = useState(() => {
-    const s = new PageStack(first, routes, observer ?? null);
+    const s = new PageStack(first, routes, observer ?? new RouteObserver());
     Global.navigatorKey.current = s;
     return s;
   });
@@ -249,11 +257,13 @@ export function NavigatorHost({ first, routes, observer, frame }: NavigatorHostP
 
   return (
     <NavigatorContext.Provider value={stack}>
-      <div className="app-navigator">
-        {entries.map((e, i) => (
-          <RouteView key={e.info.id} entry={e} top={i === entries.length - 1} first={i === 0} frame={frame} />
-        ))}
-      </div>
+      <ObserverContext.Provider value={stack.observer}>
+        <div className="app-navigator">
+          {entries.map((e, i) => (
+            <RouteView key={e.info.id} entry={e} top={i === entries.length - 1} first={i === 0} frame={frame} />
+          ))}
+        </div>
+      </ObserverContext.Provider>
     </NavigatorContext.Provider>
   );
 }
