@@ -1,0 +1,154 @@
+// The operating system's pickers. On a phone they are the host's (the file picker plugin, the
+// camera plugin's gallery, and on Android the host's own image picker for the profile photo);
+// in a browser an <input type="file">. A pick the user leaves without a file answers null (or
+// no files); a picker or a read that fails rejects.
+import { Capacitor } from '@capacitor/core';
+import { localFileAddress } from './local_file';
+import { nativeChannel } from './native_channel';
+
+export interface FilePicker {
+  /** One document of any type. */
+  pickDocument(): Promise<File | null>;
+  /** One image from the gallery. */
+  pickImage(): Promise<File | null>;
+  /** Images or videos from the gallery, at most `limit` of them. */
+  pickMedia(limit: number): Promise<File[]>;
+  /** The profile photo: on Android through the host's own picker, elsewhere one image file. */
+  pickProfilePhoto(): Promise<File | null>;
+}
+
+/** The file name of an address or path: what follows its last "/", decoded. */
+export function fileNameOf(address: string): string {
+  const clean = address.split(/[?#]/)[0];
+  const name = clean.slice(clean.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(name) || 'file';
+  } catch {
+    return name || 'file';
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Browser.
+
+/** Opens the browser's file chooser; the chosen files, none when it is left without a choice. */
+function chooseInBrowser(accept: string, multiple: boolean): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    if (accept) input.accept = accept;
+    input.multiple = multiple;
+    input.hidden = true;
+    const done = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true });
+    input.addEventListener('cancel', () => done([]), { once: true });
+    // Some browsers only report the choice of a chooser that is in the document.
+    document.body.append(input);
+    input.click();
+  });
+}
+
+const first = (files: File[]): File | null => files[0] ?? null;
+
+export const browserFilePicker: FilePicker = {
+  pickDocument: async () => first(await chooseInBrowser('', false)),
+  pickImage: async () => first(await chooseInBrowser('image/*', false)),
+  pickMedia: async (limit) => (await chooseInBrowser('image/*,video/*', limit > 1)).slice(0, limit),
+  pickProfilePhoto: async () => first(await chooseInBrowser('image/*', false)),
+};
+
+// ---------------------------------------------------------------------------------------------
+// Phone.
+
+/** Reads a file the host handed over by path or address. */
+async function readHostFile(address: string, name: string, type?: string): Promise<File> {
+  const res = await fetch(localFileAddress(address));
+  if (!res.ok) throw new Error(`file picker: ${res.status} reading ${name}`);
+  const blob = await res.blob();
+  return new File([blob], name, { type: type || blob.type });
+}
+
+/** The file picker plugin's answer to a pick left without a file. */
+const isPickCancel = (e: unknown) => e instanceof Error && /canceled/i.test(e.message);
+
+type PluginFile = { name: string; mimeType: string; path?: string; webPath?: string };
+
+function readPluginFile(f: PluginFile): Promise<File> {
+  const at = f.webPath ?? f.path;
+  if (!at) throw new Error(`file picker: no path for ${f.name}`);
+  return readHostFile(at, f.name, f.mimeType);
+}
+
+async function pickFiles(types?: string[]): Promise<File | null> {
+  const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+  try {
+    const { files } = await FilePicker.pickFiles({ types, limit: 1 });
+    return files[0] ? await readPluginFile(files[0]) : null;
+  } catch (e) {
+    if (isPickCancel(e)) return null;
+    throw e;
+  }
+}
+
+export function nativeFilePicker(platform: 'android' | 'ios'): FilePicker {
+  return {
+    pickDocument: () => pickFiles(),
+
+    async pickImage() {
+      const { Camera, CameraErrorCode, MediaTypeSelection } = await import('@capacitor/camera');
+      try {
+        const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo });
+        const at = results[0]?.webPath ?? results[0]?.uri;
+        return at ? await readHostFile(at, fileNameOf(results[0].uri ?? at)) : null;
+      } catch (e) {
+        if ((e as { code?: unknown })?.code === CameraErrorCode.ChooseMediaCancelled) return null;
+        throw e;
+      }
+    },
+
+    async pickMedia(limit) {
+      const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+      try {
+        // Android's picker takes only "one" or "any number".
+        const asked = platform === 'android' && limit > 1 ? 0 : limit;
+        const { files } = await FilePicker.pickMedia({ limit: asked });
+        return await Promise.all(files.slice(0, limit).map(readPluginFile));
+      } catch (e) {
+        if (isPickCancel(e)) return [];
+        throw e;
+      }
+    },
+
+    async pickProfilePhoto() {
+      if (platform !== 'android') return pickFiles(['image/*']);
+      const address = await nativeChannel.invokeMethod('image_pick');
+      return address ? readHostFile(address, fileNameOf(address)) : null;
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The picker the app uses.
+
+let replaced: FilePicker | null = null;
+
+function current(): FilePicker {
+  if (replaced) return replaced;
+  const platform = Capacitor.getPlatform();
+  return platform === 'android' || platform === 'ios' ? nativeFilePicker(platform) : browserFilePicker;
+}
+
+export const filePicker: FilePicker = {
+  pickDocument: () => current().pickDocument(),
+  pickImage: () => current().pickImage(),
+  pickMedia: (limit) => current().pickMedia(limit),
+  pickProfilePhoto: () => current().pickProfilePhoto(),
+};
+
+/** Answers every pick with `picker` (a test's fake) until called with null. */
+export function setFilePicker(picker: FilePicker | null): void {
+  replaced = picker;
+}
