@@ -1,4 +1,4 @@
-import { AccessoryData } from './cip/cipDetail';
+import { AccessoryData } from './common_file';
 import {
   type DateTimeValue,
   parseDateTime,

@@ -1,6 +1,6 @@
 // The review record as one timeline, newest first. Entries are in-memory values only:
 // they have no JSON form and are never sent or stored.
-import type { AccessoryData } from './cip/cipDetail';
+import type { AccessoryData } from './common_file';
 import type { FinalReportBean, InspectionBean } from './final_report';
 import type { ListData } from './inspection/inspectionReport';
 import type { JsonNum } from './model';

@@ -72,15 +72,15 @@ export interface Kind<T> {
 }
 
 function fail(expected: string, v: JsonValue): never {
-  const shown =
-    v instanceof Real
-      ? v.toString()
-      : Array.isArray(v)
-        ? 'a list'
-        : typeof v === 'object'
-          ? 'an object'
-          : JSON.stringify(v);
-  throw new ModelTypeError(`expected ${expected}, got ${shown}`);
+  throw new ModelTypeError(`expected ${expected}, got ${shownValue(v)}`);
+}
+
+function shownValue(v: unknown): string {
+  if (v instanceof Real) return v.toString();
+  if (Array.isArray(v)) return 'a list';
+  if (v !== null && typeof v === 'object') return 'an object';
+  if (typeof v === 'string') return JSON.stringify(v);
+  return String(v);
 }
 
 enum Tag {
@@ -302,6 +302,32 @@ export function model<F extends Fields>(
       for (const k of keys) m[k] = given[k] ?? null;
       return m as T;
     },
+  };
+}
+
+// What an untyped write may store in a field of each scalar kind (besides null).
+const settable: Record<Tag, (v: unknown) => boolean> = {
+  [Tag.int]: (v) => typeof v === 'number' && Number.isInteger(v),
+  [Tag.text]: (v) => typeof v === 'string',
+  [Tag.bool]: (v) => typeof v === 'boolean',
+  [Tag.real]: (v) => typeof v === 'number' && Number.isFinite(v),
+};
+
+/**
+ * A checking setter of one scalar field, for code that holds records without knowing their
+ * model: a value of the field's kind or null is stored; anything else throws a ModelTypeError
+ * and leaves the record as it was.
+ */
+export function checkedSetter<T, K extends keyof T & string>(m: Model<T>, key: K): (record: T, value: unknown) => void {
+  const kind = m.fields[key] as Kind<unknown> | undefined;
+  if (kind?.tag === undefined) throw new Error(`${m.modelName}: "${key}" is not a scalar field`);
+  const ok = settable[kind.tag];
+  const expected = kind.kindName;
+  return (record, value) => {
+    if (value !== null && !ok(value)) {
+      throw new ModelTypeError(`expected ${expected}, got ${shownValue(value)}`).within(`${m.modelName}.${key}`);
+    }
+    record[key] = value as T[K];
   };
 }
 

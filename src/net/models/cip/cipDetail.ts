@@ -1,55 +1,6 @@
-import { int, list, type ModelOf, ModelTypeError, model, obj, real, text } from '../model';
+import { AccessoryData } from '../common_file';
+import { int, list, type ModelOf, model, obj, real, text } from '../model';
 import { ProjectTaskGraphItem } from '../work_platform/project';
-
-// Untyped assignment of "fileType" for pages that hold file records without their class:
-// only the field's own kind (or null) is taken, anything else throws and changes nothing.
-function checkedFileType<T>(where: string, expected: string, ok: (v: unknown) => v is T, value: unknown): T | null {
-  if (value === null || ok(value)) return value;
-  throw new ModelTypeError(`${where}.fileType: expected ${expected}, got ${shown(value)}`);
-}
-const shown = (v: unknown): string =>
-  typeof v === 'string' ? JSON.stringify(v) : typeof v === 'object' ? 'an object' : String(v);
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
-
-const AccessoryDataModel = model('AccessoryData', {
-  productName: text,
-  fileType: int,
-  uploaderName: text,
-  uploadTime: text,
-  name: text,
-  fileId: int,
-  url: text,
-  remark: text,
-});
-export type AccessoryData = ModelOf<typeof AccessoryDataModel>;
-
-export const AccessoryData = Object.assign(AccessoryDataModel, {
-  /** Sets "fileType" from a value of unknown kind: an integer or null, else a ModelTypeError. */
-  setFileType(record: AccessoryData, value: unknown): void {
-    record.fileType = checkedFileType('AccessoryData', 'int', isInt, value);
-  },
-});
-
-// The same record for finished product files, whose kind is a text code "E1" to "E5".
-const AccessoryData1Model = model('AccessoryData1', {
-  productName: text,
-  fileType: text,
-  uploaderName: text,
-  uploadTime: text,
-  name: text,
-  fileId: int,
-  url: text,
-  remark: text,
-});
-export type AccessoryData1 = ModelOf<typeof AccessoryData1Model>;
-
-export const AccessoryData1 = Object.assign(AccessoryData1Model, {
-  /** Sets "fileType" from a value of unknown kind: a text or null, else a ModelTypeError. */
-  setFileType(record: AccessoryData1, value: unknown): void {
-    record.fileType = checkedFileType('AccessoryData1', 'text', isText, value);
-  },
-});
 
 export const ResultData = model('ResultData', {
   isbn: text,
@@ -208,7 +159,6 @@ export const CancelIsApplyCipData = model('CancelIsApplyCipData', {
   remark: text,
   cancelApplyTime: text,
   checkList: list(obj(CheckCipInfo)),
-  // The project models reach this file through the product models; the thunk keeps either load order working.
-  cancelTaskFlowGraphList: list(obj(() => ProjectTaskGraphItem)),
+  cancelTaskFlowGraphList: list(obj(ProjectTaskGraphItem)),
 });
 export type CancelIsApplyCipData = ModelOf<typeof CancelIsApplyCipData>;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { expectRoundTrip, readModel, writeModel } from '../../../../test/models';
 import { signingText } from '../../interceptor/signing';
+import { AccessoryData } from '../common_file';
 import { type Model, ModelTypeError } from '../model';
-import { AccessoryData } from './cipDetail';
 import {
   BluePrintConfirm,
   BookNumberApplyConfirmBean,

@@ -1,6 +1,5 @@
-import { FileBean } from '../common_file';
+import { AccessoryData, AccessoryData1, FileBean } from '../common_file';
 import { int, list, type ModelOf, model, obj, text } from '../model';
-import { AccessoryData, AccessoryData1 } from './cipDetail';
 
 // Project-id bodies. The server tells the integer id from its decimal text, so each body
 // keeps its own kind.

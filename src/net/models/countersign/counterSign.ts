@@ -1,5 +1,5 @@
+import { FilelistData } from '../common_file';
 import { int, list, type ModelOf, model, obj, text } from '../model';
-import { FilelistData } from './startCounterSign';
 
 export const OpinionhistoryData1 = model('OpinionhistoryData1', {
   // Signing roles: 2 buyer, 10 editor-in-chief, 13 printer, 19 inspector, 20 quality controller,

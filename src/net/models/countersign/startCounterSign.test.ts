@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { expectRoundTrip, readModel, writeModel } from '../../../../test/models';
+import { FilelistData } from '../common_file';
 import { type Model, ModelTypeError } from '../model';
-import { EditorstartcountersignData, FilelistData, OpinionhistoryData, StartcountersignData } from './startCounterSign';
+import { EditorstartcountersignData, OpinionhistoryData, StartcountersignData } from './startCounterSign';
 
 const file =
   '{"fileId":71,"name":"下厂文件.pdf","url":"https://f.example/71","productName":"山海","projectId":35,"fileType":7,"uploaderName":"李编","uploadTime":"2024-05-06 09:30:00","bookFsId":12}';

@@ -1,33 +1,5 @@
-import { int, list, type ModelOf, ModelTypeError, model, obj, text } from '../model';
-
-const FilelistDataModel = model('FilelistData', {
-  fileId: int,
-  name: text,
-  url: text,
-  productName: text,
-  projectId: int,
-  fileType: int,
-  uploaderName: text,
-  uploadTime: text,
-  bookFsId: int,
-});
-export type FilelistData = ModelOf<typeof FilelistDataModel>;
-
-export const FilelistData = Object.assign(FilelistDataModel, {
-  /**
-   * Sets "fileType" from a value of unknown kind, as shared file-record code does.
-   * Only an integer or null is taken; anything else throws and leaves the record as it was.
-   */
-  setFileType(record: FilelistData, value: unknown): void {
-    if (value === null || (typeof value === 'number' && Number.isInteger(value))) {
-      record.fileType = value;
-      return;
-    }
-    const shown =
-      typeof value === 'string' ? JSON.stringify(value) : typeof value === 'object' ? 'an object' : String(value);
-    throw new ModelTypeError(`FilelistData.fileType: expected int, got ${shown}`);
-  },
-});
+import { FilelistData } from '../common_file';
+import { int, list, type ModelOf, model, obj, text } from '../model';
 
 export const OpinionhistoryData = model('OpinionhistoryData', {
   // Project-role code of the signer.

@@ -1,5 +1,5 @@
 import { DateTimeController } from '../../../widgets/time_show_view';
-import { int, list, type Model, type ModelOf, ModelTypeError, model, obj, real, type Shape, text } from '../model';
+import { checkedSetter, int, list, type Model, type ModelOf, model, obj, real, type Shape, text } from '../model';
 
 /** One inspection file. */
 const FilelistDataModel = model('FilelistData', {
@@ -17,15 +17,7 @@ const FilelistDataModel = model('FilelistData', {
 export type FilelistData = ModelOf<typeof FilelistDataModel>;
 export const FilelistData = Object.assign(FilelistDataModel, {
   /** Sets "fileType" from a value of unknown kind, as shared file views do: an integer or null only. */
-  setFileType(record: FilelistData, value: unknown): void {
-    if (value === null || (typeof value === 'number' && Number.isInteger(value))) {
-      record.fileType = value;
-      return;
-    }
-    const shown =
-      typeof value === 'string' ? JSON.stringify(value) : typeof value === 'object' ? 'an object' : String(value);
-    throw new ModelTypeError(`FilelistData.fileType: expected int, got ${shown}`);
-  },
+  setFileType: checkedSetter(FilelistDataModel, 'fileType'),
 });
 
 /** One error row of an inspection result. */

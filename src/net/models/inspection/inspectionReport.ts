@@ -1,4 +1,4 @@
-import { AccessoryData } from '../cip/cipDetail';
+import { AccessoryData } from '../common_file';
 import { int, list, type ModelOf, model, obj, real, text } from '../model';
 import { ChecklistData, FilelistData } from './inspectionInfo';
 

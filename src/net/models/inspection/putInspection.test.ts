@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectRoundTrip, readModel, writeModel } from '../../../../test/models';
-import { AccessoryData } from '../cip/cipDetail';
+import { AccessoryData } from '../common_file';
 import { InspectionResultData } from './inspectionReport';
 import { PutinspectioninfoData } from './putInspection';
 

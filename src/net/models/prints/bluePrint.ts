@@ -1,5 +1,4 @@
-import { AccessoryData } from '../cip/cipDetail';
-import { FilelistData } from '../countersign/startCounterSign';
+import { AccessoryData, FilelistData } from '../common_file';
 import { int, list, type ModelOf, model, obj, text } from '../model';
 
 /** One proof confirmation opinion. */

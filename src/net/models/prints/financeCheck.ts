@@ -1,4 +1,4 @@
-import { FilelistData } from '../countersign/startCounterSign';
+import { FilelistData } from '../common_file';
 import { int, type ModelOf, model, obj, text } from '../model';
 
 /** The finance (cost) check of a project. */

@@ -1,8 +1,8 @@
 // One product (topic) in full, with the records nested in it.
 import { AuthorBean } from '../author';
-import { AccessoryData } from '../cip/cipDetail';
+import { AccessoryData } from '../common_file';
 import { any, int, list, type ModelOf, model, obj, real, text } from '../model';
-import { TaskStausBean } from '../work_platform/project';
+import { TaskStausBean } from '../task_status';
 
 // The copyright the product is made from; the server's bookkeeping keys are carried as they come.
 export const CopyrightData = model('CopyrightData', {
@@ -189,7 +189,7 @@ export const ProductDetailsBean = model('ProductDetailsBean', {
 export type ProductDetailsBean = ModelOf<typeof ProductDetailsBean>;
 
 export const GetTaskStatusListBean = model('GetTaskStatusListBean', {
-  taskStatusList: list(obj(() => TaskStausBean)),
+  taskStatusList: list(obj(TaskStausBean)),
 });
 export type GetTaskStatusListBean = ModelOf<typeof GetTaskStatusListBean>;
 

@@ -1,4 +1,4 @@
-import { int, list, type ModelOf, ModelTypeError, model, obj, text } from '../model';
+import { checkedSetter, int, list, type ModelOf, model, obj, text } from '../model';
 
 export const CompositionItem = model('CompositionItem', { name: text, authorName: text });
 export type CompositionItem = ModelOf<typeof CompositionItem>;
@@ -18,14 +18,7 @@ export type CompositionListBean = ModelOf<typeof CompositionListBeanModel>;
 
 export const CompositionListBean = Object.assign(CompositionListBeanModel, {
   /** Sets "fileType" from a value of unknown kind: an integer or null, else a ModelTypeError. */
-  setFileType(record: CompositionListBean, value: unknown): void {
-    if (value !== null && !(typeof value === 'number' && Number.isInteger(value))) {
-      throw new ModelTypeError(
-        `CompositionListBean.fileType: expected int, got ${typeof value === 'string' ? JSON.stringify(value) : String(value)}`,
-      );
-    }
-    record.fileType = value;
-  },
+  setFileType: checkedSetter(CompositionListBeanModel, 'fileType'),
 });
 
 export const GetcompositionlistbeanData = model('GetcompositionlistbeanData', {

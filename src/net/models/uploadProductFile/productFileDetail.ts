@@ -1,21 +1,8 @@
-import { FilelistData } from '../countersign/startCounterSign';
-import { int, list, type ModelOf, ModelTypeError, model, obj, text } from '../model';
+import { FilelistData } from '../common_file';
+import { checkedSetter, int, list, type ModelOf, model, obj, text } from '../model';
 
 // Deliverable codes in the order the demand lists them.
 export const deliverableCodes = ['E1', 'E2', 'E3', 'E4', 'E5', 'A1', 'A2', 'A3'] as const;
-
-const shown = (v: unknown): string =>
-  typeof v === 'string' ? JSON.stringify(v) : typeof v === 'object' ? 'an object' : String(v);
-
-// Untyped writes of "fileType" from shared file-record code: only the member's own kind or null.
-function intFileType(where: string, value: unknown): number | null {
-  if (value === null || (typeof value === 'number' && Number.isInteger(value))) return value;
-  throw new ModelTypeError(`${where}.fileType: expected int, got ${shown(value)}`);
-}
-function textFileType(where: string, value: unknown): string | null {
-  if (value === null || typeof value === 'string') return value;
-  throw new ModelTypeError(`${where}.fileType: expected text, got ${shown(value)}`);
-}
 
 const ProductfilelistDataModel = model('ProductfilelistData', {
   // 1 chosen for the production, 0 not.
@@ -32,9 +19,7 @@ const ProductfilelistDataModel = model('ProductfilelistData', {
 });
 export type ProductfilelistData = ModelOf<typeof ProductfilelistDataModel>;
 export const ProductfilelistData = Object.assign(ProductfilelistDataModel, {
-  setFileType(record: ProductfilelistData, value: unknown): void {
-    record.fileType = intFileType('ProductfilelistData', value);
-  },
+  setFileType: checkedSetter(ProductfilelistDataModel, 'fileType'),
 });
 
 const ReplyfilelistDataModel = model('ReplyfilelistData', {
@@ -50,9 +35,7 @@ const ReplyfilelistDataModel = model('ReplyfilelistData', {
 });
 export type ReplyfilelistData = ModelOf<typeof ReplyfilelistDataModel>;
 export const ReplyfilelistData = Object.assign(ReplyfilelistDataModel, {
-  setFileType(record: ReplyfilelistData, value: unknown): void {
-    record.fileType = textFileType('ReplyfilelistData', value);
-  },
+  setFileType: checkedSetter(ReplyfilelistDataModel, 'fileType'),
 });
 
 export const GetproductfiledetailData = model('GetproductfiledetailData', {
@@ -105,9 +88,7 @@ export const UploadBean = Object.assign(UploadBeanModel, {
       fileType: f.fileType,
     });
   },
-  setFileType(record: UploadBean, value: unknown): void {
-    record.fileType = intFileType('UploadBean', value);
-  },
+  setFileType: checkedSetter(UploadBeanModel, 'fileType'),
 });
 
 const UploadProductFileBeanModel = model('UploadProductFileBean', {

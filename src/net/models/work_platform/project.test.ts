@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectRoundTrip, readModel, writeModel, writtenKeys } from '../../../../test/models';
 import { type Model, ModelTypeError } from '../model';
+import { TaskStausBean } from '../task_status';
 import {
   ChildProduct,
   CulturalProductTaskFlowGraph,
@@ -11,7 +12,6 @@ import {
   ProjectStatusUpdatePostBody,
   ProjectTaskGraph,
   ProjectTaskGraphItem,
-  TaskStausBean,
 } from './project';
 
 const jsonObject = (entries: string[]) => `{${entries.join(',')}}`;

@@ -1,6 +1,7 @@
 import { AuthorBean } from '../author';
 import { int, list, type ModelOf, model, obj, real, text } from '../model';
 import { ProductCopyrightItem } from '../product/product_details';
+import { TaskStausBean } from '../task_status';
 import { WorkPlatformSubBookBean } from './work_project_list';
 
 export const ProjectInfoBean = model('ProjectInfoBean', {
@@ -52,13 +53,6 @@ export const ProjectProductDetailsBean = model('ProjectProductDetailsBean', {
   isContractValid: int,
 });
 export type ProjectProductDetailsBean = ModelOf<typeof ProjectProductDetailsBean>;
-
-export const TaskStausBean = model('TaskStausBean', {
-  taskType: int,
-  taskName: text,
-  taskStatus: int,
-});
-export type TaskStausBean = ModelOf<typeof TaskStausBean>;
 
 export const ChildProduct = model('ChildProduct', {
   productId: int,

@@ -1,5 +1,5 @@
 import { encodeFileName } from '@/utils/uri_util';
-import { AccessoryData } from '../cip/cipDetail';
+import { AccessoryData } from '../common_file';
 import { int, list, type ModelOf, model, obj, text } from '../model';
 
 export const ReceiveTaskAdvideBean = model('ReceiveTaskAdvideBean', {
