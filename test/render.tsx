@@ -1,5 +1,8 @@
 // Renders a page the way the app shows it: inside the app's providers and navigator, with the
-// mock back-end answering (test/setup.ts starts it).
+// mock back-end answering (test/setup.ts starts it) and the app's style sheets applied, so a
+// test reads the colours and visibility a user sees.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { type RenderResult, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppRoot, MyApp } from '@/app/my_app';
@@ -7,6 +10,21 @@ import { Global } from '@/global';
 import type { Navigator } from '@/navigator/navigator';
 import type { LoginResponse } from '@/net/models/user';
 import { type UserInfoBean, UserInfoProvider, useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
+
+// The test runner does not load the style sheets that modules import: they are put in here.
+function appSheets(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return appSheets(path);
+    return e.name.endsWith('.css') ? [readFileSync(path, 'utf8')] : [];
+  });
+}
+if (!document.getElementById('app-sheets')) {
+  const style = document.createElement('style');
+  style.id = 'app-sheets';
+  style.textContent = appSheets(join(import.meta.dirname, '../src')).join('\n');
+  document.head.appendChild(style);
+}
 
 export interface Rendered extends RenderResult {
   /** The app's navigator (the same one the pages use). */

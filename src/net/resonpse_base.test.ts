@@ -3,7 +3,7 @@ import { EntityFactory, Void } from './entity_factory';
 import { parseJson } from './json';
 import { UploadFileBean } from './models/upload_file';
 import { LoginRequest, LoginResponse } from './models/user';
-import { BaseResponse } from './resonpse_base';
+import { BaseResponse, hasOkCode, isOk } from './resonpse_base';
 
 describe('reading an answer envelope', () => {
   it('reads the header and the body as the requested model', () => {
@@ -55,5 +55,35 @@ describe('the entity factory', () => {
 
   it('reads an upload answer whose id is 5.0 as a failure', () => {
     expect(() => EntityFactory.generateOBJ(parseJson('{"id":5.0}'), UploadFileBean)).toThrow('expected int');
+  });
+});
+
+describe('reading the result', () => {
+  const read = (text: string) => BaseResponse.fromJson(parseJson(text), UploadFileBean);
+
+  it.each([
+    ['"200" with a body', '{"header":{"code":"200"},"body":{"id":5}}', true, true],
+    ['"200" without a body', '{"header":{"code":"200"},"body":null}', false, true],
+    ['"200" with no body key', '{"header":{"code":"200"}}', false, true],
+    ['another code with a body', '{"header":{"code":"500"},"body":{"id":5}}', false, false],
+    ['"403"', '{"header":{"code":"403","message":"x"}}', false, false],
+    ['a code with a blank', '{"header":{"code":"200 "},"body":{"id":5}}', false, false],
+    ['no code', '{"header":{"code":null},"body":{"id":5}}', false, false],
+  ])('%s: ok %s, ok code %s', (_, text, ok, okCode) => {
+    const res = read(text);
+    expect(isOk(res)).toBe(ok);
+    expect(hasOkCode(res)).toBe(okCode);
+  });
+
+  it('narrows the body of an ok answer to the model', () => {
+    const res = read('{"header":{"code":"200"},"body":{"id":5,"fileUrl":"a.png"}}');
+    if (!isOk(res)) throw new Error('expected ok');
+    expect(res.body.fileUrl).toBe('a.png');
+  });
+
+  it('takes the empty answer for an ok code without a body', () => {
+    const res = BaseResponse.buildEmptyBody<UploadFileBean>();
+    expect(hasOkCode(res)).toBe(true);
+    expect(isOk(res)).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import './app_bar.css';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { useIsFirstRoute, useNavigator } from '@/navigator/navigator';

@@ -4,7 +4,7 @@ import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { Api } from '@/net/api/api';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
@@ -143,6 +143,163 @@ describe('a form request', () => {
     expect(navigator.routes()).toHaveLength(1);
     expect(screen.getByText('首页')).toBeInTheDocument();
     expect(screen.queryByText('网络错误')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('the continuation of a "200"', () => {
+  beforeEach(() => server.use(onPost(path, () => answer(null))));
+
+  it('gets the answer while "请稍候" still shows and the page is open, then the toast and the close follow', async () => {
+    const seen: { box: string | null; routes: number; code: string | null }[] = [];
+    const { navigator, done } = await openForm({
+      successToast: '修改成功',
+      onOk: (answer) => {
+        seen.push({
+          box: screen.queryByRole('status')?.textContent ?? null,
+          routes: navigator.routes().length,
+          code: answer.header.code,
+        });
+      },
+    });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'ok' })));
+    expect(seen).toEqual([{ box: '请稍候', routes: 2, code: '200' }]);
+    expect(await screen.findByText('修改成功')).toBeInTheDocument();
+    expect(navigator.routes()).toHaveLength(1);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('waits for an asynchronous continuation before closing the box', async () => {
+    let finish: () => void = () => {};
+    const { navigator, done } = await openForm({
+      close: false,
+      onOk: () =>
+        new Promise<void>((r) => {
+          finish = r;
+        }),
+    });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.getByRole('status')).toHaveTextContent('请稍候');
+    expect(done).not.toHaveBeenCalled();
+    act(() => finish());
+    await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'ok' })));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(navigator.routes()).toHaveLength(2);
+  });
+
+  it('that throws is a failed request: the failure toast, no success toast, no event, the page stays', async () => {
+    const heard = vi.fn();
+    const stop = EventBusUtils.on(ProjcetDetailsEvent, heard);
+    const { navigator, done } = await openForm({
+      successToast: '修改成功',
+      failureText: '保存失败',
+      reloadEvent: new ProjcetDetailsEvent(),
+      onOk: () => {
+        throw new Error('no body');
+      },
+    });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('保存失败')).toBeInTheDocument();
+    expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'failed' }));
+    expect(screen.queryByText('修改成功')).toBeNull();
+    expect(heard).not.toHaveBeenCalled();
+    expect(navigator.routes()).toHaveLength(2);
+    expect(screen.queryByRole('status')).toBeNull();
+    stop();
+  });
+
+  it.each<[string, () => Response]>([
+    ['another code', () => refuse('原密码错误')],
+    ['a failed request', () => HttpResponse.error()],
+  ])('is not called on %s', async (_, reply) => {
+    server.use(onPost(path, reply));
+    const onOk = vi.fn();
+    const { done } = await openForm({ onOk });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(done).toHaveBeenCalled());
+    expect(onOk).not.toHaveBeenCalled();
+  });
+
+  it('is not called for a page that closed while its request ran', async () => {
+    const release = held(() => answer(null));
+    const onOk = vi.fn();
+    const { navigator } = await openForm({ onOk, close: false });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    act(() => navigator.pop());
+    release();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(onOk).not.toHaveBeenCalled();
+    expect(navigator.routes()).toHaveLength(1);
+  });
+});
+
+/** A page whose "退出" runs a local task under the waiting box. */
+function TaskPage({ task, done }: { task: (cancel: AbortSignal) => Promise<string>; done: (o: unknown) => void }) {
+  const form = useFormRequest();
+  return (
+    <BottomOneButton
+      title="退出"
+      onClick={async () => {
+        done(await form.wait(task, '退出中…'));
+      }}
+    />
+  );
+}
+
+describe('a task under the waiting box', () => {
+  async function openTask(task: (cancel: AbortSignal) => Promise<string>) {
+    const done = vi.fn();
+    const app = renderPage(<p>首页</p>);
+    act(() => void app.navigator.push(<TaskPage task={task} done={done} />));
+    await screen.findByRole('button', { name: '退出' });
+    return { ...app, done };
+  }
+
+  it('shows its text for the length of the task, one at a time, and hands back its value', async () => {
+    let finish: (v: string) => void = () => {};
+    const task = vi.fn(
+      () =>
+        new Promise<string>((r) => {
+          finish = r;
+        }),
+    );
+    const { done } = await openTask(task);
+    const button = screen.getByRole('button', { name: '退出' });
+    await userEvent.click(button);
+    expect(await screen.findByRole('status')).toHaveTextContent('退出中…');
+    await userEvent.click(button);
+    expect(task).toHaveBeenCalledTimes(1);
+    act(() => finish('已退出'));
+    await waitFor(() => expect(done).toHaveBeenCalledWith({ kind: 'done', value: '已退出' }));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('a throwing task comes back failed, with the box gone and nothing shown', async () => {
+    const { done } = await openTask(() => Promise.reject(new Error('disk')));
+    await userEvent.click(screen.getByRole('button', { name: '退出' }));
+    await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'failed' })));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByText('网络错误')).toBeNull();
+  });
+
+  it('is cancelled with its page: the signal aborts and the outcome says so', async () => {
+    let signal: AbortSignal | null = null;
+    const { navigator, done } = await openTask(
+      (cancel) =>
+        new Promise<string>((_, reject) => {
+          signal = cancel;
+          cancel.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: '退出' }));
+    await waitFor(() => expect(signal).not.toBeNull());
+    act(() => navigator.pop());
+    await waitFor(() => expect(done).toHaveBeenCalledWith({ kind: 'cancelled' }));
+    expect((signal as AbortSignal | null)?.aborted).toBe(true);
     expect(screen.queryByRole('status')).toBeNull();
   });
 });
