@@ -1,29 +1,62 @@
-import { readFileSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+const root = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
 const testDir = fileURLToPath(new URL('./test', import.meta.url));
+const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-export default defineConfig({
-  plugins: [react()],
-  define: {
-    __APP_NAME__: JSON.stringify('砚舟'),
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD__: JSON.stringify('1'),
-  },
-  resolve: { alias: { '@': src, '@mock': mock, '@test': testDir } },
-  build: { chunkSizeWarningLimit: 2000 },
-  test: {
-    environment: 'happy-dom',
-    setupFiles: ['./test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
-    env: { TZ: 'Asia/Shanghai' },
-    testTimeout: 20_000,
-    benchmark: { include: ['bench/**/*.bench.ts'] },
-  },
+/** Files of public/ that only the demo serves: the mock's service worker and the demo's web pages. */
+export const demoOnlyPublic = ['mockServiceWorker.js', 'demo-web'];
+
+/** A build for the real server copies public/ without the demo's files. */
+function publicWithoutDemo(): Plugin {
+  let outDir = '';
+  return {
+    name: 'public-without-demo',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    writeBundle() {
+      if (!existsSync(publicDir)) return;
+      cpSync(publicDir, outDir, {
+        recursive: true,
+        filter: (from) => !demoOnlyPublic.some((name) => from.startsWith(`${publicDir}/${name}`)),
+      });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const demo = loadEnv(mode, root, 'VITE_').VITE_DEMO === '1';
+  return {
+    plugins: [react(), ...(demo ? [] : [publicWithoutDemo()])],
+    define: {
+      __APP_NAME__: JSON.stringify('砚舟'),
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD__: JSON.stringify('1'),
+    },
+    resolve: { alias: { '@': src, '@mock': mock, '@test': testDir } },
+    build: { copyPublicDir: demo },
+    test: {
+      environment: 'happy-dom',
+      setupFiles: ['./test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
+      // The tests run on the demo's settings, with the web site at an address of its own.
+      env: {
+        ...loadEnv('demo', root, 'VITE_'),
+        VITE_WEB_BASE_URL: 'https://web.quire-mill.invalid/',
+        TZ: 'Asia/Shanghai',
+      },
+      testTimeout: 20_000,
+      benchmark: { include: ['bench/**/*.bench.ts'] },
+    },
+  };
 });

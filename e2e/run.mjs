@@ -1,5 +1,6 @@
-// Runs every e2e/*.e2e.mjs against the built app (dist/) in headless Chromium.
-// Chromium comes from CHROME_PATH or PATH (Debian: apt-get install chromium); nothing is downloaded.
+// Builds the demo (the app on its mock back-end, into dist-demo/) and runs every e2e/*.e2e.mjs
+// against it in headless Chromium. Chromium comes from CHROME_PATH or PATH (Debian: apt-get
+// install chromium); nothing is downloaded.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -8,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const dist = join(root, 'dist');
+const dist = join(root, 'dist-demo');
 const shots = join(root, 'test-results', 'e2e');
 
 function findChromium() {
@@ -51,8 +52,21 @@ function serve() {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
+/** The demo build of the current sources: a browser test never runs on a stale build. */
+function buildDemo() {
+  execFileSync(
+    join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '--mode', 'demo', '--outDir', dist, '--logLevel', 'warn'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('the demo build wrote no index.html');
+}
+
 async function main() {
-  if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
+  buildDemo();
   const only = process.argv.slice(2);
   const files = readdirSync(join(root, 'e2e'))
     .filter((f) => f.endsWith('.e2e.mjs'))

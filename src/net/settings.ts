@@ -31,6 +31,9 @@ export function previewBaseUrl(): string {
   return required('VITE_PREVIEW_BASE_URL');
 }
 
+/** The web site of the agreement pages; an address without a scheme lies beside the app (the demo's own pages). */
 export function webBaseUrl(): string {
-  return required('VITE_WEB_BASE_URL');
+  const base = required('VITE_WEB_BASE_URL');
+  if (/^[a-z][a-z\d+.-]*:/i.test(base)) return base;
+  return new URL(`${import.meta.env.BASE_URL}${base}`, window.location.href).href;
 }
