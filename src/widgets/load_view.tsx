@@ -1,0 +1,53 @@
+// The three states of a load on screen: a spinner, the page's content, or what failed with a
+// way to ask again. A load that came back with nothing shows the empty text.
+import './load_view.css';
+import { Button, SpinLoading } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { failureText, type Load, type LoadFailure } from './use_load';
+
+export const emptyText = '暂无数据';
+
+export interface LoadViewProps<T> {
+  load: Load<T>;
+  /** The content for a loaded value. */
+  children: (value: NonNullable<T>) => ReactNode;
+  /** Shown while loading; a spinner when not given. */
+  loading?: ReactNode;
+  /** Shown for a load that brought nothing (null, or an empty list); "暂无数据" when not given. */
+  empty?: ReactNode;
+  /** Shown for a failed load; a button with what failed, which loads again, when not given. */
+  failed?: (failure: LoadFailure, reload: () => void) => ReactNode;
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === null || value === undefined || (Array.isArray(value) && value.length === 0);
+}
+
+export function LoadingSpinner() {
+  return (
+    <div className="load-view-centre" role="status" aria-label="加载中">
+      <SpinLoading color="primary" />
+    </div>
+  );
+}
+
+/** A failed load: what failed, on a button that asks again. */
+export function LoadFailed({ failure, reload }: { failure: LoadFailure; reload: () => void }) {
+  return (
+    <div className="load-view-centre">
+      <Button color="primary" fill="outline" onClick={reload}>
+        {failureText(failure)}
+      </Button>
+    </div>
+  );
+}
+
+export function LoadView<T>({ load, children, loading, empty, failed }: LoadViewProps<T>) {
+  const { state, reload } = load;
+  if (state.status === 'loading') return <>{loading ?? <LoadingSpinner />}</>;
+  if (state.status === 'failed') {
+    return <>{failed ? failed(state.failure, reload) : <LoadFailed failure={state.failure} reload={reload} />}</>;
+  }
+  if (isEmpty(state.value)) return <>{empty ?? <div className="load-view-centre load-view-empty">{emptyText}</div>}</>;
+  return <>{children(state.value as NonNullable<T>)}</>;
+}

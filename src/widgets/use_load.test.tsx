@@ -1,0 +1,155 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { BaseResponse } from '@/net/resonpse_base';
+import { renderPage } from '../../test/render';
+import { LoadView } from './load_view';
+import { PageScaffold } from './page_scaffold';
+import { useLoad } from './use_load';
+
+interface Call {
+  signal: AbortSignal;
+  resolve: (v: unknown) => void;
+  reject: (e: unknown) => void;
+}
+
+/** A call the test answers by hand: every start is recorded. */
+function handCall() {
+  const calls: Call[] = [];
+  const call = (signal: AbortSignal) =>
+    new Promise<BaseResponse<{ name: string }>>((resolve, reject) => {
+      calls.push({ signal, resolve: resolve as (v: unknown) => void, reject });
+    });
+  return { calls, call };
+}
+
+const ok = (name: string) => new BaseResponse({ code: '200', message: null }, { name });
+
+function DetailPage({ call }: { call: (s: AbortSignal) => Promise<BaseResponse<{ name: string }>> }) {
+  const load = useLoad(call);
+  return (
+    <PageScaffold
+      title="详情"
+      actions={
+        <button type="button" onClick={load.reload}>
+          刷新
+        </button>
+      }
+    >
+      <LoadView load={load}>{(v) => <p>名称：{v.name}</p>}</LoadView>
+    </PageScaffold>
+  );
+}
+
+describe('a page that loads', () => {
+  it('shows the spinner, then the body of a "200"', async () => {
+    const { calls, call } = handCall();
+    renderPage(<DetailPage call={call} />);
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    await act(async () => calls[0].resolve(ok('选题A')));
+    expect(screen.getByText('名称：选题A')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each<[string, (c: Call) => void, string]>([
+    ['another code', (c) => c.resolve(new BaseResponse({ code: '500', message: '项目不存在' }, null)), '项目不存在'],
+    [
+      'another code without a message',
+      (c) => c.resolve(new BaseResponse({ code: '500', message: null }, null)),
+      '网络错误',
+    ],
+    ['a failed call', (c) => c.reject(new Error('offline')), '网络错误'],
+  ])('on %s shows "%s" on a button that loads again', async (_, settle, text) => {
+    const { calls, call } = handCall();
+    renderPage(<DetailPage call={call} />);
+    await act(async () => settle(calls[0]));
+    await userEvent.click(screen.getByRole('button', { name: text }));
+    expect(calls).toHaveLength(2);
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    await act(async () => calls[1].resolve(ok('选题B')));
+    expect(screen.getByText('名称：选题B')).toBeInTheDocument();
+  });
+
+  it('shows "暂无数据" for a "200" without a body', async () => {
+    const { calls, call } = handCall();
+    renderPage(<DetailPage call={call} />);
+    await act(async () => calls[0].resolve(new BaseResponse({ code: '200', message: null }, null)));
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('cancels its load when the page closes, and a late answer changes nothing', async () => {
+    const { calls, call } = handCall();
+    const { navigator } = renderPage(<p>首页</p>);
+    act(() => void navigator.push(<DetailPage call={call} />));
+    expect(calls[0].signal.aborted).toBe(false);
+    act(() => navigator.pop());
+    expect(calls[0].signal.aborted).toBe(true);
+    await act(async () => calls[0].resolve(ok('迟到')));
+    expect(screen.queryByText('名称：迟到')).toBeNull();
+    expect(screen.getByText('首页')).toBeVisible();
+  });
+
+  it('shows the newest answer: an older one arriving later is dropped, and the older call is cancelled', async () => {
+    const { calls, call } = handCall();
+    renderPage(<DetailPage call={call} />);
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    expect(calls).toHaveLength(2);
+    expect(calls[0].signal.aborted).toBe(true);
+    await act(async () => calls[1].resolve(ok('新')));
+    await act(async () => calls[0].resolve(ok('旧')));
+    expect(screen.getByText('名称：新')).toBeInTheDocument();
+    expect(screen.queryByText('名称：旧')).toBeNull();
+  });
+
+  it('a reload while loaded shows the spinner until the new answer', async () => {
+    const { calls, call } = handCall();
+    renderPage(<DetailPage call={call} />);
+    await act(async () => calls[0].resolve(ok('一')));
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    expect(screen.queryByText('名称：一')).toBeNull();
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    await act(async () => calls[1].resolve(ok('二')));
+    expect(screen.getByText('名称：二')).toBeInTheDocument();
+  });
+});
+
+/** A list that loads by a key the user changes. */
+function KeyedPage({ load: fetchFor }: { load: (key: string, s: AbortSignal) => Promise<string[]> }) {
+  const [key, setKey] = useState('a');
+  const load = useLoad((s) => fetchFor(key, s), [key]);
+  return (
+    <PageScaffold title="列表">
+      <button type="button" onClick={() => setKey('b')}>
+        换
+      </button>
+      <LoadView load={load} empty={<p>没有</p>}>
+        {(items) => <p>{items.join('、')}</p>}
+      </LoadView>
+    </PageScaffold>
+  );
+}
+
+describe('a load of plain values', () => {
+  it('loads again when its key changes, cancelling the old key, and shows an empty list as empty', async () => {
+    const asked: { key: string; signal: AbortSignal; resolve: (v: string[]) => void }[] = [];
+    const fetchFor = (key: string, signal: AbortSignal) =>
+      new Promise<string[]>((resolve) => asked.push({ key, signal, resolve }));
+    renderPage(<KeyedPage load={fetchFor} />);
+    await userEvent.click(screen.getByRole('button', { name: '换' }));
+    expect(asked.map((a) => a.key)).toEqual(['a', 'b']);
+    expect(asked[0].signal.aborted).toBe(true);
+    await act(async () => asked[0].resolve(['甲']));
+    await act(async () => asked[1].resolve([]));
+    expect(screen.getByText('没有')).toBeInTheDocument();
+    expect(screen.queryByText('甲')).toBeNull();
+  });
+
+  it('fails a call that throws before it returns a promise', async () => {
+    const throwing = () => {
+      throw new Error('bad argument');
+    };
+    renderPage(<KeyedPage load={throwing} />);
+    await waitFor(() => expect(screen.getByRole('button', { name: '网络错误' })).toBeInTheDocument());
+  });
+});
