@@ -1,0 +1,107 @@
+// A page's file uploads: the upload box with its progress for the length of the upload, "取消"
+// and the page's close cancel it, one upload at a time. A refused answer shows its message, a
+// failed upload a toast; a cancelled one shows nothing.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Api } from '@/net/api/api';
+import type { UploadSource } from '@/net/base_net';
+import type { UploadFileBean } from '@/net/models/upload_file';
+import type { BaseResponse } from '@/net/resonpse_base';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { showFileUploadDialog, UploadProgressController } from './dialogs';
+import { networkErrorText, showAnswerMessage, successCode } from './form_request';
+
+/** The box's fraction: a whole file shows 99 of 100 until the server has answered. */
+export function uploadFraction(sent: number, total: number): number {
+  if (!(total > 0)) return 0;
+  const f = sent / total;
+  return f === 1 ? 0.9999 : f;
+}
+
+export type UploadOutcome =
+  /** "200": the stored file's address (null when the answer carried none). */
+  | { readonly kind: 'ok'; readonly address: string | null; readonly answer: BaseResponse<UploadFileBean> }
+  /** Another code; its message has been shown. */
+  | { readonly kind: 'refused'; readonly answer: BaseResponse<UploadFileBean> }
+  /** No answer; the failure toast has been shown. */
+  | { readonly kind: 'failed'; readonly error: unknown }
+  /** "取消", a change of connectivity or the page's close; nothing was shown. */
+  | { readonly kind: 'cancelled' }
+  /** Another upload of the page was still running; nothing was sent. */
+  | { readonly kind: 'busy' }
+  /** The picker gave no file (or failed); nothing was sent or shown. */
+  | { readonly kind: 'none' };
+
+export interface UploadOptions {
+  /** The toast of a failed upload; "网络错误" when not given. */
+  failureText?: string;
+}
+
+export interface Uploader {
+  /** Uploads the file under the upload box. */
+  upload(file: UploadSource, options?: UploadOptions): Promise<UploadOutcome>;
+  /** Lets the user pick a file (e.g. `filePicker.pickDocument`), then uploads it. */
+  pickAndUpload(pick: () => Promise<UploadSource>, options?: UploadOptions): Promise<UploadOutcome>;
+  /** True while an upload runs. */
+  busy(): boolean;
+}
+
+export function useUpload(): Uploader {
+  // The running upload's cancel; its end closes the box, so the page's close only cancels.
+  const running = useRef<AbortController | null>(null);
+
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      running.current?.abort();
+    };
+  }, []);
+
+  const upload = useCallback(async (file: UploadSource, options: UploadOptions = {}): Promise<UploadOutcome> => {
+    if (running.current) return { kind: 'busy' };
+    const controller = new AbortController();
+    const progress = new UploadProgressController();
+    // The box closes itself on "取消".
+    const box = showFileUploadDialog(progress, () => controller.abort());
+    running.current = controller;
+    try {
+      const answer = await Api.uploadFileByBinary(file, controller.signal, (sent, total) => {
+        progress.value = uploadFraction(sent, total);
+      });
+      if (controller.signal.aborted) return { kind: 'cancelled' };
+      if (answer.header.code === successCode) return { kind: 'ok', address: answer.body?.fileUrl ?? null, answer };
+      showAnswerMessage(answer.header);
+      return { kind: 'refused', answer };
+    } catch (error) {
+      if (controller.signal.aborted) return { kind: 'cancelled' };
+      LogOut.e('upload', error);
+      ToastUtil.show(options.failureText ?? networkErrorText);
+      return { kind: 'failed', error };
+    } finally {
+      running.current = null;
+      box.close();
+    }
+  }, []);
+
+  const pickAndUpload = useCallback(
+    async (pick: () => Promise<UploadSource>, options?: UploadOptions): Promise<UploadOutcome> => {
+      if (running.current) return { kind: 'busy' };
+      let file: UploadSource;
+      try {
+        file = await pick();
+      } catch (e) {
+        LogOut.e('pick', e);
+        return { kind: 'none' };
+      }
+      if (!file) return { kind: 'none' };
+      // The page may have closed while the picker was open.
+      return alive.current ? upload(file, options) : { kind: 'cancelled' };
+    },
+    [upload],
+  );
+
+  return useMemo(() => ({ upload, pickAndUpload, busy: () => running.current !== null }), [upload, pickAndUpload]);
+}
