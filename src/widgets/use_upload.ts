@@ -5,11 +5,11 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Api } from '@/net/api/api';
 import type { UploadSource } from '@/net/base_net';
 import type { UploadFileBean } from '@/net/models/upload_file';
-import type { BaseResponse } from '@/net/resonpse_base';
+import { type BaseResponse, hasOkCode } from '@/net/resonpse_base';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { showFileUploadDialog, UploadProgressController } from './dialogs';
-import { networkErrorText, showAnswerMessage, successCode } from './form_request';
+import { networkErrorText, showAnswerMessage } from './form_request';
 
 /** The box's fraction: a whole file shows 99 of 100 until the server has answered. */
 export function uploadFraction(sent: number, total: number): number {
@@ -72,7 +72,7 @@ export function useUpload(): Uploader {
         progress.value = uploadFraction(sent, total);
       });
       if (controller.signal.aborted) return { kind: 'cancelled' };
-      if (answer.header.code === successCode) return { kind: 'ok', address: answer.body?.fileUrl ?? null, answer };
+      if (hasOkCode(answer)) return { kind: 'ok', address: answer.body?.fileUrl ?? null, answer };
       showAnswerMessage(answer.header);
       return { kind: 'refused', answer };
     } catch (error) {
