@@ -1,65 +1,25 @@
-// A place inside the app's providers for overlays opened from code (pickers): they get the
-// app's locale and theme like any page.
-import { type ReactNode, useLayoutEffect, useSyncExternalStore } from 'react';
-import { createRoot } from 'react-dom/client';
+// The app's host of the overlay layer, inside its providers: the overlays above every page (the
+// waiting box), and the dialogs opened while no navigator is mounted. A page's dialogs are
+// drawn inside its route by the navigator. A test that renders a widget without the app mounts
+// this host itself.
+import { useLayoutEffect } from 'react';
+import { AboveOverlays, destroyAllOverlays, UnownedOverlays } from '@/navigator/overlay_layer';
 
-interface Overlay {
-  readonly id: number;
-  readonly node: ReactNode;
-}
-
-let overlays: readonly Overlay[] = [];
-let nextId = 1;
 let hosts = 0;
-let fallbackMade = false;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const l of [...listeners]) l();
-}
-
-function subscribe(l: () => void): () => void {
-  listeners.add(l);
-  return () => listeners.delete(l);
-}
-
-const snapshot = () => overlays;
-
-/** Shows an overlay; returns its removal. Without the app's host (a bare test), one is made on the body. */
-export function showOverlay(node: ReactNode): () => void {
-  if (hosts === 0 && !fallbackMade && typeof document !== 'undefined') {
-    fallbackMade = true;
-    const el = document.createElement('div');
-    document.body.appendChild(el);
-    createRoot(el).render(<OverlayHost />);
-  }
-  const id = nextId++;
-  overlays = [...overlays, { id, node }];
-  emit();
-  return () => {
-    overlays = overlays.filter((o) => o.id !== id);
-    emit();
-  };
-}
 
 export function OverlayHost() {
-  const list = useSyncExternalStore(subscribe, snapshot, snapshot);
   useLayoutEffect(() => {
     hosts++;
     return () => {
       hosts--;
-      // Overlays belong to the app that opened them.
-      if (hosts === 0 && overlays.length > 0) {
-        overlays = [];
-        emit();
-      }
+      // What it drew belongs to the app that goes with it.
+      if (hosts === 0) destroyAllOverlays((place, owner) => place === 'above' || owner === null);
     };
   }, []);
   return (
     <>
-      {list.map((o) => (
-        <div key={o.id}>{o.node}</div>
-      ))}
+      <UnownedOverlays />
+      <AboveOverlays />
     </>
   );
 }

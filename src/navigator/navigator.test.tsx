@@ -1,13 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { MyApp } from '@/app/my_app';
 import { Global } from '@/global';
 import { AppBar } from '@/widgets/app_bar';
 import { renderPage } from '../../test/render';
 import { addBackHandler } from './back_handlers';
-import { type Navigator, type RouteInfo, useNavigator } from './navigator';
+import { type Navigator, type RouteInfo, useNavigator, useRouteObserver } from './navigator';
 import { RouteObserver } from './route_observer';
 import { useRouteAware } from './use_route_aware';
 
@@ -30,6 +29,11 @@ function Counter() {
 function Probe({ seen }: { seen: { nav: Navigator | null } }) {
   seen.nav = useNavigator();
   return <AppBar title="探针" />;
+}
+
+function ObserverProbe({ seen }: { seen: { observer: RouteObserver | null } }) {
+  seen.observer = useRouteObserver();
+  return <AppBar title="首页" />;
 }
 
 const names = (nav: Navigator) => nav.routes().map((r) => r.name);
@@ -70,10 +74,11 @@ describe('the page stack', () => {
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
-  it('opens the named routes', () => {
+  it('opens the named routes', async () => {
     const { navigator } = renderPage(<Page title="首页" />);
     act(() => void navigator.pushNamed('/message_center'));
-    expect(titles()).toEqual(['消息中心']);
+    // A named page may still be loading its code.
+    await waitFor(() => expect(titles()).toEqual(['消息中心']));
     expect(names(navigator)).toEqual(['/', '/message_center']);
     expect(() => navigator.pushNamed('/nowhere')).toThrow('/nowhere');
   });
@@ -165,10 +170,11 @@ describe('the route observer', () => {
   });
 
   it('hears the app navigator; a page removed beneath a new one counts as popped', () => {
-    const { navigator } = renderPage(<Page title="首页" />);
+    const seen: { observer: RouteObserver | null } = { observer: null };
+    const { navigator } = renderPage(<ObserverProbe seen={seen} />);
     const heard: string[] = [];
     const first = navigator.routes()[0];
-    const stop = MyApp.routeObserver.subscribe(first, {
+    const stop = (seen.observer as RouteObserver).subscribe(first, {
       didPush: () => heard.push('pushed'),
       didPop: () => heard.push('popped'),
       didPushNext: () => heard.push('covered'),

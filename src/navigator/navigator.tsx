@@ -12,7 +12,8 @@ import {
 } from 'react';
 import { Global } from '@/global';
 import { backButtonPlatform } from '@/platform/back_button';
-import { dispatchBackToDialog } from './back_handlers';
+import { countBackHandlers, dispatchBackToDialog, onBackHandlersChanged } from './back_handlers';
+import { keepOverlaysOf, RouteOverlays } from './overlay_layer';
 import { RouteObserver } from './route_observer';
 
 export interface RouteInfo {
@@ -213,6 +214,7 @@ const RouteView = memo(function RouteView({
         <FirstRouteContext.Provider value={first}>
           {/* A page's code may still be loading (each page is its own chunk). */}
           <Suspense fallback={<div className="app-page-loading" />}>{frame ? frame(entry.node) : entry.node}</Suspense>
+          <RouteOverlays route={entry.info.id} />
         </FirstRouteContext.Provider>
       </RouteContext.Provider>
     </div>
@@ -254,6 +256,27 @@ export function NavigatorHost({ first, routes, observer, frame }: NavigatorHostP
       }),
     [stack],
   );
+
+  // A removed page takes its dialogs with it; every page above the first and every open
+  // dialog is one step of the browser's back.
+  useEffect(() => {
+    const sync = () => {
+      const routes = stack.routes();
+      const live = new Set(routes.map((r) => r.id));
+      keepOverlaysOf(live);
+      const dialogs = countBackHandlers((owner) => owner === null || live.has(owner));
+      backButtonPlatform.setDepth(routes.length - 1 + dialogs);
+    };
+    sync();
+    const stopStack = stack.subscribe(sync);
+    const stopDialogs = onBackHandlersChanged(sync);
+    return () => {
+      stopStack();
+      stopDialogs();
+      keepOverlaysOf(new Set());
+      backButtonPlatform.setDepth(0);
+    };
+  }, [stack]);
 
   return (
     <NavigatorContext.Provider value={stack}>

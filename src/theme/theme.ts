@@ -19,6 +19,8 @@ export const colorValues = {
   textHint: '#999999',
   textDisabled: '#C8C9CC',
   textMuted: '#C3C3C3',
+  /** Body text of the privacy consent: black at 38 %. */
+  textFaint: 'rgba(0, 0, 0, 0.38)',
   /** The dark grey of "取消" in sheets. */
   textCancel: '#2D2D2F',
   tabTitle: '#49494B',

@@ -1,5 +1,6 @@
 import { answer, onGet, refuse } from '@mock/envelope';
 import { server } from '@mock/node';
+import { mountOverlayHost } from '@test/widget_screen';
 import { act, screen, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -65,6 +66,8 @@ const looks = { confirmColors: ['#1872F7', '#1872F7'], progressColor: 'rgba(24, 
 let appVersion: string | null;
 
 beforeEach(() => {
+  // The dialog is drawn by the app's overlay host; this test shows it without the app.
+  mountOverlayHost();
   appVersion = AppUtil.appVersion;
   AppUtil.appVersion = '1.2.9';
 });

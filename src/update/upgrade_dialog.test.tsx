@@ -1,4 +1,5 @@
 import { server } from '@mock/node';
+import { mountOverlayHost } from '@test/widget_screen';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -44,6 +45,7 @@ let store: MemoryPackageStore;
 let restoreStore: PackageStore;
 
 beforeEach(() => {
+  mountOverlayHost();
   calls = [];
   debug = [];
   restoreSink = setLogSink((l) => debug.push(l));

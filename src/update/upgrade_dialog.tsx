@@ -1,5 +1,6 @@
+import './upgrade_dialog.css';
 import { CenterPopup } from 'antd-mobile';
-import { openDialog } from '@/widgets/dialog_host';
+import { openDialog } from '@/navigator/overlay_layer';
 import { SimpleAppUpgradeWidget } from './simple_app_upgrade_widget';
 
 /** What the check hands to the dialog. */
@@ -54,14 +55,13 @@ export function showUpgradeDialog(info: AppUpgradeInfo, options: UpgradeDialogOp
         closeOnMaskClick={false}
         afterClose={afterClose}
         role="dialog"
-        bodyStyle={{ borderRadius: 20, background: 'transparent', overflow: 'hidden' }}
-        style={{ '--min-width': '280px', '--max-width': '80vw' }}
+        className="app-upgrade-dialog"
+        bodyClassName="app-upgrade-dialog-body"
       >
         <SimpleAppUpgradeWidget
           title={info.title}
           version={info.version}
           contents={info.contents}
-          okTextStyle={{ color: '#fff', fontSize: 13 }}
           okBackgroundColors={options.confirmColors}
           progressBackgroundColor={options.progressColor}
           borderRadius={20}

@@ -1,16 +1,11 @@
-// The wheel pickers behind the select and date rows: a modal sheet with "取消" and "确定".
+// The one wheel picker (antd-mobile's), a modal sheet with "取消" and "确定" over the page on
+// top, behind promises: the choice, or null when the sheet goes without one (取消, a tap
+// outside, the back key).
+import './jh_picker_tool.css';
 import { Picker } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
-import { type CSSProperties, useState } from 'react';
-import { showOverlay } from '@/app/overlay_host';
-import { useBackHandler } from '@/navigator/back_handlers';
-
-const pickerStyle = {
-  '--header-button-font-size': '16px',
-} as CSSProperties;
-
-const cancelStyle: CSSProperties = { fontSize: 16, color: '#2D2D2F' };
-const confirmStyle: CSSProperties = { fontSize: 16, color: '#1777FF' };
+import { useState } from 'react';
+import { type DialogHandle, type DialogRenderProps, openDialog } from '@/navigator/overlay_layer';
 
 export type PickerColumns = PickerColumn[] | ((value: PickerValue[]) => PickerColumn[]);
 
@@ -19,44 +14,85 @@ export interface ModalPickerOptions {
   normalize?: (value: PickerValue[]) => PickerValue[];
 }
 
-function ModalPicker({
-  columns,
-  initial,
-  onConfirm,
-  options,
-  close,
-}: {
+/** An open picker: its handle, and the values "确定" gave as soon as it is tapped (null without a choice). */
+export interface OpenPicker<T> extends DialogHandle {
+  readonly result: Promise<T | null>;
+}
+
+interface SheetProps extends DialogRenderProps {
   columns: PickerColumns;
   initial: PickerValue[];
-  onConfirm: (value: PickerValue[]) => void;
   options: ModalPickerOptions;
-  close: () => void;
-}) {
-  const [visible, setVisible] = useState(true);
+  onConfirm: (value: PickerValue[]) => void;
+}
+
+function PickerSheet({ columns, initial, options, onConfirm, visible, close, afterClose }: SheetProps) {
   const [value, setValue] = useState<PickerValue[]>(initial);
-  const hide = () => setVisible(false);
-  useBackHandler(visible, hide);
+  const normalize = (v: PickerValue[]) => (options.normalize ? options.normalize(v) : v);
   return (
     <Picker
       visible={visible}
       columns={columns}
       value={value}
       title=""
-      cancelText={<span style={cancelStyle}>取消</span>}
-      confirmText={<span style={confirmStyle}>确定</span>}
-      style={pickerStyle}
+      cancelText="取消"
+      confirmText="确定"
+      // Drawn inside the page that opened it, so it is covered and goes with that page.
+      getContainer={null}
       popupClassName="jh-picker"
-      renderLabel={(item) => <span style={{ color: '#1A1A1A' }}>{item.label}</span>}
-      onSelect={(v) => setValue(options.normalize ? options.normalize(v) : v)}
+      onSelect={(v) => setValue(normalize(v))}
       onConfirm={(v) => {
-        hide();
-        onConfirm(options.normalize ? options.normalize(v) : v);
+        onConfirm(normalize(v));
+        close();
       }}
-      onCancel={hide}
-      onClose={hide}
-      afterClose={close}
+      onClose={close}
+      afterClose={afterClose}
     />
   );
+}
+
+/** Opens the picker over the page on top: `initial` holds the first values, one per column. */
+export function openPicker(
+  columns: PickerColumns,
+  initial: PickerValue[] = [],
+  options: ModalPickerOptions = {},
+): OpenPicker<PickerValue[]> {
+  let settle: (v: PickerValue[] | null) => void = () => {};
+  const result = new Promise<PickerValue[] | null>((resolve) => {
+    settle = resolve;
+  });
+  const handle = openDialog(
+    (props) => <PickerSheet {...props} columns={columns} initial={initial} options={options} onConfirm={settle} />,
+    { back: 'close' },
+  );
+  // Without a choice by the time it has gone, there is none (the first settle counts).
+  void handle.closed.then(() => settle(null));
+  return { ...handle, result };
+}
+
+export interface PickOneOptions<T> {
+  /** The position shown first (0 when absent or out of range). */
+  start?: number;
+  /** The text of an item (its string form when absent). */
+  label?: (item: T) => string;
+}
+
+/** One wheel over the items; the handle's result is the item chosen. */
+export function openPickOne<T>(items: readonly T[], options: PickOneOptions<T> = {}): OpenPicker<T> {
+  const label = options.label ?? String;
+  const column = items.map((item, i) => ({ label: label(item), value: String(i) }));
+  const start = options.start !== undefined && options.start >= 0 && options.start < items.length ? options.start : 0;
+  const picker = openPicker([column], items.length > 0 ? [String(start)] : []);
+  const result = picker.result.then((value) => {
+    const index = Number(value?.[0] ?? Number.NaN);
+    return Number.isInteger(index) && index >= 0 && index < items.length ? items[index] : null;
+  });
+  return { ...picker, result };
+}
+
+/** One wheel over the items: the item chosen, or null. */
+export function pickOne<T>(items: readonly T[], options: PickOneOptions<T> = {}): Promise<T | null> {
+  return openPickOne(items, options).result;
 }
 
 // ---- dates ----
@@ -121,6 +157,23 @@ export function dateTimeText(d: Ymd): string {
   return `${pad(d.year, 4)}-${pad(d.month)}-${pad(d.day)} 00:00:00.000`;
 }
 
+export interface PickDateOptions {
+  /** The earliest date offered; 1900-01-01 when absent. */
+  min?: Date | null;
+  /** The latest date offered; 2100-12-31 when absent. */
+  max?: Date | null;
+}
+
+/** Year, month and day wheels, starting at today within the range: the date chosen, or null. */
+export function pickDate(options: PickDateOptions = {}): Promise<Ymd | null> {
+  const min = options.min ? ymdOf(options.min) : defaultMin;
+  const max = options.max ? ymdOf(options.max) : defaultMax;
+  const start = clampYmd(ymdOf(new Date()), min, max);
+  const normalize = (v: PickerValue[]) => toValue(clampYmd(fromValue(v, start), min, max));
+  const picker = openPicker((v) => dateColumns(fromValue(v, start), min, max), toValue(start), { normalize });
+  return picker.result.then((v) => (v ? clampYmd(fromValue(v, start), min, max) : null));
+}
+
 export class JhPickerTool {
   /** The shared modal picker: `selected` are the initial values, one per column. */
   static openModalPicker(
@@ -129,23 +182,17 @@ export class JhPickerTool {
     selected: PickerValue[] = [],
     options: ModalPickerOptions = {},
   ): void {
-    let remove = () => {};
-    remove = showOverlay(
-      <ModalPicker columns={data} initial={selected} onConfirm={onConfirm} options={options} close={() => remove()} />,
-    );
+    void openPicker(data, selected, options).result.then((v) => {
+      if (v) onConfirm(v);
+    });
   }
 
   /** One column over the texts, the first preselected; "确定" gives the position and the text. */
   static showStringPicker(items: readonly string[], onConfirm: (index: number, text: string) => void): void {
-    const column = items.map((label, i) => ({ label, value: String(i) }));
-    JhPickerTool.openModalPicker(
-      [column],
-      (value) => {
-        const index = Number(value[0] ?? Number.NaN);
-        if (Number.isInteger(index) && index >= 0 && index < items.length) onConfirm(index, items[index]);
-      },
-      items.length > 0 ? ['0'] : [],
-    );
+    const indexes = items.map((_, i) => i);
+    void pickOne(indexes, { label: (i) => items[i] }).then((i) => {
+      if (i !== null) onConfirm(i, items[i]);
+    });
   }
 
   /**
@@ -157,18 +204,8 @@ export class JhPickerTool {
     maxTime?: Date | null,
     minTime?: Date | null,
   ): void {
-    const min = minTime ? ymdOf(minTime) : defaultMin;
-    const max = maxTime ? ymdOf(maxTime) : defaultMax;
-    const start = clampYmd(ymdOf(new Date()), min, max);
-    const normalize = (v: PickerValue[]) => toValue(clampYmd(fromValue(v, start), min, max));
-    JhPickerTool.openModalPicker(
-      (v) => dateColumns(fromValue(v, start), min, max),
-      (v) => {
-        const d = clampYmd(fromValue(v, start), min, max);
-        onConfirm(chineseDateText(d), dateTimeText(d));
-      },
-      toValue(start),
-      { normalize },
-    );
+    void pickDate({ min: minTime, max: maxTime }).then((d) => {
+      if (d) onConfirm(chineseDateText(d), dateTimeText(d));
+    });
   }
 }

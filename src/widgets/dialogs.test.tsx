@@ -1,12 +1,10 @@
+import { mountOverlayHost } from '@test/widget_screen';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBackToDialog } from '@/navigator/back_handlers';
-import { destroyAllDialogs } from './dialog_host';
+import { destroyAllOverlays } from '@/navigator/overlay_layer';
 import {
-  selectedIndexAt,
-  selectRowLook,
-  selectSnap,
   showBottomSelectDialog,
   showCustomTwoButtonDialog,
   showFileUploadDialog,
@@ -14,7 +12,8 @@ import {
   uploadProgressText,
 } from './dialogs';
 
-afterEach(destroyAllDialogs);
+beforeEach(mountOverlayHost);
+afterEach(() => destroyAllOverlays());
 
 const mask = () => document.querySelector('.adm-mask') as HTMLElement;
 
@@ -49,131 +48,45 @@ describe('confirmation dialog', () => {
   });
 });
 
-describe('selection sheet rules', () => {
-  it.each([
-    [0, 255, 17, true],
-    [27.5, 255, 17, true],
-    [-27.5, 255, 17, true],
-    [-27.6, 128, 15, false],
-    [-55, 128, 15, false],
-    [55, 128, 15, false],
-    [82.5, 128, 15, false],
-    [110, 64, 15, false],
-    [137.5, 64, 15, false],
-    [165, 32, 15, false],
-    [192.5, 32, 15, false],
-    [220, 0, 15, false],
-  ])('a row %d from the top band has alpha %d, size %d, bold %s', (d, alpha, fontSize, bold) => {
-    expect(selectRowLook(d)).toEqual({ alpha, fontSize, bold });
-  });
-
-  it.each([
-    [82, { to: 55, ms: 270 }],
-    [82.5, { to: 110, ms: 275 }],
-    [110, null],
-    [0, null],
-    [57, { to: 55, ms: 20 }],
-  ])('a scroll ending at %d snaps to %o', (p, snap) => {
-    const got = selectSnap(p);
-    if (snap === null) expect(got).toBeNull();
-    else {
-      expect(got?.to).toBeCloseTo(snap.to);
-      expect(got?.ms).toBe(snap.ms);
-    }
-  });
-
-  it.each([
-    [0, 5, 0],
-    [27.5, 5, 0],
-    [27.6, 5, 1],
-    [82.4, 5, 1],
-    [82.5, 5, 2],
-    [220, 5, 4],
-    [500, 5, 4],
-    [0, 1, 0],
-  ])('"确定" at offset %d among %d items picks item %d', (p, n, index) => {
-    expect(selectedIndexAt(p, n)).toBe(index);
-  });
-});
-
-describe('selection sheet', () => {
+describe('selection wheel', () => {
   const kinds = ['常规加印', '定制版加印', '附加码加印', '其他一', '其他二'];
 
-  it('opens on the start item, drawn large and bold, and "确定" reports it', async () => {
+  it('opens on the start item, and "确定" reports it', async () => {
     const onSelect = vi.fn();
     const handle = showBottomSelectDialog(kinds, (k) => k, onSelect, 3);
-    const row = await screen.findByText('其他一');
-    expect(row).toHaveAttribute('aria-current', 'true');
-    expect(row.style.fontSize).toBe('17px');
-    expect(row.style.fontWeight).toBe('bold');
-    expect(screen.getByText('附加码加印').style.fontSize).toBe('15px');
+    expect(await screen.findByRole('button', { name: '当前选择的是：其他一' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(onSelect).toHaveBeenCalledWith('其他一');
     await handle.closed;
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith('其他一');
+    expect(screen.queryByText('定制版加印')).toBeNull();
   });
 
-  it('reports the row that was scrolled into the top band', async () => {
+  it('reports the item the wheel was turned to', async () => {
     const onSelect = vi.fn();
     const handle = showBottomSelectDialog(
       kinds.map((label, i) => ({ code: i + 1, label })),
       (k) => k.label,
       onSelect,
     );
-    const list = (await screen.findByText('常规加印')).closest('[style*="overflow"]') as HTMLElement;
-    list.scrollTop = 110;
-    fireEvent.scroll(list);
-    expect(screen.getByText('附加码加印')).toHaveAttribute('aria-current', 'true');
+    await userEvent.click(await screen.findByText('附加码加印'));
+    expect(screen.getByRole('button', { name: '当前选择的是：附加码加印' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(onSelect).toHaveBeenCalledWith({ code: 3, label: '附加码加印' });
     await handle.closed;
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith({ code: 3, label: '附加码加印' });
   });
 
-  it('snaps a scroll that stopped between rows to the nearer row, back or forward, while the browser reports its frames', async () => {
-    const handle = showBottomSelectDialog(kinds, (k) => k, vi.fn());
-    const list = (await screen.findByText('常规加印')).closest('[style*="overflow"]') as HTMLElement;
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
-    });
-    try {
-      // The browser reports every scroll, the sheet's own frames included.
-      const scrollTo = (top: number) => {
-        list.scrollTop = top;
-        fireEvent.scroll(list);
-      };
-      scrollTo(82);
-      act(() => {
-        vi.advanceTimersByTime(120 + 1);
-      });
-      for (let i = 0; i < 30; i++) {
-        act(() => {
-          vi.advanceTimersByTime(16);
-        });
-        fireEvent.scroll(list);
-      }
-      act(() => {
-        vi.advanceTimersByTime(1000);
-      });
-      expect(list.scrollTop).toBe(55);
-      expect(screen.getByText('定制版加印')).toHaveAttribute('aria-current', 'true');
-      // A later scroll of the user's snaps again (forward, from 82.5).
-      scrollTo(82.5);
-      act(() => {
-        vi.advanceTimersByTime(120 + 1 + 600);
-      });
-      expect(list.scrollTop).toBe(110);
-    } finally {
-      vi.useRealTimers();
-    }
-    handle.close();
-    await handle.closed;
-  });
-
-  it('"取消" closes it without a choice', async () => {
+  it.each([
+    ['"取消"', () => userEvent.click(screen.getByRole('button', { name: '取消' }))],
+    ['a tap outside', async () => fireEvent.click(mask())],
+    ['the back key', async () => act(() => void dispatchBackToDialog())],
+  ])('%s closes it without a choice', async (_, dismiss) => {
     const onSelect = vi.fn();
-    const handle = showBottomSelectDialog(kinds, (k) => k, onSelect);
-    await userEvent.click(await screen.findByRole('button', { name: '取消' }));
+    const handle = showBottomSelectDialog(kinds, (k) => k, onSelect, 2);
+    await screen.findByRole('button', { name: '当前选择的是：附加码加印' });
+    await dismiss();
     await handle.closed;
     expect(onSelect).not.toHaveBeenCalled();
+    expect(screen.queryByText('附加码加印')).toBeNull();
   });
 });
 
@@ -193,7 +106,6 @@ describe('upload progress dialog', () => {
     act(() => {
       controller.value = 0.4567;
     });
-    // The dialog lives in a root of its own: its redraw lands after this act.
     expect(await screen.findByText('上传中:45/100')).toBeInTheDocument();
     handle.close();
     await handle.closed;

@@ -1,11 +1,13 @@
+import { mountOverlayHost } from '@test/widget_screen';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBackToDialog } from '@/navigator/back_handlers';
-import { destroyAllDialogs } from './dialog_host';
+import { destroyAllOverlays } from '@/navigator/overlay_layer';
 import { showLoginTwoButtonDialog } from './login_dialog';
 
-afterEach(destroyAllDialogs);
+beforeEach(mountOverlayHost);
+afterEach(() => destroyAllOverlays());
 
 function open() {
   const calls = { refuse: vi.fn(), agree: vi.fn(), policy: vi.fn() };

@@ -1,8 +1,9 @@
 // The first-start privacy consent. The dialog only shows the text and reports the choice; the
 // caller stores the consent, leaves the client on refusal and opens the policy page.
+import './dialogs.css';
+import './login_dialog.css';
 import { CenterPopup } from 'antd-mobile';
-import type { CSSProperties } from 'react';
-import { openDialog } from './dialog_host';
+import { openDialog } from '@/navigator/overlay_layer';
 import { TextLink } from './text_link';
 
 export const privacyPolicyLink = '《砚舟用户隐私政策》';
@@ -29,16 +30,6 @@ export const privacyConsentRuns: readonly Run[] = [
   { id: 'p4', text: '的全部内容。如果您不同意其中的任何条款，您应立即停止使用砚舟客户端及服务。\n' },
 ];
 
-const choiceButton: CSSProperties = {
-  flex: 1,
-  height: 48,
-  border: 'none',
-  margin: 0,
-  font: 'inherit',
-  fontSize: 15,
-  cursor: 'pointer',
-};
-
 /**
  * Asks for the privacy consent. A tap outside does nothing, and so does the back key: the
  * client is not to be used without a choice. Resolves when the dialog has closed.
@@ -56,27 +47,17 @@ export function showLoginTwoButtonDialog(
         afterClose={afterClose}
         role="dialog"
         aria-label="隐私政策提示"
-        style={{ '--min-width': 'calc(100vw - 60px)', '--max-width': 'calc(100vw - 60px)', '--border-radius': '10px' }}
-        bodyStyle={{ height, display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#fff' }}
+        className="app-consent-dialog"
+        bodyClassName="app-consent-dialog-body"
+        // Two thirds of the screen, measured when it opens.
+        bodyStyle={{ height }}
       >
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="privacy-scroll">
-          <div style={{ height: 30 }} />
-          <h2 style={{ margin: 0, fontSize: 24, fontWeight: 'bold', color: '#333', textAlign: 'center' }}>
-            隐私政策提示
-          </h2>
-          <div style={{ height: 30 }} />
-          <p
-            style={{
-              margin: '0 30px',
-              fontSize: 15,
-              color: 'rgba(0, 0, 0, 0.38)',
-              whiteSpace: 'pre-wrap',
-              lineHeight: 1.5,
-            }}
-          >
+        <div className="app-consent-scroll" data-testid="privacy-scroll">
+          <h2 className="app-consent-title">隐私政策提示</h2>
+          <p className="app-consent-text">
             {privacyConsentRuns.map((run) =>
               run.link ? (
-                <TextLink key={run.id} onClick={onPolicy} style={{ color: '#FF3939' }}>
+                <TextLink key={run.id} onClick={onPolicy}>
                   {run.text}
                 </TextLink>
               ) : (
@@ -85,10 +66,10 @@ export function showLoginTwoButtonDialog(
             )}
           </p>
         </div>
-        <div style={{ display: 'flex' }}>
+        <div className="app-dialog-buttons">
           <button
             type="button"
-            style={{ ...choiceButton, color: '#333', background: '#E7E8E9' }}
+            className="app-dialog-button app-dialog-button-cancel"
             onClick={() => {
               if (!visible) return;
               onRefuse?.();
@@ -99,7 +80,7 @@ export function showLoginTwoButtonDialog(
           </button>
           <button
             type="button"
-            style={{ ...choiceButton, color: '#fff', background: '#1872F7' }}
+            className="app-dialog-button app-dialog-button-confirm"
             onClick={() => {
               if (!visible) return;
               onAgree?.();

@@ -1,3 +1,4 @@
+import { loadStyles, mountOverlayHost } from '@test/widget_screen';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/navigator/navigator';
@@ -16,8 +17,15 @@ const page = {} as Navigator;
 const boxes = () => screen.queryAllByRole('status');
 /** The fading element of a box (the holder's opacity). */
 const fadeOf = (box: HTMLElement) => box.parentElement as HTMLElement;
+/** What the browser draws (the look is in the CSS files). */
+const drawn = (el: Element) => getComputedStyle(el);
+/** The layer above every page. */
+const aboveLayer = (box: HTMLElement) => box.closest('.app-overlay-above');
+
+loadStyles('src/widgets/progress_dialog.css', 'src/navigator/overlay_layer.css');
 
 beforeEach(() => {
+  mountOverlayHost();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
@@ -35,8 +43,8 @@ describe('showing a box', () => {
     });
     const [box] = boxes();
     expect(box).toHaveTextContent('请稍候');
-    expect(box.style.flexDirection).toBe('row');
-    expect(box.closest('.app-progress-layer')).not.toBeNull();
+    expect(drawn(box).flexDirection).toBe('row');
+    expect(aboveLayer(box)).not.toBeNull();
   });
 
   it('from a page with a text shows that text', () => {
@@ -46,7 +54,7 @@ describe('showing a box', () => {
     expect(boxes()[0]).toHaveTextContent('登录中…');
   });
 
-  it('without a page, inside a ProgressDialog, takes its text and puts the indicator above the text', () => {
+  it('without a page, on a page in a ProgressDialog, takes its text and puts the indicator above the text', () => {
     render(
       <ProgressDialog loadingText="加载中">
         <p>页面内容</p>
@@ -57,9 +65,9 @@ describe('showing a box', () => {
     });
     const [box] = boxes();
     expect(box).toHaveTextContent('加载中');
-    expect(box.style.flexDirection).toBe('column');
-    expect(box.closest('.app-progress-layer')).toBeNull();
-    expect(screen.getByText('页面内容').parentElement).toContainElement(box);
+    expect(drawn(box).flexDirection).toBe('column');
+    expect(aboveLayer(box)).not.toBeNull();
+    expect(screen.getByText('页面内容')).toBeInTheDocument();
   });
 
   it('takes the earliest mounted ProgressDialog when several are mounted, and the next when it goes', () => {
@@ -84,8 +92,8 @@ describe('showing a box', () => {
     act(() => {
       showProgressDialog({ context: page });
     });
-    const layer = boxes()[0].closest('.app-progress-layer')?.firstElementChild as HTMLElement;
-    expect(layer.style.pointerEvents).toBe('none');
+    const layer = aboveLayer(boxes()[0]) as HTMLElement;
+    expect(drawn(layer).pointerEvents).toBe('none');
   });
 
   it('fades in 30 ms after it shows', () => {
@@ -93,16 +101,16 @@ describe('showing a box', () => {
       showProgressDialog({ context: page });
     });
     const fade = fadeOf(boxes()[0]);
-    expect(fade.style.opacity).toBe('0');
+    expect(drawn(fade).opacity).toBe('0');
     act(() => {
       vi.advanceTimersByTime(29);
     });
-    expect(fade.style.opacity).toBe('0');
+    expect(drawn(fade).opacity).toBe('0');
     act(() => {
       vi.advanceTimersByTime(1);
     });
-    expect(fade.style.opacity).toBe('1');
-    expect(fade.style.transition).toContain('250ms');
+    expect(drawn(fade).opacity).toBe('1');
+    expect(drawn(fade).transition).toContain('250ms');
   });
 });
 
@@ -128,7 +136,7 @@ describe('one box at a time', () => {
     act(() => {
       dismissProgressDialog();
     });
-    expect(fadeOf(boxes()[0]).style.opacity).toBe('0');
+    expect(drawn(fadeOf(boxes()[0])).opacity).toBe('0');
     act(() => {
       vi.advanceTimersByTime(100);
       showProgressDialog({ context: page, loadingText: 'B' });
@@ -139,7 +147,7 @@ describe('one box at a time', () => {
       vi.advanceTimersByTime(150);
     });
     expect(boxes().map((b) => b.textContent)).toEqual(['B']);
-    expect(fadeOf(boxes()[0]).style.opacity).toBe('1');
+    expect(drawn(fadeOf(boxes()[0])).opacity).toBe('1');
   });
 });
 
@@ -162,7 +170,7 @@ describe('dismissing', () => {
     act(() => {
       dismissProgressDialog();
     });
-    expect(fadeOf(boxes()[0]).style.opacity).toBe('0');
+    expect(drawn(fadeOf(boxes()[0])).opacity).toBe('0');
     act(() => {
       vi.advanceTimersByTime(249);
     });

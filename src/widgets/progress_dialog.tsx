@@ -1,17 +1,10 @@
-// The waiting box over a server call: one box at a time, above every page, never blocking
-// input. A page removes it on every completion path of its request.
+// The waiting box over a server call: one box at a time, above every page, never taking a tap.
+// A page removes it on every completion path of its request.
+import './progress_dialog.css';
 import { SpinLoading } from 'antd-mobile';
-import {
-  type CSSProperties,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { createRoot } from 'react-dom/client';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Navigator } from '@/navigator/navigator';
+import { showOverlay } from '@/navigator/overlay_layer';
 
 export const ProgressOrientation = { horizontal: 'horizontal', vertical: 'vertical' } as const;
 export type ProgressOrientation = (typeof ProgressOrientation)[keyof typeof ProgressOrientation];
@@ -21,94 +14,17 @@ export function progressOrientationText(o: ProgressOrientation): string {
   return `ProgressOrientation.${o}`;
 }
 
+/** A box's look: white text on the scrim, corners of radius 10, left to right. */
 export interface ProgressTheme {
-  readonly textStyle: CSSProperties;
-  readonly backgroundColor: string;
-  readonly radius: number;
-  readonly textDirection: 'ltr';
   readonly orientation: ProgressOrientation;
   readonly loadingText: string;
 }
 
-const black87 = 'rgba(0, 0, 0, 0.87)';
-const whiteText: CSSProperties = { color: '#fff', fontSize: 16, fontWeight: 400, textDecoration: 'none' };
-
 /** The look of a box shown from a page. */
-export const originProgressTheme: ProgressTheme = {
-  textStyle: whiteText,
-  backgroundColor: black87,
-  radius: 10,
-  textDirection: 'ltr',
-  orientation: 'horizontal',
-  loadingText: '请稍候',
-};
+export const originProgressTheme: ProgressTheme = { orientation: 'horizontal', loadingText: '请稍候' };
 
-// ---------------------------------------------------------------------------------------------
-// Overlay layers: the navigator's (above all pages) and each ProgressDialog's own.
-
-interface LayerEntry {
-  readonly id: number;
-  readonly node: ReactNode;
-}
-
-class OverlayLayer {
-  private entries: readonly LayerEntry[] = [];
-  private readonly listeners = new Set<() => void>();
-  private static nextId = 1;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-  readonly snapshot = (): readonly LayerEntry[] => this.entries;
-
-  /** Puts the node on top; returns its removal. */
-  insert(node: ReactNode): () => void {
-    const id = OverlayLayer.nextId++;
-    this.entries = [...this.entries, { id, node }];
-    this.emit();
-    return () => {
-      const next = this.entries.filter((e) => e.id !== id);
-      if (next.length === this.entries.length) return;
-      this.entries = next;
-      this.emit();
-    };
-  }
-
-  private emit(): void {
-    for (const l of [...this.listeners]) l();
-  }
-}
-
-const layerStyle: CSSProperties = { position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1500 };
-
-function LayerView({ layer, style }: { layer: OverlayLayer; style: CSSProperties }) {
-  const entries = useSyncExternalStore(layer.subscribe, layer.snapshot, layer.snapshot);
-  if (entries.length === 0) return null;
-  return (
-    <div style={style}>
-      {entries.map((e) => (
-        <div key={e.id} style={{ position: 'absolute', inset: 0 }}>
-          {e.node}
-        </div>
-      ))}
-    </div>
-  );
-}
-
-let navigatorLayer: OverlayLayer | null = null;
-
-/** The layer above every page: made, with its own root on the body, at first use. */
-function topLayer(): OverlayLayer {
-  if (navigatorLayer) return navigatorLayer;
-  const layer = new OverlayLayer();
-  navigatorLayer = layer;
-  const el = document.createElement('div');
-  el.className = 'app-progress-layer';
-  document.body.appendChild(el);
-  createRoot(el).render(<LayerView layer={layer} style={layerStyle} />);
-  return layer;
-}
+const fadeMs = 250;
+const fadeInDelayMs = 30;
 
 // ---------------------------------------------------------------------------------------------
 // Bookkeeping.
@@ -120,7 +36,7 @@ interface ProgressHolder {
 /** One box put on screen. */
 export class ProgressFuture {
   private _showing = true;
-  /** Set once the box's holder has been built; the dismissal fades it through this. */
+  /** Set once the box's holder has been drawn; the dismissal fades it through this. */
   holder: ProgressHolder | null = null;
 
   constructor(
@@ -175,17 +91,9 @@ export class ProgressManager {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The ProgressDialog wrappers that are mounted, earliest first, with their layer and look.
+// The looks that mounted ProgressDialog wrappers publish, earliest first.
 
-interface Registered {
-  layer: OverlayLayer;
-  theme: ProgressTheme;
-}
-
-const contextMap = new Map<object, Registered>();
-
-const fadeMs = 250;
-const fadeInDelayMs = 30;
+const publishedLooks = new Map<object, ProgressTheme>();
 
 /** The soft keyboard's height as the browser's visual viewport reports it. */
 function keyboardInset(): number {
@@ -210,12 +118,12 @@ function useKeyboardInset(): number {
 }
 
 function ProgressContainer({ future, children }: { future: ProgressFuture; children: ReactNode }) {
-  const [opacity, setOpacity] = useState(0);
+  const [shown, setShown] = useState(false);
   const inset = useKeyboardInset();
   useLayoutEffect(() => {
-    future.holder = { showDismissAnim: () => setOpacity(0) };
+    future.holder = { showDismissAnim: () => setShown(false) };
     const t = setTimeout(() => {
-      if (future.showing) setOpacity(1);
+      if (future.showing) setShown(true);
     }, fadeInDelayMs);
     return () => {
       clearTimeout(t);
@@ -223,113 +131,63 @@ function ProgressContainer({ future, children }: { future: ProgressFuture; child
     };
   }, [future]);
   return (
-    <div
-      dir="ltr"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingBottom: inset,
-        transition: `padding-bottom ${fadeMs}ms`,
-        pointerEvents: 'none',
-      }}
-    >
-      <div style={{ opacity, transition: `opacity ${fadeMs}ms` }}>{children}</div>
+    // The box stays clear of the soft keyboard: its height is known only at run time.
+    <div dir="ltr" className="app-progress-container" style={inset > 0 ? { paddingBottom: inset } : undefined}>
+      <div className={shown ? 'app-progress-fade app-progress-shown' : 'app-progress-fade'}>{children}</div>
     </div>
   );
 }
 
-interface BoxLook {
-  text: string;
-  theme: ProgressTheme;
-  backgroundColor: string;
-  radius: number;
-  orientation: ProgressOrientation;
-}
-
-function ProgressBox({ look }: { look: BoxLook }) {
-  const vertical = look.orientation === 'vertical';
-  const side = vertical ? 40 : 36;
+function ProgressBox({ text, orientation }: { text: string; orientation: ProgressOrientation }) {
   return (
-    <div
-      role="status"
-      aria-live="polite"
-      style={{
-        margin: 50,
-        padding: '16px 24px',
-        background: look.backgroundColor,
-        borderRadius: look.radius,
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: vertical ? 'column' : 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div
-        style={{
-          width: side,
-          height: side,
-          padding: 4,
-          boxSizing: 'border-box',
-          marginBottom: vertical ? 8 : 0,
-          marginRight: vertical ? 0 : 8,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <SpinLoading color="white" style={{ '--size': `${side - 8}px` }} aria-hidden />
+    <div role="status" aria-live="polite" className={`app-progress-box app-progress-${orientation}`}>
+      <div className="app-progress-indicator">
+        <SpinLoading color="white" aria-hidden />
       </div>
-      <div style={{ ...look.theme.textStyle, textAlign: 'center' }}>{look.text}</div>
+      <div className="app-progress-text">{text}</div>
     </div>
   );
 }
 
 export interface ShowProgressOptions {
   /**
-   * The showing page's navigator. With it the box lies above every page in the built-in look;
-   * without it the box takes the look of the earliest mounted ProgressDialog, inside it.
+   * The showing page's navigator: the box then has the built-in look. Without it the box takes
+   * the look of the earliest mounted ProgressDialog.
    */
   context?: Navigator | null;
   loadingText?: string | null;
   /** Runs when the box is dismissed, also when a later show replaces it. */
   onDismiss?: (() => void) | null;
-  backgroundColor?: string;
-  radius?: number;
   orientation?: ProgressOrientation;
 }
 
 /** Removes any box that is showing and shows a new one. */
 export function showProgressDialog(options: ShowProgressOptions = {}): ProgressFuture {
-  const fallback = options.context ? undefined : contextMap.values().next().value;
-  const theme = options.context || !fallback ? originProgressTheme : fallback.theme;
-  const look: BoxLook = {
-    text: options.loadingText ?? theme.loadingText,
-    theme,
-    backgroundColor: options.backgroundColor ?? theme.backgroundColor,
-    radius: options.radius ?? theme.radius,
-    orientation: options.orientation ?? theme.orientation,
-  };
-  return showProgressDialogWidget(<ProgressBox look={look} />, options.context, options.onDismiss);
+  const published = options.context ? undefined : publishedLooks.values().next().value;
+  const theme = published ?? originProgressTheme;
+  const box = (
+    <ProgressBox
+      text={options.loadingText ?? theme.loadingText}
+      orientation={options.orientation ?? theme.orientation}
+    />
+  );
+  return showProgressDialogWidget(box, options.context, options.onDismiss);
 }
 
-/**
- * Puts any built box on screen: above every page for a page's navigator, else inside the
- * earliest mounted ProgressDialog (above every page when none is mounted).
- */
+/** Puts any built box on screen, above every page, in place of the one showing. */
 export function showProgressDialogWidget(
   box: ReactNode,
-  context: Navigator | null | undefined,
+  _context: Navigator | null | undefined,
   onDismiss: (() => void) | null | undefined,
 ): ProgressFuture {
-  const target = context ? topLayer() : (contextMap.values().next().value?.layer ?? topLayer());
   ProgressManager.instance().dismissAll({ showAnim: false });
   let removeEntry: () => void = () => {};
   const future = new ProgressFuture(() => removeEntry(), onDismiss ?? null);
-  removeEntry = target.insert(<ProgressContainer future={future}>{box}</ProgressContainer>);
+  removeEntry = showOverlay(<ProgressContainer future={future}>{box}</ProgressContainer>, {
+    place: 'above',
+    // The app went: nothing is left waiting for a dismissal.
+    onDestroy: () => future.dismiss(false),
+  });
   ProgressManager.instance().addFuture(future);
   return future;
 }
@@ -342,47 +200,28 @@ export function dismissProgressDialog({ showAnim = true }: { showAnim?: boolean 
 export interface ProgressDialogProps {
   children?: ReactNode;
   loadingText?: string;
-  backgroundColor?: string;
-  radius?: number;
   orientation?: ProgressOrientation;
 }
 
-const progressDialogDefaults = {
-  loadingText: '加载中',
-  backgroundColor: black87,
-  radius: 10,
-  orientation: 'vertical' as ProgressOrientation,
-};
+const progressDialogDefaults = { loadingText: '加载中', orientation: 'vertical' as ProgressOrientation };
 
-/**
- * Wraps a page: boxes shown without a page's navigator take this look and lie inside it.
- */
+/** Wraps a page: boxes shown without a page's navigator take this look. */
 export function ProgressDialog(props: ProgressDialogProps) {
   const p = { ...progressDialogDefaults, ...props };
   const self = useRef<object>({});
-  const [layer] = useState(() => new OverlayLayer());
-  const theme: ProgressTheme = {
-    textStyle: whiteText,
-    backgroundColor: p.backgroundColor,
-    radius: p.radius,
-    textDirection: 'ltr',
-    orientation: p.orientation,
-    loadingText: p.loadingText,
-  };
   // Recorded on every build; an entry already recorded keeps its place in the order.
   useLayoutEffect(() => {
-    contextMap.set(self.current, { layer, theme });
+    publishedLooks.set(self.current, { loadingText: p.loadingText, orientation: p.orientation });
   });
   useLayoutEffect(() => {
     const key = self.current;
     return () => {
-      contextMap.delete(key);
+      publishedLooks.delete(key);
     };
   }, []);
   return (
-    <div dir="ltr" style={{ position: 'relative', height: '100%' }}>
+    <div dir="ltr" className="app-progress-host">
       {p.children}
-      <LayerView layer={layer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
     </div>
   );
 }
