@@ -1,5 +1,6 @@
 import { FilePicker as Plugin } from '@capawesome/capacitor-file-picker';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { devicePlatform } from './device';
 import { browserFilePicker, type FilePicker, fileNameOf, filePicker, nativeFilePicker } from './file_picker';
 import { installFakeFilePicker } from './file_picker_fake';
 import { nativeChannel } from './native_channel';
@@ -195,11 +196,23 @@ describe('the picker the app uses', () => {
     fake.uninstall();
   });
 
-  it('in a browser is the browser chooser', async () => {
-    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-      this.dispatchEvent(new Event('cancel'));
-    });
-    await expect(filePicker.pickDocument()).resolves.toBeNull();
-    expect(click).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['android', 1, 0],
+    ['linux', 0, 1],
+    ['unknown', 0, 1],
+  ] as const)(
+    'on %s the profile photo asks the host %d times and the browser %d times',
+    async (platform, host, browser) => {
+      vi.spyOn(devicePlatform, 'platform').mockReturnValue(platform);
+      const hostPicker = vi.spyOn(nativeChannel, 'invokeMethod').mockResolvedValue(null);
+      const chooser = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+        this: HTMLInputElement,
+      ) {
+        this.dispatchEvent(new Event('cancel'));
+      });
+      await expect(filePicker.pickProfilePhoto()).resolves.toBeNull();
+      expect(hostPicker).toHaveBeenCalledTimes(host);
+      expect(chooser).toHaveBeenCalledTimes(browser);
+    },
+  );
 });

@@ -2,7 +2,7 @@
 // camera plugin's gallery, and on Android the host's own image picker for the profile photo);
 // in a browser an <input type="file">. A pick the user leaves without a file answers null (or
 // no files); a picker or a read that fails rejects.
-import { Capacitor } from '@capacitor/core';
+import { devicePlatform } from './device';
 import { localFileAddress } from './local_file';
 import { nativeChannel } from './native_channel';
 
@@ -137,7 +137,7 @@ let replaced: FilePicker | null = null;
 
 function current(): FilePicker {
   if (replaced) return replaced;
-  const platform = Capacitor.getPlatform();
+  const platform = devicePlatform.platform();
   return platform === 'android' || platform === 'ios' ? nativeFilePicker(platform) : browserFilePicker;
 }
 

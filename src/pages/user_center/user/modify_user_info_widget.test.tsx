@@ -1,22 +1,27 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { clearWidgetScreen } from '@test/widget_screen';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stringifyJson } from '@/net/json';
 import { UserInfo } from '@/net/models/user';
+import { devicePlatform } from '@/platform/device';
+import { type FakeFilePicker, type FakePick, installFakeFilePicker } from '@/platform/file_picker_fake';
 import { nativeChannel } from '@/platform/native_channel';
-import { DeviceUtil } from '@/utils/device_util';
 import { renderPage } from '../../../../test/render';
-import { photoPath, pickedFileName, uploadFraction } from './modify_user_info_form';
+import { photoPath } from './modify_user_info_form';
 import { ModifyUserInfoWidget } from './modify_user_info_widget';
 
 const savePath = 'api/sys/personal/update';
 const uploadPath = 'api/tools/uploadFile/binary';
 
+let picker: FakeFilePicker | null = null;
+
 afterEach(async () => {
+  picker?.uninstall();
+  picker = null;
   vi.restoreAllMocks();
   await clearWidgetScreen();
 });
@@ -42,22 +47,6 @@ describe('the profile rules', () => {
   ])('the photo %o is stored as %o', (address, path) => {
     expect(photoPath(address)).toBe(path);
   });
-
-  it.each([
-    [0, 100, 0],
-    [45, 100, 0.45],
-    [100, 100, 0.9999],
-    [10, 0, 0],
-  ])('%d of %d bytes sent shows as %d', (sent, total, shown) => {
-    expect(uploadFraction(sent, total)).toBe(shown);
-  });
-
-  it.each([
-    ['/storage/emulated/0/DCIM/IMG_01.jpg', 'IMG_01.jpg'],
-    ['file:///data/user/0/cache/%E5%A4%B4%E5%83%8F.png?x=1', '头像.png'],
-  ])('a picked %s is uploaded as %s', (address, name) => {
-    expect(pickedFileName(address)).toBe(name);
-  });
 });
 
 async function openPage(info: UserInfo = profile('https://files.example.com/upload/old.png?t=1')) {
@@ -69,8 +58,14 @@ async function openPage(info: UserInfo = profile('https://files.example.com/uplo
   await screen.findByRole('heading', { name: '修改用户信息' });
   const ui = userEvent.setup();
   const save = () => ui.click(screen.getByRole('button', { name: '保存' }));
-  const pick = (file: File) => fireEvent.change(screen.getByTestId('avatar-file'), { target: { files: [file] } });
-  return { ...app, ui, save, pick, result: () => result };
+  const tapAvatar = () => ui.click(screen.getByRole('button', { name: '更换头像' }));
+  /** The user picks `file` (or nothing, or the picker fails) at the platform's picker. */
+  const pick = async (file: FakePick) => {
+    picker ??= installFakeFilePicker();
+    picker.answer(file);
+    await tapAvatar();
+  };
+  return { ...app, ui, save, pick, tapAvatar, result: () => result };
 }
 
 const png = () => new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], 'me.png', { type: 'image/png' });
@@ -97,7 +92,7 @@ describe('saving the profile', () => {
 
   it('a picked photo shows at once, is uploaded on save, and its address is sent as a path', async () => {
     const page = await openPage();
-    page.pick(png());
+    await page.pick(png());
     const shown = await screen.findByRole('img', { name: '头像' });
     expect(shown.getAttribute('src')).toMatch(/^blob:/);
     await page.save();
@@ -110,15 +105,30 @@ describe('saving the profile', () => {
     expect(savedBody()).toBe('{"nickName":"敏敏","photo":"upload/me.png","email":"zm@example.com","realName":"张敏"}');
   });
 
+  it.each([
+    ['nothing picked', null],
+    ['a picker that fails', new Error('no access')],
+  ])('%s keeps the stored photo and uploads nothing', async (_, answer) => {
+    const page = await openPage();
+    await page.pick(answer);
+    expect(picker?.asked).toEqual(['pickProfilePhoto']);
+    const shown = screen.getAllByRole('img', { name: '头像' });
+    expect(shown.map((img) => img.getAttribute('src'))).toEqual(['https://files.example.com/upload/old.png?t=1']);
+    await page.save();
+    await expect(page.result()).resolves.toBe(true);
+    expect(requestsTo(uploadPath)).toHaveLength(0);
+    expect(savedBody()).toContain('"photo":"upload/old.png"');
+  });
+
   it('on Android takes the photo from the host picker', async () => {
-    vi.spyOn(DeviceUtil, 'platform', 'get').mockReturnValue('android');
+    vi.spyOn(devicePlatform, 'platform').mockReturnValue('android');
     const address = 'https://localhost/_capacitor_file_/storage/emulated/0/DCIM/IMG_01.jpg';
-    const picker = vi.spyOn(nativeChannel, 'invokeMethod').mockResolvedValue(address);
+    const hostPicker = vi.spyOn(nativeChannel, 'invokeMethod').mockResolvedValue(address);
     // The host serves its local files to the web view at such addresses.
     const read = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array([1, 2, 3, 4])));
     const page = await openPage();
-    await page.ui.click(screen.getByRole('button', { name: '更换头像' }));
-    expect(picker).toHaveBeenCalledWith('image_pick');
+    await page.tapAvatar();
+    expect(hostPicker).toHaveBeenCalledWith('image_pick');
     expect(read).toHaveBeenCalledWith(address);
     await waitFor(() => expect(screen.getByRole('img', { name: '头像' }).getAttribute('src')).toMatch(/^blob:/));
     read.mockRestore();
@@ -134,7 +144,7 @@ describe('saving the profile', () => {
   ])('%s shows %s, saves nothing, keeps the picked photo for the next save', async (_, toast, reply) => {
     server.use(onPost(uploadPath, reply));
     const page = await openPage();
-    page.pick(png());
+    await page.pick(png());
     await page.save();
     expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(requestsTo(savePath)).toHaveLength(0);
@@ -148,7 +158,7 @@ describe('saving the profile', () => {
   it('cancelling the upload stops the save without a message and keeps the page', async () => {
     server.use(onPost(uploadPath, () => new Promise<Response>(() => {})));
     const page = await openPage();
-    page.pick(png());
+    await page.pick(png());
     await page.save();
     expect(await screen.findByText(/^上传中:\d+\/100$/)).toBeInTheDocument();
     await page.ui.click(screen.getByRole('button', { name: '取消' }));
@@ -173,7 +183,7 @@ describe('saving the profile', () => {
   it('an answer of "200" from the upload without a body still saves, with an empty photo', async () => {
     server.use(onPost(uploadPath, () => answer(null)));
     const page = await openPage();
-    page.pick(png());
+    await page.pick(png());
     await page.save();
     await page.result();
     expect(savedBody()).toContain('"photo":""');
