@@ -33,7 +33,7 @@ function build(label, extra = [], env = {}) {
   const outDir = mkdtempSync(join(tmpdir(), `bench-${label}-`));
   execFileSync(
     'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn', ...extra],
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'error', ...extra],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
