@@ -1,8 +1,5 @@
 // For tests: what the shared widgets leave on screen (dialogs, the waiting box, toasts), removed
-// between cases; a host of the overlay layer for widgets rendered without the app; the look of
-// a component's CSS file, which Vitest does not load.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+// between cases, and a host of the overlay layer for widgets rendered without the app.
 import { render, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { createElement } from 'react';
@@ -22,20 +19,4 @@ export async function clearWidgetScreen(): Promise<void> {
 /** Mounts the overlay layer's host, as the app does, for a widget shown without the app. */
 export function mountOverlayHost(): void {
   render(createElement(OverlayHost));
-}
-
-const loaded = new Set<string>();
-
-/**
- * Puts the CSS files (paths from the repository's root) into the document, so that computed
- * styles are what a browser shows.
- */
-export function loadStyles(...files: string[]): void {
-  for (const file of files) {
-    if (loaded.has(file)) continue;
-    loaded.add(file);
-    const style = document.createElement('style');
-    style.textContent = readFileSync(resolve(file), 'utf8');
-    document.head.appendChild(style);
-  }
 }

@@ -1,4 +1,5 @@
-import { loadStyles, mountOverlayHost } from '@test/widget_screen';
+import { applyAppSheets } from '@test/render';
+import { mountOverlayHost } from '@test/widget_screen';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/navigator/navigator';
@@ -22,7 +23,7 @@ const drawn = (el: Element) => getComputedStyle(el);
 /** The layer above every page. */
 const aboveLayer = (box: HTMLElement) => box.closest('.app-overlay-above');
 
-loadStyles('src/widgets/progress_dialog.css', 'src/navigator/overlay_layer.css');
+applyAppSheets();
 
 beforeEach(() => {
   mountOverlayHost();

@@ -5,6 +5,7 @@ import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Navigator } from '@/navigator/navigator';
 import { showOverlay } from '@/navigator/overlay_layer';
+import { color } from '@/theme/theme';
 
 export const ProgressOrientation = { horizontal: 'horizontal', vertical: 'vertical' } as const;
 export type ProgressOrientation = (typeof ProgressOrientation)[keyof typeof ProgressOrientation];
@@ -142,7 +143,7 @@ function ProgressBox({ text, orientation }: { text: string; orientation: Progres
   return (
     <div role="status" aria-live="polite" className={`app-progress-box app-progress-${orientation}`}>
       <div className="app-progress-indicator">
-        <SpinLoading color="white" aria-hidden />
+        <SpinLoading color={color.white} aria-hidden />
       </div>
       <div className="app-progress-text">{text}</div>
     </div>
