@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { clearReceived } from '@mock/envelope';
 import { server } from '@mock/node';
+import { resetWorld } from '@mock/world/world';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { setupAntdRender } from '@/app/antd_render';
@@ -18,5 +19,6 @@ afterEach(async () => {
   await clearWidgetScreen();
   server.resetHandlers();
   clearReceived();
+  resetWorld();
 });
 afterAll(() => server.close());
