@@ -138,6 +138,21 @@ describe('saving the profile', () => {
     expect(savedBody()).toContain('"photo":"upload/IMG_01.jpg"');
   });
 
+  it('a host address with escapes and a query is uploaded under its plain file name', async () => {
+    vi.spyOn(devicePlatform, 'platform').mockReturnValue('android');
+    const address = 'file:///data/user/0/cache/%E5%A4%B4%E5%83%8F.png?x=1';
+    vi.spyOn(nativeChannel, 'invokeMethod').mockResolvedValue(address);
+    const read = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array([1, 2, 3])));
+    const page = await openPage();
+    await page.tapAvatar();
+    await waitFor(() => expect(screen.getByRole('img', { name: '头像' }).getAttribute('src')).toMatch(/^blob:/));
+    read.mockRestore();
+    await page.save();
+    await page.result();
+    expect(requestsTo(uploadPath)[0].headers.filename).toBe(encodeURIComponent('头像.png'));
+    expect(savedBody()).toContain(`"photo":"upload/${encodeURIComponent('头像.png')}"`);
+  });
+
   it.each([
     ['a refused upload', '文件过大', () => refuse('文件过大')],
     ['a failed upload', '上传头像失败', () => HttpResponse.error()],
