@@ -1,9 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dispatchBackToDialog } from '@/navigator/back_handlers';
 import { AppBar } from '@/widgets/app_bar';
 import { renderPage } from '../../test/render';
-import { chineseDateText, clampYmd, dateColumns, dateTimeText, JhPickerTool } from './jh_picker_tool';
+import {
+  chineseDateText,
+  clampYmd,
+  dateColumns,
+  dateTimeText,
+  JhPickerTool,
+  pickDate,
+  pickOne,
+} from './jh_picker_tool';
 
 afterEach(() => vi.useRealTimers());
 
@@ -19,6 +28,58 @@ describe('showStringPicker', () => {
     JhPickerTool.showStringPicker(['唐', '宋', '元'], picked);
     await userEvent.click(await screen.findByText('确定'));
     expect(picked).toHaveBeenCalledWith(0, '唐');
+  });
+});
+
+describe('pickOne', () => {
+  const books = [
+    { id: 7, title: '诗经' },
+    { id: 9, title: '楚辞' },
+    { id: 12, title: '史记' },
+  ];
+
+  it('answers the item on the wheel when "确定" is tapped, before the sheet has gone', async () => {
+    renderPage(<AppBar title="表单" />);
+    const picked = pickOne(books, { start: 1, label: (b) => b.title });
+    expect(await screen.findByRole('button', { name: '当前选择的是：楚辞' })).toBeInTheDocument();
+    await userEvent.click(screen.getByText('史记'));
+    await userEvent.click(screen.getByText('确定'));
+    await expect(picked).resolves.toEqual({ id: 12, title: '史记' });
+  });
+
+  it.each([
+    ['"取消"', () => userEvent.click(screen.getByText('取消'))],
+    ['a tap outside', async () => fireEvent.click(document.querySelector('.adm-mask') as HTMLElement)],
+    ['the back key', async () => act(() => void dispatchBackToDialog())],
+  ])('answers null for %s', async (_, dismiss) => {
+    renderPage(<AppBar title="表单" />);
+    const picked = pickOne(books, { label: (b) => b.title });
+    await screen.findByRole('button', { name: '当前选择的是：诗经' });
+    await dismiss();
+    await expect(picked).resolves.toBeNull();
+    await waitFor(() => expect(screen.queryByText('诗经')).toBeNull());
+  });
+
+  it('starts on the first item when the start lies outside the list', async () => {
+    renderPage(<AppBar title="表单" />);
+    const picked = pickOne(['甲', '乙'], { start: 5 });
+    await userEvent.click(await screen.findByText('确定'));
+    await expect(picked).resolves.toBe('甲');
+  });
+});
+
+describe('pickDate', () => {
+  it('answers the date chosen within the range, and null for "取消"', async () => {
+    vi.useFakeTimers({ now: new Date(2021, 2, 5), toFake: ['Date'] });
+    renderPage(<AppBar title="表单" />);
+    const chosen = pickDate({ min: new Date(2019, 0, 1), max: new Date(2020, 11, 31) });
+    await userEvent.click(await screen.findByText('确定'));
+    await expect(chosen).resolves.toEqual({ year: 2020, month: 12, day: 31 });
+    await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
+
+    const cancelled = pickDate();
+    await userEvent.click(await screen.findByText('取消'));
+    await expect(cancelled).resolves.toBeNull();
   });
 });
 
