@@ -1,6 +1,8 @@
 // JSON text <-> values with the number kind kept: a number written with a fraction or an
 // exponent (5.0, 1e3) reads as a Real, one without (5) as a plain number. The server's
 // models and the request signature both depend on that difference, which JSON.parse loses.
+// An integer beyond the exact range of a double (64-bit ids) reads as a bigint, so that it
+// is never rounded and goes back to the server as it came.
 
 export class Real {
   constructor(readonly value: number) {}
@@ -9,12 +11,24 @@ export class Real {
   }
 }
 
-export type JsonValue = null | boolean | string | number | Real | JsonValue[] | JsonObject;
+export type JsonValue = null | boolean | string | number | bigint | Real | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }
 
 export class JsonSyntaxError extends SyntaxError {}
+
+/** How deeply lists and objects may nest, reading or writing; deeper fails with a JsonSyntaxError. */
+export const maxJsonDepth = 512;
+
+/** A number that is no Real as JSON text: integers always in their exact digits (1e23 too), other values as the engine writes them. */
+export function numberText(n: number | bigint): string {
+  // Every double beyond the exact range is an integer, which the engine would write rounded
+  // to its shortest form (2^64 as …552000) or, from 1e21 on, with an exponent.
+  return typeof n === 'number' && Number.isFinite(n) && Math.abs(n) > Number.MAX_SAFE_INTEGER
+    ? BigInt(n).toString()
+    : String(n);
+}
 
 /** A real as the client's runtime writes one: 39 → "39.0", 0.1 → "0.1", 1e21 → "1e+21", -0 → "-0.0". */
 export function realText(n: number): string {
@@ -39,8 +53,12 @@ export function parseJson(text: string): JsonValue {
   return v;
 }
 
+// An own, ordinary key as assignment would make one.
+const ownKey = { writable: true, enumerable: true, configurable: true };
+
 class Reader {
   pos = 0;
+  private depth = 0;
   constructor(readonly src: string) {}
 
   fail(msg: string): never {
@@ -70,12 +88,18 @@ class Reader {
     return v;
   }
 
+  enter(): void {
+    if (++this.depth > maxJsonDepth) this.fail(`nested deeper than ${maxJsonDepth}`);
+  }
+
   readObject(): JsonObject {
     const o: JsonObject = {};
+    this.enter();
     this.pos++;
     this.skipWs();
     if (this.src.charCodeAt(this.pos) === 125) {
       this.pos++;
+      this.depth--;
       return o;
     }
     let prev = '';
@@ -87,7 +111,9 @@ class Reader {
       if (this.src.charCodeAt(this.pos) !== 58) this.fail("expected ':'");
       this.pos++;
       this.skipWs();
-      o[k] = this.readValue();
+      // Assigned, "__proto__" would set the prototype; it is an ordinary key of the answer.
+      if (k === '__proto__') Object.defineProperty(o, k, { value: this.readValue(), ...ownKey });
+      else o[k] = this.readValue();
       this.skipWs();
       const c = this.src.charCodeAt(this.pos);
       if (c === 44) {
@@ -97,6 +123,7 @@ class Reader {
       }
       if (c === 125) {
         this.pos++;
+        this.depth--;
         return o;
       }
       this.fail("expected ',' or '}'");
@@ -105,28 +132,34 @@ class Reader {
 
   // Lists of records repeat their keys in the same order: guess the key that followed the
   // previous one last time and, when the text matches, reuse that string instead of a new one.
+  // Only keys written without escapes are guesses: their text is their value, and it holds no
+  // quote, backslash or control character, so a match is exactly that key.
   private readonly nextKey = new Map<string, string>();
 
   readKey(prev: string): string {
     const guess = this.nextKey.get(prev);
+    const start = this.pos;
     if (guess !== undefined) {
-      const end = this.pos + 1 + guess.length;
-      if (this.src.charCodeAt(end) === 34 && this.src.startsWith(guess, this.pos + 1)) {
+      const end = start + 1 + guess.length;
+      if (this.src.charCodeAt(end) === 34 && this.src.startsWith(guess, start + 1)) {
         this.pos = end + 1;
         return guess;
       }
     }
     const k = this.readString();
-    this.nextKey.set(prev, k);
+    // Every escape is longer than the character it stands for.
+    if (this.pos - start === k.length + 2) this.nextKey.set(prev, k);
     return k;
   }
 
   readArray(): JsonValue[] {
     const a: JsonValue[] = [];
+    this.enter();
     this.pos++;
     this.skipWs();
     if (this.src.charCodeAt(this.pos) === 93) {
       this.pos++;
+      this.depth--;
       return a;
     }
     for (;;) {
@@ -140,6 +173,7 @@ class Reader {
       }
       if (c === 93) {
         this.pos++;
+        this.depth--;
         return a;
       }
       this.fail("expected ',' or ']'");
@@ -180,7 +214,7 @@ class Reader {
     }
   }
 
-  readNumber(): number | Real {
+  readNumber(): number | bigint | Real {
     const start = this.pos;
     let i = this.pos;
     let neg = false;
@@ -222,47 +256,59 @@ class Reader {
     }
     this.pos = i;
     if (real) return new Real(Number(this.src.slice(start, i)));
-    // Digits summed exactly while they fit; longer integers are read by the engine.
-    if (i - start > 15) return Number(this.src.slice(start, i));
+    // Digits summed exactly while they fit; longer integers are read by the engine, and those
+    // beyond the exact range as a bigint. (Any such text reads as a double of 2^53 or more.)
+    if (i - start > 15) {
+      const digits = this.src.slice(start, i);
+      const n = Number(digits);
+      return Number.isSafeInteger(n) ? n : BigInt(digits);
+    }
     return neg ? -value : value;
   }
 }
 
-/** Compact JSON text: keys in insertion order, reals with their fraction. Non-finite numbers throw. */
+/**
+ * Compact JSON text: keys in insertion order, integers in digits, reals with their fraction.
+ * Non-finite numbers throw a TypeError; nesting deeper than maxJsonDepth (or a cycle) a JsonSyntaxError.
+ */
 export function stringifyJson(v: JsonValue): string {
   const out: string[] = [];
-  write(v, out);
+  write(v, out, 0);
   return out.join('');
 }
 
-function write(v: JsonValue, out: string[]): void {
+function write(v: JsonValue, out: string[], depth: number): void {
   if (v === null) out.push('null');
   else if (typeof v === 'string') out.push(JSON.stringify(v));
   else if (typeof v === 'number') {
     if (!Number.isFinite(v)) throw new TypeError(`JSON: cannot write ${v}`);
-    out.push(String(v));
+    out.push(numberText(v));
   } else if (typeof v === 'boolean') out.push(v ? 'true' : 'false');
+  else if (typeof v === 'bigint') out.push(v.toString());
   else if (v instanceof Real) {
     if (!Number.isFinite(v.value)) throw new TypeError(`JSON: cannot write ${v.value}`);
     out.push(realText(v.value));
-  } else if (Array.isArray(v)) {
-    out.push('[');
-    for (let i = 0; i < v.length; i++) {
-      if (i > 0) out.push(',');
-      write(v[i] === undefined ? null : v[i], out);
-    }
-    out.push(']');
   } else {
-    out.push('{');
-    let first = true;
-    for (const k of Object.keys(v)) {
-      const x = v[k];
-      if (x === undefined) continue;
-      if (!first) out.push(',');
-      first = false;
-      out.push(JSON.stringify(k), ':');
-      write(x, out);
+    if (depth >= maxJsonDepth) throw new JsonSyntaxError(`JSON: nested deeper than ${maxJsonDepth}`);
+    if (Array.isArray(v)) {
+      out.push('[');
+      for (let i = 0; i < v.length; i++) {
+        if (i > 0) out.push(',');
+        write(v[i] === undefined ? null : v[i], out, depth + 1);
+      }
+      out.push(']');
+    } else {
+      out.push('{');
+      let first = true;
+      for (const k of Object.keys(v)) {
+        const x = v[k];
+        if (x === undefined) continue;
+        if (!first) out.push(',');
+        first = false;
+        out.push(JSON.stringify(k), ':');
+        write(x, out, depth + 1);
+      }
+      out.push('}');
     }
-    out.push('}');
   }
 }

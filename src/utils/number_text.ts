@@ -17,5 +17,5 @@ export function showNum(n: JsonNum | null | undefined): string {
 /** The numeric value of a number as it came. */
 export function numValue(n: JsonNum | null | undefined): number | null {
   if (n === null || n === undefined) return null;
-  return n instanceof Real ? n.value : n;
+  return n instanceof Real ? n.value : Number(n);
 }

@@ -33,6 +33,11 @@ describe('the signing text', () => {
     ['an integer and a real of the same value', { i: 12, r: new Real(12) }, 'i=12&r=12.0'],
     ['reals in exponent form', { a: new Real(1e21), b: new Real(1.5e-7), c: new Real(-0) }, 'a=1e+21&b=1.5e-7&c=-0.0'],
     ['negative integers and false', { n: -3, f: false }, 'n=-3&f=false'],
+    [
+      'integers beyond the exact range and from 1e21, in the digits of the body',
+      { id: 9007199254740993n, big: 2 ** 70, list: [-(10n ** 25n)] },
+      'id=9007199254740993&big=1180591620717411303424&list=[-10000000000000000000000000]',
+    ],
   ])('of %s', (_, body, expected) => {
     expect(signingText(parseJson(envelope(body)))).toBe(expected);
   });
@@ -53,6 +58,13 @@ describe('the key', () => {
     const { time, key } = signRequest(text, 'abcdefghijk', 1700000000123);
     expect(time).toBe('1700000000123');
     expect(key).toBe(EncryptUtil.encodeMd5(`projectId=7&name=书名&score=8.5${time}abcdefghijk`));
+    expect(key).toBe(expectedKey(text, time, 'abcdefghijk'));
+  });
+
+  it('of a body with long integers agrees with the server, which reads the digits of the text', () => {
+    const text = envelope({ id: 9223372036854775807n, n: 1e23 });
+    expect(text).toContain('"id":9223372036854775807,"n":99999999999999991611392}');
+    const { time, key } = signRequest(text, 'abcdefghijk', 1700000000123);
     expect(key).toBe(expectedKey(text, time, 'abcdefghijk'));
   });
 

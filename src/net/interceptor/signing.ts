@@ -1,11 +1,11 @@
 import { EncryptUtil } from '@/utils/encrypt_util';
-import { isJsonObject, type JsonValue, parseJson, Real, realText } from '../json';
+import { isJsonObject, type JsonValue, numberText, parseJson, Real, realText } from '../json';
 
-/** The text form of a value inside the signing text: texts bare, reals with their fraction. */
+/** The text form of a value inside the signing text: texts bare, integers in digits as in the body, reals with their fraction. */
 export function valueText(v: JsonValue): string {
   if (v === null) return 'null';
   if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
+  if (typeof v === 'number' || typeof v === 'bigint') return numberText(v);
   if (typeof v === 'boolean') return v ? 'true' : 'false';
   if (v instanceof Real) return realText(v.value);
   if (Array.isArray(v)) return `[${v.map(valueText).join(', ')}]`;

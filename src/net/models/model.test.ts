@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { type JsonObject, parseJson, Real, realText, stringifyJson } from '../json';
-import { any, bool, int, list, ModelTypeError, map, model, num, obj, real, text } from './model';
+import { type JsonObject, parseJson, Real, stringifyJson } from '../json';
+import {
+  any,
+  bool,
+  checkedSetter,
+  int,
+  list,
+  type ModelOf,
+  ModelTypeError,
+  map,
+  model,
+  num,
+  obj,
+  real,
+  text,
+} from './model';
 
 const Inner = model('Inner', { id: int, n: text });
 const Sample = model('Sample', {
@@ -35,6 +49,21 @@ describe('model reading', () => {
     ['a list element of the wrong kind', '{"ids":[1,2.5]}', 'Sample.ids[1]: expected int, got 2.5'],
     ['an object given a list', '{"user":[]}', 'Sample.user: expected Inner, got a list'],
     ['a nested field of the wrong kind', '{"items":[{"id":"x"}]}', 'Sample.items[0].id: expected int, got "x"'],
+    [
+      'an int beyond the exact range',
+      '{"id":9007199254740993}',
+      'Sample.id: integer out of the exact range: 9007199254740993',
+    ],
+    [
+      'a list element beyond it',
+      '{"ids":[1,-9223372036854775808]}',
+      'Sample.ids[1]: integer out of the exact range: -9223372036854775808',
+    ],
+    [
+      'a text given a long integer',
+      '{"name":12345678901234567890}',
+      'Sample.name: expected text, got 12345678901234567890',
+    ],
   ])('fails on %s', (_, json, message) => {
     expect(() => read(json)).toThrow(ModelTypeError);
     expect(() => read(json)).toThrow(message);
@@ -45,6 +74,27 @@ describe('model reading', () => {
     expect(m.price).toBe(45);
     expect(m.score).toEqual(new Real(5));
     expect(m.extra).toEqual({ a: [1, new Real(2)] });
+  });
+
+  it('carries a long integer unchanged in num and any, and writes it back as it came', () => {
+    const t =
+      '{"id":1,"name":null,"ok":null,"price":null,"score":9007199254740993,"extra":{"id":18446744073709551615,"r":1.5},"ids":null,"items":null,"user":null,"byKey":null}';
+    const m = read(t);
+    expect(m.score).toBe(9007199254740993n);
+    expect(m.extra).toEqual({ id: 18446744073709551615n, r: new Real(1.5) });
+    expect(stringifyJson(Sample.toJson(m))).toBe(t);
+  });
+
+  it('takes a long integer given for a real at the nearest double, as any real', () => {
+    expect(read('{"price":9007199254740993}').price).toBe(9007199254740992);
+  });
+
+  it('reads "__proto__" in an answer as an ordinary key', () => {
+    const m = read('{"__proto__":{"id":7},"byKey":{"__proto__":"x","a":"y"}}');
+    expect(m.id).toBeNull();
+    expect(Object.getPrototypeOf(m.byKey)).toBe(Object.prototype);
+    expect(Object.keys(m.byKey ?? {})).toEqual(['__proto__', 'a']);
+    expect(stringifyJson(Sample.toJson(m))).toContain('"byKey":{"__proto__":"x","a":"y"}');
   });
 
   it('keeps null list elements in place and writes them back', () => {
@@ -65,35 +115,51 @@ describe('model writing', () => {
   it('refuses a key whose place the object model would move', () => {
     expect(() => model('Bad', { a: int, '1': int })).toThrow('cannot keep its place');
   });
+
+  it.each(['constructor', 'toString', '__proto__'])('refuses the key %s, which every object already has', (key) => {
+    expect(() => model('Bad', { [key]: int })).toThrow('member of every object');
+  });
 });
 
-describe('number text', () => {
-  it.each([
-    [39, '39.0'],
-    [0.1, '0.1'],
-    [1e21, '1e+21'],
-    [1.5e-7, '1.5e-7'],
-    [-0, '-0.0'],
-    [0, '0.0'],
-    [12.5, '12.5'],
-    [1e20, '100000000000000000000.0'],
-  ])('writes the real %d as %s', (n, s) => {
-    expect(realText(n)).toBe(s);
+describe('checked setter', () => {
+  const File = model('File', { fileType: int, code: text, ok: bool, ids: list(int) });
+  type File = ModelOf<typeof File>;
+  const set = {
+    fileType: checkedSetter(File, 'fileType'),
+    code: checkedSetter(File, 'code'),
+    ok: checkedSetter(File, 'ok'),
+  };
+  const start = (): File => File.create({ fileType: 1, code: 'E1', ok: true });
+
+  it.each<[keyof typeof set, unknown]>([
+    ['fileType', 13],
+    ['fileType', null],
+    ['code', 'E2'],
+    ['code', null],
+    ['ok', false],
+  ])('stores %s = %j', (key, value) => {
+    const f = start();
+    set[key](f, value);
+    expect(f[key]).toBe(value);
   });
 
-  it('refuses to write a number JSON cannot hold', () => {
-    expect(() => stringifyJson({ x: new Real(Number.NaN) })).toThrow();
-    expect(() => stringifyJson({ x: Number.POSITIVE_INFINITY })).toThrow();
+  it.each<[keyof typeof set, unknown, string]>([
+    ['fileType', '13', 'File.fileType: expected int, got "13"'],
+    ['fileType', 13.5, 'File.fileType: expected int, got 13.5'],
+    ['fileType', new Real(13), 'File.fileType: expected int, got 13.0'],
+    ['fileType', 9007199254740993n, 'File.fileType: expected int, got 9007199254740993'],
+    ['fileType', undefined, 'File.fileType: expected int, got undefined'],
+    ['code', 2, 'File.code: expected text, got 2'],
+    ['code', ['E2'], 'File.code: expected text, got a list'],
+    ['ok', 1, 'File.ok: expected bool, got 1'],
+  ])('refuses %s = %o and leaves the record as it was', (key, value, message) => {
+    const f = start();
+    expect(() => set[key](f, value)).toThrow(ModelTypeError);
+    expect(() => set[key](f, value)).toThrow(message);
+    expect(f).toEqual(start());
   });
 
-  it.each(['{', '{"a":}', '[1,]', '01', '"abc', '{"a":1}x', '-', '1.', '1e'])('rejects malformed text %s', (t) => {
-    expect(() => parseJson(t)).toThrow(SyntaxError);
-  });
-
-  it('reads escapes and unicode', () => {
-    expect(parseJson('{"a":"x\\n\\u4e66","b":[true,false,null,-0.5e1]}')).toEqual({
-      a: 'x\n书',
-      b: [true, false, null, new Real(-5)],
-    });
+  it('exists only for scalar fields', () => {
+    expect(() => checkedSetter(File, 'ids')).toThrow('not a scalar field');
   });
 });

@@ -1,9 +1,10 @@
 // Models are declared as field tables: one table gives the TypeScript type, the reader
 // and the writer. The reading rules live here once:
 //  - keys are taken by name; unknown keys are ignored; a missing key and null both read as null;
-//  - int takes only a JSON integer (5, not 5.0); text only a string; bool only true/false;
+//  - int takes only a JSON integer (5, not 5.0) within the exact range (beyond it the reader
+//    gives a bigint, which int refuses rather than round); text only a string; bool only true/false;
 //    real any number (kept as a JS number, written back with its fraction);
-//    num any number as it came (a Real when it had a fraction); any, any JSON value;
+//    num any number as it came (a bigint or Real kept as such); any, any JSON value;
 //  - list takes only an array (null elements stay), obj only an object;
 //  - any other value fails the whole reading with a ModelTypeError.
 // The writer emits every field, nulls included, in table order; that order is signed.
@@ -45,6 +46,7 @@ function readInline<T>(kind: Kind<T>, v: JsonValue | undefined): T | null {
     case Tag.real:
       if (typeof v === 'number') return v as T;
       if (v instanceof Real) return v.value as T;
+      if (typeof v === 'bigint') return Number(v) as T;
       return fail('real', v);
     default:
       return kind.read(v);
@@ -60,8 +62,11 @@ export function readKey<T>(kind: Kind<T>, o: JsonObject, key: string): T | null 
   }
 }
 
-/** A JSON number as it came: a plain number for an integer, a Real when it had a fraction or exponent. */
-export type JsonNum = number | Real;
+/**
+ * A JSON number as it came: a plain number for an integer, a bigint for one beyond the exact
+ * range, a Real when it had a fraction or exponent.
+ */
+export type JsonNum = number | bigint | Real;
 
 export interface Kind<T> {
   readonly kindName: string;
@@ -72,6 +77,8 @@ export interface Kind<T> {
 }
 
 function fail(expected: string, v: JsonValue): never {
+  // An integer the reader kept as a bigint would only fit here rounded.
+  if (typeof v === 'bigint' && expected === 'int') throw new ModelTypeError(`integer out of the exact range: ${v}`);
   throw new ModelTypeError(`expected ${expected}, got ${shownValue(v)}`);
 }
 
@@ -120,6 +127,8 @@ export const real: Kind<number> = {
     if (v === null || v === undefined) return null;
     if (typeof v === 'number') return v;
     if (v instanceof Real) return v.value;
+    // A real is a double: a long integer given for one is taken at the nearest double.
+    if (typeof v === 'bigint') return Number(v);
     return fail('real', v);
   },
   write(v) {
@@ -130,7 +139,7 @@ export const num: Kind<JsonNum> = {
   kindName: 'num',
   read(v) {
     if (v === null || v === undefined) return null;
-    if (typeof v !== 'number' && !(v instanceof Real)) fail('num', v);
+    if (typeof v !== 'number' && typeof v !== 'bigint' && !(v instanceof Real)) fail('num', v);
     return v;
   },
   write: (v) => (v === undefined ? null : v),
@@ -179,7 +188,7 @@ export function map<T>(of: Kind<T>): Kind<Record<string, T | null>> {
       const out: Record<string, T | null> = {};
       for (const k of Object.keys(v)) {
         try {
-          out[k] = of.read(v[k]);
+          setOwn(out, k, of.read(v[k]));
         } catch (e) {
           at(`.${k}`, e);
         }
@@ -189,10 +198,17 @@ export function map<T>(of: Kind<T>): Kind<Record<string, T | null>> {
     write(v) {
       if (v === null || v === undefined) return null;
       const out: JsonObject = {};
-      for (const k of Object.keys(v)) out[k] = of.write(v[k]);
+      for (const k of Object.keys(v)) setOwn(out, k, of.write(v[k]));
       return out;
     },
   };
+}
+
+// "__proto__" assigned to a plain object would replace its prototype; the key stays an ordinary own key.
+function setOwn<T>(o: Record<string, T>, k: string, v: T): void {
+  if (k === '__proto__')
+    Object.defineProperty(o, k, { value: v, writable: true, enumerable: true, configurable: true });
+  else o[k] = v;
 }
 
 /** A nested model; pass a thunk for a model declared later in the file (or itself). */
@@ -250,6 +266,8 @@ export function model<F extends Fields>(
   for (const k of keys) {
     // Integer-like keys would be reordered by the JS object model, breaking the signed key order.
     if (/^(0|[1-9]\d*)$/.test(k)) throw new Error(`${modelName}: key "${k}" cannot keep its place`);
+    // Reading o[k] of such a key finds Object.prototype's member when the answer lacks it.
+    if (k in Object.prototype) throw new Error(`${modelName}: key "${k}" is a member of every object`);
   }
   const kinds = keys.map((k) => fields[k]);
 

@@ -94,7 +94,8 @@ export function serviceItemLabel(code: string | null): string {
 
 /** The label of a service group ("entrustType"); "" for any other value. */
 export function entrustTypeLabel(type: CostlistData['entrustType']): string {
-  if (type === null) return '';
+  // A code beyond the exact range (a bigint) is none of the labelled ones.
+  if (type === null || typeof type === 'bigint') return '';
   return own(entrustTypeLabels, typeof type === 'number' ? type : type.value) ?? '';
 }
 
