@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { type JsonObject, parseJson, Real, stringifyJson } from '../json';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { type JsonObject, type JsonValue, parseJson, Real, stringifyJson } from '../json';
 import {
   any,
   bool,
   checkedSetter,
+  factory,
   int,
   list,
   type ModelOf,
@@ -161,5 +162,57 @@ describe('checked setter', () => {
 
   it('exists only for scalar fields', () => {
     expect(() => checkedSetter(File, 'ids')).toThrow('not a scalar field');
+  });
+});
+
+describe('factory', () => {
+  const Item = model('Item', { id: int, tags: list(text) });
+  type Item = ModelOf<typeof Item>;
+  const Order = model('Order', { no: text, total: real, item: obj(Item), items: list(obj(Item)), extra: any });
+  const makeItem = factory(Item, { id: 1, tags: ['a'] });
+  const makeOrder = factory(Order, { no: 'A-1', item: makeItem(), items: [makeItem({ id: 2 })], extra: { n: [1] } });
+
+  it('gives the defaults with the overrides on top, a null override too', () => {
+    expect(makeOrder({ no: 'B-2', item: null, total: 9.5 })).toEqual({
+      no: 'B-2',
+      total: 9.5,
+      item: null,
+      items: [{ id: 2, tags: ['a'] }],
+      extra: { n: [1] },
+    });
+  });
+
+  it('makes exactly the fields of the table, in its order', () => {
+    const withStray = { no: 'C-3', stray: 1 };
+    const o = makeOrder(withStray);
+    expect(Object.keys(o)).toEqual(['no', 'total', 'item', 'items', 'extra']);
+    expect(stringifyJson(Order.toJson(o))).toBe(
+      '{"no":"C-3","total":null,"item":{"id":1,"tags":["a"]},"items":[{"id":2,"tags":["a"]}],"extra":{"n":[1]}}',
+    );
+  });
+
+  it('shares no nested record or list between instances', () => {
+    const a = makeOrder();
+    a.item?.tags?.push('changed');
+    a.items?.[0]?.tags?.push('changed');
+    a.items?.push(null);
+    ((a.extra as JsonObject).n as JsonValue[]).push(2);
+    const b = makeOrder();
+    expect(b).toEqual({
+      no: 'A-1',
+      total: null,
+      item: { id: 1, tags: ['a'] },
+      items: [{ id: 2, tags: ['a'] }],
+      extra: { n: [1] },
+    });
+    expect(b.item).not.toBe(a.item);
+    expect(makeItem().tags).toEqual(['a']);
+  });
+
+  it('types nested records as the nested model', () => {
+    expectTypeOf(makeOrder().item).toEqualTypeOf<Item | null>();
+    expectTypeOf(makeOrder).parameter(0).toEqualTypeOf<Partial<ModelOf<typeof Order>> | undefined>();
+    // @ts-expect-error a nested record's fields keep their kinds
+    makeOrder({ item: { id: '1', tags: null } });
   });
 });

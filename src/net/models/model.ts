@@ -349,7 +349,21 @@ export function checkedSetter<T, K extends keyof T & string>(m: Model<T>, key: K
   };
 }
 
-/** A maker of instances for tests and fixtures: `makeX(overrides)` gives the defaults with the overrides on top. */
+/**
+ * A maker of instances for tests and fixtures: `makeX(overrides)` gives the defaults with the
+ * overrides on top. The defaults' nested records and lists are copied on every call, so no two
+ * instances share them; the overrides are taken as given.
+ */
 export function factory<T>(m: Model<T>, defaults: Partial<T> = {}): (overrides?: Partial<T>) => T {
-  return (overrides = {}) => m.create({ ...defaults, ...overrides });
+  return (overrides = {}) => m.create({ ...fresh(defaults), ...overrides });
+}
+
+// Copies lists and plain records all the way down; other values (Real, class instances) are kept.
+function fresh<V>(v: V): V {
+  if (Array.isArray(v)) return v.map(fresh) as V;
+  if (v === null || typeof v !== 'object' || Object.getPrototypeOf(v) !== Object.prototype) return v;
+  const src = v as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(src)) setOwn(out, k, fresh(src[k]));
+  return out as V;
 }
