@@ -19,12 +19,15 @@ function appSheets(dir: string): string[] {
     return e.name.endsWith('.css') ? [readFileSync(path, 'utf8')] : [];
   });
 }
-if (!document.getElementById('app-sheets')) {
+/** Puts the app's style sheets into the document once; `renderPage` and `renderApp` have them. */
+export function applyAppSheets(): void {
+  if (document.getElementById('app-sheets')) return;
   const style = document.createElement('style');
   style.id = 'app-sheets';
   style.textContent = appSheets(join(import.meta.dirname, '../src')).join('\n');
   document.head.appendChild(style);
 }
+applyAppSheets();
 
 export interface Rendered extends RenderResult {
   /** The app's navigator (the same one the pages use). */

@@ -2,25 +2,18 @@ import './app.css';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useState } from 'react';
-import { NavigatorHost, type RouteTable } from '@/navigator/navigator';
+import { NavigatorHost } from '@/navigator/navigator';
 import { RouteObserver } from '@/navigator/route_observer';
-import { ConferencePage } from '@/pages/conference_platform/conference_page';
-import { MessageCenter } from '@/pages/message_center/message_center';
-import { TabNavgator } from '@/pages/navgator/tab_navgator';
-import { LoginPage } from '@/pages/user_center/user/login_page';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
-import { WorkPlatform } from '@/pages/work_platform/work_platform';
 import { OverlayHost } from './overlay_host';
 import { framePage } from './page_frame';
+import { installPages, navigatorRoutes, pageOf } from './route_names';
+import { pageTable } from './routes';
+
+installPages(pageTable);
 
 /** The pages that can be opened by name. */
-export const namedRoutes: RouteTable = {
-  '/main': () => <TabNavgator />,
-  '/login': () => <LoginPage />,
-  '/message_center': () => <MessageCenter />,
-  '/work_platform': () => <WorkPlatform />,
-  '/conference_page': () => <ConferencePage />,
-};
+export const namedRoutes = navigatorRoutes(pageTable);
 
 const routeObserver = new RouteObserver();
 
@@ -37,11 +30,11 @@ export function AppRoot({ first }: { first: ReactNode }) {
 /** The root: the tab shell for a stored login, the login page otherwise, chosen once. */
 function MyAppRoot() {
   const user = useUserInfoBean();
-  const [first] = useState(() => (user.token ? <TabNavgator /> : <LoginPage />));
+  const [first] = useState(() => (user.token ? pageOf('/main') : pageOf('/login')));
   return <AppRoot first={first} />;
 }
 
 export const MyApp = Object.assign(MyAppRoot, {
-  /** The navigator's observer: pages subscribe with their route. */
+  /** The navigator's observer. Pages hear their own route through `useRouteAware`. */
   routeObserver,
 });

@@ -25,6 +25,8 @@ export const colorValues = {
   textCancel: '#2D2D2F',
   tabTitle: '#49494B',
   danger: '#FF3939',
+  /** The star of a required form row. */
+  requiredMark: '#F03939',
   white: '#FFFFFF',
   pageBackground: '#FFFFFF',
   cardBackground: '#FFFFFF',
@@ -41,6 +43,14 @@ export const colorValues = {
   tabBarBorder: '#ECECEC',
   borderStrong: '#D2D2D2',
   track: '#E5E5E5',
+  /** The brighter blue of a selected radio item or tick and of the download fill. */
+  accentBright: '#1777FF',
+  /** The ring of a tick box not ticked. */
+  choiceOff: '#BBBBBB',
+  /** The light fill of a secondary form button. */
+  buttonLight: '#F7F7F7',
+  /** The top line of a page's bottom bar. */
+  bottomBarBorder: '#F1F1F1',
   /** The waiting box and toasts: black at 87 %. */
   scrim: 'rgba(0, 0, 0, 0.87)',
   /** Popup masks. */

@@ -5,6 +5,7 @@ import { act, screen, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/net/json';
+import { colorValues } from '@/theme/theme';
 import { AppUtil } from '@/utils/app_util';
 import { AppUpgrade, upgradeInfoOf, versionDifference } from './app_upgrade';
 import { closeAllUpgradeDialogs } from './upgrade_dialog';
@@ -62,7 +63,7 @@ function descriptor(over: JsonObject = {}): JsonObject {
   };
 }
 
-const looks = { confirmColors: ['#1872F7', '#1872F7'], progressColor: 'rgba(24, 114, 247, 0.5)' };
+const looks = { confirmColors: [colorValues.accent, colorValues.accent], progressColor: colorValues.accentSoft };
 let appVersion: string | null;
 
 beforeEach(() => {

@@ -1,5 +1,6 @@
 import { getUpdateInfo } from '@/net/api/api';
 import type { UpdateInfo } from '@/net/models/update';
+import { isOk } from '@/net/resonpse_base';
 import { AppUtil } from '@/utils/app_util';
 import { debugLog } from '@/utils/log_util';
 import { type AppUpgradeInfo, showUpgradeDialog, type UpgradeDialogOptions } from './upgrade_dialog';
@@ -52,7 +53,7 @@ export class AppUpgrade {
   static async check(options: UpgradeDialogOptions): Promise<boolean> {
     try {
       const res = await getUpdateInfo();
-      if (res.header.code !== '200' || !res.body) return false;
+      if (!isOk(res)) return false;
       const info = res.body;
       if (versionDifference(info.version, AppUtil.appVersion) <= 0) return false;
       if (info.title === null) return false;

@@ -1,4 +1,6 @@
+import './liquid_progress_indicator.css';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { colorValues } from '@/theme/theme';
 
 /** One full wave passes by every 2 seconds. */
 export const wavePeriodMs = 2000;
@@ -86,9 +88,9 @@ export function Wave({ value, color }: WaveProps) {
   const phase = useWavePhase();
   const [ref, { width, height }] = useSize<HTMLDivElement>();
   return (
-    <div ref={ref} style={{ position: 'absolute', inset: 0 }}>
+    <div ref={ref} className="liquid-wave">
       {width > 0 && height > 0 && (
-        <svg width={width} height={height} style={{ display: 'block' }} aria-hidden="true" focusable="false">
+        <svg width={width} height={height} className="liquid-wave-shape" aria-hidden="true" focusable="false">
           <path d={generateVerticalWavePath(width, height, phase, value)} fill={color} />
         </svg>
       )}
@@ -110,7 +112,7 @@ export interface LiquidLinearProgressIndicatorProps {
 }
 
 const defaults = {
-  valueColor: '#1777FF',
+  valueColor: colorValues.accentBright,
   backgroundColor: 'transparent',
   borderRadius: 0,
   direction: 'vertical' as const,
@@ -127,10 +129,8 @@ export function LiquidLinearProgressIndicator(props: LiquidLinearProgressIndicat
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}
+      className="liquid-progress"
       style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
         borderRadius,
         background: backgroundColor,
         ...style,

@@ -1,6 +1,8 @@
+import './simple_app_upgrade_widget.css';
 import { type CSSProperties, useRef, useState } from 'react';
 import { realText } from '@/net/json';
 import { backButtonPlatform } from '@/platform/back_button';
+import { colorValues } from '@/theme/theme';
 import { DeviceUtil } from '@/utils/device_util';
 import { debugLog } from '@/utils/log_util';
 import { downloadPackage, packageStore } from './apk_download';
@@ -26,7 +28,7 @@ const busy: ReadonlySet<DownloadStatus> = new Set([
 export const apkFileName = 'temp.apk';
 
 /** The theme's primary colour (the app's dark text colour), for a gradient not given as two colours. */
-const primaryColor = '#1A1A1A';
+const primaryColor = colorValues.primary;
 
 export interface SimpleAppUpgradeWidgetProps {
   title?: string | null;
@@ -45,7 +47,7 @@ export interface SimpleAppUpgradeWidgetProps {
   onClose: () => void;
 }
 
-const defaultOkTextStyle: CSSProperties = { color: '#fff', fontSize: 13 };
+const defaultOkTextStyle: CSSProperties = { color: colorValues.white, fontSize: 13 };
 
 /** The upgrade dialog's body: release notes, postpone or upgrade, and the download fill. */
 export function SimpleAppUpgradeWidget(props: SimpleAppUpgradeWidgetProps) {
@@ -55,7 +57,7 @@ export function SimpleAppUpgradeWidget(props: SimpleAppUpgradeWidgetProps) {
     contents,
     okTextStyle = defaultOkTextStyle,
     okBackgroundColors = [],
-    progressBackgroundColor = 'rgba(24, 114, 247, 0.5)',
+    progressBackgroundColor = colorValues.accentSoft,
     borderRadius = 20,
     apkDownloadUrl,
     force = false,
@@ -117,33 +119,28 @@ export function SimpleAppUpgradeWidget(props: SimpleAppUpgradeWidgetProps) {
   const [from, to] = okBackgroundColors.length === 2 ? okBackgroundColors : [primaryColor, primaryColor];
 
   return (
-    <div style={{ position: 'relative', background: '#fff', borderRadius, overflow: 'hidden' }}>
-      <div style={{ padding: '24px 20px 12px', textAlign: 'center' }}>
-        <div style={{ fontSize: 22, color: '#1a1a1a', fontWeight: 500 }}>{title ?? ''}</div>
-        <div style={{ fontSize: 15, color: '#666', marginTop: 8 }}>{version ? `V${version}` : ''}</div>
+    <div className="upgrade-body" style={{ borderRadius }}>
+      <div className="upgrade-head">
+        <div className="upgrade-title">{title ?? ''}</div>
+        <div className="upgrade-version">{version ? `V${version}` : ''}</div>
       </div>
-      <div style={{ height: 200, overflowY: 'auto', padding: '0 20px' }}>
+      <div className="upgrade-notes">
         {contents.map((line, i) => (
           // Lines may repeat and never move: their position is their identity.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <div key={i} style={{ fontSize: 15, color: '#333', lineHeight: 1.6, minHeight: '1.6em' }}>
+          <div key={i} className="upgrade-note">
             {line}
           </div>
         ))}
       </div>
-      <div style={{ height: 1, background: '#e5e5e5' }} />
-      <div style={{ display: 'flex', height: 45 }}>
+      <div className="upgrade-rule" />
+      <div className="upgrade-actions">
         {!force && (
           <button
             type="button"
             onClick={onClose}
-            style={{
-              ...buttonBase,
-              fontSize: 15,
-              color: '#666',
-              background: '#fff',
-              borderBottomLeftRadius: borderRadius,
-            }}
+            className="upgrade-button upgrade-later"
+            style={{ borderBottomLeftRadius: borderRadius }}
           >
             以后再说
           </button>
@@ -151,8 +148,8 @@ export function SimpleAppUpgradeWidget(props: SimpleAppUpgradeWidgetProps) {
         <button
           type="button"
           onClick={() => void clickOk()}
+          className="upgrade-button"
           style={{
-            ...buttonBase,
             ...okTextStyle,
             background: `linear-gradient(to bottom right, ${from}, ${to})`,
             borderBottomRightRadius: borderRadius,
@@ -173,13 +170,3 @@ export function SimpleAppUpgradeWidget(props: SimpleAppUpgradeWidgetProps) {
     </div>
   );
 }
-
-const buttonBase: CSSProperties = {
-  flex: 1,
-  height: '100%',
-  border: 0,
-  margin: 0,
-  padding: 0,
-  cursor: 'pointer',
-  font: 'inherit',
-};

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { colorValues } from '@/theme/theme';
+import { applyAppSheets } from '../../test/render';
 import {
   BottomOneButton,
   BottomTextWidget,
@@ -13,6 +15,9 @@ import {
   SubmitButton,
   SubmitTwoButton,
 } from './buttons';
+
+// The buttons' looks come from the app's style sheets.
+applyAppSheets();
 
 /** Keeps a RoundCheckBox's value in its own state, as a page does. */
 function CheckOwner() {
@@ -93,7 +98,7 @@ describe('form buttons lock after an accepted tap', () => {
     const { rerender } = render(<SubmitButton active={false} title="提交" subClick={subClick} />);
     const button = screen.getByRole('button', { name: '提交' });
     expect(button).toHaveAttribute('aria-disabled', 'true');
-    expect(button).toHaveStyle({ background: '#C8C9CC' });
+    expect(button).toHaveStyle({ background: colorValues.textDisabled });
     tap('提交');
     rerender(<SubmitButton active title="提交" subClick={subClick} />);
     tap('提交');
@@ -103,8 +108,7 @@ describe('form buttons lock after an accepted tap', () => {
   it('SubmitButton with an empty title is hidden but keeps its place', () => {
     render(<SubmitButton active={false} title="" />);
     const button = screen.getByRole('button', { hidden: true });
-    expect(button.style.visibility).toBe('hidden');
-    expect(button.style.height).toBe('40px');
+    expect(button).toHaveStyle({ visibility: 'hidden', height: '40px' });
   });
 
   it('SubmitTwoButton shares one lock: a tap on the left then the right within a second calls only the left', async () => {
@@ -175,8 +179,8 @@ describe('bottom bars and small buttons', () => {
         title="评审"
         active={false}
         width={76}
-        backgroundColor="#1872F7"
-        textColor="#fff"
+        backgroundColor={colorValues.accent}
+        textColor={colorValues.white}
         onClick={onClick}
       />,
     );
@@ -184,7 +188,7 @@ describe('bottom bars and small buttons', () => {
     await userEvent.click(button);
     expect(onClick).not.toHaveBeenCalled();
     expect(button).toBeDisabled();
-    expect(button).toHaveStyle({ background: 'rgba(0, 0, 0, 0.26)', color: '#fff' });
+    expect(button).toHaveStyle({ background: colorValues.disabledFill, color: colorValues.white });
   });
 });
 

@@ -1,7 +1,9 @@
 // Buttons that end a form, the bar at the foot of a page that carries them, and the small
 // choice marks of forms.
+import './buttons.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { useRef } from 'react';
+import { color } from '@/theme/theme';
 
 /** What a button calls; a returned promise is the request the tap started. */
 export type TapAction = () => unknown;
@@ -49,18 +51,8 @@ export function useSubmitLock(minMs: number): (action: TapAction) => void {
 
 const submitLockMs = 1000;
 
-const flat: CSSProperties = {
-  border: 'none',
-  margin: 0,
-  padding: 0,
-  font: 'inherit',
-  cursor: 'pointer',
-  boxShadow: 'none',
-  WebkitTapHighlightColor: 'transparent',
-};
-
 /** The fill and corner radius that the app gives raised buttons without their own. */
-export const themeFill = '#1872F7';
+export const themeFill = color.accent;
 export const themeRadius = 5;
 
 // ---------------------------------------------------------------------------------------------
@@ -82,25 +74,18 @@ export function SubmitButton(props: SubmitButtonProps) {
   const lock = useSubmitLock(submitLockMs);
   const hidden = p.title === '';
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8, marginBottom: p.bottomPadding }}>
+    <div className="submit-button-row" style={{ marginBottom: p.bottomPadding }}>
       <button
         type="button"
         aria-disabled={!p.active}
         aria-hidden={hidden || undefined}
         tabIndex={hidden ? -1 : undefined}
-        className="submit-button"
-        style={{
-          ...flat,
-          width: 'calc(100vw - 32px)',
-          maxWidth: 'calc(100% - 32px)',
-          height: 40,
-          borderRadius: 23,
-          background: p.active ? '#3974F4' : '#C8C9CC',
-          color: '#fff',
-          fontSize: 14,
-          fontWeight: 'bold',
-          visibility: hidden ? 'hidden' : 'visible',
-        }}
+        className={classes(
+          'app-flat-button',
+          'submit-button',
+          p.active && 'submit-button-active',
+          hidden && 'submit-button-hidden',
+        )}
         onClick={() => {
           if (!p.active || !p.subClick) return;
           const run = p.subClick;
@@ -125,17 +110,16 @@ export interface SubmitTwoButtonProps {
 /** Two form buttons side by side sharing one lock: a tap on either locks both. */
 export function SubmitTwoButton(p: SubmitTwoButtonProps) {
   const lock = useSubmitLock(submitLockMs);
-  const half: CSSProperties = { ...flat, flex: 1, height: 40, borderRadius: 23, fontSize: 14, fontWeight: 'bold' };
   const tap = (active: boolean, action: TapAction | null | undefined) => () => {
     if (!active || !action) return;
     lock(action);
   };
   return (
-    <div style={{ display: 'flex', gap: 9, padding: '8px 16px', background: '#fff' }}>
+    <div className="submit-two-button">
       <button
         type="button"
         aria-disabled={!p.leftActive}
-        style={{ ...half, background: p.leftActive ? '#F7F7F7' : '#C8C9CC', color: p.leftActive ? '#3974F4' : '#fff' }}
+        className={classes('app-flat-button', 'submit-two-half', 'submit-two-left', p.leftActive && 'active')}
         onClick={tap(p.leftActive, p.onLeft)}
       >
         {p.leftTitle}
@@ -143,7 +127,7 @@ export function SubmitTwoButton(p: SubmitTwoButtonProps) {
       <button
         type="button"
         aria-disabled={!p.rightActive}
-        style={{ ...half, background: p.rightActive ? '#3974F4' : '#C8C9CC', color: '#fff' }}
+        className={classes('app-flat-button', 'submit-two-half', 'submit-two-right', p.rightActive && 'active')}
         onClick={tap(p.rightActive, p.onRight)}
       >
         {p.rightTitle}
@@ -157,23 +141,7 @@ export function SubmitTwoButton(p: SubmitTwoButtonProps) {
 
 /** The bar at the foot of a page: 56 high above the bottom safe area, with a thin top line. */
 export function BottomButtonBGWidget({ children }: { children?: ReactNode }) {
-  return (
-    <div
-      className="bottom-button-bar"
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        height: 'calc(56px + env(safe-area-inset-bottom, 0px))',
-        borderTop: '0.5px solid #F1F1F1',
-        padding: '7px 20px calc(7px + env(safe-area-inset-bottom, 0px))',
-        background: '#fff',
-        display: 'flex',
-        flexShrink: 0,
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className="bottom-button-bar">{children}</div>;
 }
 
 export interface BottomOneButtonProps {
@@ -188,15 +156,7 @@ export function BottomOneButton({ title, onClick }: BottomOneButtonProps) {
     <BottomButtonBGWidget>
       <button
         type="button"
-        style={{
-          ...flat,
-          flex: 1,
-          borderRadius: 23,
-          border: '1px solid #3974F4',
-          background: themeFill,
-          color: '#fff',
-          fontSize: 14,
-        }}
+        className="app-flat-button bottom-one-button"
         onClick={() => {
           if (onClick) lock(onClick);
         }}
@@ -206,27 +166,6 @@ export function BottomOneButton({ title, onClick }: BottomOneButtonProps) {
     </BottomButtonBGWidget>
   );
 }
-
-const outlineStyle: CSSProperties = {
-  ...flat,
-  flex: 1,
-  background: '#fff',
-  color: '#1872F7',
-  border: '1px solid #1872F7',
-  borderRadius: 8,
-  fontSize: 13,
-  fontWeight: 'bold',
-};
-
-const filledStyle: CSSProperties = {
-  ...flat,
-  flex: 1,
-  background: themeFill,
-  color: '#fff',
-  borderRadius: themeRadius,
-  fontSize: 13,
-  fontWeight: 'bold',
-};
 
 export interface BottomTwoButtonProps {
   leftTitle: string;
@@ -240,11 +179,11 @@ export function BottomTwoButton(p: BottomTwoButtonProps) {
   const lock = useSubmitLock(0);
   return (
     <BottomButtonBGWidget>
-      <div style={{ display: 'flex', gap: 20, flex: 1 }}>
-        <button type="button" style={outlineStyle} onClick={() => p.onLeft && lock(p.onLeft)}>
+      <div className="bottom-buttons">
+        <button type="button" className="app-flat-button bottom-outline" onClick={() => p.onLeft && lock(p.onLeft)}>
           {p.leftTitle}
         </button>
-        <button type="button" style={filledStyle} onClick={() => p.onRight && lock(p.onRight)}>
+        <button type="button" className="app-flat-button bottom-filled" onClick={() => p.onRight && lock(p.onRight)}>
           {p.rightTitle}
         </button>
       </div>
@@ -263,14 +202,18 @@ export function BottomThreeButton(p: BottomThreeButtonProps) {
   const lock = useSubmitLock(0);
   return (
     <BottomButtonBGWidget>
-      <div style={{ display: 'flex', gap: 20, flex: 1 }}>
-        <button type="button" style={outlineStyle} onClick={() => p.onDelete && lock(p.onDelete)}>
+      <div className="bottom-buttons">
+        <button type="button" className="app-flat-button bottom-outline" onClick={() => p.onDelete && lock(p.onDelete)}>
           删除子产品
         </button>
-        <button type="button" style={outlineStyle} onClick={() => p.onSave && lock(p.onSave)}>
+        <button type="button" className="app-flat-button bottom-outline" onClick={() => p.onSave && lock(p.onSave)}>
           保存
         </button>
-        <button type="button" style={filledStyle} onClick={() => p.onPublish && lock(p.onPublish)}>
+        <button
+          type="button"
+          className="app-flat-button bottom-filled"
+          onClick={() => p.onPublish && lock(p.onPublish)}
+        >
           发布子产品
         </button>
       </div>
@@ -282,20 +225,7 @@ export function BottomThreeButton(p: BottomThreeButtonProps) {
 export function BottomTextWidget({ text }: { text: string }) {
   return (
     <BottomButtonBGWidget>
-      <div
-        style={{
-          flex: 1,
-          borderRadius: 23,
-          background: '#C8C9CC',
-          color: '#fff',
-          fontSize: 14,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {text}
-      </div>
+      <div className="bottom-text-pill">{text}</div>
     </BottomButtonBGWidget>
   );
 }
@@ -312,18 +242,7 @@ export interface CustomTextButtonProps {
 export function CustomTextButton({ title, onClick }: CustomTextButtonProps) {
   const lock = useSubmitLock(0);
   return (
-    <button
-      type="button"
-      style={{
-        ...flat,
-        background: themeFill,
-        color: '#fff',
-        fontSize: 13,
-        borderRadius: themeRadius,
-        padding: '6px 16px',
-      }}
-      onClick={() => onClick && lock(onClick)}
-    >
+    <button type="button" className="app-flat-button custom-text-button" onClick={() => onClick && lock(onClick)}>
       {title}
     </button>
   );
@@ -343,27 +262,8 @@ export interface XXClickImageAndTitleBtnProps {
 export function XXClickImageAndTitleBtn(props: XXClickImageAndTitleBtnProps) {
   const p = { titleSize: 13, ...props };
   return (
-    <button
-      type="button"
-      style={{
-        ...flat,
-        background: 'transparent',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-      onClick={() => p.onTap?.()}
-    >
-      <span
-        aria-hidden
-        style={{
-          width: p.iconSize,
-          height: p.iconSize,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <button type="button" className="app-flat-button icon-title-button" onClick={() => p.onTap?.()}>
+      <span aria-hidden className="icon-title-icon" style={{ width: p.iconSize, height: p.iconSize }}>
         {p.icon}
       </span>
       <span style={{ width: p.gap }} />
@@ -383,21 +283,14 @@ export interface CustomOutlineButtonProps {
 
 /** The rounded button of list rows; inactive it is translucent black and takes no taps. */
 export function CustomOutlineButton(p: CustomOutlineButtonProps) {
+  // The caller's colours hold while it is active; the inactive look is the theme's.
+  const own: CSSProperties = p.active ? { background: p.backgroundColor, color: p.textColor } : {};
   return (
     <button
       type="button"
       disabled={!p.active}
-      style={{
-        ...flat,
-        width: p.width,
-        height: 30,
-        borderRadius: 18,
-        fontSize: 14,
-        fontWeight: 'bold',
-        background: p.active ? p.backgroundColor : 'rgba(0, 0, 0, 0.26)',
-        color: p.active ? p.textColor : '#fff',
-        cursor: p.active ? 'pointer' : 'default',
-      }}
+      className="app-flat-button custom-outline-button"
+      style={{ width: p.width, ...own }}
       onClick={() => {
         if (p.active) p.onClick?.();
       }}
@@ -410,8 +303,6 @@ export function CustomOutlineButton(p: CustomOutlineButtonProps) {
 // ---------------------------------------------------------------------------------------------
 // Choice marks: native inputs (so they are radios and checkboxes to assistive technology and
 // tests) drawn over by their marks.
-
-const hiddenInput: CSSProperties = { position: 'absolute', inset: 0, margin: 0, opacity: 0, cursor: 'inherit' };
 
 const radioImages = {
   selected: 'images/radio_button/radio_button_selected.png',
@@ -430,14 +321,10 @@ export interface CustomRadioButtonProps {
   enable?: boolean;
 }
 
-const radioColours = {
-  selected: '#1777FF',
-  unselected: '#1A1A1A',
-  disabled: '#C3C3C3',
-} as const;
+export type RadioLook = keyof typeof radioImages;
 
 /** Which of the three looks a radio item takes: selected wins over disabled. */
-export function radioLookOf(selected: boolean, enable: boolean): keyof typeof radioColours {
+export function radioLookOf(selected: boolean, enable: boolean): RadioLook {
   if (selected) return 'selected';
   return enable ? 'unselected' : 'disabled';
 }
@@ -446,18 +333,9 @@ export function radioLookOf(selected: boolean, enable: boolean): keyof typeof ra
 export function CustomRadioButton(props: CustomRadioButtonProps) {
   const p = { enable: true, ...props };
   const kind = radioLookOf(p.selected, p.enable);
-  const colour = radioColours[kind];
   return (
-    <label
-      data-look={kind}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        padding: '20px 0',
-        cursor: p.enable ? 'pointer' : 'default',
-      }}
-    >
-      <span style={{ position: 'relative', display: 'inline-flex' }}>
+    <label data-look={kind} className={classes('radio-item', `radio-item-${kind}`)}>
+      <span className="choice-mark">
         <input
           type="radio"
           checked={p.selected}
@@ -466,33 +344,32 @@ export function CustomRadioButton(props: CustomRadioButtonProps) {
           onClick={() => {
             if (p.enable) p.onTap?.();
           }}
-          style={hiddenInput}
+          className="choice-input"
         />
         <RadioMark look={kind} />
       </span>
-      <span style={{ width: 5 }} />
-      <span style={{ fontSize: 15, fontWeight: 'bold', color: colour }}>{p.title}</span>
+      <span className="radio-item-gap" />
+      <span className="radio-item-title">{p.title}</span>
     </label>
   );
 }
 
-function CheckCircle({ checked, color, size }: { checked: boolean; color: string; size: number }) {
+function CheckCircle({ checked, tone, size }: { checked: boolean; tone: string; size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden>
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden className={`check-circle ${tone}`}>
       {checked ? (
         <>
-          <circle cx={10} cy={10} r={9} fill={color} />
+          <circle cx={10} cy={10} r={9} className="check-circle-fill" />
           <path
             d="M5.5 10.2l3 3 6-6.4"
-            fill="none"
-            stroke="#fff"
+            className="check-circle-tick"
             strokeWidth={1.8}
             strokeLinecap="round"
             strokeLinejoin="round"
           />
         </>
       ) : (
-        <circle cx={10} cy={10} r={8.5} fill="none" stroke={color} strokeWidth={1.5} />
+        <circle cx={10} cy={10} r={8.5} className="check-circle-ring" strokeWidth={1.5} />
       )}
     </svg>
   );
@@ -511,8 +388,8 @@ export interface RoundCheckBoxProps {
 export function RoundCheckBox(props: RoundCheckBoxProps) {
   const p = { width: 20, ...props };
   return (
-    <span style={{ width: p.width, display: 'inline-flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-      <span style={{ position: 'relative', display: 'inline-flex', cursor: 'pointer' }}>
+    <span className="round-check" style={{ width: p.width }}>
+      <span className="choice-mark choice-mark-tappable">
         <input
           type="checkbox"
           id={p.id}
@@ -520,9 +397,9 @@ export function RoundCheckBox(props: RoundCheckBoxProps) {
           aria-label={p['aria-label']}
           aria-labelledby={p['aria-labelledby']}
           onChange={() => p.onChange?.(!p.value)}
-          style={hiddenInput}
+          className="choice-input"
         />
-        <CheckCircle checked={p.value} color={p.value ? '#1777FF' : '#BBBBBB'} size={18} />
+        <CheckCircle checked={p.value} tone={p.value ? 'check-on' : 'check-off'} size={18} />
       </span>
     </span>
   );
@@ -531,13 +408,15 @@ export function RoundCheckBox(props: RoundCheckBoxProps) {
 /** A read-only tick mark. */
 export function NoEditCheckBox({ value, 'aria-label': label }: { value: boolean; 'aria-label'?: string }) {
   return (
-    <span
-      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', paddingTop: 2, paddingRight: 5 }}
-    >
-      <span style={{ position: 'relative', display: 'inline-flex' }}>
-        <input type="checkbox" checked={value} readOnly disabled aria-label={label} style={hiddenInput} />
-        <CheckCircle checked={value} color={value ? '#1A1A1A' : '#C3C3C3'} size={16} />
+    <span className="no-edit-check">
+      <span className="choice-mark">
+        <input type="checkbox" checked={value} readOnly disabled aria-label={label} className="choice-input" />
+        <CheckCircle checked={value} tone={value ? 'check-fixed-on' : 'check-fixed-off'} size={16} />
       </span>
     </span>
   );
+}
+
+function classes(...names: (string | false | null | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
 }

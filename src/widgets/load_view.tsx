@@ -23,9 +23,10 @@ function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || (Array.isArray(value) && value.length === 0);
 }
 
-export function LoadingSpinner() {
+/** The spinner of a load; `overlay` lays it over what is already drawn. */
+export function LoadingSpinner({ overlay = false }: { overlay?: boolean }) {
   return (
-    <div className="load-view-centre" role="status" aria-label="加载中">
+    <div className={overlay ? 'load-view-overlay' : 'load-view-centre'} role="status" aria-label="加载中">
       <SpinLoading color="primary" />
     </div>
   );

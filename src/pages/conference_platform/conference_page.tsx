@@ -1,14 +1,11 @@
 import { Empty } from 'antd-mobile';
-import { AppBar } from '@/widgets/app_bar';
+import { PageScaffold } from '@/widgets/page_scaffold';
 
 /** The review-conference tab (judges and duty type 21 only). */
 export function ConferencePage() {
   return (
-    <>
-      <AppBar title="评审会" />
-      <div className="app-empty-body">
-        <Empty />
-      </div>
-    </>
+    <PageScaffold title="评审会" ground="grey" bodyClassName="page-centred">
+      <Empty />
+    </PageScaffold>
   );
 }

@@ -1,11 +1,9 @@
 import { Empty } from 'antd-mobile';
-import { useEffect } from 'react';
-import { MyApp } from '@/app/my_app';
 import { CommonUtilModel } from '@/common_utils/common_util_model';
-import { useRoute } from '@/navigator/navigator';
 import type { RouteAware } from '@/navigator/route_observer';
+import { useRouteAware } from '@/navigator/use_route_aware';
 import { debugLog } from '@/utils/log_util';
-import { AppBar } from '@/widgets/app_bar';
+import { PageScaffold } from '@/widgets/page_scaffold';
 
 export interface MessageCenterProps {
   /** The push message that opened the page, as JSON text. */
@@ -24,14 +22,10 @@ const routeAware: RouteAware = {
 
 /** The message centre. */
 export function MessageCenter(_props: MessageCenterProps) {
-  const route = useRoute();
-  useEffect(() => MyApp.routeObserver.subscribe(route, routeAware), [route]);
+  useRouteAware(routeAware);
   return (
-    <>
-      <AppBar title="消息中心" />
-      <div className="app-empty-body">
-        <Empty />
-      </div>
-    </>
+    <PageScaffold title="消息中心" ground="grey" bodyClassName="page-centred">
+      <Empty />
+    </PageScaffold>
   );
 }

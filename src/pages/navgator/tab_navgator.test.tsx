@@ -78,6 +78,8 @@ describe('push messages', () => {
       reply = await webMessageHost.deliver('{"messageId":"m1","messageType":3}');
     });
     expect(reply).toBe('success222222');
+    // The message centre is loaded when it first opens.
+    await screen.findByRole('heading', { name: '消息中心' });
     expect(heading()).toEqual(['消息中心']);
     expect(navigator.routes()).toHaveLength(3);
     expect(CommonUtilModel.hasPushMessageCenter).toBe(true);
@@ -86,6 +88,8 @@ describe('push messages', () => {
   it('with a message centre open, leaves just the shell and one new message centre', async () => {
     const { navigator } = renderApp({ login: login() });
     act(() => void navigator.pushNamed('/message_center'));
+    await screen.findByRole('heading', { name: '消息中心' });
+    const old = navigator.routes()[1];
     act(() => void navigator.push(<AppBar title="任务" />));
     await act(async () => {
       await webMessageHost.deliver('{"messageId":"m2","messageType":2}');
@@ -93,8 +97,11 @@ describe('push messages', () => {
     const [shell, top] = navigator.routes();
     expect(navigator.routes()).toHaveLength(2);
     expect(shell.name).toBe('/');
+    await screen.findByRole('heading', { name: '消息中心' });
     expect(heading()).toEqual(['消息中心']);
-    expect(top.name).toBeNull();
+    // Pages open by name: the top is a new message centre's route, not the old one.
+    expect(top.name).toBe('/message_center');
+    expect(top.id).not.toBe(old.id);
     expect(CommonUtilModel.hasPushMessageCenter).toBe(true);
     act(() => navigator.pop());
     expect(CommonUtilModel.hasPushMessageCenter).toBe(false);
@@ -144,6 +151,7 @@ describe('push messages on iOS', () => {
     const host = iosHost();
     const { navigator } = renderApp({ login: login() });
     act(() => void navigator.pushNamed('/message_center'));
+    await screen.findByRole('heading', { name: '消息中心' });
     act(() => void navigator.push(<AppBar title="任务" />));
     expect(CommonUtilModel.hasPushMessageCenter).toBe(true);
     await act(async () => settle(host));

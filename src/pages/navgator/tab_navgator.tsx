@@ -1,36 +1,33 @@
 import './tab_navgator.css';
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { openPage, openPageAndRemoveUntil, type PageName, pageOf } from '@/app/route_names';
 import { CommonUtilModel } from '@/common_utils/common_util_model';
 import { useEvent } from '@/common_utils/event_bus_utils';
 import { type Navigator, type RouteInfo, rootRouteName, useNavigator, useRoute } from '@/navigator/navigator';
 import { type JsonValue, stringifyJson } from '@/net/json';
-import { ConferencePage } from '@/pages/conference_platform/conference_page';
 import { TabnavgatorPushEvent } from '@/pages/event/events';
-import { MessageCenter } from '@/pages/message_center/message_center';
-import { ResourcesPlatform } from '@/pages/resources_platform/resources_platform';
-import { TradingPage } from '@/pages/trading_page/trading_page';
-import { MyPage } from '@/pages/user_center/my_page';
 import { type UserInfoBean, useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
-import { WorkPlatform } from '@/pages/work_platform/work_platform';
 import { messageChannel } from '@/platform/message_channel';
 import { nativeChannel } from '@/platform/native_channel';
 import { pushPlatform } from '@/platform/push';
+import { colorValues } from '@/theme/theme';
 import { AppUpgrade } from '@/update/app_upgrade';
 import { DeviceUtil } from '@/utils/device_util';
 import { debugLog, LogOut } from '@/utils/log_util';
+import { PageScaffold } from '@/widgets/page_scaffold';
 
 interface Tab {
   readonly title: string;
   readonly icon: string;
-  readonly page: () => ReactNode;
+  readonly page: PageName;
 }
 
 const tabs: readonly Tab[] = [
-  { title: '工作平台', icon: 'work_platform', page: () => <WorkPlatform /> },
-  { title: '资源管理', icon: 'resource_manager', page: () => <ResourcesPlatform /> },
-  { title: '交易大厅', icon: 'triding_page', page: () => <TradingPage /> },
-  { title: '评审会', icon: 'huiyi', page: () => <ConferencePage /> },
-  { title: '我的', icon: 'my_page', page: () => <MyPage /> },
+  { title: '工作平台', icon: 'work_platform', page: '/work_platform' },
+  { title: '资源管理', icon: 'resource_manager', page: 'ResourcesPlatform' },
+  { title: '交易大厅', icon: 'triding_page', page: 'TradingPage' },
+  { title: '评审会', icon: 'huiyi', page: '/conference_page' },
+  { title: '我的', icon: 'my_page', page: 'MyPage' },
 ];
 
 const conferenceTab = 3;
@@ -45,11 +42,15 @@ export function showsConferenceTab(user: { judgeUserRole: number | null; dutyTyp
 
 /** The message centre for a push: over the current page, or alone above the shell when one is open. */
 export function openPushMessageCenter(navigator: Navigator, shell: RouteInfo, payload: string): void {
-  const page = <MessageCenter payload={payload} />;
   if (CommonUtilModel.hasPushMessageCenter) {
-    void navigator.pushAndRemoveUntil(page, (r) => r.id === shell.id || r.name === rootRouteName);
+    void openPageAndRemoveUntil(
+      navigator,
+      '/message_center',
+      { payload },
+      (r) => r.id === shell.id || r.name === rootRouteName,
+    );
   } else {
-    void navigator.push(page);
+    void openPage(navigator, '/message_center', { payload });
   }
 }
 
@@ -138,14 +139,14 @@ export function TabNavgator() {
 
   useEffect(() => {
     let alive = true;
-    AppUpgrade.kestrinUpgrade(['#1872F7', '#1872F7'], 'rgba(24, 114, 247, 0.5)');
+    AppUpgrade.kestrinUpgrade([colorValues.accent, colorValues.accent], colorValues.accentSoft);
     // A discarded shell opens nothing.
     const stopPush = startPush(user, {
       open: (payload) => {
         if (alive) openPushMessageCenter(navigator, route, payload);
       },
       openOnTop: (payload) => {
-        if (alive) void navigator.push(<MessageCenter payload={payload} />);
+        if (alive) void openPage(navigator, '/message_center', { payload });
       },
     });
     return () => {
@@ -155,25 +156,27 @@ export function TabNavgator() {
   }, [navigator, route, user]);
 
   const shown = tabs.map((t, i) => ({ ...t, index: i })).filter((t) => t.index !== conferenceTab || showConference);
-  return (
-    <div className="tab-navgator">
-      <div className="tab-navgator-body" key={current} role="tabpanel">
-        {tabs[current].page()}
-      </div>
-      <div className="tab-navgator-bar" role="tablist">
-        {shown.map((t) => (
-          <BottomNavigationButton
-            key={t.index}
-            image={iconPath(t.icon, t.index === current)}
-            title={t.title}
-            selected={t.index === current}
-            onTap={() => {
-              if (t.index !== current) setCurrent(t.index);
-            }}
-          />
-        ))}
-      </div>
+  const bar = (
+    <div className="tab-navgator-bar" role="tablist">
+      {shown.map((t) => (
+        <BottomNavigationButton
+          key={t.index}
+          image={iconPath(t.icon, t.index === current)}
+          title={t.title}
+          selected={t.index === current}
+          onTap={() => {
+            if (t.index !== current) setCurrent(t.index);
+          }}
+        />
+      ))}
     </div>
+  );
+  return (
+    <PageScaffold bar={false} scroll={false} bottom={bar}>
+      <div className="tab-navgator-body" key={current} role="tabpanel">
+        {pageOf(tabs[current].page)}
+      </div>
+    </PageScaffold>
   );
 }
 

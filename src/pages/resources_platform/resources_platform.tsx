@@ -1,14 +1,11 @@
 import { Empty } from 'antd-mobile';
-import { AppBar } from '@/widgets/app_bar';
+import { PageScaffold } from '@/widgets/page_scaffold';
 
 /** The resources tab. */
 export function ResourcesPlatform() {
   return (
-    <>
-      <AppBar title="资源管理" />
-      <div className="app-empty-body">
-        <Empty />
-      </div>
-    </>
+    <PageScaffold title="资源管理" ground="grey" bodyClassName="page-centred">
+      <Empty />
+    </PageScaffold>
   );
 }

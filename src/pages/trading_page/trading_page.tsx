@@ -1,14 +1,11 @@
 import { Empty } from 'antd-mobile';
-import { AppBar } from '@/widgets/app_bar';
+import { PageScaffold } from '@/widgets/page_scaffold';
 
 /** The trading-hall tab. */
 export function TradingPage() {
   return (
-    <>
-      <AppBar title="交易大厅" />
-      <div className="app-empty-body">
-        <Empty />
-      </div>
-    </>
+    <PageScaffold title="交易大厅" ground="grey" bodyClassName="page-centred">
+      <Empty />
+    </PageScaffold>
   );
 }

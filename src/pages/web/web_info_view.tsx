@@ -1,8 +1,9 @@
+import './web_info_view.css';
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '@/utils/log_util';
 import { hasScheme } from '@/utils/uri_util';
-import { AppBar } from '@/widgets/app_bar';
+import { PageScaffold } from '@/widgets/page_scaffold';
 
 /** Only web pages are opened: a javascript:, file: or app address inside the frame could act as the app. */
 export function isWebAddress(url: string | null | undefined): url is string {
@@ -18,16 +19,9 @@ export interface WebInfoViewProps {
 export function WebInfoView({ url, title }: WebInfoViewProps) {
   const allowed = isWebAddress(url);
   return (
-    <>
-      <AppBar title={title ?? ''} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#fff' }}>
-        {allowed ? (
-          <WebFrame url={url} title={title ?? ''} />
-        ) : (
-          <div style={{ padding: '80px 24px', textAlign: 'center', color: '#999', fontSize: 15 }}>无法打开此地址</div>
-        )}
-      </div>
-    </>
+    <PageScaffold title={title ?? ''} scroll={false}>
+      {allowed ? <WebFrame url={url} title={title ?? ''} /> : <div className="web-info-refused">无法打开此地址</div>}
+    </PageScaffold>
   );
 }
 
@@ -62,7 +56,7 @@ function WebFrame({ url, title }: { url: string; title: string }) {
         title={title || '网页'}
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
         referrerPolicy="no-referrer-when-downgrade"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
+        className="web-info-frame"
         onLoad={() => {
           setLoading(false);
           watchNavigation();
@@ -70,18 +64,7 @@ function WebFrame({ url, title }: { url: string; title: string }) {
         onError={(e) => debugLog(`error->${e.type}`)}
       />
       {loading && (
-        <div
-          role="status"
-          aria-label="加载中"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <div role="status" aria-label="加载中" className="web-info-loading">
           <SpinLoading color="primary" />
         </div>
       )}

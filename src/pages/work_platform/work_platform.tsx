@@ -4,15 +4,16 @@ import { PrefKeys, Prefs } from '@/db/local/prefs';
 import { getCategoryList, unreadCount } from '@/net/api/api';
 import { stringifyJson } from '@/net/json';
 import { CategoryListData } from '@/net/models/product/sap_classtion_list';
+import { hasOkCode, isOk } from '@/net/resonpse_base';
 import { nativeChannel } from '@/platform/native_channel';
 import { debugLog, LogOut } from '@/utils/log_util';
-import { AppBar } from '@/widgets/app_bar';
+import { PageScaffold } from '@/widgets/page_scaffold';
 
 /** Caches the category list for the category pickers of the other tabs. */
 async function cacheCategoryList(): Promise<void> {
   try {
     const res = await getCategoryList();
-    if (res.header.code !== '200' || !res.body) return;
+    if (!isOk(res)) return;
     await Prefs.setString(PrefKeys.categoryList, stringifyJson(CategoryListData.toJson(res.body)));
   } catch (e) {
     LogOut.e('获取产品线', e);
@@ -28,7 +29,7 @@ async function refreshBadge(shown: () => boolean): Promise<void> {
     LogOut.e('获取未读信息', e);
     return;
   }
-  if (res.header.code !== '200' || !shown()) return;
+  if (!hasOkCode(res) || !shown()) return;
   try {
     const answer = await nativeChannel.invokeMethod('setBadgeNum', { num: String(res.body?.dealCount ?? 0) });
     debugLog(`setBadgeNum: ${answer ?? ''}`);
@@ -48,11 +49,8 @@ export function WorkPlatform() {
     };
   }, []);
   return (
-    <>
-      <AppBar title="工作平台" />
-      <div className="app-empty-body">
-        <Empty />
-      </div>
-    </>
+    <PageScaffold title="工作平台" ground="grey" bodyClassName="page-centred">
+      <Empty />
+    </PageScaffold>
   );
 }

@@ -1,15 +1,17 @@
+import './about_widget.css';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
+import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { webBaseUrl } from '@/net/settings';
-import { WebInfoView } from '@/pages/web/web_info_view';
+import { colorValues } from '@/theme/theme';
 import { AppUpgrade } from '@/update/app_upgrade';
 import { AppUtil } from '@/utils/app_util';
-import { AppBar } from '@/widgets/app_bar';
+import { PageScaffold } from '@/widgets/page_scaffold';
 
 /** The fixed looks of the upgrade dialog, the same that the tab shell passes. */
-export const upgradeConfirmColors = ['#1872F7', '#1872F7'] as const;
-export const upgradeProgressColor = 'rgba(24, 114, 247, 0.5)';
+export const upgradeConfirmColors = [colorValues.accent, colorValues.accent] as const;
+export const upgradeProgressColor = colorValues.accentSoft;
 
 /** The agreement pages of the web site. */
 export const userAgreementPath = 'rules/fwxy';
@@ -26,56 +28,35 @@ export function AboutWidget() {
   }, []);
 
   const openWeb = (path: string, title: string) => {
-    void navigator.push(<WebInfoView url={webBaseUrl() + path} title={title} />);
+    void openPage(navigator, 'WebInfoView', { url: webBaseUrl() + path, title });
   };
 
   return (
-    <>
-      <AppBar title={`关于${appName}`} />
-      <div style={{ flex: 1, overflowY: 'auto', background: '#f4f5f6' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '48px 0 32px' }}>
-          <img
-            src={`${import.meta.env.BASE_URL}images/ic_logo.png`}
-            alt={appName}
-            width={80}
-            height={80}
-            style={{ borderRadius: '50%', objectFit: 'cover' }}
-          />
-          <div style={{ marginTop: 14, fontSize: 14, color: '#999' }}>{`${appName} ${appVersion}`}</div>
-        </div>
-        <div style={{ background: '#fff' }}>
-          <LinkRow text={`${appName}用户协议`} onClick={() => openWeb(userAgreementPath, '用户协议')} />
-          <div style={{ height: 0.5, background: '#eee', marginLeft: 16 }} />
-          <LinkRow text={`${appName}隐私协议`} onClick={() => openWeb(privacyPolicyPath, '隐私协议')} />
-        </div>
+    <PageScaffold title={`关于${appName}`} ground="grey">
+      <div className="about-head">
+        <img
+          className="about-logo"
+          src={`${import.meta.env.BASE_URL}images/ic_logo.png`}
+          alt={appName}
+          width={80}
+          height={80}
+        />
+        <div className="about-version">{`${appName} ${appVersion}`}</div>
       </div>
-    </>
+      <div className="about-links">
+        <LinkRow text={`${appName}用户协议`} onClick={() => openWeb(userAgreementPath, '用户协议')} />
+        <div className="about-divider" />
+        <LinkRow text={`${appName}隐私协议`} onClick={() => openWeb(privacyPolicyPath, '隐私协议')} />
+      </div>
+    </PageScaffold>
   );
 }
 
 function LinkRow({ text, onClick }: { text: string; onClick: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        width: '100%',
-        height: 52,
-        padding: '0 16px',
-        border: 0,
-        background: 'none',
-        font: 'inherit',
-        fontSize: 15,
-        color: '#1a1a1a',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" className="about-link-row" onClick={onClick}>
       <span>{text}</span>
-      <RightOutline color="#c3c3c3" aria-hidden="true" />
+      <RightOutline className="about-link-arrow" aria-hidden="true" />
     </button>
   );
 }

@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import { ToastUtil } from '@/utils/toast_util';
-import { AppBar } from '@/widgets/app_bar';
 import { BottomOneButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
+import { PageScaffold } from '@/widgets/page_scaffold';
 import { FormHint, RequiredInputRow } from './account_rows';
 import { changePasswordProblem } from './password_rules';
 
@@ -29,39 +29,35 @@ export function ChangePasswordPage() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
-      <AppBar title="修改密码" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <RequiredInputRow
-          label="旧密码: "
-          placeholder="请输入旧密码"
-          type="password"
-          value={oldPassword}
-          onChange={setOldPassword}
-          autoFocus={true}
-          autoComplete="current-password"
-        />
-        <RequiredInputRow
-          label="新密码: "
-          placeholder="请输入新密码"
-          type="password"
-          value={newPassword}
-          onChange={setNewPassword}
-          maxLength={20}
-          autoComplete="new-password"
-        />
-        <RequiredInputRow
-          label="确认新密码: "
-          placeholder="请再次输入新密码"
-          type="password"
-          value={confirmation}
-          onChange={setConfirmation}
-          maxLength={20}
-          autoComplete="new-password"
-        />
-        <FormHint>提示：新密码10-20位，至少由字母大写、字母小写、数字和特殊符号等其中4种以上组成</FormHint>
-      </div>
-      <BottomOneButton title="确定" onClick={onChangeClick} />
-    </div>
+    <PageScaffold title="修改密码" ground="form" bottom={<BottomOneButton title="确定" onClick={onChangeClick} />}>
+      <RequiredInputRow
+        label="旧密码: "
+        placeholder="请输入旧密码"
+        type="password"
+        value={oldPassword}
+        onChange={setOldPassword}
+        autoFocus={true}
+        autoComplete="current-password"
+      />
+      <RequiredInputRow
+        label="新密码: "
+        placeholder="请输入新密码"
+        type="password"
+        value={newPassword}
+        onChange={setNewPassword}
+        maxLength={20}
+        autoComplete="new-password"
+      />
+      <RequiredInputRow
+        label="确认新密码: "
+        placeholder="请再次输入新密码"
+        type="password"
+        value={confirmation}
+        onChange={setConfirmation}
+        maxLength={20}
+        autoComplete="new-password"
+      />
+      <FormHint>提示：新密码10-20位，至少由字母大写、字母小写、数字和特殊符号等其中4种以上组成</FormHint>
+    </PageScaffold>
   );
 }

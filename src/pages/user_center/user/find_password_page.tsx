@@ -2,10 +2,11 @@
 // the code and the new password. A 60-second countdown spaces the code requests.
 import { useEffect, useRef, useState } from 'react';
 import { Api } from '@/net/api/api';
+import { hasOkCode } from '@/net/resonpse_base';
 import { ToastUtil } from '@/utils/toast_util';
-import { AppBar } from '@/widgets/app_bar';
 import { BottomOneButton } from '@/widgets/buttons';
-import { successCode, useFormRequest } from '@/widgets/form_request';
+import { useFormRequest } from '@/widgets/form_request';
+import { PageScaffold } from '@/widgets/page_scaffold';
 import { FormHint, RequiredInputRow } from './account_rows';
 import { findPasswordProblem, sendCodeLabel, sendCodeProblem } from './password_rules';
 
@@ -61,7 +62,7 @@ export function FindPasswordPage() {
     sendCancel.current = controller;
     try {
       const res = await Api.sendVerificationCode(phone, controller.signal);
-      if (res.header.code === successCode) ToastUtil.show('验证码发送成功!');
+      if (hasOkCode(res)) ToastUtil.show('验证码发送成功!');
       else stopCountdown();
     } catch {
       // Refused or failed: the button is free again at once, without a message.
@@ -83,68 +84,54 @@ export function FindPasswordPage() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
-      <AppBar title="忘记密码" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <RequiredInputRow
-          label="手机号: "
-          placeholder="请输入手机号"
-          type="tel"
-          inputMode="tel"
-          maxLength={11}
-          autoFocus
-          value={phone}
-          onChange={setPhone}
-        />
-        <RequiredInputRow
-          label="验证码: "
-          placeholder="请输入短信验证码"
-          type="tel"
-          inputMode="tel"
-          maxLength={6}
-          value={code}
-          onChange={setCode}
+    <PageScaffold title="忘记密码" ground="form" bottom={<BottomOneButton title="确定" onClick={onChangeClick} />}>
+      <RequiredInputRow
+        label="手机号: "
+        placeholder="请输入手机号"
+        type="tel"
+        inputMode="tel"
+        maxLength={11}
+        autoFocus
+        value={phone}
+        onChange={setPhone}
+      />
+      <RequiredInputRow
+        label="验证码: "
+        placeholder="请输入短信验证码"
+        type="tel"
+        inputMode="tel"
+        maxLength={6}
+        value={code}
+        onChange={setCode}
+      >
+        <button
+          type="button"
+          className="account-code-button"
+          disabled={!canSend}
+          onClick={() => void buttonClickListen()}
         >
-          <button
-            type="button"
-            disabled={!canSend}
-            onClick={() => void buttonClickListen()}
-            style={{
-              flex: 'none',
-              minWidth: 96,
-              border: 'none',
-              borderRadius: 4,
-              padding: '6px 10px',
-              fontSize: 13,
-              color: '#fff',
-              background: canSend ? '#1872F7' : '#C8C9CC',
-              cursor: canSend ? 'pointer' : 'default',
-            }}
-          >
-            {sendCodeLabel(countdown, !canSend)}
-          </button>
-        </RequiredInputRow>
-        <RequiredInputRow
-          label="新密码: "
-          placeholder="请输入新密码"
-          type="password"
-          autoComplete="new-password"
-          maxLength={20}
-          value={newPassword}
-          onChange={setNewPassword}
-        />
-        <RequiredInputRow
-          label="确认新密码: "
-          placeholder="请再次输入新密码"
-          type="password"
-          autoComplete="new-password"
-          maxLength={20}
-          value={confirmation}
-          onChange={setConfirmation}
-        />
-        <FormHint>提示：新密码6-20位，支持数字、字母和符号，且新密码需至少包含其中两种</FormHint>
-      </div>
-      <BottomOneButton title="确定" onClick={onChangeClick} />
-    </div>
+          {sendCodeLabel(countdown, !canSend)}
+        </button>
+      </RequiredInputRow>
+      <RequiredInputRow
+        label="新密码: "
+        placeholder="请输入新密码"
+        type="password"
+        autoComplete="new-password"
+        maxLength={20}
+        value={newPassword}
+        onChange={setNewPassword}
+      />
+      <RequiredInputRow
+        label="确认新密码: "
+        placeholder="请再次输入新密码"
+        type="password"
+        autoComplete="new-password"
+        maxLength={20}
+        value={confirmation}
+        onChange={setConfirmation}
+      />
+      <FormHint>提示：新密码6-20位，支持数字、字母和符号，且新密码需至少包含其中两种</FormHint>
+    </PageScaffold>
   );
 }

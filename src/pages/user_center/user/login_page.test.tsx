@@ -13,11 +13,15 @@ import { stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { backButtonPlatform } from '@/platform/back_button';
 import { preferencesPlatform } from '@/platform/preferences';
+import { colorValues } from '@/theme/theme';
 import { renderPage } from '../../../../test/render';
 import { acceptLoginName, hiddenEntryTap, loginButtonActive, loginEntriesProblem } from './login_form';
 import { LoginPage } from './login_page';
 
 const loginPath = 'api/sys/personal/login';
+// The demo account's names as the fields take them.
+const demoPhone = String(demoLogin.phoneNo);
+const demoUserName = String(demoLogin.userName);
 
 beforeEach(() => {
   localStorage.clear();
@@ -98,12 +102,12 @@ describe('checks before anything is sent', () => {
 
   it('draws the button blue only with both fields and the tick, and grey again when the name is cleared', async () => {
     const page = await openLogin();
-    const grey = { background: '#D2D2D2' };
+    const grey = { background: colorValues.borderStrong };
     expect(page.loginButton()).toHaveStyle(grey);
     await fill(page, '13800138000', 'pw', false);
     expect(page.loginButton()).toHaveStyle(grey);
     await page.ui.click(page.tick());
-    expect(page.loginButton()).toHaveStyle({ background: '#1872F7' });
+    expect(page.loginButton()).toHaveStyle({ background: colorValues.accent });
     await page.ui.click(screen.getByRole('button', { name: '清除' }));
     expect(page.nameField()).toHaveValue('');
     expect(page.loginButton()).toHaveStyle(grey);
@@ -125,7 +129,7 @@ describe('the login-name field', () => {
     expect(page.nameField()).toHaveValue('');
     expect(page.nameField()).toHaveAttribute('placeholder', '请输入用户名');
     expect(page.passwordField()).toHaveValue('secret');
-    expect(page.loginButton()).toHaveStyle({ background: '#D2D2D2' });
+    expect(page.loginButton()).toHaveStyle({ background: colorValues.borderStrong });
     await page.ui.type(page.nameField(), 'zhang.min_2024 很长的用户名也可以');
     expect(page.nameField()).toHaveValue('zhang.min_2024 很长的用户名也可以');
   });
@@ -140,8 +144,8 @@ describe('the login-name field', () => {
 
 describe('logging in', () => {
   it.each([
-    ['the phone tab', null, demoLogin.phoneNo, 2],
-    ['the user-name tab', '用户名登录', demoLogin.userName, 1],
+    ['the phone tab', null, demoPhone, 2],
+    ['the user-name tab', '用户名登录', demoUserName, 1],
   ])(
     'on %s posts the name, password and login type, stores "user_info" and opens the tab shell',
     async (_, tabName, name, loginType) => {
@@ -178,7 +182,7 @@ describe('logging in', () => {
       }),
     );
     const page = await openLogin();
-    await fill(page, demoLogin.phoneNo, demoPassword, true);
+    await fill(page, demoPhone, demoPassword, true);
     await page.ui.click(page.loginButton());
     expect(await screen.findByRole('status')).toHaveTextContent('登录中…');
     await page.ui.click(page.loginButton());
@@ -191,10 +195,10 @@ describe('logging in', () => {
   it('shows the server message on a refusal and keeps the entries', async () => {
     server.use(onPost(loginPath, () => refuse('用户名或密码错误')));
     const page = await openLogin();
-    await fill(page, demoLogin.phoneNo, 'wrong', true);
+    await fill(page, demoPhone, 'wrong', true);
     await page.ui.click(page.loginButton());
     expect(await screen.findByText('用户名或密码错误')).toBeInTheDocument();
-    expect(page.nameField()).toHaveValue(demoLogin.phoneNo);
+    expect(page.nameField()).toHaveValue(demoPhone);
     expect(page.passwordField()).toHaveValue('wrong');
     expect(page.user.token).toBeNull();
     expect(await Prefs.getString(PrefKeys.userInfo)).toBeNull();
@@ -204,7 +208,7 @@ describe('logging in', () => {
   it('a "200" whose storing fails stays on the login page with "保存用户信息出错" and no user', async () => {
     const page = await openLogin();
     vi.spyOn(preferencesPlatform, 'set').mockRejectedValue(new Error('disk full'));
-    await fill(page, demoLogin.phoneNo, demoPassword, true);
+    await fill(page, demoPhone, demoPassword, true);
     await page.ui.click(page.loginButton());
     expect(await screen.findByText('保存用户信息出错')).toBeInTheDocument();
     expect(page.user.token).toBeNull();
@@ -217,7 +221,7 @@ describe('logging in', () => {
   it('a failed request shows "登录出错:网络错误"', async () => {
     server.use(onPost(loginPath, () => HttpResponse.error()));
     const page = await openLogin();
-    await fill(page, demoLogin.phoneNo, demoPassword, true);
+    await fill(page, demoPhone, demoPassword, true);
     await page.ui.click(page.loginButton());
     expect(await screen.findByText('登录出错:网络错误')).toBeInTheDocument();
     expect(page.user.token).toBeNull();

@@ -1,0 +1,102 @@
+// The names pages open each other by, with each page's arguments and what it closes with. A
+// page imports this module, never another page's: the table that turns a name into a page
+// (routes.tsx) is installed here by the app root.
+import type { ReactNode } from 'react';
+import type { Navigator, RouteInfo, RouteTable } from '@/navigator/navigator';
+import type { MessageCenterProps } from '@/pages/message_center/message_center';
+import type { ModifyUserInfoWidgetProps } from '@/pages/user_center/user/modify_user_info_widget';
+import type { WebInfoViewProps } from '@/pages/web/web_info_view';
+
+/** A page's arguments (undefined: none) and the value it closes with. */
+interface Page<Args = undefined, Result = unknown> {
+  readonly args: Args;
+  readonly result: Result;
+}
+
+/** Every page that opens by name. */
+export interface Pages {
+  /** The tab shell. */
+  '/main': Page;
+  '/login': Page;
+  '/message_center': Page<MessageCenterProps | undefined>;
+  '/work_platform': Page;
+  '/conference_page': Page;
+  ResourcesPlatform: Page;
+  TradingPage: Page;
+  MyPage: Page;
+  AboutWidget: Page;
+  WebInfoView: Page<WebInfoViewProps>;
+  ProxySetting: Page;
+  FindPasswordPage: Page<undefined, boolean>;
+  ChangePasswordPage: Page<undefined, boolean>;
+  /** Closes with true once the profile was saved. */
+  ModifyUserInfoWidget: Page<ModifyUserInfoWidgetProps, boolean>;
+  /** 0 topic orders, 1 print orders; none opens the first. */
+  OrderListCenter: Page<{ initialPage?: number | null } | undefined>;
+}
+
+export type PageName = keyof Pages;
+export type ArgsOf<N extends PageName> = Pages[N]['args'];
+export type ResultOf<N extends PageName> = Pages[N]['result'];
+
+/** The arguments a call passes after the name: optional for a page that may go without. */
+export type ArgList<N extends PageName> = undefined extends ArgsOf<N> ? [args?: ArgsOf<N>] : [args: ArgsOf<N>];
+
+/** Name → the page made from its arguments. */
+export type PageTable = { readonly [N in PageName]: (args: ArgsOf<N>) => ReactNode };
+
+let installed: PageTable | null = null;
+
+/** Installs the app's table; the app root does this once. */
+export function installPages(table: PageTable): void {
+  installed = table;
+}
+
+/** The navigator's view of the table. */
+export function navigatorRoutes(table: PageTable): RouteTable {
+  const out: Record<string, (args: unknown) => ReactNode> = {};
+  for (const name of Object.keys(table) as PageName[]) {
+    const make = table[name] as (args: unknown) => ReactNode;
+    out[name] = (args) => make(args);
+  }
+  return out;
+}
+
+/** The page a name opens with its arguments; an unknown name throws. */
+export function pageOf<N extends PageName>(name: N, ...args: ArgList<N>): ReactNode {
+  if (!installed) throw new Error('pageOf: no route table installed');
+  const make = Object.hasOwn(installed, name) ? (installed[name] as (a: unknown) => ReactNode) : undefined;
+  if (!make) throw new Error(`pageOf: no page named "${String(name)}"`);
+  return make(args[0]);
+}
+
+/** Opens the named page over the current one; resolves with what it closes with. */
+export function openPage<N extends PageName>(
+  navigator: Navigator,
+  name: N,
+  ...args: ArgList<N>
+): Promise<ResultOf<N> | undefined> {
+  return navigator.pushNamed<ResultOf<N>>(name, args[0]);
+}
+
+/** Puts the named page in the current page's place; its route takes `routeName` when given. */
+export function replacePage<N extends PageName>(
+  navigator: Navigator,
+  name: N,
+  args: ArgsOf<N>,
+  routeName: string = name,
+): Promise<ResultOf<N> | undefined> {
+  const page = pageOf<N>(name, ...([args] as ArgList<N>));
+  return navigator.pushReplacement<ResultOf<N>>(page, { name: routeName });
+}
+
+/** Opens the named page and removes the pages beneath it, from the top, until `keep` holds. */
+export function openPageAndRemoveUntil<N extends PageName>(
+  navigator: Navigator,
+  name: N,
+  args: ArgsOf<N>,
+  keep: (route: RouteInfo) => boolean,
+): Promise<ResultOf<N> | undefined> {
+  const page = pageOf<N>(name, ...([args] as ArgList<N>));
+  return navigator.pushAndRemoveUntil<ResultOf<N>>(page, keep, { name });
+}

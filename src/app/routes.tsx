@@ -1,0 +1,47 @@
+// The route table: every page by name. The first screen's pages (the login page, the tab shell
+// and its tabs) are in the first chunk; every other page is its own chunk, loaded when opened.
+import { type ComponentType, lazy, type ReactNode } from 'react';
+import { ConferencePage } from '@/pages/conference_platform/conference_page';
+import { TabNavgator } from '@/pages/navgator/tab_navgator';
+import { ResourcesPlatform } from '@/pages/resources_platform/resources_platform';
+import { TradingPage } from '@/pages/trading_page/trading_page';
+import { MyPage } from '@/pages/user_center/my_page';
+import { LoginPage } from '@/pages/user_center/user/login_page';
+import { WorkPlatform } from '@/pages/work_platform/work_platform';
+import type { PageTable } from './route_names';
+
+/** A page loaded on first open; the navigator shows its short fallback meanwhile. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): (args: P | undefined) => ReactNode {
+  const Page = lazy(() => load().then((component) => ({ default: component })));
+  return (args) => <Page {...((args ?? {}) as P)} />;
+}
+
+/** A page of the system that is not built yet: the shared page that says so, under its title. */
+function notYet(title: string): () => ReactNode {
+  const Page = lazy(() => import('@/pages/not_yet/not_yet_page').then((m) => ({ default: m.NotYetPage })));
+  return () => <Page title={title} />;
+}
+
+export const pageTable: PageTable = {
+  '/main': () => <TabNavgator />,
+  '/login': () => <LoginPage />,
+  '/work_platform': () => <WorkPlatform />,
+  ResourcesPlatform: () => <ResourcesPlatform />,
+  TradingPage: () => <TradingPage />,
+  '/conference_page': () => <ConferencePage />,
+  MyPage: () => <MyPage />,
+  '/message_center': lazyPage(() => import('@/pages/message_center/message_center').then((m) => m.MessageCenter)),
+  AboutWidget: lazyPage(() => import('@/pages/user_center/setting/about_widget').then((m) => m.AboutWidget)),
+  WebInfoView: lazyPage(() => import('@/pages/web/web_info_view').then((m) => m.WebInfoView)),
+  ProxySetting: lazyPage(() => import('@/pages/user_center/setting/proxy_setting').then((m) => m.ProxySetting)),
+  FindPasswordPage: lazyPage(() =>
+    import('@/pages/user_center/user/find_password_page').then((m) => m.FindPasswordPage),
+  ),
+  ChangePasswordPage: lazyPage(() =>
+    import('@/pages/user_center/user/change_password_page').then((m) => m.ChangePasswordPage),
+  ),
+  ModifyUserInfoWidget: lazyPage(() =>
+    import('@/pages/user_center/user/modify_user_info_widget').then((m) => m.ModifyUserInfoWidget),
+  ),
+  OrderListCenter: notYet('订单中心'),
+};
