@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBackToDialog } from '@/navigator/back_handlers';
 import { backButtonPlatform } from '@/platform/back_button';
 import { nativeChannel } from '@/platform/native_channel';
+import { colorValues } from '@/theme/theme';
 import { DeviceUtil } from '@/utils/device_util';
 import { setLogSink } from '@/utils/log_util';
 import { downloadClient, MemoryPackageStore, type PackageStore, setPackageStore } from './apk_download';
@@ -20,7 +21,10 @@ import {
 const apkUrl = 'https://files.example.test/app/kestrin-1.3.0.apk';
 const apkPath = '/data/user/0/app/files/temp.apk';
 
-const looks: UpgradeDialogOptions = { confirmColors: ['#1872F7', '#1872F7'], progressColor: 'rgba(24, 114, 247, 0.5)' };
+const looks: UpgradeDialogOptions = {
+  confirmColors: [colorValues.accent, colorValues.accent],
+  progressColor: colorValues.accentSoft,
+};
 
 function openDialog(over: Partial<AppUpgradeInfo> = {}): void {
   const info: AppUpgradeInfo = {
