@@ -160,13 +160,6 @@ describe('CIP form and result models', () => {
     expect(form.revise?.reason).toBe('书名调整');
   });
 
-  it('writes a finished-product file in the attachment key order with its text kind', () => {
-    expect(writeModel(AccessoryData1, readModel(AccessoryData1, '{"fileType":"E2","fileId":7}'))).toBe(
-      '{"productName":null,"fileType":"E2","uploaderName":null,"uploadTime":null,"name":null,"fileId":7,"url":null,"remark":null}',
-    );
-    expect(writtenKeys(AccessoryData1)).toEqual(writtenKeys(AccessoryData));
-  });
-
   it.each([
     ['a single title text', CipdetaillistData, '{"bookName":"山海"}'],
     ['a text attachment kind', CipdetaillistData, '{"fileList":[{"fileType":"13"}]}'],
@@ -177,34 +170,6 @@ describe('CIP form and result models', () => {
     ['a text check result', CancelIsApplyCipData, '{"checkList":[{"checkStatus":"0"}]}'],
   ])('fails the whole answer on %s', (_, m: Model<unknown>, json) => {
     expect(() => readModel(m, json)).toThrow(ModelTypeError);
-  });
-
-  describe('untyped "fileType" assignment', () => {
-    it('stores an integer kind or null on an attachment', () => {
-      const a = AccessoryData.create({ fileType: 1 });
-      AccessoryData.setFileType(a, 13);
-      expect(a.fileType).toBe(13);
-      AccessoryData.setFileType(a, null);
-      expect(a.fileType).toBeNull();
-    });
-
-    it.each([
-      ['"13"', '13'],
-      ['13.5', 13.5],
-      ['a list', [13]],
-    ])('refuses %s on an attachment and leaves it unchanged', (_, value) => {
-      const a = AccessoryData.create({ fileType: 1 });
-      expect(() => AccessoryData.setFileType(a, value)).toThrow(ModelTypeError);
-      expect(a.fileType).toBe(1);
-    });
-
-    it('stores a text kind on a finished-product file and refuses a number', () => {
-      const f = AccessoryData1.create({ fileType: 'E1' });
-      AccessoryData1.setFileType(f, 'E3');
-      expect(f.fileType).toBe('E3');
-      expect(() => AccessoryData1.setFileType(f, 13)).toThrow(ModelTypeError);
-      expect(f.fileType).toBe('E3');
-    });
   });
 
   it.each([

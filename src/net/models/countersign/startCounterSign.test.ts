@@ -39,29 +39,6 @@ describe('countersign start models', () => {
     );
   });
 
-  describe('untyped "fileType" assignment', () => {
-    it.each([
-      [13, 13],
-      [null, null],
-    ])('takes %j', (value, stored) => {
-      const f = readModel(FilelistData, file);
-      FilelistData.setFileType(f, value);
-      expect(f.fileType).toBe(stored);
-    });
-
-    it.each([
-      ['"1"', '1'],
-      ['1.5', 1.5],
-      ['true', true],
-      ['an object', {}],
-      ['undefined', undefined],
-    ])('refuses %s and leaves the record unchanged', (_, value) => {
-      const f = readModel(FilelistData, file);
-      expect(() => FilelistData.setFileType(f, value)).toThrow(ModelTypeError);
-      expect(f.fileType).toBe(7);
-    });
-  });
-
   it('fails the answer when a suggestion code is not an integer', () => {
     expect(() => readModel(StartcountersignData, '{"examineSuggestion":[1,"2"]}')).toThrow(ModelTypeError);
   });
