@@ -4,15 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBackToDialog } from '@/navigator/back_handlers';
 import { AppBar } from '@/widgets/app_bar';
 import { renderPage } from '../../test/render';
-import {
-  chineseDateText,
-  clampYmd,
-  dateColumns,
-  dateTimeText,
-  JhPickerTool,
-  pickDate,
-  pickOne,
-} from './jh_picker_tool';
+import { chineseDateText, dateTimeText } from './date_util';
+import { clampYmd, dateColumns, JhPickerTool, pickDate, pickOne } from './jh_picker_tool';
 
 afterEach(() => vi.useRealTimers());
 

@@ -6,6 +6,7 @@ import { Picker } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
 import { useState } from 'react';
 import { type DialogHandle, type DialogRenderProps, openDialog } from '@/navigator/overlay_layer';
+import { chineseDateText, dateTimeText, type Ymd } from '@/utils/date_util';
 
 export type PickerColumns = PickerColumn[] | ((value: PickerValue[]) => PickerColumn[]);
 
@@ -97,12 +98,6 @@ export function pickOne<T>(items: readonly T[], options: PickOneOptions<T> = {})
 
 // ---- dates ----
 
-export interface Ymd {
-  year: number;
-  month: number;
-  day: number;
-}
-
 const ymdOf = (d: Date): Ymd => ({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() });
 const cmp = (a: Ymd, b: Ymd) => a.year - b.year || a.month - b.month || a.day - b.day;
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
@@ -144,18 +139,6 @@ const fromValue = (v: PickerValue[], fallback: Ymd): Ymd => ({
   month: Number(v[1] ?? fallback.month),
   day: Number(v[2] ?? fallback.day),
 });
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** "2021年3月5日", no leading zeros. */
-export function chineseDateText(d: Ymd): string {
-  return `${d.year}年${d.month}月${d.day}日`;
-}
-
-/** The date at the start of its day, as "2021-03-05 00:00:00.000". */
-export function dateTimeText(d: Ymd): string {
-  return `${pad(d.year, 4)}-${pad(d.month)}-${pad(d.day)} 00:00:00.000`;
-}
 
 export interface PickDateOptions {
   /** The earliest date offered; 1900-01-01 when absent. */

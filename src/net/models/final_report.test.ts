@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DateFormatError } from '@/utils/date_util';
 import { expectRoundTrip, readModel, writeModel } from '../../../test/models';
 import { Real } from '../json';
 import {
@@ -17,7 +18,6 @@ import {
   RecieveTaskData,
   SecondAuditBean,
 } from './final_report';
-import { DateFormatError } from './final_report_timeline';
 import { ModelTypeError } from './model';
 
 const file =

@@ -1,11 +1,6 @@
+import { type DateTimeValue, parseDateTime, tryParseDateTime } from '@/utils/date_util';
 import { AccessoryData } from './common_file';
-import {
-  type DateTimeValue,
-  parseDateTime,
-  type ReportBean,
-  translate,
-  tryParseDateTime,
-} from './final_report_timeline';
+import { type ReportBean, translate } from './final_report_timeline';
 import { ListData } from './inspection/inspectionReport';
 import { any, int, type Kind, list, type ModelOf, ModelTypeError, model, num, obj, real, text } from './model';
 import { CheckAdviceData, CheckandjudgehistoryData, CheckhistoryData } from './product/product_check_history';

@@ -5,15 +5,11 @@ import { FinalReportBean } from './final_report';
 import {
   AuditReportBean,
   ConferenceEditorBean,
-  DateFormatError,
-  DateTimeValue,
   PrinterReplyBean,
-  parseDateTime,
   ReportBean,
   ReportInspection,
   ReportSub,
   translate,
-  tryParseDateTime,
 } from './final_report_timeline';
 
 const report = (o: object) => readModel(FinalReportBean, JSON.stringify(o));
@@ -485,56 +481,5 @@ describe('the review record timeline', () => {
     expect(a).not.toBe(b);
     expect(a[0]).not.toBe(b[0]);
     expect(JSON.stringify(FinalReportBean.toJson(r), (_, v) => (v instanceof Real ? v.value : v))).toBe(before);
-  });
-});
-
-describe('date-time texts', () => {
-  it.each([
-    ['2021-05-06', new Date(2021, 4, 6)],
-    ['20210506', new Date(2021, 4, 6)],
-    ['2021-05-06 10:20:30', new Date(2021, 4, 6, 10, 20, 30)],
-    ['2021-05-06T10:20', new Date(2021, 4, 6, 10, 20)],
-    ['2021-05-06 10', new Date(2021, 4, 6, 10)],
-    ['20210506T102030', new Date(2021, 4, 6, 10, 20, 30)],
-    ['2021-05-06 10:20:30.25', new Date(2021, 4, 6, 10, 20, 30, 250)],
-    ['2021-05-06 10:20:30,5', new Date(2021, 4, 6, 10, 20, 30, 500)],
-    ['2021-05-06T10:20:30Z', new Date(Date.UTC(2021, 4, 6, 10, 20, 30))],
-    ['2021-05-06T10:20:30-0130', new Date(Date.UTC(2021, 4, 6, 11, 50, 30))],
-    ['2021-05-06T10:20:30+08', new Date(Date.UTC(2021, 4, 6, 2, 20, 30))],
-  ])('%s reads as %s', (text, date) => {
-    expect(tryParseDateTime(text)?.toDate()).toEqual(date);
-    expect(parseDateTime(text).toDate()).toEqual(date);
-  });
-
-  it.each([
-    '',
-    '2021',
-    '2021-5-6',
-    '2021/05/06',
-    '昨天',
-    '2021-05-06 1:20',
-    '2021-05-06Z',
-    '1620268800000',
-    ' 2021-05-06',
-  ])('%j is no date', (text) => {
-    expect(tryParseDateTime(text)).toBeNull();
-    expect(() => parseDateTime(text)).toThrow(DateFormatError);
-  });
-
-  it.each([
-    ['2021-05-06 10:20:30', '2021-05-06T10:20:30.000'],
-    ['2021-05-06T10:20:30.123456Z', '2021-05-06T10:20:30.123456Z'],
-    ['0099-01-02', '0099-01-02T00:00:00.000'],
-    ['123456-01-02', '+123456-01-02T00:00:00.000'],
-  ])('%s is written as %s', (text, iso) => {
-    expect(parseDateTime(text).toIso8601String()).toBe(iso);
-  });
-
-  it('compares to the microsecond', () => {
-    const a = parseDateTime('2021-05-06T10:20:30.123001Z');
-    const b = parseDateTime('2021-05-06T10:20:30.123002Z');
-    expect(a.isBefore(b)).toBe(true);
-    expect(b.isBefore(a)).toBe(false);
-    expect(new DateTimeValue(a.epochMs, a.micros, true).compareTo(a)).toBe(0);
   });
 });

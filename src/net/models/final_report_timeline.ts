@@ -1,102 +1,10 @@
 // The review record as one timeline, newest first. Entries are in-memory values only:
 // they have no JSON form and are never sent or stored.
+import { type DateTimeValue, tryParseDateTime } from '@/utils/date_util';
 import type { AccessoryData } from './common_file';
 import type { FinalReportBean, InspectionBean } from './final_report';
 import type { ListData } from './inspection/inspectionReport';
 import type { JsonNum } from './model';
-
-// ---- Date-times -------------------------------------------------------------------------
-
-/** A date-time as the server's texts give it: local unless the text named a zone. */
-export class DateTimeValue {
-  constructor(
-    /** Milliseconds since the epoch. */
-    readonly epochMs: number,
-    /** Microseconds beyond the millisecond, 0 to 999. */
-    readonly micros: number,
-    readonly isUtc: boolean,
-  ) {}
-
-  compareTo(o: DateTimeValue): number {
-    return this.epochMs !== o.epochMs ? Math.sign(this.epochMs - o.epochMs) : Math.sign(this.micros - o.micros);
-  }
-
-  isBefore(o: DateTimeValue): boolean {
-    return this.compareTo(o) < 0;
-  }
-
-  toDate(): Date {
-    return new Date(this.epochMs);
-  }
-
-  /** "2021-05-06T10:20:30.000", with "Z" for a UTC value and microseconds only when there are any. */
-  toIso8601String(): string {
-    const d = new Date(this.epochMs);
-    const u = this.isUtc;
-    const p2 = (n: number) => String(n).padStart(2, '0');
-    const p3 = (n: number) => String(n).padStart(3, '0');
-    const year = yearText(u ? d.getUTCFullYear() : d.getFullYear());
-    const month = p2((u ? d.getUTCMonth() : d.getMonth()) + 1);
-    const day = p2(u ? d.getUTCDate() : d.getDate());
-    const h = p2(u ? d.getUTCHours() : d.getHours());
-    const mi = p2(u ? d.getUTCMinutes() : d.getMinutes());
-    const s = p2(u ? d.getUTCSeconds() : d.getSeconds());
-    const ms = p3(u ? d.getUTCMilliseconds() : d.getMilliseconds());
-    const us = this.micros === 0 ? '' : p3(this.micros);
-    return `${year}-${month}-${day}T${h}:${mi}:${s}.${ms}${us}${u ? 'Z' : ''}`;
-  }
-}
-
-// Four digits for years 0 to 9999 (a minus before negative ones), else a sign and six digits.
-function yearText(y: number): string {
-  if (y >= -9999 && y <= 9999) return y < 0 ? `-${String(-y).padStart(4, '0')}` : String(y).padStart(4, '0');
-  return `${y < 0 ? '-' : '+'}${String(Math.abs(y)).padStart(6, '0')}`;
-}
-
-export class DateFormatError extends Error {}
-
-// ISO 8601 as the server writes it: "2021-05-06", "20210506", "2021-05-06 10:20:30",
-// "2021-05-06T10:20:30.123Z", "2021-05-06T10:20+08:00" ...
-const isoPattern =
-  /^(\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?([zZ]|([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
-/** Parses a date-time text; null for any text that is not one. Never throws. */
-export function tryParseDateTime(text: string): DateTimeValue | null {
-  const m = isoPattern.exec(text);
-  if (m === null) return null;
-  const n = (s: string | undefined) => (s === undefined ? 0 : Number.parseInt(s, 10));
-  const year = n(m[1]);
-  const month = n(m[2]) - 1;
-  const day = n(m[3]);
-  const hour = n(m[4]);
-  const minute = n(m[5]);
-  const second = n(m[6]);
-  // Fractions are kept to the microsecond; further digits are dropped.
-  const fraction = (m[7] ?? '').slice(0, 6).padEnd(6, '0');
-  const ms = Number.parseInt(fraction.slice(0, 3), 10);
-  const micros = Number.parseInt(fraction.slice(3), 10);
-  const d = new Date(0);
-  if (m[8] === undefined) {
-    d.setFullYear(year, month, day);
-    d.setHours(hour, minute, second, ms);
-    return Number.isNaN(d.getTime()) ? null : new DateTimeValue(d.getTime(), micros, false);
-  }
-  d.setUTCFullYear(year, month, day);
-  d.setUTCHours(hour, minute, second, ms);
-  let t = d.getTime();
-  if (m[9] !== undefined) {
-    const offset = (n(m[10]) * 60 + n(m[11])) * 60_000;
-    t -= m[9] === '-' ? -offset : offset;
-  }
-  return Number.isNaN(t) ? null : new DateTimeValue(t, micros, true);
-}
-
-/** Parses a date-time text; throws DateFormatError for a text that is not one. */
-export function parseDateTime(text: string): DateTimeValue {
-  const v = tryParseDateTime(text);
-  if (v === null) throw new DateFormatError(`Invalid date format: ${JSON.stringify(text)}`);
-  return v;
-}
 
 // ---- Entries ----------------------------------------------------------------------------
 
