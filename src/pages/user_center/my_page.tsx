@@ -14,7 +14,7 @@ import { debugLog, LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { type FormRequester, useFormRequest } from '@/widgets/form_request';
-import { LoadingSpinner, LoadView } from '@/widgets/load_view';
+import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { failureText, useLoad } from '@/widgets/use_load';
 
@@ -80,30 +80,25 @@ export function MyPage() {
     />
   );
 
+  const { state } = profile;
   return (
     <PageScaffold bar={false} ground="grey" bodyClassName="my-page-body">
-      <LoadView
-        load={profile}
-        loading={
-          <>
-            {content(null)}
-            <LoadingSpinner overlay />
-          </>
-        }
-        empty={content(null)}
-        failed={(failure, reload) => (
-          <div className="my-page-failed">
-            <Button color="primary" fill="outline" onClick={reload}>
-              {failureText(failure)}
-            </Button>
-            <Button color="danger" fill="none" onClick={logOut}>
-              退出登录
-            </Button>
-          </div>
-        )}
-      >
-        {(info) => content(info)}
-      </LoadView>
+      {state.status === 'failed' ? (
+        <div className="my-page-failed">
+          <Button color="primary" fill="outline" onClick={profile.reload}>
+            {failureText(state.failure)}
+          </Button>
+          <Button color="danger" fill="none" onClick={logOut}>
+            退出登录
+          </Button>
+        </div>
+      ) : (
+        // The rows stay drawn while the profile loads, inactive under the spinner.
+        <>
+          {content(state.status === 'loaded' ? state.value : null)}
+          {state.status === 'loading' && <LoadingSpinner overlay />}
+        </>
+      )}
     </PageScaffold>
   );
 }

@@ -1,0 +1,77 @@
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LoginResponse, UserInfo } from '@/net/models/user';
+import { notYetText } from '@/pages/not_yet/not_yet_page';
+import { AppUtil } from '@/utils/app_util';
+import { renderPage } from '../../test/render';
+import { type ArgsOf, openPage, type PageName, pageOf } from './route_names';
+
+const login = LoginResponse.create({ token: 'tok', id: 42, dutyType: 20, judgeUserRole: 3 });
+
+beforeEach(() => {
+  localStorage.clear();
+  AppUtil.appName = '砚舟';
+});
+
+describe('a page loaded on demand', () => {
+  // First in the file: nothing has loaded the proxy page's chunk yet.
+  it('shows the short blank page while its code loads, then the page', async () => {
+    const { navigator } = renderPage(<p>首页</p>);
+    act(() => void openPage(navigator, 'ProxySetting'));
+    expect(navigator.routes().map((r) => r.name)).toEqual(['/', 'ProxySetting']);
+    expect(document.querySelector('.app-route:not([hidden]) .app-page-loading')).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: '设置代理' })).toBeNull();
+    expect(await screen.findByRole('heading', { name: '设置代理' })).toBeVisible();
+    expect(document.querySelector('.app-page-loading')).toBeNull();
+  });
+});
+
+/** The arguments a name is opened with, and the heading (or, for a page without one, the button) it shows. */
+type Case<N extends PageName> = readonly [args: ArgsOf<N>, shows: string, role?: 'heading' | 'button'];
+
+// Every name of the table, with the arguments it is opened with and what the page shows.
+const cases: { readonly [N in PageName]: Case<N> } = {
+  '/main': [undefined, '工作平台'],
+  '/login': [undefined, '登录'],
+  '/message_center': [{ payload: '{"messageId":"m1"}' }, '消息中心'],
+  '/work_platform': [undefined, '工作平台'],
+  '/conference_page': [undefined, '评审会'],
+  ResourcesPlatform: [undefined, '资源管理'],
+  TradingPage: [undefined, '交易大厅'],
+  MyPage: [undefined, '退出登录', 'button'],
+  AboutWidget: [undefined, '关于砚舟'],
+  WebInfoView: [{ url: 'https://web.example.test/rules/fwxy', title: '用户协议' }, '用户协议'],
+  ProxySetting: [undefined, '设置代理'],
+  FindPasswordPage: [undefined, '忘记密码'],
+  ChangePasswordPage: [undefined, '修改密码'],
+  ModifyUserInfoWidget: [{ userInfo: UserInfo.create({ nickName: '敏敏' }) }, '修改用户信息'],
+  OrderListCenter: [undefined, '订单中心'],
+};
+
+describe('the route table', () => {
+  it.each(Object.keys(cases) as PageName[])('opens "%s" by its name', async (name) => {
+    const [args, shows, role = 'heading'] = cases[name] as Case<typeof name>;
+    const { navigator } = renderPage(<p>首页</p>, { login });
+    act(() => void openPage(navigator, name, args as never));
+    expect(navigator.routes().at(-1)?.name).toBe(name);
+    expect(await screen.findByRole(role, { name: shows })).toBeVisible();
+    expect(screen.queryByText('首页')).not.toBeVisible();
+  });
+
+  it('opens a page not built yet as the shared page that says so, under its title', async () => {
+    const { navigator } = renderPage(<p>首页</p>);
+    act(() => void openPage(navigator, 'OrderListCenter', { initialPage: 1 }));
+    expect(await screen.findByRole('heading', { name: '订单中心' })).toBeVisible();
+    expect(screen.getByText(notYetText)).toBeVisible();
+  });
+
+  it.each([
+    ['opening', (nav: Parameters<typeof openPage>[0]) => openPage(nav, '/nowhere' as PageName)],
+    ['the navigator', (nav: Parameters<typeof openPage>[0]) => nav.pushNamed('SettingPage')],
+    ['building', () => pageOf('__proto__' as PageName)],
+  ])('fails loudly for a name it does not have (%s)', (_, open) => {
+    const { navigator } = renderPage(<p>首页</p>);
+    expect(() => open(navigator)).toThrow(/no (route|page) named/);
+    expect(navigator.routes()).toHaveLength(1);
+  });
+});
