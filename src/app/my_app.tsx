@@ -3,7 +3,6 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useState } from 'react';
 import { NavigatorHost } from '@/navigator/navigator';
-import { RouteObserver } from '@/navigator/route_observer';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { OverlayHost } from './overlay_host';
 import { framePage } from './page_frame';
@@ -15,26 +14,19 @@ installPages(pageTable);
 /** The pages that can be opened by name. */
 export const namedRoutes = navigatorRoutes(pageTable);
 
-const routeObserver = new RouteObserver();
-
 /** The app's providers and its navigator over the given first page. */
 export function AppRoot({ first }: { first: ReactNode }) {
   return (
     <ConfigProvider locale={zhCN}>
-      <NavigatorHost first={first} routes={namedRoutes} observer={routeObserver} frame={framePage} />
+      <NavigatorHost first={first} routes={namedRoutes} frame={framePage} />
       <OverlayHost />
     </ConfigProvider>
   );
 }
 
 /** The root: the tab shell for a stored login, the login page otherwise, chosen once. */
-function MyAppRoot() {
+export function MyApp() {
   const user = useUserInfoBean();
   const [first] = useState(() => (user.token ? pageOf('/main') : pageOf('/login')));
   return <AppRoot first={first} />;
 }
-
-export const MyApp = Object.assign(MyAppRoot, {
-  /** The navigator's observer. Pages hear their own route through `useRouteAware`. */
-  routeObserver,
-});

@@ -5,15 +5,12 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { type Navigator, useNavigator } from '@/navigator/navigator';
-import { BaseResponse, hasOkCode, type Resonse_header } from '@/net/resonpse_base';
+import { type BaseResponse, hasOkCode, type Resonse_header } from '@/net/resonpse_base';
 import { ToastUtil } from '@/utils/toast_util';
 import { dismissProgressDialog, showProgressDialog } from './progress_dialog';
 
 export const defaultLoadingText = '请稍候';
 export const networkErrorText = '网络错误';
-
-/** @deprecated Read an answer with `isOk` or `hasOkCode`; kept until the last page has moved off it. */
-export const successCode = BaseResponse.buildEmptyBody().header.code;
 
 export interface FormRequest<T> {
   /** Starts the call with this submission's cancel token. */
