@@ -7,7 +7,7 @@ export const FileBean = model('FileBean', { fileId: int, name: text, url: text }
 export type FileBean = ModelOf<typeof FileBean>;
 
 /** An attached file of a review record. */
-const AccessoryDataModel = model('AccessoryData', {
+const attachmentFields = {
   productName: text,
   fileType: int,
   uploaderName: text,
@@ -16,24 +16,17 @@ const AccessoryDataModel = model('AccessoryData', {
   fileId: int,
   url: text,
   remark: text,
-});
+};
+const AccessoryDataModel = model('AccessoryData', attachmentFields);
 export type AccessoryData = ModelOf<typeof AccessoryDataModel>;
 export const AccessoryData = Object.assign(AccessoryDataModel, {
   /** Sets "fileType" from a value of unknown kind: an integer or null, else a ModelTypeError. */
   setFileType: checkedSetter(AccessoryDataModel, 'fileType'),
 });
 
-// The same record for finished product files, whose kind is a text code "E1" to "E5".
-const AccessoryData1Model = model('AccessoryData1', {
-  productName: text,
-  fileType: text,
-  uploaderName: text,
-  uploadTime: text,
-  name: text,
-  fileId: int,
-  url: text,
-  remark: text,
-});
+// The same record for finished product files, whose kind is a text code "E1" to "E5"; the
+// keys stay in the attachment's order.
+const AccessoryData1Model = model('AccessoryData1', { ...attachmentFields, fileType: text });
 export type AccessoryData1 = ModelOf<typeof AccessoryData1Model>;
 export const AccessoryData1 = Object.assign(AccessoryData1Model, {
   /** Sets "fileType" from a value of unknown kind: a text or null, else a ModelTypeError. */
