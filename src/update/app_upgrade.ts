@@ -3,7 +3,7 @@ import type { UpdateInfo } from '@/net/models/update';
 import { isOk } from '@/net/resonpse_base';
 import { AppUtil } from '@/utils/app_util';
 import { debugLog } from '@/utils/log_util';
-import { type AppUpgradeInfo, showUpgradeDialog, type UpgradeDialogOptions } from './upgrade_dialog';
+import type { AppUpgradeInfo, UpgradeDialogOptions } from './upgrade_dialog';
 
 function decimal(text: string): number {
   if (!/^[+-]?\d+$/.test(text)) throw new Error(`not a version number: "${text}"`);
@@ -57,6 +57,8 @@ export class AppUpgrade {
       const info = res.body;
       if (versionDifference(info.version, AppUtil.appVersion) <= 0) return false;
       if (info.title === null) return false;
+      // The dialog and its download are loaded only when there is something to offer.
+      const { showUpgradeDialog } = await import('./upgrade_dialog');
       showUpgradeDialog(upgradeInfoOf(info), options);
       return true;
     } catch (e) {

@@ -2,7 +2,7 @@
 // links to the find-password page, the agreements and (hidden) the proxy setting.
 import './login_page.css';
 import { Input } from 'antd-mobile';
-import { CloseCircleFill, SetOutline } from 'antd-mobile-icons';
+import { CloseCircleFill } from 'antd-mobile-icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { openPage, replacePage } from '@/app/route_names';
 import { LocalData } from '@/db/local/local_data';
@@ -143,7 +143,8 @@ export function LoginPage() {
           onClick={onHiddenTap}
           className="login-icon-button login-hidden-entry"
         >
-          <SetOutline fontSize={22} />
+          {/* Its settings icon would be fully transparent: an empty box of the icon's size draws the same. */}
+          <span className="login-hidden-icon" />
         </button>
       }
     >
