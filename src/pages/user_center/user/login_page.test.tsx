@@ -218,6 +218,18 @@ describe('logging in', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it('a "200" without the login answer is a failed login: "登录出错:网络错误", nothing stored, the page stays', async () => {
+    server.use(onPost(loginPath, () => answer(null)));
+    const page = await openLogin();
+    await fill(page, demoPhone, demoPassword, true);
+    await page.ui.click(page.loginButton());
+    expect(await screen.findByText('登录出错:网络错误')).toBeInTheDocument();
+    expect(page.user.token).toBeNull();
+    expect(await Prefs.getString(PrefKeys.userInfo)).toBeNull();
+    expect(page.navigator.routes()).toHaveLength(1);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('a failed request shows "登录出错:网络错误"', async () => {
     server.use(onPost(loginPath, () => HttpResponse.error()));
     const page = await openLogin();
