@@ -90,3 +90,22 @@ export const makeAccessory = factory(AccessoryData, { fileType: 1 });
 export const makeFilelist = factory(FilelistData, { fileType: 1 });
 
 export const makeFileBean = factory(FileBean);
+
+/**
+ * Keeps what a write posted in a record of `m`: every key of the model the body has (but those
+ * skipped) is read by the model's own kind, so a posted real or file list is stored as the
+ * record holds it. A value the field cannot take is left out; with `given`, so is a null (an
+ * update that names only what changes).
+ */
+export function keep<T>(m: Model<T>, record: T, body: JsonObject, skip: readonly string[] = [], given = false): T {
+  const target = record as Record<string, unknown>;
+  for (const key of m.keys) {
+    if (!(key in body) || skip.includes(key) || (given && body[key] === null)) continue;
+    try {
+      target[key] = m.fields[key].read(body[key]);
+    } catch {
+      // a value of another kind: the server would have refused it; the record keeps its own
+    }
+  }
+  return record;
+}

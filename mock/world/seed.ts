@@ -448,6 +448,35 @@ export function seededFile(fileId: number, name: string, facts: Partial<WorldFil
   };
 }
 
+/** Where each seeded file of a project sits among its ids (the project id × 100 + the slot). */
+export const fileSlots = {
+  manuscript: 1,
+  cipForm: 2,
+  textPrint: 3,
+  coverPrint: 4,
+  inspection: 5,
+  proof: 6,
+  digitalText: 7,
+  qualityReport: 8,
+  auditReport: 9,
+  dispatchForm: 10,
+  printDemand: 11,
+  paperNote: 12,
+  processSheet: 13,
+  costSheet: 14,
+  compositionList: 15,
+} as const;
+
+/** A seeded file of a project, in one of its slots. */
+export function projectFile(
+  project: Project,
+  slot: keyof typeof fileSlots,
+  name: string,
+  facts: Partial<WorldFile> = {},
+): WorldFile {
+  return seededFile(project.id * 100 + fileSlots[slot], name, { projectId: project.id, ...facts });
+}
+
 function productRecord(s: ProductSeed, all: AuthorBean[], files: WorldFile[]): ProductDetailsBean {
   const copyrightClass = s.copyrightClass ?? 1;
   const ebook = s.mainCategoryId === 37;

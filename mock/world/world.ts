@@ -173,6 +173,14 @@ export class World {
     return undefined;
   }
 
+  /** A file a record starts with: kept the first time, the kept one after. */
+  seedFile(file: WorldFile): WorldFile {
+    const known = this.files.get(file.fileId);
+    if (known) return known;
+    this.files.set(file.fileId, file);
+    return file;
+  }
+
   /**
    * A file as a write posts it back (an id, a name, an address): the kept file, filled in with
    * what the write says of it; a file the world does not know yet is added as given.
@@ -233,6 +241,29 @@ export class World {
         }),
       );
     }
+  }
+
+  /** Tells every member of the role about the project: a to-do naming its book. */
+  tell(project: Project, role: number, text: string, msgEvent: string, from: Account): void {
+    this.notify(
+      this.holders(project, role).map((m) => m.userId),
+      {
+        messageType: 3,
+        msgEvent,
+        msgContent: `《${this.bookName(project)}》${text}`,
+        refEntityType: 2,
+        refEntityId: project.id,
+      },
+      from,
+    );
+  }
+
+  bookName(project: Project): string {
+    return this.productOf(project).bookName ?? '';
+  }
+
+  authorNames(p: ProductDetailsBean): string {
+    return (p.authorList ?? []).map((a) => a?.authorName).join('、');
   }
 
   // ---- replays
