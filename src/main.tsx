@@ -6,7 +6,7 @@ import { UserInfoProvider } from '@/pages/user_center/user/user_info_bean';
 import { nativeFileStore } from '@/platform/filesystem';
 import { webMessageHost } from '@/platform/message_channel';
 import { statusBarPlatform } from '@/platform/status_bar';
-import { applyTheme } from '@/theme/theme';
+import { applyTheme, colorValues } from '@/theme/theme';
 import { setPackageStore } from '@/update/apk_download';
 import { debugLog, LogOut } from '@/utils/log_util';
 
@@ -18,7 +18,7 @@ async function main(): Promise<void> {
   if (files) setPackageStore(files);
   setTimeout(() => {
     statusBarPlatform
-      .setOverlayStyle({ navigationBarColor: '#F9F9F9', statusBarColor: 'transparent', darkStatusIcons: true })
+      .setOverlayStyle({ navigationBarColor: colorValues.tabBarBackground, statusBarColor: 'transparent', darkStatusIcons: true })
       .catch((e: unknown) => LogOut.e('overlay style', e));
   }, 10);
   if (import.meta.env.VITE_DEMO === '1') {

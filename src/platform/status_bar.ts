@@ -4,7 +4,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { debugLog } from '@/utils/log_util';
 
 export interface OverlayStyle {
-  /** The Android navigation bar's colour, e.g. "#F9F9F9". */
+  /** The Android navigation bar's colour (a hex text). */
   navigationBarColor: string;
   /** Status bar background; "transparent" lets the page draw under it. */
   statusBarColor: string;
