@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { setupAntdRender } from '@/app/antd_render';
 import { init } from '@/app/init';
 import { MyApp } from '@/app/my_app';
+import { Global } from '@/global';
 import { UserInfoProvider } from '@/pages/user_center/user/user_info_bean';
 import { nativeFileStore } from '@/platform/filesystem';
 import { webMessageHost } from '@/platform/message_channel';
@@ -18,14 +19,20 @@ async function main(): Promise<void> {
   if (files) setPackageStore(files);
   setTimeout(() => {
     statusBarPlatform
-      .setOverlayStyle({ navigationBarColor: colorValues.tabBarBackground, statusBarColor: 'transparent', darkStatusIcons: true })
+      .setOverlayStyle({
+        navigationBarColor: colorValues.tabBarBackground,
+        statusBarColor: 'transparent',
+        darkStatusIcons: true,
+      })
       .catch((e: unknown) => LogOut.e('overlay style', e));
   }, 10);
   if (import.meta.env.VITE_DEMO === '1') {
     // The demo runs on the mock back-end, and lets a tester play the push host.
     const { startDemoBackend } = await import('@mock/browser');
     await startDemoBackend();
-    Object.assign(window, { quireMillHost: webMessageHost });
+    // The browser tests open pages no menu reaches (the components' gallery) by name.
+    const openByName = (name: string, args?: unknown) => Global.navigatorKey.current?.pushNamed(name, args);
+    Object.assign(window, { quireMillHost: webMessageHost, quireMillOpen: openByName });
   }
   const login = await init();
   const root = document.getElementById('root');

@@ -33,6 +33,8 @@ export interface Pages {
   ModifyUserInfoWidget: Page<ModifyUserInfoWidgetProps, boolean>;
   /** 0 topic orders, 1 print orders; none opens the first. */
   OrderListCenter: Page<{ initialPage?: number | null } | undefined>;
+  /** The shared components side by side; a demo build's page for the browser tests. */
+  GalleryPage: Page;
 }
 
 export type PageName = keyof Pages;

@@ -46,6 +46,7 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   ChangePasswordPage: [undefined, '修改密码'],
   ModifyUserInfoWidget: [{ userInfo: UserInfo.create({ nickName: '敏敏' }) }, '修改用户信息'],
   OrderListCenter: [undefined, '订单中心'],
+  GalleryPage: [undefined, '组件'],
 };
 
 describe('the route table', () => {

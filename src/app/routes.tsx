@@ -44,4 +44,9 @@ export const pageTable: PageTable = {
     import('@/pages/user_center/user/modify_user_info_widget').then((m) => m.ModifyUserInfoWidget),
   ),
   OrderListCenter: notYet('订单中心'),
+  // Only the demo build carries the gallery; a real build drops the import with the branch.
+  GalleryPage:
+    import.meta.env.VITE_DEMO === '1'
+      ? lazyPage(() => import('@/pages/gallery/gallery_page').then((m) => m.GalleryPage))
+      : notYet('组件'),
 };

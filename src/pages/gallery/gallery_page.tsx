@@ -1,0 +1,24 @@
+// The shared components side by side on the demo back-end: only the browser tests open this
+// page (a demo build's route; a real build leaves it out).
+import './gallery_page.css';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import type { GallerySection } from './gallery_section';
+import { cardsSections } from './sections/cards';
+import { filesSections } from './sections/files';
+import { formsSections } from './sections/forms';
+import { listsSections } from './sections/lists';
+
+const sections: readonly GallerySection[] = [...listsSections, ...formsSections, ...filesSections, ...cardsSections];
+
+export function GalleryPage() {
+  return (
+    <PageScaffold title="组件" ground="grey">
+      {sections.map((s) => (
+        <section key={s.key} className="gallery-section" data-gallery={s.key} aria-label={s.title}>
+          <h2 className="gallery-section-title">{s.title}</h2>
+          {s.render()}
+        </section>
+      ))}
+    </PageScaffold>
+  );
+}
