@@ -16,7 +16,7 @@ function envFile(name) {
   const out = {};
   for (const line of readFileSync(join(root, name), 'utf8').split('\n')) {
     const m = /^\s*(VITE_\w+)=(.*)$/.exec(line);
-    if (m) out[m[1]] = m[2].trim();
+    if (m) out[m[1]] = m[2].trim().replace(/^"(.*)"$/, '$1');
   }
   return out;
 }
