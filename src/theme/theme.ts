@@ -57,6 +57,22 @@ export const colorValues = {
   mask: 'rgba(0, 0, 0, 0.38)',
   shadow: 'rgba(0, 0, 0, 0.06)',
   disabledFill: 'rgba(0, 0, 0, 0.26)',
+  /** The search field's fill and the segmented tab bar. */
+  searchFill: '#F0F0F0',
+  /** Hints of the search bar and pill. */
+  searchHint: '#969799',
+  /** "请选择搜索条件". */
+  greyLabel: '#9E9E9E',
+  /** The title of a selected segmented tab. */
+  segmentSelected: '#3172E6',
+  /** Unread badges and marks. */
+  badgeRed: '#F44336',
+  /** A tab of the copyright list's bar not selected. */
+  tabUnselected: 'rgba(45, 45, 47, 0.6)',
+  /** The arrow of a drop-down button. */
+  dropdownIcon: 'rgba(45, 45, 47, 0.5)',
+  /** The underline of a drop-down button. */
+  dropdownUnderline: '#BDBDBD',
 } as const;
 
 export const sizeValues = {

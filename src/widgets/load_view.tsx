@@ -3,6 +3,7 @@
 import './load_view.css';
 import { Button, SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { EmptyPicture } from './empty_views';
 import { failureText, type Load, type LoadFailure } from './use_load';
 
 export const emptyText = '暂无数据';
@@ -43,12 +44,17 @@ export function LoadFailed({ failure, reload }: { failure: LoadFailure; reload: 
   );
 }
 
+/** A load that brought nothing: the empty picture with "暂无数据". */
+export function LoadEmpty() {
+  return <EmptyPicture title={emptyText} />;
+}
+
 export function LoadView<T>({ load, children, loading, empty, failed }: LoadViewProps<T>) {
   const { state, reload } = load;
   if (state.status === 'loading') return <>{loading ?? <LoadingSpinner />}</>;
   if (state.status === 'failed') {
     return <>{failed ? failed(state.failure, reload) : <LoadFailed failure={state.failure} reload={reload} />}</>;
   }
-  if (isEmpty(state.value)) return <>{empty ?? <div className="load-view-centre load-view-empty">{emptyText}</div>}</>;
+  if (isEmpty(state.value)) return <>{empty ?? <LoadEmpty />}</>;
   return <>{children(state.value as NonNullable<T>)}</>;
 }

@@ -1,0 +1,174 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { BaseResponse } from '@/net/resonpse_base';
+import { renderPage } from '../../test/render';
+import { PagedList } from './paged_list';
+import { type PageLoad, usePagedList } from './use_paged_list';
+
+interface Call {
+  offset: number;
+  signal: AbortSignal;
+  resolve: (v: unknown) => void;
+  reject: (e: unknown) => void;
+}
+
+/** A page load the test answers by hand; every call is kept. */
+function handLoad() {
+  const calls: Call[] = [];
+  const load: PageLoad<string> = (offset, signal) =>
+    new Promise((resolve, reject) => {
+      calls.push({ offset, signal, resolve: resolve as (v: unknown) => void, reject });
+    });
+  return { calls, load, last: () => calls[calls.length - 1] };
+}
+
+const rows = (from: number, count: number, tag = '行') => Array.from({ length: count }, (_, i) => `${tag}${from + i}`);
+/** A server answer refused with another code than "200". */
+const refused = (message: string | null) => ({
+  answer: new BaseResponse({ code: '500', message }, null),
+  rows: () => [],
+});
+const abortError = () => Object.assign(new Error('canceled'), { name: 'CanceledError' });
+
+function ListHost({ load }: { load: PageLoad<string> }) {
+  const list = usePagedList(load);
+  return (
+    <div>
+      <button type="button" onClick={() => void list.refresh()}>
+        刷新列表
+      </button>
+      <PagedList list={list} rowKey={(r) => r} renderRow={(r) => <p>{r}</p>} />
+    </div>
+  );
+}
+
+async function answer(call: Call | undefined, value: unknown) {
+  await act(async () => call?.resolve(value));
+}
+
+async function fail(call: Call | undefined, error: unknown) {
+  await act(async () => call?.reject(error));
+}
+
+const moreButton = () => screen.getByRole('button', { name: '加载更多' });
+
+describe('PagedList', () => {
+  it('asks at offsets 0, 30 and 60 and ends with "全部加载完毕" after a short page', async () => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} />);
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    await answer(hand.last(), rows(0, 30));
+    await userEvent.click(moreButton());
+    expect(screen.getByRole('button', { name: '正在加载…' })).toBeDisabled();
+    await answer(hand.last(), rows(30, 30));
+    await userEvent.click(moreButton());
+    await answer(hand.last(), rows(60, 10));
+
+    expect(hand.calls.map((c) => c.offset)).toEqual([0, 30, 60]);
+    expect(screen.getAllByText(/^行\d+$/).map((p) => p.textContent)).toEqual(rows(0, 70));
+    expect(screen.getByRole('button', { name: '全部加载完毕' })).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: '全部加载完毕' }));
+    expect(hand.calls).toHaveLength(3);
+  });
+
+  it('reads rows out of a server answer and ends at once on a page of exactly fewer than 30', async () => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} />);
+    const body = { list: ['甲', null, '乙'] };
+    await answer(hand.last(), {
+      answer: new BaseResponse({ code: '200', message: null }, body),
+      rows: (b: unknown) => (b as typeof body).list,
+    });
+    expect(screen.getByText('甲')).toBeInTheDocument();
+    expect(screen.getByText('乙')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '全部加载完毕' })).toBeInTheDocument();
+  });
+
+  it('a refresh during load-more aborts it, and its late rows are never appended', async () => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} />);
+    await answer(hand.last(), rows(0, 30));
+    await userEvent.click(moreButton());
+    const more = hand.last();
+    await userEvent.click(screen.getByRole('button', { name: '刷新列表' }));
+    const fresh = hand.last();
+    expect(more?.signal.aborted).toBe(true);
+    expect(fresh?.offset).toBe(0);
+
+    await answer(fresh, rows(0, 30, '新'));
+    await answer(more, rows(30, 30));
+    expect(screen.queryByText('行30')).toBeNull();
+    expect(screen.queryByText('行0')).toBeNull();
+    expect(screen.getAllByText(/^新\d+$/)).toHaveLength(30);
+    // The next page goes on from the refreshed rows.
+    await userEvent.click(moreButton());
+    expect(hand.last()?.offset).toBe(30);
+  });
+
+  it('an aborted load ends without an error on screen', async () => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} />);
+    await answer(hand.last(), rows(0, 30));
+    await userEvent.click(moreButton());
+    const more = hand.last();
+    await userEvent.click(screen.getByRole('button', { name: '刷新列表' }));
+    await fail(more, abortError());
+    expect(screen.queryByText('网络错误')).toBeNull();
+    expect(screen.queryByText('加载错误')).toBeNull();
+    expect(screen.queryByText('刷新失败')).toBeNull();
+    expect(screen.getAllByText(/^行\d+$/)).toHaveLength(30);
+  });
+
+  it('a failed load-more keeps the rows and asks the same offset again from "加载错误"', async () => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} />);
+    await answer(hand.last(), rows(0, 30));
+    await userEvent.click(moreButton());
+    await fail(hand.last(), new Error('offline'));
+    expect(screen.getAllByText(/^行\d+$/)).toHaveLength(30);
+    await userEvent.click(screen.getByRole('button', { name: '加载错误' }));
+    expect(hand.last()?.offset).toBe(30);
+    await answer(hand.last(), rows(30, 5));
+    expect(screen.getAllByText(/^行\d+$/)).toHaveLength(35);
+  });
+
+  it('a failed refresh keeps the rows and says "刷新失败"', async () => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} />);
+    await answer(hand.last(), rows(0, 30));
+    await userEvent.click(screen.getByRole('button', { name: '刷新列表' }));
+    await answer(hand.last(), refused('服务繁忙'));
+    expect(screen.getByText('刷新失败')).toBeInTheDocument();
+    expect(screen.getAllByText(/^行\d+$/)).toHaveLength(30);
+  });
+
+  it.each([
+    ['a refusal shows its message', refused('服务繁忙'), '服务繁忙'],
+    ['a refusal without a message', refused(null), '网络错误'],
+  ])('a failed first page: %s on a button that asks again', async (_, value, text) => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} />);
+    await answer(hand.last(), value);
+    await userEvent.click(screen.getByRole('button', { name: text }));
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(hand.last()?.offset).toBe(0);
+    await answer(hand.last(), rows(0, 2));
+    expect(screen.getByText('行1')).toBeInTheDocument();
+  });
+
+  it('a first page that failed without an answer says "网络错误"', async () => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} />);
+    await fail(hand.last(), new Error('offline'));
+    expect(screen.getByRole('button', { name: '网络错误' })).toBeInTheDocument();
+  });
+
+  it('an empty first page shows the empty view and no footer', async () => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} />);
+    await answer(hand.last(), []);
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: /加载|全部/ })).toBeNull();
+  });
+});

@@ -1,0 +1,62 @@
+// Search as you type: each text starts a request and aborts the one before, so only the answer
+// to the newest text is shown; an aborted or superseded answer is dropped without a word. An
+// empty text goes back to the initial view.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { BaseResponse } from '@/net/resonpse_base';
+import type { LoadFailure } from './use_load';
+import { outcomeOf } from './use_paged_list';
+
+export type LatestRequestState<T> =
+  | { readonly status: 'idle' }
+  | { readonly status: 'loading'; readonly text: string }
+  | { readonly status: 'loaded'; readonly text: string; readonly value: T }
+  | { readonly status: 'failed'; readonly text: string; readonly failure: LoadFailure };
+
+export interface LatestRequest<T> {
+  readonly state: LatestRequestState<T>;
+  /** Asks for `text`; a blank text aborts what runs and shows the initial view. */
+  search(text: string): void;
+}
+
+export function useLatestRequest<T>(
+  request: (text: string, signal: AbortSignal) => Promise<T | BaseResponse<T>>,
+): LatestRequest<T | null> {
+  const [state, setState] = useState<LatestRequestState<T | null>>({ status: 'idle' });
+  const latest = useRef(request);
+  latest.current = request;
+  const running = useRef<AbortController | null>(null);
+
+  const search = useCallback((text: string) => {
+    running.current?.abort();
+    running.current = null;
+    if (text.trim() === '') {
+      setState({ status: 'idle' });
+      return;
+    }
+    const controller = new AbortController();
+    running.current = controller;
+    setState({ status: 'loading', text });
+    const settle = (next: LatestRequestState<T | null>) => {
+      if (!controller.signal.aborted && running.current === controller) setState(next);
+    };
+    new Promise<T | BaseResponse<T>>((resolve) => resolve(latest.current(text, controller.signal))).then(
+      (value) => {
+        const read = outcomeOf(value);
+        settle(
+          read.ok ? { status: 'loaded', text, value: read.value } : { status: 'failed', text, failure: read.failure },
+        );
+      },
+      (error: unknown) => settle({ status: 'failed', text, failure: { kind: 'error', error } }),
+    );
+  }, []);
+
+  useEffect(
+    () => () => {
+      running.current?.abort();
+      running.current = null;
+    },
+    [],
+  );
+
+  return { state, search };
+}

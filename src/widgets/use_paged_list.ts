@@ -1,0 +1,167 @@
+// One paged list over an operation with "offset"/"pageSize": the first page, pull-to-refresh
+// and load-more. Only the newest request's answer is shown: a refresh aborts a running
+// load-more, and an aborted or superseded answer is dropped without a word. A failure leaves
+// the rows as they were.
+import { type DependencyList, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BaseResponse, hasOkCode, isOk } from '@/net/resonpse_base';
+import type { LoadFailure } from './use_load';
+
+/** Rows asked for at a time; a shorter page is the last one. */
+export const pageSize = 30;
+
+/** The outcome of a call that may be a server answer: its body, or what failed. */
+export type Outcome<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: LoadFailure };
+
+/** Reads a server answer: the body on "200" (null without one), another code as refused. */
+export function outcomeOf<T>(value: T | BaseResponse<T>): Outcome<T | null> {
+  if (!(value instanceof BaseResponse)) return { ok: true, value };
+  if (isOk(value)) return { ok: true, value: value.body };
+  if (hasOkCode(value)) return { ok: true, value: null };
+  return { ok: false, failure: { kind: 'refused', header: value.header } };
+}
+
+/** One page: the rows themselves, or a server answer and the rows it carries. */
+export type PageLoad<T> = (offset: number, signal: AbortSignal) => Promise<readonly T[] | PageAnswer<T>>;
+
+/** A server answer with the way to take the rows out of its body. */
+export interface PageAnswer<T> {
+  readonly answer: BaseResponse<unknown>;
+  readonly rows: (body: unknown) => readonly (T | null)[] | null | undefined;
+}
+
+function pageOutcome<T>(page: readonly T[] | PageAnswer<T>): Outcome<readonly T[]> {
+  if (Array.isArray(page)) return { ok: true, value: page as readonly T[] };
+  const { answer, rows } = page as PageAnswer<T>;
+  const read = outcomeOf(answer);
+  if (!read.ok) return read;
+  return { ok: true, value: (rows(read.value) ?? []).filter((r): r is T => r !== null && r !== undefined) };
+}
+
+export interface PagedListState<T> {
+  readonly rows: readonly T[];
+  /** The first load: running, done, or failed with nothing shown. */
+  readonly status: 'loading' | 'loaded' | 'failed';
+  readonly failure: LoadFailure | null;
+  readonly refreshing: boolean;
+  readonly loadingMore: boolean;
+  /** The last page was full: there may be more. */
+  readonly hasMore: boolean;
+  readonly refreshFailed: boolean;
+  readonly moreFailed: boolean;
+}
+
+export interface PagedList<T> {
+  readonly state: PagedListState<T>;
+  /** Loads the first page again; a running load (first, refresh or more) is aborted. */
+  refresh(): Promise<void>;
+  /** Loads the next page at the offset of the rows held; nothing while another load runs or at the end. */
+  loadMore(): Promise<void>;
+}
+
+const initial: PagedListState<never> = {
+  rows: [],
+  status: 'loading',
+  failure: null,
+  refreshing: false,
+  loadingMore: false,
+  hasMore: false,
+  refreshFailed: false,
+  moreFailed: false,
+};
+
+/** Pages `load`; it loads from the start when mounted and whenever `deps` change. */
+export function usePagedList<T>(load: PageLoad<T>, deps: DependencyList = []): PagedList<T> {
+  const [state, setState] = useState<PagedListState<T>>(initial);
+  const current = useRef<PagedListState<T>>(initial);
+  const latest = useRef(load);
+  latest.current = load;
+  const running = useRef<AbortController | null>(null);
+
+  const update = useCallback((next: PagedListState<T>) => {
+    current.current = next;
+    setState(next);
+  }, []);
+
+  const run = useCallback(async (offset: number): Promise<Outcome<readonly T[]> | null> => {
+    running.current?.abort();
+    const controller = new AbortController();
+    running.current = controller;
+    let outcome: Outcome<readonly T[]>;
+    try {
+      outcome = pageOutcome(await latest.current(offset, controller.signal));
+    } catch (error) {
+      outcome = { ok: false, failure: { kind: 'error', error } };
+    }
+    // Aborted or superseded: another load owns the list now.
+    if (controller.signal.aborted || running.current !== controller) return null;
+    running.current = null;
+    return outcome;
+  }, []);
+
+  const refresh = useCallback(async () => {
+    const before = current.current;
+    const shown = before.status === 'loaded';
+    update({
+      ...before,
+      status: shown ? 'loaded' : 'loading',
+      failure: null,
+      refreshing: shown,
+      loadingMore: false,
+      moreFailed: false,
+    });
+    const outcome = await run(0);
+    if (!outcome) return;
+    const now = current.current;
+    if (outcome.ok) {
+      update({
+        ...now,
+        rows: outcome.value,
+        status: 'loaded',
+        failure: null,
+        refreshing: false,
+        hasMore: outcome.value.length >= pageSize,
+        refreshFailed: false,
+        moreFailed: false,
+      });
+    } else if (now.status === 'loaded') {
+      update({ ...now, refreshing: false, refreshFailed: true });
+    } else {
+      update({ ...now, status: 'failed', failure: outcome.failure, refreshing: false });
+    }
+  }, [run, update]);
+
+  const loadMore = useCallback(async () => {
+    const before = current.current;
+    if (before.status !== 'loaded' || before.refreshing || before.loadingMore || !before.hasMore) return;
+    update({ ...before, loadingMore: true, moreFailed: false, refreshFailed: false });
+    const outcome = await run(before.rows.length);
+    if (!outcome) return;
+    const now = current.current;
+    if (outcome.ok) {
+      update({
+        ...now,
+        rows: [...now.rows, ...outcome.value],
+        loadingMore: false,
+        hasMore: outcome.value.length >= pageSize,
+      });
+    } else {
+      update({ ...now, loadingMore: false, moreFailed: true });
+    }
+  }, [run, update]);
+
+  useEffect(
+    () => {
+      update(initial);
+      void refresh();
+      return () => {
+        running.current?.abort();
+        running.current = null;
+      };
+    },
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's deps decide when to start again
+    deps,
+  );
+
+  return useMemo(() => ({ state, refresh, loadMore }), [state, refresh, loadMore]);
+}
