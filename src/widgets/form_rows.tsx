@@ -1,0 +1,297 @@
+// The one shape of a form row (a fixed label column, the required mark, the value, a thin
+// divider) and the plain rows built on it. Text rows are controlled: the page holds the text
+// and hears every change.
+import './form_rows.css';
+import type { CSSProperties, ReactNode } from 'react';
+import { JhPickerTool } from '@/utils/jh_picker_tool';
+
+export function cx(...names: (string | false | null | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
+/** "＊ " in red; laid out but transparent on an optional row, so titles align. */
+export function RequiredMark({ shown }: { shown: boolean | null | undefined }) {
+  return (
+    <span className={cx('form-mark', !shown && 'form-mark-off')} aria-hidden>
+      ＊{' '}
+    </span>
+  );
+}
+
+export interface FormLabelProps {
+  length: number;
+  title: ReactNode;
+  isMust?: boolean | null;
+  /** Without the mark's slot at all. */
+  noMark?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  id?: string;
+}
+
+/** The label column: the mark and the title, left-aligned and centred in height. */
+export function FormLabel({ length, title, isMust, noMark, className, style, id }: FormLabelProps) {
+  return (
+    <span className={cx('form-label', className)} style={{ width: length, ...style }}>
+      {!noMark && <RequiredMark shown={isMust} />}
+      <span className="form-title" id={id}>
+        {title}
+      </span>
+    </span>
+  );
+}
+
+export interface FormRowProps {
+  padding?: number;
+  /** Only false leaves out the divider. */
+  showLine?: boolean | null;
+  className?: string;
+  children?: ReactNode;
+}
+
+/** A row 60 high, inset on both sides, with a thin bottom divider. */
+export function FormRow({ padding = 20, showLine, className, children }: FormRowProps) {
+  return (
+    <div
+      className={cx('form-row', showLine !== false && 'form-row-line', className)}
+      style={{ marginLeft: padding, marginRight: padding }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The downward arrow of rows that open a chooser. */
+export function ChooserArrow() {
+  return (
+    <svg className="form-arrow" width={16} height={16} viewBox="0 0 16 16" aria-hidden>
+      <path d="M3.5 6l4.5 4.5L12.5 6" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </svg>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+
+/** The widest a number field may grow: `maxWidth`, else the screen less the label and 100. */
+export function numberFieldMaxWidth(screenWidth: number, length: number, maxWidth?: number | null): number {
+  return maxWidth ?? screenWidth - length - 100;
+}
+
+/** A number field's width for its text: its characters, never under 30 nor over `max`. */
+export function numberFieldWidth(text: string, max: number): string {
+  return `clamp(30px, ${Math.max(1, text.length) + 1}ch, ${Math.max(30, max)}px)`;
+}
+
+export interface TextfieldInputRowProps {
+  value: string;
+  hintText: string;
+  isCanEdit: boolean;
+  length: number;
+  title: string;
+  isMust?: boolean | null;
+  isOnlyNumber?: boolean | null;
+  maxWidth?: number | null;
+  padding?: number;
+  showLine?: boolean | null;
+  /** The unit after a number field ("元", "册"). */
+  suffix?: string;
+  /** Every change of the text, as the field holds it ("" once emptied). */
+  valueChangedCallBack?: ((text: string) => void) | null;
+}
+
+/** A labelled one-line input; the number variant sizes itself to its text and shows a unit. */
+export function TextfieldInputRow(p: TextfieldInputRowProps) {
+  const number = p.isOnlyNumber === true;
+  const input = (
+    <input
+      className={cx('form-input', number && 'form-input-number')}
+      value={p.value}
+      placeholder={p.hintText}
+      readOnly={!p.isCanEdit}
+      aria-label={p.title}
+      inputMode={number ? 'decimal' : 'text'}
+      enterKeyHint="done"
+      style={
+        number
+          ? { width: numberFieldWidth(p.value, numberFieldMaxWidth(window.innerWidth, p.length, p.maxWidth)) }
+          : undefined
+      }
+      onChange={(e) => p.valueChangedCallBack?.(e.target.value)}
+    />
+  );
+  return (
+    <FormRow padding={p.padding} showLine={p.showLine}>
+      <FormLabel length={p.length} title={p.title} isMust={p.isMust} />
+      <span className="form-gap-12" />
+      {number ? (
+        <span className="form-value form-number">
+          {input}
+          <span className="form-suffix">{p.suffix ?? ''}</span>
+        </span>
+      ) : (
+        input
+      )}
+    </FormRow>
+  );
+}
+
+export interface TextfieldSelectRowProps {
+  onChanged: (text: string) => void;
+  /** The choice shown; the page writes the reported text back. */
+  value: string;
+  isCanEdit: boolean;
+  length: number;
+  title: string;
+  options: readonly string[];
+  isMust?: boolean | null;
+}
+
+/** A tap on the value opens a wheel over the options; the choice is reported. */
+export function TextfieldSelectRow(p: TextfieldSelectRowProps) {
+  const open = () => {
+    if (!p.isCanEdit) return;
+    JhPickerTool.showStringPicker(p.options, (_, text) => p.onChanged(text));
+  };
+  return (
+    <FormRow>
+      <FormLabel length={p.length} title={p.title} isMust={p.isMust} />
+      <button
+        type="button"
+        className="form-value form-value-button"
+        aria-label={p.title}
+        aria-disabled={!p.isCanEdit}
+        onClick={open}
+      >
+        {p.value ? <span className="form-chosen">{p.value}</span> : <span className="form-hint">请选择</span>}
+      </button>
+      <ChooserArrow />
+    </FormRow>
+  );
+}
+
+export interface SuggestionInputViewProps {
+  value: string;
+  onChanged: (text: string) => void;
+  height: number;
+  hintText?: string;
+  padding?: number;
+  maxLength?: number | null;
+  minLines?: number;
+  'aria-label'?: string;
+}
+
+/** A multi-line opinion box; with a maximum it counts the characters against it. */
+export function SuggestionInputView(props: SuggestionInputViewProps) {
+  const p = { hintText: '请输入...', padding: 20, minLines: 9, ...props };
+  const max = p.maxLength ?? undefined;
+  return (
+    <div className="suggestion-box" style={{ height: p.height, marginLeft: p.padding, marginRight: p.padding }}>
+      <textarea
+        className="suggestion-input"
+        value={p.value}
+        placeholder={p.hintText}
+        rows={Math.min(p.minLines, 10)}
+        maxLength={max}
+        aria-label={p['aria-label'] ?? p.hintText}
+        onChange={(e) => p.onChanged(e.target.value)}
+      />
+      {max !== undefined && <span className="suggestion-count">{`${p.value.length}/${max}`}</span>}
+    </div>
+  );
+}
+
+export interface OptionCannotEditViewProps {
+  height: number;
+  text: string;
+  padding?: number;
+  parentPadding?: number;
+}
+
+/** A read-only opinion box of a fixed height; a longer text scrolls inside it. */
+export function OptionCannotEditView({ height, text, padding = 20, parentPadding = 0 }: OptionCannotEditViewProps) {
+  return (
+    <div className="option-box" style={{ width: `calc(100vw - ${2 * padding + 2 * parentPadding}px)` }}>
+      <div className="option-text" style={{ height }}>
+        {text}
+      </div>
+    </div>
+  );
+}
+
+export interface InspectionReportRowProps {
+  title: string;
+  content: string;
+  showLine?: boolean | null;
+  titleColor?: string;
+  length?: number;
+  isMust?: boolean | null;
+  padding?: number;
+  gap?: number;
+}
+
+/** A labelled value in bold. */
+export function InspectionReportRow(p: InspectionReportRowProps) {
+  return (
+    <FormRow padding={p.padding} showLine={p.showLine}>
+      <FormLabel
+        length={p.length ?? 115}
+        title={p.title}
+        isMust={p.isMust}
+        style={p.titleColor ? { color: p.titleColor } : undefined}
+      />
+      <span style={{ width: p.gap ?? 0 }} />
+      <span className="form-value form-chosen">{p.content}</span>
+    </FormRow>
+  );
+}
+
+/** "ISBN条形码" and the bar-code picture, or nothing without an address. */
+export function TextWithRightPicRow({ imageUrl }: { imageUrl?: string | null }) {
+  return (
+    <div className="form-row-line form-tall-row form-pic-row">
+      <FormLabel length={137} title="ISBN条形码" noMark className="form-label-faded" />
+      {imageUrl ? <img className="form-pic" src={imageUrl} alt="ISBN条形码" width={100} height={70} /> : null}
+    </div>
+  );
+}
+
+/** "CIP文本信息" and the CIP text, wrapped over as many lines as it needs. */
+export function TextWithRightTextRow({ content }: { content: string }) {
+  return (
+    <div className="form-row-line form-tall-row">
+      <FormLabel length={137} title="CIP文本信息" noMark className="form-label-faded form-label-top" />
+      <span className="form-wrap-text">{content}</span>
+    </div>
+  );
+}
+
+export interface UnderViewProps {
+  padding: number;
+  height?: number;
+  color?: string;
+}
+
+/** A line (height 1) or a band between sections. */
+export function UnderView({ padding, height = 1, color }: UnderViewProps) {
+  return (
+    <div
+      className="under-view"
+      style={{ marginLeft: padding, marginRight: padding, height, ...(color ? { background: color } : {}) }}
+    />
+  );
+}
+
+/** The framed input look of the product and copyright forms: a hint and an outline. */
+export function createDefaultInputDecoration(hintText: string) {
+  return { placeholder: hintText, className: 'input-framed' } as const;
+}
+
+/** The same hint with no border at all. */
+export function createNoInputDecoration(hintText: string) {
+  return { placeholder: hintText, className: 'input-bare' } as const;
+}
+
+/** The price fields' filter: keeps digits, points and the bar (it sits in the class "[0-9|.]"). */
+export function priceOnly(text: string): string {
+  return text.replace(/[^0-9|.]/g, '');
+}
