@@ -57,6 +57,34 @@ export const colorValues = {
   mask: 'rgba(0, 0, 0, 0.38)',
   shadow: 'rgba(0, 0, 0, 0.06)',
   disabledFill: 'rgba(0, 0, 0, 0.26)',
+  /** File rows and cards: links, titles, the labels of the upload list, the card and its labels, the red mark. */
+  fileLink: '#3172E6',
+  fileTitle: '#2D2D2F',
+  fileLabel: '#5A5A5A',
+  fileCard: '#FAFAFA',
+  fileCardLabel: 'rgba(45, 45, 47, 0.6)',
+  fileRequired: '#F44336',
+  /** Task status fills of the progress diagrams: not started, in progress, completed. */
+  taskNotStarted: '#EBEBEB',
+  taskInProgress: '#FACF88',
+  taskDone: '#93CDA8',
+  /** Connectors and arrow heads of the progress diagrams. */
+  diagramLine: '#000000',
+  /** Names in the progress diagrams: black at 87 %. */
+  diagramText: 'rgba(0, 0, 0, 0.87)',
+  /** The task-user bubble. */
+  bubbleFill: '#EBEBEB',
+  /** The dashes of a timeline. */
+  timelineDash: '#E0E0E0',
+  /** Record cards (contracts, copyrights) and their labels. */
+  recordCard: '#F9F9F9',
+  recordLabel: '#7D7E80',
+  /** The proof-error card, its text and its delete button. */
+  questionCard: '#FAFAFA',
+  questionText: '#2D2D2F',
+  iconGrey: '#969799',
+  /** The slanted "已过期" stamp. */
+  stampRed: '#F44336',
   /** The search field's fill and the segmented tab bar. */
   searchFill: '#F0F0F0',
   /** Hints of the search bar and pill. */
