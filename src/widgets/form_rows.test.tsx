@@ -114,24 +114,24 @@ describe('TextfieldInputRow', () => {
   });
 });
 
-describe('TextfieldSelectRow', () => {
-  function SelectOwner({ editable, report }: { editable: boolean; report: (t: string) => void }) {
-    const [text, setText] = useState('');
-    return (
-      <TextfieldSelectRow
-        onChanged={(t) => {
-          setText(t);
-          report(t);
-        }}
-        value={text}
-        isCanEdit={editable}
-        length={100}
-        title="开本"
-        options={['16开', '32开']}
-      />
-    );
-  }
+function SelectOwner({ editable, report }: { editable: boolean; report: (t: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <TextfieldSelectRow
+      onChanged={(t) => {
+        setText(t);
+        report(t);
+      }}
+      value={text}
+      isCanEdit={editable}
+      length={100}
+      title="开本"
+      options={['16开', '32开']}
+    />
+  );
+}
 
+describe('TextfieldSelectRow', () => {
   it('writes and reports the preselected first option when the wheel is confirmed', async () => {
     const report = vi.fn();
     renderPage(<SelectOwner editable report={report} />);
@@ -152,12 +152,12 @@ describe('TextfieldSelectRow', () => {
   });
 });
 
-describe('SuggestionInputView', () => {
-  function Box({ max }: { max?: number }) {
-    const [text, setText] = useState('');
-    return <SuggestionInputView height={120} value={text} onChanged={setText} maxLength={max} />;
-  }
+function Box({ max }: { max?: number }) {
+  const [text, setText] = useState('');
+  return <SuggestionInputView height={120} value={text} onChanged={setText} maxLength={max} />;
+}
 
+describe('SuggestionInputView', () => {
   it('shows 9 lines by default and no counter without a maximum', () => {
     render(<Box />);
     const box = screen.getByRole('textbox', { name: '请输入...' });
