@@ -1,12 +1,12 @@
 // Decoding a large answer through the entity factory, against a plain JSON.parse of the
 // same text; and building and signing one request envelope.
 import { bench, describe } from 'vitest';
+import { readResponse } from '@/net/entity_factory';
 import { signRequest } from '@/net/interceptor/signing';
 import { parseJson, stringifyJson } from '@/net/json';
 import { ResourcesManageProductRequestBody } from '@/net/models/resources_manage/product_list';
 import { WorkPlatformProjectListBean } from '@/net/models/work_platform/work_project_list';
 import { BaseRequest } from '@/net/request_base';
-import { BaseResponse } from '@/net/resonpse_base';
 
 function projectList(n: number): string {
   const projectList = [];
@@ -61,7 +61,7 @@ describe(`decode a ${(text.length / 1024 / 1024).toFixed(1)} MB project list`, (
   bench(
     'entity factory (lossless read + model)',
     () => {
-      BaseResponse.fromJson(parseJson(text), WorkPlatformProjectListBean);
+      readResponse(parseJson(text), WorkPlatformProjectListBean);
     },
     long,
   );

@@ -8,7 +8,7 @@ import { nativeFileStore } from '@/platform/filesystem';
 import { webMessageHost } from '@/platform/message_channel';
 import { statusBarPlatform } from '@/platform/status_bar';
 import { applyTheme, colorValues } from '@/theme/theme';
-import { setPackageStore } from '@/update/apk_download';
+import { setPackageStore } from '@/update/package_store';
 import { debugLog, LogOut } from '@/utils/log_util';
 
 async function main(): Promise<void> {

@@ -5,6 +5,7 @@ import { resetWorld } from '@mock/world/world';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { setupAntdRender } from '@/app/antd_render';
+import { preloadApi } from '@/net/api/api';
 import { applyTheme } from '@/theme/theme';
 import { clearWidgetScreen } from './widget_screen';
 
@@ -13,7 +14,12 @@ applyTheme();
 // A loaded CI machine can take more than the default second to redraw.
 configure({ asyncUtilTimeout: 5000 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The catalogue is its own chunk in the app; loaded up front here, a page's first request
+  // goes out while its test runs rather than landing in a later one.
+  await preloadApi();
+});
 afterEach(async () => {
   cleanup();
   await clearWidgetScreen();

@@ -2,8 +2,8 @@
 // login, each step after the one before.
 import { PrefKeys, Prefs } from '@/db/local/prefs';
 import { decodeStoredLogin } from '@/db/local/stored_login';
-import { HttpUtil } from '@/net/base_net';
 import type { LoginResponse } from '@/net/models/user';
+import { HttpToken } from '@/net/token';
 import { AppUtil } from '@/utils/app_util';
 import { DeviceUtil } from '@/utils/device_util';
 import { LogOut } from '@/utils/log_util';
@@ -23,11 +23,11 @@ export async function init(): Promise<LoginResponse | null> {
   await step('AppUtil.init', () => AppUtil.init(), undefined);
   await step('DeviceUtil.init', () => DeviceUtil.init(), undefined);
   await step('preferences', () => Prefs.open(), undefined);
-  HttpUtil.proxyHost = await step('proxy_host', () => Prefs.getString(PrefKeys.proxyHost), null);
-  HttpUtil.proxyPort = await step('proxy_port', () => Prefs.getString(PrefKeys.proxyPort), null);
+  HttpToken.proxyHost = await step('proxy_host', () => Prefs.getString(PrefKeys.proxyHost), null);
+  HttpToken.proxyPort = await step('proxy_port', () => Prefs.getString(PrefKeys.proxyPort), null);
   const text = await step('user_info', () => Prefs.getString(PrefKeys.userInfo), null);
   const login = decodeStoredLogin(text);
-  HttpUtil.userToken = login?.token ?? null;
+  HttpToken.userToken = login?.token ?? null;
   return login;
 }
 

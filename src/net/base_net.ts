@@ -1,12 +1,12 @@
 import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
 import { debugLog } from '@/utils/log_util';
 import { encodeFileName } from '@/utils/uri_util';
-import type { AnswerType } from './entity_factory';
+import { type AnswerType, readResponse } from './entity_factory';
 import { decodeAnswer, KestrinInterceptors } from './interceptor/kestrin_interceptors';
 import { type JsonValue, stringifyJson } from './json';
 import type { Model } from './models/model';
 import { BaseRequest } from './request_base';
-import { BaseResponse } from './resonpse_base';
+import type { BaseResponse } from './resonpse_base';
 import { copyrightBaseUrl, serverBaseUrl } from './settings';
 import { HttpToken } from './token';
 
@@ -46,8 +46,18 @@ export class HttpUtil {
     HttpToken.userToken = v;
   }
   /** Read when the instance is made: a proxy saved later applies at the next start. */
-  static proxyHost: string | null = null;
-  static proxyPort: string | null = null;
+  static get proxyHost(): string | null {
+    return HttpToken.proxyHost;
+  }
+  static set proxyHost(v: string | null) {
+    HttpToken.proxyHost = v;
+  }
+  static get proxyPort(): string | null {
+    return HttpToken.proxyPort;
+  }
+  static set proxyPort(v: string | null) {
+    HttpToken.proxyPort = v;
+  }
   private static _instance: HttpUtil | null = null;
 
   readonly api: AxiosInstance;
@@ -100,12 +110,12 @@ export class HttpUtil {
       signal: cancel ?? undefined,
       headers: { 'content-type': 'application/json; charset=utf-8' },
     });
-    return BaseResponse.fromJson(res.data as JsonValue, options.type);
+    return readResponse(res.data as JsonValue, options.type);
   }
 
   async getAndDecode<T>(path: string, type: AnswerType<T>): Promise<BaseResponse<T>> {
     const res = await this.api.get(requestAddress(this.getBaseUrl(), path));
-    return BaseResponse.fromJson(res.data as JsonValue, type);
+    return readResponse(res.data as JsonValue, type);
   }
 
   uploadFileByBinary<T>(
@@ -150,6 +160,6 @@ export class HttpUtil {
     });
     const ct = res.headers['content-type'];
     const answer = decodeAnswer(res.data, typeof ct === 'string' ? ct : undefined);
-    return BaseResponse.fromJson(answer as JsonValue, type);
+    return readResponse(answer as JsonValue, type);
   }
 }

@@ -1,10 +1,9 @@
 import { answerModels } from './entity_registry';
 import { isJsonObject, type JsonValue } from './json';
 import { type Model, ModelTypeError } from './models/model';
+import { type AnswerType, BaseResponse, readHeader, Void } from './resonpse_base';
 
-/** The empty answer type of operations that expect no body. */
-export const Void = { modelName: 'void' } as const;
-export type AnswerType<T> = Model<T> | (typeof Void & { readonly __answer?: T });
+export { type AnswerType, Void };
 
 export class EntityFactory {
   /** Every answer model, in the order they are tried. */
@@ -21,4 +20,15 @@ export class EntityFactory {
     }
     throw new Error(`当前类型未转义${type.modelName}`);
   }
+}
+
+/**
+ * Reads an answer envelope: its header, and its body as the caller's model. An operation that
+ * expects no body completes with the header whatever body comes: the server has acted, so
+ * failing it would invite a second submission.
+ */
+export function readResponse<T>(answer: JsonValue, type: AnswerType<T>): BaseResponse<T> {
+  const header = readHeader(answer);
+  const body = (answer as { body?: JsonValue }).body ?? null;
+  return new BaseResponse<T>(header, type === Void ? null : EntityFactory.generateOBJ(body, type));
 }

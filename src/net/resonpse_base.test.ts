@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntityFactory, Void } from './entity_factory';
+import { EntityFactory, readResponse, Void } from './entity_factory';
 import { parseJson } from './json';
 import { UploadFileBean } from './models/upload_file';
 import { LoginRequest, LoginResponse } from './models/user';
@@ -7,7 +7,7 @@ import { BaseResponse, hasOkCode, isOk } from './resonpse_base';
 
 describe('reading an answer envelope', () => {
   it('reads the header and the body as the requested model', () => {
-    const res = BaseResponse.fromJson(
+    const res = readResponse(
       parseJson('{"header":{"code":"200","message":"ok"},"body":{"id":5,"fileUrl":null}}'),
       UploadFileBean,
     );
@@ -16,9 +16,7 @@ describe('reading an answer envelope', () => {
   });
 
   it.each([UploadFileBean, LoginResponse] as const)('gives a null body when the answer has none (%s)', (type) => {
-    expect(
-      BaseResponse.fromJson(parseJson('{"header":{"code":"200"}}'), type as typeof UploadFileBean).body,
-    ).toBeNull();
+    expect(readResponse(parseJson('{"header":{"code":"200"}}'), type as typeof UploadFileBean).body).toBeNull();
   });
 
   it.each([
@@ -27,7 +25,7 @@ describe('reading an answer envelope', () => {
     ['a header that is a list', '{"header":[]}'],
     ['a numeric message', '{"header":{"code":"200","message":1}}'],
   ])('fails on %s', (_, text) => {
-    expect(() => BaseResponse.fromJson(parseJson(text), UploadFileBean)).toThrow();
+    expect(() => readResponse(parseJson(text), UploadFileBean)).toThrow();
   });
 
   it('builds an empty successful answer', () => {
@@ -59,7 +57,7 @@ describe('the entity factory', () => {
 });
 
 describe('reading the result', () => {
-  const read = (text: string) => BaseResponse.fromJson(parseJson(text), UploadFileBean);
+  const read = (text: string) => readResponse(parseJson(text), UploadFileBean);
 
   it.each([
     ['"200" with a body', '{"header":{"code":"200"},"body":{"id":5}}', true, true],

@@ -1,6 +1,11 @@
-import { type AnswerType, EntityFactory, Void } from './entity_factory';
+// The answer envelope and its checks. Reading an answer's body into its model is the entity
+// factory's (entity_factory.ts), which loads with the catalogue, not with the first screen.
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
-import { type ModelOf, ModelTypeError, model, text } from './models/model';
+import { type Model, type ModelOf, ModelTypeError, model, text } from './models/model';
+
+/** The empty answer type of operations that expect no body. */
+export const Void = { modelName: 'void' } as const;
+export type AnswerType<T> = Model<T> | (typeof Void & { readonly __answer?: T });
 
 export const Resonse_header = model('Resonse_header', { code: text, message: text });
 export type Resonse_header = ModelOf<typeof Resonse_header>;
@@ -22,16 +27,6 @@ export class BaseResponse<T> {
     readonly header: Resonse_header,
     readonly body: T | null,
   ) {}
-
-  /**
-   * An operation that expects no body completes with the header whatever body comes:
-   * the server has acted, so failing it would invite a second submission.
-   */
-  static fromJson<T>(answer: JsonValue, type: AnswerType<T>): BaseResponse<T> {
-    const header = readHeader(answer);
-    const body = (answer as { body?: JsonValue }).body ?? null;
-    return new BaseResponse<T>(header, type === Void ? null : EntityFactory.generateOBJ(body, type));
-  }
 
   /** A successful answer without a body, for pages that open an item that does not exist yet. */
   static buildEmptyBody<T>(): BaseResponse<T> {

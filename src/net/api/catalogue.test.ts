@@ -129,6 +129,7 @@ import {
   setReadOrDone,
   unreadCount,
 } from './api';
+import { operations } from './operations';
 
 type Base = 'server' | 'copyright';
 
@@ -1574,7 +1575,7 @@ describe('the catalogue as a whole', () => {
 
   it('holds exactly the 143 operations of the tables, each tested above', () => {
     expect(tableNames.length + moduleNames.length).toBe(143);
-    expect(Object.keys(Api).sort()).toEqual([...tableNames].sort());
+    expect(Object.keys(operations).sort()).toEqual([...tableNames].sort());
     const tested = new Set([
       ...postedRows.map((r) => r.op),
       'getUpdateInfo',

@@ -1,5 +1,5 @@
-// The operation catalogue: the only door to the server. Account, user, message, category,
-// dictionary, upgrade and upload operations stand here; the others in the tables beside it.
+// Every server operation: account, user, message, category, dictionary, upgrade and upload
+// operations stand here; the others in the tables beside it. Callers reach them through `Api`.
 
 import { DeviceUtil } from '@/utils/device_util';
 import { type CancelToken, HttpUtil, type SendProgress, type UploadSource } from '../base_net';
@@ -131,7 +131,7 @@ export function getUpdateInfo() {
   return HttpUtil.instance().getAndDecode(`/web/static_upload/upgradeApp/${os}/upgrade.json`, UpdateInfo);
 }
 
-export const Api = {
+export const operations = {
   ...accountOps,
   ...projectOps,
   ...productOps,

@@ -2,8 +2,8 @@
 // request carries.
 import { createContext, createElement, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
 import { PrefKeys, Prefs } from '@/db/local/prefs';
-import { HttpUtil } from '@/net/base_net';
 import type { LoginResponse } from '@/net/models/user';
+import { HttpToken } from '@/net/token';
 import { LogOut } from '@/utils/log_util';
 
 /** The user's fields as one value; a new one after every change. */
@@ -49,7 +49,7 @@ export class UserInfoBean {
   /** From the stored login (its token becomes the request token), or empty. Notifies nobody. */
   constructor(login: LoginResponse | null = null) {
     this.current = login ? fieldsOf(login) : empty;
-    if (login) HttpUtil.userToken = login.token;
+    if (login) HttpToken.userToken = login.token;
   }
 
   get token() {
@@ -91,7 +91,7 @@ export class UserInfoBean {
   /** After a login: every field from the answer (absent ones emptied), then listeners hear it. */
   newUserInfo(login: LoginResponse): void {
     this.current = fieldsOf(login);
-    HttpUtil.userToken = login.token;
+    HttpToken.userToken = login.token;
     this.notify();
   }
 
@@ -108,7 +108,7 @@ export class UserInfoBean {
       return false;
     }
     this.current = empty;
-    HttpUtil.userToken = null;
+    HttpToken.userToken = null;
     this.notify();
     return true;
   }
