@@ -15,6 +15,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 /** Files of public/ that only the demo serves: the mock's service worker and the demo's web pages. */
 export const demoOnlyPublic = ['mockServiceWorker.js', 'demo-web'];
 
+/** The mock library and what only it uses. */
+const mockLibrary =
+  /[\\/]node_modules[\\/](msw|@mswjs|@open-draft|cookie|graphql|headers-polyfill|is-node-process|outvariant|path-to-regexp|rettime|statuses|strict-event-emitter|tough-cookie|tldts|tldts-core|until-async)[\\/]/;
+
 /** A build for the real server copies public/ without the demo's files. */
 function publicWithoutDemo(): Plugin {
   let outDir = '';
@@ -44,7 +48,11 @@ export default defineConfig(({ mode }) => {
       __APP_BUILD__: JSON.stringify('1'),
     },
     resolve: { alias: { '@': src, '@mock': mock, '@test': testDir } },
-    build: { copyPublicDir: demo },
+    build: {
+      copyPublicDir: demo,
+      // The mock library goes in a chunk of its own, apart from the demo world that uses it.
+      rolldownOptions: demo ? { output: { codeSplitting: { groups: [{ name: 'msw', test: mockLibrary }] } } } : {},
+    },
     test: {
       environment: 'happy-dom',
       setupFiles: ['./test/setup.ts'],
