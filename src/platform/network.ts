@@ -1,25 +1,29 @@
 // Connectivity from the native host or the browser.
 import { Network } from '@capacitor/network';
 
-export type ConnectionKind = 'mobile' | 'wifi' | 'none';
+/** "other": connected, but the host does not say how (ethernet, a browser that cannot tell). */
+export type ConnectionKind = 'mobile' | 'wifi' | 'other' | 'none';
 
-function kindOf(type: string): ConnectionKind {
-  if (type === 'cellular') return 'mobile';
-  if (type === 'wifi') return 'wifi';
-  return 'none';
+export interface HostStatus {
+  connected: boolean;
+  connectionType: string;
+}
+
+export function connectionKindOf(s: HostStatus): ConnectionKind {
+  if (!s.connected || s.connectionType === 'none') return 'none';
+  if (s.connectionType === 'cellular') return 'mobile';
+  if (s.connectionType === 'wifi') return 'wifi';
+  return 'other';
 }
 
 export const networkPlatform = {
   async current(): Promise<ConnectionKind> {
-    const s = await Network.getStatus();
-    return s.connected ? kindOf(s.connectionType) : 'none';
+    return connectionKindOf(await Network.getStatus());
   },
 
   /** Calls back on every change; returns the unsubscribe. */
   onChange(listener: (kind: ConnectionKind) => void): () => void {
-    const handle = Network.addListener('networkStatusChange', (s) =>
-      listener(s.connected ? kindOf(s.connectionType) : 'none'),
-    );
+    const handle = Network.addListener('networkStatusChange', (s) => listener(connectionKindOf(s)));
     return () => {
       void handle.then((h) => h.remove());
     };

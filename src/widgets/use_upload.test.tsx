@@ -133,6 +133,34 @@ describe('an upload', () => {
     expect(page.outcomes).toEqual([expect.objectContaining({ kind })]);
   });
 
+  it.each([
+    ['refused', () => refuse('文件过大'), '文件过大'],
+    ['failed', () => HttpResponse.error(), '网络错误'],
+  ])('a quiet upload %s shows no toast', async (kind, reply, toast) => {
+    server.use(onPost(uploadPath, reply));
+    const page = await openPage({ options: { quiet: true } });
+    await page.tap('上传');
+    await waitFor(() => expect(page.outcomes).toEqual([expect.objectContaining({ kind })]));
+    await waitFor(() => expect(uploadBox()).toBeNull());
+    expect(screen.queryByText(toast)).toBeNull();
+  });
+
+  it('keeping the box on failure: a transfer error leaves it up until "取消", an answer still closes it', async () => {
+    server.use(onPost(uploadPath, () => HttpResponse.error()));
+    const page = await openPage({ options: { keepBoxOnFailure: true } });
+    await page.tap('上传');
+    await waitFor(() => expect(page.outcomes).toEqual([expect.objectContaining({ kind: 'failed' })]));
+    expect(uploadBox()).not.toBeNull();
+    await page.tap('取消');
+    await waitFor(() => expect(uploadBox()).toBeNull());
+
+    server.use(onPost(uploadPath, () => refuse('文件过大')));
+    await page.tap('上传');
+    await waitFor(() => expect(page.outcomes).toHaveLength(2));
+    expect(page.outcomes[1].kind).toBe('refused');
+    await waitFor(() => expect(uploadBox()).toBeNull());
+  });
+
   it('"取消" gives the request up, closes the box and shows nothing', async () => {
     const upload = hangingUpload();
     const page = await openPage();

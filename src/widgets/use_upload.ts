@@ -1,6 +1,7 @@
 // A page's file uploads: the upload box with its progress for the length of the upload, "取消"
 // and the page's close cancel it, one upload at a time. A refused answer shows its message, a
-// failed upload a toast; a cancelled one shows nothing.
+// failed upload a toast; a cancelled one shows nothing. Components with toasts of their own ask
+// for a quiet upload and tell the user from the outcome.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Api } from '@/net/api/api';
 import type { UploadSource } from '@/net/base_net';
@@ -19,8 +20,13 @@ export function uploadFraction(sent: number, total: number): number {
 }
 
 export type UploadOutcome =
-  /** "200": the stored file's address (null when the answer carried none). */
-  | { readonly kind: 'ok'; readonly address: string | null; readonly answer: BaseResponse<UploadFileBean> }
+  /** "200": the stored file's address (null when the answer carried none) and the file sent. */
+  | {
+      readonly kind: 'ok';
+      readonly address: string | null;
+      readonly answer: BaseResponse<UploadFileBean>;
+      readonly file: NonNullable<UploadSource>;
+    }
   /** Another code; its message has been shown. */
   | { readonly kind: 'refused'; readonly answer: BaseResponse<UploadFileBean> }
   /** No answer; the failure toast has been shown. */
@@ -35,11 +41,15 @@ export type UploadOutcome =
 export interface UploadOptions {
   /** The toast of a failed upload; "网络错误" when not given. */
   failureText?: string;
+  /** Shows no toast at all: the caller tells the user from the outcome. */
+  quiet?: boolean;
+  /** A failed upload (no answer) leaves the box up until its "取消". */
+  keepBoxOnFailure?: boolean;
 }
 
 export interface Uploader {
   /** Uploads the file under the upload box. */
-  upload(file: UploadSource, options?: UploadOptions): Promise<UploadOutcome>;
+  upload(file: NonNullable<UploadSource>, options?: UploadOptions): Promise<UploadOutcome>;
   /** Lets the user pick a file (e.g. `filePicker.pickDocument`), then uploads it. */
   pickAndUpload(pick: () => Promise<UploadSource>, options?: UploadOptions): Promise<UploadOutcome>;
   /** True while an upload runs. */
@@ -60,31 +70,36 @@ export function useUpload(): Uploader {
     };
   }, []);
 
-  const upload = useCallback(async (file: UploadSource, options: UploadOptions = {}): Promise<UploadOutcome> => {
-    if (running.current) return { kind: 'busy' };
-    const controller = new AbortController();
-    const progress = new UploadProgressController();
-    // The box closes itself on "取消".
-    const box = showFileUploadDialog(progress, () => controller.abort());
-    running.current = controller;
-    try {
-      const answer = await Api.uploadFileByBinary(file, controller.signal, (sent, total) => {
-        progress.value = uploadFraction(sent, total);
-      });
-      if (controller.signal.aborted) return { kind: 'cancelled' };
-      if (hasOkCode(answer)) return { kind: 'ok', address: answer.body?.fileUrl ?? null, answer };
-      showAnswerMessage(answer.header);
-      return { kind: 'refused', answer };
-    } catch (error) {
-      if (controller.signal.aborted) return { kind: 'cancelled' };
-      LogOut.e('upload', error);
-      ToastUtil.show(options.failureText ?? networkErrorText);
-      return { kind: 'failed', error };
-    } finally {
-      running.current = null;
-      box.close();
-    }
-  }, []);
+  const upload = useCallback(
+    async (file: NonNullable<UploadSource>, options: UploadOptions = {}): Promise<UploadOutcome> => {
+      if (running.current) return { kind: 'busy' };
+      const controller = new AbortController();
+      const progress = new UploadProgressController();
+      // The box closes itself on "取消".
+      const box = showFileUploadDialog(progress, () => controller.abort());
+      running.current = controller;
+      let keepBox = false;
+      try {
+        const answer = await Api.uploadFileByBinary(file, controller.signal, (sent, total) => {
+          progress.value = uploadFraction(sent, total);
+        });
+        if (controller.signal.aborted) return { kind: 'cancelled' };
+        if (hasOkCode(answer)) return { kind: 'ok', address: answer.body?.fileUrl ?? null, answer, file };
+        if (!options.quiet) showAnswerMessage(answer.header);
+        return { kind: 'refused', answer };
+      } catch (error) {
+        if (controller.signal.aborted) return { kind: 'cancelled' };
+        LogOut.e('upload', error);
+        if (!options.quiet) ToastUtil.show(options.failureText ?? networkErrorText);
+        keepBox = options.keepBoxOnFailure === true;
+        return { kind: 'failed', error };
+      } finally {
+        running.current = null;
+        if (!keepBox) box.close();
+      }
+    },
+    [],
+  );
 
   const pickAndUpload = useCallback(
     async (pick: () => Promise<UploadSource>, options?: UploadOptions): Promise<UploadOutcome> => {
