@@ -64,13 +64,6 @@ export const colorValues = {
   fileCard: '#FAFAFA',
   fileCardLabel: 'rgba(45, 45, 47, 0.6)',
   fileRequired: '#F44336',
-  /** File rows and cards: links, titles, the labels of the upload list, the card and its labels, the red mark. */
-  fileLink: '#3172E6',
-  fileTitle: '#2D2D2F',
-  fileLabel: '#5A5A5A',
-  fileCard: '#FAFAFA',
-  fileCardLabel: 'rgba(45, 45, 47, 0.6)',
-  fileRequired: '#F44336',
   /** Task status fills of the progress diagrams: not started, in progress, completed. */
   taskNotStarted: '#EBEBEB',
   taskInProgress: '#FACF88',
