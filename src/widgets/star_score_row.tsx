@@ -31,7 +31,7 @@ export function ScoreStarWidget({ score, title, showOnly = false, titleWidth, on
       <div className="star-score-title" style={{ width: titleWidth }}>
         {label}
       </div>
-      <div className="star-score-stars" role="group" aria-label={`${label}评分 ${value}星`}>
+      <fieldset className="star-score-stars" aria-label={`${label}评分 ${value}星`}>
         {[0, 1, 2, 3, 4].map((i) => (
           <span key={i} className="star-score-star">
             <img src={starEmpty} alt="" />
@@ -56,7 +56,7 @@ export function ScoreStarWidget({ score, title, showOnly = false, titleWidth, on
             )}
           </span>
         ))}
-      </div>
+      </fieldset>
     </div>
   );
 }

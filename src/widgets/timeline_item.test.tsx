@@ -31,13 +31,13 @@ describe('a history list', () => {
   it('of three entries draws dots on all three and dashes under the first two', () => {
     const entries = ['提交', '初审通过', '复审通过'];
     const { container } = render(
-      <>
+      <div>
         {entries.map((e, i) => (
           <LeftLineWidget key={e} showLine={i < entries.length - 1} dotColor={color.taskDone}>
             {e}
           </LeftLineWidget>
         ))}
-      </>,
+      </div>,
     );
     const items = [...container.querySelectorAll('.timeline-item')];
     expect(items.map((i) => i.querySelector('circle')?.getAttribute('fill'))).toEqual([
