@@ -3,6 +3,7 @@
 // (routes.tsx) is installed here by the app root.
 import type { ReactNode } from 'react';
 import type { Navigator, RouteInfo, RouteTable } from '@/navigator/navigator';
+import type { QueryUserBean } from '@/net/models/query_user';
 import type { MessageCenterProps } from '@/pages/message_center/message_center';
 import type { ModifyUserInfoWidgetProps } from '@/pages/user_center/user/modify_user_info_widget';
 import type { WebInfoViewProps } from '@/pages/web/web_info_view';
@@ -35,6 +36,10 @@ export interface Pages {
   OrderListCenter: Page<{ initialPage?: number | null } | undefined>;
   /** The shared components side by side; a demo build's page for the browser tests. */
   GalleryPage: Page;
+  /** Closes with the person chosen. */
+  SelectedPeople: Page<{ userType?: number | null; apiType?: number | null } | undefined, QueryUserBean>;
+  /** Over the nationalities given; closes with the entry chosen. */
+  CountrySearchDelegate: Page<{ nationalityList: readonly string[]; hint: string }, string>;
 }
 
 export type PageName = keyof Pages;

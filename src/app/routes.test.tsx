@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginResponse, UserInfo } from '@/net/models/user';
-import { notYetText } from '@/pages/not_yet/not_yet_page';
 import { AppUtil } from '@/utils/app_util';
 import { renderPage } from '../../test/render';
 import { type ArgsOf, openPage, type PageName, pageOf } from './route_names';
@@ -46,6 +45,8 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   ChangePasswordPage: [undefined, '修改密码'],
   ModifyUserInfoWidget: [{ userInfo: UserInfo.create({ nickName: '敏敏' }) }, '修改用户信息'],
   OrderListCenter: [undefined, '订单中心'],
+  SelectedPeople: [{ userType: 4 }, '选择人员'],
+  CountrySearchDelegate: [{ nationalityList: ['中（中国）'], hint: '请输入国家名称' }, '选择国籍'],
   GalleryPage: [undefined, '组件'],
 };
 
@@ -63,7 +64,7 @@ describe('the route table', () => {
     const { navigator } = renderPage(<p>首页</p>);
     act(() => void openPage(navigator, 'OrderListCenter', { initialPage: 1 }));
     expect(await screen.findByRole('heading', { name: '订单中心' })).toBeVisible();
-    expect(screen.getByText(notYetText)).toBeVisible();
+    expect(screen.getByText('暂未开放')).toBeVisible();
   });
 
   it.each([

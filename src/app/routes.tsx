@@ -44,6 +44,8 @@ export const pageTable: PageTable = {
     import('@/pages/user_center/user/modify_user_info_widget').then((m) => m.ModifyUserInfoWidget),
   ),
   OrderListCenter: notYet('订单中心'),
+  SelectedPeople: notYet('选择人员'),
+  CountrySearchDelegate: notYet('选择国籍'),
   // Only the demo build carries the gallery; a real build drops the import with the branch.
   GalleryPage:
     import.meta.env.VITE_DEMO === '1'

@@ -1,7 +1,7 @@
 import './not_yet_page.css';
 import { PageScaffold } from '@/widgets/page_scaffold';
 
-export const notYetText = '此页面尚未开放';
+export const notYetText = '暂未开放';
 
 export interface NotYetPageProps {
   /** The title of the page that is not there yet. */
