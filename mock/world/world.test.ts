@@ -1,21 +1,13 @@
 // The demo world as the client meets it over the wire: its accounts, the profile and password
 // writes, uploads served from the file host, the reset between tests, and replays.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Api, getMessageList, setReadOrDone, unreadCount } from '@/net/api/api';
 import { HttpUtil } from '@/net/base_net';
 import { CreateSuitProductData } from '@/net/models/suit/create_suit';
-import { AppUtil } from '@/utils/app_util';
-import { DeviceUtil } from '@/utils/device_util';
+import { setupTestDevice } from './testing';
 import { fileHost, resetWorld, world } from './world';
 
-beforeEach(() => {
-  DeviceUtil._ua = 'linux';
-  DeviceUtil._netType = 'Wifi';
-  DeviceUtil._deviceID = 'linux';
-  DeviceUtil._systemVersion = 'linux';
-  AppUtil.appVersion = '1.0.0';
-  HttpUtil.userToken = null;
-});
+setupTestDevice();
 
 /** Logs in as a demo account and keeps its token for the next requests, as the app does. */
 async function loginAs(userName: string, password = '123456') {
