@@ -1,0 +1,107 @@
+// A page that searches as one types and hands back the row tapped: the search bar over the
+// views of the newest search (nothing asked yet, running, rows, nothing found, what failed).
+// A search aborted by a newer text, an emptied field or the page closing is dropped unseen:
+// only the newest text's answer is ever drawn.
+import './keyword_chooser.css';
+import { type ReactNode, useState } from 'react';
+import { useNavigator } from '@/navigator/navigator';
+import type { BaseResponse } from '@/net/resonpse_base';
+import { SearchEmptyWidget, SearchInitWidget } from './empty_views';
+import { LoadingSpinner } from './load_view';
+import { PageScaffold } from './page_scaffold';
+import { SearchAppBar } from './search_bar';
+import { type LatestRequest, type LatestRequestState, useLatestRequest } from './use_latest_request';
+import { failureText } from './use_load';
+
+export interface KeywordResultsProps<A, R> {
+  /** The newest search's state. */
+  state: LatestRequestState<A | null>;
+  /** The rows an answer holds; an absent list is an empty one. */
+  rows: (answer: A) => readonly (R | null | undefined)[] | null | undefined;
+  /** One row's content; the frame makes the whole row a button. */
+  row: (item: R) => ReactNode;
+  /** What a tap on a row does. */
+  onPick: (item: R) => void;
+  /** Before any search; the start picture when not given. */
+  initial?: ReactNode;
+  /** A search that found nothing; the empty-search picture when not given. */
+  empty?: ReactNode;
+  /** Above the rows. */
+  heading?: ReactNode;
+}
+
+/** The rows of a loaded answer, without the holes a list may carry. */
+export function answerRows<A, R>(
+  state: LatestRequestState<A | null>,
+  rows: (answer: A) => readonly (R | null | undefined)[] | null | undefined,
+): R[] {
+  if (state.status !== 'loaded' || state.value === null) return [];
+  return (rows(state.value) ?? []).filter((r): r is R => r !== null && r !== undefined);
+}
+
+/** The views of one search, in the order they are tested. */
+export function KeywordResults<A, R>({ state, rows, row, onPick, initial, empty, heading }: KeywordResultsProps<A, R>) {
+  if (state.status === 'idle') return <>{initial ?? <SearchInitWidget />}</>;
+  if (state.status === 'loading') return <LoadingSpinner />;
+  if (state.status === 'failed') {
+    return (
+      <p className="keyword-chooser-failure" role="alert">
+        {failureText(state.failure)}
+      </p>
+    );
+  }
+  const found = answerRows(state, rows);
+  if (found.length === 0) return <>{empty ?? <SearchEmptyWidget />}</>;
+  return (
+    <div className="keyword-chooser-list">
+      {heading}
+      {found.map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are the answer's, in its order
+        <button key={i} type="button" className="keyword-chooser-row" onClick={() => onPick(item)}>
+          {row(item)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export interface KeywordChooserProps<A, R> extends Omit<KeywordResultsProps<A, R>, 'state' | 'onPick'> {
+  /** The search field's hint. */
+  hint: string;
+  /** The search for a text. */
+  operation: (text: string, signal: AbortSignal) => Promise<BaseResponse<A>>;
+  /** What a tap on a row does; closing the page with the row, unchanged, when not given. */
+  onPick?: (item: R) => void;
+}
+
+/** The search page: "取消" and the back key close it with nothing. */
+export function KeywordChooser<A, R>({ hint, operation, onPick, ...results }: KeywordChooserProps<A, R>) {
+  const navigator = useNavigator();
+  const [text, setText] = useState('');
+  const search: LatestRequest<A | null> = useLatestRequest(operation);
+  return (
+    <PageScaffold bar={false} scroll={false} ground="grey">
+      <SearchAppBar
+        hint={hint}
+        value={text}
+        onChange={(t) => {
+          setText(t);
+          search.search(t);
+        }}
+      />
+      <div className="keyword-chooser-body">
+        <KeywordResults state={search.state} onPick={onPick ?? ((item) => navigator.pop(item))} {...results} />
+      </div>
+    </PageScaffold>
+  );
+}
+
+/** One label-and-value line of a chooser's card: the label in a fixed column. */
+export function ChooserLine({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <span className="chooser-line">
+      <span className="chooser-line-label">{label}</span>
+      <span className="chooser-line-value">{value}</span>
+    </span>
+  );
+}
