@@ -3,8 +3,15 @@
 // (routes.tsx) is installed here by the app root.
 import type { ReactNode } from 'react';
 import type { Navigator, RouteInfo, RouteTable } from '@/navigator/navigator';
+import type { BuyerBean } from '@/net/models/buyer_list';
+import type { CopyrightcompositionBean } from '@/net/models/ebook/copyRightComposition';
+import type { SelectProductItem } from '@/net/models/product/select_product_list';
 import type { QueryUserBean } from '@/net/models/query_user';
+import type { CopyBean } from '@/net/models/resources_manage/copy_list';
 import type { MessageCenterProps } from '@/pages/message_center/message_center';
+import type { ChooseResourceProps } from '@/pages/resources_platform/choose_resource';
+import type { SelectedProductProps } from '@/pages/resources_platform/product/selected_product';
+import type { ProductCategoryChoice, ProductTypeSearchProps } from '@/pages/resources_platform/product_type_search';
 import type { ModifyUserInfoWidgetProps } from '@/pages/user_center/user/modify_user_info_widget';
 import type { WebInfoViewProps } from '@/pages/web/web_info_view';
 
@@ -40,6 +47,16 @@ export interface Pages {
   SelectedPeople: Page<{ userType?: number | null; apiType?: number | null } | undefined, QueryUserBean>;
   /** Over the nationalities given; closes with the entry chosen. */
   CountrySearchDelegate: Page<{ nationalityList: readonly string[]; hint: string }, string>;
+  /** Closes with the topic or copyright chosen; "productType" of the topic search is `copySourceType`. */
+  ChooseResource: Page<ChooseResourceProps, CopyBean>;
+  /** Closes with the copyright work chosen. */
+  ChooseCopyright: Page<undefined, CopyrightcompositionBean>;
+  /** Closes with one of the user's own topics. */
+  SelectedProduct: Page<SelectedProductProps | undefined, SelectProductItem>;
+  /** Closes with the buyer chosen. */
+  SelectedBuyer: Page<undefined, BuyerBean>;
+  /** Closes with the category path and its code. */
+  ProductTypeSearchDelegate: Page<ProductTypeSearchProps, ProductCategoryChoice>;
 }
 
 export type PageName = keyof Pages;

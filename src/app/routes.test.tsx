@@ -47,6 +47,11 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   OrderListCenter: [undefined, '订单中心'],
   SelectedPeople: [{ userType: 4 }, '选择人员'],
   CountrySearchDelegate: [{ nationalityList: ['中（中国）'], hint: '请输入国家名称' }, '选择国籍'],
+  ChooseResource: [{ copySourceType: 1 }, '取消', 'button'],
+  ChooseCopyright: [undefined, '取消', 'button'],
+  SelectedProduct: [undefined, '取消', 'button'],
+  SelectedBuyer: [undefined, '选择买手'],
+  ProductTypeSearchDelegate: [{ sapList: [], codeList: [] }, '返回', 'button'],
   GalleryPage: [undefined, '组件'],
 };
 

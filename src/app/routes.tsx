@@ -46,6 +46,19 @@ export const pageTable: PageTable = {
   OrderListCenter: notYet('订单中心'),
   SelectedPeople: notYet('选择人员'),
   CountrySearchDelegate: notYet('选择国籍'),
+  ChooseResource: lazyPage(() => import('@/pages/resources_platform/choose_resource').then((m) => m.ChooseResource)),
+  ChooseCopyright: lazyPage(() =>
+    import('@/pages/resources_platform/product/choose_copyright').then((m) => m.ChooseCopyright),
+  ),
+  SelectedProduct: lazyPage(() =>
+    import('@/pages/resources_platform/product/selected_product').then((m) => m.SelectedProduct),
+  ),
+  SelectedBuyer: lazyPage(() =>
+    import('@/pages/resources_platform/product/selected_buyer').then((m) => m.SelectedBuyer),
+  ),
+  ProductTypeSearchDelegate: lazyPage(() =>
+    import('@/pages/resources_platform/product_type_search').then((m) => m.ProductTypeSearchDelegate),
+  ),
   // Only the demo build carries the gallery; a real build drops the import with the branch.
   GalleryPage:
     import.meta.env.VITE_DEMO === '1'

@@ -1,0 +1,101 @@
+// A topic or a copyright whose facts an editor takes over: one field searches the list of the
+// tab chosen in the drop-down; a change of tab starts that list afresh, text kept.
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { AllProductListBean, SelectProductItem } from '@/net/models/product/select_product_list';
+import { CopyBean } from '@/net/models/resources_manage/copy_list';
+import type { MyCopyrightItemBean, MyCopyrightListBean } from '@/net/models/resources_manage/my_copyright_list';
+import { MyDropdownButton, MyDropdownButtonHideUnderline, type MyDropdownMenuItem } from '@/widgets/dropdown_button';
+import { KeywordResults } from '@/widgets/keyword_chooser';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { useLatestRequest } from '@/widgets/use_latest_request';
+import { CopyrightCard, TopicCard } from './product/chooser_cards';
+import './choose_resource.css';
+
+export interface ChooseResourceProps {
+  /** Sent as the topic search's "productType": 1 from an e-book's editor, 2 from an audio book's. */
+  copySourceType: number;
+}
+
+const topicTab = 0;
+const copyrightTab = 1;
+
+const tabs: readonly MyDropdownMenuItem<number>[] = [
+  { value: topicTab, child: <span className="choose-resource-tab">选题</span> },
+  { value: copyrightTab, child: <span className="choose-resource-tab">版权</span> },
+];
+
+const hints: Record<number, string> = {
+  [topicTab]: '请输入选题名称或选题编号查询',
+  [copyrightTab]: '根据版权名称搜索',
+};
+
+export function ChooseResource({ copySourceType }: ChooseResourceProps) {
+  const navigator = useNavigator();
+  const [tab, setTab] = useState(topicTab);
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => field.current?.focus(), []);
+  const topics = useLatestRequest<AllProductListBean>((keyword, signal) =>
+    Api.getResourceAllProductList(keyword, copySourceType, signal),
+  );
+  const copyrights = useLatestRequest<MyCopyrightListBean>((keyword, signal) =>
+    Api.oldmyCopyrightList(keyword, signal),
+  );
+  const current = tab === topicTab ? topics : copyrights;
+
+  const changeTab = (next: number) => {
+    if (next === tab) return;
+    // Both lists drop what they hold: the one shown next waits for the text to change.
+    topics.search('');
+    copyrights.search('');
+    setTab(next);
+  };
+  const hint = hints[tab];
+
+  return (
+    <PageScaffold bar={false} scroll={false} ground="grey">
+      <header className="search-app-bar choose-resource-bar">
+        <MyDropdownButtonHideUnderline>
+          <MyDropdownButton label="资源类型" items={tabs} value={tab} onChanged={changeTab} />
+        </MyDropdownButtonHideUnderline>
+        <label className="search-app-bar-field choose-resource-field">
+          <span className="search-app-bar-icon" aria-hidden="true" />
+          <input
+            ref={field}
+            type="search"
+            enterKeyHint="search"
+            aria-label={hint}
+            placeholder={hint}
+            value={text}
+            onChange={(e) => {
+              setText(e.target.value);
+              current.search(e.target.value);
+            }}
+          />
+        </label>
+        <button type="button" className="search-app-bar-cancel" onClick={() => navigator.pop()}>
+          取消
+        </button>
+      </header>
+      <div className="keyword-chooser-body">
+        {tab === topicTab ? (
+          <KeywordResults<AllProductListBean, SelectProductItem>
+            state={topics.state}
+            rows={(answer) => answer.selectProductList}
+            row={(item) => <TopicCard item={item} byType={false} />}
+            onPick={(item) => navigator.pop(CopyBean.create({ productItem: item }))}
+          />
+        ) : (
+          <KeywordResults<MyCopyrightListBean, MyCopyrightItemBean>
+            state={copyrights.state}
+            rows={(answer) => answer.selectCopyrightList}
+            row={(item) => <CopyrightCard item={item} />}
+            onPick={(item) => navigator.pop(CopyBean.create({ copyrightItemBean: item }))}
+          />
+        )}
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,16 @@
+// The copyright works of the copyright service, found by a work's title or its original title.
+import { Api } from '@/net/api/api';
+import type { CopyrightcompositionBean, CopyrightcompositionbeanData } from '@/net/models/ebook/copyRightComposition';
+import { KeywordChooser } from '@/widgets/keyword_chooser';
+import { WorkCard } from './chooser_cards';
+
+export function ChooseCopyright() {
+  return (
+    <KeywordChooser<CopyrightcompositionbeanData, CopyrightcompositionBean>
+      hint="请搜索书名或原版书名"
+      operation={(text, signal) => Api.myCopyrightList(text, signal)}
+      rows={(answer) => answer.list}
+      row={(work) => <WorkCard work={work} />}
+    />
+  );
+}
