@@ -3,12 +3,15 @@
 // (routes.tsx) is installed here by the app root.
 import type { ReactNode } from 'react';
 import type { Navigator, RouteInfo, RouteTable } from '@/navigator/navigator';
+import type { AuthorBean } from '@/net/models/author';
 import type { BuyerBean } from '@/net/models/buyer_list';
 import type { CopyrightcompositionBean } from '@/net/models/ebook/copyRightComposition';
 import type { SelectProductItem } from '@/net/models/product/select_product_list';
 import type { QueryUserBean } from '@/net/models/query_user';
 import type { CopyBean } from '@/net/models/resources_manage/copy_list';
 import type { MessageCenterProps } from '@/pages/message_center/message_center';
+import type { CountrySearchDelegateProps } from '@/pages/people/country_search_delegate';
+import type { CreateAuthorProps } from '@/pages/people/create_author';
 import type { ChooseResourceProps } from '@/pages/resources_platform/choose_resource';
 import type { SelectedProductProps } from '@/pages/resources_platform/product/selected_product';
 import type { ProductCategoryChoice, ProductTypeSearchProps } from '@/pages/resources_platform/product_type_search';
@@ -45,8 +48,10 @@ export interface Pages {
   GalleryPage: Page;
   /** Closes with the person chosen. */
   SelectedPeople: Page<{ userType?: number | null; apiType?: number | null } | undefined, QueryUserBean>;
-  /** Over the nationalities given; closes with the entry chosen. */
-  CountrySearchDelegate: Page<{ nationalityList: readonly string[]; hint: string }, string>;
+  /** The built-in nationalities; closes with the entry chosen. */
+  CountrySearchDelegate: Page<CountrySearchDelegateProps | undefined, string>;
+  /** Closes with the author stored, as typed. */
+  CreateAuthor: Page<CreateAuthorProps | undefined, AuthorBean>;
   /** Closes with the topic or copyright chosen; "productType" of the topic search is `copySourceType`. */
   ChooseResource: Page<ChooseResourceProps, CopyBean>;
   /** Closes with the copyright work chosen. */

@@ -45,7 +45,10 @@ export const pageTable: PageTable = {
   ),
   OrderListCenter: notYet('订单中心'),
   SelectedPeople: notYet('选择人员'),
-  CountrySearchDelegate: notYet('选择国籍'),
+  CountrySearchDelegate: lazyPage(() =>
+    import('@/pages/people/country_search_delegate').then((m) => m.CountrySearchDelegate),
+  ),
+  CreateAuthor: lazyPage(() => import('@/pages/people/create_author').then((m) => m.CreateAuthor)),
   ChooseResource: lazyPage(() => import('@/pages/resources_platform/choose_resource').then((m) => m.ChooseResource)),
   ChooseCopyright: lazyPage(() =>
     import('@/pages/resources_platform/product/choose_copyright').then((m) => m.ChooseCopyright),

@@ -160,7 +160,7 @@ describe('NationalityView', () => {
     expect(changed).toHaveBeenCalledWith([]);
     await userEvent.click(screen.getByRole('button', { name: '请选择' }));
     expect(navigator.routes().at(-1)?.name).toBe('CountrySearchDelegate');
-    expect(await screen.findByText('暂未开放')).toBeVisible();
+    expect(await screen.findByRole('searchbox', { name: '请输入国家名称' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(navigator.routes()).toHaveLength(1));
     expect(changed).toHaveBeenCalledTimes(1);

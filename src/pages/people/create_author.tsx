@@ -1,0 +1,138 @@
+// The author form: registers a new author, or changes one a form lists, and closes with the
+// stored author as typed. The name and the source-language name are fixed for an existing
+// author; its source name is shown and sent again, so a change never erases it.
+import './create_author.css';
+import { useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import { AuthorBean } from '@/net/models/author';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { BottomOneButton } from '@/widgets/buttons';
+import { useFormRequest } from '@/widgets/form_request';
+import { ChooserArrow, cx, FormLabel, FormRow } from '@/widgets/form_rows';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { type AuthorFormValues, checkAuthor, chineseNationality } from './check_author';
+
+export interface CreateAuthorProps {
+  /** The author to change; none registers a new one. */
+  author?: AuthorBean | null;
+}
+
+const labelWidth = 100;
+
+function startValues(author: AuthorBean | null | undefined): AuthorFormValues {
+  if (!author) return { name: null, englishName: null, nationality: null, introduction: null, chinese: true };
+  return {
+    name: author.authorName ?? '',
+    englishName: author.englishName ?? null,
+    nationality: author.nationality ?? '',
+    introduction: author.introduction ?? '',
+    chinese: true,
+  };
+}
+
+export function CreateAuthor({ author }: CreateAuthorProps) {
+  const navigator = useNavigator();
+  const form = useFormRequest();
+  const isNew = !author;
+  const [values, setValues] = useState<AuthorFormValues>(() => startValues(author));
+  const id = author?.authorId === null || author?.authorId === undefined ? null : String(author.authorId);
+  const set = (change: Partial<AuthorFormValues>) => setValues((v) => ({ ...v, ...change }));
+
+  const chooseNationality = async () => {
+    const picked = await openPage(navigator, 'CountrySearchDelegate', { hint: '请输入国家名称' });
+    // Closing the search without a pick empties the nationality.
+    const nationality = picked ?? null;
+    set({ nationality, chinese: nationality === chineseNationality });
+  };
+
+  const save = async () => {
+    const problem = checkAuthor(values);
+    if (problem) {
+      ToastUtil.show(problem);
+      return;
+    }
+    const typed = values;
+    await form.submit({
+      call: (cancel) =>
+        Api.createAuthor(typed.name, typed.englishName, typed.nationality, typed.introduction, id, cancel).catch(
+          (error: unknown) => {
+            LogOut.e('创建作者', error);
+            throw error;
+          },
+        ),
+      loadingText: '创建中…',
+      close: false,
+      onOk: (answer) =>
+        navigator.pop(
+          AuthorBean.create({
+            authorId: answer.body?.authorId ?? null,
+            authorName: typed.name,
+            introduction: typed.introduction,
+            nationality: typed.nationality,
+            englishName: typed.englishName,
+          }),
+        ),
+    });
+  };
+
+  return (
+    <PageScaffold
+      title={isNew ? '新建作者' : '修改作者'}
+      ground="page"
+      bottom={<BottomOneButton title="确定" onClick={save} />}
+    >
+      <FormRow className="author-form-row">
+        <FormLabel length={labelWidth} title="作者姓名" isMust />
+        <input
+          className="form-input author-form-input"
+          value={values.name ?? ''}
+          placeholder="请输入作者姓名"
+          aria-label="作者姓名"
+          readOnly={!isNew}
+          enterKeyHint="done"
+          onChange={(e) => set({ name: e.target.value })}
+        />
+      </FormRow>
+      <FormRow className="author-form-row">
+        <FormLabel length={labelWidth} title="作者国籍" isMust />
+        <button
+          type="button"
+          className="author-form-choice"
+          aria-label="作者国籍"
+          onClick={() => void chooseNationality()}
+        >
+          <span className={cx('author-form-chosen', !values.nationality && 'author-form-hint')}>
+            {values.nationality || '请选择'}
+          </span>
+          <ChooserArrow />
+        </button>
+      </FormRow>
+      <FormRow className="author-form-row">
+        <FormLabel length={labelWidth} title="作者原名" isMust={!values.chinese} />
+        <input
+          className="form-input author-form-input"
+          value={values.englishName ?? ''}
+          placeholder="请输入作者原名"
+          aria-label="作者原名"
+          readOnly={!isNew}
+          enterKeyHint="done"
+          onChange={(e) => set({ englishName: e.target.value })}
+        />
+      </FormRow>
+      <div className="author-form-intro">
+        <FormLabel length={labelWidth} title="作者简介" isMust />
+        <textarea
+          className="author-form-textarea"
+          value={values.introduction ?? ''}
+          placeholder="最多输入2000字"
+          aria-label="作者简介"
+          rows={5}
+          onChange={(e) => set({ introduction: e.target.value })}
+        />
+      </div>
+    </PageScaffold>
+  );
+}
