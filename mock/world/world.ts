@@ -25,6 +25,9 @@ import { seedWorld } from './seed';
 
 export * from './records';
 
+/** How many answers are kept for replays. */
+const keptReplies = 100;
+
 /** Upload ids start here, below every seeded file's id. */
 const firstUploadId = 5001;
 
@@ -276,7 +279,14 @@ export class World {
     const { time, key } = req.headers;
     if (!time || !key) return answer();
     const seen = `${req.path} ${time} ${key}`;
-    if (!this.replies.has(seen)) this.replies.set(seen, await answer());
+    if (!this.replies.has(seen)) {
+      this.replies.set(seen, await answer());
+      // A replay follows its request closely: the oldest answers need not stay.
+      for (const old of this.replies.keys()) {
+        if (this.replies.size <= keptReplies) break;
+        this.replies.delete(old);
+      }
+    }
     const out = this.replies.get(seen);
     // A response's body reads once: every reply gets its own copy.
     return (out instanceof Response ? out.clone() : out) as A;
