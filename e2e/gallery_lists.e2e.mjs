@@ -1,0 +1,113 @@
+// The list parts on the gallery: load the paged list's pages up to
+// "全部加载完毕", search as you type down to the empty view, switch tabs and choose from the
+// drop-down.
+
+function check(ok, message) {
+  if (!ok) throw new Error(message);
+}
+
+async function shoot(page, screenshot, key, name) {
+  await page.locator(`[data-gallery="${key}"]`).scrollIntoViewIfNeeded();
+  await screenshot(name);
+}
+
+export default async function ({ page, baseUrl, screenshot }) {
+  await page.goto(baseUrl);
+  const consent = page.getByRole('dialog', { name: '隐私政策提示' });
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await consent.waitFor({ state: 'hidden' });
+  await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
+  await page.getByRole('textbox', { name: '密码' }).fill('123456');
+  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('heading', { name: '工作平台' }).waitFor();
+  // The opener's promise settles only when the page closes: it is not awaited.
+  await page.evaluate(() => {
+    window.quireMillOpen('GalleryPage');
+  });
+  await page.getByRole('heading', { name: '组件' }).waitFor();
+
+  // The paged list: a first page of 30, then more as its end scrolls into sight.
+  const box = page.getByTestId('paged-list');
+  const rows = box.locator('.paged-list-row');
+  await rows.first().waitFor();
+  check((await rows.count()) === 30, `the first page holds 30 rows, got ${await rows.count()}`);
+  await shoot(page, screenshot, 'paged-list', '1-paged-list');
+
+  for (let pageNo = 0; pageNo < 4 && (await box.getByText('全部加载完毕').count()) === 0; pageNo++) {
+    await box.evaluate((n) => {
+      n.scrollTop = n.scrollHeight;
+    });
+    await page.waitForTimeout(500);
+  }
+  await box.getByText('全部加载完毕').waitFor();
+  const total = await rows.count();
+  check(total > 60 && total < 90, `all the books are loaded, got ${total}`);
+  const names = await rows.allInnerTexts();
+  check(new Set(names).size === names.length, 'no row is shown twice');
+  await screenshot('3-all-loaded');
+
+  // Search as you type: the picture before a search, rows for a word, the empty view for none.
+  const search = page.locator('[data-gallery="search"]');
+  await shoot(page, screenshot, 'search', '4-search-widgets');
+  await search.getByRole('button', { name: '作者' }).click();
+  await search.getByText('按作者搜索').waitFor();
+  await search.getByRole('button', { name: '按选题名称搜索' }).click();
+  const field = page.getByRole('searchbox', { name: '请搜索书名或原版书名' });
+  await field.waitFor();
+  check(await field.evaluate((n) => n === document.activeElement), 'the search field takes the focus');
+  await page.locator('.search-init img').waitFor();
+  await screenshot('5-search-init');
+  await field.pressSequentially('敦煌', { delay: 30 });
+  await page.locator('.gallery-book-name:visible', { hasText: '敦煌风物志（第一卷）' }).first().waitFor();
+  await screenshot('6-search-found');
+  await field.fill('没有这本书');
+  await page.getByText('暂无结果').waitFor();
+  await page.getByText('没有搜到您想要的内容').waitFor();
+  await screenshot('7-search-empty');
+  await field.fill('');
+  await page.locator('.search-init img').waitFor();
+  await page.getByRole('button', { name: '取消' }).click();
+  await page.getByRole('heading', { name: '组件' }).waitFor();
+
+  // Tabs: each reports its tap and the host selects it.
+  const tabs = page.locator('[data-gallery="tabs"]');
+  await tabs.getByRole('tab', { name: '终审' }).click();
+  check(
+    (await tabs.getByRole('tab', { name: '终审' }).getAttribute('aria-selected')) === 'true',
+    'the segment is selected',
+  );
+  await tabs.getByText('99+').waitFor();
+  await tabs.getByText('待办 (3)').waitFor();
+  await tabs.getByRole('tab', { name: '印制订单' }).click();
+  check(
+    (await tabs.getByRole('tab', { name: '印制订单' }).getAttribute('aria-selected')) === 'true',
+    'the order tab is selected',
+  );
+  await tabs.getByRole('tab', { name: '外版' }).click();
+  check(
+    (await tabs.getByRole('tab', { name: '外版' }).getAttribute('aria-selected')) === 'true',
+    'the copyright tab is selected',
+  );
+  await shoot(page, screenshot, 'tabs', '8-tabs');
+
+  // The drop-down: its menu opens below the button; a choice shows in the button.
+  const dropdown = page.locator('[data-gallery="dropdown"]');
+  await dropdown.scrollIntoViewIfNeeded();
+  const button = dropdown.getByRole('button', { name: '文件类型' });
+  const at = await button.boundingBox();
+  await button.click();
+  const menu = page.getByRole('listbox');
+  await menu.waitFor();
+  await page.waitForTimeout(300);
+  const placed = await menu.boundingBox();
+  check(
+    Math.abs(placed.y - (at.y + at.height + 4 - (at.height - 34) / 2 - (48 - 34) / 2 + 7)) < 2 || placed.y >= at.y,
+    'the menu opens below the button',
+  );
+  await screenshot('9-dropdown-open');
+  await menu.getByRole('option', { name: '版权页' }).click();
+  await menu.waitFor({ state: 'hidden' });
+  await dropdown.getByText('版权页').waitFor();
+  await screenshot('10-dropdown-chosen');
+}
