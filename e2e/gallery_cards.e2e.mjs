@@ -1,0 +1,109 @@
+// The cards and diagrams on the gallery: the contract cards (one stamped "已过期"), the copyright
+// and proof-error cards, the progress diagram whose user labels open the bubble (a tap or the
+// browser's back closes it, else it goes by itself), the timeline, the stars and the CIP
+// cancellation steps.
+
+function check(ok, message) {
+  if (!ok) throw new Error(message);
+}
+
+async function shoot(page, screenshot, key, name) {
+  await page.locator(`[data-gallery="${key}"]`).scrollIntoViewIfNeeded();
+  await screenshot(name);
+}
+
+export default async function ({ page, baseUrl, screenshot }) {
+  await page.goto(baseUrl);
+  const consent = page.getByRole('dialog', { name: '隐私政策提示' });
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await consent.waitFor({ state: 'hidden' });
+  await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
+  await page.getByRole('textbox', { name: '密码' }).fill('123456');
+  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('heading', { name: '工作平台' }).waitFor();
+  // Not awaited: the page's promise settles only when it closes.
+  await page.evaluate(() => {
+    void window.quireMillOpen('GalleryPage');
+  });
+  await page.getByRole('heading', { name: '组件' }).waitFor();
+
+  // Cards: the contract that ended in 2024 carries the stamp, the one running to 2031 does not.
+  const cards = page.locator('[data-gallery="cards"]');
+  const contracts = cards.locator('.record-card');
+  check((await contracts.count()) === 3, 'two contracts and a copyright');
+  check((await contracts.nth(0).getByText('已过期').count()) === 1, 'the ended contract is stamped');
+  check((await contracts.nth(1).getByText('已过期').count()) === 0, 'the running contract is not');
+  await contracts.nth(0).scrollIntoViewIfNeeded();
+  await screenshot('1-contract-cards');
+  await contracts.nth(2).getByText('Le Petit Prince').waitFor();
+  await contracts.nth(2).scrollIntoViewIfNeeded();
+  await screenshot('2-copyright-card');
+
+  // Proof errors: "编辑" reports, "删除" takes the card away.
+  const errors = cards.locator('.question-view');
+  check((await errors.count()) === 2, 'two proof errors');
+  await errors.first().scrollIntoViewIfNeeded();
+  await screenshot('3-proof-errors');
+  await errors.nth(1).getByRole('button', { name: '编辑' }).click();
+  await cards.getByText('编辑第 47 页的差错').waitFor();
+  await errors.first().getByRole('button', { name: '删除' }).click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-gallery="cards"] .question-view').length === 1);
+
+  // The diagram: a tap on a user label shows that user above the cell.
+  const diagram = page.locator('[data-gallery="progress-cells"]');
+  await shoot(page, screenshot, 'progress-cells', '4-progress-diagram');
+  const bubble = page.getByRole('dialog', { name: '负责人' });
+  await diagram.getByText('王芳、赵强', { exact: true }).click();
+  await bubble.waitFor();
+  check((await bubble.innerText()).trim() === '王芳、赵强', 'the bubble names the user');
+  const cellBox = await diagram.getByRole('button', { name: /选题论证/ }).boundingBox();
+  const bubbleBox = await bubble.locator('.task-user-bubble').boundingBox();
+  check(
+    Math.abs(bubbleBox.x - (cellBox.x - 20)) < 1,
+    `the bubble starts 20 left of the cell: ${bubbleBox.x} vs ${cellBox.x}`,
+  );
+  check(Math.abs(bubbleBox.y - (cellBox.y - 80)) < 1, 'the bubble stands 80 above a cell with a top label');
+  await screenshot('5-bubble');
+  // The browser's back closes the bubble and leaves the gallery.
+  await page.goBack({ waitUntil: 'commit' });
+  await bubble.waitFor({ state: 'hidden' });
+  await page.getByRole('heading', { name: '组件' }).waitFor();
+  // A tap anywhere closes it.
+  await diagram.getByText('李晓梅', { exact: true }).click();
+  await bubble.waitFor();
+  await page.mouse.click(20, 700);
+  await bubble.waitFor({ state: 'hidden' });
+  // Left alone it goes after 2 seconds; a cell without a user opens nothing.
+  await diagram.getByText('刘佳', { exact: true }).click();
+  await bubble.waitFor();
+  await page.waitForTimeout(2300);
+  check((await bubble.count()) === 0, 'the bubble goes by itself');
+  await diagram.locator('.progress-cell-name', { hasText: '三审' }).click();
+  await page.waitForTimeout(300);
+  check((await bubble.count()) === 0, 'a cell without a user opens no bubble');
+
+  // The timeline: dots on every entry, dashes under all but the last.
+  const timeline = page.locator('[data-gallery="timeline"] .timeline-item');
+  check((await timeline.count()) === 3, 'three history entries');
+  const dashes = await timeline.evaluateAll((items) => items.map((i) => i.querySelectorAll('line').length));
+  check(dashes[0] > 0 && dashes[1] > 0 && dashes[2] === 0, `dashes under the first two entries: ${dashes}`);
+  await shoot(page, screenshot, 'timeline', '6-timeline');
+
+  // Stars: picking 4 stars shows it; the show-only row has no buttons.
+  const stars = page.locator('[data-gallery="stars"]');
+  await stars.getByRole('button', { name: '4星' }).click();
+  await stars.getByText('选题价值：4.0 星').waitFor();
+  check(
+    (await stars.getByRole('group', { name: '市场前景评分 3.5星' }).getByRole('button').count()) === 0,
+    'show-only',
+  );
+  await shoot(page, screenshot, 'stars', '7-stars');
+
+  // CIP cancellation: three boxes in order, the later two with an arrow in.
+  const cip = page.locator('[data-gallery="cip-cancel"]');
+  const names = await cip.locator('.progress-cell-name').allInnerTexts();
+  check(names.join('|') === '撤销申请|编辑室主任审核|CIP撤销完成', `the steps in order: ${names}`);
+  check((await cip.locator('polygon').count()) === 2, 'two arrows');
+  await shoot(page, screenshot, 'cip-cancel', '8-cip-cancel');
+}
