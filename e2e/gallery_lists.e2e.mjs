@@ -93,18 +93,16 @@ export default async function ({ page, baseUrl, screenshot }) {
 
   // The drop-down: its menu opens below the button; a choice shows in the button.
   const dropdown = page.locator('[data-gallery="dropdown"]');
-  await dropdown.scrollIntoViewIfNeeded();
   const button = dropdown.getByRole('button', { name: '文件类型' });
+  await button.evaluate((n) => n.scrollIntoView({ block: 'center' }));
   const at = await button.boundingBox();
   await button.click();
   const menu = page.getByRole('listbox');
   await menu.waitFor();
   await page.waitForTimeout(300);
   const placed = await menu.boundingBox();
-  check(
-    Math.abs(placed.y - (at.y + at.height + 4 - (at.height - 34) / 2 - (48 - 34) / 2 + 7)) < 2 || placed.y >= at.y,
-    'the menu opens below the button',
-  );
+  // A 48-high button: the menu's top lies 3 above the button's bottom.
+  check(Math.abs(placed.y - (at.y + at.height - 3)) < 2, `the menu opens below the button, at ${placed.y}`);
   await screenshot('9-dropdown-open');
   await menu.getByRole('option', { name: '版权页' }).click();
   await menu.waitFor({ state: 'hidden' });
