@@ -7,11 +7,12 @@ import type { AuthorBean } from '@/net/models/author';
 import type { BuyerBean } from '@/net/models/buyer_list';
 import type { CopyrightcompositionBean } from '@/net/models/ebook/copyRightComposition';
 import type { SelectProductItem } from '@/net/models/product/select_product_list';
-import type { QueryUserBean } from '@/net/models/query_user';
+import type { PublisherBean, QueryUserBean } from '@/net/models/query_user';
 import type { CopyBean } from '@/net/models/resources_manage/copy_list';
 import type { MessageCenterProps } from '@/pages/message_center/message_center';
 import type { CountrySearchDelegateProps } from '@/pages/people/country_search_delegate';
 import type { CreateAuthorProps } from '@/pages/people/create_author';
+import type { SelectedPeopleProps } from '@/pages/people/selected_people';
 import type { ChooseResourceProps } from '@/pages/resources_platform/choose_resource';
 import type { SelectedProductProps } from '@/pages/resources_platform/product/selected_product';
 import type { ProductCategoryChoice, ProductTypeSearchProps } from '@/pages/resources_platform/product_type_search';
@@ -47,7 +48,11 @@ export interface Pages {
   /** The shared components side by side; a demo build's page for the browser tests. */
   GalleryPage: Page;
   /** Closes with the person chosen. */
-  SelectedPeople: Page<{ userType?: number | null; apiType?: number | null } | undefined, QueryUserBean>;
+  SelectedPeople: Page<SelectedPeopleProps | undefined, QueryUserBean>;
+  /** Closes with the chief editor chosen, with his edit rooms. */
+  SelectedPublisher: Page<undefined, PublisherBean>;
+  /** Closes with the author chosen, or the one registered through "新建作者". */
+  ChooseAuthor: Page<undefined, AuthorBean>;
   /** The built-in nationalities; closes with the entry chosen. */
   CountrySearchDelegate: Page<CountrySearchDelegateProps | undefined, string>;
   /** Closes with the author stored, as typed. */

@@ -44,7 +44,9 @@ export const pageTable: PageTable = {
     import('@/pages/user_center/user/modify_user_info_widget').then((m) => m.ModifyUserInfoWidget),
   ),
   OrderListCenter: notYet('订单中心'),
-  SelectedPeople: notYet('选择人员'),
+  SelectedPeople: lazyPage(() => import('@/pages/people/selected_people').then((m) => m.SelectedPeople)),
+  SelectedPublisher: lazyPage(() => import('@/pages/people/selected_publisher').then((m) => m.SelectedPublisher)),
+  ChooseAuthor: lazyPage(() => import('@/pages/people/choose_author').then((m) => m.ChooseAuthor)),
   CountrySearchDelegate: lazyPage(() =>
     import('@/pages/people/country_search_delegate').then((m) => m.CountrySearchDelegate),
   ),

@@ -209,8 +209,8 @@ describe('SelectAuditUserView', () => {
       <SelectAuditUserView title="署名终审" userType={3} name="赵六" isCanEdit onChanged={changed} />,
     );
     await userEvent.click(screen.getByRole('button', { name: '署名终审' }));
-    expect(await screen.findByText('暂未开放')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByRole('searchbox', { name: '根据手机号或用户名搜索' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(navigator.routes()).toHaveLength(1));
     expect(changed).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: '署名终审' })).toHaveTextContent('赵六');

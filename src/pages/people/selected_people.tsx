@@ -1,0 +1,31 @@
+// The user picker: platform users found by phone number or name as one types; a tap hands the
+// user back.
+import { Api } from '@/net/api/api';
+import type { QueryUserBean, QueryUserListBean } from '@/net/models/query_user';
+import { KeywordChooser } from '@/widgets/keyword_chooser';
+import './selected_people.css';
+import { maskPhone } from './people_text';
+
+export interface SelectedPeopleProps {
+  /** Sent as "auditUserType". */
+  userType?: number | null;
+  /** 2 searches the audit users; anything else the users. */
+  apiType?: number | null;
+}
+
+export function SelectedPeople({ userType = null, apiType = null }: SelectedPeopleProps) {
+  const search = apiType === 2 ? Api.queryAuditUser : Api.queryUser;
+  return (
+    <KeywordChooser<QueryUserListBean, QueryUserBean>
+      hint="根据手机号或用户名搜索"
+      operation={(text, signal) => search(text, userType, signal)}
+      rows={(answer) => answer.userList}
+      row={(user) => (
+        <>
+          <span className="people-row-name">{user.realName ?? ''}</span>
+          <span className="people-row-detail">{maskPhone(user.phoneNo)}</span>
+        </>
+      )}
+    />
+  );
+}

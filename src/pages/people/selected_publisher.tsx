@@ -1,0 +1,23 @@
+// The chief-editor picker: chief editors found by name as one types, each with his edit rooms;
+// a tap hands the chief editor back.
+import { Api } from '@/net/api/api';
+import type { PublisherBean, PublisherListBean } from '@/net/models/query_user';
+import { KeywordChooser } from '@/widgets/keyword_chooser';
+import './selected_people.css';
+import { roomLine } from './people_text';
+
+export function SelectedPublisher() {
+  return (
+    <KeywordChooser<PublisherListBean, PublisherBean>
+      hint="请输入主编名称"
+      operation={(text, signal) => Api.newQueryPublisher(text, signal)}
+      rows={(answer) => answer.userList}
+      row={(publisher) => (
+        <>
+          <span className="people-row-name">{publisher.realName ?? ''}</span>
+          <span className="people-row-detail">{roomLine(publisher.editRoomList)}</span>
+        </>
+      )}
+    />
+  );
+}
