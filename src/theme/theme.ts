@@ -101,6 +101,33 @@ export const colorValues = {
   dropdownIcon: 'rgba(45, 45, 47, 0.5)',
   /** The underline of a drop-down button. */
   dropdownUnderline: '#BDBDBD',
+  /** Project cards: type colours (also the stepper's main colours) and the colour of an unknown type. */
+  projectRed: '#F15B51',
+  projectTeal: '#61B1BF',
+  projectAmber: '#DCAC3D',
+  projectPurple: '#7B72E7',
+  projectUnknown: '#FF5252',
+  /** The stepper's track after the current step, and the halo of its marker. */
+  stepTrackRed: '#FFF1F0',
+  stepHaloRed: '#FFF2F1',
+  stepTrackTeal: '#E9F9FA',
+  stepTrackAmber: '#FFF4E3',
+  stepTrackPurple: '#F1F0FF',
+  /** Role tags of a project card: 策, 初, 复, 终, 质. */
+  roleTagPlanner: '#EC808D',
+  roleTagFirst: '#F59A23',
+  roleTagSecond: '#70B603',
+  roleTagFinal: '#02A7F0',
+  roleTagQuality: '#C280FF',
+  /** Project card texts: values and titles, labels and pending steps (at 50 %). */
+  projectText: '#2D2D2F',
+  projectTextFaint: 'rgba(45, 45, 47, 0.5)',
+  /** The divider above a product's stages, the suit strip's bar. */
+  projectDivider: '#FFF1F1',
+  suitBarTrack: '#E0E0E0',
+  /** The filter bar's mask and the grey of its options not chosen. */
+  filterMask: 'rgba(0, 0, 0, 0.5)',
+  filterOff: '#9E9E9E',
 } as const;
 
 export const sizeValues = {
