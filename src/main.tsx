@@ -31,7 +31,10 @@ async function main(): Promise<void> {
     const { startDemoBackend } = await import('@mock/browser');
     await startDemoBackend();
     // The browser tests open pages no menu reaches (the components' gallery) by name.
-    const openByName = (name: string, args?: unknown) => Global.navigatorKey.current?.pushNamed(name, args);
+    // It answers nothing: the pushed page's promise settles only when the page closes.
+    const openByName = (name: string, args?: unknown): void => {
+      void Global.navigatorKey.current?.pushNamed(name, args);
+    };
     Object.assign(window, { quireMillHost: webMessageHost, quireMillOpen: openByName });
   }
   const login = await init();
