@@ -25,13 +25,30 @@ describe('VisableUserController', () => {
   it.each<[string, readonly VisableUser[] | null, (c: VisableUserController) => void, number[]]>([
     ['add to an absent list', null, (c) => c.addUser(3, '甲'), [3]],
     ['adds keep their order', [], (c) => (c.addUser(3, '甲'), c.addUser(1, '乙')), [3, 1]],
-    ['stored users are appended', [u(5)], (c) => (c.visableUsers = [u(6), u(7)]), [5, 6, 7]],
-    ['stored users onto an absent list', null, (c) => (c.visableUsers = [u(6)]), [6]],
+    [
+      'stored users are appended',
+      [u(5)],
+      (c) => {
+        c.visableUsers = [u(6), u(7)];
+      },
+      [5, 6, 7],
+    ],
+    [
+      'stored users onto an absent list',
+      null,
+      (c) => {
+        c.visableUsers = [u(6)];
+      },
+      [6],
+    ],
     // A form that fills the list twice for one record lists each user once.
     [
       'the same record filled twice',
       [],
-      (c) => ((c.visableUsers = [u(6), u(7)]), (c.visableUsers = [u(6), u(7)])),
+      (c) => {
+        c.visableUsers = [u(6), u(7)];
+        c.visableUsers = [u(6), u(7)];
+      },
       [6, 7],
     ],
     ['delete one', [u(1), u(2), u(3)], (c) => c.deleteUser(2), [1, 3]],
@@ -47,7 +64,12 @@ describe('VisableUserController', () => {
   it.each<[string, (c: VisableUserController) => void]>([
     ['delete of an id not listed', (c) => c.deleteUser(99)],
     ['remove all', (c) => c.removeAll()],
-    ['stored users', (c) => (c.visableUsers = [u(2)])],
+    [
+      'stored users',
+      (c) => {
+        c.visableUsers = [u(2)];
+      },
+    ],
   ])('tells its listeners of a %s', (_, change) => {
     const { c, notice } = watched([u(1)]);
     change(c);
