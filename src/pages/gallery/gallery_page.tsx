@@ -4,11 +4,18 @@ import './gallery_page.css';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import type { GallerySection } from './gallery_section';
 import { cardsSections } from './sections/cards';
+import { choosersPeopleSections } from './sections/choosers_people';
 import { filesSections } from './sections/files';
 import { formsSections } from './sections/forms';
 import { listsSections } from './sections/lists';
 
-const sections: readonly GallerySection[] = [...listsSections, ...formsSections, ...filesSections, ...cardsSections];
+const sections: readonly GallerySection[] = [
+  ...listsSections,
+  ...formsSections,
+  ...filesSections,
+  ...cardsSections,
+  ...choosersPeopleSections,
+];
 
 export function GalleryPage() {
   return (
