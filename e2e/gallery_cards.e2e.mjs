@@ -3,30 +3,10 @@
 // browser's back closes it, else it goes by itself), the timeline, the stars and the CIP
 // cancellation steps.
 
-function check(ok, message) {
-  if (!ok) throw new Error(message);
-}
-
-async function shoot(page, screenshot, key, name) {
-  await page.locator(`[data-gallery="${key}"]`).scrollIntoViewIfNeeded();
-  await screenshot(name);
-}
+import { check, openGallery, shoot } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
-  await page.goto(baseUrl);
-  const consent = page.getByRole('dialog', { name: '隐私政策提示' });
-  await consent.getByRole('button', { name: '同意', exact: true }).click();
-  await consent.waitFor({ state: 'hidden' });
-  await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-  await page.getByRole('textbox', { name: '密码' }).fill('123456');
-  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('heading', { name: '工作平台' }).waitFor();
-  // Not awaited: the page's promise settles only when it closes.
-  await page.evaluate(() => {
-    void window.quireMillOpen('GalleryPage');
-  });
-  await page.getByRole('heading', { name: '组件' }).waitFor();
+  await openGallery(page, baseUrl);
 
   // Cards: the contract that ended in 2024 carries the stamp, the one running to 2031 does not.
   const cards = page.locator('[data-gallery="cards"]');

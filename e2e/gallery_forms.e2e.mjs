@@ -2,32 +2,12 @@
 // wheel, make choices, and open the signer's picker, which is not there yet and brings back
 // nothing.
 
-function check(ok, message) {
-  if (!ok) throw new Error(message);
-}
+import { check, openGallery, shoot } from './demo.mjs';
 
 const reported = (page, name) => page.getByRole('status', { name: `${name}报告` }).innerText();
 
-async function shoot(page, screenshot, key, name) {
-  await page.locator(`[data-gallery="${key}"]`).scrollIntoViewIfNeeded();
-  await screenshot(name);
-}
-
 export default async function ({ page, baseUrl, screenshot }) {
-  await page.goto(baseUrl);
-  const consent = page.getByRole('dialog', { name: '隐私政策提示' });
-  await consent.getByRole('button', { name: '同意', exact: true }).click();
-  await consent.waitFor({ state: 'hidden' });
-  await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-  await page.getByRole('textbox', { name: '密码' }).fill('123456');
-  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('heading', { name: '工作平台' }).waitFor();
-  // Not awaited: the page's promise ends only when it closes.
-  await page.evaluate(() => {
-    void window.quireMillOpen('GalleryPage');
-  });
-  await page.getByRole('heading', { name: '组件' }).waitFor();
+  await openGallery(page, baseUrl);
 
   // Form rows: typing is reported as typed; the price keeps only digits and points.
   const rows = page.locator('[data-gallery="form-rows"]');

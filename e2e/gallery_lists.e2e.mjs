@@ -2,30 +2,10 @@
 // "全部加载完毕", search as you type down to the empty view, switch tabs and choose from the
 // drop-down.
 
-function check(ok, message) {
-  if (!ok) throw new Error(message);
-}
-
-async function shoot(page, screenshot, key, name) {
-  await page.locator(`[data-gallery="${key}"]`).scrollIntoViewIfNeeded();
-  await screenshot(name);
-}
+import { check, openGallery, shoot } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
-  await page.goto(baseUrl);
-  const consent = page.getByRole('dialog', { name: '隐私政策提示' });
-  await consent.getByRole('button', { name: '同意', exact: true }).click();
-  await consent.waitFor({ state: 'hidden' });
-  await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-  await page.getByRole('textbox', { name: '密码' }).fill('123456');
-  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('heading', { name: '工作平台' }).waitFor();
-  // The opener's promise settles only when the page closes: it is not awaited.
-  await page.evaluate(() => {
-    window.quireMillOpen('GalleryPage');
-  });
-  await page.getByRole('heading', { name: '组件' }).waitFor();
+  await openGallery(page, baseUrl);
 
   // The paged list: a first page of 30, then more as its end scrolls into sight.
   const box = page.getByTestId('paged-list');

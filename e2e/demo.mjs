@@ -1,0 +1,36 @@
+// Steps the browser tests share on the demo back-end. Not a test itself (run.mjs runs *.e2e.mjs).
+
+export function check(ok, message) {
+  if (!ok) throw new Error(message);
+}
+
+/** Accepts the privacy consent of a first start and logs in (by default as the demo's 张敏). */
+export async function logIn(page, baseUrl, { phone = '13800138000', password = '123456' } = {}) {
+  await page.goto(baseUrl);
+  const consent = page.getByRole('dialog', { name: '隐私政策提示' });
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await consent.waitFor({ state: 'hidden' });
+  await page.getByRole('textbox', { name: '手机号' }).fill(phone);
+  await page.getByRole('textbox', { name: '密码' }).fill(password);
+  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('heading', { name: '工作平台' }).waitFor();
+}
+
+/** Opens a page by its route name (the demo build's hook), as no menu reaches it. */
+export async function openByName(page, name, args) {
+  await page.evaluate(([n, a]) => window.quireMillOpen(n, a), [name, args]);
+}
+
+/** Logs in and opens the components' gallery. */
+export async function openGallery(page, baseUrl) {
+  await logIn(page, baseUrl);
+  await openByName(page, 'GalleryPage');
+  await page.getByRole('heading', { name: '组件' }).waitFor();
+}
+
+/** Scrolls the gallery to a section and takes its screenshot. */
+export async function shoot(page, screenshot, key, name) {
+  await page.locator(`[data-gallery="${key}"]`).scrollIntoViewIfNeeded();
+  await screenshot(name);
+}
