@@ -24,7 +24,15 @@ describe('VisableUserController', () => {
 
   it.each<[string, readonly VisableUser[] | null, (c: VisableUserController) => void, number[]]>([
     ['add to an absent list', null, (c) => c.addUser(3, '甲'), [3]],
-    ['adds keep their order', [], (c) => (c.addUser(3, '甲'), c.addUser(1, '乙')), [3, 1]],
+    [
+      'adds keep their order',
+      [],
+      (c) => {
+        c.addUser(3, '甲');
+        c.addUser(1, '乙');
+      },
+      [3, 1],
+    ],
     [
       'stored users are appended',
       [u(5)],
