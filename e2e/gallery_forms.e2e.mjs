@@ -1,5 +1,5 @@
 // The form components on the gallery: type and pick in the form rows, pick a date through the
-// wheel, make choices, and open the signer's picker, which is not there yet and brings back
+// wheel, make choices, and open the signer's picker, which, left with 取消, brings back
 // nothing.
 
 import { check, openGallery, shoot } from './demo.mjs';
@@ -65,7 +65,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await shoot(page, screenshot, 'status-headers', '5-status-headers');
 
   // CIP rows: a class from the search, words from the wheel, a chip removed, and the signer's
-  // picker, not there yet, that brings back nothing.
+  // picker, left with 取消, that brings back nothing.
   const cip = page.locator('[data-gallery="cip-pickers"]');
   await cip.getByRole('button', { name: '图书分类' }).click();
   await page.getByRole('searchbox', { name: '请输入名称' }).fill('文学');
@@ -79,10 +79,11 @@ export default async function ({ page, baseUrl, screenshot }) {
   check((await reported(page, '朝代')) === '朝代：现当代', 'the dynasty row reports the word');
   check((await cip.getByRole('button', { name: '请选择' }).count()) === 1, 'no chip left brings back 请选择');
   await cip.getByRole('button', { name: '署名责任编辑' }).click();
-  await page.getByText('暂未开放').waitFor();
-  await screenshot('7-signer-not-yet');
-  await page.getByRole('button', { name: '返回' }).click();
-  await page.getByText('暂未开放').waitFor({ state: 'hidden' });
+  const userSearch = page.getByRole('searchbox', { name: '根据手机号或用户名搜索' });
+  await userSearch.waitFor();
+  await screenshot('7-signer-picker');
+  await page.getByRole('button', { name: '取消' }).click();
+  await userSearch.waitFor({ state: 'hidden' });
   check((await reported(page, '署名责任编辑')) === '署名责任编辑：', 'the signer row changes nothing');
   check(
     (await cip.getByRole('button', { name: '署名责任编辑' }).innerText()).includes('请选择'),
