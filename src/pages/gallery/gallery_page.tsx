@@ -5,6 +5,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import type { GallerySection } from './gallery_section';
 import { cardsSections } from './sections/cards';
 import { choosersPeopleSections } from './sections/choosers_people';
+import { choosersResourcesSections } from './sections/choosers_resources';
 import { filesSections } from './sections/files';
 import { formsSections } from './sections/forms';
 import { listsSections } from './sections/lists';
@@ -15,6 +16,7 @@ const sections: readonly GallerySection[] = [
   ...filesSections,
   ...cardsSections,
   ...choosersPeopleSections,
+  ...choosersResourcesSections,
 ];
 
 export function GalleryPage() {
