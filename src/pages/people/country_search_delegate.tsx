@@ -1,5 +1,6 @@
 // The nationality search: the built-in nationalities holding the typed text, filtered on the
-// phone as the user types; a tap returns the entry, the back arrow nothing.
+// phone as the user types; a tap returns the entry, the back arrow nothing. It wears the
+// class search's bar and rows.
 import './people.css';
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
@@ -20,13 +21,13 @@ export function CountrySearchDelegate({ hint = '请输入国家名称' }: Countr
   const [query, setQuery] = useState('');
   const found = filterEntries(nationalityList, query);
   return (
-    <div className="people-search">
-      <div className="people-search-bar">
-        <button type="button" className="people-search-icon" aria-label="返回" onClick={() => navigator.pop()}>
+    <div className="cip-search people-country-search">
+      <div className="cip-search-bar">
+        <button type="button" className="cip-search-back" aria-label="返回" onClick={() => navigator.pop()}>
           <LeftOutline />
         </button>
         <input
-          className="people-search-input"
+          className="cip-search-input"
           type="search"
           value={query}
           placeholder={hint}
@@ -37,7 +38,7 @@ export function CountrySearchDelegate({ hint = '请输入国家名称' }: Countr
           onChange={(e) => setQuery(e.target.value)}
         />
         {query !== '' && (
-          <button type="button" className="people-search-icon" aria-label="清除" onClick={() => setQuery('')}>
+          <button type="button" className="cip-search-clear" aria-label="清除" onClick={() => setQuery('')}>
             <CloseOutline />
           </button>
         )}
@@ -45,10 +46,10 @@ export function CountrySearchDelegate({ hint = '请输入国家名称' }: Countr
       {found.length === 0 ? (
         <SearchEmptyWidget />
       ) : (
-        <ul className="people-country-list" aria-label="国籍">
+        <ul className="cip-search-list people-country-list" aria-label="国籍">
           {found.map((entry) => (
             <li key={entry}>
-              <button type="button" className="people-country-row" onClick={() => navigator.pop(entry)}>
+              <button type="button" className="cip-search-row people-country-row" onClick={() => navigator.pop(entry)}>
                 {entry}
               </button>
             </li>
