@@ -14,7 +14,8 @@ export async function logIn(page, baseUrl, { phone = '13800138000', password = '
   await page.getByRole('textbox', { name: '密码' }).fill(password);
   await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('heading', { name: '工作平台' }).waitFor();
+  // The tab shell is up once its tabs show.
+  await page.getByRole('tab', { name: '工作平台' }).waitFor();
 }
 
 /** Opens a page by its route name (the demo build's hook), as no menu reaches it. */
