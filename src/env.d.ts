@@ -12,6 +12,9 @@ interface ImportMetaEnv {
   readonly VITE_SMS_REQUEST_TOKEN: string;
   readonly VITE_DEMO?: string;
   readonly VITE_APP_STORE_ID?: string;
+  readonly VITE_ORDER_CREATE_TIME: string;
+  readonly VITE_ORDER_PREDICT_FINISHED_TIME: string;
+  readonly VITE_ORDER_UPDATE_TIME: string;
 }
 
 interface ImportMeta {

@@ -18,6 +18,7 @@ import type { SelectedProductProps } from '@/pages/resources_platform/product/se
 import type { ProductCategoryChoice, ProductTypeSearchProps } from '@/pages/resources_platform/product_type_search';
 import type { ModifyUserInfoWidgetProps } from '@/pages/user_center/user/modify_user_info_widget';
 import type { WebInfoViewProps } from '@/pages/web/web_info_view';
+import type { AuthorSearchWidgetProps } from '@/pages/work_platform/author_search';
 
 /** A page's arguments (undefined: none) and the value it closes with. */
 interface Page<Args = undefined, Result = unknown> {
@@ -67,6 +68,12 @@ export interface Pages {
   SelectedBuyer: Page<undefined, BuyerBean>;
   /** Closes with the category path and its code. */
   ProductTypeSearchDelegate: Page<ProductTypeSearchProps, ProductCategoryChoice>;
+  /** A project: its id, the book's name, and whether it was signed at the meeting ("isQcMeetingSign" 1). */
+  ProjetDetails: Page<{ projectId: number | null; bookName: string | null; isQcMeetingSign: boolean }>;
+  /** The user's projects by title or number. */
+  WorkPlatformSearch: Page;
+  /** The user's projects by author (1), chief editor (2) or buyer (3). */
+  AuthorSearchWidget: Page<AuthorSearchWidgetProps>;
 }
 
 export type PageName = keyof Pages;

@@ -55,6 +55,9 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   SelectedProduct: [undefined, '取消', 'button'],
   SelectedBuyer: [undefined, '选择买手'],
   ProductTypeSearchDelegate: [{ sapList: [], codeList: [] }, '返回', 'button'],
+  ProjetDetails: [{ projectId: 3101, bookName: '长江文明史话', isQcMeetingSign: false }, '项目详情'],
+  WorkPlatformSearch: [undefined, '作者', 'button'],
+  AuthorSearchWidget: [{ searchType: 2 }, '取消', 'button'],
   GalleryPage: [undefined, '组件'],
 };
 

@@ -64,6 +64,11 @@ export const pageTable: PageTable = {
   ProductTypeSearchDelegate: lazyPage(() =>
     import('@/pages/resources_platform/product_type_search').then((m) => m.ProductTypeSearchDelegate),
   ),
+  ProjetDetails: notYet('项目详情'),
+  WorkPlatformSearch: lazyPage(() =>
+    import('@/pages/work_platform/work_platform_search').then((m) => m.WorkPlatformSearch),
+  ),
+  AuthorSearchWidget: lazyPage(() => import('@/pages/work_platform/author_search').then((m) => m.AuthorSearchWidget)),
   // Only the demo build carries the gallery; a real build drops the import with the branch.
   GalleryPage:
     import.meta.env.VITE_DEMO === '1'

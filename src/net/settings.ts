@@ -37,3 +37,18 @@ export function webBaseUrl(): string {
   if (/^[a-z][a-z\d+.-]*:/i.test(base)) return base;
   return new URL(`${import.meta.env.BASE_URL}${base}`, window.location.href).href;
 }
+
+/** The server's sort keys of the work-platform list, each newest first. */
+export interface ProjectOrderKeys {
+  readonly createTime: string;
+  readonly predictFinishedTime: string;
+  readonly updateTime: string;
+}
+
+export function projectOrderKeys(): ProjectOrderKeys {
+  return {
+    createTime: required('VITE_ORDER_CREATE_TIME'),
+    predictFinishedTime: required('VITE_ORDER_PREDICT_FINISHED_TIME'),
+    updateTime: required('VITE_ORDER_UPDATE_TIME'),
+  };
+}

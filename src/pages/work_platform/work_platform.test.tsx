@@ -1,13 +1,16 @@
-import { answer, onPost, requestsTo } from '@mock/envelope';
+import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { PrefKeys, Prefs } from '@/db/local/prefs';
+import { ProductDetailsEvent, ProjcetDetailsEvent, ProjectListReloadEvent } from '@/pages/event/events';
 import { nativeChannel } from '@/platform/native_channel';
 import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../test/render';
-import { WorkPlatform } from './work_platform';
+import { bellText, WorkPlatform } from './work_platform';
 
 const categories = {
   categoryList: [{ id: 101, name: '文学', fullName: '大众-文学', letterNumber: 'W', depth: 2, parentId: 13, extra: 1 }],
@@ -71,5 +74,212 @@ describe('WorkPlatform on creation', () => {
     calls.mockRejectedValue(new Error('no host'));
     renderPage(<WorkPlatform />);
     await waitFor(() => expect(lines.some((l) => l.includes('设置badge错误'))).toBe(true));
+  });
+});
+
+const listPath = 'api/manage/project/list';
+
+const makeRow = (i: number, product: Record<string, unknown> = {}) => ({
+  projectInfo: { id: i, createTime: '2024-06-03 09:12:40' },
+  productInfo: { id: 1000 + i, bookName: `书${i}`, productType: 1, ...product },
+  currentUserRoleTypeList: [1],
+  allTaskStatusList: [],
+});
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => makeRow(from + i));
+const shownTitles = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+
+/** Answers the list by offset with the given pages; an offset not given answers an empty list. */
+function pages(byOffset: Record<number, () => Response | Promise<Response>>) {
+  server.use(
+    onPost(listPath, (req) => {
+      const reply = byOffset[Number(req.body.offset)];
+      return reply ? reply() : answer({ totalCount: 0, projectList: [] });
+    }),
+  );
+}
+
+describe('WorkPlatform bell', () => {
+  it.each<[number, string]>([
+    [0, ''],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [250, '99+'],
+  ])('a count of %s reads "%s"', (count, text) => expect(bellText(count)).toBe(text));
+
+  it('shows messages and read counts together on the bell and the to-do count on the app icon', async () => {
+    server.use(onPost('api/message/unreadCount', () => answer({ messageCount: 120, readCount: 3, dealCount: 7 })));
+    const calls = vi.spyOn(nativeChannel, 'invokeMethod');
+    renderPage(<WorkPlatform />);
+    expect(await screen.findByRole('button', { name: '消息 99+' })).toBeVisible();
+    expect(calls).toHaveBeenCalledWith('setBadgeNum', { num: '7' });
+  });
+
+  it('counts again when a project changed, and opens the message centre', async () => {
+    let count = 1;
+    server.use(onPost('api/message/unreadCount', () => answer({ messageCount: count, readCount: null })));
+    const { navigator } = renderPage(<WorkPlatform />);
+    expect(await screen.findByRole('button', { name: '消息 1' })).toBeVisible();
+    count = 5;
+    act(() => EventBusUtils.fire(new ProjcetDetailsEvent()));
+    expect(await screen.findByRole('button', { name: '消息 5' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '消息 5' }));
+    expect(navigator.routes().at(-1)?.name).toBe('/message_center');
+  });
+});
+
+describe('WorkPlatform categories', () => {
+  it('rewrites the cache even for an empty list, and keeps only 全部分类', async () => {
+    await Prefs.setString(PrefKeys.categoryList, 'old');
+    server.use(onPost('api/resource/category/list', () => answer({ categoryList: [] })));
+    renderPage(<WorkPlatform />);
+    await waitFor(async () => expect(await Prefs.getString(PrefKeys.categoryList)).toBe('{"categoryList":[]}'));
+    await userEvent.click(screen.getByRole('button', { name: /选题品线/ }));
+    expect(
+      within(screen.getByRole('listbox', { name: '选题品线' }))
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['全部分类']);
+  });
+
+  it('offers the answer’s product lines and sends the chosen id, 全部分类 as null', async () => {
+    server.use(onPost('api/resource/category/list', () => answer(categories)));
+    pages({ 0: () => answer({ projectList: rows(1, 2) }) });
+    renderPage(<WorkPlatform />);
+    await screen.findByText('《书1》');
+    await userEvent.click(screen.getByRole('button', { name: /选题品线/ }));
+    await userEvent.click(await screen.findByRole('option', { name: '大众-文学' }));
+    await waitFor(() => expect(lastRequest(listPath)?.body.categoryId).toBe(101));
+    expect(screen.getByRole('button', { name: /大众-文学/ })).toBeVisible();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: /大众-文学/ }));
+    await userEvent.click(screen.getByRole('option', { name: '全部分类' }));
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(3));
+    expect(lastRequest(listPath)?.body.categoryId).toBeNull();
+  });
+});
+
+describe('WorkPlatform project list', () => {
+  it('asks first with every key in order, the creation-time sort and no filters', async () => {
+    pages({ 0: () => answer({ projectList: rows(1, 1) }) });
+    renderPage(<WorkPlatform />);
+    await screen.findByText('《书1》');
+    expect(requestsTo(listPath)).toHaveLength(1);
+    expect(lastRequest(listPath)?.text).toContain(
+      '"body":{"keyword":null,"offset":0,"pageSize":30,"categoryId":null,"orderField":"create_time desc","productType":"","progress":"","publisherName":null,"buyerName":null,"authorName":null,"status":null,"judgeResult":null}',
+    );
+  });
+
+  it('loads more at the offset of the rows held: 30 go on, 29 end', async () => {
+    pages({
+      0: () => answer({ projectList: rows(1, 30) }),
+      30: () => answer({ projectList: rows(31, 30) }),
+      60: () => answer({ projectList: rows(61, 29) }),
+    });
+    renderPage(<WorkPlatform />);
+    await screen.findByText('《书30》');
+    await userEvent.click(screen.getByRole('button', { name: '加载更多' }));
+    await screen.findByText('《书60》');
+    await userEvent.click(screen.getByRole('button', { name: '加载更多' }));
+    expect(await screen.findByRole('button', { name: '全部加载完毕' })).toBeDisabled();
+    expect(requestsTo(listPath).map((r) => r.body.offset)).toEqual([0, 30, 60]);
+    expect(shownTitles()).toHaveLength(89);
+  });
+
+  it.each<[string, () => Response]>([
+    ['another code', () => answer(null, '500', '服务繁忙')],
+    ['a failed request', () => HttpResponse.error()],
+  ])('ends a load-more refused by %s as failed, not as the end', async (_, reply) => {
+    pages({ 0: () => answer({ projectList: rows(1, 30) }), 30: reply });
+    renderPage(<WorkPlatform />);
+    await screen.findByText('《书30》');
+    await userEvent.click(screen.getByRole('button', { name: '加载更多' }));
+    expect(await screen.findByRole('button', { name: '加载错误' })).toBeEnabled();
+    expect(screen.queryByText('全部加载完毕')).toBeNull();
+    expect(shownTitles()).toHaveLength(30);
+  });
+
+  it('shows its text for an empty first page, and the message of a refused one', async () => {
+    pages({ 0: () => answer({ totalCount: 0 }) });
+    renderPage(<WorkPlatform />);
+    expect(await screen.findByText('没有找到您的项目信息')).toBeVisible();
+    pages({ 0: () => answer(null, '500', '列表暂不可用') });
+    renderPage(<WorkPlatform />);
+    expect(await screen.findByRole('button', { name: '列表暂不可用' })).toBeVisible();
+  });
+
+  it('a filter chosen during a load-more aborts it and asks again from 0; the late answer shows nothing', async () => {
+    let late: (r: Response) => void = () => {};
+    pages({
+      0: () => answer({ projectList: rows(1, 30) }),
+      30: () => new Promise<Response>((resolve) => (late = resolve)),
+    });
+    renderPage(<WorkPlatform />);
+    await screen.findByText('《书30》');
+    await userEvent.click(screen.getByRole('button', { name: '加载更多' }));
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(2));
+    pages({ 0: () => answer({ projectList: [makeRow(500, { productType: 6, suitType: 1 })] }) });
+    await userEvent.click(screen.getByRole('button', { name: /筛选/ }));
+    await userEvent.click(screen.getByRole('option', { name: '套装图书' }));
+    await screen.findByText('《书500》');
+    late(answer({ projectList: rows(31, 30) }));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(requestsTo(listPath).map((r) => [r.body.offset, r.body.productType])).toEqual([
+      [0, ''],
+      [30, ''],
+      [0, '5,6'],
+    ]);
+    expect(shownTitles()).toEqual(['《书500》']);
+  });
+
+  it('reloads on the members event and on a change of a product it shows, not of another', async () => {
+    pages({ 0: () => answer({ projectList: rows(1, 2) }) });
+    renderPage(<WorkPlatform />);
+    await screen.findByText('《书2》');
+    act(() => EventBusUtils.fire(new ProductDetailsEvent(9999)));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(requestsTo(listPath)).toHaveLength(1);
+    act(() => EventBusUtils.fire(new ProductDetailsEvent(1002)));
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(2));
+    act(() => EventBusUtils.fire(new ProjectListReloadEvent()));
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(3));
+  });
+
+  it.each<[string, string, Record<string, string | null>]>([
+    ['进度', '审读', { progress: '2' }],
+    ['排序', '最新修改时间', { orderField: 'update_time desc' }],
+    ['排序', '项目立项时间', { orderField: 'create_time desc' }],
+  ])('the %s menu’s %s is sent and becomes its title', async (_, option, sent) => {
+    pages({ 0: () => answer({ projectList: rows(1, 1) }) });
+    renderPage(<WorkPlatform />);
+    await screen.findByText('《书1》');
+    const header = _ === '进度' ? /按项目进度/ : /按时间倒序/;
+    await userEvent.click(screen.getByRole('button', { name: header }));
+    expect(screen.getAllByRole('option').filter((o) => o.getAttribute('aria-selected') === 'true')).toEqual([]);
+    await userEvent.click(screen.getByRole('option', { name: option }));
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(2));
+    expect(lastRequest(listPath)?.body).toMatchObject(sent);
+    expect(screen.getByRole('button', { name: new RegExp(option) })).toBeVisible();
+  });
+
+  it('gives a suit its strip and an add-on suit the plain card; a card opens its project', async () => {
+    pages({
+      0: () =>
+        answer({
+          projectList: [
+            { ...makeRow(1, { productType: 5, suitType: 1 }), projectInfo: { id: 1, isQcMeetingSign: 1 } },
+            makeRow(2, { productType: 6, suitType: 1 }),
+          ],
+        }),
+    });
+    const { navigator } = renderPage(<WorkPlatform />);
+    await screen.findByText('《书2》');
+    expect(screen.getAllByRole('region', { name: '套装' })).toHaveLength(1);
+    const pushed = vi.spyOn(navigator, 'pushNamed');
+    await userEvent.click(screen.getAllByRole('button', { name: '《书1》' })[0]);
+    expect(pushed).toHaveBeenCalledWith('ProjetDetails', { projectId: 1, bookName: '书1', isQcMeetingSign: true });
+    act(() => navigator.pop());
+    await userEvent.click(await screen.findByRole('button', { name: '《书2》' }));
+    expect(pushed).toHaveBeenLastCalledWith('ProjetDetails', { projectId: 2, bookName: '书2', isQcMeetingSign: false });
   });
 });

@@ -1,27 +1,87 @@
-import { Empty } from 'antd-mobile';
-import { useEffect } from 'react';
+// The work-platform tab: the search pill and the message bell, four drop-down filters, and the
+// project list they feed. It also caches the category list for the category pickers of the
+// other tabs and keeps the app icon's badge at the user's to-do count.
+import './work_platform.css';
+import { useEffect, useRef, useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { EventBusUtils, useEvent } from '@/common_utils/event_bus_utils';
 import { PrefKeys, Prefs } from '@/db/local/prefs';
+import { useNavigator } from '@/navigator/navigator';
 import { getCategoryList, unreadCount } from '@/net/api/api';
 import { stringifyJson } from '@/net/json';
 import { CategoryListData } from '@/net/models/product/sap_classtion_list';
-import { hasOkCode, isOk } from '@/net/resonpse_base';
+import { hasOkCode } from '@/net/resonpse_base';
+import { projectOrderKeys } from '@/net/settings';
+import {
+  ProjcetDetailsEvent,
+  ProjcetListEvent,
+  ProjcetListOderEvent,
+  ProjcetListPrgressEvent,
+  ProjcetListSelectTypeEvent,
+} from '@/pages/event/events';
 import { nativeChannel } from '@/platform/native_channel';
 import { debugLog, LogOut } from '@/utils/log_util';
+import { FilterDropdownBar, type FilterOption } from '@/widgets/filter_dropdown_bar';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { MainTabSearchWidget } from '@/widgets/search_bar';
+import { WorkPlatformContent } from './work_platform_content';
 
-/** Caches the category list for the category pickers of the other tabs. */
-async function cacheCategoryList(): Promise<void> {
+export const typeOptions: readonly FilterOption<string>[] = [
+  { key: '', label: '全部' },
+  { key: '1,2,3', label: '单品图书' },
+  { key: '5,6', label: '套装图书' },
+  { key: '4', label: '期刊' },
+  { key: '7', label: '文创' },
+  { key: '8,9', label: '电子书' },
+  { key: '10,11', label: '有声书' },
+];
+
+export const progressOptions: readonly FilterOption<string>[] = [
+  { key: '', label: '全部' },
+  { key: '1', label: '收稿' },
+  { key: '2', label: '审读' },
+  { key: '3', label: '发稿' },
+  { key: '4', label: '质检' },
+  { key: '5', label: '会签' },
+  { key: '6', label: '印制' },
+];
+
+export function sortOptions(): FilterOption<string>[] {
+  const keys = projectOrderKeys();
+  return [
+    { key: keys.createTime, label: '项目立项时间' },
+    { key: keys.predictFinishedTime, label: '预计出版时间' },
+    { key: keys.updateTime, label: '最新修改时间' },
+  ];
+}
+
+const allCategories: FilterOption<number> = { key: 0, label: '全部分类' };
+
+/** The bell's badge: 1 to 99 as the number, 100 or more as "99+", nothing otherwise. */
+export function bellText(count: number): string {
+  if (count >= 100) return '99+';
+  if (count >= 1) return String(Math.trunc(count));
+  return '';
+}
+
+/** Caches the category list; its entries are the product lines of the filter. */
+async function loadCategories(): Promise<FilterOption<number>[] | null> {
   try {
     const res = await getCategoryList();
-    if (!isOk(res)) return;
-    await Prefs.setString(PrefKeys.categoryList, stringifyJson(CategoryListData.toJson(res.body)));
+    if (!hasOkCode(res)) return null;
+    const body = res.body ?? CategoryListData.create({});
+    await Prefs.setString(PrefKeys.categoryList, stringifyJson(CategoryListData.toJson(body)));
+    return (body.categoryList ?? [])
+      .filter((c) => c !== null)
+      .map((c) => ({ key: c.id ?? 0, label: c.fullName ?? '' }));
   } catch (e) {
     LogOut.e('获取产品线', e);
+    return null;
   }
 }
 
-/** Puts the number of to-do messages on the app icon. */
-async function refreshBadge(shown: () => boolean): Promise<void> {
+/** The unread counts: the bell's number, and the to-do count on the app icon. */
+async function refreshCounts(shown: () => boolean, setBell: (n: number) => void): Promise<void> {
   let res: Awaited<ReturnType<typeof unreadCount>>;
   try {
     res = await unreadCount();
@@ -30,6 +90,7 @@ async function refreshBadge(shown: () => boolean): Promise<void> {
     return;
   }
   if (!hasOkCode(res) || !shown()) return;
+  setBell((res.body?.messageCount ?? 0) + (res.body?.readCount ?? 0));
   try {
     const answer = await nativeChannel.invokeMethod('setBadgeNum', { num: String(res.body?.dealCount ?? 0) });
     debugLog(`setBadgeNum: ${answer ?? ''}`);
@@ -38,19 +99,102 @@ async function refreshBadge(shown: () => boolean): Promise<void> {
   }
 }
 
-/** The work-platform tab. */
+function BellGlyph() {
+  return (
+    <svg viewBox="0 0 24 24" width={25} height={25} aria-hidden="true" className="work-platform-bell-glyph">
+      <path d="M4 5.5A1.5 1.5 0 0 1 5.5 4h13A1.5 1.5 0 0 1 20 5.5v10a1.5 1.5 0 0 1-1.5 1.5H9l-4 3.5V17h0.5A1.5 1.5 0 0 1 4 15.5z" />
+      <path d="M8 9h8M8 12.5h5" />
+    </svg>
+  );
+}
+
 export function WorkPlatform() {
+  const navigator = useNavigator();
+  const shown = useRef(true);
+  const [bell, setBell] = useState(0);
+  const [categories, setCategories] = useState<FilterOption<number>[]>([]);
+  const sorts = useRef(sortOptions()).current;
+  const [titles, setTitles] = useState({ type: '筛选', line: '选题品线', progress: '按项目进度', sort: '按时间倒序' });
+  const refresh = () => void refreshCounts(() => shown.current, setBell);
+
   useEffect(() => {
-    let shown = true;
-    void refreshBadge(() => shown);
-    void cacheCategoryList();
+    shown.current = true;
+    void refreshCounts(() => shown.current, setBell);
+    void loadCategories().then((found) => {
+      if (found && found.length > 0 && shown.current) setCategories(found);
+    });
     return () => {
-      shown = false;
+      shown.current = false;
     };
   }, []);
+  useEvent(ProjcetDetailsEvent, refresh);
+
+  const all = [
+    {
+      title: titles.type,
+      options: typeOptions,
+      panelHeight: 400,
+      onChoose: (o: FilterOption<string>) => {
+        setTitles((t) => ({ ...t, type: o.label }));
+        EventBusUtils.fire(new ProjcetListSelectTypeEvent(o.key));
+      },
+    },
+    {
+      title: titles.line,
+      options: [allCategories, ...categories],
+      panelHeight: 400,
+      onChoose: (o: FilterOption<number>) => {
+        setTitles((t) => ({ ...t, line: o.label }));
+        EventBusUtils.fire(new ProjcetListEvent(o.key));
+      },
+    },
+    {
+      title: titles.progress,
+      options: progressOptions,
+      panelHeight: 400,
+      onChoose: (o: FilterOption<string>) => {
+        setTitles((t) => ({ ...t, progress: o.label }));
+        EventBusUtils.fire(new ProjcetListPrgressEvent(o.key));
+      },
+    },
+    {
+      title: titles.sort,
+      options: sorts,
+      panelHeight: 200,
+      onChoose: (o: FilterOption<string>) => {
+        setTitles((t) => ({ ...t, sort: o.label }));
+        EventBusUtils.fire(new ProjcetListOderEvent(o.key));
+      },
+    },
+  ];
+  const badge = bellText(bell);
+
   return (
-    <PageScaffold title="工作平台" ground="grey" bodyClassName="page-centred">
-      <Empty />
+    <PageScaffold
+      ground="grey"
+      scroll={false}
+      bodyClassName="work-platform-body"
+      title={
+        <MainTabSearchWidget
+          hint="按选题名称或选题编号搜索"
+          onTap={() => void openPage(navigator, 'WorkPlatformSearch').then(refresh)}
+        />
+      }
+      actions={
+        <button
+          type="button"
+          className="work-platform-bell"
+          aria-label={badge ? `消息 ${badge}` : '消息'}
+          onClick={() => void openPage(navigator, '/message_center').then(refresh)}
+        >
+          <BellGlyph />
+          {badge && <span className="work-platform-badge">{badge}</span>}
+        </button>
+      }
+    >
+      <FilterDropdownBar menus={all}>
+        <WorkPlatformContent initial={{ categoryId: 0, orderField: null, productType: '', progress: '' }} />
+      </FilterDropdownBar>
     </PageScaffold>
   );
 }

@@ -1,0 +1,38 @@
+// The search of the user's projects by author (1), chief editor (2) or buyer (3).
+import { useState } from 'react';
+import { SearchInitWidget } from '@/widgets/empty_views';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { SearchAppBar } from '@/widgets/search_bar';
+import { useLatestRequest } from '@/widgets/use_latest_request';
+import { ProjectSearchResults, type SearchKey, searchProjects } from './project_search_results';
+
+const kinds: Readonly<Record<number, { hint: string; key: SearchKey }>> = {
+  1: { hint: '按作者搜索', key: 'authorName' },
+  2: { hint: '按主编搜索', key: 'publisherName' },
+  3: { hint: '按买手搜索', key: 'buyerName' },
+};
+
+export interface AuthorSearchWidgetProps {
+  searchType: number;
+}
+
+export function AuthorSearchWidget({ searchType }: AuthorSearchWidgetProps) {
+  const kind = kinds[searchType] ?? { hint: '', key: 'keyword' };
+  const [text, setText] = useState('');
+  const search = useLatestRequest((t: string, signal) => searchProjects(kind.key, t, signal));
+  return (
+    <PageScaffold bar={false} scroll={false} ground="grey">
+      <SearchAppBar
+        hint={kind.hint}
+        value={text}
+        onChange={(t) => {
+          setText(t);
+          search.search(t);
+        }}
+      />
+      <div className="project-search-body">
+        <ProjectSearchResults state={search.state} initial={<SearchInitWidget />} />
+      </div>
+    </PageScaffold>
+  );
+}

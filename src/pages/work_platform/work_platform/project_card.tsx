@@ -1,0 +1,94 @@
+// The card of one project: title and type, number, the user's role tags, three fact lines and
+// the progress stepper; a tap opens the project.
+import './project_card.css';
+import type { CSSProperties, ReactNode } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import type { WorkPlatformProjectItem } from '@/net/models/work_platform/work_project_list';
+import { ProjectStepper } from './project_stepper';
+import { type FactLine, factLinesOf, palettes, roleTagsOf, stepperShown, stepsOf, typeLabelOf } from './project_steps';
+
+/** Two label-and-value pairs on one line. */
+export function RowWidget({ line }: { line: FactLine }) {
+  const [label1, value1, label2, value2] = line;
+  return (
+    <div className="project-row">
+      <span className="project-row-first">
+        <span className="project-row-label project-row-label-wide">{label1}</span>
+        <span className="project-row-value">{value1}</span>
+      </span>
+      <span className="project-row-second">
+        <span className="project-row-label">{label2}</span>
+        <span className="project-row-value">{value2}</span>
+      </span>
+    </div>
+  );
+}
+
+/** The title with the type label, and the number line, both in the type's colour. */
+export function CardHead({
+  bookName,
+  productNo,
+  type,
+}: {
+  bookName: string | null | undefined;
+  productNo: string | null | undefined;
+  type: { label: string; colour: string };
+}) {
+  const tint = { '--project-type': type.colour } as CSSProperties;
+  return (
+    <div style={tint}>
+      <div className="project-card-title-line">
+        <h3 className="project-card-title">《{bookName ?? ''}》</h3>
+        <span className="project-card-type">{type.label}</span>
+      </div>
+      <p className="project-card-no">NO.{productNo ?? ''}</p>
+    </div>
+  );
+}
+
+/** The white rounded card frame; the whole card is one button. */
+export function CardFrame({ onTap, label, children }: { onTap: () => void; label: string; children: ReactNode }) {
+  return (
+    <button type="button" className="project-card" aria-label={label} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
+export function ProjectCard({ item }: { item: WorkPlatformProjectItem }) {
+  const navigator = useNavigator();
+  const product = item.productInfo;
+  const roles = item.currentUserRoleTypeList;
+  const tags = roleTagsOf(roles);
+  const lines = factLinesOf(item);
+  const steps = stepperShown(roles) ? stepsOf(item) : null;
+  const open = () =>
+    void openPage(navigator, 'ProjetDetails', {
+      projectId: item.projectInfo?.id ?? null,
+      bookName: product?.bookName ?? null,
+      isQcMeetingSign: item.projectInfo?.isQcMeetingSign === 1,
+    });
+  return (
+    <CardFrame onTap={open} label={`《${product?.bookName ?? ''}》`}>
+      <CardHead bookName={product?.bookName} productNo={product?.productNo} type={typeLabelOf(product?.productType)} />
+      <div className="project-card-roles">
+        {tags.map((t) => (
+          <span key={t.role} className="project-card-role" style={{ background: t.colour }}>
+            {t.letter}
+          </span>
+        ))}
+      </div>
+      <div className="project-card-lines">
+        {lines.map((line) => (
+          <RowWidget key={line[0]} line={line} />
+        ))}
+      </div>
+      {steps ? (
+        <ProjectStepper steps={steps.steps} current={steps.current} colours={palettes[steps.palette]} />
+      ) : (
+        <div className="project-card-no-stepper" />
+      )}
+    </CardFrame>
+  );
+}

@@ -1,0 +1,89 @@
+// The work platform's project list: pages of 30 under pull-to-refresh and load-more. The
+// filters live in a ref that the filter events write; each event loads the first page again,
+// so a redraw of the tab loads nothing. A newer request aborts the one in flight, and an
+// aborted answer shows nothing.
+import './work_platform_content.css';
+import { useRef, useState } from 'react';
+import { useEvent } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
+import type { WorkPlatformProjectItem } from '@/net/models/work_platform/work_project_list';
+import { projectOrderKeys } from '@/net/settings';
+import {
+  ProductDetailsEvent,
+  ProjcetListEvent,
+  ProjcetListOderEvent,
+  ProjcetListPrgressEvent,
+  ProjcetListSelectTypeEvent,
+  ProjectListReloadEvent,
+} from '@/pages/event/events';
+import { PagedList } from '@/widgets/paged_list';
+import { usePagedList } from '@/widgets/use_paged_list';
+import { ProjectCard } from './work_platform/project_card';
+import { SuitCard } from './work_platform/suit_card';
+
+export interface ProjectFilters {
+  /** 0: every category. */
+  categoryId: number;
+  orderField: string | null;
+  productType: string;
+  progress: string;
+}
+
+export const emptyText = '没有找到您的项目信息';
+
+/** A suit's main product gets the strip of book cards. */
+export const isSuitRow = (row: WorkPlatformProjectItem) =>
+  row.productInfo?.suitType === 1 && row.productInfo.productType === 5;
+
+export function ProjectRow({ row }: { row: WorkPlatformProjectItem }) {
+  return isSuitRow(row) ? <SuitCard item={row} /> : <ProjectCard item={row} />;
+}
+
+export function WorkPlatformContent({ initial }: { initial: ProjectFilters }) {
+  const filters = useRef<ProjectFilters>({ ...initial });
+  const [generation, setGeneration] = useState(0);
+  const list = usePagedList<WorkPlatformProjectItem>(
+    (offset, signal) => {
+      const f = filters.current;
+      return Api.getWorkPlatformProjectList(
+        f.categoryId === 0 ? null : f.categoryId,
+        f.orderField ?? projectOrderKeys().createTime,
+        f.productType,
+        f.progress,
+        null,
+        null,
+        null,
+        signal,
+        { keyword: null, offset },
+      ).then((answer) => ({
+        answer,
+        rows: (body) => (body as { projectList?: WorkPlatformProjectItem[] } | null)?.projectList,
+      }));
+    },
+    [generation],
+  );
+
+  const reload = (change: Partial<ProjectFilters> = {}) => {
+    Object.assign(filters.current, change);
+    setGeneration((g) => g + 1);
+  };
+  useEvent(ProjcetListEvent, (e) => reload({ categoryId: e.categoryId ?? 0 }));
+  useEvent(ProjcetListOderEvent, (e) => reload({ orderField: e.order }));
+  useEvent(ProjcetListSelectTypeEvent, (e) => reload({ productType: e.productType ?? '' }));
+  useEvent(ProjcetListPrgressEvent, (e) => reload({ progress: e.progress ?? '' }));
+  useEvent(ProjectListReloadEvent, () => reload());
+  useEvent(ProductDetailsEvent, (e) => {
+    if (list.state.rows.some((r) => r.productInfo?.id === e.productId)) reload();
+  });
+
+  return (
+    <div className="work-platform-list">
+      <PagedList
+        list={list}
+        rowKey={(row, i) => row.projectInfo?.id ?? `row-${i}`}
+        renderRow={(row) => <ProjectRow row={row} />}
+        empty={<p className="work-platform-empty">{emptyText}</p>}
+      />
+    </div>
+  );
+}
