@@ -170,17 +170,14 @@ export function WorkPlatform() {
   const badge = bellText(bell);
 
   return (
-    <PageScaffold
-      ground="grey"
-      scroll={false}
-      bodyClassName="work-platform-body"
-      title={
+    <PageScaffold ground="grey" scroll={false} bar={false} bodyClassName="work-platform-body">
+      <header className="work-platform-bar">
+        {/* The tab's name, for those who cannot see the bar. */}
+        <h1 className="work-platform-name">工作平台</h1>
         <MainTabSearchWidget
           hint="按选题名称或选题编号搜索"
           onTap={() => void openPage(navigator, 'WorkPlatformSearch').then(refresh)}
         />
-      }
-      actions={
         <button
           type="button"
           className="work-platform-bell"
@@ -190,8 +187,7 @@ export function WorkPlatform() {
           <BellGlyph />
           {badge && <span className="work-platform-badge">{badge}</span>}
         </button>
-      }
-    >
+      </header>
       <FilterDropdownBar menus={all}>
         <WorkPlatformContent initial={{ categoryId: 0, orderField: null, productType: '', progress: '' }} />
       </FilterDropdownBar>
