@@ -1,0 +1,900 @@
+import { describe, expect, it } from 'vitest';
+import { type BeanFacts, projectBean, type TaskPairs } from './board_test_kit';
+import { type CardKey, cardState } from './task_cards';
+
+type Row = [status: string | null, done: boolean, tasks: TaskPairs, facts?: BeanFacts];
+
+/** Every row of every card's table, with the missing entry and the value no row lists. */
+const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
+  openProduct: [
+    ['完成', true, [[1, 1]]],
+    ['修改', false, [[1, 0]]],
+    ['修改', false, []],
+  ],
+  projectPeople: [
+    ['已完善', true, [[3, 1]]],
+    ['待指定', false, [[3, 2]]],
+    ['待指定', false, []],
+  ],
+  receive3: [
+    ['收稿中', false, [[5, 1]]],
+    ['已完成', true, [[5, 2]]],
+    ['退改中', false, [[5, 3]]],
+    ['已完成', true, [[5, 4]]],
+    ['未收稿', false, [[5, 0]]],
+    ['未收稿', false, []],
+  ],
+  receive15: [
+    ['收稿中', false, [[5, 1]]],
+    ['已完成', true, [[5, 2]]],
+    ['退改中', false, [[5, 3]]],
+    ['未收稿', false, [[5, 4]]],
+    ['未收稿', false, []],
+  ],
+  receive17: [
+    ['收稿中', false, [[5, 1]]],
+    ['已完成', true, [[5, 2]]],
+    ['退改中', false, [[5, 3]]],
+    ['未收稿', false, [[5, 4]]],
+  ],
+  receive1: [
+    ['已完成', true, [[5, 2]]],
+    ['已退回', false, [[5, 3]]],
+    ['未提交', false, [[5, 1]]],
+    ['未提交', false, [[5, 4]]],
+    ['未提交', false, []],
+  ],
+  firstAudit: [
+    ['已完成', true, [[6, 1]]],
+    ['退改中', false, [[6, 2]]],
+    ['退回收稿', false, [[6, 3]]],
+    ['待提交', false, [[6, 0]]],
+    ['待提交', false, [[5, 2]]],
+    ['未开始', false, [[5, 1]]],
+    ['未开始', false, []],
+    [
+      '待提交',
+      false,
+      [
+        [6, 7],
+        [5, 2],
+      ],
+    ],
+    [
+      '未开始',
+      false,
+      [
+        [6, null],
+        [5, 3],
+      ],
+    ],
+  ],
+  secondAudit: [
+    ['已完成', true, [[7, 1]]],
+    ['退改中', false, [[7, 2]]],
+    ['退回一审', false, [[7, 3]]],
+    ['待提交', false, [[7, 0]]],
+    // gated by the receiving, not by the first audit
+    [
+      '待提交',
+      false,
+      [
+        [5, 2],
+        [6, 2],
+      ],
+    ],
+    ['未开始', false, [[5, 1]]],
+  ],
+  finalAudit: [
+    ['待提交', false, []],
+    ['待提交', false, [[8, 0]]],
+    ['已完成', true, [[8, 1]]],
+    ['退改中', false, [[8, 2]]],
+    ['退回二审', false, [[8, 3]]],
+    ['退改中', false, [[8, 3]], { product: { suitType: 1 } }],
+    ['退改中', false, [[8, 4]]],
+    [
+      '待提交',
+      false,
+      [
+        [8, 5],
+        [6, 1],
+        [7, 1],
+      ],
+    ],
+    [
+      '未开始',
+      false,
+      [
+        [8, 5],
+        [6, 1],
+        [7, 2],
+      ],
+    ],
+    [
+      '未开始',
+      false,
+      [
+        [8, -1],
+        [6, 1],
+      ],
+    ],
+    [
+      '待提交',
+      false,
+      [
+        [8, 5],
+        [21, 3],
+      ],
+      { product: { suitType: 1 } },
+    ],
+    [
+      '未开始',
+      false,
+      [
+        [8, 5],
+        [6, 1],
+        [7, 1],
+      ],
+      { product: { suitType: 1 } },
+    ],
+    [
+      '待提交',
+      false,
+      [
+        [8, 9],
+        [6, 1],
+        [7, 1],
+      ],
+      { product: null },
+    ],
+  ],
+  suitFinalAudit: [
+    ['未开始', false, []],
+    ['已完成', true, [[21, 1]]],
+    ['退改中', false, [[21, 2]]],
+    ['已发起', false, [[21, 3]]],
+    ['待发起', false, [[21, 4]]],
+  ],
+  chiefDispatch: [
+    ['待发稿', false, [[8, 1]]],
+    [
+      '待发稿',
+      false,
+      [
+        [8, 1],
+        [9, 0],
+      ],
+    ],
+    [
+      '暂缓发稿',
+      false,
+      [
+        [8, 1],
+        [9, 1],
+      ],
+    ],
+    [
+      '已完成',
+      true,
+      [
+        [8, 1],
+        [9, 2],
+      ],
+    ],
+    [
+      '已完成',
+      true,
+      [
+        [8, 0],
+        [9, 4],
+      ],
+    ],
+    [
+      '未开始',
+      false,
+      [
+        [8, 0],
+        [9, 2],
+      ],
+    ],
+    ['未开始', false, []],
+  ],
+  dispatch22: [
+    ['待发稿', false, [[9, 2]]],
+    ['已退回', false, [[9, 4]]],
+    ['已完成', true, [[9, 5]]],
+    ['进行中', false, [[9, 6]]],
+    ['已完成', true, [[9, 7]]],
+    ['未开始', false, [[9, 3]]],
+    ['未开始', false, []],
+  ],
+  dispatch10: [
+    ['待发稿', false, [[9, 3]]],
+    ['已退回', false, [[9, 4]]],
+    ['已完成', true, [[9, 5]]],
+    ['未开始', false, [[9, 6]]],
+    ['待发稿', false, [[9, 7]]],
+    ['未开始', false, [[9, 2]]],
+    ['未开始', false, []],
+  ],
+  journalDispatch: [
+    ['未提交', false, [[14, 3]]],
+    [
+      '发稿中',
+      false,
+      [
+        [14, 3],
+        [15, 1],
+      ],
+    ],
+    [
+      '退改',
+      false,
+      [
+        [14, 3],
+        [15, 2],
+      ],
+    ],
+    [
+      '已完成',
+      true,
+      [
+        [14, 3],
+        [15, 3],
+      ],
+    ],
+    [
+      '未知状态',
+      false,
+      [
+        [14, 3],
+        [15, 8],
+      ],
+    ],
+    [
+      '未开始',
+      true,
+      [
+        [14, 2],
+        [15, 3],
+      ],
+    ],
+  ],
+  applyCip: [
+    ['未申请', false, [[9, 5]]],
+    [
+      '申请中',
+      false,
+      [
+        [9, 5],
+        [12, 1],
+      ],
+    ],
+    [
+      '退改中',
+      false,
+      [
+        [9, 5],
+        [12, 2],
+      ],
+    ],
+    [
+      '变更中',
+      false,
+      [
+        [9, 5],
+        [12, 3],
+      ],
+    ],
+    [
+      '变更退改',
+      false,
+      [
+        [9, 5],
+        [12, 4],
+      ],
+    ],
+    [
+      '完成',
+      true,
+      [
+        [9, 5],
+        [12, 5],
+      ],
+    ],
+    [
+      '未知状态',
+      false,
+      [
+        [9, 5],
+        [12, 6],
+      ],
+    ],
+    [
+      '未开始',
+      true,
+      [
+        [9, 4],
+        [12, 5],
+      ],
+    ],
+  ],
+  cancelCip: [
+    ['未申请', false, [], { cancelApplyCipTaskStatus: null }],
+    ['未申请', false, [], { cancelApplyCipTaskStatus: 0 }],
+    ['取消中', false, [], { cancelApplyCipTaskStatus: 1 }],
+    ['取消中', false, [], { cancelApplyCipTaskStatus: 2 }],
+    ['取消退改', false, [], { cancelApplyCipTaskStatus: 3 }],
+    ['取消完成', true, [], { cancelApplyCipTaskStatus: 4 }],
+    ['未开始', false, [], { cancelApplyCipTaskStatus: 5 }],
+  ],
+  bookNo: [
+    ['未提交', false, []],
+    ['申请中', false, [[12, 1]]],
+    ['退改中', false, [[12, 2]]],
+    ['变更中', false, [[12, 3]]],
+    ['变更退改', false, [[12, 4]]],
+    ['已完成', true, [[12, 5]]],
+    ['未提交', false, [[12, 6]]],
+  ],
+  ebookNoConfirm: [
+    ['未确认', false, [], { isConfirmApplyCip: null }],
+    ['未确认', false, [], { isConfirmApplyCip: 0 }],
+    ['已确认', true, [], { isConfirmApplyCip: 1 }],
+    ['已确认', true, [], { isConfirmApplyCip: 2 }],
+  ],
+  additionalCode: [
+    ['未提交', false, []],
+    ['申请中', false, [[19, 1]]],
+    ['退改', false, [[19, 2]]],
+    ['已完成', true, [[19, 3]]],
+    ['未知状态', false, [[19, 4]]],
+  ],
+  submitQuality: [
+    ['未开始', false, []],
+    ['未提交', false, [[12, 5]]],
+    [
+      '退改',
+      false,
+      [
+        [12, 5],
+        [14, 1],
+      ],
+    ],
+    [
+      '未提交',
+      false,
+      [
+        [12, 5],
+        [14, 4],
+      ],
+    ],
+    [
+      '已提交',
+      true,
+      [
+        [12, 5],
+        [14, 2],
+      ],
+    ],
+    // a book whose inspection already moved reads it before its CIP is done
+    [
+      '退改',
+      false,
+      [
+        [12, 3],
+        [14, 1],
+      ],
+    ],
+    ['已提交', true, [[14, 3]]],
+    [
+      '未开始',
+      false,
+      [
+        [7, 0],
+        [12, 5],
+        [14, 2],
+      ],
+      { product: { mainCategoryId: 2, productType: 4 } },
+    ],
+    [
+      '已提交',
+      true,
+      [
+        [7, 1],
+        [14, 2],
+      ],
+      { product: { mainCategoryId: 2, productType: 4 } },
+    ],
+    [
+      '未开始',
+      false,
+      [
+        [19, 2],
+        [14, 2],
+      ],
+      { product: { productType: 3 } },
+    ],
+    ['未提交', false, [[19, 3]], { product: { productType: 3 } }],
+  ],
+  quality: [
+    ['质检中', false, [[14, 2]]],
+    ['已完成', true, [[14, 3]]],
+    ['未开始', false, [[14, 1]]],
+    ['未开始', false, []],
+  ],
+  countersign: [
+    ['未提交', false, [[14, 3]]],
+    [
+      '会签中',
+      false,
+      [
+        [14, 3],
+        [15, 1],
+      ],
+    ],
+    [
+      '退改',
+      false,
+      [
+        [14, 3],
+        [15, 2],
+      ],
+    ],
+    [
+      '已完成',
+      true,
+      [
+        [14, 3],
+        [15, 3],
+      ],
+    ],
+    [
+      '会签中',
+      false,
+      [
+        [14, 3],
+        [15, 4],
+      ],
+    ],
+    [
+      '未知状态:7',
+      false,
+      [
+        [14, 3],
+        [15, 7],
+      ],
+    ],
+    ['会签中', false, [[15, 1]], { product: { productType: 11, mainCategoryId: 38 } }],
+    [
+      '未开始',
+      true,
+      [
+        [14, 2],
+        [15, 3],
+      ],
+    ],
+  ],
+  startPrice: [
+    ['未提交', false, []],
+    ['未确认', false, [[4, 1]]],
+    ['已确认', true, [[4, 2]]],
+    ['已退回', false, [[4, 3]]],
+    ['未知状态', false, [[4, 4]]],
+    [
+      '已确认',
+      true,
+      [
+        [4, 3],
+        [16, 2],
+      ],
+    ],
+  ],
+  confirmPrice: [
+    ['未提交', false, [[16, 1]]],
+    ['未确认', false, [[4, 1]]],
+    ['已确认', true, [[4, 2]]],
+    ['已退回', false, [[4, 3]]],
+    ['未知状态', false, [[4, 9]]],
+    [
+      '已确认',
+      true,
+      [
+        [4, 0],
+        [16, 2],
+      ],
+    ],
+  ],
+  printOrder: [
+    ['未开始', false, [[16, 1]]],
+    ['待提交', false, [[15, 3]]],
+    [
+      '待确认',
+      false,
+      [
+        [15, 3],
+        [16, 1],
+      ],
+    ],
+    [
+      '已完成',
+      true,
+      [
+        [15, 3],
+        [16, 2],
+      ],
+    ],
+    [
+      '印制退回',
+      false,
+      [
+        [15, 3],
+        [16, 3],
+      ],
+    ],
+    [
+      '审核完成',
+      false,
+      [
+        [15, 3],
+        [16, 4],
+      ],
+    ],
+    [
+      '财务退回',
+      false,
+      [
+        [15, 3],
+        [16, 5],
+      ],
+    ],
+    [
+      '未知状态',
+      false,
+      [
+        [15, 3],
+        [16, 6],
+      ],
+    ],
+  ],
+  printReceipt: [
+    [
+      '未开始',
+      true,
+      [
+        [15, 2],
+        [16, 2],
+      ],
+    ],
+    [
+      '待提交',
+      false,
+      [
+        [15, 3],
+        [16, 0],
+      ],
+    ],
+    [
+      '待确认',
+      false,
+      [
+        [15, 3],
+        [16, 1],
+      ],
+    ],
+    [
+      '已完成',
+      true,
+      [
+        [15, 3],
+        [16, 2],
+      ],
+    ],
+    [
+      '退改中',
+      false,
+      [
+        [15, 3],
+        [16, 3],
+      ],
+    ],
+    [
+      '待确认',
+      false,
+      [
+        [15, 3],
+        [16, 4],
+      ],
+    ],
+    [
+      '财务退回',
+      false,
+      [
+        [15, 3],
+        [16, 5],
+      ],
+    ],
+    [
+      '未知状态',
+      false,
+      [
+        [15, 3],
+        [16, 6],
+      ],
+    ],
+  ],
+  costCollection: [
+    [
+      '待下印',
+      true,
+      [
+        [16, 0],
+        [23, 2],
+      ],
+    ],
+    ['待下印', false, []],
+    ['待审核', true, [[23, 1]]],
+    [
+      '审核通过',
+      true,
+      [
+        [16, 2],
+        [23, 2],
+      ],
+    ],
+    ['审核退回', false, [[23, 3]]],
+    ['未知状态:4', false, [[23, 4]]],
+  ],
+  blueConfirm: [
+    [
+      '未开始',
+      true,
+      [
+        [16, 0],
+        [20, 5],
+      ],
+    ],
+    ['未确认', false, []],
+    ['确认中', false, [[20, 1]]],
+    ['退改', false, [[20, 2]]],
+    ['确认中', false, [[20, 3]]],
+    ['退改', false, [[20, 4]]],
+    [
+      '完成',
+      true,
+      [
+        [16, 1],
+        [20, 5],
+      ],
+    ],
+    ['确认中', false, [[20, 6]]],
+    ['退改', false, [[20, 7]]],
+    ['未知状态:8', false, [[20, 8]]],
+    ['退改', false, [[20, 9]]],
+  ],
+  pressAdd: [
+    [null, false, [[18, 1]], { roles: [1] }],
+    [null, false, [[12, 5]], { roles: [1] }],
+    [
+      '待确认',
+      false,
+      [
+        [12, 5],
+        [18, 1],
+      ],
+      { roles: [1, 2] },
+    ],
+    [
+      '查看',
+      false,
+      [
+        [12, 5],
+        [18, 6],
+      ],
+      { roles: [1, 2] },
+    ],
+    [
+      '查看',
+      false,
+      [
+        [12, 5],
+        [18, 1],
+      ],
+      { roles: [3, 1] },
+    ],
+    [
+      '待确认',
+      false,
+      [
+        [12, 5],
+        [18, 9],
+      ],
+      { roles: [2] },
+    ],
+    [
+      '查看',
+      false,
+      [
+        [12, 5],
+        [18, 1],
+      ],
+      { roles: [2] },
+    ],
+    [
+      '查看',
+      false,
+      [
+        [12, 5],
+        [18, 2],
+      ],
+      { roles: [13] },
+    ],
+    [
+      '待确认',
+      false,
+      [
+        [12, 5],
+        [18, 2],
+      ],
+      { roles: [33] },
+    ],
+    [
+      '查看',
+      false,
+      [
+        [12, 5],
+        [18, 1],
+      ],
+      { roles: [33] },
+    ],
+    [
+      null,
+      false,
+      [
+        [12, 5],
+        [18, 1],
+      ],
+      { roles: [10, 21] },
+    ],
+  ],
+  production: [
+    [null, false, [], { roles: [3] }],
+    ['查看', false, [[18, 1]], { roles: [3, 1] }],
+    ['待确认', false, [[18, 1]], { roles: [1] }],
+    ['查看', false, [[18, 2]], { roles: [1] }],
+    ['待确认', false, [[18, 6]], { roles: [2] }],
+    ['查看', false, [[18, 9]], { roles: [2] }],
+    ['待确认', false, [[18, 2]], { roles: [13] }],
+    ['查看', false, [[18, 1]], { roles: [13] }],
+    [null, false, [[18, 1]], { roles: [33] }],
+  ],
+  productFile: [
+    ['未开始', false, [[16, 1]], { product: { productType: 9, mainCategoryId: 37 } }],
+    [
+      '待确认',
+      false,
+      [
+        [15, 3],
+        [16, 1],
+      ],
+      { product: { productType: 9, mainCategoryId: 37 } },
+    ],
+    ['待提交', false, [], { product: { productType: 11, mainCategoryId: 38 } }],
+    ['待提交', false, [[16, 0]], { product: null }],
+    ['已完成', true, [[16, 2]]],
+    ['已完成', true, [[16, 3]]],
+    ['未知状态', false, [[16, 4]]],
+  ],
+  makeFileReceipt: [
+    ['未开始', true, [[16, 2]], { product: { productType: 9, mainCategoryId: 37 } }],
+    ['待提交', false, []],
+    ['待确认', false, [[16, 1]]],
+    [
+      '已完成',
+      true,
+      [
+        [15, 3],
+        [16, 2],
+      ],
+      { product: { productType: 9, mainCategoryId: 37 } },
+    ],
+    ['退改中', false, [[16, 3]]],
+    ['未知状态', false, [[16, 4]]],
+  ],
+  confirmFileReceipt: [
+    ['未验收', false, [[16, 2]]],
+    [
+      '已完成',
+      true,
+      [
+        [16, 2],
+        [22, 1],
+      ],
+    ],
+    [
+      '已退回',
+      false,
+      [
+        [16, 2],
+        [22, 2],
+      ],
+    ],
+    [
+      '未验收',
+      false,
+      [
+        [16, 2],
+        [22, 3],
+      ],
+    ],
+    ['已退回', false, [[16, 3]]],
+    ['未开始', false, [[16, 1]]],
+    ['未开始', true, [[22, 1]]],
+  ],
+};
+
+const cases = Object.entries(tables).flatMap(([card, rows]) =>
+  rows.map(([status, done, tasks, facts]) => ({ card: card as CardKey, status, done, tasks, facts })),
+);
+
+describe('cardState', () => {
+  it.each(cases)('$card with $tasks shows $status (done $done)', ({ card, status, done, tasks, facts }) => {
+    const state = cardState(card, projectBean({ ...facts, tasks }));
+    expect([state.status, state.done]).toEqual([status, done]);
+  });
+
+  it('counts only the first entry of a task type', () => {
+    const state = cardState(
+      'receive3',
+      projectBean({
+        tasks: [
+          [5, 1],
+          [5, 2],
+        ],
+      }),
+    );
+    expect([state.status, state.done]).toEqual(['收稿中', false]);
+  });
+
+  it.each([
+    ['startPrice', 37, '发起定价确认'],
+    ['startPrice', 38, '发起定价确认'],
+    ['startPrice', 1, '发起定价印数确认'],
+    ['confirmPrice', 37, '定价确认'],
+    ['confirmPrice', 2, '定价印数确认'],
+  ] as const)('%s of category %i is titled %s', (card, mainCategoryId, title) => {
+    expect(cardState(card, projectBean({ product: { mainCategoryId } })).title).toBe(title);
+  });
+
+  it.each([
+    [3, '重启项目'],
+    [2, '叫停项目'],
+    [5, '叫停项目'],
+    [null, '叫停项目'],
+  ])('the pause card of a project at status %s reads %s, with no badge', (status, title) => {
+    expect(cardState('pause', projectBean({ status }))).toEqual({
+      title,
+      icon: 'images/project_task_icon/stop.svg',
+      status: null,
+      done: false,
+    });
+  });
+
+  it.each([
+    ['openProduct', '选题详情', 'product'],
+    ['projectPeople', '参与人员', 'people'],
+    ['receive15', '上传译稿', 'receive'],
+    ['finalAudit', '终审', 'audit'],
+    ['dispatch10', '发稿', 'report'],
+    ['applyCip', 'CIP', 'cip'],
+    ['ebookNoConfirm', '书号申请确认', 'book_no'],
+    ['additionalCode', '附加码', 'isbn'],
+    ['countersign', '会签', 'signature'],
+    ['blueConfirm', '蓝图确认', 'add_press'],
+    ['confirmFileReceipt', '制作验收', 'print'],
+  ] as const)('%s is titled %s with the picture %s', (card, title, icon) => {
+    const state = cardState(card, projectBean());
+    expect([state.title, state.icon]).toEqual([title, `images/project_task_icon/${icon}.svg`]);
+  });
+});
