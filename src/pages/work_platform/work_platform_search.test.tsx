@@ -1,0 +1,75 @@
+import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { openPage } from '@/app/route_names';
+import { renderPage } from '../../../test/render';
+import { WorkPlatformSearch } from './work_platform_search';
+
+const listPath = 'api/manage/project/list';
+const row = (name: string) => ({
+  projectInfo: { id: 1 },
+  productInfo: { id: 2, bookName: name, productType: 5, suitType: 1 },
+});
+
+describe('WorkPlatformSearch', () => {
+  it('"出版人" opens the search by chief editor, which sends the text as "publisherName" only', async () => {
+    server.use(onPost(listPath, () => answer({ projectList: [row('节日绘本')] })));
+    renderPage(<WorkPlatformSearch />);
+    await userEvent.click(screen.getByRole('button', { name: '出版人' }));
+    const field = await screen.findByRole('searchbox', { name: '按主编搜索' });
+    await userEvent.type(field, '张');
+    // A suit is shown with the plain card.
+    expect(await screen.findByRole('button', { name: '《节日绘本》' })).toBeVisible();
+    expect(screen.queryByRole('region', { name: '套装' })).toBeNull();
+    expect(lastRequest(listPath)?.text).toContain(
+      '"body":{"keyword":null,"offset":0,"pageSize":30,"categoryId":null,"orderField":null,"productType":null,"progress":null,"publisherName":"张","buyerName":null,"authorName":null,"status":null,"judgeResult":null}',
+    );
+  });
+
+  it.each<[number, string, string]>([
+    [1, '按作者搜索', 'authorName'],
+    [3, '按买手搜索', 'buyerName'],
+  ])('search type %i has the hint %s and sends %s', async (searchType, hint, key) => {
+    const { navigator } = renderPage(<p>首页</p>);
+    act(() => void openPage(navigator, 'AuthorSearchWidget', { searchType }));
+    await userEvent.type(await screen.findByRole('searchbox', { name: hint }), '林');
+    await waitFor(() => expect(lastRequest(listPath)?.body[key]).toBe('林'));
+    const others = ['keyword', 'authorName', 'publisherName', 'buyerName'].filter((k) => k !== key);
+    expect(others.map((k) => lastRequest(listPath)?.body[k])).toEqual([null, null, null]);
+  });
+
+  it('sends each key at once and shows only the newest answer; emptied, the start view comes back unasked', async () => {
+    const replies: ((r: Response) => void)[] = [];
+    server.use(onPost(listPath, () => new Promise<Response>((resolve) => replies.push(resolve))));
+    renderPage(<WorkPlatformSearch />);
+    const field = screen.getByRole('searchbox', { name: '按选题名称或选题编号搜索' });
+    await userEvent.type(field, '长江文');
+    await waitFor(() => expect(replies).toHaveLength(3));
+    expect(requestsTo(listPath).map((r) => r.body.keyword)).toEqual(['长', '长江', '长江文']);
+    replies[2](answer({ projectList: [row('第三')] }));
+    expect(await screen.findByText('《第三》')).toBeVisible();
+    replies[0](answer({ projectList: [row('第一')] }));
+    replies[1](answer({ projectList: [row('第二')] }));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.queryByText('《第一》')).toBeNull();
+    expect(screen.queryByText('《第二》')).toBeNull();
+
+    await userEvent.clear(field);
+    expect(screen.getByText('请选择搜索条件')).toBeVisible();
+    expect(requestsTo(listPath)).toHaveLength(3);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['nothing found', () => answer({ projectList: [] }), '没有搜到您想要的内容'],
+    ['a refused search', () => answer(null, '500', '搜索暂不可用'), '搜索暂不可用'],
+    ['a failed request', () => HttpResponse.error(), '网络错误'],
+  ])('shows %s', async (_, reply, text) => {
+    server.use(onPost(listPath, reply));
+    renderPage(<WorkPlatformSearch />);
+    await userEvent.type(screen.getByRole('searchbox', { name: '按选题名称或选题编号搜索' }), '书');
+    expect(await screen.findByText(text)).toBeVisible();
+  });
+});
