@@ -128,6 +128,11 @@ export const colorValues = {
   /** The filter bar's mask and the grey of its options not chosen. */
   filterMask: 'rgba(0, 0, 0, 0.5)',
   filterOff: '#9E9E9E',
+  /** The project board: its gradient's top and middle, the amber badge of a task not done, the details title bar. */
+  boardTop: '#DAE9FF',
+  boardMiddle: '#EAF3FF',
+  taskBadgePending: '#FFAB00',
+  detailsBar: '#F9F9F9',
 } as const;
 
 export const sizeValues = {
