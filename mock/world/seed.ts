@@ -24,6 +24,7 @@ import {
   taskNames,
   type WorldFile,
 } from './records';
+import { workPlatformSeed } from './seed_work_platform';
 
 interface PersonSeed {
   id: number;
@@ -933,11 +934,15 @@ export function seedWorld(): Seed {
   const people = accounts();
   const writers = authors();
   const files: WorldFile[] = [];
+  const more = workPlatformSeed(people, writers, (role) => {
+    const userName = teamRoles.find(([r]) => r === role)?.[1];
+    return people.find((a) => a.login.userName === userName)?.login.realName ?? '';
+  });
   return {
     accounts: people,
     authors: writers,
-    products: products(writers, files),
-    projects: projects(people),
+    products: [...products(writers, files), ...more.products],
+    projects: [...projects(people), ...more.projects],
     files,
     messages: messages(people),
   };
