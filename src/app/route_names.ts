@@ -9,6 +9,7 @@ import type { CopyrightcompositionBean } from '@/net/models/ebook/copyRightCompo
 import type { SelectProductItem } from '@/net/models/product/select_product_list';
 import type { PublisherBean, QueryUserBean } from '@/net/models/query_user';
 import type { CopyBean } from '@/net/models/resources_manage/copy_list';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import type { MessageCenterProps } from '@/pages/message_center/message_center';
 import type { CountrySearchDelegateProps } from '@/pages/people/country_search_delegate';
 import type { CreateAuthorProps } from '@/pages/people/create_author';
@@ -70,6 +71,16 @@ export interface Pages {
   ProductTypeSearchDelegate: Page<ProductTypeSearchProps, ProductCategoryChoice>;
   /** A project: its id, the book's name, and whether it was signed at the meeting ("isQcMeetingSign" 1). */
   ProjetDetails: Page<{ projectId: number | null; bookName: string | null; isQcMeetingSign: boolean }>;
+  /** A project's audit records. */
+  FinalCheckReportPage: Page<{ project: ProjectDetailsBean }>;
+  /** A project's manuscripts and files ("选题文稿"), by the project id in decimal. */
+  ProductRecordView: Page<{ projectId: string }>;
+  /** The same record for a suit, one panel per book. */
+  ProductSuitRecordView: Page<{ projectId: string; project: ProjectDetailsBean }>;
+  /** A project's printings with their totals. */
+  PrintHistoryPage: Page<{ project: ProjectDetailsBean }>;
+  /** A project's flow diagram. */
+  ProjectProgressView: Page<{ project: ProjectDetailsBean }>;
   /** The user's projects by title or number. */
   WorkPlatformSearch: Page;
   /** The user's projects by author (1), chief editor (2) or buyer (3). */

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginResponse, UserInfo } from '@/net/models/user';
+import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { AppUtil } from '@/utils/app_util';
 import { renderPage } from '../../test/render';
 import { type ArgsOf, openPage, type PageName, pageOf } from './route_names';
@@ -56,6 +57,11 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   SelectedBuyer: [undefined, '选择买手'],
   ProductTypeSearchDelegate: [{ sapList: [], codeList: [] }, '返回', 'button'],
   ProjetDetails: [{ projectId: 3101, bookName: '长江文明史话', isQcMeetingSign: false }, '项目详情'],
+  FinalCheckReportPage: [{ project: ProjectDetailsBean.create() }, '审读记录'],
+  ProductRecordView: [{ projectId: '3101' }, '选题文稿'],
+  ProductSuitRecordView: [{ projectId: '3104', project: ProjectDetailsBean.create() }, '选题文稿'],
+  PrintHistoryPage: [{ project: ProjectDetailsBean.create() }, '印制记录'],
+  ProjectProgressView: [{ project: ProjectDetailsBean.create() }, '项目流程'],
   WorkPlatformSearch: [undefined, '作者', 'button'],
   AuthorSearchWidget: [{ searchType: 2 }, '取消', 'button'],
   GalleryPage: [undefined, '组件'],

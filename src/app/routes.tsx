@@ -64,7 +64,14 @@ export const pageTable: PageTable = {
   ProductTypeSearchDelegate: lazyPage(() =>
     import('@/pages/resources_platform/product_type_search').then((m) => m.ProductTypeSearchDelegate),
   ),
-  ProjetDetails: notYet('项目详情'),
+  ProjetDetails: lazyPage(() =>
+    import('@/pages/work_platform/project_details/projet_details').then((m) => m.ProjetDetails),
+  ),
+  FinalCheckReportPage: notYet('审读记录'),
+  ProductRecordView: notYet('选题文稿'),
+  ProductSuitRecordView: notYet('选题文稿'),
+  PrintHistoryPage: notYet('印制记录'),
+  ProjectProgressView: notYet('项目流程'),
   WorkPlatformSearch: lazyPage(() =>
     import('@/pages/work_platform/work_platform_search').then((m) => m.WorkPlatformSearch),
   ),
