@@ -1,0 +1,66 @@
+// The work platform in the demo: the first 30 projects, the rest on scrolling to the end, the
+// suits alone under "套装图书", a search by title, and a project opened from its card.
+
+function check(ok, message) {
+  if (!ok) throw new Error(message);
+}
+
+export default async function ({ page, baseUrl, screenshot }) {
+  await page.goto(baseUrl);
+  const consent = page.getByRole('dialog', { name: '隐私政策提示' });
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
+  await page.getByRole('textbox', { name: '密码' }).fill('123456');
+  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+
+  const list = page.locator('.work-platform-list');
+  const rows = list.locator(':scope .paged-list-row');
+  await rows.first().waitFor();
+  check((await rows.count()) === 30, `the first page holds 30 rows, got ${await rows.count()}`);
+  await screenshot('1-first-page');
+
+  // Scrolling to the end asks for the rest.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.getByRole('button', { name: '全部加载完毕' }).waitFor();
+  const all = await rows.count();
+  check(all > 30, `the rest loads after the first 30, got ${all}`);
+  await screenshot('2-all-loaded');
+
+  await page.getByRole('button', { name: /筛选/ }).click();
+  await screenshot('3-type-menu');
+  await page.getByRole('option', { name: '套装图书' }).click();
+  await page.getByRole('button', { name: /套装图书/ }).waitFor();
+  await page.waitForFunction(() => {
+    const found = document.querySelectorAll('.work-platform-list .paged-list-row');
+    return found.length > 0 && found.length < 10;
+  });
+  const strips = await list.getByRole('region', { name: '套装' }).count();
+  const suitRows = await rows.count();
+  check(strips > 0, 'the suits show as strips');
+  const types = await rows.evaluateAll((els) =>
+    els.map((el) => el.querySelector('.project-card-type')?.textContent ?? ''),
+  );
+  check(
+    types.every((t) => t === '新套装' || t === '附加码套装'),
+    `only suits are listed, got ${types.join(',')}`,
+  );
+  check(suitRows >= strips, 'every strip is a row');
+  // The suit's book pages: swipe to the next one.
+  const strip = list.locator('.suit-strip').first();
+  await strip.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await page.waitForTimeout(600);
+  await screenshot('4-suits');
+
+  await page.getByRole('button', { name: '按选题名称或选题编号搜索' }).click();
+  await page.getByRole('searchbox', { name: '按选题名称或选题编号搜索' }).fill('长江');
+  const found = page.getByRole('button', { name: '《长江文明史话》' });
+  await found.waitFor();
+  await screenshot('5-search');
+  await found.click();
+  await page
+    .getByRole('heading', { name: /项目详情|长江文明史话/ })
+    .first()
+    .waitFor();
+  await screenshot('6-project');
+}
