@@ -52,6 +52,17 @@ function serve() {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
+/** A browser test file still running after this long fails, so that one stuck test holds up no other. */
+const fileTimeLimit = 180_000;
+
+function withinLimit(run, file) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${file} did not end within ${fileTimeLimit / 1000} s`)), fileTimeLimit);
+  });
+  return Promise.race([run, limit]).finally(() => clearTimeout(timer));
+}
+
 /** The demo build of the current sources: a browser test never runs on a stale build. */
 function buildDemo() {
   execFileSync(
@@ -104,7 +115,7 @@ async function main() {
     const started = Date.now();
     try {
       const mod = await import(join(root, 'e2e', f));
-      await mod.default(ctx);
+      await withinLimit(mod.default(ctx), f);
       if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
       console.log(`ok   ${f} (${Date.now() - started} ms)`);
     } catch (e) {
