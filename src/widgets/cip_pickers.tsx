@@ -2,7 +2,7 @@
 // authorship words appended from a wheel, nationalities as removable chips, and the signing
 // people. Each row copies its starting value once and reports every change.
 import './cip_pickers.css';
-import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
+import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
@@ -10,6 +10,7 @@ import { JhPickerTool } from '@/utils/jh_picker_tool';
 import { ShowEmptyStatus } from './choice_rows';
 import { nationalityList } from './data/nationalities';
 import { ChooserArrow, cx, FormLabel, FormRow } from './form_rows';
+import { MemorySearchPage } from './memory_search';
 
 /** The entries holding the query as a plain substring, in list order (all for an empty query). */
 export function filterEntries(entries: readonly string[], query: string): string[] {
@@ -39,44 +40,15 @@ interface BookClassSearchProps {
 /** The full-screen search over the classes: a tap returns the entry, the back arrow "". */
 export function BookClassSearchPage({ bookClassList }: BookClassSearchProps) {
   const navigator = useNavigator();
-  const [query, setQuery] = useState('');
-  const found = filterEntries(bookClassList, query);
   return (
-    <div className="cip-search">
-      <div className="cip-search-bar">
-        <button type="button" className="cip-search-back" aria-label="返回" onClick={() => navigator.pop('')}>
-          <LeftOutline />
-        </button>
-        <input
-          className="cip-search-input"
-          type="search"
-          value={query}
-          placeholder="请输入名称"
-          aria-label="请输入名称"
-          enterKeyHint="search"
-          // biome-ignore lint/a11y/noAutofocus: a search page opens to type in
-          autoFocus
-          onChange={(e) => setQuery(e.target.value)}
-        />
-        <button type="button" className="cip-search-clear" aria-label="清除" onClick={() => setQuery('')}>
-          <CloseOutline />
-        </button>
-      </div>
-      {found.length === 0 ? (
-        <ShowEmptyStatus text="暂无结果" />
-      ) : (
-        <ul className="cip-search-list">
-          {found.map((entry, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; the list is fixed
-            <li key={`${i}:${entry}`}>
-              <button type="button" className="cip-search-row" onClick={() => navigator.pop(entry)}>
-                {entry}
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
-    </div>
+    <MemorySearchPage
+      hint="请输入名称"
+      search={(query) => filterEntries(bookClassList, query)}
+      onPick={(entry) => navigator.pop(entry)}
+      onBack={() => navigator.pop('')}
+      empty={<ShowEmptyStatus text="暂无结果" />}
+      clearAlways
+    />
   );
 }
 

@@ -1,11 +1,8 @@
 // The product category search: the category paths holding the typed text; a tap hands back the
 // path and its code apart, so a path with "-" in a name keeps its code whole.
-import './product_type_search.css';
-import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import { filterEntries } from '@/widgets/cip_pickers';
-import { SearchEmptyWidget } from '@/widgets/empty_views';
+import { MemorySearchPage } from '@/widgets/memory_search';
 
 export interface ProductTypeSearchProps {
   /** The category paths, level 1 first, names joined by "/". */
@@ -56,49 +53,16 @@ export function ProductTypeSearchDelegate({
   hint = '请输入分类名称',
 }: ProductTypeSearchProps) {
   const navigator = useNavigator();
-  const [query, setQuery] = useState('');
-  const found = categorySuggestions(sapList, query, mainCategoryId);
   const choose = (path: string) => {
     const choice = categoryChoice(sapList, codeList, path);
     if (choice) navigator.pop(choice);
   };
   return (
-    <div className="type-search">
-      <div className="type-search-bar">
-        <button type="button" className="type-search-icon" aria-label="返回" onClick={() => navigator.pop()}>
-          <LeftOutline />
-        </button>
-        <input
-          className="type-search-input"
-          type="search"
-          value={query}
-          placeholder={hint}
-          aria-label={hint}
-          enterKeyHint="search"
-          // biome-ignore lint/a11y/noAutofocus: a search page opens to type in
-          autoFocus
-          onChange={(e) => setQuery(e.target.value)}
-        />
-        {query !== '' && (
-          <button type="button" className="type-search-icon" aria-label="清除" onClick={() => setQuery('')}>
-            <CloseOutline />
-          </button>
-        )}
-      </div>
-      {found.length === 0 ? (
-        <SearchEmptyWidget />
-      ) : (
-        <ul className="type-search-list">
-          {found.map((path, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: paths may repeat; the list is fixed
-            <li key={`${i}:${path}`}>
-              <button type="button" className="type-search-row" onClick={() => choose(path)}>
-                {path}
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
-    </div>
+    <MemorySearchPage
+      hint={hint}
+      search={(query) => categorySuggestions(sapList, query, mainCategoryId)}
+      onPick={choose}
+      inset
+    />
   );
 }

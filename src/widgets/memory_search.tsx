@@ -1,0 +1,86 @@
+// A full-screen search over a list the phone already holds: a back arrow, the field (focused at
+// once) and its clear cross over the rows the text selects; a tap on a row reports it.
+import './memory_search.css';
+import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
+import { type ReactNode, useState } from 'react';
+import { useNavigator } from '@/navigator/navigator';
+import { SearchEmptyWidget } from './empty_views';
+import { cx } from './form_rows';
+
+export interface MemorySearchPageProps {
+  /** The field's hint and label. */
+  hint: string;
+  /** The rows for a text, in the order shown; rows may repeat. */
+  search: (query: string) => readonly string[];
+  /** What a tap on a row does. */
+  onPick: (entry: string) => void;
+  /** What the back arrow does; closing the page with nothing when not given. */
+  onBack?: () => void;
+  /** A text that selects nothing; the empty-search picture when not given. */
+  empty?: ReactNode;
+  /** The list's accessible name. */
+  listLabel?: string;
+  /** Rows and their dividers stand 24 in from each side. */
+  inset?: boolean;
+  /** The clear cross stands over an empty field too. */
+  clearAlways?: boolean;
+}
+
+export function MemorySearchPage({
+  hint,
+  search,
+  onPick,
+  onBack,
+  empty,
+  listLabel,
+  inset = false,
+  clearAlways = false,
+}: MemorySearchPageProps) {
+  const navigator = useNavigator();
+  const [query, setQuery] = useState('');
+  const found = search(query);
+  return (
+    <div className="memory-search">
+      <div className="memory-search-bar">
+        <button
+          type="button"
+          className="memory-search-icon"
+          aria-label="返回"
+          onClick={onBack ?? (() => navigator.pop())}
+        >
+          <LeftOutline />
+        </button>
+        <input
+          className="memory-search-input"
+          type="search"
+          value={query}
+          placeholder={hint}
+          aria-label={hint}
+          enterKeyHint="search"
+          // biome-ignore lint/a11y/noAutofocus: a search page opens to type in
+          autoFocus
+          onChange={(e) => setQuery(e.target.value)}
+        />
+        {(clearAlways || query !== '') && (
+          <button type="button" className="memory-search-icon" aria-label="清除" onClick={() => setQuery('')}>
+            <CloseOutline />
+          </button>
+        )}
+      </div>
+      {found.length === 0 ? (
+        (empty ?? <SearchEmptyWidget />)
+      ) : (
+        <ul className={cx('memory-search-list', inset && 'memory-search-inset')} aria-label={listLabel}>
+          {found.map((entry, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; the list is fixed
+            <li key={`${i}:${entry}`}>
+              <button type="button" className="memory-search-row" onClick={() => onPick(entry)}>
+                {entry}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
