@@ -7,11 +7,8 @@ import { useNavigator } from '@/navigator/navigator';
 import type { AuthorBean } from '@/net/models/author';
 import { AuthorDeleteWidget } from '@/pages/people/author_widget';
 import { roomLine } from '@/pages/people/people_text';
+import { GalleryPicked } from '../gallery_picked';
 import type { GallerySection } from '../gallery_section';
-
-function Picked({ name, value }: { name: string; value: string }) {
-  return <output className="gallery-people-picked" aria-label={`${name}结果`}>{`${name}：${value}`}</output>;
-}
 
 function PeopleChoosersDemo() {
   const navigator = useNavigator();
@@ -27,8 +24,8 @@ function PeopleChoosersDemo() {
     if (a) setAuthors((list) => list.map((x) => (x.authorId === a.authorId ? a : x)));
   };
   return (
-    <div className="gallery-people">
-      <div className="gallery-people-buttons">
+    <div className="gallery-demo">
+      <div className="gallery-demo-buttons">
         <button type="button" onClick={async () => addAuthor(await openPage(navigator, 'ChooseAuthor'))}>
           选择作者
         </button>
@@ -60,9 +57,9 @@ function PeopleChoosersDemo() {
           选择主编
         </button>
       </div>
-      <Picked name="人员" value={user} />
-      <Picked name="审核人" value={auditUser} />
-      <Picked name="主编" value={publisher} />
+      <GalleryPicked name="人员" value={user} />
+      <GalleryPicked name="审核人" value={auditUser} />
+      <GalleryPicked name="主编" value={publisher} />
       <div className="gallery-people-authors">
         {authors.map((a) => (
           <AuthorDeleteWidget

@@ -11,11 +11,8 @@ import {
   VisableUserController,
   VisableUserWidget,
 } from '@/pages/resources_platform/product/visable_user';
+import { GalleryPicked } from '../gallery_picked';
 import type { GallerySection } from '../gallery_section';
-
-function Picked({ name, value }: { name: string; value: string }) {
-  return <output className="gallery-resources-picked" aria-label={`${name}结果`}>{`${name}：${value}`}</output>;
-}
 
 /** The category paths and codes of one kind of topic, as the forms build them. */
 async function categoryLists(code: string) {
@@ -46,8 +43,8 @@ function ResourceChoosersDemo() {
   };
 
   return (
-    <div className="gallery-resources">
-      <div className="gallery-resources-buttons">
+    <div className="gallery-demo">
+      <div className="gallery-demo-buttons">
         <button
           type="button"
           onClick={async () => {
@@ -83,14 +80,14 @@ function ResourceChoosersDemo() {
           电子书分类
         </button>
       </div>
-      <Picked name="资源" value={resource} />
-      <Picked name="版权作品" value={work} />
-      <Picked name="选题" value={topic} />
-      <Picked name="产品分类" value={category} />
+      <GalleryPicked name="资源" value={resource} />
+      <GalleryPicked name="版权作品" value={work} />
+      <GalleryPicked name="选题" value={topic} />
+      <GalleryPicked name="产品分类" value={category} />
       <div className="gallery-resources-form">
         <VisableUserWidget controller={buyers} editable onTap={() => void addBuyer()} />
       </div>
-      <Picked name="买手" value={listed.map((u) => `${u.userId} ${u.name}`).join('，')} />
+      <GalleryPicked name="买手" value={listed.map((u) => `${u.userId} ${u.name}`).join('，')} />
     </div>
   );
 }
