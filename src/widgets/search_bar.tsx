@@ -1,9 +1,10 @@
 // The search page's top bar (a field that takes the focus at once, and "取消" that closes the
 // page) and the search pill at the top of the main lists that opens a search page.
 import './search_bar.css';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import { color } from '@/theme/theme';
+import { cx } from './form_rows';
 
 export const searchIcon = 'images/ic_search.svg';
 
@@ -15,16 +16,28 @@ export interface SearchAppBarProps {
   onChange: (text: string) => void;
   /** The bar's ground; white when not given. */
   backgroundColor?: string;
+  /** What stands before the field (a page's own drop-down, say). */
+  leading?: ReactNode;
+  /** A class of the page's own beside the bar's. */
+  className?: string;
 }
 
-export function SearchAppBar({ hint, value, onChange, backgroundColor = color.white }: SearchAppBarProps) {
+export function SearchAppBar({
+  hint,
+  value,
+  onChange,
+  backgroundColor = color.white,
+  leading,
+  className,
+}: SearchAppBarProps) {
   const navigator = useNavigator();
   const field = useRef<HTMLInputElement>(null);
   // The keyboard opens as soon as the search page shows.
   useEffect(() => field.current?.focus(), []);
   const ground: CSSProperties = { background: backgroundColor };
   return (
-    <header className="search-app-bar" style={ground}>
+    <header className={cx('search-app-bar', className)} style={ground}>
+      {leading}
       <label className="search-app-bar-field">
         <span className="search-app-bar-icon" aria-hidden="true" />
         <input

@@ -1,14 +1,16 @@
 // A topic or a copyright whose facts an editor takes over: one field searches the list of the
 // tab chosen in the drop-down; a change of tab starts that list afresh, text kept.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { AllProductListBean, SelectProductItem } from '@/net/models/product/select_product_list';
 import { CopyBean } from '@/net/models/resources_manage/copy_list';
 import type { MyCopyrightItemBean, MyCopyrightListBean } from '@/net/models/resources_manage/my_copyright_list';
+import { color } from '@/theme/theme';
 import { MyDropdownButton, MyDropdownButtonHideUnderline, type MyDropdownMenuItem } from '@/widgets/dropdown_button';
 import { KeywordResults } from '@/widgets/keyword_chooser';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { SearchAppBar } from '@/widgets/search_bar';
 import { useLatestRequest } from '@/widgets/use_latest_request';
 import { CopyrightCard, TopicCard } from './product/chooser_cards';
 import './choose_resource.css';
@@ -35,8 +37,6 @@ export function ChooseResource({ copySourceType }: ChooseResourceProps) {
   const navigator = useNavigator();
   const [tab, setTab] = useState(topicTab);
   const [text, setText] = useState('');
-  const field = useRef<HTMLInputElement>(null);
-  useEffect(() => field.current?.focus(), []);
   const topics = useLatestRequest<AllProductListBean>((keyword, signal) =>
     Api.getResourceAllProductList(keyword, copySourceType, signal),
   );
@@ -56,29 +56,21 @@ export function ChooseResource({ copySourceType }: ChooseResourceProps) {
 
   return (
     <PageScaffold bar={false} scroll={false} ground="grey">
-      <header className="search-app-bar choose-resource-bar">
-        <MyDropdownButtonHideUnderline>
-          <MyDropdownButton label="资源类型" items={tabs} value={tab} onChanged={changeTab} />
-        </MyDropdownButtonHideUnderline>
-        <label className="search-app-bar-field choose-resource-field">
-          <span className="search-app-bar-icon" aria-hidden="true" />
-          <input
-            ref={field}
-            type="search"
-            enterKeyHint="search"
-            aria-label={hint}
-            placeholder={hint}
-            value={text}
-            onChange={(e) => {
-              setText(e.target.value);
-              current.search(e.target.value);
-            }}
-          />
-        </label>
-        <button type="button" className="search-app-bar-cancel" onClick={() => navigator.pop()}>
-          取消
-        </button>
-      </header>
+      <SearchAppBar
+        className="choose-resource-bar"
+        backgroundColor={color.barBackground}
+        leading={
+          <MyDropdownButtonHideUnderline>
+            <MyDropdownButton label="资源类型" items={tabs} value={tab} onChanged={changeTab} />
+          </MyDropdownButtonHideUnderline>
+        }
+        hint={hint}
+        value={text}
+        onChange={(next) => {
+          setText(next);
+          current.search(next);
+        }}
+      />
       <div className="keyword-chooser-body">
         {tab === topicTab ? (
           <KeywordResults<AllProductListBean, SelectProductItem>
