@@ -4,12 +4,14 @@
 // and load again when the user comes back to them.
 import './suit_card.css';
 import { Button, Toast } from 'antd-mobile';
-import { type CSSProperties, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { WorkPlatformProjectItem } from '@/net/models/work_platform/work_project_list';
+import { type BaseResponse, isOk } from '@/net/resonpse_base';
+import { networkErrorText } from '@/widgets/form_request';
 import { LoadingSpinner } from '@/widgets/load_view';
-import { failureText, type LoadFailure, useLoad } from '@/widgets/use_load';
+import { failureText, useLoad } from '@/widgets/use_load';
 import { CardFrame, CardHead, ProjectCard, RowWidget } from './project_card';
 import { authorNames, bookStagesOf, bookTypeLabelOf, transSnapshot } from './project_steps';
 
@@ -21,29 +23,32 @@ export const stripHeight = (roles: readonly (number | null)[] | null | undefined
 /** How far the bar is filled on page `index` of a suit with `books` books. */
 export const stripProgress = (index: number, books: number) => (books > 0 ? (index + 1) / (books + 1) : 0);
 
-/** A page's load failed: its message on a button that asks again. */
-function Retry({ failure, reload }: { failure: LoadFailure; reload: () => void }) {
+/**
+ * A book page's own load: a spinner while it runs, the page once answered "200" with a body, and
+ * otherwise a button with the answer's message (or "网络错误") that asks again.
+ */
+function BookPage<T>({
+  call,
+  id,
+  show,
+}: {
+  call: (id: number | null, cancel: AbortSignal) => Promise<BaseResponse<T>>;
+  id: number | null;
+  show: (value: T) => ReactNode;
+}) {
+  // The answer is kept whole: a "200" without a body still shows its message.
+  const { state, reload } = useLoad((signal) => call(id, signal).then((answer) => ({ answer })), [id]);
+  if (state.status === 'loading') return <LoadingSpinner />;
+  if (state.status === 'loaded' && isOk(state.value.answer)) return show(state.value.answer.body);
+  const label =
+    state.status === 'failed' ? failureText(state.failure) : state.value.answer.header.message || networkErrorText;
   return (
     <div className="suit-page-centre">
       <Button color="primary" onClick={reload}>
-        {failureText(failure)}
+        {label}
       </Button>
     </div>
   );
-}
-
-/** The card of a book that has a project. */
-function BookProjectPage({ projectId }: { projectId: number }) {
-  const load = useLoad((signal) => Api.getProjectDetails(projectId, signal), [projectId]);
-  const { state, reload } = load;
-  if (state.status === 'loading') return <LoadingSpinner />;
-  // "200" without a body is a failure of this page.
-  if (state.status === 'failed' || state.value === null) {
-    const failure: LoadFailure =
-      state.status === 'failed' ? state.failure : { kind: 'error', error: new Error('empty answer') };
-    return <Retry failure={failure} reload={reload} />;
-  }
-  return <ProjectCard item={transSnapshot(state.value)} />;
 }
 
 /** A book without a project: its product facts and the stages it will go through. */
@@ -70,17 +75,6 @@ export function NoProjectView({ product }: { product: ProductDetailsBean }) {
       </div>
     </CardFrame>
   );
-}
-
-function BookProductPage({ productId }: { productId: number | null }) {
-  const { state, reload } = useLoad((signal) => Api.getProductDetails(productId, signal), [productId]);
-  if (state.status === 'loading') return <LoadingSpinner />;
-  if (state.status === 'failed' || state.value === null) {
-    const failure: LoadFailure =
-      state.status === 'failed' ? state.failure : { kind: 'error', error: new Error('empty answer') };
-    return <Retry failure={failure} reload={reload} />;
-  }
-  return <NoProjectView product={state.value} />;
 }
 
 export function SuitCard({ item }: { item: WorkPlatformProjectItem }) {
@@ -110,9 +104,17 @@ export function SuitCard({ item }: { item: WorkPlatformProjectItem }) {
             <div key={i} className="suit-page" aria-hidden={index !== at}>
               {near &&
                 (book.projectId != null ? (
-                  <BookProjectPage projectId={book.projectId} />
+                  <BookPage
+                    call={Api.getProjectDetails}
+                    id={book.projectId}
+                    show={(details) => <ProjectCard item={transSnapshot(details)} />}
+                  />
                 ) : (
-                  <BookProductPage productId={book.productId} />
+                  <BookPage
+                    call={Api.getProductDetails}
+                    id={book.productId}
+                    show={(product) => <NoProjectView product={product} />}
+                  />
                 ))}
             </div>
           );
