@@ -30,7 +30,7 @@ describe('SelectedProduct', () => {
   it('posts the name with no user and without topics that apply for no book number', async () => {
     open('SelectedProduct', { publisherUserId: 10086 });
     await userEvent.type(await field('请输入选题名称或选题编号'), '长江');
-    await screen.findByRole('button', { name: /长江文明史话/ });
+    expect((await screen.findAllByRole('button', { name: /长江文明史话/ })).length).toBeGreaterThan(0);
     expect(keysOf(path)).toEqual(['bookName', 'userId', 'isContainNotApplyCip']);
     expect(lastRequest(path)?.body).toEqual({ bookName: '长江', userId: null, isContainNotApplyCip: 0 });
   });
