@@ -32,6 +32,36 @@ const lookup = (source: Lookup['lookup'], rows: Lookup['rows'], other: Lookup['o
 const gate = (when: Cond, yes: Text, no: Text = '未开始'): Text => ({ if: when, yes, no });
 const numbered = { numbered: '未知状态:' };
 
+/** A card read from one task's status. */
+interface TaskCard {
+  readonly title: Text;
+  readonly icon: string;
+  /** The task whose status the badge reads. */
+  readonly task: number;
+  /** The badge's text by status value. */
+  readonly texts: Readonly<Record<number, Text>>;
+  /** Any other value. */
+  readonly other: Lookup['other'];
+  /** The values that make the badge blue. */
+  readonly doneIn: readonly number[];
+  /** The badge reads the task only once this holds; `closed` (or "未开始") before. */
+  readonly open?: Cond;
+  readonly closed?: Text;
+  /** A task the record lacks counts as status 0 unless false. */
+  readonly noneAs0?: boolean;
+}
+
+const taskCard = (c: TaskCard): CardSpec => {
+  const rows = Object.entries(c.texts).map(([value, text]) => [Number(value), text] as const);
+  const read = lookup(c.task, rows, c.other, c.noneAs0);
+  return {
+    title: c.title,
+    icon: c.icon,
+    status: c.open === undefined ? read : gate(c.open, read, c.closed),
+    done: task(c.task, c.doneIn),
+  };
+};
+
 const suit: Cond = { read: 'suitType', in: [1] };
 const journal: Cond = { read: 'mainCategoryId', in: [2] };
 const addOnCode: Cond = all({ read: 'mainCategoryId', in: [1] }, { read: 'productType', in: [3] });
@@ -95,101 +125,60 @@ export const taskCards = {
     status: lookup(3, [[1, '已完善']], '待指定', false),
     done: task(3, [1]),
   },
-  receive3: {
+  receive3: taskCard({
     title: '收稿',
     icon: 'receive',
-    status: lookup(
-      5,
-      [
-        [1, '收稿中'],
-        [2, '已完成'],
-        [3, '退改中'],
-        [4, '已完成'],
-      ],
-      '未收稿',
-      false,
-    ),
-    done: task(5, [2, 4]),
-  },
+    task: 5,
+    texts: { 1: '收稿中', 2: '已完成', 3: '退改中', 4: '已完成' },
+    other: '未收稿',
+    doneIn: [2, 4],
+    noneAs0: false,
+  }),
   receive15: { title: '上传译稿', ...receiveUpload },
   receive17: { title: '上传原稿', ...receiveUpload },
-  receive1: {
+  receive1: taskCard({
     title: '确认收稿',
     icon: 'receive',
-    status: lookup(
-      5,
-      [
-        [2, '已完成'],
-        [3, '已退回'],
-      ],
-      '未提交',
-      false,
-    ),
-    done: task(5, [2]),
-  },
-  firstAudit: {
+    task: 5,
+    texts: { 2: '已完成', 3: '已退回' },
+    other: '未提交',
+    doneIn: [2],
+    noneAs0: false,
+  }),
+  firstAudit: taskCard({
     title: '初审',
     icon: 'audit',
-    status: lookup(
-      6,
-      [
-        [1, '已完成'],
-        [2, '退改中'],
-        [3, '退回收稿'],
-        [0, '待提交'],
-      ],
-      gate(task(5, [2]), '待提交'),
-      false,
-    ),
-    done: task(6, [1]),
-  },
-  secondAudit: {
+    task: 6,
+    texts: { 0: '待提交', 1: '已完成', 2: '退改中', 3: '退回收稿' },
+    other: gate(task(5, [2]), '待提交'),
+    doneIn: [1],
+    noneAs0: false,
+  }),
+  secondAudit: taskCard({
     title: '复审',
     icon: 'audit',
-    status: lookup(
-      7,
-      [
-        [1, '已完成'],
-        [2, '退改中'],
-        [3, '退回一审'],
-        [0, '待提交'],
-      ],
-      gate(task(5, [2]), '待提交'),
-      false,
-    ),
-    done: task(7, [1]),
-  },
-  finalAudit: {
+    task: 7,
+    texts: { 0: '待提交', 1: '已完成', 2: '退改中', 3: '退回一审' },
+    other: gate(task(5, [2]), '待提交'),
+    doneIn: [1],
+    noneAs0: false,
+  }),
+  finalAudit: taskCard({
     title: '终审',
     icon: 'audit',
-    status: lookup(
-      8,
-      [
-        [0, '待提交'],
-        [1, '已完成'],
-        [2, '退改中'],
-        [3, { if: suit, yes: '退改中', no: '退回二审' }],
-        [4, '退改中'],
-      ],
-      { if: suit, yes: gate(task(21, [3]), '待提交'), no: gate(all(task(6, [1]), task(7, [1])), '待提交') },
-    ),
-    done: task(8, [1]),
-  },
-  suitFinalAudit: {
+    task: 8,
+    texts: { 0: '待提交', 1: '已完成', 2: '退改中', 3: { if: suit, yes: '退改中', no: '退回二审' }, 4: '退改中' },
+    other: { if: suit, yes: gate(task(21, [3]), '待提交'), no: gate(all(task(6, [1]), task(7, [1])), '待提交') },
+    doneIn: [1],
+  }),
+  suitFinalAudit: taskCard({
     title: '发起终审',
     icon: 'audit',
-    status: lookup(
-      21,
-      [
-        [0, '未开始'],
-        [1, '已完成'],
-        [2, '退改中'],
-        [3, '已发起'],
-      ],
-      '待发起',
-    ),
-    done: task(21, [1]),
-  },
+    task: 21,
+    texts: { 0: '未开始', 1: '已完成', 2: '退改中', 3: '已发起' },
+    other: '待发起',
+    doneIn: [1],
+  }),
   chiefDispatch: {
     title: '主编发稿',
     icon: 'report',
@@ -207,76 +196,40 @@ export const taskCards = {
     ),
     done: any(all(task(8, [1]), not(task(9, [0, 1], true))), all(not(task(8, [1])), task(9, [4]))),
   },
-  dispatch22: {
+  dispatch22: taskCard({
     title: '发稿',
     icon: 'report',
-    status: lookup(
-      9,
-      [
-        [2, '待发稿'],
-        [4, '已退回'],
-        [5, '已完成'],
-        [6, '进行中'],
-        [7, '已完成'],
-      ],
-      '未开始',
-    ),
-    done: task(9, [5, 7]),
-  },
-  dispatch10: {
+    task: 9,
+    texts: { 2: '待发稿', 4: '已退回', 5: '已完成', 6: '进行中', 7: '已完成' },
+    other: '未开始',
+    doneIn: [5, 7],
+  }),
+  dispatch10: taskCard({
     title: '发稿',
     icon: 'report',
-    status: lookup(
-      9,
-      [
-        [3, '待发稿'],
-        [4, '已退回'],
-        [5, '已完成'],
-        [6, '未开始'],
-        [7, '待发稿'],
-      ],
-      '未开始',
-    ),
-    done: task(9, [5]),
-  },
-  journalDispatch: {
+    task: 9,
+    texts: { 3: '待发稿', 4: '已退回', 5: '已完成', 6: '未开始', 7: '待发稿' },
+    other: '未开始',
+    doneIn: [5],
+  }),
+  journalDispatch: taskCard({
     title: '发稿',
     icon: 'report',
-    status: gate(
-      task(14, [3]),
-      lookup(
-        15,
-        [
-          [0, '未提交'],
-          [1, '发稿中'],
-          [2, '退改'],
-          [3, '已完成'],
-        ],
-        '未知状态',
-      ),
-    ),
-    done: task(15, [3]),
-  },
-  applyCip: {
+    task: 15,
+    open: task(14, [3]),
+    texts: { 0: '未提交', 1: '发稿中', 2: '退改', 3: '已完成' },
+    other: '未知状态',
+    doneIn: [3],
+  }),
+  applyCip: taskCard({
     title: 'CIP',
     icon: 'cip',
-    status: gate(
-      task(9, [5]),
-      lookup(
-        12,
-        [
-          [0, '未申请'],
-          [1, '申请中'],
-          [2, '退改中'],
-          [3, '变更中'],
-          [4, '变更退改'],
-          [5, '完成'],
-        ],
-        '未知状态',
-      ),
-    ),
-    done: task(12, [5]),
-  },
+    task: 12,
+    open: task(9, [5]),
+    texts: { 0: '未申请', 1: '申请中', 2: '退改中', 3: '变更中', 4: '变更退改', 5: '完成' },
+    other: '未知状态',
+    doneIn: [5],
+  }),
   cancelCip: {
     title: 'CIP',
     icon: 'cip',
@@ -293,44 +246,28 @@ export const taskCards = {
     ),
     done: { read: 'cancelApplyCipTaskStatus', in: [4] },
   },
-  bookNo: {
+  bookNo: taskCard({
     title: '书号申请',
     icon: 'isbn',
-    status: lookup(
-      12,
-      [
-        [0, '未提交'],
-        [1, '申请中'],
-        [2, '退改中'],
-        [3, '变更中'],
-        [4, '变更退改'],
-        [5, '已完成'],
-      ],
-      '未提交',
-    ),
-    done: task(12, [5]),
-  },
+    task: 12,
+    texts: { 0: '未提交', 1: '申请中', 2: '退改中', 3: '变更中', 4: '变更退改', 5: '已完成' },
+    other: '未提交',
+    doneIn: [5],
+  }),
   ebookNoConfirm: {
     title: '书号申请确认',
     icon: 'book_no',
     status: lookup('isConfirmApplyCip', [[0, '未确认']], '已确认'),
     done: not({ read: 'isConfirmApplyCip', in: [0], noneAs0: true }),
   },
-  additionalCode: {
+  additionalCode: taskCard({
     title: '附加码',
     icon: 'isbn',
-    status: lookup(
-      19,
-      [
-        [0, '未提交'],
-        [1, '申请中'],
-        [2, '退改'],
-        [3, '已完成'],
-      ],
-      '未知状态',
-    ),
-    done: task(19, [3]),
-  },
+    task: 19,
+    texts: { 0: '未提交', 1: '申请中', 2: '退改', 3: '已完成' },
+    other: '未知状态',
+    doneIn: [3],
+  }),
   submitQuality: {
     title: '提交质检',
     icon: 'quality',
@@ -348,80 +285,43 @@ export const taskCards = {
     ),
     done: all(submissionOpen, not(task(14, [0, 1, 4], true))),
   },
-  quality: {
+  quality: taskCard({
     title: '质检',
     icon: 'quality',
-    status: lookup(
-      14,
-      [
-        [2, '质检中'],
-        [3, '已完成'],
-      ],
-      '未开始',
-    ),
-    done: task(14, [3]),
-  },
-  countersign: {
+    task: 14,
+    texts: { 2: '质检中', 3: '已完成' },
+    other: '未开始',
+    doneIn: [3],
+  }),
+  countersign: taskCard({
     title: '会签',
     icon: 'signature',
-    status: gate(
-      any(task(14, [3]), { read: 'productType', in: [11] }),
-      lookup(
-        15,
-        [
-          [0, '未提交'],
-          [1, '会签中'],
-          [2, '退改'],
-          [3, '已完成'],
-          [4, '会签中'],
-        ],
-        numbered,
-      ),
-    ),
-    done: task(15, [3]),
-  },
+    task: 15,
+    open: any(task(14, [3]), { read: 'productType', in: [11] }),
+    texts: { 0: '未提交', 1: '会签中', 2: '退改', 3: '已完成', 4: '会签中' },
+    other: numbered,
+    doneIn: [3],
+  }),
   startPrice: pricing('发起定价确认', '发起定价印数确认'),
   confirmPrice: pricing('定价确认', '定价印数确认'),
-  printOrder: {
+  printOrder: taskCard({
     title: '下印单',
     icon: 'print',
-    status: gate(
-      task(15, [3]),
-      lookup(
-        16,
-        [
-          [0, '待提交'],
-          [1, '待确认'],
-          [2, '已完成'],
-          [3, '印制退回'],
-          [4, '审核完成'],
-          [5, '财务退回'],
-        ],
-        '未知状态',
-      ),
-    ),
-    done: task(16, [2]),
-  },
-  printReceipt: {
+    task: 16,
+    open: task(15, [3]),
+    texts: { 0: '待提交', 1: '待确认', 2: '已完成', 3: '印制退回', 4: '审核完成', 5: '财务退回' },
+    other: '未知状态',
+    doneIn: [2],
+  }),
+  printReceipt: taskCard({
     title: '印制回执',
     icon: 'print',
-    status: gate(
-      task(15, [3]),
-      lookup(
-        16,
-        [
-          [0, '待提交'],
-          [1, '待确认'],
-          [2, '已完成'],
-          [3, '退改中'],
-          [4, '待确认'],
-          [5, '财务退回'],
-        ],
-        '未知状态',
-      ),
-    ),
-    done: task(16, [2]),
-  },
+    task: 16,
+    open: task(15, [3]),
+    texts: { 0: '待提交', 1: '待确认', 2: '已完成', 3: '退改中', 4: '待确认', 5: '财务退回' },
+    other: '未知状态',
+    doneIn: [2],
+  }),
   costCollection: {
     title: '印前成本归集',
     icon: 'add_press',
@@ -500,59 +400,34 @@ export const taskCards = {
       null,
     ),
   },
-  productFile: {
+  productFile: taskCard({
     title: '制作文件',
     icon: 'print',
-    status: gate(
-      productionFiles,
-      lookup(
-        16,
-        [
-          [0, '待提交'],
-          [1, '待确认'],
-          [2, '已完成'],
-          [3, '已完成'],
-        ],
-        '未知状态',
-      ),
-    ),
-    done: task(16, [2, 3]),
-  },
-  makeFileReceipt: {
+    task: 16,
+    open: productionFiles,
+    texts: { 0: '待提交', 1: '待确认', 2: '已完成', 3: '已完成' },
+    other: '未知状态',
+    doneIn: [2, 3],
+  }),
+  makeFileReceipt: taskCard({
     title: '制作回执',
     icon: 'print',
-    status: gate(
-      productionFiles,
-      lookup(
-        16,
-        [
-          [0, '待提交'],
-          [1, '待确认'],
-          [2, '已完成'],
-          [3, '退改中'],
-        ],
-        '未知状态',
-      ),
-    ),
-    done: task(16, [2]),
-  },
-  confirmFileReceipt: {
+    task: 16,
+    open: productionFiles,
+    texts: { 0: '待提交', 1: '待确认', 2: '已完成', 3: '退改中' },
+    other: '未知状态',
+    doneIn: [2],
+  }),
+  confirmFileReceipt: taskCard({
     title: '制作验收',
     icon: 'print',
-    status: gate(
-      task(16, [2]),
-      lookup(
-        22,
-        [
-          [1, '已完成'],
-          [2, '已退回'],
-        ],
-        '未验收',
-      ),
-      gate(task(16, [3]), '已退回'),
-    ),
-    done: task(22, [1]),
-  },
+    task: 22,
+    open: task(16, [2]),
+    closed: gate(task(16, [3]), '已退回'),
+    texts: { 1: '已完成', 2: '已退回' },
+    other: '未验收',
+    doneIn: [1],
+  }),
   /** Pauses or resumes the project; what it does comes with the openers. */
   pause: {
     title: { if: { read: 'projectStatus', in: [3] }, yes: '重启项目', no: '叫停项目' },
