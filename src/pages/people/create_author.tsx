@@ -84,18 +84,7 @@ export function CreateAuthor({ author }: CreateAuthorProps) {
       ground="page"
       bottom={<BottomOneButton title="确定" onClick={save} />}
     >
-      <FormRow className="author-form-row">
-        <FormLabel length={labelWidth} title="作者姓名" isMust />
-        <input
-          className="form-input author-form-input"
-          value={values.name ?? ''}
-          placeholder="请输入作者姓名"
-          aria-label="作者姓名"
-          readOnly={!isNew}
-          enterKeyHint="done"
-          onChange={(e) => set({ name: e.target.value })}
-        />
-      </FormRow>
+      <NameRow title="作者姓名" isMust value={values.name} readOnly={!isNew} onChange={(name) => set({ name })} />
       <FormRow className="author-form-row">
         <FormLabel length={labelWidth} title="作者国籍" isMust />
         <button
@@ -110,18 +99,13 @@ export function CreateAuthor({ author }: CreateAuthorProps) {
           <ChooserArrow />
         </button>
       </FormRow>
-      <FormRow className="author-form-row">
-        <FormLabel length={labelWidth} title="作者原名" isMust={!values.chinese} />
-        <input
-          className="form-input author-form-input"
-          value={values.englishName ?? ''}
-          placeholder="请输入作者原名"
-          aria-label="作者原名"
-          readOnly={!isNew}
-          enterKeyHint="done"
-          onChange={(e) => set({ englishName: e.target.value })}
-        />
-      </FormRow>
+      <NameRow
+        title="作者原名"
+        isMust={!values.chinese}
+        value={values.englishName}
+        readOnly={!isNew}
+        onChange={(englishName) => set({ englishName })}
+      />
       <div className="author-form-intro">
         <FormLabel length={labelWidth} title="作者简介" isMust />
         <textarea
@@ -134,5 +118,31 @@ export function CreateAuthor({ author }: CreateAuthorProps) {
         />
       </div>
     </PageScaffold>
+  );
+}
+
+interface NameRowProps {
+  title: string;
+  isMust: boolean;
+  value: string | null | undefined;
+  readOnly: boolean;
+  onChange: (text: string) => void;
+}
+
+/** A one-line name field under its label. */
+function NameRow({ title, isMust, value, readOnly, onChange }: NameRowProps) {
+  return (
+    <FormRow className="author-form-row">
+      <FormLabel length={labelWidth} title={title} isMust={isMust} />
+      <input
+        className="form-input author-form-input"
+        value={value ?? ''}
+        placeholder={`请输入${title}`}
+        aria-label={title}
+        readOnly={readOnly}
+        enterKeyHint="done"
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </FormRow>
   );
 }
