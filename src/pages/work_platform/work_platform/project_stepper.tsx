@@ -87,21 +87,23 @@ export function ProjectStepper({ steps, current, colours }: ProjectStepperProps)
       <div ref={area} className="project-stepper-area">
         {layout && (
           <svg className="project-stepper-track" width={measure.width} height={44} aria-hidden="true">
-            <line
-              className="project-stepper-line-done"
-              x1={layout.done[0]}
-              y1={trackY}
-              x2={layout.done[1]}
-              y2={trackY}
-            />
-            {layout.rest && (
-              <line
-                className="project-stepper-line-rest"
-                x1={layout.rest[0]}
-                y1={trackY}
-                x2={layout.rest[1]}
-                y2={trackY}
-              />
+            {(
+              [
+                ['done', layout.done],
+                ['rest', layout.rest],
+              ] as const
+            ).map(
+              ([kind, segment]) =>
+                segment && (
+                  <line
+                    key={kind}
+                    className={`project-stepper-line-${kind}`}
+                    x1={segment[0]}
+                    y1={trackY}
+                    x2={segment[1]}
+                    y2={trackY}
+                  />
+                ),
             )}
             {layout.marker !== null && (
               <>
