@@ -2,22 +2,7 @@
 // two tabs, a copyright work, one of the user's cultural products, a buyer added as a chip, and
 // a category whose name holds "-" coming back with its code whole.
 
-import { check, openByName } from './demo.mjs';
-
-/** Logs in as the demo's 张敏 and opens the gallery, once the tab shell is up. */
-async function openGallery(page, baseUrl) {
-  await page.goto(baseUrl);
-  const consent = page.getByRole('dialog', { name: '隐私政策提示' });
-  await consent.getByRole('button', { name: '同意', exact: true }).click();
-  await consent.waitFor({ state: 'hidden' });
-  await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-  await page.getByRole('textbox', { name: '密码' }).fill('123456');
-  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByText('资源管理', { exact: true }).first().waitFor();
-  await openByName(page, 'GalleryPage');
-  await page.getByRole('heading', { name: '组件' }).waitFor();
-}
+import { check, openGallery } from './demo.mjs';
 
 const text = (locator) => locator.innerText();
 

@@ -2,12 +2,9 @@
 // about page's) open the demo's own readable pages, another demo account logs in, and a photo
 // saved on the profile page shows on "我的".
 import { readFileSync } from 'node:fs';
+import { check } from './demo.mjs';
 
 const photo = readFileSync(new URL('../public/images/ic_logo.png', import.meta.url));
-
-function check(ok, message) {
-  if (!ok) throw new Error(message);
-}
 
 /** The agreement page is open and its text, from the demo's own web pages, is readable. */
 async function expectAgreement(page, barTitle, heading) {

@@ -2,7 +2,7 @@
 // to the demo back-end, listed (also in the read-only twin) and removed by a tap; file links
 // open the file or its preview in a new tab; the pickers and the production file cards.
 
-import { check, openByName, shoot } from './demo.mjs';
+import { check, openGallery, shoot } from './demo.mjs';
 
 /** Taps `button`, answers the browser's file chooser with one small file. */
 async function attach(page, button, name) {
@@ -31,17 +31,7 @@ async function opened(page, link) {
 }
 
 export default async function ({ page, baseUrl, screenshot }) {
-  await page.goto(baseUrl);
-  const consent = page.getByRole('dialog', { name: '隐私政策提示' });
-  await consent.getByRole('button', { name: '同意', exact: true }).click();
-  await consent.waitFor({ state: 'hidden' });
-  await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-  await page.getByRole('textbox', { name: '密码' }).fill('123456');
-  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('tab', { name: '我的' }).waitFor();
-  await openByName(page, 'GalleryPage');
-  await page.getByRole('heading', { name: '组件' }).waitFor();
+  await openGallery(page, baseUrl);
 
   // The upload list: attach, see it in both rows, remove it.
   const accessory = page.locator('[data-gallery="accessory"]');

@@ -1,18 +1,10 @@
 // The work platform in the demo: the first 30 projects, the rest on scrolling to the end, the
 // suits alone under "套装图书", a search by title, and a project opened from its card.
 
-function check(ok, message) {
-  if (!ok) throw new Error(message);
-}
+import { check, logIn } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
-  await page.goto(baseUrl);
-  const consent = page.getByRole('dialog', { name: '隐私政策提示' });
-  await consent.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-  await page.getByRole('textbox', { name: '密码' }).fill('123456');
-  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await logIn(page, baseUrl);
 
   const list = page.locator('.work-platform-list');
   const rows = list.locator(':scope .paged-list-row');
