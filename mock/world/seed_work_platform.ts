@@ -236,7 +236,8 @@ export function workPlatformSeed(
           authorList: author ? [author] : [],
         }),
       );
-      const roles = myRoleSets[n % myRoleSets.length];
+      // The paused project is one the demo user may resume: editor-in-chief (10) there too.
+      const roles = n === 4 ? [...myRoleSets[4], 10] : myRoleSets[n % myRoleSets.length];
       const others = [
         [2, team(2)],
         [3, team(3)],

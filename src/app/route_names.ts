@@ -85,6 +85,53 @@ export interface Pages {
   WorkPlatformSearch: Page;
   /** The user's projects by author (1), chief editor (2) or buyer (3). */
   AuthorSearchWidget: Page<AuthorSearchWidgetProps>;
+  // The pages a task card opens, each with the project record ("project") and, where the page
+  // asks for it, the project id ("projectId": a number, or decimal text) or the product id.
+  /** The project's members by role. */
+  ProjectPeople: Page<{ project: ProjectDetailsBean }>;
+  /** The manuscript receiving task; user type 1 source uploader, 2 translation uploader, 3 receiving editor. */
+  ProjectReceiveTaskWidget: Page<{ projectId: number | null; userType: 1 | 2 | 3; project: ProjectDetailsBean }>;
+  RecievePublishPage: Page<{ project: ProjectDetailsBean }>;
+  FirstAuditReport: Page<{ project: ProjectDetailsBean }>;
+  SecondAuditReport: Page<{ project: ProjectDetailsBean }>;
+  FinallyAuditReport: Page<{ project: ProjectDetailsBean }>;
+  StartFinalAudit: Page<{ project: ProjectDetailsBean }>;
+  /** A suit's main product. */
+  CreateMainSuitDetail: Page<{ productId: number | null; project: ProjectDetailsBean }>;
+  /** The project's product as a page of its own (display mode 2, "修改选题"). */
+  CreateProduct: Page<{ project: ProjectDetailsBean; displayMode: 1 | 2 }>;
+  CreateJournal: Page<{ productId: number | null; project: ProjectDetailsBean }>;
+  /** An e-book (37) or audio book (38). */
+  CreateEbook: Page<{ productId: number | null; mainCategoryId: 37 | 38; project: ProjectDetailsBean }>;
+  PublishPage: Page<{ project: ProjectDetailsBean }>;
+  ChiefEditorPublishPage: Page<{ project: ProjectDetailsBean }>;
+  SignturePressPage: Page<{ project: ProjectDetailsBean }>;
+  ConfirmDispatch: Page<{ projectId: string; project: ProjectDetailsBean }>;
+  /** `copyrightClass1`: the product's "copyrightClass" is 1. */
+  ApplyCipPage: Page<{ projectId: string; project: ProjectDetailsBean; copyrightClass1: boolean }>;
+  EditorialApplyCipPage: Page<{ project: ProjectDetailsBean }>;
+  CheckCanCelCipPage: Page<{ project: ProjectDetailsBean }>;
+  CanCelCipHistory: Page<{ projectId: number | null }>;
+  BookNoApplyPage: Page<{ projectId: string; project: ProjectDetailsBean }>;
+  ConfirmEbookNoApply: Page<{ project: ProjectDetailsBean }>;
+  AdditionalcodeApply: Page<{ projectId: string; project: ProjectDetailsBean }>;
+  /** A non-empty `viewOnly` marker opens it without its editing controls. */
+  ParentWidget: Page<{ viewOnly?: string | null; projectId: string; project: ProjectDetailsBean }>;
+  /** A non-empty `viewOnly` marker opens it without its submitting controls. */
+  GetInspectionReport: Page<{ project: ProjectDetailsBean; viewOnly?: string | null }>;
+  StartCountersign: Page<{ projectId: string; project: ProjectDetailsBean }>;
+  CounterSign: Page<{ projectId: string; project: ProjectDetailsBean }>;
+  StartNumAndPrice: Page<{ project: ProjectDetailsBean }>;
+  ConfirmPrintOder: Page<{ project: ProjectDetailsBean }>;
+  GetPrintOder: Page<{ project: ProjectDetailsBean; projectId: string }>;
+  FinanceConfirmWidget: Page<{ projectId: string; project: ProjectDetailsBean }>;
+  CostAccumulationView: Page<{ project: ProjectDetailsBean }>;
+  BlueConfirmSign: Page<{ projectId: string; project: ProjectDetailsBean }>;
+  UploadProductFilePage: Page<{ project: ProjectDetailsBean }>;
+  ProductFileReplyPage: Page<{ project: ProjectDetailsBean }>;
+  ProductFileConfirmPage: Page<{ projectId: string; project: ProjectDetailsBean }>;
+  /** The project's reprint and production orders. */
+  PressAdd: Page<{ project: ProjectDetailsBean }>;
 }
 
 export type PageName = keyof Pages;

@@ -26,6 +26,9 @@ describe('a page loaded on demand', () => {
   });
 });
 
+/** The record a task card hands to its page. */
+const project = ProjectDetailsBean.create();
+
 /** The arguments a name is opened with, and the heading (or, for a page without one, the button) it shows. */
 type Case<N extends PageName> = readonly [args: ArgsOf<N>, shows: string, role?: 'heading' | 'button'];
 
@@ -64,6 +67,42 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   ProjectProgressView: [{ project: ProjectDetailsBean.create() }, '项目流程'],
   WorkPlatformSearch: [undefined, '作者', 'button'],
   AuthorSearchWidget: [{ searchType: 2 }, '取消', 'button'],
+  ProjectPeople: [{ project }, '参与人员'],
+  ProjectReceiveTaskWidget: [{ projectId: 3101, userType: 3, project }, '收稿'],
+  RecievePublishPage: [{ project }, '确认收稿'],
+  FirstAuditReport: [{ project }, '初审'],
+  SecondAuditReport: [{ project }, '复审'],
+  FinallyAuditReport: [{ project }, '终审'],
+  StartFinalAudit: [{ project }, '发起终审'],
+  CreateMainSuitDetail: [{ productId: 2104, project }, '套装选题'],
+  CreateProduct: [{ project, displayMode: 2 }, '修改选题'],
+  CreateJournal: [{ productId: 2105, project }, '期刊'],
+  CreateEbook: [{ productId: 2106, mainCategoryId: 37, project }, '电子书'],
+  PublishPage: [{ project }, '发稿'],
+  ChiefEditorPublishPage: [{ project }, '总编发稿'],
+  SignturePressPage: [{ project }, '签发'],
+  ConfirmDispatch: [{ projectId: '3101', project }, '确认发稿'],
+  ApplyCipPage: [{ projectId: '3101', project, copyrightClass1: true }, 'CIP申请'],
+  EditorialApplyCipPage: [{ project }, 'CIP申请'],
+  CheckCanCelCipPage: [{ project }, '取消CIP'],
+  CanCelCipHistory: [{ projectId: 3101 }, '取消CIP记录'],
+  BookNoApplyPage: [{ projectId: '3101', project }, '书号申请'],
+  ConfirmEbookNoApply: [{ project }, '书号申请确认'],
+  AdditionalcodeApply: [{ projectId: '3101', project }, '附加码'],
+  ParentWidget: [{ viewOnly: '其他', projectId: '3101', project }, '发起质检'],
+  GetInspectionReport: [{ project, viewOnly: '其他' }, '质检'],
+  StartCountersign: [{ projectId: '3101', project }, '会签'],
+  CounterSign: [{ projectId: '3101', project }, '会签'],
+  StartNumAndPrice: [{ project }, '发起定价印数确认'],
+  ConfirmPrintOder: [{ project }, '定价印数确认'],
+  GetPrintOder: [{ projectId: '3101', project }, '印制回执'],
+  FinanceConfirmWidget: [{ projectId: '3101', project }, '成本审核'],
+  CostAccumulationView: [{ project }, '成本归集'],
+  BlueConfirmSign: [{ projectId: '3101', project }, '蓝图确认'],
+  UploadProductFilePage: [{ project }, '制作文件'],
+  ProductFileReplyPage: [{ project }, '制作回执'],
+  ProductFileConfirmPage: [{ projectId: '3101', project }, '制作验收'],
+  PressAdd: [{ project }, '加印'],
   GalleryPage: [undefined, '组件'],
 };
 

@@ -211,3 +211,124 @@ describe('boardCards', () => {
     expect(boardCards(projectBean({ roles: [1, 3], product: { mainCategoryId, productType } }), false)).toBeNull();
   });
 });
+
+const kindOf = {
+  journal: { mainCategoryId: 2, productType: 4 },
+  cultural: { mainCategoryId: 13, productType: 7 },
+  paperEbook: { mainCategoryId: 37, productType: 8 },
+  nativeEbook: { mainCategoryId: 37, productType: 9 },
+  paperAudio: { mainCategoryId: 38, productType: 10 },
+  nativeAudio: { mainCategoryId: 38, productType: 11 },
+} as const;
+const on = (kind: keyof typeof kindOf, facts: BeanFacts): BeanFacts => ({
+  ...facts,
+  product: { ...kindOf[kind], ...facts.product },
+});
+
+describe('the journal, cultural, e-book and audio boards', () => {
+  const bookNos = (n: number): CardKey[] => Array(n).fill('bookNo');
+  it.each([
+    ['confirmed 1, CIP 0: none', 1, 0, 0],
+    ['confirmed 1, CIP 1: one per held role', 1, 1, 3],
+    ['confirmed 2, CIP 0: shown', 2, 0, 3],
+    ['confirmed 0: never', 0, 1, 0],
+    ['confirmed absent: never', null, 1, 0],
+    ['CIP absent: never', 2, null, 0],
+  ] as [string, number | null, number | null, number][])(
+    'paper e-book book-number cards, %s',
+    (_, isConfirmApplyCip, isApplyCip, count) => {
+      const bean = projectBean(on('paperEbook', { roles: [2, 3, 9], isConfirmApplyCip, product: { isApplyCip } }));
+      expect(boardCards(bean, false)).toEqual([
+        'openProduct',
+        'projectPeople',
+        'ebookNoConfirm',
+        ...bookNos(count),
+        'productFile',
+      ]);
+    },
+  );
+
+  it.each([
+    [
+      'native e-book without CIP, roles 1 and 10: three cards',
+      on('nativeEbook', { roles: [1, 10], product: { isApplyCip: 0 } }),
+      ['openProduct', 'projectPeople', 'receive1'],
+    ],
+    [
+      'native e-book with CIP, roles 1 and 10',
+      on('nativeEbook', { roles: [1, 10], product: { isApplyCip: 1 } }),
+      ['openProduct', 'projectPeople', 'receive1', 'chiefDispatch', 'dispatch10', 'startPrice', 'pause'],
+    ],
+    [
+      'native e-book, roles 18 and 19, copyright class 2: two inspections',
+      on('nativeEbook', { roles: [18, 19], product: { copyrightClass: 2 } }),
+      ['projectPeople', 'quality', 'quality'],
+    ],
+    [
+      'native e-book, roles 3 and 15: no upload card beside the receiving editor',
+      on('nativeEbook', { roles: [3, 15], product: { isApplyCip: 1 } }),
+      ['openProduct', 'projectPeople', 'receive3', 'bookNo', 'submitQuality', 'countersign', 'productFile'],
+    ],
+    [
+      'paper audio, roles 2, 3 and 9: three 书号申请',
+      on('paperAudio', { roles: [2, 3, 9] }),
+      ['openProduct', 'projectPeople', 'productFile', 'confirmFileReceipt', ...bookNos(3)],
+    ],
+    [
+      'native audio, roles 2, 3 and 9: three 书号申请 and the pause card',
+      on('nativeAudio', { roles: [2, 3, 9], product: { isApplyCip: 0 } }),
+      [
+        'openProduct',
+        'projectPeople',
+        'receive3',
+        'countersign',
+        'productFile',
+        'confirmFileReceipt',
+        ...bookNos(3),
+        'pause',
+      ],
+    ],
+    [
+      'native audio, roles 15 and 17, stopped: no pause card',
+      on('nativeAudio', { roles: [15, 17, 10], status: 5 }),
+      ['projectPeople', 'receive15', 'receive17', 'dispatch10'],
+    ],
+    [
+      'cultural, every role: three cards and no pause card',
+      on('cultural', { roles: [1, 2, 3, 10, 13, 21, 33] }),
+      ['openProduct', 'projectPeople', 'production'],
+    ],
+    ['cultural, role 4 alone: nothing', on('cultural', { roles: [4] }), []],
+    [
+      'journal, roles 3 and 10',
+      on('journal', { roles: [3, 10], product: { isApplyCip: 0 } }),
+      [
+        'openProduct',
+        'projectPeople',
+        'receive3',
+        'submitQuality',
+        'journalDispatch',
+        'printOrder',
+        'costCollection',
+        'pause',
+      ],
+    ],
+    [
+      'journal, roles 4, 5, 11, 13 and 19',
+      on('journal', { roles: [4, 5, 11, 13, 19] }),
+      ['projectPeople', 'firstAudit', 'secondAudit', 'quality', 'blueConfirm', 'printReceipt'],
+    ],
+    [
+      'paper e-book, roles 1, 13 and 33: no people card for 33 alone, no pause card',
+      on('paperEbook', { roles: [1, 13, 33] }),
+      ['openProduct', 'projectPeople', 'startPrice', 'confirmPrice', 'makeFileReceipt'],
+    ],
+    [
+      'paper e-book, role 33 alone: the narrow set leaves it out',
+      on('paperEbook', { roles: [33] }),
+      ['openProduct', 'confirmPrice'],
+    ],
+  ] as [string, BeanFacts, CardKey[]][])('%s', (_, facts, cards) => {
+    expect(boardCards(projectBean(facts), false)).toEqual(cards);
+  });
+});

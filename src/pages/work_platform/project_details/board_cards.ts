@@ -57,6 +57,19 @@ const withCip = (c: Cond): Cond => all(cip, c);
 
 const row = (card: CardKey, when: Cond): BoardRow => ({ card, when });
 
+const narrowSet = role(1, 2, 3, 10, 13);
+/**
+ * The paper e-book's book-number cards: its application was decided ("isConfirmApplyCip" not
+ * 0), the product says whether CIP applies, and a decision of 1 is not for a product without CIP.
+ */
+const bookNoDecided: Cond = all(
+  not({ read: 'isConfirmApplyCip', in: [0], noneAs0: true }),
+  { has: 'isApplyCip' },
+  not(all({ read: 'isConfirmApplyCip', in: [1] }, { read: 'isApplyCip', in: [0] })),
+);
+/** One book-number card per held role among 3, 2 and 9. */
+const bookNoRows: readonly BoardRow[] = [row('bookNo', role(3)), row('bookNo', role(2)), row('bookNo', role(9))];
+
 /** The rows of each board kind, in order. */
 export const boardRows: Record<BoardKind, readonly BoardRow[]> = {
   book: [
@@ -133,13 +146,92 @@ export const boardRows: Record<BoardKind, readonly BoardRow[]> = {
     row('pressAdd', role(10, 21)),
     pauseRow,
   ],
-  // The lists of these kinds come with their own workflows; until then their boards are empty frames.
-  journal: [],
-  cultural: [],
-  paperEbook: [],
-  nativeEbook: [],
-  paperAudio: [],
-  nativeAudio: [],
+  journal: [
+    row('openProduct', role(1, 3, 33)),
+    row('projectPeople', wideSet),
+    row('receive3', role(3)),
+    row('firstAudit', role(4)),
+    row('secondAudit', role(5)),
+    row('submitQuality', role(3)),
+    row('quality', role(19)),
+    row('journalDispatch', role(10)),
+    row('printOrder', role(3)),
+    row('costCollection', role(3)),
+    row('blueConfirm', role(11, 13, 20)),
+    row('printReceipt', role(13)),
+    pauseRow,
+  ],
+  cultural: [row('openProduct', role(1, 3, 33)), row('projectPeople', narrowSet), row('production', role(1, 2, 3, 13))],
+  paperEbook: [
+    row('openProduct', role(1, 3, 33)),
+    row('projectPeople', narrowSet),
+    row('ebookNoConfirm', role(3)),
+    row('bookNo', all(bookNoDecided, role(3))),
+    row('bookNo', all(bookNoDecided, role(2))),
+    row('bookNo', all(bookNoDecided, role(9))),
+    row('startPrice', role(1)),
+    row('confirmPrice', role(33)),
+    row('productFile', role(3)),
+    row('makeFileReceipt', role(13)),
+  ],
+  nativeEbook: [
+    row('openProduct', role(1, 3, 33)),
+    row('projectPeople', wideSet),
+    row('receive3', role(3)),
+    row('receive15', only(15, 3)),
+    row('receive17', only(17, 3)),
+    row('receive1', role(1)),
+    row('firstAudit', role(4)),
+    row('secondAudit', role(5)),
+    row('finalAudit', role(6)),
+    row('chiefDispatch', withCip(role(1))),
+    row('dispatch22', withCip(role(22))),
+    row('dispatch10', withCip(role(10))),
+    row('bookNo', withCip(role(3))),
+    row('bookNo', withCip(role(2))),
+    row('bookNo', withCip(role(9))),
+    row('submitQuality', role(3)),
+    row('quality', role(9, 11, 19)),
+    row('quality', all(copyrightClass2, role(18))),
+    row('countersign', withCip(role(2, 3, 36))),
+    row('startPrice', withCip(role(1))),
+    row('confirmPrice', withCip(role(33))),
+    row('productFile', withCip(role(3))),
+    row('makeFileReceipt', withCip(role(13))),
+    { card: 'pause', when: withCip(pauseRow.when) },
+  ],
+  paperAudio: [
+    row('openProduct', role(1, 3, 33)),
+    row('projectPeople', narrowSet),
+    row('startPrice', role(1)),
+    row('confirmPrice', role(33)),
+    row('productFile', role(3)),
+    row('makeFileReceipt', role(13)),
+    row('confirmFileReceipt', role(3)),
+    ...bookNoRows,
+  ],
+  nativeAudio: [
+    row('openProduct', role(1, 3, 33)),
+    row('projectPeople', wideSet),
+    row('receive3', role(3)),
+    row('receive15', only(15, 3)),
+    row('receive17', only(17, 3)),
+    row('receive1', role(1)),
+    row('firstAudit', role(4)),
+    row('secondAudit', role(5)),
+    row('finalAudit', role(6)),
+    row('chiefDispatch', role(1)),
+    row('dispatch22', role(22)),
+    row('dispatch10', role(10)),
+    row('countersign', role(3, 2, 36)),
+    row('startPrice', role(1)),
+    row('confirmPrice', role(33)),
+    row('productFile', role(3)),
+    row('makeFileReceipt', role(13)),
+    row('confirmFileReceipt', role(3)),
+    ...bookNoRows,
+    pauseRow,
+  ],
 };
 
 /** The cards of the project's board, in order; none when the product has no board kind. */

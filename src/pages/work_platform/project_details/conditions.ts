@@ -8,6 +8,8 @@ export type Source =
   | 'cancelApplyCipTaskStatus'
   | 'isConfirmApplyCip'
   | 'projectStatus'
+  /** The board's copy of the project status, which a pause or resume changes. */
+  | 'boardStatus'
   | 'isApplyCip'
   | 'copyrightClass'
   | 'productType'
@@ -17,6 +19,8 @@ export type Source =
 export type Cond =
   /** The value is one of `in`; with `noneAs0` a missing value reads as 0, else it matches nothing. */
   | { readonly read: Source; readonly in: readonly number[]; readonly noneAs0?: boolean }
+  /** The value is present. */
+  | { readonly has: Source }
   /** The task list has an entry of this type. */
   | { readonly entry: number }
   /** The user holds at least one of the roles. */
@@ -46,6 +50,8 @@ export interface Lookup {
 export interface Facts {
   readonly bean: ProjectDetailsBean;
   readonly meeting: boolean;
+  /** The board's copy of the project status; the record's when absent. */
+  readonly status?: number | null;
 }
 
 /** The first entry of a task type: two entries of one type count as the first alone. */
@@ -53,7 +59,8 @@ function entryOf(bean: ProjectDetailsBean, type: number) {
   return (bean.allTaskStatusList ?? []).find((t) => t?.taskType === type);
 }
 
-function sourceValue(bean: ProjectDetailsBean, source: Source): number | null {
+function sourceValue(facts: Facts, source: Source): number | null {
+  const bean = facts.bean;
   if (typeof source === 'number') return entryOf(bean, source)?.taskStatus ?? null;
   switch (source) {
     case 'cancelApplyCipTaskStatus':
@@ -61,6 +68,8 @@ function sourceValue(bean: ProjectDetailsBean, source: Source): number | null {
       return bean[source] ?? null;
     case 'projectStatus':
       return bean.projectInfo?.status ?? null;
+    case 'boardStatus':
+      return facts.status === undefined ? (bean.projectInfo?.status ?? null) : facts.status;
     default:
       return bean.productInfo?.[source] ?? null;
   }
@@ -70,16 +79,17 @@ export function rolesOf(bean: ProjectDetailsBean): readonly number[] {
   return (bean.currentUserRoleTypeList ?? []).filter((r): r is number => typeof r === 'number');
 }
 
-function read(bean: ProjectDetailsBean, source: Source, noneAs0 = false): number | null {
-  const v = sourceValue(bean, source);
+function read(facts: Facts, source: Source, noneAs0 = false): number | null {
+  const v = sourceValue(facts, source);
   return v === null && noneAs0 ? 0 : v;
 }
 
 export function holds(c: Cond, facts: Facts): boolean {
   if ('read' in c) {
-    const v = read(facts.bean, c.read, c.noneAs0);
+    const v = read(facts, c.read, c.noneAs0);
     return v !== null && c.in.includes(v);
   }
+  if ('has' in c) return read(facts, c.has) !== null;
   if ('entry' in c) return entryOf(facts.bean, c.entry) !== undefined;
   if ('role' in c) {
     const mine = rolesOf(facts.bean);
@@ -99,7 +109,7 @@ export function textOf(t: Text, facts: Facts): string | null {
     const row = t.byRole.find(([role]) => mine.includes(role));
     return textOf(row ? row[1] : t.none, facts);
   }
-  const v = read(facts.bean, t.lookup, t.noneAs0);
+  const v = read(facts, t.lookup, t.noneAs0);
   const row = v === null ? undefined : t.rows.find(([value]) => value === v);
   if (row) return textOf(row[1], facts);
   const other = t.other;

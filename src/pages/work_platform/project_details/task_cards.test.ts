@@ -882,6 +882,13 @@ describe('cardState', () => {
   });
 
   it.each([
+    [2, 3, '重启项目'],
+    [3, 2, '叫停项目'],
+  ])('the pause card of a record at status %s follows the board at %s: %s', (recordStatus, boardStatus, title) => {
+    expect(cardState('pause', projectBean({ status: recordStatus }), boardStatus).title).toBe(title);
+  });
+
+  it.each([
     ['openProduct', '选题详情', 'product'],
     ['projectPeople', '参与人员', 'people'],
     ['receive15', '上传译稿', 'receive'],

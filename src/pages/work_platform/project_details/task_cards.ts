@@ -428,9 +428,9 @@ export const taskCards = {
     other: '未验收',
     doneIn: [1],
   }),
-  /** Pauses or resumes the project; what it does comes with the openers. */
+  /** Pauses or resumes the project; its title follows the board's copy of the status. */
   pause: {
-    title: { if: { read: 'projectStatus', in: [3] }, yes: '重启项目', no: '叫停项目' },
+    title: { if: { read: 'boardStatus', in: [3] }, yes: '重启项目', no: '叫停项目' },
     icon: 'stop',
     status: null,
   },
@@ -438,10 +438,10 @@ export const taskCards = {
 
 export type CardKey = keyof typeof taskCards;
 
-/** What a card shows for the project: title, picture, badge text and colour. */
-export function cardState(card: CardKey, bean: ProjectDetailsBean): CardState {
+/** What a card shows for the project (with the board's copy of its status): title, picture, badge text and colour. */
+export function cardState(card: CardKey, bean: ProjectDetailsBean, status?: number | null): CardState {
   const spec: CardSpec = taskCards[card];
-  const facts = { bean, meeting: false };
+  const facts = { bean, meeting: false, status };
   return {
     title: textOf(spec.title, facts) ?? '',
     icon: `${taskIconDir}${spec.icon}.svg`,
