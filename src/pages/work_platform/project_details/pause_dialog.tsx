@@ -1,0 +1,88 @@
+// The dialog that asks why a project is paused or resumed. An empty reason is refused with a
+// toast and the dialog stays; any other text, blanks included, is handed on exactly as typed.
+import '@/widgets/dialogs.css';
+import './pause_dialog.css';
+import { CenterPopup } from 'antd-mobile';
+import { useState } from 'react';
+import { openDialog } from '@/navigator/overlay_layer';
+import { ToastUtil } from '@/utils/toast_util';
+
+export type PauseKind = 'pause' | 'resume';
+
+const texts: Record<PauseKind, { message: string; hint: string; empty: string }> = {
+  pause: {
+    message: '当前项目在进行中，叫停项目后将不允许进行其他操作，您确认要停止吗？',
+    hint: '请输入叫停原因',
+    empty: "'叫停原因'不能为空",
+  },
+  resume: {
+    message: '当前项目在暂停中，重启项目后即可继续进行其他操作。',
+    hint: '请输入重启原因',
+    empty: "'重启原因'不能为空",
+  },
+};
+
+interface ReasonFormProps {
+  kind: PauseKind;
+  close: () => void;
+  onReason: (reason: string) => void;
+}
+
+function ReasonForm({ kind, close, onReason }: ReasonFormProps) {
+  const [reason, setReason] = useState('');
+  const t = texts[kind];
+  return (
+    <>
+      <div className="app-confirm-dialog-title">提示</div>
+      <div className="app-confirm-dialog-message">{t.message}</div>
+      <textarea
+        className="pause-dialog-reason"
+        rows={3}
+        value={reason}
+        placeholder={t.hint}
+        aria-label={t.hint}
+        onChange={(e) => setReason(e.target.value)}
+      />
+      <div className="app-dialog-buttons">
+        <button type="button" className="app-dialog-button app-dialog-button-cancel" onClick={close}>
+          取消
+        </button>
+        <button
+          type="button"
+          className="app-dialog-button app-dialog-button-confirm"
+          onClick={() => {
+            if (reason === '') {
+              ToastUtil.show(t.empty);
+              return;
+            }
+            onReason(reason);
+            close();
+          }}
+        >
+          确认
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** Shows the pause or resume dialog; `onReason` gets the reason once confirmed. */
+export function showPauseDialog(kind: PauseKind, onReason: (reason: string) => void): Promise<void> {
+  const handle = openDialog(
+    ({ visible, close, afterClose }) => (
+      <CenterPopup
+        visible={visible}
+        onMaskClick={close}
+        afterClose={afterClose}
+        role="dialog"
+        aria-label="提示"
+        className="app-confirm-dialog"
+        bodyClassName="app-confirm-dialog-body"
+      >
+        <ReasonForm kind={kind} close={close} onReason={onReason} />
+      </CenterPopup>
+    ),
+    { back: 'close' },
+  );
+  return handle.closed;
+}
