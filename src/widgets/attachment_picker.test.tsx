@@ -233,7 +233,7 @@ describe('the attachment list picker', () => {
     ['another code', () => refuse('文件过大'), '文件过大'],
     ['another code without a message', () => refuse(''), '上传失败'],
     ['a transfer error', () => HttpResponse.error(), '上传失败'],
-  ])('%s shows "%s", closes the box and keeps the list', async (_, reply, toast) => {
+  ])('%s shows its toast, closes the box and keeps the list', async (_, reply, toast) => {
     server.use(onPost(uploadPath, reply));
     const l = await openList();
     picker.answer(pdfFile());
