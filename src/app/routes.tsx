@@ -81,9 +81,15 @@ export const pageTable: PageTable = {
   ),
   ProjectReceiveTaskWidget: notYet('收稿'),
   RecievePublishPage: notYet('确认收稿'),
-  FirstAuditReport: notYet('初审'),
-  SecondAuditReport: notYet('复审'),
-  FinallyAuditReport: notYet('终审'),
+  FirstAuditReport: lazyPage(() =>
+    import('@/pages/work_platform/triple_audit/first_audit_report').then((m) => m.FirstAuditReport),
+  ),
+  SecondAuditReport: lazyPage(() =>
+    import('@/pages/work_platform/triple_audit/second_audit_report').then((m) => m.SecondAuditReport),
+  ),
+  FinallyAuditReport: lazyPage(() =>
+    import('@/pages/work_platform/triple_audit/finally_audit_report').then((m) => m.FinallyAuditReport),
+  ),
   StartFinalAudit: notYet('发起终审'),
   CreateMainSuitDetail: notYet('套装选题'),
   CreateProduct: notYet('修改选题'),

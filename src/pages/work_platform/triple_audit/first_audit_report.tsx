@@ -1,0 +1,7 @@
+// "初审": the audit form at its level.
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { AuditReportPage } from './audit_form';
+
+export function FirstAuditReport({ project }: { project: ProjectDetailsBean }) {
+  return <AuditReportPage level="first" project={project} />;
+}
