@@ -94,6 +94,18 @@ describe('a form request', () => {
     release();
   });
 
+  it('without the box shows no waiting text, then toasts and closes as usual', async () => {
+    const release = held(() => answer(null));
+    const { navigator, done } = await openForm({ overlay: false, successToast: '保存成功' });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    expect(screen.queryByRole('status')).toBeNull();
+    release();
+    await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'ok' })));
+    expect(await screen.findByText('保存成功')).toBeInTheDocument();
+    expect(navigator.routes()).toHaveLength(1);
+  });
+
   it('on another code shows the answer message and keeps the page', async () => {
     server.use(onPost(path, () => refuse('原密码错误')));
     const heard = vi.fn();

@@ -32,6 +32,8 @@ export interface FormRequest<T> {
   popResult?: unknown;
   /** The toast of a failed request; "网络错误" when not given. */
   failureText?: string;
+  /** False: no waiting box (the page's button stays locked instead). */
+  overlay?: boolean;
 }
 
 export type FormOutcome<T> =
@@ -63,7 +65,13 @@ interface Runner {
 const always: Runner = { alive: () => true };
 
 /** Runs `work` with the waiting box up; the box goes on every way out. */
-async function underWaitingBox<V>(navigator: Navigator, loadingText: string, work: () => Promise<V>): Promise<V> {
+async function underWaitingBox<V>(
+  navigator: Navigator,
+  loadingText: string,
+  work: () => Promise<V>,
+  overlay = true,
+): Promise<V> {
+  if (!overlay) return work();
   showProgressDialog({ context: navigator, loadingText });
   try {
     return await work();
@@ -104,6 +112,7 @@ export async function runFormRequest<T>(
       }
       return { kind: 'ok', answer };
     },
+    req.overlay ?? true,
   );
   if (settled.kind === 'failed') {
     if (!runner.alive()) return { kind: 'cancelled' };
