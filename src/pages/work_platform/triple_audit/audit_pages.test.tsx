@@ -35,7 +35,7 @@ const paths = {
   ],
 } as const;
 
-const paper = {
+const paper: JsonObject = {
   planningEditor: '李华',
   auditAdviceList: [
     { auditAdvice: '主编意见', userType: 1 },
