@@ -20,6 +20,7 @@ import type { ProductCategoryChoice, ProductTypeSearchProps } from '@/pages/reso
 import type { ModifyUserInfoWidgetProps } from '@/pages/user_center/user/modify_user_info_widget';
 import type { WebInfoViewProps } from '@/pages/web/web_info_view';
 import type { AuthorSearchWidgetProps } from '@/pages/work_platform/author_search';
+import type { CompositionChoice } from '@/pages/work_platform/receive_task/receive_task_state';
 
 /** A page's arguments (undefined: none) and the value it closes with. */
 interface Page<Args = undefined, Result = unknown> {
@@ -91,6 +92,8 @@ export interface Pages {
   ProjectPeople: Page<{ project: ProjectDetailsBean }>;
   /** The manuscript receiving task; user type 1 source uploader, 2 translation uploader, 3 receiving editor. */
   ProjectReceiveTaskWidget: Page<{ projectId: number | null; userType: 1 | 2 | 3; project: ProjectDetailsBean }>;
+  /** Closes with the typeset files chosen, their manuscript type and the remark written into each. */
+  ReceiveUploadCommpositionWidget: Page<{ projectId: number | null }, CompositionChoice>;
   RecievePublishPage: Page<{ project: ProjectDetailsBean }>;
   FirstAuditReport: Page<{ project: ProjectDetailsBean }>;
   SecondAuditReport: Page<{ project: ProjectDetailsBean }>;

@@ -69,6 +69,7 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   AuthorSearchWidget: [{ searchType: 2 }, '取消', 'button'],
   ProjectPeople: [{ project }, '参与人员'],
   ProjectReceiveTaskWidget: [{ projectId: 3101, userType: 3, project }, '收稿'],
+  ReceiveUploadCommpositionWidget: [{ projectId: 3101 }, '选取文件'],
   RecievePublishPage: [{ project }, '确认收稿'],
   FirstAuditReport: [{ project }, '初审'],
   SecondAuditReport: [{ project }, '复审'],

@@ -79,7 +79,14 @@ export const pageTable: PageTable = {
   ProjectPeople: lazyPage(() =>
     import('@/pages/work_platform/project_user/project_people').then((m) => m.ProjectPeople),
   ),
-  ProjectReceiveTaskWidget: notYet('收稿'),
+  ProjectReceiveTaskWidget: lazyPage(() =>
+    import('@/pages/work_platform/receive_task/project_receive_task').then((m) => m.ProjectReceiveTaskWidget),
+  ),
+  ReceiveUploadCommpositionWidget: lazyPage(() =>
+    import('@/pages/work_platform/receive_task/receive_upload_composition').then(
+      (m) => m.ReceiveUploadCommpositionWidget,
+    ),
+  ),
   RecievePublishPage: notYet('确认收稿'),
   FirstAuditReport: lazyPage(() =>
     import('@/pages/work_platform/triple_audit/first_audit_report').then((m) => m.FirstAuditReport),

@@ -1,0 +1,174 @@
+// "选取文件": the receiving editor ticks typeset files of the project, gives them a manuscript
+// type and one remark, and "保存" hands the choice back; the page writes nothing itself.
+import { useEffect, useState } from 'react';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type {
+  CompositionListBean,
+  GetcompositionlistbeanData,
+} from '@/net/models/uploadProductFile/compositionFileList';
+import type { ReceiveTaskFileItem } from '@/net/models/work_platform/upload_file';
+import { hasOkCode } from '@/net/resonpse_base';
+import { debugLog } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { RoundCheckBox, SubmitButton } from '@/widgets/buttons';
+import { ShowEmptyStatus } from '@/widgets/choice_rows';
+import { MyDropdownButton, MyDropdownButtonHideUnderline } from '@/widgets/dropdown_button';
+import { SuggestionInputView } from '@/widgets/form_rows';
+import { LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { decodedFileName, launchUrl } from '@/widgets/preview';
+import { alreadyRegistered, compositionKindText, pickerSave, toggleChosen, worksText } from './receive_task_state';
+
+export interface ReceiveUploadCompositionProps {
+  projectId: number | null;
+}
+
+const types = [
+  { value: 1 as const, child: '原稿' },
+  { value: 2 as const, child: '译稿' },
+];
+
+export function ReceiveUploadCommpositionWidget({ projectId }: ReceiveUploadCompositionProps) {
+  const navigator = useNavigator();
+  const [loaded, setLoaded] = useState(false);
+  const [typeset, setTypeset] = useState<GetcompositionlistbeanData | null>(null);
+  const [registered, setRegistered] = useState<readonly (ReceiveTaskFileItem | null)[] | null>(null);
+  const [fileType, setFileType] = useState<1 | 2 | null>(null);
+  const [remark, setRemark] = useState('');
+  const [chosen, setChosen] = useState<readonly CompositionListBean[]>([]);
+
+  useEffect(() => {
+    const cancel = new AbortController();
+    Api.receiveTaskGetUploadFile(projectId, 3, cancel.signal).then(
+      (a) => {
+        if (hasOkCode(a)) setRegistered(a.body?.fileList ?? null);
+      },
+      () => {},
+    );
+    Api.getCompositionFileLst(projectId, cancel.signal).then(
+      (a) => {
+        if (hasOkCode(a)) setTypeset(a.body);
+        setLoaded(true);
+      },
+      (e: unknown) => {
+        if (cancel.signal.aborted) return;
+        debugLog(`typeset files: ${String(e)}`);
+        setLoaded(true);
+      },
+    );
+    return () => cancel.abort();
+  }, [projectId]);
+
+  const list = (typeset?.list ?? []).filter((c): c is CompositionListBean => c !== null);
+  const save = () => {
+    const saved = pickerSave(fileType, chosen, remark);
+    if ('problem' in saved) ToastUtil.show(saved.problem);
+    else navigator.pop(saved.choice);
+  };
+
+  if (!loaded || list.length === 0) {
+    return (
+      <PageScaffold title="选取文件" bodyClassName="page-centred">
+        {loaded ? <ShowEmptyStatus /> : <LoadingSpinner />}
+      </PageScaffold>
+    );
+  }
+  return (
+    <PageScaffold
+      title="选取文件"
+      bottom={<SubmitButton active title="保存" subClick={save} />}
+      bodyClassName="composition-body"
+    >
+      <div className="composition-type-row">
+        <span className="receive-required">*</span>
+        <span className="composition-type-label">类型</span>
+        <div className="composition-type-box">
+          <MyDropdownButtonHideUnderline>
+            <MyDropdownButton label="类型" items={types} value={fileType} onChanged={setFileType} hint="请选择" />
+          </MyDropdownButtonHideUnderline>
+        </div>
+      </div>
+      {list.map((c, i) => (
+        <FileItemWidget
+          // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is fixed while the page lives
+          key={`${c.fileId}-${i}`}
+          file={c}
+          registered={registered}
+          onChange={(ticked) => setChosen((now) => (list.includes(c) ? toggleChosen(now, c, ticked) : now))}
+        />
+      ))}
+      <p className="composition-remark-label">备注</p>
+      <SuggestionInputView
+        value={remark}
+        onChanged={setRemark}
+        height={163}
+        padding={0}
+        hintText="请输入备注信息"
+        aria-label="备注"
+      />
+    </PageScaffold>
+  );
+}
+
+function Line({
+  label,
+  value,
+  wide = false,
+  link = false,
+}: {
+  label: string;
+  value: string;
+  wide?: boolean;
+  link?: boolean;
+}) {
+  return (
+    <div className="composition-line">
+      <span className={wide ? 'composition-label composition-label-wide' : 'composition-label'}>{label}</span>
+      <span className={link ? 'composition-value receive-row-link' : 'composition-value'}>{value}</span>
+    </div>
+  );
+}
+
+function FileItemWidget({
+  file,
+  registered,
+  onChange,
+}: {
+  file: CompositionListBean;
+  registered: readonly (ReceiveTaskFileItem | null)[] | null;
+  onChange: (ticked: boolean) => void;
+}) {
+  const [ticked, setTicked] = useState(false);
+  const name = decodedFileName(file.fileName);
+  const tick = () => {
+    if (alreadyRegistered(file, registered)) {
+      ToastUtil.show('此文件已经上传!');
+      return;
+    }
+    setTicked(!ticked);
+    onChange(!ticked);
+  };
+  const open = () => {
+    if (!file.fileUrl) return;
+    debugLog(`url:${file.fileUrl}`);
+    void launchUrl(file.fileUrl);
+  };
+  return (
+    <article className="composition-card">
+      <div className="composition-line">
+        <span className="composition-label composition-label-wide">文件类型</span>
+        <span className="composition-value">{compositionKindText(file.fileType)}</span>
+        <RoundCheckBox width={50} value={ticked} onChange={tick} aria-label={`选取${name}`} />
+      </div>
+      <button type="button" className="app-flat-button composition-card-body" onClick={open}>
+        <Line label="文件名称" value={name} wide link />
+        <Line label="上传人" value={file.createName ?? ''} />
+        <Line label="上传时间" value={file.createTime ?? ''} />
+        <Line label="实际到稿时间" value={file.actualDeliveryTime ?? ''} />
+        <Line label="可用作品" value={worksText(file)} />
+        <Line label="备注" value={file.remark ?? ''} />
+      </button>
+    </article>
+  );
+}
