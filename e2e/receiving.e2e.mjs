@@ -1,0 +1,58 @@
+// The receiving editor's road: the board's "收稿" card, a source manuscript uploaded with its
+// arrival date, its card in the list, the reading requirements, then "提交审读"; the board asks
+// for the project again.
+import { check, logIn } from './demo.mjs';
+
+export default async function ({ page, baseUrl, screenshot }) {
+  await logIn(page, baseUrl, { phone: '13900000001' });
+  await page.getByRole('button', { name: '《静谧花园》' }).first().click();
+  const board = page.getByRole('list', { name: '工作入口' });
+  await board.waitFor();
+  await board.getByRole('listitem').filter({ hasText: '收稿' }).click();
+  await page.getByRole('heading', { name: '稿件规范' }).waitFor();
+  await page.getByText('暂无稿件').waitFor();
+  await screenshot('1-receiving');
+
+  await page.getByRole('button', { name: '上传原稿' }).click();
+  const dateDialog = page.getByRole('dialog', { name: '实际到稿时间' });
+  await dateDialog.waitFor();
+  await dateDialog.getByRole('button', { name: '确认' }).click();
+  await page.getByText('请选择实际到稿时间').waitFor();
+  await dateDialog.getByRole('button', { name: /实际到稿时间/ }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await dateDialog.getByText(/^\d{4}-\d{2}-\d{2}$/).waitFor();
+  await page.getByText('请选择实际到稿时间').waitFor({ state: 'hidden' });
+  await screenshot('2-arrival-date');
+  const chooser = page.waitForEvent('filechooser');
+  await dateDialog.getByRole('button', { name: '确认' }).click();
+  await (await chooser).setFiles({
+    name: '静谧花园 书稿.docx',
+    mimeType: 'application/msword',
+    buffer: Buffer.from('稿'),
+  });
+
+  const list = page.getByRole('region', { name: '全部稿件' });
+  await list.getByText('静谧花园 书稿.docx').waitFor();
+  check(await list.getByText('李华').isVisible(), 'the new card names its uploader');
+  await page.getByRole('dialog', { name: '上传中' }).waitFor({ state: 'hidden' });
+  await screenshot('3-uploaded');
+
+  await page.getByRole('textbox', { name: '审读要求' }).fill('请重点核对第三章的图表与数据。');
+  const detailsAsked = [];
+  page.on('request', (r) => {
+    if (r.url().includes('api/manage/project/detail')) detailsAsked.push(r.url());
+  });
+  await page.getByRole('button', { name: '提交审读' }).click();
+  await page.getByText('收稿成功').waitFor();
+  await board.waitFor();
+  await page.getByRole('heading', { name: '稿件规范' }).waitFor({ state: 'detached' });
+  await screenshot('4-back-on-board');
+  check(detailsAsked.length >= 1, 'the board asked for the project again after the accept');
+
+  // Opened again: submitted, the text read-only, the file still listed.
+  await board.getByRole('listitem').filter({ hasText: '收稿' }).click();
+  await page.getByText('已提交').waitFor();
+  await page.getByText('请重点核对第三章的图表与数据。').waitFor();
+  await page.getByRole('region', { name: '全部稿件' }).getByText('静谧花园 书稿.docx').waitFor();
+  await screenshot('5-submitted');
+}
