@@ -30,8 +30,10 @@ export interface FormRequest<T> {
   close?: boolean;
   /** What the page closes with on "200". */
   popResult?: unknown;
-  /** The toast of a failed request; "网络错误" when not given. */
-  failureText?: string;
+  /** The toast of a failed request; "网络错误" when not given, nothing when null. */
+  failureText?: string | null;
+  /** Shown for another code in place of the answer's message. */
+  refusalText?: string;
   /** False: no waiting box (the page's button stays locked instead). */
   overlay?: boolean;
 }
@@ -116,11 +118,15 @@ export async function runFormRequest<T>(
   );
   if (settled.kind === 'failed') {
     if (!runner.alive()) return { kind: 'cancelled' };
-    ToastUtil.show(req.failureText ?? networkErrorText);
+    const text = req.failureText === undefined ? networkErrorText : req.failureText;
+    if (text !== null) ToastUtil.show(text);
     return settled;
   }
   if (settled.kind === 'refused') {
-    if (runner.alive()) showAnswerMessage(settled.answer.header);
+    if (runner.alive()) {
+      if (req.refusalText) ToastUtil.show(req.refusalText);
+      else showAnswerMessage(settled.answer.header);
+    }
     return settled;
   }
   if (req.successToast) ToastUtil.show(req.successToast);

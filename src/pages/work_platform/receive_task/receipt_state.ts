@@ -48,6 +48,6 @@ export function receiptArgs(
   result: number,
   optType: 0 | 1,
   attachments: readonly AccessoryData[],
-) {
-  return [projectId, opinion, null, 1, result, optType, [...attachments]] as const;
+): [number | null, string, null, 1, number, 0 | 1, AccessoryData[]] {
+  return [projectId, opinion, null, 1, result, optType, [...attachments]];
 }
