@@ -87,7 +87,9 @@ export const pageTable: PageTable = {
       (m) => m.ReceiveUploadCommpositionWidget,
     ),
   ),
-  RecievePublishPage: notYet('确认收稿'),
+  RecievePublishPage: lazyPage(() =>
+    import('@/pages/work_platform/receive_task/recieve_publish_page').then((m) => m.RecievePublishPage),
+  ),
   FirstAuditReport: lazyPage(() =>
     import('@/pages/work_platform/triple_audit/first_audit_report').then((m) => m.FirstAuditReport),
   ),
@@ -97,7 +99,9 @@ export const pageTable: PageTable = {
   FinallyAuditReport: lazyPage(() =>
     import('@/pages/work_platform/triple_audit/finally_audit_report').then((m) => m.FinallyAuditReport),
   ),
-  StartFinalAudit: notYet('发起终审'),
+  StartFinalAudit: lazyPage(() =>
+    import('@/pages/work_platform/triple_audit/start_final_audit').then((m) => m.StartFinalAudit),
+  ),
   CreateMainSuitDetail: notYet('套装选题'),
   CreateProduct: notYet('修改选题'),
   CreateJournal: notYet('期刊'),

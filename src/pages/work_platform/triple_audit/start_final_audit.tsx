@@ -1,0 +1,116 @@
+// "发起终审": a suit's planning editor launches the final audit of the whole suit with a description.
+import './start_final_audit.css';
+import { type ReactNode, useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { FinallyAuditReportRecentInfo } from '@/net/models/audit_report/finally_report';
+import { SuitBookStartFinalAudit } from '@/net/models/suit/create_suit';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { debugLog } from '@/utils/log_util';
+import { SubmitButton } from '@/widgets/buttons';
+import { HeaderLineRow } from '@/widgets/choice_rows';
+import { useFormRequest } from '@/widgets/form_request';
+import { InspectionReportRow, OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import { LoadEmpty, LoadingSpinner, LoadView } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { useLoad } from '@/widgets/use_load';
+import { launchState } from './start_final_audit_state';
+
+type Frame = (body: ReactNode, withAction?: boolean, bottom?: ReactNode) => ReactNode;
+
+export function StartFinalAudit({ project }: { project: ProjectDetailsBean }) {
+  const navigator = useNavigator();
+  const projectId = project.projectInfo?.id ?? null;
+  const load = useLoad((cancel) => Api.getFinallyAuditReportRecentInfo(projectId, cancel), [projectId]);
+  const frame: Frame = (body, withAction = false, bottom) => (
+    <PageScaffold
+      title="发起终审"
+      ground="page"
+      actions={
+        withAction ? (
+          <button
+            type="button"
+            className="launch-bar-action"
+            onClick={() => void openPage(navigator, 'FinalCheckReportPage', { project })}
+          >
+            审读记录
+          </button>
+        ) : undefined
+      }
+      bottom={bottom}
+    >
+      {body}
+    </PageScaffold>
+  );
+  return (
+    <LoadView
+      load={load}
+      loading={frame(<LoadingSpinner />)}
+      empty={frame(<LoadEmpty />)}
+      failed={() => frame(<LoadEmpty />)}
+    >
+      {(report) => <LaunchContent project={project} report={report} frame={frame} />}
+    </LoadView>
+  );
+}
+
+function LaunchContent({
+  project,
+  report,
+  frame,
+}: {
+  project: ProjectDetailsBean;
+  report: FinallyAuditReportRecentInfo;
+  frame: Frame;
+}) {
+  const [state] = useState(() => launchState(report));
+  const [description, setDescription] = useState(state.description);
+  const requester = useFormRequest();
+  const projectId = project.projectInfo?.id ?? null;
+
+  const submit = async () => {
+    if (projectId === null) return;
+    const outcome = await requester.submit({
+      call: (cancel) =>
+        Api.suitLaunchFinalAudit(SuitBookStartFinalAudit.create({ projectId, launchDescription: description }), cancel),
+      overlay: false,
+      successToast: '发起成功',
+      reloadEvent: new ProjcetDetailsEvent(),
+      failureText: null,
+      refusalText: '发起失败,请稍后再试',
+    });
+    if (outcome.kind === 'failed') debugLog(`发起失败:${String(outcome.error)}`);
+  };
+
+  const rows: [string, string][] = [
+    ['选题名称', project.productInfo?.bookName ?? ''],
+    ['选题编号', project.productInfo?.productNo ?? ''],
+    ['买手', project.projectInfo?.investorUserName ?? ''],
+    ['策划编辑', report.paperInfo?.planningEditor ?? ''],
+  ];
+  return frame(
+    <div className="launch-form">
+      <h3 className="launch-heading">选题信息</h3>
+      {rows.map(([label, value]) => (
+        <InspectionReportRow key={label} title={label} content={value} titleColor="var(--app-file-card-label)" />
+      ))}
+      <HeaderLineRow isMust={false} title="发起说明" />
+      {state.open ? (
+        <SuggestionInputView
+          value={description}
+          onChanged={setDescription}
+          height={230}
+          minLines={10}
+          maxLength={1500}
+          hintText="请填写发起说明"
+        />
+      ) : (
+        <OptionCannotEditView height={120} text={state.description} />
+      )}
+    </div>,
+    true,
+    <SubmitButton active={state.open} title={state.buttonText} subClick={submit} />,
+  );
+}
