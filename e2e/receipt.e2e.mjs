@@ -1,0 +1,73 @@
+// The receipt road: the planning editor submits a manuscript of 《静谧花园》 and looks at the suit's
+// "发起终审"; then the chief editor opens "确认收稿", passes it, and the board moves to the first audit.
+import { check, logIn } from './demo.mjs';
+
+export default async function ({ page, baseUrl, screenshot }) {
+  await logIn(page, baseUrl, { phone: '13900000001' });
+
+  // The suit's launch, already made: read-only and disabled.
+  await page.getByRole('button', { name: '《中国传统节日绘本（全2册）》' }).first().click();
+  const board = page.getByRole('list', { name: '工作入口' });
+  await board.waitFor();
+  await board.getByRole('listitem').filter({ hasText: '发起终审' }).click();
+  await page.getByText('发起说明').waitFor();
+  await page.getByText('两册书稿均已复审通过。').waitFor();
+  const launched = page.getByRole('button', { name: '已发起' });
+  check((await launched.getAttribute('aria-disabled')) === 'true', 'a launched suit cannot launch again');
+  await screenshot('1-suit-launch');
+  await page.goBack();
+  await board.waitFor();
+  await page.goBack();
+
+  await page.getByRole('button', { name: '《静谧花园》' }).first().click();
+  await board.waitFor();
+  await board.getByRole('listitem').filter({ hasText: '收稿' }).first().click();
+  await page.getByRole('button', { name: '上传原稿' }).click();
+  const dateDialog = page.getByRole('dialog', { name: '实际到稿时间' });
+  await dateDialog.getByRole('button', { name: /实际到稿时间/ }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await dateDialog.getByText(/^\d{4}-\d{2}-\d{2}$/).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await dateDialog.getByRole('button', { name: '确认' }).click();
+  await (await chooser).setFiles({
+    name: '静谧花园 书稿.docx',
+    mimeType: 'application/msword',
+    buffer: Buffer.from('稿'),
+  });
+  await page.getByRole('region', { name: '全部稿件' }).getByText('静谧花园 书稿.docx').waitFor();
+  await page.getByRole('dialog', { name: '上传中' }).waitFor({ state: 'hidden' });
+  await page.getByRole('textbox', { name: '审读要求' }).fill('请重点核对第三章的图表与数据。');
+  await page.getByRole('button', { name: '提交审读' }).click();
+  await page.getByText('收稿成功').waitFor();
+  await board.waitFor();
+
+  // The chief editor takes over in the same session of the demo back-end.
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click();
+  await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
+  await page.getByRole('textbox', { name: '密码' }).fill('123456');
+  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('tab', { name: '工作平台' }).click();
+  await page.getByRole('button', { name: '《静谧花园》' }).first().click();
+  await board.waitFor();
+  await board.getByRole('listitem').filter({ hasText: '确认收稿' }).click();
+  await page.getByText('请重点核对第三章的图表与数据。').waitFor();
+  await page.getByText('静谧花园 书稿.docx').waitFor();
+  await screenshot('2-receipt');
+
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByText('请选择收稿结果').waitFor();
+  await page.getByText('通过', { exact: true }).click();
+  await page.getByRole('textbox', { name: '请填写收稿意见' }).fill('稿件齐全，同意收稿。');
+  await screenshot('3-receipt-filled');
+  await page.waitForTimeout(1100);
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByText('收稿成功').waitFor();
+  await board.waitFor();
+  // The chief editor's own card now reads done; the first audit is the next step.
+  await board.getByRole('listitem').filter({ hasText: '确认收稿' }).filter({ hasText: '已完成' }).waitFor();
+  await screenshot('4-board-next-step');
+}
