@@ -181,7 +181,9 @@ function ReceiptContent({
         value2={start.editor?.checkTime ?? ''}
       />
       <HeaderLineRow isMust title="审读要求" />
-      <OptionCannotEditView height={120} text={start.editor?.auditAdvice ?? ''} />
+      <div className="receipt-box">
+        <OptionCannotEditView height={120} text={start.editor?.auditAdvice ?? ''} />
+      </div>
       <HeaderLineRow isMust title="全部稿件" />
       <div className="receipt-files">
         {(data.fileList ?? []).map((f, i) => (f ? <ReceiptFileCard key={f.fileId ?? `i${i}`} file={f} /> : null))}
@@ -206,7 +208,9 @@ function ReceiptContent({
           hintText="请填写收稿意见"
         />
       ) : (
-        <OptionCannotEditView height={120} text={start.own?.auditAdvice ?? ''} />
+        <div className="receipt-box">
+          <OptionCannotEditView height={120} text={start.own?.auditAdvice ?? ''} />
+        </div>
       )}
       {start.editable ? (
         <AccessoryView title="附件" length={60} fileList={attachments} onChanged={setAttachments} />

@@ -107,7 +107,9 @@ function LaunchContent({
           hintText="请填写发起说明"
         />
       ) : (
-        <OptionCannotEditView height={120} text={state.description} />
+        <div className="launch-box">
+          <OptionCannotEditView height={120} text={state.description} />
+        </div>
       )}
     </div>,
     true,
