@@ -30,6 +30,7 @@ export default async function ({ page, baseUrl, screenshot }) {
 
   // Running again: the card opens its page.
   await card('复审').click();
-  await page.getByRole('heading', { name: '复审' }).waitFor();
+  // Lower pages stay mounted (hidden): look on the page on top.
+  await page.locator('.app-route:not([hidden])').getByRole('heading', { name: '复审' }).first().waitFor();
   await screenshot('4-card-opens-its-page');
 }

@@ -2,7 +2,7 @@
 // project list they feed. It also caches the category list for the category pickers of the
 // other tabs and keeps the app icon's badge at the user's to-do count.
 import './work_platform.css';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils, useEvent } from '@/common_utils/event_bus_utils';
 import { PrefKeys, Prefs } from '@/db/local/prefs';
@@ -22,9 +22,15 @@ import {
 import { nativeChannel } from '@/platform/native_channel';
 import { debugLog, LogOut } from '@/utils/log_util';
 import { FilterDropdownBar, type FilterOption } from '@/widgets/filter_dropdown_bar';
+import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { MainTabSearchWidget } from '@/widgets/search_bar';
-import { WorkPlatformContent } from './work_platform_content';
+
+// The list (pull-to-refresh, cards, stepper) is its own chunk: the tab's bar and filters draw at
+// once, and a start on the login page carries none of it.
+const WorkPlatformContent = lazy(() =>
+  import('./work_platform_content').then((m) => ({ default: m.WorkPlatformContent })),
+);
 
 export const typeOptions: readonly FilterOption<string>[] = [
   { key: '', label: '全部' },
@@ -189,7 +195,9 @@ export function WorkPlatform() {
         </button>
       </header>
       <FilterDropdownBar menus={all}>
-        <WorkPlatformContent initial={{ categoryId: 0, orderField: null, productType: '', progress: '' }} />
+        <Suspense fallback={<LoadingSpinner />}>
+          <WorkPlatformContent initial={{ categoryId: 0, orderField: null, productType: '', progress: '' }} />
+        </Suspense>
       </FilterDropdownBar>
     </PageScaffold>
   );
