@@ -166,7 +166,8 @@ describe('logging in', () => {
       expect(page.user.token).toBe(demoLogin.token);
       expect(page.user.realName).toBe(demoLogin.realName);
       expect(HttpUtil.userToken).toBe(demoLogin.token);
-      expect(screen.queryByRole('status')).toBeNull();
+      // The waiting box has gone (the tab shell's list may still show its own spinner).
+      expect(document.querySelector('.app-progress-box')).toBeNull();
     },
   );
 
