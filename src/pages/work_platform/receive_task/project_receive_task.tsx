@@ -1,14 +1,13 @@
 // "收稿": loads the project's receiving data once and shows the editor's or an uploader's view
 // over one shared list of its manuscripts.
 import { type ReactNode, useState } from 'react';
-import { openPage } from '@/app/route_names';
-import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ReceiveTaskUpLoadFileBean } from '@/net/models/work_platform/upload_file';
 import { LoadFailed, LoadingSpinner, LoadView } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
+import { ReviewHistoryAction } from '../task_page_frame';
 import { DraftListContext } from './file_rows';
 import { ReceiveTaskEditorWidget, receiveTitle } from './receive_task_editor';
 import { DraftListProvider, initialDrafts, type ReceiveUserType } from './receive_task_state';
@@ -53,16 +52,7 @@ function ReceiveContent({
 }) {
   // Made anew with each load: local additions and deletions give way to the server's list.
   const [drafts] = useState(() => new DraftListProvider(initialDrafts(userType, data.fileList)));
-  const navigator = useNavigator();
-  const records = (
-    <button
-      type="button"
-      className="app-flat-button receive-bar-action"
-      onClick={() => void openPage(navigator, 'FinalCheckReportPage', { project })}
-    >
-      审读记录
-    </button>
-  );
+  const records = <ReviewHistoryAction project={project} />;
   return (
     <DraftListContext.Provider value={drafts}>
       {userType === 3 ? (

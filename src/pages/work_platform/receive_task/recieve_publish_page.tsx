@@ -1,9 +1,7 @@
 // "确认收稿": the chief editor reads the topic, the requirements and the manuscripts, then passes
 // or returns them with an opinion and attachments.
 import './receipt.css';
-import { type ReactNode, useState } from 'react';
-import { openPage } from '@/app/route_names';
-import { useNavigator } from '@/navigator/navigator';
+import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { AccessoryData } from '@/net/models/common_file';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
@@ -16,47 +14,20 @@ import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
-import { LoadEmpty, LoadingSpinner, LoadView } from '@/widgets/load_view';
-import { PageScaffold } from '@/widgets/page_scaffold';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
 import { useLoad } from '@/widgets/use_load';
+import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { receiptArgs, receiptStart, receiptSubmitProblem } from './receipt_state';
 
 const title = '确认收稿';
 
 export function RecievePublishPage({ project }: { project: ProjectDetailsBean }) {
-  const navigator = useNavigator();
   const projectId = project.projectInfo?.id ?? null;
   const load = useLoad((cancel) => Api.receiveTaskGetUploadFile(projectId, 1, cancel), [projectId]);
-  const frame = (body: ReactNode, withAction = false, bottom?: ReactNode) => (
-    <PageScaffold
-      title={title}
-      ground="page"
-      actions={
-        withAction ? (
-          <button
-            type="button"
-            className="receipt-bar-action"
-            onClick={() => void openPage(navigator, 'FinalCheckReportPage', { project })}
-          >
-            审读记录
-          </button>
-        ) : undefined
-      }
-      bottom={bottom}
-    >
-      {body}
-    </PageScaffold>
-  );
   return (
-    <LoadView
-      load={load}
-      loading={frame(<LoadingSpinner />)}
-      empty={frame(<LoadEmpty />)}
-      failed={() => frame(<LoadEmpty />)}
-    >
-      {(data) => <ReceiptContent project={project} data={data} frame={frame} />}
-    </LoadView>
+    <LoadedTaskPage title={title} project={project} load={load}>
+      {(data, frame) => <ReceiptContent project={project} data={data} frame={frame} />}
+    </LoadedTaskPage>
   );
 }
 
@@ -112,7 +83,7 @@ function ReceiptContent({
 }: {
   project: ProjectDetailsBean;
   data: ReceiveTaskUpLoadFileBean;
-  frame: (body: ReactNode, withAction: boolean, bottom?: ReactNode) => ReactNode;
+  frame: TaskFrame;
 }) {
   const [start] = useState(() => receiptStart(data));
   const [opinion, setOpinion] = useState(start.opinion);

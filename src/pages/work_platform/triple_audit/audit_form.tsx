@@ -2,8 +2,6 @@
 // evaluations, the opinion and the attachment, then save and submit as the level's record allows.
 import './audit_form.css';
 import { type ReactNode, useReducer, useState } from 'react';
-import { openPage } from '@/app/route_names';
-import { useNavigator } from '@/navigator/navigator';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { ToastUtil } from '@/utils/toast_util';
@@ -14,6 +12,7 @@ import { SuggestionInputView, TextfieldInputRow } from '@/widgets/form_rows';
 import { LoadFailed, LoadingSpinner, LoadView } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
+import { ReviewHistoryAction } from '../task_page_frame';
 import { AuditAdviceWidget } from './audit_advice';
 import {
   allItemsHeld,
@@ -39,22 +38,13 @@ const scoreNote = '一般情况，6分及以上，达到出版标准。仅支持
 
 export function AuditReportPage({ level, project }: { level: Level; project: ProjectDetailsBean }) {
   const config = levels[level];
-  const navigator = useNavigator();
   const projectId = project.projectInfo?.id ?? null;
   const load = useLoad((cancel) => config.load(projectId, cancel), [projectId, level]);
   const frame = (body: ReactNode, bottom?: ReactNode) => (
     <PageScaffold
       title={config.title}
       ground="page"
-      actions={
-        <button
-          type="button"
-          className="audit-bar-action"
-          onClick={() => void openPage(navigator, 'FinalCheckReportPage', { project })}
-        >
-          审读记录
-        </button>
-      }
+      actions={<ReviewHistoryAction project={project} />}
       bottom={bottom}
     >
       {body}

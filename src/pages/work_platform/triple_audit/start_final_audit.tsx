@@ -1,8 +1,6 @@
 // "发起终审": a suit's planning editor launches the final audit of the whole suit with a description.
 import './start_final_audit.css';
-import { type ReactNode, useState } from 'react';
-import { openPage } from '@/app/route_names';
-import { useNavigator } from '@/navigator/navigator';
+import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { FinallyAuditReportRecentInfo } from '@/net/models/audit_report/finally_report';
 import { SuitBookStartFinalAudit } from '@/net/models/suit/create_suit';
@@ -13,46 +11,17 @@ import { SubmitButton } from '@/widgets/buttons';
 import { HeaderLineRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
-import { LoadEmpty, LoadingSpinner, LoadView } from '@/widgets/load_view';
-import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
+import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { launchState } from './start_final_audit_state';
 
-type Frame = (body: ReactNode, withAction?: boolean, bottom?: ReactNode) => ReactNode;
-
 export function StartFinalAudit({ project }: { project: ProjectDetailsBean }) {
-  const navigator = useNavigator();
   const projectId = project.projectInfo?.id ?? null;
   const load = useLoad((cancel) => Api.getFinallyAuditReportRecentInfo(projectId, cancel), [projectId]);
-  const frame: Frame = (body, withAction = false, bottom) => (
-    <PageScaffold
-      title="发起终审"
-      ground="page"
-      actions={
-        withAction ? (
-          <button
-            type="button"
-            className="launch-bar-action"
-            onClick={() => void openPage(navigator, 'FinalCheckReportPage', { project })}
-          >
-            审读记录
-          </button>
-        ) : undefined
-      }
-      bottom={bottom}
-    >
-      {body}
-    </PageScaffold>
-  );
   return (
-    <LoadView
-      load={load}
-      loading={frame(<LoadingSpinner />)}
-      empty={frame(<LoadEmpty />)}
-      failed={() => frame(<LoadEmpty />)}
-    >
-      {(report) => <LaunchContent project={project} report={report} frame={frame} />}
-    </LoadView>
+    <LoadedTaskPage title="发起终审" project={project} load={load}>
+      {(report, frame) => <LaunchContent project={project} report={report} frame={frame} />}
+    </LoadedTaskPage>
   );
 }
 
@@ -63,7 +32,7 @@ function LaunchContent({
 }: {
   project: ProjectDetailsBean;
   report: FinallyAuditReportRecentInfo;
-  frame: Frame;
+  frame: TaskFrame;
 }) {
   const [state] = useState(() => launchState(report));
   const [description, setDescription] = useState(state.description);
