@@ -177,6 +177,52 @@ function barOf(status: number | null | undefined, open: boolean): BarState {
   return open ? 'open' : 'waiting';
 }
 
+/** What every level's record holds alike. */
+interface AuditRecord {
+  readonly id: number | null;
+  readonly status: number | null;
+  readonly checkResult: number | null;
+  readonly paperQualityLevel: Parameters<typeof showNum>[0];
+  readonly authorLevel: Parameters<typeof showNum>[0];
+  readonly authorAppraise: string | null;
+  readonly attachFileId: number | null;
+  readonly attachFileUrl: string | null;
+  readonly attachFileName: string | null;
+}
+
+interface AuditAnswer {
+  readonly projectInfo: { readonly id: number | null } | null;
+  readonly paperInfo: AuditReportPaperInfo | null;
+}
+
+/** A level's answer as the form reads it; `form` holds what only that level has. */
+function loadedAudit(
+  r: AuditAnswer,
+  a: AuditRecord | null,
+  opinion: string | null,
+  open: boolean,
+  launch: StartFinallyAudit | null,
+  form: Partial<AuditForm> = {},
+): LoadedAudit {
+  return {
+    projectId: r.projectInfo?.id ?? null,
+    id: a?.id ?? null,
+    bar: barOf(a?.status, open),
+    paperInfo: r.paperInfo,
+    launch,
+    attach: { id: a?.attachFileId ?? null, url: a?.attachFileUrl ?? null, name: a?.attachFileName ?? null },
+    form: {
+      ...emptyForm,
+      checkResult: a?.checkResult ?? null,
+      opinion: opinion ?? '',
+      paperScore: showNum(a?.paperQualityLevel),
+      authorScore: showNum(a?.authorLevel),
+      authorAppraise: a?.authorAppraise ?? '',
+      ...form,
+    },
+  };
+}
+
 // ---- one configuration per level
 
 export interface LevelConfig {
@@ -242,22 +288,7 @@ const firstConfig: LevelConfig = {
     mapped(Api.getFirstAuditReportRecentInfo(projectId, cancel), (r: FirstAuditReportRecentInfo) => {
       const a = r.firstAudit;
       const journal = r.productInfo?.productType === 4;
-      return {
-        projectId: r.projectInfo?.id ?? null,
-        id: a?.id ?? null,
-        bar: barOf(a?.status, a?.receiveStatus === (journal ? 4 : 2)),
-        paperInfo: r.paperInfo,
-        launch: null,
-        attach: { id: a?.attachFileId ?? null, url: a?.attachFileUrl ?? null, name: a?.attachFileName ?? null },
-        form: {
-          ...emptyForm,
-          checkResult: a?.checkResult ?? null,
-          opinion: a?.firstAuditOpinion ?? '',
-          paperScore: showNum(a?.paperQualityLevel),
-          authorScore: showNum(a?.authorLevel),
-          authorAppraise: a?.authorAppraise ?? '',
-        },
-      };
+      return loadedAudit(r, a, a?.firstAuditOpinion ?? null, a?.receiveStatus === (journal ? 4 : 2), null);
     }),
   post: (b, cancel) =>
     b.level === 'first'
@@ -293,22 +324,7 @@ const secondConfig: LevelConfig = {
   load: (projectId, cancel) =>
     mapped(Api.getSecondAuditReportRecentInfo(projectId, cancel), (r: SecondAuditReportRecentInfo) => {
       const a = r.secondAudit;
-      return {
-        projectId: r.projectInfo?.id ?? null,
-        id: a?.id ?? null,
-        bar: barOf(a?.status, a?.firstAuditStatus === 1),
-        paperInfo: r.paperInfo,
-        launch: null,
-        attach: { id: a?.attachFileId ?? null, url: a?.attachFileUrl ?? null, name: a?.attachFileName ?? null },
-        form: {
-          ...emptyForm,
-          checkResult: a?.checkResult ?? null,
-          opinion: a?.secondAuditOpinion ?? '',
-          paperScore: showNum(a?.paperQualityLevel),
-          authorScore: showNum(a?.authorLevel),
-          authorAppraise: a?.authorAppraise ?? '',
-        },
-      };
+      return loadedAudit(r, a, a?.secondAuditOpinion ?? null, a?.firstAuditStatus === 1, null);
     }),
   post: (b, cancel) =>
     b.level === 'second'
@@ -354,24 +370,11 @@ const finalConfig: LevelConfig = {
         r.productInfo?.suitType === 1
           ? launch?.subProjectFinalAuditStatus === 1 && launch?.status === 3
           : a?.secondAuditStatus === 1;
-      return {
-        projectId: r.projectInfo?.id ?? null,
-        id: a?.id ?? null,
-        bar: barOf(a?.status, open),
-        paperInfo: r.paperInfo,
-        launch,
-        attach: { id: a?.attachFileId ?? null, url: a?.attachFileUrl ?? null, name: a?.attachFileName ?? null },
-        form: {
-          checkResult: a?.checkResult ?? null,
-          opinion: a?.finalAuditOpinion ?? '',
-          paperScore: showNum(a?.paperQualityLevel),
-          authorScore: showNum(a?.authorLevel),
-          editorScore: showNum(a?.editorLevel),
-          authorAppraise: a?.authorAppraise ?? '',
-          editorAppraise: a?.editorAppraise ?? '',
-          checkItems: checkItemsFrom(a?.checkItem),
-        },
-      };
+      return loadedAudit(r, a, a?.finalAuditOpinion ?? null, open, launch, {
+        editorScore: showNum(a?.editorLevel),
+        editorAppraise: a?.editorAppraise ?? '',
+        checkItems: checkItemsFrom(a?.checkItem),
+      });
     }),
   post: (b, cancel) =>
     b.level === 'final'
