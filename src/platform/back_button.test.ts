@@ -46,7 +46,10 @@ class FakeBrowser implements HistoryWindow {
   forward = () => this.history.go(1);
 }
 
-const settled = () => new Promise((r) => setTimeout(r, 5));
+/** Lets the browser's popstate tasks run, and the moves they start, in turn (not by a clock). */
+async function settled(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+}
 
 /**
  * An app over the keeper: `depth` steps to go back; a back takes one unless `ignoring` (a
