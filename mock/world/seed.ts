@@ -24,7 +24,13 @@ import {
   taskNames,
   type WorldFile,
 } from './records';
-import { workPlatformSeed } from './seed_work_platform';
+import { type AreaSeed, workPlatformSeed } from './seed_work_platform';
+
+/**
+ * Each area's projects and products beyond the common ones, appended to the world in this order
+ * (one line per area: ids must not collide, see each file's first id).
+ */
+const areaSeeds: AreaSeed[] = [workPlatformSeed];
 
 interface PersonSeed {
   id: number;
@@ -934,15 +940,16 @@ export function seedWorld(): Seed {
   const people = accounts();
   const writers = authors();
   const files: WorldFile[] = [];
-  const more = workPlatformSeed(people, writers, (role) => {
+  const team = (role: number) => {
     const userName = teamRoles.find(([r]) => r === role)?.[1];
     return people.find((a) => a.login.userName === userName)?.login.realName ?? '';
-  });
+  };
+  const more = areaSeeds.map((seed) => seed(people, writers, team, files));
   return {
     accounts: people,
     authors: writers,
-    products: [...products(writers, files), ...more.products],
-    projects: [...projects(people), ...more.projects],
+    products: [...products(writers, files), ...more.flatMap((m) => m.products)],
+    projects: [...projects(people), ...more.flatMap((m) => m.projects)],
     files,
     messages: messages(people),
   };

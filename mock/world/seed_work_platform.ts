@@ -4,7 +4,7 @@
 import type { AuthorBean } from '@/net/models/author';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { makeMember, makeProduct, makeProjectInfo, makeTask } from './factories';
-import { type Account, type Project, taskNames } from './records';
+import { type Account, type Project, taskNames, type WorldFile } from './records';
 
 interface Kind {
   productType: number;
@@ -202,6 +202,14 @@ export interface WorkPlatformSeed {
   products: ProductDetailsBean[];
   projects: Project[];
 }
+
+/** One area's seed: its projects and products; `team(role)` is the real name of the common holder of a role; seeded files go into `files`. */
+export type AreaSeed = (
+  people: Account[],
+  writers: AuthorBean[],
+  team: (role: number) => string,
+  files: WorldFile[],
+) => WorkPlatformSeed;
 
 export function workPlatformSeed(
   people: Account[],
