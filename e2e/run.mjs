@@ -9,7 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const dist = join(root, 'dist-demo');
+// E2E_DIST lets runs side by side build apart.
+const dist = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : join(root, 'dist-demo');
 const shots = join(root, 'test-results', 'e2e');
 
 function findChromium() {
