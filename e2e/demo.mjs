@@ -35,3 +35,15 @@ export async function shoot(page, screenshot, key, name) {
   await page.locator(`[data-gallery="${key}"]`).scrollIntoViewIfNeeded();
   await screenshot(name);
 }
+
+/** Logs the current user out from "我的" and logs another in, on the same demo world. */
+export async function switchUser(page, phone, password = '123456') {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click();
+  await page.getByRole('textbox', { name: '手机号' }).fill(phone);
+  await page.getByRole('textbox', { name: '密码' }).fill(password);
+  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('tab', { name: '工作平台' }).click();
+}

@@ -1,6 +1,6 @@
 // The receipt road: the planning editor submits a manuscript of 《静谧花园》 and looks at the suit's
 // "发起终审"; then the chief editor opens "确认收稿", passes it, and the board moves to the first audit.
-import { check, logIn } from './demo.mjs';
+import { check, logIn, switchUser } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl, { phone: '13900000001' });
@@ -43,14 +43,7 @@ export default async function ({ page, baseUrl, screenshot }) {
 
   // The chief editor takes over in the same session of the demo back-end.
   await page.goBack();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '退出登录' }).click();
-  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click();
-  await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-  await page.getByRole('textbox', { name: '密码' }).fill('123456');
-  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('tab', { name: '工作平台' }).click();
+  await switchUser(page, '13800138000');
   await page.getByRole('button', { name: '《静谧花园》' }).first().click();
   await board.waitFor();
   await board.getByRole('listitem').filter({ hasText: '确认收稿' }).click();

@@ -68,7 +68,7 @@ function withinLimit(run, file) {
 function buildDemo() {
   execFileSync(
     join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--mode', 'demo', '--outDir', dist, '--logLevel', 'warn'],
+    ['build', '--mode', 'demo', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
     {
       cwd: root,
       stdio: 'inherit',
