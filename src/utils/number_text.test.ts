@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, type Real } from '@/net/json';
-import { numValue, parseDecimal, parseWhole, showNum, showReal } from './number_text';
+import {
+  exactSum,
+  floorPrice,
+  numValue,
+  oneDecimal,
+  oneDecimalWithUnit,
+  parseDecimal,
+  parseWhole,
+  realWithUnit,
+  showNum,
+  showReal,
+} from './number_text';
 
 it.each<[number | null, string]>([
   [39, '39.0'],
@@ -47,5 +58,57 @@ describe('strict readers', () => {
   ])('with a sign allowed, %j reads as decimal %j and whole %j', (text, decimal, whole) => {
     expect(parseDecimal(text, { signed: true })).toBe(decimal);
     expect(parseWhole(text, { signed: true })).toBe(whole);
+  });
+});
+
+describe('price figures', () => {
+  it.each<[number[], number]>([
+    [[12.1, 20.2], 32.3],
+    [[12.5, 20], 32.5],
+    [[0.1, 0.2], 0.3],
+    [[], 0],
+    [[1e-7, 1], 1.0000001],
+    [[-0.1, 0.3], 0.2],
+    [[1e21, 1], 1e21 + 1],
+  ])('the exact sum of %j is %s', (values, sum) => {
+    expect(exactSum(values)).toBe(sum);
+  });
+
+  it('shows the exact sum as a price', () => {
+    expect(showReal(exactSum([12.1, 20.2]))).toBe('32.3');
+    expect(showReal(exactSum([]))).toBe('0.0');
+  });
+
+  it.each<[number | null, string]>([
+    [123.45, '123.5'],
+    [123.44, '123.4'],
+    [1.05, '1.1'],
+    [25, '25.0'],
+    [0.04, '0.0'],
+    [-2.25, '-2.3'],
+    [null, ''],
+  ])('one decimal of %s is %j', (n, text) => {
+    expect(oneDecimal(n)).toBe(text);
+  });
+
+  it.each<[string, string]>([
+    [realWithUnit(58, ' 元'), '58.0 元'],
+    [realWithUnit(2.35, ' 元/册'), '2.35 元/册'],
+    [oneDecimalWithUnit(123.45, ' 万'), '123.5 万'],
+    [realWithUnit(39, '元'), '39.0元'],
+    [realWithUnit(null, ' 元'), ''],
+    [oneDecimalWithUnit(undefined, ' 万'), ''],
+  ])('the unit text %j reads %j', (shown, text) => {
+    expect(shown).toBe(text);
+  });
+
+  it.each<[number, number]>([
+    [0, 0.01],
+    [0.01, 0.01],
+    [0.005, 0.01],
+    [0.011, 0.011],
+    [25, 25],
+  ])('the floor raises %s to %s', (n, floored) => {
+    expect(floorPrice(n)).toBe(floored);
   });
 });

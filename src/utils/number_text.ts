@@ -46,3 +46,67 @@ export function parseWhole(text: string | null | undefined, options: ParseOption
   const t = text.trim();
   return (options.signed ? SIGNED_WHOLE : WHOLE).test(t) ? Number(t) : null;
 }
+
+/** The lowest price a proposal carries: anything not above it is raised to it. */
+export const priceFloor = 0.01;
+
+/** A typed price as it may be sent: not above 0.01 becomes 0.01. */
+export function floorPrice(n: number): number {
+  return Math.max(n, priceFloor);
+}
+
+/** The shortest decimal digits of a finite number as an exact scaled integer: 12.1 → 121n, scale 1. */
+function scaled(n: number): { digits: bigint; scale: number } {
+  const s = String(n);
+  const m = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(s);
+  if (!m) return { digits: 0n, scale: 0 };
+  const [, sign, whole, frac = '', exp = '0'] = m;
+  let digits = whole + frac;
+  let scale = frac.length - Number(exp);
+  if (scale < 0) {
+    digits += '0'.repeat(-scale);
+    scale = 0;
+  }
+  return { digits: BigInt(sign + digits), scale };
+}
+
+function fromScaled(digits: bigint, scale: number): number {
+  const negative = digits < 0n;
+  const abs = (negative ? -digits : digits).toString().padStart(scale + 1, '0');
+  const text = scale === 0 ? abs : `${abs.slice(0, abs.length - scale)}.${abs.slice(abs.length - scale)}`;
+  return Number((negative ? '-' : '') + text);
+}
+
+/**
+ * The sum of numbers as their decimal texts add up (12.1 + 20.2 is 32.3, where adding the
+ * doubles gives 32.300000000000004); the empty sum is 0.
+ */
+export function exactSum(values: readonly number[]): number {
+  const parts = values.filter(Number.isFinite).map(scaled);
+  const scale = Math.max(0, ...parts.map((p) => p.scale));
+  const total = parts.reduce((t, p) => t + p.digits * 10n ** BigInt(scale - p.scale), 0n);
+  return fromScaled(total, scale);
+}
+
+/** One digit after the point, the decimal text rounded half up: 123.45 → "123.5"; empty for null. */
+export function oneDecimal(n: number | null | undefined): string {
+  if (n === null || n === undefined || !Number.isFinite(n)) return '';
+  const { digits, scale } = scaled(n);
+  if (scale <= 1) return fromScaled(digits * 10n ** BigInt(1 - scale), 1).toFixed(1);
+  const unit = 10n ** BigInt(scale - 1);
+  const negative = digits < 0n;
+  const abs = negative ? -digits : digits;
+  const rounded = (abs + unit / 2n) / unit;
+  return fromScaled(negative ? -rounded : rounded, 1).toFixed(1);
+}
+
+/** A real and its unit ("58.0 元", "39.0元"); empty when the value is absent. */
+export function realWithUnit(n: number | null | undefined, unit: string): string {
+  return n === null || n === undefined ? '' : `${showReal(n)}${unit}`;
+}
+
+/** A one-decimal figure and its unit ("123.5 万"); empty when the value is absent. */
+export function oneDecimalWithUnit(n: number | null | undefined, unit: string): string {
+  const text = oneDecimal(n);
+  return text === '' ? '' : `${text}${unit}`;
+}
