@@ -103,6 +103,8 @@ export const colorValues = {
   dropdownUnderline: '#BDBDBD',
   /** Project cards: type colours (also the stepper's main colours) and the colour of an unknown type. */
   projectRed: '#F15B51',
+  /** The red of a conference's running badge and judged counts. */
+  conferenceRed: '#E02020',
   projectTeal: '#61B1BF',
   projectAmber: '#DCAC3D',
   projectPurple: '#7B72E7',
@@ -110,6 +112,8 @@ export const colorValues = {
   /** The stepper's track after the current step, and the halo of its marker. */
   stepTrackRed: '#FFF1F0',
   stepHaloRed: '#FFF2F1',
+  /** The pale red ground of a notice box. */
+  noticeRed: '#FFF0F0',
   stepTrackTeal: '#E9F9FA',
   stepTrackAmber: '#FFF4E3',
   stepTrackPurple: '#F1F0FF',
