@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { stringifyJson } from '@/net/json';
+import { BluePrintConfirm } from '@/net/models/cip/project_request';
+import { AccessoryData } from '@/net/models/common_file';
+import { BuleprintconfirmData, OpinionhistoryData } from '@/net/models/prints/bluePrint';
+import { ProjectDetailsBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
+import { blueCheck, blueForm } from './blue_rules';
+
+const project = (roles: number[], mainCategoryId = 1) =>
+  ProjectDetailsBean.create({
+    currentUserRoleTypeList: roles,
+    productInfo: ProjectProductDetailsBean.create({ mainCategoryId }),
+  });
+const record = (state: number | null, more: Partial<BuleprintconfirmData> = {}) =>
+  BuleprintconfirmData.create({ printOrderState: 1, state, ...more });
+
+describe('the confirmation start', () => {
+  it.each([
+    ['journal legal, state 3, quality 0', [11], 2, record(3, { canQualitySubmit: 0 }), true, 0, '提交'],
+    ['journal legal, state 3, quality 1', [11], 2, record(3, { canQualitySubmit: 1 }), false, 1, '已确认'],
+    ['journal legal, state 3, quality absent', [11], 2, record(3), false, 1, '已确认'],
+    ['journal printer, state 7', [13], 2, record(7), false, 0, '法务已退回'],
+    ['journal controller, state 0, quality 1', [20], 2, record(0, { canQualitySubmit: 1 }), true, 0, '提交'],
+    ['journal controller, state 0, quality 0', [20], 2, record(0, { canQualitySubmit: 0 }), false, 0, '提交'],
+    ['journal controller, state 9', [20], 2, record(9), false, 2, '已退回'],
+    ['book printer, state 2', [13], 1, record(2), false, 0, '初审已退回'],
+    ['book first audit, state 1', [4], 1, record(1), false, 1, '已确认'],
+    ['book first audit, state 3', [4], 1, record(3), true, 0, '提交'],
+    ['book without a confirming role', [20], 1, record(0), false, 0, '提交'],
+    ['any user once printed', [4], 1, BuleprintconfirmData.create({ printOrderState: 2 }), false, 1, '已完成'],
+    ['an order not open', [4], 1, BuleprintconfirmData.create({ printOrderState: 0, state: 0 }), false, 0, '提交'],
+  ])('%s', (_, roles, category, d, canSubmit, result, buttonLabel) => {
+    expect(blueForm(d, project(roles, category))).toMatchObject({ canSubmit, result, buttonLabel });
+  });
+
+  it('a journal user with 11 and 13 acts as the printer throughout', () => {
+    const d = record(6, {
+      canQualitySubmit: 0,
+      opinionHistory: [
+        OpinionhistoryData.create({ type: 11, opinion: '法务意见' }),
+        OpinionhistoryData.create({ type: 13, opinion: '印制意见', fileList: [AccessoryData.create({ fileId: 5 })] }),
+      ],
+    });
+    const form = blueForm(d, project([11, 13], 2));
+    // State 6 opens the printer's column; legal's would show "已确认".
+    expect(form).toMatchObject({ canSubmit: true, role: 13, opinionText: '印制意见' });
+    expect(form.attachments.map((a) => a.fileId)).toEqual([5]);
+    const out = blueCheck('3103', form, 1, '', form.attachments);
+    expect(out.kind === 'send' && out.body.type).toBe(13);
+  });
+});
+
+describe('the confirmation submit', () => {
+  const open = { canSubmit: true, role: 4 };
+  it.each([
+    [
+      '21 attachments first',
+      open,
+      0,
+      Array.from({ length: 21 }, () => AccessoryData.create({})),
+      { kind: 'toast', text: '附件最多上传20个' },
+    ],
+    ['a return without a reason', open, 2, [], { kind: 'toast', text: '请出入退改原因' }],
+    ['no result', open, 0, [], { kind: 'toast', text: '请选择确认结果' }],
+    ['no role', { canSubmit: true, role: null }, 1, [], { kind: 'none' }],
+    ['a closed form', { canSubmit: false, role: 4 }, 1, [], { kind: 'none' }],
+  ] as const)('%s', (_, form, result, files, out) => {
+    expect(blueCheck('3103', form, result, '', files)).toEqual(out);
+  });
+
+  it('a pass with an empty opinion goes out with remark null', () => {
+    const out = blueCheck('3103', open, 1, '', []);
+    expect(out.kind === 'send' && stringifyJson(BluePrintConfirm.toJson(out.body))).toBe(
+      '{"projectId":"3103","type":4,"state":1,"opinion":"","remark":null,"fileList":[]}',
+    );
+  });
+});

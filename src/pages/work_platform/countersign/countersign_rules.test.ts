@@ -1,0 +1,236 @@
+import { describe, expect, it } from 'vitest';
+import { stringifyJson } from '@/net/json';
+import { FilelistData } from '@/net/models/common_file';
+import { CountersignData, OpinionhistoryData1 } from '@/net/models/countersign/counterSign';
+import { EditorstartcountersignData, StartcountersignData } from '@/net/models/countersign/startCounterSign';
+import { CounterSignFileItem } from '@/net/models/work_platform/counterSignFiles_list';
+import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
+import { chosenFactoryFile, signCheck, signForm, startButton, startCheck, toggleChoice } from './countersign_rules';
+import { toAccessories, toFilelist } from './review_files';
+
+const rec = (r: Partial<StartcountersignData>) => StartcountersignData.create(r);
+
+describe('the start button', () => {
+  it.each([
+    [
+      'a book without its CIP',
+      1,
+      null,
+      { status: 0, inspectionStatus: 3, cipStatus: 3, isSetPrinter: 1 },
+      '提交',
+      false,
+    ],
+    [
+      'a returned book with its printer',
+      1,
+      null,
+      { status: 2, inspectionStatus: 3, cipStatus: 5, isSetPrinter: 1 },
+      '重新提交',
+      true,
+    ],
+    [
+      'a returned book without a printer',
+      1,
+      null,
+      { status: 2, inspectionStatus: 3, cipStatus: 5, isSetPrinter: 0 },
+      '提交',
+      false,
+    ],
+    ['a returned book, printer absent', 1, null, { status: 2, inspectionStatus: 3, cipStatus: 5 }, '提交', false],
+    [
+      'a suit not yet signed below',
+      1,
+      1,
+      { status: 0, inspectionStatus: 3, cipStatus: 4, subProjectSignStatus: 0, isSetPrinter: 1 },
+      '提交',
+      false,
+    ],
+    [
+      'a suit signed below',
+      1,
+      1,
+      { status: 0, inspectionStatus: 3, cipStatus: 4, subProjectSignStatus: 1, isSetPrinter: 1 },
+      '提交',
+      true,
+    ],
+    ['an add-on code book needs no CIP', 3, null, { status: 0, inspectionStatus: 3, isSetPrinter: 1 }, '提交', true],
+    [
+      'an add-on code book before its inspection',
+      6,
+      null,
+      { status: 0, inspectionStatus: 2, isSetPrinter: 1 },
+      '提交',
+      false,
+    ],
+    ['a native audio book after its dispatch', 11, null, { status: 2, dispatchPaperStatus: 5 }, '提交', true],
+    ['a native audio book before its dispatch', 11, null, { status: 0, dispatchPaperStatus: 4 }, '提交', false],
+    ['submitted', 1, null, { status: 1, inspectionStatus: 3, cipStatus: 5, isSetPrinter: 1 }, '已提交', false],
+    ['passed', 11, null, { status: 3 }, '已通过', false],
+    ['submitted behind an unmet gate', 1, null, { status: 1, inspectionStatus: 2, cipStatus: 5 }, '提交', false],
+    ['no status', 1, null, { inspectionStatus: 3, cipStatus: 5, isSetPrinter: 1 }, '提交', false],
+  ] as const)('%s: %s, enabled %s', (_, type, suit, r, label, enabled) => {
+    expect(startButton(rec(r), type, suit)).toEqual({ label, enabled });
+  });
+});
+
+describe('the start submit', () => {
+  const file = FilelistData.create({ fileId: 7, name: '内文.pdf', url: 'https://f.example/7' });
+  it.each([
+    ['nothing', [], null, '请上传下厂文件'],
+    ['files without content', [file], '', '请填写会签内容'],
+    ['content without files', [], '请印制', '请上传下厂文件'],
+  ])('%s: %s', (_, fileList, repairContent, text) => {
+    expect(startCheck('3103', rec({ fileList, repairContent }), true)).toEqual({ kind: 'toast', text });
+  });
+
+  it('sends the record whole, with no examine suggestion', () => {
+    const out = startCheck('3103', rec({ fileList: [file], repairContent: '请按时印制' }), true);
+    expect(out.kind).toBe('send');
+    expect(out.kind === 'send' && stringifyJson(EditorstartcountersignData.toJson(out.body))).toBe(
+      '{"projectId":"3103","fileList":[{"fileId":7,"name":"内文.pdf","url":"https://f.example/7","productName":null,"projectId":null,"fileType":null,"uploaderName":null,"uploadTime":null,"bookFsId":null}],"repairContent":"请按时印制","examineSuggestion":null,"optType":1}',
+    );
+  });
+
+  it('does nothing while the start is closed', () => {
+    expect(startCheck('3103', rec({ fileList: [file], repairContent: 'x' }), false)).toEqual({ kind: 'none' });
+  });
+});
+
+describe('the factory-file choice', () => {
+  const a = CounterSignFileItem.create({
+    fileId: 1,
+    name: 'a',
+    uploadUser: '王印',
+    uploadTime: 't',
+    bookFsId: 9,
+    fileType: 4,
+  });
+  const b = CounterSignFileItem.create({ fileId: 2, name: 'b' });
+  it('keeps ticking order, and a tick, untick, tick leaves the file once', () => {
+    let chosen = toggleChoice([], b, true, [a, b]);
+    chosen = toggleChoice(chosen, a, true, [a, b]);
+    chosen = toggleChoice(chosen, a, false, [a, b]);
+    chosen = toggleChoice(chosen, a, true, [a, b]);
+    expect(chosen.map((c) => c.fileId)).toEqual([2, 1]);
+  });
+
+  it('returns the file without its kind or project, named after the book', () => {
+    expect(chosenFactoryFile(a, '山海')).toEqual(
+      FilelistData.create({
+        fileId: 1,
+        name: 'a',
+        uploaderName: '王印',
+        uploadTime: 't',
+        bookFsId: 9,
+        productName: '山海',
+      }),
+    );
+  });
+});
+
+describe('the file records', () => {
+  it('carry only the address, the name and the id either way', () => {
+    const full = FilelistData.create({ fileId: 3, name: 'n', url: 'https://u', uploaderName: '甲', fileType: 4 });
+    expect(toFilelist(toAccessories([full, null]))).toEqual([
+      FilelistData.create({ fileId: 3, name: 'n', url: 'https://u' }),
+    ]);
+    expect(toAccessories(null)).toEqual([]);
+  });
+});
+
+const project = (roles: number[], mainCategoryId = 1, isQcMeetingSign: number | null = null) =>
+  ProjectDetailsBean.create({
+    currentUserRoleTypeList: roles,
+    productInfo: ProjectProductDetailsBean.create({ mainCategoryId }),
+    projectInfo: ProjectInfoBean.create({ id: 3103, isQcMeetingSign }),
+  });
+const op = (type: number, round = 1, signResultStatus = 1, signAdvice = `意见${type}`) =>
+  OpinionhistoryData1.create({ type, isThisRoundSign: round, signResultStatus, signAdvice });
+const cs = (state: number | null, opinionHistory: OpinionhistoryData1[] = []) =>
+  CountersignData.create({ state, opinionHistory });
+
+describe('the countersigner form', () => {
+  it.each([
+    ['a quality controller before the printer', [20], cs(1, [op(2)]), false],
+    ['a quality controller after buyer and printer', [20], cs(1, [op(2), op(13)]), true],
+    ['a quality controller with an empty history', [20], cs(1), false],
+    ['a buyer with an empty history', [2], cs(1), true],
+    ['a buyer who has not signed this round', [2], cs(1, [op(2, 0)]), true],
+    ['a buyer who signed this round', [2], cs(1, [op(2)]), false],
+    ['a journal editor-in-chief', [10], cs(1, [op(2)]), true],
+    ['a journal buyer', [2], cs(1), false],
+    ['a round not started', [2], cs(0), false],
+    ['a returned round', [2], cs(2), false],
+  ])('%s: editable %s', (_, roles, record, editable) => {
+    const journal = _.includes('journal');
+    expect(signForm(record, project(roles, journal ? 2 : 1)).editable).toBe(editable);
+  });
+
+  it('waits for the inspector when the meeting signs with one', () => {
+    const history = [op(2), op(13)];
+    expect(signForm(cs(1, history), project([20], 1, 1)).editable).toBe(false);
+    expect(signForm(cs(1, [...history, op(19)]), project([20], 1, 1)).editable).toBe(true);
+  });
+
+  it('a digital controller waits for the buyer only', () => {
+    expect(signForm(cs(1, [op(13)]), project([36], 37)).editable).toBe(false);
+    expect(signForm(cs(1, [op(2)]), project([36], 37)).editable).toBe(true);
+  });
+
+  it('a signed buyer sees the pass and "已提交"; the box shows the latest opinion of any round', () => {
+    const f = signForm(cs(1, [op(2, 0, 1, '旧意见'), op(2, 1, 1, '首次'), op(2, 0, 1, '最后')]), project([2]));
+    expect(f).toMatchObject({ result: 1, buttonLabel: '已提交', opinionText: '最后', editable: false });
+  });
+
+  it.each([
+    [1, '签字付印'],
+    [3, '改后付印'],
+  ])('a finished round shows the controller own result %s as %s', (status, label) => {
+    const f = signForm(cs(3, [op(20, 1, status)]), project([20]));
+    expect(f).toMatchObject({ result: 1, resultLabel: label, buttonLabel: '已完成', editable: false });
+  });
+
+  it.each([
+    ['a buyer also holding 20 posts as the buyer with two choices', [20, 2], 2, false],
+    ['a controller with the printer role posts as 20 with three', [13, 20], 20, true],
+    ['a digital controller with the inspector role posts as 19', [36, 19], 19, false],
+    ['a digital controller alone posts as 36 with three', [36], 36, true],
+    ['a chief editor alone has no role to post', [1], null, false],
+  ])('%s', (_, roles, role, threeWay) => {
+    expect(signForm(cs(1), project(roles))).toMatchObject({ role, threeWay });
+  });
+});
+
+describe('the countersigner submit', () => {
+  const open = { editable: true, role: 2 };
+  const files = (n: number) => Array.from({ length: n }, (_, i) => FilelistData.create({ fileId: i }));
+  it.each([
+    ['21 attachments before anything else', open, 0, '', files(21), [2], { kind: 'toast', text: '附件最多上传20个' }],
+    ['a return without a reason', open, 2, '', [], [2], { kind: 'toast', text: '请出入退改原因' }],
+    ['no result', open, 0, 'x', [], [2], { kind: 'toast', text: '请选择会签结果' }],
+    [
+      'no result by a chief editor',
+      { editable: true, role: 10 },
+      0,
+      'x',
+      [],
+      [10],
+      { kind: 'toast', text: '请选择发稿结果' },
+    ],
+    ['a closed form', { editable: false, role: 2 }, 1, 'x', [], [2], { kind: 'none' }],
+    ['no role', { editable: true, role: null }, 1, 'x', [], [1], { kind: 'none' }],
+  ] as const)('%s', (_, form, result, opinion, fl, roles, out) => {
+    expect(signCheck('3103', form, result, opinion, fl, roles)).toEqual(out);
+  });
+
+  it('sends 20 attachments and a print-after-changes with an empty opinion', () => {
+    const out = signCheck('3103', open, 3, '', files(20), [2]);
+    expect(out.kind === 'send' && [out.body.state, out.body.opinion, out.body.type, out.body.fileList?.length]).toEqual(
+      [3, '', 2, 20],
+    );
+  });
+
+  it('does nothing without a project id', () => {
+    expect(signCheck(null, open, 1, '', files(21), [2])).toEqual({ kind: 'none' });
+  });
+});

@@ -1,0 +1,227 @@
+// The countersign's decisions as data: whether the planning editor may start the round and
+// with which label, the checks and body of the start, the factory-file choice, and the
+// countersigner's pre-filled form with its checks.
+import type { FilelistData } from '@/net/models/common_file';
+import { FilelistData as FilelistModel } from '@/net/models/common_file';
+import {
+  type CountersignData,
+  type OpinionhistoryData1,
+  SubmitcountersignData,
+} from '@/net/models/countersign/counterSign';
+import { EditorstartcountersignData, type StartcountersignData } from '@/net/models/countersign/startCounterSign';
+import type { CounterSignFileItem } from '@/net/models/work_platform/counterSignFiles_list';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { type Check, firstHeld, holds, maxAttachments, tooManyAttachments } from './review_files';
+
+// ---- the start (planning editor)
+
+export interface StartButton {
+  label: string;
+  enabled: boolean;
+}
+
+const closed: StartButton = { label: '提交', enabled: false };
+const finished: Readonly<Record<number, StartButton>> = {
+  1: { label: '已提交', enabled: false },
+  3: { label: '已通过', enabled: false },
+};
+
+/** Whether the round may start and the button's label, from the loaded record and the product. */
+export function startButton(r: StartcountersignData, productType: number | null, suitType: number | null): StartButton {
+  const status = r.status;
+  if (productType !== 11) {
+    const addOnCode = productType === 3 || productType === 6;
+    const gate = r.inspectionStatus === 3 && (addOnCode || r.cipStatus === 4 || r.cipStatus === 5);
+    // An unmet gate keeps the button closed whatever the status says.
+    if (!gate) return closed;
+  }
+  if (status === null) return closed;
+  if (status in finished) return finished[status];
+  if (status !== 0 && status !== 2) return closed;
+  // A native audio book waits only for its paper dispatch.
+  if (productType === 11) return { label: '提交', enabled: r.dispatchPaperStatus === 5 };
+  const printer = r.isSetPrinter !== null && r.isSetPrinter !== 0;
+  const signed = suitType !== 1 || r.subProjectSignStatus === 1;
+  return { label: status === 2 && printer ? '重新提交' : '提交', enabled: printer && signed };
+}
+
+/** Files and content can change until the round is submitted or passed. */
+export const startEditable = (r: StartcountersignData): boolean => r.status !== 1 && r.status !== 3;
+
+export const maxFactoryFiles = 20;
+
+/** The start's body: save (0) or submit (1) of the record as it is. */
+export function startBody(projectId: string, r: StartcountersignData, optType: 0 | 1): EditorstartcountersignData {
+  return EditorstartcountersignData.create({
+    projectId,
+    fileList: r.fileList ?? [],
+    repairContent: r.repairContent,
+    examineSuggestion: null,
+    optType,
+  });
+}
+
+/** The submit's checks, files first. */
+export function startCheck(
+  projectId: string,
+  r: StartcountersignData,
+  enabled: boolean,
+): Check<EditorstartcountersignData> {
+  if (!enabled) return { kind: 'none' };
+  if (!r.fileList?.length) return { kind: 'toast', text: '请上传下厂文件' };
+  if (!r.repairContent) return { kind: 'toast', text: '请填写会签内容' };
+  return { kind: 'send', body: startBody(projectId, r, 1) };
+}
+
+// ---- the factory-file choice
+
+/** Ticks and unticks in ticking order; only files among those offered count. */
+export function toggleChoice(
+  chosen: readonly CounterSignFileItem[],
+  item: CounterSignFileItem,
+  ticked: boolean,
+  offered: readonly (CounterSignFileItem | null)[],
+): CounterSignFileItem[] {
+  if (!offered.some((o) => o?.fileId === item.fileId)) return [...chosen];
+  const rest = chosen.filter((c) => c.fileId !== item.fileId);
+  return ticked ? [...rest, item] : rest;
+}
+
+/** A chosen file as the countersign carries it: no "fileType", no "projectId". */
+export function chosenFactoryFile(item: CounterSignFileItem, bookName: string | null): FilelistData {
+  return FilelistModel.create({
+    name: item.name,
+    fileId: item.fileId,
+    url: item.url,
+    uploaderName: item.uploadUser,
+    uploadTime: item.uploadTime,
+    bookFsId: item.bookFsId,
+    productName: bookName,
+  });
+}
+
+export const factoryFileKind = (fileType: number | null): string => ({ 4: '正文', 6: '封面' })[fileType ?? -1] ?? '';
+
+// ---- the countersigner's decision
+
+/** The role a decision goes out under: the first held. */
+export const signRoleOrder = [2, 20, 19, 10, 13, 36] as const;
+
+export const threeWayChoices = [
+  ['签字付印', 1],
+  ['改后付印', 3],
+  ['退回', 2],
+] as const;
+
+export interface SignForm {
+  result: number;
+  resultLabel: string | null;
+  editable: boolean;
+  buttonLabel: string;
+  /** The user's own opinion record of the round, whose files are the attachments. */
+  own: OpinionhistoryData1 | null;
+  opinionText: string;
+  /** The posted role: three choices only when it is 20 or 36. */
+  role: number | null;
+  threeWay: boolean;
+}
+
+type Opinion = OpinionhistoryData1;
+
+const thisRound = (history: readonly Opinion[], type: number) =>
+  history.find((o) => o.type === type && o.isThisRoundSign === 1) ?? null;
+
+const lastOf = (history: readonly Opinion[], type: number) => history.filter((o) => o.type === type).at(-1) ?? null;
+
+/** The form of one countersigner, from the round's state, the product's category and the roles. */
+export function signForm(record: CountersignData | null, project: ProjectDetailsBean): SignForm {
+  const roles = project.currentUserRoleTypeList;
+  const role = firstHeld(roles, signRoleOrder);
+  const base: SignForm = {
+    result: 0,
+    resultLabel: null,
+    editable: false,
+    buttonLabel: '提交',
+    own: null,
+    opinionText: '',
+    role,
+    threeWay: role === 20 || role === 36,
+  };
+  if (!record) return base;
+  const history = (record.opinionHistory ?? []).filter((o): o is Opinion => o !== null);
+  const category = project.productInfo?.mainCategoryId ?? null;
+  const digital = category === 37 || category === 38;
+  const form = {
+    ...base,
+    ...byState(record.state, history, roles, category, project.projectInfo?.isQcMeetingSign ?? null),
+  };
+  if (history.length > 0) {
+    let from: Opinion | null;
+    if (category === 2) from = history[0];
+    else {
+      const type = firstHeld(roles, digital ? [2, 36] : [2, 19, 20, 13]);
+      from = type === null ? null : lastOf(history, type);
+    }
+    form.opinionText = from?.signAdvice ?? '';
+  }
+  return form;
+}
+
+type Roles = readonly (number | null)[] | null;
+
+function byState(
+  state: number | null,
+  history: readonly Opinion[],
+  roles: Roles,
+  category: number | null,
+  qcMeeting: number | null,
+): Partial<SignForm> {
+  if (state === 2) return { result: 2, resultLabel: '退回', buttonLabel: '已退回' };
+  if (state === 3) {
+    const own =
+      history.length === 0
+        ? null
+        : ([20, 36] as const).reduce<Opinion | null>(
+            (found, type) => found ?? (holds(roles, type) ? thisRound(history, type) : null),
+            null,
+          );
+    const resultLabel = own ? (own.signResultStatus === 1 ? '签字付印' : '改后付印') : null;
+    return { result: 1, resultLabel, buttonLabel: '已完成', own };
+  }
+  if (state !== 1) return {};
+  if (category === 2) return { editable: holds(roles, 10) };
+  const digital = category === 37 || category === 38;
+  const lead = digital ? 36 : 20;
+  if (history.length === 0) return { editable: !holds(roles, lead) };
+  const type = firstHeld(roles, digital ? [2, 36] : [2, 19, 13, 20]);
+  if (type === null) return {};
+  const own = thisRound(history, type);
+  if (own) {
+    return own.signResultStatus === 1 ? { own, result: 1, resultLabel: '签字付印', buttonLabel: '已提交' } : { own };
+  }
+  if (type !== lead) return { editable: true };
+  // The quality controller signs after the others of the round.
+  const before = digital ? [2] : qcMeeting === 1 ? [2, 13, 19] : [2, 13];
+  return { editable: before.every((t) => thisRound(history, t) !== null) };
+}
+
+/** The decision's checks, in the order the user meets them. */
+export function signCheck(
+  projectId: string | null,
+  form: Pick<SignForm, 'editable' | 'role'>,
+  result: number,
+  opinion: string,
+  files: readonly FilelistData[],
+  roles: Roles,
+): Check<SubmitcountersignData> {
+  if (!projectId) return { kind: 'none' };
+  if (files.length > maxAttachments) return { kind: 'toast', text: tooManyAttachments };
+  if (form.role === null || !form.editable) return { kind: 'none' };
+  if (result === 2 && opinion === '') return { kind: 'toast', text: '请出入退改原因' };
+  if (result !== 1 && result !== 2 && result !== 3)
+    return { kind: 'toast', text: holds(roles, 10) ? '请选择发稿结果' : '请选择会签结果' };
+  return {
+    kind: 'send',
+    body: SubmitcountersignData.create({ projectId, state: result, opinion, type: form.role, fileList: [...files] }),
+  };
+}
