@@ -114,6 +114,9 @@ export interface Pages {
   ApplyCipPage: Page<{ projectId: string; project: ProjectDetailsBean; copyrightClass1: boolean }>;
   EditorialApplyCipPage: Page<{ project: ProjectDetailsBean }>;
   CheckCanCelCipPage: Page<{ project: ProjectDetailsBean }>;
+  CanCelCipPage: Page<{ project: ProjectDetailsBean }>;
+  /** The trading hall's topic; mode 2 a full page, 1 embedded; `showProgress` adds "评审进度". */
+  ProductShow: Page<{ productId: number | null; mode: number; showProgress: boolean }>;
   CanCelCipHistory: Page<{ projectId: number | null }>;
   BookNoApplyPage: Page<{ projectId: string; project: ProjectDetailsBean }>;
   ConfirmEbookNoApply: Page<{ project: ProjectDetailsBean }>;

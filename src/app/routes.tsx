@@ -67,7 +67,9 @@ export const pageTable: PageTable = {
   ProjetDetails: lazyPage(() =>
     import('@/pages/work_platform/project_details/projet_details').then((m) => m.ProjetDetails),
   ),
-  FinalCheckReportPage: notYet('审读记录'),
+  FinalCheckReportPage: lazyPage(() =>
+    import('@/pages/work_platform/final_check_report/final_check_report_page').then((m) => m.FinalCheckReportPage),
+  ),
   ProductRecordView: notYet('选题文稿'),
   ProductSuitRecordView: notYet('选题文稿'),
   PrintHistoryPage: notYet('印制记录'),
@@ -106,13 +108,19 @@ export const pageTable: PageTable = {
   CreateProduct: notYet('修改选题'),
   CreateJournal: notYet('期刊'),
   CreateEbook: notYet('电子书'),
-  PublishPage: notYet('发稿'),
-  ChiefEditorPublishPage: notYet('总编发稿'),
-  SignturePressPage: notYet('签发'),
+  PublishPage: lazyPage(() => import('@/pages/work_platform/dispatch/dispatch_pages').then((m) => m.PublishPage)),
+  ChiefEditorPublishPage: lazyPage(() =>
+    import('@/pages/work_platform/dispatch/dispatch_pages').then((m) => m.ChiefEditorPublishPage),
+  ),
+  SignturePressPage: lazyPage(() =>
+    import('@/pages/work_platform/dispatch/dispatch_pages').then((m) => m.SignturePressPage),
+  ),
   ConfirmDispatch: notYet('确认发稿'),
   ApplyCipPage: notYet('CIP申请'),
   EditorialApplyCipPage: notYet('CIP申请'),
   CheckCanCelCipPage: notYet('取消CIP'),
+  CanCelCipPage: notYet('取消书号申请'),
+  ProductShow: notYet('选题详情'),
   CanCelCipHistory: notYet('取消CIP记录'),
   BookNoApplyPage: notYet('书号申请'),
   ConfirmEbookNoApply: notYet('书号申请确认'),

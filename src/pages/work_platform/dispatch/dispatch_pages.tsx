@@ -1,0 +1,239 @@
+// "发稿": the publisher confirms, the co-signer and then the chief editor pass or return the
+// manuscript. One form over the dispatch record; each page has its own loading and state rule.
+import './dispatch.css';
+import { useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { FileBean } from '@/net/models/common_file';
+import { PublishsuggestionData } from '@/net/models/publishing';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { FileListShowWidget } from '@/widgets/attachment_picker';
+import { SubmitButton } from '@/widgets/buttons';
+import { CheckSelectView, HeaderLineRow, SubmitStatus } from '@/widgets/choice_rows';
+import { useFormRequest } from '@/widgets/form_request';
+import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import { emptyText, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { useLoad } from '@/widgets/use_load';
+import { ReviewHistoryAction } from '../task_page_frame';
+import {
+  chiefView,
+  type DispatchActor,
+  type DispatchView,
+  dispatchBody,
+  dispatchOkText,
+  dispatchRefusal,
+  dispatchRefusedText,
+  opinionMax,
+  passCode,
+  publisherView,
+  returnCode,
+  roleKindOf,
+  signerView,
+  storedFiles,
+  storedOpinion,
+} from './dispatch_rules';
+
+type Props = { project: ProjectDetailsBean };
+
+const send: Readonly<Record<DispatchActor, typeof Api.publisherDispatch>> = {
+  publisher: (body, cancel) => Api.publisherDispatch(body, cancel),
+  signer: (body, cancel) => Api.paperSignerDispatch(body, cancel),
+  chief: (body, cancel) => Api.chiefEditorDispatch(body, cancel),
+};
+
+function useDispatchLoad(project: ProjectDetailsBean) {
+  const projectId = project.projectInfo?.id ?? null;
+  return useLoad(
+    (cancel) => (projectId === null ? new Promise<never>(() => {}) : Api.getDispatchInfo(String(projectId), cancel)),
+    [projectId],
+  );
+}
+
+/** The co-signer's page: a failed load offers to load again. */
+export function SignturePressPage({ project }: Props) {
+  const load = useDispatchLoad(project);
+  const { state } = load;
+  const action = <ReviewHistoryAction project={project} />;
+  if (state.status === 'loading')
+    return (
+      <PageScaffold title="发稿" ground="page" actions={action}>
+        <div className="dispatch-spinner">
+          <LoadingSpinner />
+        </div>
+      </PageScaffold>
+    );
+  if (state.status === 'failed' || state.value === null)
+    return (
+      <PageScaffold title="发稿" ground="page" actions={action}>
+        {state.status === 'failed' ? (
+          <LoadFailed failure={state.failure} reload={load.reload} />
+        ) : (
+          <LoadFailed failure={{ kind: 'error', error: null }} reload={load.reload} />
+        )}
+      </PageScaffold>
+    );
+  return <DispatchForm key="signer" actor="signer" project={project} record={state.value} withAction />;
+}
+
+/** The publisher's page; also what buyers and other viewers see of the dispatch. */
+export function PublishPage({ project }: Props) {
+  return <LoadedDispatch actor="publisher" project={project} />;
+}
+
+/** The chief editor's page, the last of the three. */
+export function ChiefEditorPublishPage({ project }: Props) {
+  return <LoadedDispatch actor="chief" project={project} />;
+}
+
+// A refused or failed load shows the form blank and read-only; "200" without a record says so.
+function LoadedDispatch({ actor, project }: { actor: DispatchActor; project: ProjectDetailsBean }) {
+  const load = useDispatchLoad(project);
+  const { state } = load;
+  if (state.status === 'loading')
+    return (
+      <PageScaffold title="发稿" ground="page">
+        <LoadingSpinner />
+      </PageScaffold>
+    );
+  if (state.status === 'loaded' && state.value === null)
+    return (
+      <PageScaffold title="发稿" ground="page">
+        <div className="dispatch-none">{emptyText}</div>
+      </PageScaffold>
+    );
+  if (state.status === 'failed' && state.failure.kind === 'error') LogOut.e('获取发稿信息', state.failure.error);
+  const record = state.status === 'loaded' && state.value !== null ? state.value : PublishsuggestionData.create();
+  return (
+    <DispatchForm key={actor} actor={actor} project={project} record={record} withAction={state.status === 'loaded'} />
+  );
+}
+
+function viewOf(actor: DispatchActor, d: PublishsuggestionData, project: ProjectDetailsBean): DispatchView {
+  if (actor === 'signer') return signerView(d, project);
+  if (actor === 'chief') return chiefView(d, project);
+  return publisherView(d, project, roleKindOf(project));
+}
+
+interface FormProps {
+  actor: DispatchActor;
+  project: ProjectDetailsBean;
+  record: PublishsuggestionData;
+  withAction: boolean;
+}
+
+function DispatchForm({ actor, project, record, withAction }: FormProps) {
+  const navigator = useNavigator();
+  const [view] = useState(() => viewOf(actor, record, project));
+  const [files, setFiles] = useState<FileBean[]>(() => storedFiles(record, actor, roleKindOf(project)));
+  const [opinion, setOpinion] = useState(() => storedOpinion(record, actor));
+  const [result, setResult] = useState(view.result);
+  const requester = useFormRequest();
+  const projectId = project.projectInfo?.id ?? null;
+  const { editable, confirmed } = view;
+  const hasChoice = actor !== 'publisher';
+
+  const submit = async () => {
+    if (!editable) return;
+    const optType = hasChoice ? result : passCode.publisher;
+    const refusal = dispatchRefusal(actor, optType, opinion);
+    if (refusal !== null) {
+      ToastUtil.show(refusal);
+      return;
+    }
+    if (projectId === null) return;
+    const outcome = await requester.submit({
+      call: (cancel) => send[actor](dispatchBody(projectId, optType, opinion, files), cancel),
+      overlay: false,
+      successToast: dispatchOkText(actor, optType),
+      reloadEvent: new ProjcetDetailsEvent(),
+      failureText: null,
+      refusalText: dispatchRefusedText,
+    });
+    if (outcome.kind === 'failed') LogOut.e('发稿失败:', outcome.error);
+  };
+
+  const openTopic = () =>
+    void openPage(navigator, 'ProductShow', { productId: record.productId, mode: 2, showProgress: false });
+
+  const bottom =
+    actor !== 'signer' && confirmed ? undefined : (
+      <SubmitButton active={editable} title={view.label} subClick={submit} />
+    );
+
+  return (
+    <PageScaffold
+      title="发稿"
+      ground="page"
+      actions={withAction ? <ReviewHistoryAction project={project} /> : undefined}
+      bottom={bottom}
+    >
+      <div className="dispatch-form">
+        {actor !== 'signer' && confirmed ? <SubmitStatus text="已确认" /> : <div className="dispatch-top-gap" />}
+        <h3 className="dispatch-heading">选题信息</h3>
+        <TopicRow
+          left={['选题名称', record.productName ?? '']}
+          right={['选题编号', record.productNo ?? '']}
+          onLeft={openTopic}
+        />
+        <TopicRow left={['作者', record.author ?? '']} right={['买手', record.investorUserName ?? '']} />
+        <TopicRow
+          left={['策划编辑', record.planningEditor ?? '']}
+          right={['收稿日期', PublishsuggestionData.receiveDate(record)]}
+        />
+        {hasChoice && (
+          <>
+            <HeaderLineRow isMust title="发稿结果" />
+            <CheckSelectView
+              isCanEdit={editable}
+              leftValue={passCode[actor]}
+              rightValue={returnCode}
+              rightTitle="退回给终审"
+              value={result}
+              onChanged={setResult}
+            />
+          </>
+        )}
+        <HeaderLineRow isMust title="发稿意见" />
+        {editable ? (
+          <SuggestionInputView
+            value={opinion}
+            onChanged={setOpinion}
+            height={230}
+            minLines={10}
+            maxLength={opinionMax}
+            aria-label="发稿意见"
+          />
+        ) : (
+          <OptionCannotEditView height={230} text={storedOpinion(record, actor)} />
+        )}
+        <FileListShowWidget fileList={files} canEdit={editable} onChange={setFiles} />
+      </div>
+    </PageScaffold>
+  );
+}
+
+function TopicRow({ left, right, onLeft }: { left: [string, string]; right: [string, string]; onLeft?: () => void }) {
+  return (
+    <div className="dispatch-row">
+      <span className="dispatch-half">
+        <span className="dispatch-label">{left[0]}</span>
+        {onLeft ? (
+          <button type="button" className="dispatch-value dispatch-link" onClick={onLeft}>
+            {left[1]}
+          </button>
+        ) : (
+          <span className="dispatch-value">{left[1]}</span>
+        )}
+      </span>
+      <span className="dispatch-half">
+        <span className="dispatch-label">{right[0]}</span>
+        <span className="dispatch-value">{right[1]}</span>
+      </span>
+    </div>
+  );
+}

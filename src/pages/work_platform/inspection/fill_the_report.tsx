@@ -1,0 +1,309 @@
+// The inspector's report: who and when, what was inspected, the error types and problems with
+// their total and rate, the result, the opinion and the attachments; saved or submitted.
+import { useReducer, useRef, useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { AccessoryData } from '@/net/models/common_file';
+import { type InspectionResultData, ListData } from '@/net/models/inspection/inspectionReport';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { DateUtil } from '@/utils/date_util';
+import { LogOut } from '@/utils/log_util';
+import { parseDecimal, showReal } from '@/utils/number_text';
+import { ToastUtil } from '@/utils/toast_util';
+import { AccessoryView } from '@/widgets/accessory_view';
+import { RoundCheckBox, SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
+import { HeaderLineRow } from '@/widgets/choice_rows';
+import { QuestionView } from '@/widgets/contract_cards';
+import { TimeShowView } from '@/widgets/date_field';
+import { FileMoreView } from '@/widgets/file_link_row';
+import { useFormRequest } from '@/widgets/form_request';
+import { InspectionReportRow, OptionCannotEditView, SuggestionInputView, TextfieldInputRow } from '@/widgets/form_rows';
+import { DateTimeController } from '@/widgets/time_show_view';
+import { keyOf } from './inspection_parts';
+import {
+  columnResult,
+  errorTypes,
+  reportBody,
+  reportOpt,
+  reportSubmitFailure,
+  resultLabels,
+  toggledType,
+} from './inspection_report_state';
+
+export interface FillTheReportProps {
+  projectId: string;
+  report: InspectionResultData | null;
+  bookName: string;
+  submitLabel: string;
+  canSave: boolean;
+  canSubmit: boolean;
+}
+
+export function FillTheReport(p: FillTheReportProps) {
+  if (!p.report) return <p className="insp-centre">暂无报告</p>;
+  return <ReportForm {...p} report={p.report} />;
+}
+
+interface Fields {
+  pages: string;
+  words: string;
+  total: string;
+  rate: string;
+  opinion: string;
+}
+
+function opening(report: InspectionResultData): { fields: Fields; start: DateTimeController; end: DateTimeController } {
+  report.list ??= [ListData.create()];
+  const start = new DateTimeController();
+  start._changeDate(report.qualityStartTime ?? '');
+  const end = new DateTimeController();
+  end._changeDate(report.qualityEndTime ?? DateUtil.getNowDateStr());
+  const fields: Fields = {
+    pages: report.testPageNum ?? '',
+    words: showReal(report.testWordsQty),
+    total: showReal(report.mistakeQty),
+    rate: report.mistakeRates === null ? '' : String(report.mistakeRates),
+    opinion: report.generalAdvice ?? '',
+  };
+  const totals = columnResult(report, fields.rate);
+  if (totals.toast) ToastUtil.show(totals.toast);
+  return { fields: { ...fields, total: totals.totalText, rate: totals.rateText }, start, end };
+}
+
+function ReportForm({
+  projectId,
+  report,
+  bookName,
+  submitLabel,
+  canSave,
+  canSubmit,
+}: FillTheReportProps & {
+  report: InspectionResultData;
+}) {
+  const navigator = useNavigator();
+  const requester = useFormRequest();
+  const [{ fields: first, start, end }] = useState(() => opening(report));
+  const [fields, setFields] = useState(first);
+  const [choice, setChoice] = useState(report.reportStatus ?? 0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Totals are recomputed over the latest rate text.
+  const rateRef = useRef(first.rate);
+  rateRef.current = fields.rate;
+  const now = useState(() => new Date())[0];
+
+  const recompute = () => {
+    const totals = columnResult(report, rateRef.current);
+    if (totals.toast) ToastUtil.show(totals.toast);
+    setFields((f) => ({ ...f, total: totals.totalText, rate: totals.rateText }));
+  };
+  const rows = (report.list ?? []).filter((r): r is ListData => r !== null);
+
+  const editRow = async (index: number) => {
+    const row = rows[index];
+    const back = await openPage(navigator, 'AddProblems', { row });
+    if (back) {
+      const list = [...(report.list ?? [])];
+      list[index] = back;
+      report.list = list;
+    }
+    // The row is edited in place, so a page left by "back" changed it too.
+    recompute();
+  };
+  const deleteRow = (index: number) => {
+    report.list = rows.filter((_, i) => i !== index);
+    recompute();
+  };
+  const addRow = async () => {
+    if (!canSave) return;
+    const back = await openPage(navigator, 'AddProblems', { row: ListData.create() });
+    if (back) report.list = [...(report.list ?? []), back];
+    recompute();
+  };
+
+  const changeWords = (text: string) => {
+    setFields((f) => ({ ...f, words: text }));
+    if (text === '') {
+      report.testWordsQty = null;
+      recompute();
+      return;
+    }
+    const n = parseDecimal(text);
+    if (n === null) return;
+    report.testWordsQty = n;
+    recompute();
+  };
+
+  const send = async (optType: number) => {
+    const submit = optType === reportOpt.submit;
+    if (submit) {
+      const failed = reportSubmitFailure({
+        report,
+        startText: start.timeString,
+        endText: end.timeString,
+        totalText: fields.total,
+        rateText: fields.rate,
+        choice,
+      });
+      if (failed) {
+        ToastUtil.show(failed);
+        return;
+      }
+    }
+    const body = reportBody(projectId, optType, choice, report, start.timeString, DateUtil.getNowDateStr());
+    const outcome = await requester.submit({
+      call: (cancel) => Api.putInspection(body, cancel),
+      overlay: false,
+      successToast: submit ? '提交成功' : '保存成功',
+      reloadEvent: submit ? new ProjcetDetailsEvent() : null,
+      failureText: null,
+    });
+    if (outcome.kind === 'failed') LogOut.e(submit ? '提交质检' : '保存质检', outcome.error);
+  };
+
+  const types = (report.mistakeTypeList ?? []).filter((c): c is number => c !== null);
+  const files = (report.fileList ?? []).filter((f): f is AccessoryData => f !== null);
+  return (
+    <div className="insp-hub-body">
+      <div className="insp-pane">
+        <InspectionReportRow title="书名" content={bookName} length={100} />
+        <InspectionReportRow
+          title="总页码"
+          content={report.pageCount === null ? '' : `${report.pageCount} 页`}
+          length={100}
+        />
+        <InspectionReportRow
+          title="总字数"
+          content={report.wordsCount === null ? '' : `${showReal(report.wordsCount)} 千字`}
+          length={100}
+        />
+        <InspectionReportRow title="质检人" content={report.qualityUserName ?? ''} length={100} isMust />
+        <TimeShowView title="开始时间" controller={start} isCanEdit={canSave} maxtime={now} length={120} />
+        <TimeShowView title="完成时间" controller={end} isCanEdit={canSave} length={120} />
+        <TextfieldInputRow
+          title="质检页数"
+          value={fields.pages}
+          hintText="如20-80"
+          isCanEdit={canSave}
+          isMust
+          length={100}
+          valueChangedCallBack={(t) => {
+            setFields((f) => ({ ...f, pages: t }));
+            report.testPageNum = t;
+          }}
+        />
+        <TextfieldInputRow
+          title="质检字数"
+          value={fields.words}
+          hintText="数字"
+          isCanEdit={canSave}
+          isMust
+          isOnlyNumber
+          suffix="千字"
+          length={100}
+          valueChangedCallBack={changeWords}
+        />
+        <HeaderLineRow isMust title="差错类型" fontSize={15} />
+        <div className="insp-types">
+          {errorTypes.map((label, code) => {
+            const on = types.includes(code);
+            const tap = () => {
+              if (!canSave) return;
+              report.mistakeTypeList = toggledType(types, code);
+              redraw();
+            };
+            return (
+              // biome-ignore lint/a11y/noLabelWithoutControl: the round box inside holds the input
+              <label key={label} className={on ? 'insp-choice insp-choice-on' : 'insp-choice'}>
+                <RoundCheckBox value={on} aria-label={label} onChange={tap} />
+                {label}
+              </label>
+            );
+          })}
+        </div>
+        <div className="insp-strip" />
+        <HeaderLineRow isMust title="具体问题" />
+        {rows.map((row, i) => (
+          <div key={keyOf(row)} className="insp-question">
+            <QuestionView data={row} onEdit={() => void editRow(i)} onDelete={() => deleteRow(i)} />
+          </div>
+        ))}
+        <button type="button" className="insp-add-problem" aria-disabled={!canSave} onClick={() => void addRow()}>
+          ＋ 添加
+        </button>
+        <TextfieldInputRow
+          title="总差错数"
+          value={fields.total}
+          hintText="系统自动计算"
+          isCanEdit={false}
+          isMust
+          length={100}
+        />
+        <TextfieldInputRow
+          title="差错率"
+          value={fields.rate}
+          hintText="系统自动计算"
+          isCanEdit={false}
+          isMust
+          length={100}
+        />
+        <div className="insp-strip" />
+        <HeaderLineRow isMust title="质检结果" />
+        <div className="insp-choices" role="radiogroup">
+          {resultLabels.map(([code, label]) => {
+            const tap = () => {
+              if (canSave) setChoice(code);
+            };
+            return (
+              // biome-ignore lint/a11y/noLabelWithoutControl: the round box inside holds the input
+              <label key={code} className={choice === code ? 'insp-choice insp-choice-on' : 'insp-choice'}>
+                <RoundCheckBox value={choice === code} aria-label={label} onChange={tap} />
+                {label}
+              </label>
+            );
+          })}
+        </div>
+        <HeaderLineRow isMust title="质检意见" />
+        {canSave ? (
+          <SuggestionInputView
+            value={fields.opinion}
+            aria-label="质检意见"
+            height={170}
+            onChanged={(t) => {
+              setFields((f) => ({ ...f, opinion: t }));
+              report.generalAdvice = t;
+            }}
+          />
+        ) : (
+          <OptionCannotEditView height={120} text={fields.opinion} />
+        )}
+        {canSave ? (
+          <AccessoryView
+            title="附件"
+            length={60}
+            fileList={files}
+            padding={20}
+            onChanged={(list) => {
+              report.fileList = list;
+              redraw();
+            }}
+          />
+        ) : (
+          <FileMoreView title="附件" length={60} fileList={files} leftPadding={20} />
+        )}
+      </div>
+      {canSave ? (
+        <SubmitTwoButton
+          leftTitle="保存"
+          rightTitle="提交"
+          leftActive
+          rightActive={canSubmit}
+          onLeft={() => send(reportOpt.save)}
+          onRight={() => send(reportOpt.submit)}
+        />
+      ) : (
+        <SubmitButton active={false} title={submitLabel} />
+      )}
+    </div>
+  );
+}

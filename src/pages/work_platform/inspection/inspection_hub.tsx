@@ -1,0 +1,113 @@
+// "质检": the inspection materials, then the user's own part: the inspector's report, or the
+// pass-or-return opinion of the clerk, legal and the copyright holder. Both panes stay mounted.
+import { useState } from 'react';
+import { Api } from '@/net/api/api';
+import type { GetinspectionreportData } from '@/net/models/inspection/inspectionReport';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { hasOkCode } from '@/net/resonpse_base';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
+import { DateUtil } from '@/utils/date_util';
+import { debugLog } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { tabbarList } from '@/widgets/tab_labels';
+import { useLoad } from '@/widgets/use_load';
+import { LoadedTaskPage } from '../task_page_frame';
+import { FillTheReport } from './fill_the_report';
+import { InspectionMaterials } from './inspection_materials';
+import { hubRoleOf, hubRule, opinionTypeOf, preparedReport } from './inspection_report_state';
+import { PutInspectionSuggestion } from './inspection_suggestion';
+
+const tabTitles = ['质检材料', '质检报告'] as const;
+
+export function GetInspectionReport({ project, viewOnly }: { project: ProjectDetailsBean; viewOnly?: string | null }) {
+  const id = project.projectInfo?.id ?? null;
+  const projectId = id === null ? '' : String(id);
+  const load = useLoad(
+    async (cancel): Promise<{ record: GetinspectionreportData } | null> => {
+      if (id === null) return null;
+      try {
+        const answer = await Api.getInspectionInfoByInspetor(projectId, cancel);
+        if (hasOkCode(answer) && answer.body) return { record: answer.body };
+        if (!hasOkCode(answer) && answer.header.message) ToastUtil.show(answer.header.message);
+        return null;
+      } catch (error) {
+        debugLog(`获取质检信息${String(error)}`);
+        throw error;
+      }
+    },
+    [id],
+  );
+  return (
+    <LoadedTaskPage title="质检" project={project} load={load}>
+      {({ record }, frame) =>
+        frame(<Hub record={record} project={project} projectId={projectId} viewOnly={viewOnly} />, true)
+      }
+    </LoadedTaskPage>
+  );
+}
+
+function Hub({
+  record,
+  project,
+  projectId,
+  viewOnly,
+}: {
+  record: GetinspectionreportData;
+  project: ProjectDetailsBean;
+  projectId: string;
+  viewOnly?: string | null;
+}) {
+  const user = useUserInfoBean();
+  const [tab, setTab] = useState(0);
+  const [setup] = useState(() => {
+    const role = hubRoleOf(project.currentUserRoleTypeList);
+    const rule = hubRule(record, role, project.productInfo?.mainCategoryId === 2, viewOnly);
+    if (role === 19) preparedReport(record, user.realName, DateUtil.getNowDateStr());
+    return { role, rule };
+  });
+  const { role, rule } = setup;
+  const labels = tabbarList(tab, tabTitles);
+  return (
+    <div className="insp-hub-body">
+      <div className="insp-tabs" role="tablist">
+        {labels.map((label, i) => (
+          <button
+            key={tabTitles[i]}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className="insp-tab"
+            onClick={() => setTab(i)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className="insp-pane" role="tabpanel" hidden={tab !== 0}>
+        <InspectionMaterials record={record} projectId={projectId} project={project} />
+      </div>
+      <div className="insp-pane" role="tabpanel" hidden={tab !== 1}>
+        {role === 19 ? (
+          <FillTheReport
+            projectId={projectId}
+            report={record.result}
+            bookName={record.bookName ?? ''}
+            submitLabel={rule.submitLabel}
+            canSave={rule.canSave}
+            canSubmit={rule.canSubmit}
+          />
+        ) : (
+          <PutInspectionSuggestion
+            adviceText={rule.adviceText}
+            enabled={rule.suggestionEnabled}
+            projectId={projectId}
+            type={role === null ? null : (opinionTypeOf[role] ?? null)}
+            result={record.result}
+            submitLabel={rule.submitLabel}
+            record={record}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,436 @@
+import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage } from '@/app/route_names';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { type JsonObject, stringifyJson } from '@/net/json';
+import { factory } from '@/net/models/model';
+import { LoginResponse } from '@/net/models/user';
+import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { installFakeFilePicker } from '@/platform/file_picker_fake';
+import { renderPage } from '../../../../test/render';
+
+const login = LoginResponse.create({ token: 'tok-19', id: 10006, realName: '孙丽', userName: 'sunli' });
+const bean = (roles: number[], product: JsonObject = {}) =>
+  factory(ProjectDetailsBean)({
+    projectInfo: ProjectInfoBean.create({ id: 3102 }),
+    productInfo: ProjectProductDetailsBean.fromJson({
+      bookName: '乡村振兴的浙江样本',
+      productType: 1,
+      suitType: 0,
+      mainCategoryId: 1,
+      isApplyCip: 1,
+      isContractValid: 1,
+      ...product,
+    }),
+    currentUserRoleTypeList: roles,
+  });
+
+const unsubscribe: (() => void)[] = [];
+afterEach(() => {
+  for (const u of unsubscribe.splice(0)) u();
+});
+
+function watchEvents() {
+  const events: string[] = [];
+  unsubscribe.push(EventBusUtils.on(ProjcetDetailsEvent, () => events.push('details')));
+  return events;
+}
+
+const button = (text: string) => screen.getByText(text, { selector: 'button' }) as HTMLButtonElement;
+const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+
+// ---- the start form
+
+const startInfo = (o: JsonObject = {}): JsonObject => ({
+  prevStatus: 5,
+  checkStatus: 0,
+  isSetInspector: 1,
+  bookName: '乡村振兴的浙江样本',
+  productNo: 'XT2024-0102',
+  author: '周立',
+  buyer: '陈静',
+  fileList: [],
+  checkList: [],
+  ...o,
+});
+const proof = (n: number): JsonObject => ({
+  checkUid: `校对${n}`,
+  checkEndTime: '2024-09-20',
+  checkWordsCount: 30.0,
+  checkOpinion: '无误',
+});
+const file = (fileId: number, fileType: number, isEnabled: number): JsonObject => ({
+  fileId,
+  fileType,
+  isEnabled,
+  name: encodeURIComponent(`文件${fileId}.pdf`),
+  url: `https://files.example/${fileId}`,
+  productName: '乡村振兴的浙江样本',
+  uploaderName: 'lihua',
+  uploadTime: '2024-09-25 14:10:00',
+});
+
+async function openStart(info: JsonObject | Response, roles = [3], viewOnly: string | null = null, product = {}) {
+  server.use(onPost('api/project/getInspectionInfo', () => (info instanceof Response ? info : answer(info))));
+  const app = renderPage(<p>项目详情</p>, { login });
+  act(() => {
+    void openPage(app.navigator, 'ParentWidget', { viewOnly, projectId: '3102', project: bean(roles, product) });
+  });
+  return { ui: userEvent.setup(), events: watchEvents(), app };
+}
+
+const startBodies = () => requestsTo('api/project/startInspectionInfo').map((r) => r.body);
+
+describe('the inspection start form', () => {
+  it.each([
+    [2, '已提交'],
+    [3, '已完成'],
+  ])('check state %s is read-only under "%s"', async (checkStatus, label) => {
+    await openStart(startInfo({ checkStatus }));
+    expect(await screen.findByText(label, { selector: 'button' })).toBeTruthy();
+    expect(screen.queryByText('保存', { selector: 'button' })).toBeNull();
+    expect(field('总页码').readOnly).toBe(true);
+  });
+
+  it('the marker 其他 keeps a returned record read-only, without file boxes or clear signs', async () => {
+    await openStart(startInfo({ checkStatus: 1, fileList: [file(1, 4, 1)] }), [2], '其他');
+    expect(await screen.findByText('重新提交', { selector: 'button' })).toBeTruthy();
+    expect(screen.queryByLabelText('选择文件')).toBeNull();
+    expect(screen.queryByLabelText('删除文件')).toBeNull();
+  });
+
+  it('shows the product, three empty proof records and the stored totals', async () => {
+    await openStart(startInfo({ pageCount: 320, wordsCount: 12 }));
+    await screen.findByText('选题信息');
+    expect(field('总页码').value).toBe('320');
+    expect(field('总字数').value).toBe('12.0');
+    for (const t of ['第1次校对', '第2次校对', '第3次校对', '周立', '陈静']) expect(screen.getByText(t)).toBeTruthy();
+    expect(screen.queryByLabelText(/删除第\d次校对/)).toBeNull();
+    fireEvent.click(button('增加一次校对记录'));
+    expect(screen.getByLabelText('删除第4次校对')).toBeTruthy();
+  });
+
+  it('a refused load still shows the form, read-only', async () => {
+    await openStart(refuse('无权限'));
+    expect(await screen.findByText('提交', { selector: 'button' })).toBeTruthy();
+    expect(screen.getByText('第1次校对')).toBeTruthy();
+  });
+
+  it('submits in the order of its checks, then sends only the chosen files', async () => {
+    const { events } = await openStart(
+      startInfo({ checkList: [proof(1), proof(2), proof(3)], fileList: [file(1, 4, 1), file(2, 6, 0)] }),
+    );
+    await screen.findByText('选题信息');
+    fireEvent.click(button('提交'));
+    expect(await screen.findByText('总页数未填写')).toBeTruthy();
+    fireEvent.change(field('总页码'), { target: { value: '320' } });
+    fireEvent.change(field('总字数'), { target: { value: '12' } });
+    fireEvent.click(button('提交'));
+    expect(await screen.findByText('书封未上传！')).toBeTruthy();
+    // Ticking the cover, then the copyright page is missing.
+    fireEvent.click(screen.getAllByLabelText('选择文件')[1]);
+    fireEvent.click(button('提交'));
+    expect(await screen.findByText('版权页未上传！')).toBeTruthy();
+    expect(startBodies()).toEqual([]);
+    server.use(onPost('api/project/startInspectionInfo', () => answer(null)));
+    fireEvent.click(screen.getAllByLabelText('选择文件')[1]);
+    fireEvent.click(button('提交'));
+    await waitFor(() => expect(startBodies()).toHaveLength(1));
+    expect(startBodies()[0]).toMatchObject({ optType: 0, pageCount: 320 });
+    expect((startBodies()[0].fileList as JsonObject[]).map((f) => f.fileId)).toEqual([1]);
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+    expect(events).toEqual(['details']);
+  });
+
+  it('a save sends every file with its flag, 12 words as 12.0, and needs no check', async () => {
+    server.use(onPost('api/project/startInspectionInfo', () => answer(null)));
+    await openStart(startInfo({ fileList: [file(1, 4, 1), file(2, 6, 0)] }));
+    await screen.findByText('选题信息');
+    fireEvent.change(field('总字数'), { target: { value: '12' } });
+    fireEvent.click(button('保存'));
+    await screen.findByText('保存成功');
+    const raw = stringifyJson(requestsTo('api/project/startInspectionInfo')[0].body);
+    expect(raw).toMatch(/^\{"projectId":"3102","fileList":\[\{.*"isEnabled":1.*\},\{.*"isEnabled":0.*\}\],"optType":4,"wordsCount":12\.0,"pageCount":null,"checkList":\[/);
+  });
+
+  it('a refused save says 保存失败 and keeps the form', async () => {
+    server.use(onPost('api/project/startInspectionInfo', () => refuse('服务器错误')));
+    await openStart(startInfo());
+    await screen.findByText('选题信息');
+    fireEvent.click(button('保存'));
+    expect(await screen.findByText('保存失败')).toBeTruthy();
+    expect(screen.getByText('选题信息')).toBeTruthy();
+  });
+
+  it('a deleted file leaves the selection', async () => {
+    server.use(onPost('api/project/startInspectionInfo', () => answer(null)));
+    await openStart(
+      startInfo({ checkList: [proof(1), proof(2), proof(3)], pageCount: 3, wordsCount: 3, fileList: [file(1, 4, 1), file(2, 6, 1), file(3, 5, 1)] }),
+    );
+    await screen.findByText('选题信息');
+    fireEvent.click(screen.getAllByLabelText('删除文件')[1]);
+    fireEvent.click(button('提交'));
+    expect(await screen.findByText('书封未上传！')).toBeTruthy();
+    expect(screen.queryByText('文件2.pdf')).toBeNull();
+  });
+
+  it('an upload asks for a kind first, then adds the file unchosen under the uploader\'s user name', async () => {
+    const picker = installFakeFilePicker();
+    try {
+      await openStart(startInfo());
+      await screen.findByText('选题信息');
+      fireEvent.click(button('上传文件'));
+      expect(await screen.findByText('请选择上传类型')).toBeTruthy();
+      fireEvent.click(screen.getByLabelText('选择文件类型'));
+      fireEvent.click(await screen.findByText('版权页'));
+      picker.answer(new File(['x'], '版权页.pdf'));
+      fireEvent.click(button('上传文件'));
+      expect(await screen.findByText('上传成功')).toBeTruthy();
+      const card = screen.getByText('版权页.pdf').closest('.insp-file') as HTMLElement;
+      expect(within(card).getByText('sunli')).toBeTruthy();
+      expect((within(card).getByLabelText('选择文件') as HTMLInputElement).checked).toBe(false);
+    } finally {
+      picker.uninstall();
+    }
+  });
+
+  it('shows a journal without proof section and a suit with its notice and children', async () => {
+    await openStart(startInfo({ prevStatus: 1 }), [3], null, { productType: 4, mainCategoryId: 2 });
+    await screen.findByText('刊号条码');
+    expect(screen.queryByText('三校表单')).toBeNull();
+  });
+});
+
+// ---- the hub
+
+const hubRecord = (o: JsonObject = {}): JsonObject => ({
+  checkStatus: 2,
+  lawStatus: 2,
+  cipStatus: 2,
+  copyRightStatus: 2,
+  inspectionStatus: 2,
+  bookName: '乡村振兴的浙江样本',
+  productNo: 'XT2024-0102',
+  isbn: '978-7-5321-0102-3',
+  wordsCount: 50.0,
+  pageCount: 320,
+  createTime: '2024-09-26 09:00:00',
+  fileList: [file(1, 4, 1)],
+  checkList: [proof(1)],
+  ...o,
+});
+
+async function openHub(
+  record: JsonObject | Response,
+  roles: number[],
+  viewOnly: string | null = null,
+  product = {},
+  reviews: JsonObject = { list: [] },
+) {
+  server.use(
+    onPost('api/project/getInspectionInfoByInspetor', () => (record instanceof Response ? record : answer(record))),
+    onPost('api/project/putInspection', () => answer(null)),
+    onPost('copyright/copyright/submitCheck/getListByProjectId', () => answer(reviews)),
+  );
+  const app = renderPage(<p>项目详情</p>, { login });
+  act(() => {
+    void openPage(app.navigator, 'GetInspectionReport', { project: bean(roles, product), viewOnly });
+  });
+  await screen.findByText('质检材料');
+  return { ui: userEvent.setup(), events: watchEvents(), app };
+}
+
+const puts = () => requestsTo('api/project/putInspection').map((r) => r.body);
+
+describe('the inspection hub', () => {
+  it('shows the materials first, with both panes mounted', async () => {
+    await openHub(hubRecord(), [11]);
+    expect(screen.getByText('978-7-5321-0102-3')).toBeTruthy();
+    expect(screen.getByText('文件1.pdf')).toBeTruthy();
+    expect(screen.getByText('30.0千字')).toBeTruthy();
+    expect(screen.getByText('查看三审报告表单')).toBeTruthy();
+    expect(screen.getByText('质检结果').closest('[role="tabpanel"]')?.hasAttribute('hidden')).toBe(true);
+  });
+
+  it('a refused load shows its message and 暂无数据, without tabs', async () => {
+    server.use(onPost('api/project/getInspectionInfoByInspetor', () => refuse('没有质检信息')));
+    const app = renderPage(<p>项目详情</p>, { login });
+    act(() => void openPage(app.navigator, 'GetInspectionReport', { project: bean([11]) }));
+    expect(await screen.findByText('没有质检信息')).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('质检材料')).toBeNull();
+  });
+
+  it('legal (also the inspector) passes with an opinion: its body, the event, the hub closed', async () => {
+    const { events, app } = await openHub(hubRecord(), [19, 11]);
+    fireEvent.click(screen.getByText('质检报告'));
+    fireEvent.click(button('提交'));
+    expect(await screen.findByText('请选择质检结果')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('通过'));
+    fireEvent.click(button('提交'));
+    expect(await screen.findByText('请填写通过意见')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('质检意见'), { target: { value: '同意' } });
+    fireEvent.click(button('提交'));
+    await screen.findByText('提交成功');
+    expect(stringifyJson(puts()[0])).toBe(
+      '{"projectId":"3102","type":1,"optType":1,"reportStatus":3,"qualityUserName":null,"testPageNum":null,' +
+        '"testWordsQty":null,"startTime":null,"endTime":null,"mistakeQty":null,"mistakeRates":null,' +
+        '"mistakeTypeList":null,"generalAdvice":"同意","list":null,"fileList":[]}',
+    );
+    expect(events).toEqual(['details']);
+    await waitFor(() => expect(app.navigator.routes()).toHaveLength(1));
+  });
+
+  it('a reviewer whose step is done sees the saved verdict read-only', async () => {
+    await openHub(
+      hubRecord({ cipStatus: 3, result: { reportStatus: 1, generalAdvice: '请补充CIP', fileList: [] } }),
+      [9],
+    );
+    fireEvent.click(screen.getByText('质检报告'));
+    expect(screen.getByText('已提交', { selector: 'button' })).toBeTruthy();
+    expect(screen.getByText('请补充CIP')).toBeTruthy();
+    fireEvent.click(button('已提交'));
+    expect(puts()).toEqual([]);
+  });
+
+  it('the copyright holder sees the review records and the warning', async () => {
+    await openHub(hubRecord({ isNeedChecked: 1 }), [18], null, {}, { list: [{ copyrightNo: 'BQ-1', isReview: 0 }] });
+    fireEvent.click(screen.getByText('质检报告'));
+    expect(screen.getByText(/请确认外方送审通过后再提交质检报告/)).toBeTruthy();
+    expect(await screen.findByText('BQ-1')).toBeTruthy();
+    expect(screen.getByText('否')).toBeTruthy();
+  });
+});
+
+// ---- the inspector's report
+
+async function addProblem(ui: ReturnType<typeof userEvent.setup>, count: string) {
+  fireEvent.click(screen.getByText('＋ 添加'));
+  await screen.findByText('具体问题', { selector: 'h3' });
+  const page = () => screen.getAllByLabelText('页码').at(-1) as HTMLTextAreaElement;
+  await waitFor(() => expect(page()).toBeTruthy());
+  fireEvent.change(page(), { target: { value: '12' } });
+  fireEvent.change(screen.getAllByLabelText('差错').at(-1) as HTMLElement, { target: { value: '的' } });
+  fireEvent.change(screen.getAllByLabelText('改正').at(-1) as HTMLElement, { target: { value: '地' } });
+  fireEvent.change(screen.getAllByLabelText('差错数').at(-1) as HTMLElement, { target: { value: count } });
+  await ui.click(screen.getByText('确定'));
+}
+
+describe("the inspector's report", () => {
+  const ready = (o: JsonObject = {}) =>
+    hubRecord({
+      lawStatus: 3,
+      cipStatus: 3,
+      copyRightStatus: 3,
+      result: {
+        qualityUserName: '孙丽',
+        qualityStartTime: '2024-09-27 09:00:00',
+        testPageNum: '1-320',
+        mistakeTypeList: [0],
+        generalAdvice: '差错在标准内',
+        list: [],
+        fileList: [],
+        ...o,
+      },
+    });
+
+  it('adds problems, shows 3.0 and 0.60%%, refuses a pass at 1.50%% and sends a return', async () => {
+    const { ui, events } = await openHub(ready(), [19]);
+    fireEvent.click(screen.getByText('质检报告'));
+    expect(field('总差错数').value).toBe('0');
+    fireEvent.change(field('质检字数'), { target: { value: '50' } });
+    await addProblem(ui, '2');
+    await addProblem(ui, '1');
+    expect(field('总差错数').value).toBe('3.0');
+    expect(field('差错率').value).toBe('0.60%%');
+    fireEvent.change(field('质检字数'), { target: { value: '20' } });
+    expect(field('差错率').value).toBe('1.50%%');
+    fireEvent.click(screen.getByLabelText('通过'));
+    fireEvent.click(button('提交'));
+    expect(await screen.findByText('差错率大于0.8%%,无法通过')).toBeTruthy();
+    expect(puts()).toEqual([]);
+    fireEvent.click(screen.getByLabelText('退改'));
+    fireEvent.click(button('提交'));
+    await screen.findByText('提交成功');
+    expect(puts()[0]).toMatchObject({
+      projectId: '3102',
+      type: 4,
+      optType: 1,
+      reportStatus: 1,
+      qualityUserName: '孙丽',
+      startTime: '2024-09-27 09:00:00',
+      testWordsQty: 20,
+      mistakeQty: 3,
+      mistakeRates: null,
+    });
+    expect(events).toEqual(['details']);
+  });
+
+  it('a problem left by "back" after an edit still counts', async () => {
+    const { app } = await openHub(
+      ready({ testWordsQty: 50, list: [{ pageNum: '3', mistake: 'a', correct: 'b', mistakeQty: 1.0 }] }),
+      [19],
+    );
+    fireEvent.click(screen.getByText('质检报告'));
+    expect(field('总差错数').value).toBe('1.0');
+    fireEvent.click(screen.getByText('编辑'));
+    await screen.findByText('具体问题', { selector: 'h3' });
+    await waitFor(() => expect(screen.getAllByLabelText('差错数')).toBeTruthy());
+    fireEvent.change(screen.getAllByLabelText('差错数').at(-1) as HTMLElement, { target: { value: '4' } });
+    act(() => app.navigator.pop());
+    await waitFor(() => expect(field('总差错数').value).toBe('4.0'));
+    expect(field('差错率').value).toBe('0.80%%');
+  });
+
+  it('a save sends optType 2, closes the hub and fires no event', async () => {
+    const { events, app } = await openHub(ready(), [19]);
+    fireEvent.click(screen.getByText('质检报告'));
+    fireEvent.click(button('保存'));
+    await screen.findByText('保存成功');
+    expect(puts()[0]).toMatchObject({ type: 4, optType: 2 });
+    expect(events).toEqual([]);
+    await waitFor(() => expect(app.navigator.routes()).toHaveLength(1));
+  });
+
+  it('a book whose copyright step is open can save but not submit', async () => {
+    await openHub(hubRecord({ result: { list: [] } }), [19]);
+    fireEvent.click(screen.getByText('质检报告'));
+    fireEvent.click(button('提交'));
+    expect(puts()).toEqual([]);
+    expect(button('保存').getAttribute('aria-disabled')).toBe('false');
+  });
+
+  it('a finished report is read-only under 已完成', async () => {
+    await openHub(hubRecord({ inspectionStatus: 3, result: { list: [], generalAdvice: '通过' } }), [19]);
+    fireEvent.click(screen.getByText('质检报告'));
+    expect(screen.getByText('已完成', { selector: 'button' })).toBeTruthy();
+    expect(screen.queryByText('保存', { selector: 'button' })).toBeNull();
+  });
+});
+
+describe('the problem page', () => {
+  it('checks 差错数 before 改正, and a count in letters is no count', async () => {
+    const app = renderPage(<p>报告</p>, { login });
+    const { ListData } = await import('@/net/models/inspection/inspectionReport');
+    const row = ListData.create();
+    let back: unknown = 'pending';
+    act(() => {
+      void openPage(app.navigator, 'AddProblems', { row }).then((r) => {
+        back = r;
+      });
+    });
+    await screen.findByText('具体问题');
+    fireEvent.change(screen.getByLabelText('页码'), { target: { value: '5' } });
+    fireEvent.change(screen.getByLabelText('差错'), { target: { value: '错' } });
+    fireEvent.change(screen.getByLabelText('差错数'), { target: { value: 'abc' } });
+    fireEvent.click(screen.getByText('确定'));
+    expect(await screen.findByText('“差错数”为必填项')).toBeTruthy();
+    expect(row.mistakeQty).toBeNull();
+    expect(back).toBe('pending');
+  });
+});
+

@@ -1,0 +1,529 @@
+// "发起质检": the planning editor gathers the totals, the proof records and the inspection files,
+// then saves them or starts the inspection. Everyone else sees the form read-only.
+import { useReducer, useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import { ChecklistData, type FilelistData, InspectioninfoData } from '@/net/models/inspection/inspectionInfo';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { hasOkCode } from '@/net/resonpse_base';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
+import { filePicker } from '@/platform/file_picker';
+import { DateUtil } from '@/utils/date_util';
+import { debugLog, LogOut } from '@/utils/log_util';
+import { parseDecimal, parseWhole, showReal } from '@/utils/number_text';
+import { ToastUtil } from '@/utils/toast_util';
+import { RoundCheckBox, SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
+import { HeaderLineRow } from '@/widgets/choice_rows';
+import { TimeShowView } from '@/widgets/date_field';
+import { MyDropdownButton } from '@/widgets/dropdown_button';
+import { useFormRequest } from '@/widgets/form_request';
+import {
+  FormLabel,
+  FormRow,
+  InspectionReportRow,
+  OptionCannotEditView,
+  SuggestionInputView,
+  TextfieldInputRow,
+} from '@/widgets/form_rows';
+import { useLoad } from '@/widgets/use_load';
+import { useUpload } from '@/widgets/use_upload';
+import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
+import { CardLine, FileName, FoldSection, keyOf, openFileAddress } from './inspection_parts';
+import {
+  fileKindLabels,
+  fileKinds,
+  filledProofs,
+  proofRequired,
+  type StartRule,
+  startBody,
+  startOpt,
+  startRule,
+  submitFailure,
+  uploadedFile,
+} from './inspection_start_state';
+
+export interface ParentWidgetProps {
+  viewOnly?: string | null;
+  projectId: string;
+  project: ProjectDetailsBean;
+}
+
+export function ParentWidget({ viewOnly, projectId, project }: ParentWidgetProps) {
+  // Another code still opens the form, read-only over an empty record.
+  const load = useLoad(
+    (cancel) =>
+      Api.getInspectionInfo(projectId, cancel).then(
+        (answer) => ({ record: (hasOkCode(answer) ? answer.body : null) ?? InspectioninfoData.create() }),
+        (error: unknown) => {
+          debugLog(`获取质检信息${String(error)}`);
+          throw error;
+        },
+      ),
+    [projectId],
+  );
+  return (
+    <LoadedTaskPage title="发起质检" project={project} load={load}>
+      {({ record }, frame) => (
+        <StartForm record={record} project={project} projectId={projectId} viewOnly={viewOnly} frame={frame} />
+      )}
+    </LoadedTaskPage>
+  );
+}
+
+interface Prepared {
+  record: InspectioninfoData;
+  rule: StartRule;
+  selected: FilelistData[];
+}
+
+function prepare(record: InspectioninfoData, project: ProjectDetailsBean, viewOnly?: string | null): Prepared {
+  record.checkList ??= [];
+  record.fileList ??= [];
+  const rule = startRule(record, project.productInfo, viewOnly);
+  if (rule.fillProofs) record.checkList = filledProofs(record.checkList.filter((c) => c !== null));
+  const selected = record.fileList.filter((f): f is FilelistData => f !== null && f.isEnabled === 1);
+  return { record, rule, selected };
+}
+
+function StartForm({
+  record: loaded,
+  project,
+  projectId,
+  viewOnly,
+  frame,
+}: {
+  record: InspectioninfoData;
+  project: ProjectDetailsBean;
+  projectId: string;
+  viewOnly?: string | null;
+  frame: TaskFrame;
+}) {
+  const [{ record, rule, selected }] = useState(() => prepare(loaded, project, viewOnly));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [pageText, setPageText] = useState(record.pageCount === null ? '' : String(record.pageCount));
+  const [wordsText, setWordsText] = useState(showReal(record.wordsCount));
+  const [fileType, setFileType] = useState<number | null>(null);
+  const user = useUserInfoBean();
+  const uploader = useUpload();
+  const requester = useFormRequest();
+  const { editable, isJournal, isAddOnCode } = rule;
+  const product = project.productInfo;
+  const suitMain = product?.suitType === 1;
+  const files = (record.fileList ?? []).filter((f): f is FilelistData => f !== null);
+  const proofs = (record.checkList ?? []).filter((c): c is ChecklistData => c !== null);
+
+  const changePages = (text: string) => {
+    setPageText(text);
+    const n = parseWhole(text);
+    if (n !== null) record.pageCount = n;
+  };
+  const changeWords = (text: string) => {
+    setWordsText(text);
+    const n = parseDecimal(text);
+    if (n !== null) record.wordsCount = n;
+  };
+
+  const upload = async () => {
+    if (!editable) return;
+    if (fileType === null) {
+      ToastUtil.show('请选择上传类型');
+      return;
+    }
+    const out = await uploader.pickAndUpload(() => filePicker.pickDocument(), { quiet: true, keepBoxOnFailure: true });
+    if (out.kind === 'none' || out.kind === 'busy') return;
+    if (out.kind !== 'ok') {
+      ToastUtil.show('上传失败');
+      LogOut.e(
+        '上传失败:',
+        out.kind === 'refused' ? out.answer.header.message : out.kind === 'failed' ? out.error : 'cancelled',
+      );
+      return;
+    }
+    record.fileList = [
+      ...files,
+      uploadedFile({
+        fileId: out.answer.body?.id ?? null,
+        url: out.address,
+        name: out.file.name ?? '',
+        productName: product?.bookName ?? null,
+        uploaderName: user.userName,
+        uploadTime: DateUtil.getNowDateStr(),
+        fileType,
+      }),
+    ];
+    ToastUtil.show('上传成功');
+    redraw();
+  };
+
+  const toggle = (file: FilelistData) => {
+    const at = selected.indexOf(file);
+    if (at >= 0) {
+      selected.splice(at, 1);
+      file.isEnabled = 0;
+    } else {
+      selected.push(file);
+      file.isEnabled = 1;
+    }
+    redraw();
+  };
+  const remove = (file: FilelistData) => {
+    record.fileList = files.filter((f) => f !== file);
+    const at = selected.indexOf(file);
+    if (at >= 0) selected.splice(at, 1);
+    redraw();
+  };
+
+  const send = async (optType: number) => {
+    if (!projectId) return;
+    const save = optType !== startOpt.submit;
+    for (const r of proofs) if (r.endTimeController.timeString !== '') r.checkEndTime = r.endTimeController.timeString;
+    if (!save) {
+      const failed = submitFailure({
+        product,
+        isJournal,
+        isAddOnCode,
+        pageText,
+        wordsText,
+        proofs,
+        selected,
+      });
+      if (failed) {
+        ToastUtil.show(failed);
+        return;
+      }
+    }
+    const body = startBody(projectId, optType, record, selected, pageText, wordsText);
+    debugLog(JSON.stringify(body));
+    const outcome = await requester.submit({
+      call: (cancel) => Api.startInspectionInfo(body, cancel),
+      overlay: false,
+      successToast: save ? '保存成功' : '提交成功',
+      reloadEvent: new ProjcetDetailsEvent(),
+      refusalText: save ? '保存失败' : '提交失败',
+      failureText: null,
+    });
+    if (outcome.kind === 'failed') LogOut.e(save ? '保存质检' : '发起质检', outcome.error);
+  };
+
+  const totals = (
+    <>
+      <TextfieldInputRow
+        title="总页码"
+        value={pageText}
+        hintText="数字"
+        isCanEdit={editable}
+        isMust
+        isOnlyNumber
+        suffix="页"
+        length={100}
+        valueChangedCallBack={changePages}
+      />
+      <TextfieldInputRow
+        title="总字数"
+        value={wordsText}
+        hintText="数字"
+        isCanEdit={editable}
+        isMust
+        isOnlyNumber
+        suffix="千字"
+        length={100}
+        valueChangedCallBack={changeWords}
+      />
+    </>
+  );
+  const facts: [string, string | null][] = isJournal
+    ? [
+        ['选题名称', record.bookName],
+        ['选题编号', record.productNo],
+        ['刊号条码', record.serialNumber],
+        ['买手', record.buyer],
+        ['策划编辑', record.planningEditor],
+        ['预计出版时间', record.publishTime],
+      ]
+    : isAddOnCode
+      ? [
+          ['选题名称', record.bookName],
+          ['选题编号', record.productNo],
+          ['作者姓名', record.author],
+          ['买手', record.buyer],
+          ['策划编辑', record.planningEditor],
+        ]
+      : [
+          ['选题名称', record.bookName],
+          ['选题编号', record.productNo],
+          ['作者', record.author],
+          ['买手', record.buyer],
+        ];
+
+  const showsProofs = !isJournal && !isAddOnCode;
+  const body = (
+    <div className="insp-form">
+      <HeaderLineRow isMust={false} title={isAddOnCode ? '待质检校对表单' : '选题信息'} />
+      {facts.map(([label, value]) => (
+        <InspectionReportRow key={label} title={label} content={value ?? ''} length={100} />
+      ))}
+      {totals}
+      {(isJournal || isAddOnCode) && <div className="insp-divider" />}
+      <HeaderLineRow isMust={false} title="质检文件" />
+      <div className="insp-notice">
+        <span className="insp-notice-sign" aria-hidden>
+          !
+        </span>
+        <div>
+          {suitMain ? (
+            <>
+              <p className="insp-notice-text">
+                {' 套装下所有子产品都通过质检时，主套产品才可以发起质检。子产品的质检文件系统自动提交，无需重复上传。'}
+              </p>
+              <p className="insp-notice-grey">1.封套：指套装的套盒、包封等套装外封，至少上传一个文件</p>
+              <p className="insp-notice-grey">2.其他内文：若有子产品中所包含的其他别册、附册等，请上传此类文件。</p>
+              <p className="insp-notice-grey">3.授权文件：肖像权、引用权等证明文件。</p>
+            </>
+          ) : (
+            <p className="insp-notice-text">
+              {
+                ' 文件类型分正文、封面、版权页、授权文件，请分别上传。如果封面中有人物肖像，请在授权文件中同时上传肖像证明文。'
+              }
+            </p>
+          )}
+        </div>
+      </div>
+      <div className="insp-upload-row">
+        <MyDropdownButton
+          label="选择文件类型"
+          hint="选择文件类型"
+          items={fileKinds(product?.suitType).map((k) => ({ value: k.code, child: k.label }))}
+          value={fileType}
+          onChanged={(code) => {
+            if (editable) setFileType(code);
+          }}
+        />
+        <button
+          type="button"
+          className={editable ? 'insp-upload-button insp-active' : 'insp-upload-button'}
+          aria-disabled={!editable}
+          onClick={() => void upload()}
+        >
+          上传文件
+        </button>
+      </div>
+      {files.map((f) => (
+        <OkItemView
+          key={`${f.fileId}-${f.uploadTime}-${f.name}`}
+          file={f}
+          editable={editable}
+          checked={f.isEnabled === 1}
+          onCheck={() => toggle(f)}
+          onDelete={() => remove(f)}
+        />
+      ))}
+      {suitMain && (
+        <FoldSection title="子产品质检文件">
+          {(record.subProjectFileList ?? []).map((f, i) =>
+            // biome-ignore lint/suspicious/noArrayIndexKey: read-only rows in the order received
+            f ? <OkItemView key={i} file={f} editable={false} checked={f.isEnabled === 1} /> : null,
+          )}
+        </FoldSection>
+      )}
+      {showsProofs && (
+        <FoldSection title="三校表单">
+          {proofs.map((r, i) => (
+            <SetCheckView
+              key={keyOf(r)}
+              record={r}
+              editable={editable}
+              position={i + 1}
+              required={proofRequired(product?.productType)}
+              onDelete={(index) => {
+                record.checkList = proofs.filter((_, j) => j !== index);
+                redraw();
+              }}
+            />
+          ))}
+          <button
+            type="button"
+            className={editable ? 'insp-add-proof insp-active' : 'insp-add-proof'}
+            aria-disabled={!editable}
+            onClick={() => {
+              if (!editable) return;
+              record.checkList = [...proofs, ChecklistData.create()];
+              redraw();
+            }}
+          >
+            增加一次校对记录
+          </button>
+        </FoldSection>
+      )}
+    </div>
+  );
+  const bottom = editable ? (
+    <SubmitTwoButton
+      leftTitle="保存"
+      rightTitle="提交"
+      leftActive
+      rightActive
+      onLeft={() => send(startOpt.save)}
+      onRight={() => send(startOpt.submit)}
+    />
+  ) : (
+    <SubmitButton active={false} title={rule.submitLabel} />
+  );
+  return frame(body, true, bottom);
+}
+
+/** One inspection file of the start form. */
+function OkItemView({
+  file,
+  editable,
+  checked,
+  onCheck,
+  onDelete,
+}: {
+  file: FilelistData;
+  editable: boolean;
+  checked: boolean;
+  onCheck?: () => void;
+  onDelete?: () => void;
+}) {
+  const open = () => openFileAddress(file.url);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+    <div className="insp-file" role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
+      <CardLine label="选题名称">
+        {file.productName ?? ''}
+        {editable && onDelete && (
+          <button
+            type="button"
+            className="insp-file-clear"
+            aria-label="删除文件"
+            onClick={(e) => {
+              e.stopPropagation();
+              onDelete();
+            }}
+          >
+            ×
+          </button>
+        )}
+      </CardLine>
+      <CardLine label="类型">{fileKindLabels[file.fileType ?? -1] ?? ''}</CardLine>
+      <CardLine label="文件名称">
+        <FileName file={file} />
+      </CardLine>
+      <CardLine label="上传时间">{file.uploadTime ?? ''}</CardLine>
+      <CardLine label="上传人">
+        {file.uploaderName ?? ''}
+        {editable && onCheck && (
+          <span className="insp-file-check" onClick={(e) => e.stopPropagation()}>
+            <RoundCheckBox value={checked} aria-label="选择文件" onChange={() => onCheck()} />
+          </span>
+        )}
+      </CardLine>
+    </div>
+  );
+}
+
+/** One proof record: record 3 picks its proof-reader, the others type one. */
+function SetCheckView({
+  record,
+  editable,
+  position,
+  required,
+  onDelete,
+}: {
+  record: ChecklistData;
+  editable: boolean;
+  position: number;
+  required: boolean;
+  onDelete: (index: number) => void;
+}) {
+  const navigator = useNavigator();
+  const [reader, setReader] = useState(record.checkUid ?? '');
+  const [words, setWords] = useState(showReal(record.checkWordsCount));
+  const [opinion, setOpinion] = useState(record.checkOpinion ?? '');
+  const pick = async () => {
+    const user = await openPage(navigator, 'SelectedPeople', { userType: 1, apiType: 2 });
+    if (!user) return;
+    setReader(user.realName ?? '');
+    record.checkUid = user.realName;
+  };
+  return (
+    <div className="insp-proof">
+      <div className="insp-proof-head">
+        <span>{`第${position}次校对`}</span>
+        {position >= 4 && (
+          <button
+            type="button"
+            className="insp-proof-delete"
+            aria-label={`删除第${position}次校对`}
+            onClick={() => onDelete(position - 1)}
+          >
+            ×
+          </button>
+        )}
+      </div>
+      {position === 3 ? (
+        <FormRow>
+          <FormLabel length={100} title="校对人" isMust={required} />
+          <button
+            type="button"
+            className="form-value form-value-button"
+            aria-label="校对人"
+            onClick={() => void pick()}
+          >
+            {reader ? <span className="form-chosen">{reader}</span> : <span className="form-hint">请选择</span>}
+          </button>
+        </FormRow>
+      ) : (
+        <TextfieldInputRow
+          title="校对人"
+          value={reader}
+          hintText="请输入"
+          isCanEdit={editable}
+          isMust={required}
+          length={100}
+          valueChangedCallBack={(t) => {
+            setReader(t);
+            record.checkUid = t;
+          }}
+        />
+      )}
+      <TimeShowView
+        title="校对时间"
+        controller={record.endTimeController}
+        isCanEdit={editable}
+        isMust={required}
+        length={120}
+      />
+      <TextfieldInputRow
+        title="校对字数"
+        value={words}
+        hintText="数字"
+        isCanEdit={editable}
+        isMust={required}
+        isOnlyNumber
+        suffix="千字"
+        length={100}
+        valueChangedCallBack={(t) => {
+          setWords(t);
+          record.checkWordsCount = parseDecimal(t);
+        }}
+      />
+      <HeaderLineRow isMust={required} title="校对意见" fontSize={15} />
+      {editable ? (
+        <SuggestionInputView
+          value={opinion}
+          aria-label={`第${position}次校对意见`}
+          height={120}
+          onChanged={(t) => {
+            setOpinion(t);
+            record.checkOpinion = t;
+          }}
+        />
+      ) : (
+        <OptionCannotEditView height={80} text={opinion} />
+      )}
+    </div>
+  );
+}

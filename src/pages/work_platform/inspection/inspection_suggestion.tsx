@@ -1,0 +1,137 @@
+// "质检报告" for the book-number clerk, legal and the copyright holder: pass or return with an
+// opinion and attachments; the copyright holder also sees the outside review records.
+import { useEffect, useState } from 'react';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { AccessoryData } from '@/net/models/common_file';
+import type { GetinspectionreportData, InspectionResultData } from '@/net/models/inspection/inspectionReport';
+import type { ReviewItemData } from '@/net/models/inspection/reviewHistory';
+import { hasOkCode } from '@/net/resonpse_base';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { debugLog } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { AccessoryView } from '@/widgets/accessory_view';
+import { SubmitButton } from '@/widgets/buttons';
+import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
+import { FileMoreView } from '@/widgets/file_link_row';
+import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import { CardLine } from './inspection_parts';
+import { opinionOutcome } from './inspection_report_state';
+
+export interface PutInspectionSuggestionProps {
+  adviceText: string;
+  enabled: boolean;
+  projectId: string;
+  type: number | null;
+  result: InspectionResultData | null;
+  submitLabel: string;
+  record: GetinspectionreportData;
+}
+
+const initialChoice = (status: number | null | undefined) => (status === 1 || status === 3 ? status : 0);
+
+export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
+  const navigator = useNavigator();
+  const [choice, setChoice] = useState(() => initialChoice(p.result?.reportStatus));
+  const [opinion, setOpinion] = useState(p.adviceText);
+  const [files, setFiles] = useState<AccessoryData[]>(() =>
+    (p.result?.fileList ?? []).filter((f): f is AccessoryData => f !== null),
+  );
+  const [reviews, setReviews] = useState<ReviewItemData[] | null>(null);
+  const editable = p.enabled;
+  const { projectId, type } = p;
+
+  useEffect(() => {
+    if (type !== 3 || !projectId) return;
+    let alive = true;
+    Api.getReviewListByProjectId(projectId).then(
+      (answer) => {
+        if (!alive) return;
+        if (hasOkCode(answer)) setReviews((answer.body?.list ?? []).filter((r): r is ReviewItemData => r !== null));
+        else {
+          setReviews([]);
+          if (answer.header.message) ToastUtil.show(answer.header.message);
+        }
+      },
+      (error: unknown) => {
+        if (alive) debugLog(`获取送审记录信息${String(error)}`);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [type, projectId]);
+
+  const submit = async () => {
+    if (!editable) return;
+    const out = opinionOutcome(projectId, type, choice, opinion, files);
+    if (out.kind === 'refused') {
+      ToastUtil.show(out.toast);
+      return;
+    }
+    try {
+      const answer = await Api.putInspection(out.body);
+      if (hasOkCode(answer)) {
+        ToastUtil.show(out.successToast);
+        EventBusUtils.fire(new ProjcetDetailsEvent());
+        navigator.pop();
+      } else if (answer.header.message) ToastUtil.show(answer.header.message);
+    } catch (error) {
+      debugLog(`${out.failureLog}${String(error)}`);
+    }
+  };
+
+  return (
+    <div className="insp-hub-body">
+      <div className="insp-pane">
+        {type === 3 && reviews && reviews.length > 0 && (
+          <>
+            <HeaderLineRow isMust={false} title="送审记录" />
+            {reviews.map((r, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: read-only cards in the order received
+              <div key={i} className="insp-card">
+                <CardLine label="版权编号">{r.copyrightNo ?? ''}</CardLine>
+                <CardLine label="是否送审">{r.isReview === 1 ? '是' : '否'}</CardLine>
+                <CardLine label="送审日期">{r.submitDate ?? ''}</CardLine>
+                <CardLine label="送审通过日期">{r.checkedDate ?? ''}</CardLine>
+                <CardLine label="备注">{r.remark ?? ''}</CardLine>
+              </div>
+            ))}
+          </>
+        )}
+        <div className="insp-side">
+          {type === 3 && p.record.isNeedChecked === 1 && (
+            <div className="insp-warning">
+              <span className="insp-notice-sign" aria-hidden>
+                !
+              </span>
+              {' 请确认外方送审通过后再提交质检报告。'}
+            </div>
+          )}
+        </div>
+        <HeaderLineRow isMust title="质检结果" />
+        <CheckSelectView
+          isCanEdit={editable}
+          leftValue={3}
+          rightValue={1}
+          rightTitle="退回"
+          value={choice}
+          onChanged={setChoice}
+        />
+        <HeaderLineRow isMust title="质检意见" />
+        {editable ? (
+          <SuggestionInputView value={opinion} aria-label="质检意见" height={170} onChanged={setOpinion} />
+        ) : (
+          <OptionCannotEditView height={120} text={opinion} />
+        )}
+        {editable ? (
+          <AccessoryView title="附件" length={60} fileList={files} onChanged={setFiles} padding={20} />
+        ) : (
+          <FileMoreView title="附件" length={60} fileList={files} leftPadding={20} />
+        )}
+      </div>
+      <SubmitButton active={editable} title={p.submitLabel} subClick={submit} />
+    </div>
+  );
+}
