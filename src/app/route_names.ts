@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { Navigator, RouteInfo, RouteTable } from '@/navigator/navigator';
 import type { AuthorBean } from '@/net/models/author';
 import type { BuyerBean } from '@/net/models/buyer_list';
+import type { FilelistData } from '@/net/models/common_file';
 import type { CopyrightcompositionBean } from '@/net/models/ebook/copyRightComposition';
 import type { SelectProductItem } from '@/net/models/product/select_product_list';
 import type { PublisherBean, QueryUserBean } from '@/net/models/query_user';
@@ -136,6 +137,10 @@ export interface Pages {
   UploadProductFilePage: Page<{ project: ProjectDetailsBean }>;
   ProductFileReplyPage: Page<{ project: ProjectDetailsBean }>;
   ProductFileConfirmPage: Page<{ projectId: string; project: ProjectDetailsBean }>;
+  /** Closes with the factory files ticked, in ticking order. */
+  CounterSignUploadFileWidget: Page<{ projectId: number; project: ProjectDetailsBean }, FilelistData[]>;
+  /** The printing audit history of a project, by its id. */
+  PrintAuditHistory: Page<{ projectId: number | null }>;
   /** The project's reprint and production orders. */
   PressAdd: Page<{ project: ProjectDetailsBean }>;
 }

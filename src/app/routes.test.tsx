@@ -102,9 +102,11 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   FinanceConfirmWidget: [{ projectId: '3101', project }, '成本审核'],
   CostAccumulationView: [{ project }, '成本归集'],
   BlueConfirmSign: [{ projectId: '3101', project }, '蓝图确认'],
-  UploadProductFilePage: [{ project }, '制作文件'],
+  UploadProductFilePage: [{ project }, '上传制作文件'],
   ProductFileReplyPage: [{ project }, '制作回执'],
-  ProductFileConfirmPage: [{ projectId: '3101', project }, '制作验收'],
+  ProductFileConfirmPage: [{ projectId: '3101', project }, '制作文件验收'],
+  CounterSignUploadFileWidget: [{ projectId: 3101, project }, '选取文件'],
+  PrintAuditHistory: [{ projectId: 3101 }, '审核历史'],
   PressAdd: [{ project }, '加印'],
   GalleryPage: [undefined, '组件'],
 };

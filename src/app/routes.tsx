@@ -115,7 +115,9 @@ export const pageTable: PageTable = {
   SignturePressPage: lazyPage(() =>
     import('@/pages/work_platform/dispatch/dispatch_pages').then((m) => m.SignturePressPage),
   ),
-  ConfirmDispatch: notYet('确认发稿'),
+  ConfirmDispatch: lazyPage(() =>
+    import('@/pages/work_platform/journal/confirm_dispatch').then((m) => m.ConfirmDispatch),
+  ),
   ApplyCipPage: notYet('CIP申请'),
   EditorialApplyCipPage: notYet('CIP申请'),
   CheckCanCelCipPage: notYet('取消CIP'),
@@ -127,17 +129,31 @@ export const pageTable: PageTable = {
   AdditionalcodeApply: notYet('附加码'),
   ParentWidget: notYet('发起质检'),
   GetInspectionReport: notYet('质检'),
-  StartCountersign: notYet('会签'),
-  CounterSign: notYet('会签'),
+  StartCountersign: lazyPage(() =>
+    import('@/pages/work_platform/countersign/start_countersign').then((m) => m.StartCountersign),
+  ),
+  CounterSign: lazyPage(() => import('@/pages/work_platform/countersign/counter_sign').then((m) => m.CounterSign)),
   StartNumAndPrice: notYet('发起定价印数确认'),
   ConfirmPrintOder: notYet('定价印数确认'),
   GetPrintOder: notYet('印制回执'),
   FinanceConfirmWidget: notYet('成本审核'),
   CostAccumulationView: notYet('成本归集'),
-  BlueConfirmSign: notYet('蓝图确认'),
-  UploadProductFilePage: notYet('制作文件'),
-  ProductFileReplyPage: notYet('制作回执'),
-  ProductFileConfirmPage: notYet('制作验收'),
+  BlueConfirmSign: lazyPage(() =>
+    import('@/pages/work_platform/blue_confirm/blue_confirm_sign').then((m) => m.BlueConfirmSign),
+  ),
+  UploadProductFilePage: lazyPage(() =>
+    import('@/pages/work_platform/upload_product_file/upload_product_file').then((m) => m.UploadProductFilePage),
+  ),
+  ProductFileReplyPage: lazyPage(() =>
+    import('@/pages/work_platform/upload_product_file/product_file_reply').then((m) => m.ProductFileReplyPage),
+  ),
+  ProductFileConfirmPage: lazyPage(() =>
+    import('@/pages/work_platform/upload_product_file/product_file_confirm').then((m) => m.ProductFileConfirmPage),
+  ),
+  CounterSignUploadFileWidget: lazyPage(() =>
+    import('@/pages/work_platform/countersign/counter_sign_file_list').then((m) => m.CounterSignUploadFileWidget),
+  ),
+  PrintAuditHistory: notYet('审核历史'),
   PressAdd: notYet('加印'),
   // Only the demo build carries the gallery; a real build drops the import with the branch.
   GalleryPage:

@@ -1,0 +1,109 @@
+// "蓝图确认": the product's facts with the proof's factory files, and the user's confirmation of
+// the proof in the one role they confirm in.
+import '../task_page_frame.css';
+import { useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { AccessoryData } from '@/net/models/common_file';
+import { CountersignData } from '@/net/models/countersign/counterSign';
+import type { BuleprintconfirmData } from '@/net/models/prints/bluePrint';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { ToastUtil } from '@/utils/toast_util';
+import { AccessoryView } from '@/widgets/accessory_view';
+import { SubmitButton } from '@/widgets/buttons';
+import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
+import { FileMoreView } from '@/widgets/file_link_row';
+import { useFormRequest } from '@/widgets/form_request';
+import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
+import { useLoad } from '@/widgets/use_load';
+import { BookInformation } from '../countersign/book_information';
+import { PaneBody, ReviewHub } from '../countersign/review_hub';
+import { blueCheck, blueForm } from './blue_rules';
+
+export interface BlueConfirmSignProps {
+  projectId: string;
+  project: ProjectDetailsBean;
+}
+
+export function BlueConfirmSign({ projectId, project }: BlueConfirmSignProps) {
+  const navigator = useNavigator();
+  const load = useLoad((cancel) => Api.getBluePrintConfirm(projectId, cancel), [projectId]);
+  const history = (
+    <button
+      type="button"
+      className="review-history-action"
+      onClick={() => {
+        const id = Number.parseInt(projectId, 10);
+        void openPage(navigator, 'PrintAuditHistory', { projectId: Number.isNaN(id) ? null : id });
+      }}
+    >
+      审核历史
+    </button>
+  );
+  return (
+    <ReviewHub title="蓝图确认" load={load} tabs={['产品信息', '确认报告']} action={history}>
+      {(record) => [
+        <PaneBody key="product">
+          <BookInformationView projectId={projectId} record={record} />
+        </PaneBody>,
+        <BlueConfirmWidget key="form" project={project} projectId={projectId} record={record} />,
+      ]}
+    </ReviewHub>
+  );
+}
+
+function BookInformationView({ projectId, record }: { projectId: string; record: BuleprintconfirmData }) {
+  const load = useLoad((cancel) => Api.getCountersign(projectId, cancel), [projectId]);
+  const { state } = load;
+  if (state.status === 'loading') return <LoadingSpinner />;
+  if (state.status === 'failed') return <LoadFailed failure={state.failure} reload={load.reload} />;
+  return <BookInformation mode={1} record={state.value ?? CountersignData.create()} files={record.factoryFile} />;
+}
+
+function BlueConfirmWidget({ project, projectId, record }: BlueConfirmSignProps & { record: BuleprintconfirmData }) {
+  const [form] = useState(() => blueForm(record, project));
+  const [result, setResult] = useState(form.result);
+  const [opinion, setOpinion] = useState(form.opinionText);
+  const [attachments, setAttachments] = useState<AccessoryData[]>(form.attachments);
+  const requester = useFormRequest();
+
+  const submit = async () => {
+    const check = blueCheck(projectId, form, result, opinion, attachments);
+    if (check.kind === 'toast') ToastUtil.show(check.text);
+    if (check.kind !== 'send') return;
+    await requester.submit({
+      call: (cancel) => Api.bluePrintConfirm(check.body, cancel),
+      overlay: false,
+      successToast: '提交成功',
+      reloadEvent: new ProjcetDetailsEvent(),
+    });
+  };
+
+  return (
+    <PaneBody bottom={<SubmitButton active={form.canSubmit} title={form.buttonLabel} subClick={submit} />}>
+      <HeaderLineRow isMust title="确认结果" />
+      <CheckSelectView
+        isCanEdit={form.canSubmit}
+        leftValue={1}
+        rightValue={2}
+        rightTitle="退回"
+        value={result}
+        onChanged={setResult}
+      />
+      <HeaderLineRow isMust title="确认意见" />
+      {form.canSubmit ? (
+        <SuggestionInputView value={opinion} onChanged={setOpinion} height={170} aria-label="确认意见" />
+      ) : (
+        <OptionCannotEditView height={120} text={opinion} />
+      )}
+      {form.canSubmit ? (
+        <AccessoryView title="附件" length={80} fileList={attachments} onChanged={setAttachments} />
+      ) : (
+        <FileMoreView title="附件" length={80} fileList={attachments} />
+      )}
+    </PaneBody>
+  );
+}

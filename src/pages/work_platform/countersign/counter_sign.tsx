@@ -1,0 +1,32 @@
+// "会签" of a countersigner: the book's material on one tab, the user's own decision on the other.
+import { Api } from '@/net/api/api';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { useLoad } from '@/widgets/use_load';
+import { ReviewHistoryAction } from '../task_page_frame';
+import { BookInformation } from './book_information';
+import { ConfirmCountersign } from './confirm_countersign';
+import { PaneBody, ReviewHub } from './review_hub';
+
+export interface CounterSignProps {
+  projectId: string;
+  project: ProjectDetailsBean;
+}
+
+export function CounterSign({ projectId, project }: CounterSignProps) {
+  const load = useLoad((cancel) => Api.getCountersign(projectId, cancel), [projectId]);
+  return (
+    <ReviewHub
+      title="会签"
+      load={load}
+      tabs={['会签材料', '会签报告']}
+      action={<ReviewHistoryAction project={project} />}
+    >
+      {(record) => [
+        <PaneBody key="book">
+          <BookInformation record={record} mainCategoryId={project.productInfo?.mainCategoryId} />
+        </PaneBody>,
+        <ConfirmCountersign key="form" project={project} projectId={projectId} record={record} />,
+      ]}
+    </ReviewHub>
+  );
+}

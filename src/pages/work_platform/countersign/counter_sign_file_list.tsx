@@ -1,0 +1,111 @@
+// "选取文件": the project's files for the printing factory, ticked in order and handed back to
+// the countersign start by "保存". Leaving by the back action hands back nothing.
+import './counter_sign_file_list.css';
+import { useState } from 'react';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { CounterSignFileItem } from '@/net/models/work_platform/counterSignFiles_list';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ToastUtil } from '@/utils/toast_util';
+import { RoundCheckBox, SubmitButton } from '@/widgets/buttons';
+import { ShowEmptyStatus } from '@/widgets/choice_rows';
+import { LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { decodedFileName, launchUrl } from '@/widgets/preview';
+import { useLoad } from '@/widgets/use_load';
+import { chosenFactoryFile, factoryFileKind, toggleChoice } from './countersign_rules';
+
+export interface CounterSignUploadFileWidgetProps {
+  projectId: number;
+  project: ProjectDetailsBean;
+}
+
+export function CounterSignUploadFileWidget({ projectId, project }: CounterSignUploadFileWidgetProps) {
+  const navigator = useNavigator();
+  const load = useLoad((cancel) => Api.getFactoryFileList(String(projectId), cancel), [projectId]);
+  const [chosen, setChosen] = useState<CounterSignFileItem[]>([]);
+  const { state } = load;
+  const offered = state.status === 'loaded' ? (state.value?.fileList ?? []) : [];
+
+  const save = () => {
+    if (chosen.length === 0) {
+      ToastUtil.show('请选择文件');
+      return;
+    }
+    const bookName = project.productInfo?.bookName ?? null;
+    navigator.pop(chosen.map((c) => chosenFactoryFile(c, bookName)));
+  };
+
+  let body = <LoadingSpinner />;
+  if (state.status !== 'loading') {
+    body =
+      offered.length === 0 ? (
+        <ShowEmptyStatus />
+      ) : (
+        <div className="factory-pick-list">
+          {offered.map((item, i) =>
+            item ? (
+              <FileRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; ids may repeat
+                key={i}
+                item={item}
+                ticked={chosen.includes(item)}
+                onTick={(ticked) => setChosen((now) => toggleChoice(now, item, ticked, offered))}
+              />
+            ) : null,
+          )}
+        </div>
+      );
+  }
+  const bottom = offered.length > 0 ? <SubmitButton active title="保存" subClick={save} /> : undefined;
+  return (
+    <PageScaffold title="选取文件" bottom={bottom}>
+      {body}
+    </PageScaffold>
+  );
+}
+
+function FileRow({
+  item,
+  ticked,
+  onTick,
+}: {
+  item: CounterSignFileItem;
+  ticked: boolean;
+  onTick: (ticked: boolean) => void;
+}) {
+  const name = decodedFileName(item.name);
+  const lines: [string, string][] = [
+    ['类型', factoryFileKind(item.fileType)],
+    ['文件名', name],
+    ['上传人', item.uploadUser ?? ''],
+    ['上传时间', item.uploadTime ?? ''],
+  ];
+  const open = (e: { target: EventTarget }) => {
+    // The tick is the box's own; only the rest of the row opens the file.
+    if (e.target instanceof Element && e.target.closest('.factory-pick-check')) return;
+    if (item.url) void launchUrl(item.url);
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds its own check box
+    <div
+      className="factory-pick-row"
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') open(e);
+      }}
+    >
+      {lines.map(([label, value]) => (
+        <div key={label} className="factory-pick-line">
+          <span className="factory-pick-label">{label}</span>
+          <span className={label === '文件名' ? 'factory-pick-name' : undefined}>{value}</span>
+        </div>
+      ))}
+      <span className="factory-pick-check">
+        <RoundCheckBox value={ticked} onChange={onTick} aria-label={`选择 ${name}`} />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+// The review hubs' shape: a title, a spinner until the record is in, "暂无数据" without one, and
+// with one the bar's action and two tabs over two panes. Both panes stay mounted, so what a
+// user typed in one survives a look at the other.
+import './review_hub.css';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ToastUtil } from '@/utils/toast_util';
+import { networkErrorText } from '@/widgets/form_request';
+import { LoadEmpty, LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { tabbarList } from '@/widgets/tab_labels';
+import type { Load } from '@/widgets/use_load';
+
+/** Tells a failed load: a refusal's message, and "网络错误" for no answer when asked. */
+export function useLoadToast(load: Load<unknown>, networkToast: boolean): void {
+  const { state } = load;
+  useEffect(() => {
+    if (state.status !== 'failed') return;
+    if (state.failure.kind === 'refused') {
+      if (state.failure.header.message) ToastUtil.show(state.failure.header.message);
+    } else if (networkToast) ToastUtil.show(networkErrorText);
+  }, [state, networkToast]);
+}
+
+export interface ReviewHubProps<T> {
+  title: string;
+  load: Load<T | null>;
+  /** The bar's action once the record is in. */
+  action?: ReactNode;
+  tabs: readonly [string, string];
+  /** A failed request also toasts "网络错误". */
+  networkToast?: boolean;
+  children: (record: T) => readonly [ReactNode, ReactNode];
+}
+
+export function ReviewHub<T>({ title, load, action, tabs, networkToast = false, children }: ReviewHubProps<T>) {
+  useLoadToast(load, networkToast);
+  const { state } = load;
+  if (state.status === 'loading') {
+    return (
+      <PageScaffold title={title}>
+        <LoadingSpinner />
+      </PageScaffold>
+    );
+  }
+  if (state.status === 'failed' || state.value === null) {
+    return (
+      <PageScaffold title={title}>
+        <LoadEmpty />
+      </PageScaffold>
+    );
+  }
+  return (
+    <PageScaffold title={title} actions={action} scroll={false}>
+      <TabbedPanes tabs={tabs} panes={children(state.value)} />
+    </PageScaffold>
+  );
+}
+
+export function TabbedPanes({
+  tabs,
+  panes,
+}: {
+  tabs: readonly [string, string];
+  panes: readonly [ReactNode, ReactNode];
+}) {
+  const [index, setIndex] = useState(0);
+  return (
+    <div className="review-hub">
+      <div className="review-tabs" role="tablist">
+        {tabbarList(index, tabs).map((label, i) => (
+          <button key={tabs[i]} type="button" role="tab" aria-selected={i === index} onClick={() => setIndex(i)}>
+            {label}
+          </button>
+        ))}
+      </div>
+      {panes.map((pane, i) => (
+        <div key={tabs[i]} className="review-pane" role="tabpanel" aria-label={tabs[i]} hidden={i !== index}>
+          {pane}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A pane's scrolling column over its optional bottom button. */
+export function PaneBody({ children, bottom }: { children: ReactNode; bottom?: ReactNode }) {
+  return (
+    <>
+      <div className="review-pane-scroll">{children}</div>
+      {bottom ? <div className="review-pane-bottom">{bottom}</div> : null}
+    </>
+  );
+}

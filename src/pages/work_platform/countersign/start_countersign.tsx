@@ -1,0 +1,146 @@
+// "会签" of the planning editor: the factory files and the countersign content, saved as a draft
+// or submitted to start the round; read-only once submitted or passed.
+import './start_countersign.css';
+import { useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { FilelistData } from '@/net/models/common_file';
+import type { StartcountersignData } from '@/net/models/countersign/startCounterSign';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { debugLog } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
+import { useFormRequest } from '@/widgets/form_request';
+import { InspectionReportRow, SuggestionInputView } from '@/widgets/form_rows';
+import { FactoryFilelistWidget } from '@/widgets/production_file_card';
+import { useLoad } from '@/widgets/use_load';
+import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
+import { maxFactoryFiles, startBody, startButton, startCheck, startEditable } from './countersign_rules';
+import { useLoadToast } from './review_hub';
+
+export interface StartCountersignProps {
+  projectId: string;
+  project: ProjectDetailsBean;
+}
+
+export function StartCountersign({ projectId, project }: StartCountersignProps) {
+  const load = useLoad((cancel) => Api.getStartCountersign(projectId, cancel), [projectId]);
+  useLoadToast(load, false);
+  return (
+    <LoadedTaskPage title="会签" project={project} load={load}>
+      {(record, frame) => <StartForm projectId={projectId} project={project} loaded={record} frame={frame} />}
+    </LoadedTaskPage>
+  );
+}
+
+function StartForm({
+  projectId,
+  project,
+  loaded,
+  frame,
+}: StartCountersignProps & { loaded: StartcountersignData; frame: TaskFrame }) {
+  const navigator = useNavigator();
+  const requester = useFormRequest();
+  const [files, setFiles] = useState<FilelistData[]>(() => (loaded.fileList ?? []).flatMap((f) => (f ? [f] : [])));
+  // Null until typed into: an untouched draft saves its content as it came.
+  const [content, setContent] = useState<string | null>(loaded.repairContent);
+  const product = project.productInfo;
+  const button = startButton(loaded, product?.productType ?? null, product?.suitType ?? null);
+  const editable = startEditable(loaded);
+  const record = (): StartcountersignData => ({ ...loaded, fileList: files, repairContent: content });
+
+  const send = async (optType: 0 | 1) => {
+    const check = optType === 1 ? startCheck(projectId, record(), button.enabled) : null;
+    if (check?.kind === 'none') return;
+    if (check?.kind === 'toast') {
+      ToastUtil.show(check.text);
+      return;
+    }
+    const body = check?.kind === 'send' ? check.body : startBody(projectId, record(), 0);
+    const outcome = await requester.submit({
+      call: (cancel) => Api.startCountersign(body, cancel),
+      overlay: false,
+      successToast: optType === 1 ? '发起会签成功' : '保存成功',
+      reloadEvent: new ProjcetDetailsEvent(),
+    });
+    if (outcome.kind === 'failed') debugLog(`${optType === 1 ? '发起会签' : '保存发起会签'}:${String(outcome.error)}`);
+  };
+
+  const choose = async () => {
+    if (!editable) return;
+    if (files.length > maxFactoryFiles) {
+      ToastUtil.show('下厂文件最多支持20个');
+      return;
+    }
+    const chosen = await openPage(navigator, 'CounterSignUploadFileWidget', {
+      projectId: Number.parseInt(projectId, 10),
+      project,
+    });
+    if (chosen) setFiles((now) => [...now, ...chosen]);
+  };
+
+  const digitalAudio = product?.mainCategoryId === 38;
+  const signers: [string, string | null, boolean][] = [
+    ['买手', loaded.buyer, true],
+    ['印制', loaded.printer, !digitalAudio],
+    ['品质总控', loaded.qualityGlobalController, !digitalAudio],
+    ['数字产品品质总控', loaded.qualityGlobalController, digitalAudio],
+    ['质检人', loaded.inspector, Boolean(loaded.inspector)],
+  ];
+  const finished = loaded.status === 1 || loaded.status === 3;
+  const bottom = finished ? (
+    <SubmitButton active={button.enabled} title={button.label} subClick={() => send(1)} />
+  ) : (
+    <SubmitTwoButton
+      leftTitle="保存"
+      rightTitle={button.label}
+      leftActive
+      rightActive={button.enabled}
+      onLeft={() => send(0)}
+      onRight={() => send(1)}
+    />
+  );
+  return frame(
+    <div className="start-sign">
+      <h3 className="review-heading">发起会签：</h3>
+      <div className="start-sign-files-head">
+        <span className="start-sign-label">下厂文件：</span>
+        <button type="button" className="start-sign-choose" aria-disabled={!editable} onClick={() => void choose()}>
+          选择文件
+        </button>
+      </div>
+      {product?.suitType === 1 ? (
+        <p className="review-note">
+          已自动获取独立申请cip的子产品下厂文件，没有独立申请cip的子产品、套封、别册等下厂文件请在此处上传
+        </p>
+      ) : null}
+      <div className="review-cards">
+        {files.map((f, i) => (
+          <FactoryFilelistWidget
+            // biome-ignore lint/suspicious/noArrayIndexKey: a file chosen twice is listed twice
+            key={i}
+            data={f}
+            showDelete={editable}
+            onDelete={() => setFiles((now) => now.filter((_, j) => j !== i))}
+          />
+        ))}
+      </div>
+      <h3 className="review-heading">会签内容</h3>
+      {editable ? (
+        <SuggestionInputView value={content ?? ''} onChanged={setContent} height={170} aria-label="会签内容" />
+      ) : (
+        <div className="start-sign-readonly">{loaded.repairContent ?? ''}</div>
+      )}
+      <h3 className="review-heading">会签人</h3>
+      {signers
+        .filter(([, , shown]) => shown)
+        .map(([label, name]) => (
+          <InspectionReportRow key={label} title={label} content={name ?? ''} />
+        ))}
+    </div>,
+    true,
+    bottom,
+  );
+}

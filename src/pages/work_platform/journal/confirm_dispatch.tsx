@@ -1,0 +1,90 @@
+// "确认发稿" of a journal: the topic's facts and inspection files, and the chief editor's
+// dispatch decision on the countersign form.
+import './confirm_dispatch.css';
+import { Api } from '@/net/api/api';
+import type { FilelistData } from '@/net/models/common_file';
+import type { CountersignData } from '@/net/models/countersign/counterSign';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { InspectionReportRow } from '@/widgets/form_rows';
+import { decodedFileName, launchUrl } from '@/widgets/preview';
+import { useLoad } from '@/widgets/use_load';
+import { ConfirmCountersign } from '../countersign/confirm_countersign';
+import { dateOf } from '../countersign/review_files';
+import { PaneBody, ReviewHub } from '../countersign/review_hub';
+import { ReviewHistoryAction } from '../task_page_frame';
+
+export interface ConfirmDispatchProps {
+  projectId: string;
+  project: ProjectDetailsBean;
+}
+
+export function ConfirmDispatch({ projectId, project }: ConfirmDispatchProps) {
+  const load = useLoad((cancel) => Api.getCountersign(projectId, cancel), [projectId]);
+  return (
+    <ReviewHub
+      title="确认发稿"
+      load={load}
+      tabs={['选题材料', '发稿意见']}
+      action={<ReviewHistoryAction project={project} />}
+    >
+      {(record) => [
+        <PaneBody key="material">
+          <Subjectmation record={record} />
+        </PaneBody>,
+        <ConfirmCountersign key="form" project={project} projectId={projectId} record={record} />,
+      ]}
+    </ReviewHub>
+  );
+}
+
+export const materialKind = (fileType: number | null): string =>
+  ({ 4: '正文', 5: '版权页', 6: '书封' })[fileType ?? -1] ?? '';
+
+function Subjectmation({ record }: { record: CountersignData }) {
+  const rows: [string, string | null][] = [
+    ['选题名称', record.bookName],
+    ['选题编号', record.productNo],
+    ['刊号条码', record.serialNumber],
+    ['买手', record.buyer],
+    ['策划编辑', record.planningEditor],
+    ['预计出版时间', dateOf(record.publishTime)],
+  ];
+  return (
+    <div>
+      <h3 className="review-heading">选题信息</h3>
+      {rows.map(([label, value]) => (
+        <InspectionReportRow key={label} title={label} content={value ?? ''} />
+      ))}
+      <h3 className="review-heading">质检文件</h3>
+      <div className="material-files">
+        {(record.factoryFile ?? []).map((f, i) =>
+          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
+          f ? <OkItemView key={i} file={f} /> : null,
+        )}
+      </div>
+    </div>
+  );
+}
+
+function OkItemView({ file }: { file: FilelistData }) {
+  const open = () => {
+    if (file.url) void launchUrl(file.url);
+  };
+  return (
+    <button type="button" className="material-card" onClick={open}>
+      {(
+        [
+          ['类型', materialKind(file.fileType)],
+          ['文件名称', decodedFileName(file.name)],
+          ['上传时间', file.uploadTime ?? ''],
+          ['上传人', file.uploaderName ?? ''],
+        ] as const
+      ).map(([label, value]) => (
+        <span key={label} className="material-line">
+          <span className="material-label">{label}</span>
+          <span className={label === '文件名称' ? 'material-name' : 'material-value'}>{value}</span>
+        </span>
+      ))}
+    </button>
+  );
+}

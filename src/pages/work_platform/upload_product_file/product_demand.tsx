@@ -1,0 +1,39 @@
+// "制作需求": the planning editor's order as the producer reads it.
+import type { GetproductfiledetailData } from '@/net/models/uploadProductFile/productFileDetail';
+import { HeaderLineRow } from '@/widgets/choice_rows';
+import { FileMoreView } from '@/widgets/file_link_row';
+import { OptionCannotEditView, UnderView } from '@/widgets/form_rows';
+import { toAccessories } from '../countersign/review_files';
+import { chosenFiles, ProductFileShowWidget } from './product_file_cards';
+import { demandLabels, requiredCodes } from './product_file_rules';
+
+export function ProductDemandPage({ order }: { order: GetproductfiledetailData }) {
+  const codes = requiredCodes(order.finishDataRequirement);
+  return (
+    <div>
+      <HeaderLineRow isMust={false} title="制作需求" />
+      <UnderView padding={20} height={1} />
+      {codes.length > 0 ? (
+        <div className="product-demand-row">
+          <span className="product-demand-label">成品数据要求</span>
+          <span className="product-demand-lines">
+            {codes.map((c) => (
+              <span key={c}>{demandLabels[c]}</span>
+            ))}
+          </span>
+        </div>
+      ) : null}
+      <FileMoreView title="制作要求附件" length={100} fileList={toAccessories(order.attachFileList)} />
+      <HeaderLineRow isMust={false} title="备注" />
+      <OptionCannotEditView height={120} text={order.remark ?? ''} />
+      <div className="review-band" />
+      <HeaderLineRow isMust={false} title="制作用文件" />
+      <div className="review-cards">
+        {chosenFiles(order.productFileList).map((f, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the order's list, in its order
+          <ProductFileShowWidget key={i} file={f} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+// "制作文件验收": the product with its production and reply files, and the planning editor's
+// acceptance or return of the made files with an opinion.
+import { useState } from 'react';
+import { Api } from '@/net/api/api';
+import type {
+  GetproductfiledetailData,
+  ProductFileConfirmRsultBean,
+} from '@/net/models/uploadProductFile/productFileDetail';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { ToastUtil } from '@/utils/toast_util';
+import { SubmitButton } from '@/widgets/buttons';
+import { CheckSelectView, HeaderLineRow, ShowEmptyStatus } from '@/widgets/choice_rows';
+import { useFormRequest } from '@/widgets/form_request';
+import { InspectionReportRow, OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { useLoad } from '@/widgets/use_load';
+import { dateOf } from '../countersign/review_files';
+import { PaneBody, TabbedPanes, useLoadToast } from '../countersign/review_hub';
+import { chosenFiles, ProductFileShowWidget, ReplyFileView } from './product_file_cards';
+import { acceptCheck, acceptForm } from './product_file_rules';
+
+export interface ProductFileConfirmPageProps {
+  projectId: string;
+  project: ProjectDetailsBean;
+}
+
+export function ProductFileConfirmPage({ projectId }: ProductFileConfirmPageProps) {
+  return (
+    <PageScaffold title="制作文件验收" scroll={false}>
+      <TabbedPanes
+        tabs={['产品信息', '验收确认']}
+        panes={[
+          <PaneBody key="info">
+            <ProductFileInformationView projectId={projectId} />
+          </PaneBody>,
+          <UploadFileConfirmWidget key="form" projectId={projectId} />,
+        ]}
+      />
+    </PageScaffold>
+  );
+}
+
+function ProductFileInformationView({ projectId }: { projectId: string }) {
+  const load = useLoad((cancel) => Api.getDigitalContentProductInfo(projectId, cancel), [projectId]);
+  const { state } = load;
+  if (state.status === 'loading') return <LoadingSpinner />;
+  if (state.status === 'failed') return <LoadFailed failure={state.failure} reload={load.reload} />;
+  return <ProductFileWidget data={state.value} />;
+}
+
+function ProductFileWidget({ data }: { data: GetproductfiledetailData | null }) {
+  const rows: [string, string | null | undefined][] = [
+    ['选题名称', data?.productName],
+    ['选题编号', data?.productNo],
+    ['作者', data?.author],
+    ['买手', data?.buyer],
+    ['主编', data?.publisher],
+    ['立项时间', dateOf(data?.time)],
+  ];
+  const products = data?.productFileList ?? [];
+  const replies = (data?.replyFileList ?? []).flatMap((f) => (f ? [f] : []));
+  return (
+    <div>
+      {rows.map(([label, value]) => (
+        <InspectionReportRow key={label} title={label} content={value ?? ''} />
+      ))}
+      <h3 className="review-heading">制作用文件</h3>
+      {products.length === 0 ? (
+        <ShowEmptyStatus text="暂无数据" />
+      ) : (
+        <div className="review-cards">
+          {chosenFiles(products).map((f, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the order's list, in its order
+            <ProductFileShowWidget key={i} file={f} />
+          ))}
+        </div>
+      )}
+      <h3 className="review-heading">制作回执</h3>
+      {replies.length === 0 ? (
+        <ShowEmptyStatus text="暂无数据" />
+      ) : (
+        <div className="product-reply-cards">
+          {replies.map((f, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the reply's list, in its order
+            <ReplyFileView key={i} file={f} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function UploadFileConfirmWidget({ projectId }: { projectId: string }) {
+  const load = useLoad((cancel) => Api.getAudioFileConfirm(projectId, cancel), [projectId]);
+  useLoadToast(load, false);
+  const { state } = load;
+  if (state.status === 'loading') return <LoadingSpinner />;
+  if (state.status === 'failed' || state.value === null) return <ShowEmptyStatus text="暂无数据" />;
+  return <AcceptForm projectId={projectId} record={state.value} />;
+}
+
+function AcceptForm({ projectId, record }: { projectId: string; record: ProductFileConfirmRsultBean }) {
+  const [form] = useState(() => acceptForm(record));
+  const [result, setResult] = useState(form.result);
+  const [opinion, setOpinion] = useState(form.opinion);
+  const requester = useFormRequest();
+
+  const submit = async () => {
+    const check = acceptCheck(projectId, form.editable, result, opinion);
+    if (check.kind === 'toast') ToastUtil.show(check.text);
+    if (check.kind !== 'send') return;
+    await requester.submit({
+      call: (cancel) => Api.audioFileConfirm(check.body, cancel),
+      overlay: false,
+      successToast: '提交成功',
+      reloadEvent: new ProjcetDetailsEvent(),
+    });
+  };
+
+  return (
+    <PaneBody bottom={<SubmitButton active={form.editable} title={form.label} subClick={submit} />}>
+      <HeaderLineRow isMust title="确认结果" />
+      <CheckSelectView
+        isCanEdit={form.editable}
+        leftValue={1}
+        rightValue={2}
+        rightTitle="退回"
+        value={result}
+        onChanged={setResult}
+      />
+      <HeaderLineRow isMust title="确认意见" />
+      {form.editable ? (
+        <SuggestionInputView value={opinion} onChanged={setOpinion} height={170} aria-label="确认意见" />
+      ) : (
+        <OptionCannotEditView height={120} text={record.remark ?? ''} />
+      )}
+    </PaneBody>
+  );
+}

@@ -1,0 +1,136 @@
+// "制作回执": the producer reads the order and replies with the finished files, one kind each,
+// once every required kind has a file.
+import { useEffect, useState } from 'react';
+import { Api } from '@/net/api/api';
+import {
+  type GetproductfiledetailData,
+  ProductReplyBean,
+  ReplyfilelistData,
+} from '@/net/models/uploadProductFile/productFileDetail';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
+import { filePicker } from '@/platform/file_picker';
+import { DateUtil } from '@/utils/date_util';
+import { debugLog } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { SubmitButton } from '@/widgets/buttons';
+import { MyDropdownButton, MyDropdownButtonHideUnderline } from '@/widgets/dropdown_button';
+import { useFormRequest } from '@/widgets/form_request';
+import { uploadFailedText, uploadOkText } from '@/widgets/upload_messages';
+import { useLoad } from '@/widgets/use_load';
+import { useUpload } from '@/widgets/use_upload';
+import { PaneBody, ReviewHub } from '../countersign/review_hub';
+import { ProductDemandPage } from './product_demand';
+import { ReplyFileView } from './product_file_cards';
+import { audioCodes, type Deliverable, demandLabels, ebookCodes, replyCheck, replyForm } from './product_file_rules';
+
+const never = new Promise<never>(() => {});
+
+export function ProductFileReplyPage({ project }: { project: ProjectDetailsBean }) {
+  const id = project.projectInfo?.id ?? null;
+  const load = useLoad((cancel) => (id === null ? never : Api.getDigitalContentProductInfo(id, cancel)), [id]);
+  const { state } = load;
+  useEffect(() => {
+    if (state.status === 'failed' && state.failure.kind === 'error')
+      debugLog(`获取制作文件失败:${String(state.failure.error)}`);
+  }, [state]);
+  return (
+    <ReviewHub title="制作回执" load={load} tabs={['制作需求', '制作回执']} networkToast>
+      {(order) => [
+        <PaneBody key="demand">
+          <ProductDemandPage order={order} />
+        </PaneBody>,
+        <ProductReplyPage key="reply" order={order} project={project} />,
+      ]}
+    </ReviewHub>
+  );
+}
+
+function ProductReplyPage({ order, project }: { order: GetproductfiledetailData; project: ProjectDetailsBean }) {
+  const [form] = useState(() => replyForm(order));
+  const [fileType, setFileType] = useState<Deliverable | null>(null);
+  const [replies, setReplies] = useState<ReplyfilelistData[]>(() =>
+    (order.replyFileList ?? []).flatMap((f) => (f ? [f] : [])),
+  );
+  const uploader = useUpload();
+  const requester = useFormRequest();
+  const user = useUserInfoBean();
+  const codes = project.productInfo?.mainCategoryId === 37 ? ebookCodes : audioCodes;
+
+  const upload = async () => {
+    if (!form.editable) return;
+    if (fileType === null) {
+      ToastUtil.show('请选择上传类型');
+      return;
+    }
+    const outcome = await uploader.pickAndUpload(() => filePicker.pickDocument(), {
+      quiet: true,
+      keepBoxOnFailure: true,
+    });
+    if (outcome.kind === 'ok') {
+      const added = ReplyfilelistData.create({
+        fileId: outcome.answer.body?.id ?? null,
+        url: outcome.address,
+        name: outcome.file.name,
+        uploaderName: user.userName,
+        uploadTime: DateUtil.getNowDateStr(),
+        fileType,
+      });
+      ToastUtil.show(uploadOkText);
+      setReplies((now) => [...now, added]);
+    } else if (outcome.kind === 'refused' || outcome.kind === 'failed' || outcome.kind === 'cancelled') {
+      ToastUtil.show(uploadFailedText);
+      debugLog(`上传失败:${outcome.kind === 'refused' ? (outcome.answer.header.message ?? '') : outcome.kind}`);
+    }
+  };
+
+  const submit = async () => {
+    if (!form.editable) return;
+    const id = project.projectInfo?.id ?? null;
+    const check = replyCheck({ ...order, replyFileList: replies });
+    if (check.kind === 'toast') ToastUtil.show(check.text);
+    if (check.kind !== 'send' || id === null) return;
+    const outcome = await requester.submit({
+      call: (cancel) => Api.digitalContentProductReply(ProductReplyBean.forProject(id, replies), cancel),
+      overlay: false,
+      successToast: '提交回执成功',
+      reloadEvent: new ProjcetDetailsEvent(),
+    });
+    if (outcome.kind === 'failed') debugLog(`提交制作文件回执:${String(outcome.error)}`);
+  };
+
+  return (
+    <PaneBody bottom={<SubmitButton active={form.editable} title={form.label} subClick={submit} />}>
+      <p className="product-reply-notice"> 注：请按照制作订单要求上传成品文件。</p>
+      <h3 className="product-section-title">电子书成品文件</h3>
+      <div className="product-upload-row">
+        <span className="product-reply-type">
+          <MyDropdownButtonHideUnderline>
+            <MyDropdownButton
+              label="选择文件类型"
+              hint={<span className="review-note">选择文件类型</span>}
+              value={fileType}
+              items={codes.map((c) => ({ value: c, child: <span>{demandLabels[c]}</span> }))}
+              onChanged={form.editable ? (c: Deliverable) => setFileType(c) : undefined}
+            />
+          </MyDropdownButtonHideUnderline>
+        </span>
+        <button
+          type="button"
+          className="product-upload-button"
+          aria-disabled={!form.editable}
+          onClick={() => void upload()}
+        >
+          上传文件
+        </button>
+      </div>
+      <div className="product-reply-cards">
+        {replies.map((f, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: uploaded files carry no other stable key
+          <ReplyFileView key={i} file={f} />
+        ))}
+      </div>
+    </PaneBody>
+  );
+}

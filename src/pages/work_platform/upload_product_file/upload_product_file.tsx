@@ -1,0 +1,260 @@
+// "上传制作文件": the planning editor's production order of an e-book or audio book: the
+// deliverables, the requirement attachments, a remark and the production files ticked for the
+// producer; saved as a draft or submitted.
+import './product_files.css';
+import { useEffect, useRef, useState } from 'react';
+import { Api } from '@/net/api/api';
+import type { FilelistData } from '@/net/models/common_file';
+import {
+  type GetproductfiledetailData,
+  ProductfilelistData,
+  UploadProductFileBean,
+} from '@/net/models/uploadProductFile/productFileDetail';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
+import { filePicker } from '@/platform/file_picker';
+import { type ConnectionKind, networkPlatform } from '@/platform/network';
+import { DateUtil } from '@/utils/date_util';
+import { debugLog } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { AccessoryView } from '@/widgets/accessory_view';
+import { RoundCheckBox, SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
+import { HeaderLineRow } from '@/widgets/choice_rows';
+import { FileMoreView } from '@/widgets/file_link_row';
+import { useFormRequest } from '@/widgets/form_request';
+import { InspectionReportRow, OptionCannotEditView, SuggestionInputView, UnderView } from '@/widgets/form_rows';
+import { LoadEmpty, LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { noNetworkText, uploadFailedText, uploadOkText } from '@/widgets/upload_messages';
+import { useLoad } from '@/widgets/use_load';
+import { useUpload } from '@/widgets/use_upload';
+import { toAccessories, toFilelist } from '../countersign/review_files';
+import { useLoadToast } from '../countersign/review_hub';
+import { ProductFileItemWidget } from './product_file_cards';
+import {
+  audioCodes,
+  type Deliverable,
+  deletable,
+  ebookCodes,
+  orderCheck,
+  orderForm,
+  orderLabels,
+  productTypeLabel,
+  requiredCodes,
+} from './product_file_rules';
+
+const never = new Promise<never>(() => {});
+
+export function UploadProductFilePage({ project }: { project: ProjectDetailsBean }) {
+  const id = project.projectInfo?.id ?? null;
+  // Without a project id nothing is asked and the spinner stays.
+  const load = useLoad((cancel) => (id === null ? never : Api.getDigitalContentProductInfo(id, cancel)), [id]);
+  useLoadToast(load, true);
+  const { state } = load;
+  useEffect(() => {
+    if (state.status === 'failed' && state.failure.kind === 'error')
+      debugLog(`获取印制单:${String(state.failure.error)}`);
+  }, [state]);
+  if (state.status === 'loading' || state.status === 'failed' || state.value === null) {
+    return (
+      <PageScaffold title="上传制作文件">
+        {state.status === 'loading' ? <LoadingSpinner /> : <LoadEmpty />}
+      </PageScaffold>
+    );
+  }
+  return <OrderForm project={project} projectId={id ?? 0} order={state.value} />;
+}
+
+/** The last connectivity the host reported; null before its first report. */
+function useReportedConnection() {
+  const last = useRef<ConnectionKind | null>(null);
+  useEffect(
+    () =>
+      networkPlatform.onChange((kind) => {
+        last.current = kind;
+      }),
+    [],
+  );
+  return last;
+}
+
+function OrderForm({
+  project,
+  projectId,
+  order,
+}: {
+  project: ProjectDetailsBean;
+  projectId: number;
+  order: GetproductfiledetailData;
+}) {
+  const [form] = useState(() => orderForm(order, project));
+  const [ticked, setTicked] = useState(() => new Set<string>(requiredCodes(order.finishDataRequirement)));
+  const [remark, setRemark] = useState(order.remark ?? '');
+  const [files, setFiles] = useState<ProductfilelistData[]>(() =>
+    (order.productFileList ?? []).flatMap((f) => (f ? [f] : [])),
+  );
+  const [attachments, setAttachments] = useState<FilelistData[]>(() =>
+    (order.attachFileList ?? []).flatMap((f) => (f ? [f] : [])),
+  );
+  const connection = useReportedConnection();
+  const uploader = useUpload();
+  const user = useUserInfoBean();
+  const requester = useFormRequest();
+  const category = project.productInfo?.mainCategoryId ?? null;
+  const ebook = category === 37;
+  const choosable = form.editable || form.canSubmit;
+  const finished = order.status === 1 || order.status === 2 || order.status === 3;
+
+  const send = async (optType: 0 | 1) => {
+    if (optType === 0 && !form.editable) return;
+    if (optType === 1) {
+      if (!form.canSubmit) return;
+      const problem = orderCheck(ticked, files, remark);
+      if (problem) {
+        ToastUtil.show(problem);
+        return;
+      }
+    }
+    const body = UploadProductFileBean.forDemand(projectId, ticked, remark, optType, {
+      ...order,
+      productFileList: files,
+      attachFileList: attachments,
+    });
+    const outcome = await requester.submit({
+      call: (cancel) => Api.digitalContentProduct(body, cancel),
+      overlay: false,
+      successToast: optType === 1 ? '提交成功' : '保存成功',
+      reloadEvent: new ProjcetDetailsEvent(),
+    });
+    if (outcome.kind === 'failed')
+      debugLog(`${optType === 1 ? '提交印制文件' : '保存印制文件'}:${String(outcome.error)}`);
+  };
+
+  const upload = async () => {
+    if (!form.editable) return;
+    if (connection.current === 'none') {
+      ToastUtil.show(noNetworkText);
+      return;
+    }
+    const outcome = await uploader.pickAndUpload(() => filePicker.pickDocument(), {
+      quiet: true,
+      keepBoxOnFailure: true,
+    });
+    if (outcome.kind === 'ok') {
+      const added = ProductfilelistData.create({
+        isSelected: 0,
+        fileType: 12,
+        fileId: outcome.answer.body?.id ?? null,
+        url: outcome.address,
+        name: outcome.file.name,
+        uploaderName: user.realName,
+        uploadTime: DateUtil.getNowDateStr(),
+      });
+      ToastUtil.show(uploadOkText);
+      setFiles((now) => [...now, added]);
+    } else if (outcome.kind === 'refused' || outcome.kind === 'failed' || outcome.kind === 'cancelled') {
+      ToastUtil.show(uploadFailedText);
+      debugLog(`上传失败:${outcome.kind === 'refused' ? (outcome.answer.header.message ?? '') : outcome.kind}`);
+    }
+  };
+
+  const flip = (code: Deliverable) => {
+    if (!choosable) return;
+    setTicked((now) => {
+      const next = new Set(now);
+      if (next.has(code)) next.delete(code);
+      else next.add(code);
+      return next;
+    });
+  };
+
+  const rows: [string, string | null][] = [
+    ['选题名称', order.productName],
+    ['选题编号', order.productNo],
+    ...(ebook ? [['ISBN', order.isbn] as [string, string | null]] : []),
+    ['策划编辑', order.planEditor],
+    ['选题类型', productTypeLabel(order.productType)],
+  ];
+  const codes = category === 37 ? ebookCodes : category === 38 ? audioCodes : [];
+  const bottom = finished ? (
+    <SubmitButton active={false} title={form.label} />
+  ) : (
+    <SubmitTwoButton
+      leftTitle="保存"
+      rightTitle={form.label}
+      leftActive={form.editable}
+      rightActive={form.canSubmit}
+      onLeft={() => send(0)}
+      onRight={() => send(1)}
+    />
+  );
+  return (
+    <PageScaffold title="上传制作文件" bottom={bottom}>
+      <HeaderLineRow isMust={false} title={ebook ? '电子书信息' : '有声书信息'} />
+      {rows.map(([label, value]) => (
+        <InspectionReportRow key={label} title={label} content={value ?? ''} length={114} />
+      ))}
+      <div className="review-band" />
+      <HeaderLineRow isMust={false} title="制作需求" />
+      <p className="product-required">
+        <span className="product-required-mark">＊ </span>成品数据要求
+      </p>
+      <div className="product-deliverables">
+        {codes.map((code) => (
+          <span key={code} className="product-deliverable">
+            <RoundCheckBox id={`deliverable-${code}`} value={ticked.has(code)} onChange={() => flip(code)} />
+            <label htmlFor={`deliverable-${code}`}>{orderLabels[code]}</label>
+          </span>
+        ))}
+      </div>
+      {choosable ? (
+        <AccessoryView
+          title="制作要求附件"
+          length={100}
+          fileList={toAccessories(attachments)}
+          onChanged={(a) => setAttachments(toFilelist(a))}
+        />
+      ) : (
+        <FileMoreView title="制作要求附件" length={100} fileList={toAccessories(attachments)} />
+      )}
+      <HeaderLineRow isMust={false} title="备注" />
+      {form.editable ? (
+        <SuggestionInputView value={remark} onChanged={setRemark} height={170} aria-label="备注" />
+      ) : (
+        <OptionCannotEditView height={120} text={order.remark ?? ''} />
+      )}
+      <div className="review-band" />
+      <div className="product-upload-row">
+        <HeaderLineRow isMust={false} title="制作用文件" />
+        <button
+          type="button"
+          className="product-upload-button"
+          aria-disabled={!form.editable}
+          onClick={() => void upload()}
+        >
+          上传文件
+        </button>
+      </div>
+      <HeaderLineRow isMust={false} title="全部稿件" fontSize={15} />
+      <p className="review-note">选择需要提交的制作文件</p>
+      <div className="review-cards">
+        {files.map((f, i) => (
+          <ProductFileItemWidget
+            // biome-ignore lint/suspicious/noArrayIndexKey: uploaded files carry no other stable key
+            key={i}
+            file={f}
+            selectable={choosable}
+            deletable={deletable(f)}
+            onSelect={() =>
+              setFiles((now) => now.map((x, j) => (j === i ? { ...x, isSelected: x.isSelected === 1 ? 0 : 1 } : x)))
+            }
+            // A deleted file leaves the choice with the list: its tick goes with it.
+            onDelete={() => setFiles((now) => now.filter((_, j) => j !== i))}
+          />
+        ))}
+      </div>
+      <UnderView padding={0} height={10} />
+    </PageScaffold>
+  );
+}
