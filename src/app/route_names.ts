@@ -6,6 +6,9 @@ import type { Navigator, RouteInfo, RouteTable } from '@/navigator/navigator';
 import type { AuthorBean } from '@/net/models/author';
 import type { BuyerBean } from '@/net/models/buyer_list';
 import type { FilelistData } from '@/net/models/common_file';
+import type { ProductlistData } from '@/net/models/conference/conference_detail';
+import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
+import type { ProductReviewDetailBean } from '@/net/models/conference/product_review_detail';
 import type { CopyrightcompositionBean } from '@/net/models/ebook/copyRightComposition';
 import type { SelectProductItem } from '@/net/models/product/select_product_list';
 import type { PublisherBean, QueryUserBean } from '@/net/models/query_user';
@@ -143,6 +146,48 @@ export interface Pages {
   PrintAuditHistory: Page<{ projectId: number | null }>;
   /** The project's reprint and production orders. */
   PressAdd: Page<{ project: ProjectDetailsBean }>;
+  // The topic-selection conferences.
+  /** Conferences by name. */
+  ConferencePageSearch: Page;
+  /** A conference's tabs by the user's roles in it. */
+  ConferenceDetailSign: Page<{ conference: ConferenceItemBean }>;
+  /** A conference's audits ("审核记录"). */
+  ConferenceCheckHistory: Page<{ conferenceId: number | null }>;
+  /** A conference's minutes as a page of its own. */
+  MeetingSummaryPage: Page<{ conference: ConferenceItemBean }>;
+  /** A topic's evaluations and the organiser's confirmation of its result. */
+  MeetingProductResultPage: Page<{ conference: ConferenceItemBean; topic: ProductlistData }>;
+  /** A judge's topics of a conference, as a page of its own. */
+  ProductReviewList: Page<{ conference: ConferenceItemBean }>;
+  /** A topic's detail for its judge; display mode 2 is the full page. */
+  ProductReviewShow: Page<{
+    productId: number | null;
+    displayMode: 1 | 2;
+    topic: ProductlistData;
+    conference: ConferenceItemBean;
+  }>;
+  /** A suit's detail for its judge: the main set and a tab per child. */
+  ProductReviewSuitDetailShow: Page<{
+    productId: number | null;
+    topic: ProductlistData;
+    conference: ConferenceItemBean;
+  }>;
+  /** A judge's seven dimension scores of a topic. */
+  ProductItemReviewPage: Page<{ topic: ProductlistData; conference: ConferenceItemBean }>;
+  /**
+   * The overall score, decision and opinion; with `review` the form (sharing `scores` with the
+   * scoring page), without it the submitted review read-only.
+   */
+  ProductItemSubmitPage: Page<{
+    conference: ConferenceItemBean;
+    scores: number[];
+    topic: ProductlistData;
+    review?: ProductReviewDetailBean | null;
+  }>;
+  /** A topic's review and audit history ("评审进度"). */
+  CheckProductHistory: Page<{ productId: number | null }>;
+  /** The trading hall's suit. */
+  SuitDetailShow: Page<{ productId: number | null; showProgress: boolean }>;
 }
 
 export type PageName = keyof Pages;

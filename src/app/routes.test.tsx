@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ProductlistData } from '@/net/models/conference/conference_detail';
+import { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { LoginResponse, UserInfo } from '@/net/models/user';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { AppUtil } from '@/utils/app_util';
@@ -28,6 +30,9 @@ describe('a page loaded on demand', () => {
 
 /** The record a task card hands to its page. */
 const project = ProjectDetailsBean.create();
+/** The records a conference card and a topic card hand on. */
+const conference = ConferenceItemBean.create({ id: 7801, conferenceName: '论证会', currentUserConferenceRole: [2] });
+const topic = ProductlistData.create({ id: 7811, bookName: '选题甲' });
 
 /** The arguments a name is opened with, and the heading (or, for a page without one, the button) it shows. */
 type Case<N extends PageName> = readonly [args: ArgsOf<N>, shows: string, role?: 'heading' | 'button'];
@@ -108,6 +113,18 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   CounterSignUploadFileWidget: [{ projectId: 3101, project }, '选取文件'],
   PrintAuditHistory: [{ projectId: 3101 }, '审核历史'],
   PressAdd: [{ project }, '加印'],
+  ConferencePageSearch: [undefined, '取消', 'button'],
+  ConferenceDetailSign: [{ conference }, '论证会'],
+  ConferenceCheckHistory: [{ conferenceId: 7801 }, '审核记录'],
+  MeetingSummaryPage: [{ conference }, '论证会'],
+  MeetingProductResultPage: [{ conference, topic }, '选题甲'],
+  ProductReviewList: [{ conference }, '论证会'],
+  ProductReviewShow: [{ productId: 7811, displayMode: 2, topic, conference }, '选题详情'],
+  ProductReviewSuitDetailShow: [{ productId: 7811, topic, conference }, '选题详情'],
+  ProductItemReviewPage: [{ topic, conference }, '选题评审'],
+  ProductItemSubmitPage: [{ conference, scores: [], topic }, '选题评审'],
+  CheckProductHistory: [{ productId: 7811 }, '评审进度'],
+  SuitDetailShow: [{ productId: 7811, showProgress: true }, '选题详情'],
   GalleryPage: [undefined, '组件'],
 };
 

@@ -155,6 +155,38 @@ export const pageTable: PageTable = {
   ),
   PrintAuditHistory: notYet('审核历史'),
   PressAdd: notYet('加印'),
+  ConferencePageSearch: lazyPage(() =>
+    import('@/pages/conference_platform/conference_search').then((m) => m.ConferencePageSearch),
+  ),
+  ConferenceDetailSign: lazyPage(() =>
+    import('@/pages/conference_platform/conference_opration_page').then((m) => m.ConferenceDetailSign),
+  ),
+  ConferenceCheckHistory: lazyPage(() =>
+    import('@/pages/conference_platform/conference_check_history').then((m) => m.ConferenceCheckHistory),
+  ),
+  MeetingSummaryPage: lazyPage(() =>
+    import('@/pages/conference_platform/standalone_pages').then((m) => m.MeetingSummaryPage),
+  ),
+  MeetingProductResultPage: lazyPage(() =>
+    import('@/pages/conference_platform/product_result_review').then((m) => m.MeetingProductResultPage),
+  ),
+  ProductReviewList: lazyPage(() =>
+    import('@/pages/conference_platform/standalone_pages').then((m) => m.ProductReviewList),
+  ),
+  ProductReviewShow: lazyPage(() =>
+    import('@/pages/conference_platform/product_review_show').then((m) => m.ProductReviewShow),
+  ),
+  ProductReviewSuitDetailShow: lazyPage(() =>
+    import('@/pages/conference_platform/product_review_show').then((m) => m.ProductReviewSuitDetailShow),
+  ),
+  ProductItemReviewPage: lazyPage(() =>
+    import('@/pages/conference_platform/product_item_review').then((m) => m.ProductItemReviewPage),
+  ),
+  ProductItemSubmitPage: lazyPage(() =>
+    import('@/pages/conference_platform/product_item_review_submit').then((m) => m.ProductItemSubmitPage),
+  ),
+  CheckProductHistory: notYet('评审进度'),
+  SuitDetailShow: notYet('选题详情'),
   // Only the demo build carries the gallery; a real build drops the import with the branch.
   GalleryPage:
     import.meta.env.VITE_DEMO === '1'

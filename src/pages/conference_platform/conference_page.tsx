@@ -1,11 +1,112 @@
-import { Empty } from 'antd-mobile';
+// The review-conference tab: one tab "选题评审会", the search pill, the filter bar (scope,
+// online state, in the manager view the result, and the date range) and the conference list.
+// The bar only fires events; the list queries again on each.
+import './conference.css';
+import { useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { useNavigator } from '@/navigator/navigator';
+import {
+  ConferenceListResultEvent,
+  ConferenceListSelectTypeEvent,
+  ConferenceListStatusEvent,
+  ConferenceListTimeEvent,
+} from '@/pages/event/events';
+import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import type { Ymd } from '@/utils/date_util';
+import { pickDate } from '@/utils/jh_picker_tool';
+import { FilterDropdownBar, type FilterMenu } from '@/widgets/filter_dropdown_bar';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { MainTabSearchWidget } from '@/widgets/search_bar';
+import { CustomTabBar } from '@/widgets/tab_bars';
+import { ConferenceWidget } from './conference_list';
+import { conferenceStatuses, managerView, meetingStateOptions, scopeOptions } from './conference_rules';
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** "2024-05-01". */
+export const dateText = (d: Ymd) => `${d.year}-${two(d.month)}-${two(d.day)}`;
+
+const earliest = new Date(1800, 0, 1);
+const latest = new Date(2050, 0, 1);
+
+/** The start, then the end; cancelling either changes nothing. The end may be before the start. */
+async function pickRange(): Promise<[string, string] | null> {
+  const start = await pickDate({ min: earliest, max: latest });
+  if (!start) return null;
+  const end = await pickDate({ min: earliest, max: latest });
+  if (!end) return null;
+  return [dateText(start), dateText(end)];
+}
+
+function ConferenceContent() {
+  const navigator = useNavigator();
+  const user = useUserInfo();
+  const [scopes] = useState(() => scopeOptions(user.dutyType));
+  const [titles, setTitles] = useState({ scope: '全部', state: '会议状态', result: '评审结果' });
+  const manager = managerView(user.dutyType, user.judgeUserRole);
+  const menus: FilterMenu<number>[] = [
+    {
+      title: titles.scope,
+      options: scopes,
+      panelHeight: scopes.length > 1 ? 120 : 60,
+      onChoose: (o) => {
+        setTitles((t) => ({ ...t, scope: o.label }));
+        EventBusUtils.fire(new ConferenceListSelectTypeEvent(o.key));
+      },
+    },
+    {
+      title: titles.state,
+      options: meetingStateOptions,
+      panelHeight: 120,
+      onChoose: (o) => {
+        setTitles((t) => ({ ...t, state: o.label }));
+        EventBusUtils.fire(new ConferenceListStatusEvent(o.key));
+      },
+    },
+  ];
+  if (manager) {
+    menus.push({
+      title: titles.result,
+      options: conferenceStatuses,
+      panelHeight: 400,
+      onChoose: (o) => {
+        setTitles((t) => ({ ...t, result: o.label }));
+        EventBusUtils.fire(new ConferenceListResultEvent(o.key));
+      },
+    });
+  }
+  const pickTime = async () => {
+    const range = await pickRange();
+    if (range) EventBusUtils.fire(new ConferenceListTimeEvent(range[0], range[1]));
+  };
+  return (
+    <>
+      <header className="conf-search-bar">
+        <MainTabSearchWidget hint="按会议名称搜索" onTap={() => void openPage(navigator, 'ConferencePageSearch')} />
+      </header>
+      {/* The date item has no menu: it stands over the bar's last share and opens the pickers. */}
+      <div className="conf-filter" data-items={menus.length + 1}>
+        <FilterDropdownBar menus={menus}>
+          <ConferenceWidget />
+        </FilterDropdownBar>
+        <button type="button" className="conf-filter-time" onClick={() => void pickTime()}>
+          会议时间
+        </button>
+      </div>
+    </>
+  );
+}
 
 /** The review-conference tab (judges and duty type 21 only). */
 export function ConferencePage() {
+  const [index, setIndex] = useState(0);
   return (
-    <PageScaffold title="评审会" ground="grey" bodyClassName="page-centred">
-      <Empty />
+    <PageScaffold bar={false} ground="grey" scroll={false} bodyClassName="conf-tab-body">
+      <header className="conf-tab-bar">
+        <h1 className="conf-tab-name">评审会</h1>
+        <CustomTabBar selectIndex={index} titles={['选题评审会']} onTap={() => setIndex(index)} />
+      </header>
+      <ConferenceContent />
     </PageScaffold>
   );
 }

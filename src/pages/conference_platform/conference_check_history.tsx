@@ -1,0 +1,73 @@
+// A conference's audits in the server's order: the secretary-general's and the director's,
+// each with who, when, the result and the opinion.
+import './conference_pages.css';
+import { Button } from 'antd-mobile';
+import { Api } from '@/net/api/api';
+import type { HistorylistData } from '@/net/models/conference/conference_history';
+import { ShowEmptyStatus } from '@/widgets/choice_rows';
+import { LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { LeftLineWidget } from '@/widgets/timeline_item';
+import { useLoad } from '@/widgets/use_load';
+
+const stepTitles: Record<number, string> = { 1: '选题秘书长审核', 2: '评委会主任审核' };
+
+function Entry({ record, last }: { record: HistorylistData; last: boolean }) {
+  return (
+    <LeftLineWidget showLine={!last}>
+      <div className="conf-history-entry">
+        <h3 className="conf-history-title">{stepTitles[record.userType ?? -1] ?? ''}</h3>
+        <p className="conf-history-time">{record.auditTime ?? ''}</p>
+        <div className="conf-history-box">
+          <div className="conf-row-line">
+            <span className="conf-row-label">姓名</span>
+            <span className="conf-row-value">{record.auditUserName ?? ''}</span>
+          </div>
+          <div className="conf-row-line">
+            <span className="conf-row-label">确认结果</span>
+            <span className="conf-row-value">{record.status === 1 ? '通过' : '退回'}</span>
+          </div>
+          <div className="conf-row-line">
+            <span className="conf-row-label">确认意见</span>
+            <span className="conf-row-value">{record.advice ?? ''}</span>
+          </div>
+        </div>
+      </div>
+    </LeftLineWidget>
+  );
+}
+
+export function ConferenceCheckHistory({ conferenceId }: { conferenceId: number | null }) {
+  const load = useLoad((cancel) => Api.getConferenceAuditHistory(conferenceId, cancel), [conferenceId]);
+  const { state } = load;
+  let body: React.ReactNode;
+  if (state.status === 'loading') body = <LoadingSpinner />;
+  else if (state.status === 'failed') {
+    const text = (state.failure.kind === 'refused' && state.failure.header.message) || '获取错误';
+    body = (
+      <div className="conf-centre">
+        <Button color="primary" onClick={load.reload}>
+          {text}
+        </Button>
+      </div>
+    );
+  } else {
+    const records = (state.value?.historyList ?? []).filter((r) => r !== null);
+    body =
+      records.length === 0 ? (
+        <ShowEmptyStatus />
+      ) : (
+        <div className="conf-history">
+          {records.map((r, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the records are shown in the server's order
+            <Entry key={i} record={r} last={i === records.length - 1} />
+          ))}
+        </div>
+      );
+  }
+  return (
+    <PageScaffold title="审核记录" ground="page">
+      {body}
+    </PageScaffold>
+  );
+}

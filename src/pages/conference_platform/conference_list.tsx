@@ -1,0 +1,86 @@
+// The conference list under the tab's filters: pages of 30, pull-to-refresh and load-more.
+// The filters live in a ref that the filter events write; each event loads the first page
+// again, and only the newest request's answer is shown (an older filter's late answer and a
+// load-more of the list before are dropped).
+import { useRef, useState } from 'react';
+import { useEvent } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
+import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
+import {
+  ConferenceListReloadEvent,
+  ConferenceListResultEvent,
+  ConferenceListSelectTypeEvent,
+  ConferenceListStatusEvent,
+  ConferenceListTimeEvent,
+} from '@/pages/event/events';
+import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { LogOut } from '@/utils/log_util';
+import { PagedList } from '@/widgets/paged_list';
+import { usePagedList } from '@/widgets/use_paged_list';
+import { ConferenceProductItem } from './conference_item';
+
+export interface ConferenceFilters {
+  /** 0 every conference, 1 those the user created. */
+  scope: number;
+  onlineJudgeStatus: number | null;
+  conferenceStatus: number | null;
+  timeStart: string | null;
+  timeEnd: string | null;
+}
+
+export const initialFilters: ConferenceFilters = {
+  scope: 0,
+  onlineJudgeStatus: null,
+  conferenceStatus: null,
+  timeStart: null,
+  timeEnd: null,
+};
+
+export const noConferenceText = '没有找到您的会议';
+
+export function ConferenceWidget() {
+  const user = useUserInfo();
+  const filters = useRef<ConferenceFilters>({ ...initialFilters });
+  const [generation, setGeneration] = useState(0);
+  const list = usePagedList<ConferenceItemBean>(
+    (offset, signal) => {
+      const f = filters.current;
+      const call = Api.getConferenceList(
+        f.scope === 1 ? user.id : null,
+        f.onlineJudgeStatus,
+        f.conferenceStatus,
+        f.timeStart,
+        f.timeEnd,
+        offset,
+      );
+      signal.addEventListener('abort', () => {});
+      return call.then(
+        (answer) => ({ answer, rows: (body) => (body as { list?: ConferenceItemBean[] } | null)?.list }),
+        (e: unknown) => {
+          LogOut.e('加载评审会议列表', e);
+          throw e;
+        },
+      );
+    },
+    [generation],
+  );
+  const reload = (change: Partial<ConferenceFilters> = {}) => {
+    Object.assign(filters.current, change);
+    setGeneration((g) => g + 1);
+  };
+  useEvent(ConferenceListSelectTypeEvent, (e) => reload({ scope: e.type ?? 0 }));
+  useEvent(ConferenceListStatusEvent, (e) => reload({ onlineJudgeStatus: e.status }));
+  useEvent(ConferenceListResultEvent, (e) => reload({ conferenceStatus: e.result }));
+  useEvent(ConferenceListTimeEvent, (e) => reload({ timeStart: e.startTime, timeEnd: e.endTime }));
+  useEvent(ConferenceListReloadEvent, () => reload());
+  return (
+    <div className="conf-list">
+      <PagedList
+        list={list}
+        rowKey={(row, i) => row.id ?? `row-${i}`}
+        renderRow={(row) => <ConferenceProductItem item={row} />}
+        empty={<p className="conf-empty-text">{noConferenceText}</p>}
+      />
+    </div>
+  );
+}

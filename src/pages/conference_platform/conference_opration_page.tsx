@@ -1,0 +1,69 @@
+// The hub of one conference: its name, the tabs the user's roles give (the judge's topics, the
+// topics, the minutes, the audit), and "审核记录" for those who run or audit it.
+import './conference_pages.css';
+import { useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
+import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { tabbarList } from '@/widgets/tab_labels';
+import { BarAction } from './conference_item';
+import { type HubTab, hubTabs, hubTabTitles } from './conference_rules';
+import { MeetingCheckPage } from './meeting_check';
+import { MeetingProductReviewPage } from './meeting_product_review';
+import { MeetingSummaryBody } from './meeting_summary';
+import { ProductReviewListBody } from './product_review_list';
+
+function TabBody({ tab, conference }: { tab: HubTab; conference: ConferenceItemBean }) {
+  if (tab === 'review') return <ProductReviewListBody conference={conference} />;
+  if (tab === 'board') return <MeetingProductReviewPage conference={conference} />;
+  if (tab === 'summary') return <MeetingSummaryBody conference={conference} />;
+  return <MeetingCheckPage conference={conference} />;
+}
+
+export function ConferenceDetailSign({ conference }: { conference: ConferenceItemBean }) {
+  const navigator = useNavigator();
+  const user = useUserInfo();
+  // Chosen once, from the record the page opened with.
+  const [{ tabs, history }] = useState(() => hubTabs(conference.currentUserConferenceRole, user.dutyType));
+  const [index, setIndex] = useState(0);
+  const titles = tabs.map((t) => hubTabTitles[t]);
+  const labels = tabbarList(index, titles);
+  const action = history ? (
+    <BarAction
+      title="审核记录"
+      onClick={() => void openPage(navigator, 'ConferenceCheckHistory', { conferenceId: conference.id })}
+    />
+  ) : null;
+  return (
+    <PageScaffold title={conference.conferenceName ?? ''} actions={action} ground="grey" scroll={false}>
+      <div className="conf-hub">
+        <div className="conf-hub-band">
+          {tabs.length > 0 && (
+            <div className="conf-hub-tabs" role="tablist">
+              {tabs.map((t, i) => (
+                <button
+                  key={t}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === index}
+                  aria-label={hubTabTitles[t]}
+                  className="conf-hub-tab"
+                  onClick={() => setIndex(i)}
+                >
+                  {labels[i]}
+                </button>
+              ))}
+            </div>
+          )}
+        </div>
+        {tabs.map((t, i) => (
+          <div key={t} className="conf-hub-pane" role="tabpanel" hidden={i !== index}>
+            <TabBody tab={t} conference={conference} />
+          </div>
+        ))}
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,137 @@
+// The "会议选题" tab: every topic of the conference with its people, judging progress and
+// result; the organiser confirms results and ends the online review.
+import './conference_pages.css';
+import { openPage } from '@/app/route_names';
+import { EventBusUtils, useEvent } from '@/common_utils/event_bus_utils';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import { ProductlistData } from '@/net/models/conference/conference_detail';
+import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
+import { ConferenceListReloadEvent, ProductReviewSubmitListReloadEvent } from '@/pages/event/events';
+import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { color } from '@/theme/theme';
+import { CustomOutlineButton, SubmitButton } from '@/widgets/buttons';
+import { ShowEmptyStatus } from '@/widgets/choice_rows';
+import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
+import { useFormRequest } from '@/widgets/form_request';
+import { LoadingSpinner } from '@/widgets/load_view';
+import { RowLine } from './conference_item';
+import { useConferenceLoad } from './conference_load';
+import { boardButtons, copyrightText, countText, endReviewShown, judgeResultText } from './conference_rules';
+
+/** The tag of a topic put forward again: "第2次提报". */
+export function SubmissionLine({ topic }: { topic: ProductlistData }) {
+  const tag = ProductlistData.submissionText(topic);
+  if (!tag) return null;
+  return (
+    <div className="conf-row-line">
+      <span className="conf-row-label">提报次数</span>
+      <span className="conf-tag">{tag}</span>
+    </div>
+  );
+}
+
+/** The topic's detail page: the suit page for a suit. */
+export function openTopicDetail(navigator: ReturnType<typeof useNavigator>, topic: ProductlistData) {
+  if (topic.suitType === 1) return openPage(navigator, 'SuitDetailShow', { productId: topic.id, showProgress: true });
+  return openPage(navigator, 'ProductShow', { productId: topic.id, mode: 2, showProgress: true });
+}
+
+function BoardCard({ topic, conference }: { topic: ProductlistData; conference: ConferenceItemBean }) {
+  const navigator = useNavigator();
+  const user = useUserInfo();
+  const buttons = boardButtons(topic.confirmStatus, conference.currentUserConferenceRole, user.dutyType);
+  const openResult = () => void openPage(navigator, 'MeetingProductResultPage', { conference, topic });
+  return (
+    <article className="conf-card" onClick={() => void openTopicDetail(navigator, topic)}>
+      <div className="conf-card-head">
+        <h3 className="conf-card-name">{topic.bookName ?? ''}</h3>
+        <span className="conf-card-actions" onClick={(e) => e.stopPropagation()}>
+          {buttons.confirm.shown && (
+            <CustomOutlineButton
+              title="结果确认"
+              active={buttons.confirm.enabled}
+              width={76}
+              backgroundColor={color.accent}
+              textColor={color.white}
+              onClick={openResult}
+            />
+          )}
+          {buttons.view.shown && (
+            <CustomOutlineButton
+              title="查看结果"
+              active={buttons.view.enabled}
+              width={76}
+              backgroundColor={color.greyBackground}
+              textColor={color.accent}
+              onClick={openResult}
+            />
+          )}
+        </span>
+      </div>
+      <div className="conf-divider" />
+      <RowLine
+        left="主编"
+        leftValue={topic.publisherUserName ?? ''}
+        right="编室"
+        rightValue={topic.editRoomName ?? ''}
+      />
+      <RowLine left="买手" leftValue={topic.buyerName ?? ''} right="策划编辑" rightValue={topic.createUserName ?? ''} />
+      <RowLine
+        left="版别"
+        leftValue={copyrightText(topic.copyrightClass)}
+        right="产品线"
+        rightValue={topic.categoryName ?? ''}
+      />
+      <RowLine
+        left="已评审人数"
+        leftValue={countText(topic.reviewed, topic.total)}
+        leftTone="red"
+        right="评审结果"
+        rightValue={judgeResultText(topic.conferenceJudgeResult)}
+        rightTone="red"
+      />
+      <SubmissionLine topic={topic} />
+    </article>
+  );
+}
+
+export function MeetingProductReviewPage({ conference }: { conference: ConferenceItemBean }) {
+  const navigator = useNavigator();
+  const detail = useConferenceLoad((cancel) => Api.getConferenceDetail(conference.id, cancel), '获取会议详情');
+  // The cards shown stay until the reload's answer comes.
+  useEvent(ProductReviewSubmitListReloadEvent, () => detail.reload());
+  const form = useFormRequest();
+  const end = () =>
+    showCustomTwoButtonDialog('结束线上评审后，评委无法继续对选题进行评审，确定结束吗？', () => {
+      void form
+        .submit({
+          call: (cancel) => Api.finishOnlineJudge(conference.id, cancel),
+          loadingText: '结束中…',
+          successToast: '操作成功',
+          close: false,
+        })
+        .then((o) => {
+          if (o.kind !== 'ok') return;
+          navigator.pop();
+          EventBusUtils.fire(new ConferenceListReloadEvent());
+        });
+    });
+  if (!detail.loaded) return <LoadingSpinner />;
+  const topics = (detail.value?.productList ?? []).filter((t) => t !== null);
+  if (!detail.value || topics.length === 0) return <ShowEmptyStatus text="暂无数据" />;
+  return (
+    <div className="conf-form-page">
+      <div className="conf-form-scroll conf-cards">
+        {topics.map((t, i) => (
+          <BoardCard key={t.id ?? `t-${i}`} topic={t} conference={conference} />
+        ))}
+      </div>
+      {endReviewShown(detail.value.onlineJudgeStatus, detail.value.currentUserConferenceRole) && (
+        <div className="conf-form-bottom">
+          <SubmitButton active title="结束线上评审" subClick={end} />
+        </div>
+      )}
+    </div>
+  );
+}

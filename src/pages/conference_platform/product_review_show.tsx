@@ -1,0 +1,184 @@
+// A topic's detail for its judge, with the judge's action at the foot ("评审", "查看" or the
+// grey "未评审"), and a suit's: the main set with that action, and a tab per child product.
+import './conference_pages.css';
+import { useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { useEvent } from '@/common_utils/event_bus_utils';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { ProductlistData } from '@/net/models/conference/conference_detail';
+import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
+import type { ProductDetailsBean } from '@/net/models/product/product_details';
+import { ProductReviewSubmitButonReloadEvent } from '@/pages/event/events';
+import { BottomOneButton, SubmitButton } from '@/widgets/buttons';
+import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { useLoad } from '@/widgets/use_load';
+import { BarAction } from './conference_item';
+import { useConferenceLoad } from './conference_load';
+import { judgeAction, suitTabTitles } from './conference_rules';
+import { openView } from './product_review_list';
+
+const notYetText = '暂未开放';
+
+/** The read-only topic body of the resources platform, which is not there yet. */
+function ProductDetailsWidget({ detail }: { detail: ProductDetailsBean }) {
+  return (
+    <section className="conf-stand-in" data-product={detail.id ?? undefined}>
+      <h3 className="conf-stand-in-title">选题详情</h3>
+      <p className="conf-stand-in-text">{notYetText}</p>
+    </section>
+  );
+}
+
+/** The trading hall's topic, embedded in a suit's tab; not there yet. */
+function ProductShowEmbedded({ productId }: { productId: number | null }) {
+  return (
+    <section className="conf-stand-in" data-product={productId ?? undefined}>
+      <h3 className="conf-stand-in-title">选题详情</h3>
+      <p className="conf-stand-in-text">{notYetText}</p>
+    </section>
+  );
+}
+
+function JudgeBar({ topic, conference }: { topic: ProductlistData; conference: ConferenceItemBean }) {
+  const navigator = useNavigator();
+  const action = judgeAction(topic.hasJudge);
+  if (action === 'review') {
+    return (
+      <BottomOneButton
+        title="评审"
+        onClick={() => void openPage(navigator, 'ProductItemReviewPage', { topic, conference })}
+      />
+    );
+  }
+  if (action === 'view')
+    return <BottomOneButton title="查看" onClick={() => void openView(navigator, topic, conference)} />;
+  if (action === 'notReviewed') return <SubmitButton active={false} title="未评审" />;
+  return null;
+}
+
+export interface ProductReviewShowProps {
+  productId: number | null;
+  displayMode: 1 | 2;
+  topic: ProductlistData;
+  conference: ConferenceItemBean;
+}
+
+export function ProductReviewShow({ productId, displayMode, topic, conference }: ProductReviewShowProps) {
+  const navigator = useNavigator();
+  const [, redraw] = useState(0);
+  const load = useLoad((cancel) => Api.getProductDetails(productId, cancel), [productId]);
+  // The topic record is the list card's: it shows "查看" too when next drawn.
+  useEvent(ProductReviewSubmitButonReloadEvent, () => {
+    if (topic.hasJudge !== 0) return;
+    topic.hasJudge = 1;
+    redraw((n) => n + 1);
+  });
+  const full = displayMode === 2;
+  const { state } = load;
+  let body: React.ReactNode;
+  let bottom: React.ReactNode = null;
+  if (state.status === 'loading') body = <LoadingSpinner />;
+  else if (state.status === 'failed' || !state.value) {
+    body = (
+      <LoadFailed
+        failure={state.status === 'failed' ? state.failure : { kind: 'error', error: null }}
+        reload={load.reload}
+      />
+    );
+  } else {
+    body = (
+      <>
+        {!full && <div className="conf-grey-band" />}
+        <ProductDetailsWidget detail={state.value} />
+      </>
+    );
+    bottom = <JudgeBar topic={topic} conference={conference} />;
+  }
+  if (!full) {
+    return (
+      <div className="conf-form-page">
+        <div className="conf-form-scroll">{body}</div>
+        {bottom}
+      </div>
+    );
+  }
+  return (
+    <PageScaffold
+      title="选题详情"
+      actions={
+        <BarAction title="评审进度" onClick={() => void openPage(navigator, 'CheckProductHistory', { productId })} />
+      }
+      ground="grey"
+      bottom={bottom}
+    >
+      {body}
+    </PageScaffold>
+  );
+}
+
+export function ProductReviewSuitDetailShow({
+  productId,
+  topic,
+  conference,
+}: {
+  productId: number | null;
+  topic: ProductlistData;
+  conference: ConferenceItemBean;
+}) {
+  const navigator = useNavigator();
+  const suit = useConferenceLoad((cancel) => Api.getProductDetails(productId, cancel), '创建选题', [productId]);
+  const [index, setIndex] = useState(0);
+  if (!suit.loaded) {
+    return (
+      <PageScaffold title="选题详情" ground="grey">
+        <LoadingSpinner />
+      </PageScaffold>
+    );
+  }
+  if (!suit.value) {
+    return (
+      <PageScaffold title="选题详情" ground="grey">
+        <p className="conf-centre-text">暂无数据</p>
+      </PageScaffold>
+    );
+  }
+  const children = (suit.value.subBookProductList ?? []).filter((c) => c !== null);
+  const titles = suitTabTitles(children.length);
+  return (
+    <PageScaffold
+      title="选题详情"
+      actions={
+        <BarAction title="评审进度" onClick={() => void openPage(navigator, 'CheckProductHistory', { productId })} />
+      }
+      ground="grey"
+      scroll={false}
+    >
+      <div className="conf-hub">
+        <div className="conf-suit-tabs" role="tablist">
+          {titles.map((t, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: one tab per position
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              className="conf-suit-tab"
+              onClick={() => setIndex(i)}
+            >
+              {t}
+            </button>
+          ))}
+        </div>
+        <div className="conf-hub-pane">
+          {index === 0 ? (
+            <ProductReviewShow productId={suit.value.id} displayMode={1} topic={topic} conference={conference} />
+          ) : (
+            <ProductShowEmbedded productId={children[index - 1]?.productId ?? null} />
+          )}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
