@@ -10,6 +10,7 @@ import type { ProductlistData } from '@/net/models/conference/conference_detail'
 import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import type { ProductReviewDetailBean } from '@/net/models/conference/product_review_detail';
 import type { CopyrightcompositionBean } from '@/net/models/ebook/copyRightComposition';
+import type { ListData } from '@/net/models/inspection/inspectionReport';
 import type { SelectProductItem } from '@/net/models/product/select_product_list';
 import type { PublisherBean, QueryUserBean } from '@/net/models/query_user';
 import type { CopyBean } from '@/net/models/resources_manage/copy_list';
@@ -129,6 +130,8 @@ export interface Pages {
   ParentWidget: Page<{ viewOnly?: string | null; projectId: string; project: ProjectDetailsBean }>;
   /** A non-empty `viewOnly` marker opens it without its submitting controls. */
   GetInspectionReport: Page<{ project: ProjectDetailsBean; viewOnly?: string | null }>;
+  /** Fills in one problem of an inspection report in place; pops with it on "确定". */
+  AddProblems: Page<{ row: ListData }, ListData>;
   StartCountersign: Page<{ projectId: string; project: ProjectDetailsBean }>;
   CounterSign: Page<{ projectId: string; project: ProjectDetailsBean }>;
   StartNumAndPrice: Page<{ project: ProjectDetailsBean }>;

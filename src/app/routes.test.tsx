@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ProductlistData } from '@/net/models/conference/conference_detail';
 import { ConferenceItemBean } from '@/net/models/conference/conference_list';
+import { ListData } from '@/net/models/inspection/inspectionReport';
 import { LoginResponse, UserInfo } from '@/net/models/user';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { AppUtil } from '@/utils/app_util';
@@ -99,6 +100,7 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   AdditionalcodeApply: [{ projectId: '3101', project }, '附加码'],
   ParentWidget: [{ viewOnly: '其他', projectId: '3101', project }, '发起质检'],
   GetInspectionReport: [{ project, viewOnly: '其他' }, '质检'],
+  AddProblems: [{ row: ListData.create() }, '具体问题'],
   StartCountersign: [{ projectId: '3101', project }, '会签'],
   CounterSign: [{ projectId: '3101', project }, '会签'],
   StartNumAndPrice: [{ project }, '发起定价印数确认'],

@@ -127,8 +127,11 @@ export const pageTable: PageTable = {
   BookNoApplyPage: notYet('书号申请'),
   ConfirmEbookNoApply: notYet('书号申请确认'),
   AdditionalcodeApply: notYet('附加码'),
-  ParentWidget: notYet('发起质检'),
-  GetInspectionReport: notYet('质检'),
+  ParentWidget: lazyPage(() => import('@/pages/work_platform/inspection/inspection_start').then((m) => m.ParentWidget)),
+  GetInspectionReport: lazyPage(() =>
+    import('@/pages/work_platform/inspection/inspection_hub').then((m) => m.GetInspectionReport),
+  ),
+  AddProblems: lazyPage(() => import('@/pages/work_platform/inspection/add_problems').then((m) => m.AddProblems)),
   StartCountersign: lazyPage(() =>
     import('@/pages/work_platform/countersign/start_countersign').then((m) => m.StartCountersign),
   ),

@@ -114,8 +114,6 @@ export const colorValues = {
   stepHaloRed: '#FFF2F1',
   /** The pale red ground of a notice box. */
   noticeRed: '#FFF0F0',
-  /** The pale red ground of a notice box. */
-  noticeRed: '#FFF0F0',
   stepTrackTeal: '#E9F9FA',
   stepTrackAmber: '#FFF4E3',
   stepTrackPurple: '#F1F0FF',

@@ -2,7 +2,7 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { type JsonObject, stringifyJson } from '@/net/json';
@@ -30,9 +30,20 @@ const bean = (roles: number[], product: JsonObject = {}) =>
   });
 
 const unsubscribe: (() => void)[] = [];
+// The form buttons ignore taps for a second after each one; the tests move that clock on.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+});
 afterEach(() => {
+  vi.useRealTimers();
   for (const u of unsubscribe.splice(0)) u();
 });
+
+/** Taps a form button and lets its one-second lock run out. */
+function tap(text: string) {
+  fireEvent.click(button(text));
+  act(() => vi.advanceTimersByTime(1000));
+}
 
 function watchEvents() {
   const events: string[] = [];
@@ -122,26 +133,29 @@ describe('the inspection start form', () => {
 
   it('submits in the order of its checks, then sends only the chosen files', async () => {
     const { events } = await openStart(
-      startInfo({ checkList: [proof(1), proof(2), proof(3)], fileList: [file(1, 4, 1), file(2, 6, 0)] }),
+      startInfo({
+        checkList: [proof(1), proof(2), proof(3)],
+        fileList: [file(1, 4, 1), file(2, 6, 0), file(3, 5, 0), file(4, 8, 0)],
+      }),
     );
     await screen.findByText('选题信息');
-    fireEvent.click(button('提交'));
+    tap('提交');
     expect(await screen.findByText('总页数未填写')).toBeTruthy();
     fireEvent.change(field('总页码'), { target: { value: '320' } });
     fireEvent.change(field('总字数'), { target: { value: '12' } });
-    fireEvent.click(button('提交'));
+    tap('提交');
     expect(await screen.findByText('书封未上传！')).toBeTruthy();
-    // Ticking the cover, then the copyright page is missing.
+    // With the cover ticked, the copyright page is missing.
     fireEvent.click(screen.getAllByLabelText('选择文件')[1]);
-    fireEvent.click(button('提交'));
+    tap('提交');
     expect(await screen.findByText('版权页未上传！')).toBeTruthy();
     expect(startBodies()).toEqual([]);
     server.use(onPost('api/project/startInspectionInfo', () => answer(null)));
-    fireEvent.click(screen.getAllByLabelText('选择文件')[1]);
-    fireEvent.click(button('提交'));
+    fireEvent.click(screen.getAllByLabelText('选择文件')[2]);
+    tap('提交');
     await waitFor(() => expect(startBodies()).toHaveLength(1));
     expect(startBodies()[0]).toMatchObject({ optType: 0, pageCount: 320 });
-    expect((startBodies()[0].fileList as JsonObject[]).map((f) => f.fileId)).toEqual([1]);
+    expect((startBodies()[0].fileList as JsonObject[]).map((f) => f.fileId)).toEqual([1, 2, 3]);
     expect(await screen.findByText('提交成功')).toBeTruthy();
     expect(events).toEqual(['details']);
   });
@@ -151,17 +165,19 @@ describe('the inspection start form', () => {
     await openStart(startInfo({ fileList: [file(1, 4, 1), file(2, 6, 0)] }));
     await screen.findByText('选题信息');
     fireEvent.change(field('总字数'), { target: { value: '12' } });
-    fireEvent.click(button('保存'));
+    tap('保存');
     await screen.findByText('保存成功');
     const raw = stringifyJson(requestsTo('api/project/startInspectionInfo')[0].body);
-    expect(raw).toMatch(/^\{"projectId":"3102","fileList":\[\{.*"isEnabled":1.*\},\{.*"isEnabled":0.*\}\],"optType":4,"wordsCount":12\.0,"pageCount":null,"checkList":\[/);
+    expect(raw).toMatch(
+      /^\{"projectId":"3102","fileList":\[\{.*"isEnabled":1.*\},\{.*"isEnabled":0.*\}\],"optType":4,"wordsCount":12\.0,"pageCount":null,"checkList":\[/,
+    );
   });
 
   it('a refused save says 保存失败 and keeps the form', async () => {
     server.use(onPost('api/project/startInspectionInfo', () => refuse('服务器错误')));
     await openStart(startInfo());
     await screen.findByText('选题信息');
-    fireEvent.click(button('保存'));
+    tap('保存');
     expect(await screen.findByText('保存失败')).toBeTruthy();
     expect(screen.getByText('选题信息')).toBeTruthy();
   });
@@ -169,16 +185,21 @@ describe('the inspection start form', () => {
   it('a deleted file leaves the selection', async () => {
     server.use(onPost('api/project/startInspectionInfo', () => answer(null)));
     await openStart(
-      startInfo({ checkList: [proof(1), proof(2), proof(3)], pageCount: 3, wordsCount: 3, fileList: [file(1, 4, 1), file(2, 6, 1), file(3, 5, 1)] }),
+      startInfo({
+        checkList: [proof(1), proof(2), proof(3)],
+        pageCount: 3,
+        wordsCount: 3,
+        fileList: [file(1, 4, 1), file(2, 6, 1), file(3, 5, 1)],
+      }),
     );
     await screen.findByText('选题信息');
     fireEvent.click(screen.getAllByLabelText('删除文件')[1]);
-    fireEvent.click(button('提交'));
+    tap('提交');
     expect(await screen.findByText('书封未上传！')).toBeTruthy();
     expect(screen.queryByText('文件2.pdf')).toBeNull();
   });
 
-  it('an upload asks for a kind first, then adds the file unchosen under the uploader\'s user name', async () => {
+  it("an upload asks for a kind first, then adds the file unchosen under the uploader's user name", async () => {
     const picker = installFakeFilePicker();
     try {
       await openStart(startInfo());
@@ -186,7 +207,7 @@ describe('the inspection start form', () => {
       fireEvent.click(button('上传文件'));
       expect(await screen.findByText('请选择上传类型')).toBeTruthy();
       fireEvent.click(screen.getByLabelText('选择文件类型'));
-      fireEvent.click(await screen.findByText('版权页'));
+      fireEvent.click(await screen.findByRole('option', { name: '版权页' }));
       picker.answer(new File(['x'], '版权页.pdf'));
       fireEvent.click(button('上传文件'));
       expect(await screen.findByText('上传成功')).toBeTruthy();
@@ -268,13 +289,13 @@ describe('the inspection hub', () => {
   it('legal (also the inspector) passes with an opinion: its body, the event, the hub closed', async () => {
     const { events, app } = await openHub(hubRecord(), [19, 11]);
     fireEvent.click(screen.getByText('质检报告'));
-    fireEvent.click(button('提交'));
+    tap('提交');
     expect(await screen.findByText('请选择质检结果')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('通过'));
-    fireEvent.click(button('提交'));
+    tap('提交');
     expect(await screen.findByText('请填写通过意见')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('质检意见'), { target: { value: '同意' } });
-    fireEvent.click(button('提交'));
+    tap('提交');
     await screen.findByText('提交成功');
     expect(stringifyJson(puts()[0])).toBe(
       '{"projectId":"3102","type":1,"optType":1,"reportStatus":3,"qualityUserName":null,"testPageNum":null,' +
@@ -310,7 +331,7 @@ describe('the inspection hub', () => {
 
 async function addProblem(ui: ReturnType<typeof userEvent.setup>, count: string) {
   fireEvent.click(screen.getByText('＋ 添加'));
-  await screen.findByText('具体问题', { selector: 'h3' });
+  await screen.findByText('确定');
   const page = () => screen.getAllByLabelText('页码').at(-1) as HTMLTextAreaElement;
   await waitFor(() => expect(page()).toBeTruthy());
   fireEvent.change(page(), { target: { value: '12' } });
@@ -350,23 +371,16 @@ describe("the inspector's report", () => {
     fireEvent.change(field('质检字数'), { target: { value: '20' } });
     expect(field('差错率').value).toBe('1.50%%');
     fireEvent.click(screen.getByLabelText('通过'));
-    fireEvent.click(button('提交'));
+    tap('提交');
     expect(await screen.findByText('差错率大于0.8%%,无法通过')).toBeTruthy();
     expect(puts()).toEqual([]);
     fireEvent.click(screen.getByLabelText('退改'));
-    fireEvent.click(button('提交'));
+    tap('提交');
     await screen.findByText('提交成功');
-    expect(puts()[0]).toMatchObject({
-      projectId: '3102',
-      type: 4,
-      optType: 1,
-      reportStatus: 1,
-      qualityUserName: '孙丽',
-      startTime: '2024-09-27 09:00:00',
-      testWordsQty: 20,
-      mistakeQty: 3,
-      mistakeRates: null,
-    });
+    const sent = stringifyJson(puts()[0]);
+    expect(sent).toMatch(
+      /^\{"projectId":"3102","type":4,"optType":1,"reportStatus":1,"qualityUserName":"孙丽","testPageNum":"1-320","testWordsQty":20\.0,"startTime":"2024-09-27 09:00:00","endTime":"\d{4}-\d\d-\d\d \d\d:\d\d:\d\d","mistakeQty":3\.0,"mistakeRates":null,"mistakeTypeList":\[0\],/,
+    );
     expect(events).toEqual(['details']);
   });
 
@@ -378,7 +392,7 @@ describe("the inspector's report", () => {
     fireEvent.click(screen.getByText('质检报告'));
     expect(field('总差错数').value).toBe('1.0');
     fireEvent.click(screen.getByText('编辑'));
-    await screen.findByText('具体问题', { selector: 'h3' });
+    await screen.findByText('确定');
     await waitFor(() => expect(screen.getAllByLabelText('差错数')).toBeTruthy());
     fireEvent.change(screen.getAllByLabelText('差错数').at(-1) as HTMLElement, { target: { value: '4' } });
     act(() => app.navigator.pop());
@@ -389,7 +403,7 @@ describe("the inspector's report", () => {
   it('a save sends optType 2, closes the hub and fires no event', async () => {
     const { events, app } = await openHub(ready(), [19]);
     fireEvent.click(screen.getByText('质检报告'));
-    fireEvent.click(button('保存'));
+    tap('保存');
     await screen.findByText('保存成功');
     expect(puts()[0]).toMatchObject({ type: 4, optType: 2 });
     expect(events).toEqual([]);
@@ -399,7 +413,7 @@ describe("the inspector's report", () => {
   it('a book whose copyright step is open can save but not submit', async () => {
     await openHub(hubRecord({ result: { list: [] } }), [19]);
     fireEvent.click(screen.getByText('质检报告'));
-    fireEvent.click(button('提交'));
+    tap('提交');
     expect(puts()).toEqual([]);
     expect(button('保存').getAttribute('aria-disabled')).toBe('false');
   });
@@ -433,4 +447,3 @@ describe('the problem page', () => {
     expect(back).toBe('pending');
   });
 });
-
