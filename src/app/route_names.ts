@@ -3,8 +3,10 @@
 // (routes.tsx) is installed here by the app root.
 import type { ReactNode } from 'react';
 import type { Navigator, RouteInfo, RouteTable } from '@/navigator/navigator';
+import type { OpinionhistoryData } from '@/net/models/addtionnalApply/addtional_code_apply';
 import type { AuthorBean } from '@/net/models/author';
 import type { BuyerBean } from '@/net/models/buyer_list';
+import type { ResultData } from '@/net/models/cip/cipDetail';
 import type { FilelistData } from '@/net/models/common_file';
 import type { ProductlistData } from '@/net/models/conference/conference_detail';
 import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
@@ -120,12 +122,25 @@ export interface Pages {
   EditorialApplyCipPage: Page<{ project: ProjectDetailsBean }>;
   CheckCanCelCipPage: Page<{ project: ProjectDetailsBean }>;
   CanCelCipPage: Page<{ project: ProjectDetailsBean }>;
+  CanCelCipPage: Page<{ project: ProjectDetailsBean }>;
   /** The trading hall's topic; mode 2 a full page, 1 embedded; `showProgress` adds "评审进度". */
   ProductShow: Page<{ productId: number | null; mode: number; showProgress: boolean }>;
   CanCelCipHistory: Page<{ projectId: number | null }>;
   BookNoApplyPage: Page<{ projectId: string; project: ProjectDetailsBean }>;
   ConfirmEbookNoApply: Page<{ project: ProjectDetailsBean }>;
   AdditionalcodeApply: Page<{ projectId: string; project: ProjectDetailsBean }>;
+  /** The clerk's returns of an add-on code application, from its hub's list. */
+  ISBNAdviceHistory: Page<{ opinionHistory: readonly (OpinionhistoryData | null)[] | null }>;
+  /** A CIP result read-only, as a tab of its owner; `kind` 0 shows the map review number. */
+  CIPResultPage: Page<{
+    result: ResultData | null;
+    actionEnabled: boolean;
+    actionText?: string | null;
+    onAction?: ((value: true) => void) | null;
+    kind?: number | null;
+  }>;
+  /** A product's book-name change; closes with the new name once saved. */
+  ChangeBookName: Page<{ productId: number | null; bookName: string }, string>;
   /** A non-empty `viewOnly` marker opens it without its editing controls. */
   ParentWidget: Page<{ viewOnly?: string | null; projectId: string; project: ProjectDetailsBean }>;
   /** A non-empty `viewOnly` marker opens it without its submitting controls. */

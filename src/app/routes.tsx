@@ -119,14 +119,26 @@ export const pageTable: PageTable = {
     import('@/pages/work_platform/journal/confirm_dispatch').then((m) => m.ConfirmDispatch),
   ),
   ApplyCipPage: notYet('CIP申请'),
-  EditorialApplyCipPage: notYet('CIP申请'),
-  CheckCanCelCipPage: notYet('取消CIP'),
+  EditorialApplyCipPage: lazyPage(() =>
+    import('@/pages/work_platform/cip_clerk/editorial_apply_cip_page').then((m) => m.EditorialApplyCipPage),
+  ),
+  CheckCanCelCipPage: lazyPage(() =>
+    import('@/pages/work_platform/cip_cancel/check_can_cel_cip_page').then((m) => m.CheckCanCelCipPage),
+  ),
+  CanCelCipPage: lazyPage(() =>
+    import('@/pages/work_platform/cip_cancel/can_cel_cip_page').then((m) => m.CanCelCipPage),
+  ),
   CanCelCipPage: notYet('取消书号申请'),
   ProductShow: notYet('选题详情'),
-  CanCelCipHistory: notYet('取消CIP记录'),
+  CanCelCipHistory: lazyPage(() =>
+    import('@/pages/work_platform/cip_cancel/can_cel_cip_history').then((m) => m.CanCelCipHistory),
+  ),
   BookNoApplyPage: notYet('书号申请'),
   ConfirmEbookNoApply: notYet('书号申请确认'),
   AdditionalcodeApply: notYet('附加码'),
+  ISBNAdviceHistory: notYet('退改记录'),
+  CIPResultPage: notYet('CIP结果'),
+  ChangeBookName: notYet('修改书名'),
   ParentWidget: lazyPage(() => import('@/pages/work_platform/inspection/inspection_start').then((m) => m.ParentWidget)),
   GetInspectionReport: lazyPage(() =>
     import('@/pages/work_platform/inspection/inspection_hub').then((m) => m.GetInspectionReport),
