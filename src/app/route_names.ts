@@ -122,7 +122,6 @@ export interface Pages {
   EditorialApplyCipPage: Page<{ project: ProjectDetailsBean }>;
   CheckCanCelCipPage: Page<{ project: ProjectDetailsBean }>;
   CanCelCipPage: Page<{ project: ProjectDetailsBean }>;
-  CanCelCipPage: Page<{ project: ProjectDetailsBean }>;
   /** The trading hall's topic; mode 2 a full page, 1 embedded; `showProgress` adds "评审进度". */
   ProductShow: Page<{ productId: number | null; mode: number; showProgress: boolean }>;
   CanCelCipHistory: Page<{ projectId: number | null }>;

@@ -93,7 +93,6 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   EditorialApplyCipPage: [{ project }, 'CIP申请'],
   CheckCanCelCipPage: [{ project }, '取消书号申请'],
   CanCelCipPage: [{ project }, '取消书号申请'],
-  CanCelCipPage: [{ project }, '取消书号申请'],
   ProductShow: [{ productId: 7811, mode: 2, showProgress: true }, '选题详情'],
   CanCelCipHistory: [{ projectId: 3101 }, '取消进展'],
   BookNoApplyPage: [{ projectId: '3101', project }, '书号申请'],

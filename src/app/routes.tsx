@@ -128,7 +128,6 @@ export const pageTable: PageTable = {
   CanCelCipPage: lazyPage(() =>
     import('@/pages/work_platform/cip_cancel/can_cel_cip_page').then((m) => m.CanCelCipPage),
   ),
-  CanCelCipPage: notYet('取消书号申请'),
   ProductShow: notYet('选题详情'),
   CanCelCipHistory: lazyPage(() =>
     import('@/pages/work_platform/cip_cancel/can_cel_cip_history').then((m) => m.CanCelCipHistory),

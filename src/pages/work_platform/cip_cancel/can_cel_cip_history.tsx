@@ -1,0 +1,61 @@
+// "取消进展": the recorded steps of a CIP cancellation, one card each, then its progress diagram.
+import './cip_cancel.css';
+import { Button } from 'antd-mobile';
+import { Api } from '@/net/api/api';
+import type { CancelIsApplyCipData, CheckCipInfo } from '@/net/models/cip/cipDetail';
+import { ShowEmptyStatus } from '@/widgets/choice_rows';
+import { CanCelCipProgress } from '@/widgets/cip_cancel_progress';
+import { LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { LeftLineWidget } from '@/widgets/timeline_item';
+import { useLoad } from '@/widgets/use_load';
+import { projectIdText } from '../cip_clerk/clerk_kit';
+import { stepLines, stepTitle } from './cancel_rules';
+
+export function CanCelCipHistory({ projectId }: { projectId: number | null }) {
+  const load = useLoad((cancel) => Api.getCancelIsApplyCip(projectIdText(projectId), cancel), [projectId]);
+  const { state } = load;
+  return (
+    <PageScaffold title="取消进展">
+      {state.status === 'loading' ? (
+        <LoadingSpinner />
+      ) : state.status === 'failed' || state.value === null ? (
+        <div className="load-retry">
+          <Button color="primary" onClick={load.reload}>
+            {(state.status === 'failed' && state.failure.kind === 'refused' && state.failure.header.message) ||
+              '获取错误'}
+          </Button>
+        </div>
+      ) : (
+        <HistoryContent record={state.value} />
+      )}
+    </PageScaffold>
+  );
+}
+
+function HistoryContent({ record }: { record: CancelIsApplyCipData }) {
+  const steps = (record.checkList ?? []).filter((c): c is CheckCipInfo => c !== null);
+  if (steps.length === 0) return <ShowEmptyStatus />;
+  return (
+    <div className="cancel-history">
+      {steps.map((step, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the steps are the record's, in order, without ids
+        <LeftLineWidget key={i} showLine={i < steps.length - 1}>
+          <div className="cancel-card">
+            <div className="cancel-card-title">{stepTitle(step.type)}</div>
+            <div className="cancel-card-time">{step.checkTime ?? ''}</div>
+            <div className="cancel-card-box">
+              {stepLines(step).map(([label, value]) => (
+                <div key={label} className="cancel-card-line">
+                  <span className="cancel-card-label">{label}</span>
+                  <span className="cancel-card-value">{value}</span>
+                </div>
+              ))}
+            </div>
+          </div>
+        </LeftLineWidget>
+      ))}
+      <CanCelCipProgress list={record.cancelTaskFlowGraphList} />
+    </div>
+  );
+}

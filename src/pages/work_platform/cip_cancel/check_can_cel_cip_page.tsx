@@ -1,0 +1,130 @@
+// "取消书号申请" for the approvers: the publisher passes or returns the request with an opinion,
+// then the book-number clerk confirms that the number was taken back.
+import './cip_cancel.css';
+import { useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { CancelIsApplyCipData } from '@/net/models/cip/cipDetail';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { SubmitButton } from '@/widgets/buttons';
+import { CheckSelectView, HeaderLineNamalRow, HeaderLineRow } from '@/widgets/choice_rows';
+import { useFormRequest } from '@/widgets/form_request';
+import { InspectionReportRow, OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { useLoad } from '@/widgets/use_load';
+import { BarTextAction, projectIdText } from '../cip_clerk/clerk_kit';
+import {
+  type ApprovalResult,
+  approvalBody,
+  approvalCheck,
+  approvalState,
+  approverTypeOf,
+  shownOpinion,
+} from './cancel_rules';
+
+export const clerkNote = '当选题由"独立申请书号"变更为"不独立申请书号"，请回收书号并处理cip信息。';
+
+export function CheckCanCelCipPage({ project }: { project: ProjectDetailsBean }) {
+  const id = projectIdText(project.projectInfo?.id);
+  const load = useLoad(
+    (cancel) =>
+      Api.getCancelIsApplyCip(id, cancel).catch((error: unknown) => {
+        LogOut.e('获取书号取消信息:', error);
+        throw error;
+      }),
+    [id],
+  );
+  const record = load.state.status === 'loaded' ? load.state.value : null;
+  // Keyed by the record, so the form starts afresh from what was loaded.
+  return <ApprovalForm key={record ? 'loaded' : 'empty'} project={project} record={record} />;
+}
+
+function ApprovalForm({ project, record }: { project: ProjectDetailsBean; record: CancelIsApplyCipData | null }) {
+  const navigator = useNavigator();
+  const requester = useFormRequest();
+  const roles = project.currentUserRoleTypeList;
+  const approverType = approverTypeOf(roles);
+  const publisher = approverType === 1;
+  const { editable, label } = record
+    ? approvalState(approverType, record.status, roles)
+    : { editable: false, label: '提交' };
+  const [result, setResult] = useState<ApprovalResult>(2);
+  const [opinion, setOpinion] = useState('');
+  const product = project.productInfo;
+  const idText = projectIdText(project.projectInfo?.id);
+
+  const submit = async () => {
+    if (!record || idText === null) return;
+    if (publisher) {
+      const problem = approvalCheck(opinion, result);
+      if (problem) {
+        ToastUtil.show(problem);
+        return;
+      }
+    }
+    await requester.submit({
+      call: (cancel) => Api.checkCancelIsApplyCip(approvalBody(idText, record, approverType, opinion, result), cancel),
+      overlay: false,
+      successToast: '提交成功',
+      reloadEvent: new ProjcetDetailsEvent(),
+    });
+  };
+
+  return (
+    <PageScaffold
+      title="取消书号申请"
+      actions={
+        <BarTextAction
+          title="取消进展"
+          onTap={() => void openPage(navigator, 'CanCelCipHistory', { projectId: project.projectInfo?.id ?? null })}
+        />
+      }
+      bottom={<SubmitButton active={editable} title={label} subClick={submit} />}
+    >
+      <InspectionReportRow title="选题名称" content={product?.bookName ?? ''} />
+      <InspectionReportRow title="选题编号" content={product?.productNo ?? ''} />
+      <InspectionReportRow title="ISBN" content={product?.isbnNo ?? ''} />
+      <InspectionReportRow title="策划编辑" content={record?.cancelApplyUser ?? ''} />
+      <HeaderLineNamalRow title="书号取消原因" />
+      <div className="box-gap">
+        <OptionCannotEditView height={120} text={record?.remark ?? ''} />
+      </div>
+      {publisher ? (
+        <>
+          <HeaderLineRow isMust title="审批结果" />
+          <CheckSelectView
+            isCanEdit={editable}
+            leftValue={0}
+            rightValue={1}
+            rightTitle="退回"
+            value={result}
+            onChanged={(code) => setResult(code === 0 ? 0 : 1)}
+          />
+          <HeaderLineRow isMust title="审批意见" />
+          {editable ? (
+            <SuggestionInputView
+              value={opinion}
+              onChanged={setOpinion}
+              height={230}
+              minLines={10}
+              aria-label="审批意见"
+            />
+          ) : (
+            <div className="box-gap">
+              <OptionCannotEditView height={120} text={shownOpinion(record?.checkList) ?? ''} />
+            </div>
+          )}
+        </>
+      ) : (
+        <>
+          <HeaderLineNamalRow title="操作说明" />
+          <p className="clerk-note">{clerkNote}</p>
+        </>
+      )}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,170 @@
+import { answer, onPost, refuse } from '@mock/envelope';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '@/net/json';
+import { afterLock, button, openNamed, posted, projectWith } from '../cip_clerk/clerk_test_kit';
+
+const loadPath = 'api/project/getCancelIsApplyCip';
+const requestPath = 'api/project/cancelIsApplyCip';
+const checkPath = 'api/project/checkCancelIsApplyCip';
+
+const record = (over: JsonObject = {}): JsonObject => ({
+  status: 1,
+  cancelApplyId: 88,
+  cancelApplyUser: '李策划',
+  remark: '改为沿用丛书书号',
+  checkList: [
+    { type: 3, checkStatus: 0, checkUserName: '李策划', opinion: '改为沿用丛书书号', checkTime: '2024-09-02 10:00:00' },
+  ],
+  ...over,
+});
+
+describe('the cancellation request', () => {
+  const open = (reply: () => Response = () => answer(null)) =>
+    openNamed([onPost(requestPath, reply)], 'CanCelCipPage', { project: projectWith([3]) });
+
+  it('refuses an empty reason, sends blanks as typed and goes back to the home page', async () => {
+    const { events, navigator } = open();
+    const box = (await screen.findByLabelText('取消原因')) as HTMLTextAreaElement;
+    expect(box.maxLength).toBe(1500);
+    expect(screen.getByRole('alert').textContent).toContain('请确认当前图书变更为"不独立申请书号"。');
+    fireEvent.click(button('提交'));
+    expect(await screen.findByText('取消原因未填写！')).toBeTruthy();
+    expect(posted(requestPath)).toEqual([]);
+    fireEvent.change(box, { target: { value: '  ' } });
+    fireEvent.click(button('提交'));
+    await screen.findByText('提交成功');
+    expect(posted(requestPath)).toEqual(['{"projectId":"3102","remark":"  "}']);
+    expect(events).toEqual(['details']);
+    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/']));
+  });
+
+  it('a refusal shows "提交失败", not the answer, and keeps the reason', async () => {
+    open(() => refuse('服务器忙'));
+    const box = (await screen.findByLabelText('取消原因')) as HTMLTextAreaElement;
+    fireEvent.change(box, { target: { value: '不再独立' } });
+    fireEvent.click(button('提交'));
+    expect(await screen.findByText('提交失败')).toBeTruthy();
+    expect(screen.queryByText('服务器忙')).toBeNull();
+    expect(box.value).toBe('不再独立');
+  });
+});
+
+describe('the cancellation approval', () => {
+  const open = (roles: number[], data: JsonObject, reply: () => Response = () => answer(null)) =>
+    openNamed([onPost(loadPath, () => answer(data)), onPost(checkPath, reply)], 'CheckCanCelCipPage', {
+      project: projectWith(roles, { isbnNo: '978-7-5321-0001-2' }),
+    });
+
+  it('the publisher is told the opinion first, then the result, and passes', async () => {
+    const { events } = open([1, 9], record());
+    expect(await screen.findByText('李策划')).toBeTruthy();
+    expect(screen.getByText('978-7-5321-0001-2')).toBeTruthy();
+    expect(screen.queryByText('操作说明')).toBeNull();
+    fireEvent.click(button('提交'));
+    expect(await screen.findByText('审批意见未填写！')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('审批意见'), { target: { value: '同意' } });
+    await afterLock();
+    fireEvent.click(button('提交'));
+    expect(await screen.findByText('审批结果未选择！')).toBeTruthy();
+    fireEvent.click(screen.getByText('通过'));
+    await afterLock();
+    fireEvent.click(button('提交'));
+    await screen.findByText('提交成功');
+    expect(posted(checkPath)).toEqual(['{"projectId":"3102","cancelApplyId":88,"opinion":"同意","type":1,"status":0}']);
+    expect(events).toEqual(['details']);
+  });
+
+  it('the clerk confirms a passed request with no opinion', async () => {
+    open([9], record({ status: 2, checkList: [{ type: 1, opinion: '同意' }] }));
+    expect(
+      await screen.findByText('当选题由"独立申请书号"变更为"不独立申请书号"，请回收书号并处理cip信息。'),
+    ).toBeTruthy();
+    expect(screen.queryByText('审批结果')).toBeNull();
+    fireEvent.click(await screen.findByText('确认处理', { selector: 'button' }));
+    await screen.findByText('提交成功');
+    expect(posted(checkPath)).toEqual(['{"projectId":"3102","cancelApplyId":88,"opinion":"","type":9,"status":0}']);
+  });
+
+  it.each([
+    ['the publisher after his pass', [1], 2, '已提交'],
+    ['the clerk before the publisher', [9], 1, '提交'],
+    ['a member with neither role', [2], 1, '提交'],
+    ['a returned request', [1], 3, '退改中'],
+    ['a finished request', [9], 4, '完成'],
+  ] as const)('%s: a disabled button that sends nothing', async (_, roles, status, label) => {
+    open([...roles], record({ status, checkList: [{ type: 1, opinion: '已阅同意' }] }));
+    await screen.findByText('李策划');
+    expect(button(label).getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(button(label));
+    expect(posted(checkPath)).toEqual([]);
+    if (roles[0] !== 9) expect(screen.getByText('已阅同意')).toBeTruthy();
+  });
+
+  it('a refused approval shows the answer and keeps the page; a failed one shows 网络错误', async () => {
+    let reply = () => refuse('已处理过');
+    open([1], record(), () => reply());
+    fireEvent.change(await screen.findByLabelText('审批意见'), { target: { value: '不同意' } });
+    fireEvent.click(screen.getByText('退回'));
+    fireEvent.click(button('提交'));
+    expect(await screen.findByText('已处理过')).toBeTruthy();
+    reply = () => Response.error();
+    await afterLock();
+    fireEvent.click(button('提交'));
+    expect(await screen.findByText('网络错误')).toBeTruthy();
+    expect(posted(checkPath)[0]).toBe('{"projectId":"3102","cancelApplyId":88,"opinion":"不同意","type":1,"status":1}');
+  });
+});
+
+describe('the cancellation history', () => {
+  const graph = [{ taskType: 101, taskName: '申请', taskStatus: 5, taskUser: '李策划' }];
+
+  it('one card per step, rails on all but the last, then the progress diagram', async () => {
+    openNamed(
+      [
+        onPost(loadPath, () =>
+          answer(
+            record({
+              checkList: [
+                { type: 3, checkUserName: '李策划', opinion: '改为丛书号', checkTime: '2024-09-02 10:00:00' },
+                { type: 1, checkStatus: 1, checkUserName: '王主编', opinion: '理由不足' },
+                { type: 9, checkStatus: 0, checkUserName: '周书号', opinion: '' },
+              ],
+              cancelTaskFlowGraphList: graph,
+            }),
+          ),
+        ),
+      ],
+      'CanCelCipHistory',
+      { projectId: 3102 },
+    );
+    expect(await screen.findByText('策划编辑，书号取消申请')).toBeTruthy();
+    expect(screen.getByText('主编，书号取消申请')).toBeTruthy();
+    expect(screen.getByText('书号员，书号取消申请')).toBeTruthy();
+    expect(screen.getByText('取消原因')).toBeTruthy();
+    expect(screen.getByText('退回')).toBeTruthy();
+    expect(screen.getByText('通过')).toBeTruthy();
+    expect(document.querySelectorAll('.timeline-item-dashes')).toHaveLength(2);
+    expect(screen.getAllByText('申请').length).toBeGreaterThan(0);
+  });
+
+  it('no recorded step shows 暂无记录, even with a diagram', async () => {
+    openNamed(
+      [onPost(loadPath, () => answer(record({ checkList: [], cancelTaskFlowGraphList: graph })))],
+      'CanCelCipHistory',
+      {
+        projectId: 3102,
+      },
+    );
+    expect(await screen.findByText('暂无记录')).toBeTruthy();
+    expect(screen.queryByText('申请')).toBeNull();
+  });
+
+  it('a refusal without message offers 获取错误, which loads again', async () => {
+    let reply = () => answer(null, '500', null);
+    openNamed([onPost(loadPath, () => reply())], 'CanCelCipHistory', { projectId: 3102 });
+    fireEvent.click(await screen.findByText('获取错误'));
+    reply = () => answer(record());
+    expect(await screen.findByText('策划编辑，书号取消申请')).toBeTruthy();
+  });
+});

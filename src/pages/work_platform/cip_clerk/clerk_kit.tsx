@@ -1,0 +1,156 @@
+// What the clerk's pages share: the hub's segmented tabs (every tab stays mounted, so what was
+// typed or uploaded in one survives a switch), the barcode picture row and its upload.
+import './clerk_kit.css';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Api } from '@/net/api/api';
+import { isOk } from '@/net/resonpse_base';
+import { filePicker } from '@/platform/file_picker';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
+import { tabbarList } from '@/widgets/tab_labels';
+
+export interface HubTab {
+  title: string;
+  body: ReactNode;
+}
+
+/** The strip of titles under the app bar and the tabs' bodies, the selected one shown. */
+export function HubTabs({ tabs }: { tabs: readonly HubTab[] }) {
+  const [index, setIndex] = useState(0);
+  const labels = tabbarList(
+    index,
+    tabs.map((t) => t.title),
+  );
+  return (
+    <div className="hub-tabs">
+      <div className="hub-tab-strip" role="tablist">
+        {tabs.map((t, i) => (
+          <button
+            key={t.title}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className="hub-tab"
+            onClick={() => setIndex(i)}
+          >
+            {labels[i]}
+          </button>
+        ))}
+      </div>
+      {tabs.map((t, i) => (
+        <div key={t.title} role="tabpanel" aria-label={t.title} className="hub-tab-panel" hidden={i !== index}>
+          {t.body}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A tab's scrolling content with its buttons fixed beneath. */
+export function TabPane({ children, bottom }: { children: ReactNode; bottom?: ReactNode }) {
+  return (
+    <div className="tab-pane">
+      <div className="tab-pane-body">{children}</div>
+      {bottom && <div className="tab-pane-bottom">{bottom}</div>}
+    </div>
+  );
+}
+
+/** A picture's address for a local file, released when the file changes or the row goes. */
+function useFileAddress(file: File | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!file) {
+      setUrl(null);
+      return;
+    }
+    const made = URL.createObjectURL(file);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [file]);
+  return url;
+}
+
+export interface BarcodeRowProps {
+  title: string;
+  /** The picture uploaded on this page. */
+  picked: File | null;
+  /** The stored picture's address, shown when nothing was uploaded here and `showStored`. */
+  storedUrl: string | null | undefined;
+  showStored: boolean;
+  editable: boolean;
+  onUpload: () => void;
+}
+
+/** The barcode's title with its mark, the picture at the right and "上传图片" under it. */
+export function BarcodeRow(p: BarcodeRowProps) {
+  const local = useFileAddress(p.picked);
+  const src = local ?? (p.showStored && p.storedUrl ? p.storedUrl : null);
+  return (
+    <div className="barcode-row">
+      <span className="barcode-title">
+        <span className="barcode-mark">＊ </span>
+        {p.title}
+      </span>
+      <span className="barcode-side">
+        {src && <img className={local ? 'barcode-image barcode-cover' : 'barcode-image'} src={src} alt={p.title} />}
+        {p.editable && (
+          <button type="button" className="barcode-link" onClick={p.onUpload}>
+            上传图片 ›
+          </button>
+        )}
+      </span>
+    </div>
+  );
+}
+
+export interface UploadedBarcode {
+  file: File;
+  /** The stored file's id as decimal text. */
+  id: string;
+}
+
+/**
+ * Picks one gallery picture and uploads it under the waiting box. A refused or failed upload is
+ * only logged and answers null, as does a pick left without a picture.
+ */
+export async function pickAndUploadBarcode(): Promise<UploadedBarcode | null> {
+  const file = await filePicker.pickImage().catch(() => null);
+  if (!file) return null;
+  showProgressDialog({ loadingText: '加载中' });
+  try {
+    const answer = await Api.uploadPicByFormData(file);
+    if (!isOk(answer) || answer.body?.id === null || answer.body?.id === undefined) {
+      LogOut.e(`上传失败:${answer.header.message ?? ''}`);
+      return null;
+    }
+    LogOut.e('上传成功');
+    ToastUtil.show('上传成功');
+    return { file, id: String(answer.body.id) };
+  } catch (error) {
+    LogOut.e('上传失败:', error);
+    return null;
+  } finally {
+    dismissProgressDialog({ showAnim: false });
+  }
+}
+
+/** A text action of the app bar ("审读记录", "取消进展", "退改记录"). */
+export function BarTextAction({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <button type="button" className="bar-text-action" onClick={onTap}>
+      {title}
+    </button>
+  );
+}
+
+/** The project id as the pages send it: decimal text, or null without one. */
+export function projectIdText(id: number | null | undefined): string | null {
+  return id === null || id === undefined ? null : String(id);
+}
+
+/** A model list without its null entries. */
+export function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
+  return (list ?? []).filter((x): x is T => x !== null);
+}

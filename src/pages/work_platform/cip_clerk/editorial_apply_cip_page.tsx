@@ -1,0 +1,200 @@
+// "CIP申请" of every member but the planning editor: the application, the result (the clerk
+// enters it here) and, when there is one, the change request.
+import { useState } from 'react';
+import { pageOf } from '@/app/route_names';
+import { Api } from '@/net/api/api';
+import { type CipdetaillistData, ResultData } from '@/net/models/cip/cipDetail';
+import type { AccessoryData } from '@/net/models/common_file';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { BaseResponse } from '@/net/resonpse_base';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { LogOut, LogUtil } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { AccessoryView } from '@/widgets/accessory_view';
+import { SubmitButton } from '@/widgets/buttons';
+import { HeaderLineNamalRow } from '@/widgets/choice_rows';
+import { FileMoreView } from '@/widgets/file_link_row';
+import { useFormRequest } from '@/widgets/form_request';
+import { OptionCannotEditView, SuggestionInputView, TextfieldInputRow } from '@/widgets/form_rows';
+import { ProgressDialog } from '@/widgets/progress_dialog';
+import { useLoad } from '@/widgets/use_load';
+import { LoadedTaskPage } from '../task_page_frame';
+import { entryBody, entryCheck, entryRule, roleViewOf } from './cip_clerk_rules';
+import { CIPDetailPage } from './cip_detail_page';
+import { BarcodeRow, HubTabs, pickAndUploadBarcode, present, projectIdText, TabPane } from './clerk_kit';
+import { EditorCipRevisePage } from './editor_cip_revise_page';
+
+export function EditorialApplyCipPage({ project }: { project: ProjectDetailsBean }) {
+  const idText = projectIdText(project.projectInfo?.id);
+  const load = useLoad(
+    (cancel) =>
+      idText === null
+        ? Promise.resolve(BaseResponse.buildEmptyBody<CipdetaillistData>())
+        : Api.getCIP(idText, cancel).catch((error: unknown) => {
+            LogOut.e('获取cip信息', error);
+            throw error;
+          }),
+    [idText],
+  );
+  return (
+    <LoadedTaskPage title="CIP申请" project={project} load={load}>
+      {(record, frame) => frame(<ClerkCipTabs project={project} projectId={idText ?? ''} record={record} />, true)}
+    </LoadedTaskPage>
+  );
+}
+
+function ClerkCipTabs({
+  project,
+  projectId,
+  record,
+}: {
+  project: ProjectDetailsBean;
+  projectId: string;
+  record: CipdetaillistData;
+}) {
+  const roleView = roleViewOf(project.currentUserRoleTypeList);
+  const tabs = [
+    {
+      title: 'CIP申请',
+      body: <CIPDetailPage projectId={projectId} cipData={record} roleView={roleView} projectDetails={project} />,
+    },
+    {
+      title: 'CIP结果',
+      body:
+        roleView === 1 ? (
+          <CipEntryForm projectId={projectId} record={record} />
+        ) : (
+          pageOf('CIPResultPage', { result: record.result, actionEnabled: false, actionText: null, kind: 0 })
+        ),
+    },
+  ];
+  if (record.revise) {
+    tabs.push({
+      title: 'CIP变更申请',
+      body: <EditorCipRevisePage reviseData={record.revise} projectId={projectId} roleView={roleView} />,
+    });
+  }
+  return (
+    <ProgressDialog loadingText="加载中">
+      <HubTabs tabs={tabs} />
+    </ProgressDialog>
+  );
+}
+
+/** The clerk's entry of the result: map number, ISBN, barcode, CIP text and files. */
+function CipEntryForm({ projectId, record }: { projectId: string; record: CipdetaillistData }) {
+  const requester = useFormRequest();
+  const rule = entryRule(record.state, record.revise?.state);
+  const [body] = useState(() => {
+    if (rule.editable && !record.result) record.result = ResultData.create();
+    return entryBody(projectId, rule.cipFlag, record);
+  });
+  const mapAsked = record.mapReviewNumFlag === 1;
+  const [isbn, setIsbn] = useState(body.isbnNo ?? '');
+  const [cipText, setCipText] = useState(body.cipText ?? '');
+  const [mapNumber, setMapNumber] = useState(mapAsked ? (body.mapReviewNumber ?? '') : '');
+  const [picked, setPicked] = useState<File | null>(null);
+  const [files, setFiles] = useState<(AccessoryData | null)[]>(() => record.result?.fileList ?? []);
+  const threeTabs = record.revise !== null;
+
+  const upload = async () => {
+    const done = await pickAndUploadBarcode();
+    if (!done) return;
+    setPicked(done.file);
+    body.isbnImgAttach = done.id;
+  };
+
+  const submit = async () => {
+    const problem = entryCheck(body, record.mapReviewNumFlag, record.result?.fileList);
+    if (problem) {
+      ToastUtil.show(problem);
+      return;
+    }
+    const outcome = await requester.submit({
+      call: (cancel) => Api.cipUpload(body, cancel),
+      overlay: false,
+      successToast: 'cip信息上传成功',
+      reloadEvent: new ProjcetDetailsEvent(),
+      failureText: null,
+    });
+    if (outcome.kind === 'failed') LogUtil.e(`cip信息上传失败${String(outcome.error)}`);
+  };
+
+  return (
+    <TabPane bottom={<SubmitButton active={rule.editable} title={rule.label} subClick={submit} />}>
+      {mapAsked && (
+        <TextfieldInputRow
+          title="地图审图号"
+          isMust
+          hintText="请输入内容"
+          length={120}
+          isCanEdit={rule.editable}
+          value={mapNumber}
+          valueChangedCallBack={(text) => {
+            setMapNumber(text);
+            body.mapReviewNumber = text;
+          }}
+        />
+      )}
+      <TextfieldInputRow
+        title="ISBN号"
+        isMust
+        hintText="请输入内容"
+        length={120}
+        isCanEdit={rule.editable}
+        value={isbn}
+        valueChangedCallBack={(text) => {
+          setIsbn(text);
+          body.isbnNo = text;
+        }}
+      />
+      <BarcodeRow
+        title="ISBN条形码"
+        picked={picked}
+        storedUrl={record.result?.isbnUrl}
+        showStored={!rule.editable}
+        editable={rule.editable}
+        onUpload={() => void upload()}
+      />
+      <HeaderLineNamalRow isMust title="CIP信息文本" />
+      {rule.editable ? (
+        <SuggestionInputView
+          value={cipText}
+          onChanged={(text) => {
+            setCipText(text);
+            body.cipText = text;
+          }}
+          height={230}
+          minLines={10}
+          maxLength={10000}
+          aria-label="CIP信息文本"
+        />
+      ) : (
+        <div className="box-gap">
+          <OptionCannotEditView height={120} text={body.cipText ?? ''} />
+        </div>
+      )}
+      {rule.editable ? (
+        <AccessoryView
+          title="CIP文件"
+          isMust
+          length={100}
+          padding={20}
+          fileList={present(files)}
+          onChanged={(next) => {
+            setFiles(next);
+            if (record.result) record.result.fileList = next;
+          }}
+        />
+      ) : (
+        <FileMoreView
+          title="CIP文件"
+          isMust={!threeTabs}
+          length={100}
+          fileList={present(record.result?.fileList)}
+          leftPadding={20}
+        />
+      )}
+    </TabPane>
+  );
+}
