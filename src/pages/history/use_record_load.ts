@@ -1,0 +1,59 @@
+// The load of a record page that can be pulled to refresh: the newest request decides, a
+// failed one keeps what is shown, and what a refused answer does is the page's choice.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type BaseResponse, hasOkCode } from '@/net/resonpse_base';
+import { LogOut } from '@/utils/log_util';
+
+export interface RecordLoad<T> {
+  /** False until the first answer or failure. */
+  readonly loaded: boolean;
+  readonly value: T | null;
+  /** Sends the request again; the pull it answers ends at once. */
+  refresh(): void;
+}
+
+export interface RecordLoadOptions {
+  /** The error log's text for a failed request. */
+  readonly logText: string;
+  /** Whether an answer other than "200" empties the page (otherwise it keeps what it shows). */
+  readonly refusedEmpties?: boolean;
+}
+
+export function useRecordLoad<T>(
+  call: (cancel: AbortSignal) => Promise<BaseResponse<T>>,
+  { logText, refusedEmpties = false }: RecordLoadOptions,
+): RecordLoad<T> {
+  const [state, setState] = useState<{ loaded: boolean; value: T | null }>({ loaded: false, value: null });
+  const latest = useRef(call);
+  latest.current = call;
+  const running = useRef<AbortController | null>(null);
+
+  const refresh = useCallback(() => {
+    running.current?.abort();
+    const controller = new AbortController();
+    running.current = controller;
+    const mine = () => running.current === controller && !controller.signal.aborted;
+    latest.current(controller.signal).then(
+      (answer) => {
+        if (!mine()) return;
+        if (hasOkCode(answer)) setState({ loaded: true, value: answer.body ?? null });
+        else setState((s) => ({ loaded: true, value: refusedEmpties ? null : s.value }));
+      },
+      (error: unknown) => {
+        if (!mine()) return;
+        LogOut.e(logText, error);
+        setState((s) => ({ loaded: true, value: s.value }));
+      },
+    );
+  }, [logText, refusedEmpties]);
+
+  useEffect(() => {
+    refresh();
+    return () => {
+      running.current?.abort();
+      running.current = null;
+    };
+  }, [refresh]);
+
+  return { ...state, refresh };
+}
