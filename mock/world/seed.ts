@@ -24,13 +24,14 @@ import {
   taskNames,
   type WorldFile,
 } from './records';
+import { inspectionSeed } from './seed_inspection';
 import { type AreaSeed, workPlatformSeed } from './seed_work_platform';
 
 /**
  * Each area's projects and products beyond the common ones, appended to the world in this order
  * (one line per area: ids must not collide, see each file's first id).
  */
-const areaSeeds: AreaSeed[] = [workPlatformSeed];
+const areaSeeds: AreaSeed[] = [workPlatformSeed, inspectionSeed];
 
 interface PersonSeed {
   id: number;
