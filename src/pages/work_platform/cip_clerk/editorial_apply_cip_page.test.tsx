@@ -1,0 +1,242 @@
+import { answer, onPost, refuse } from '@mock/envelope';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '@/net/json';
+import { type FakeFilePicker, installFakeFilePicker } from '@/platform/file_picker_fake';
+import { afterLock, button, openNamed, posted, projectWith } from './clerk_test_kit';
+
+const loadPath = '/api/project/getCIP';
+const entryPath = '/api/project/cipEditorCIPUpload';
+const changePath = '/api/project/putCipEditorCIP';
+const uploadPath = 'api/tools/uploadFile/binary';
+
+const file = (n: number): JsonObject => ({ fileId: n, name: `CIP数据${n}.pdf`, url: `https://files.test/${n}.pdf` });
+
+const record = (over: JsonObject = {}): JsonObject => ({
+  projectId: '3102',
+  state: 1,
+  bookName: ['江南草木记'],
+  mapReviewNumFlag: 0,
+  suitPriceFlag: 0,
+  price: 48,
+  ...over,
+});
+
+let picker: FakeFilePicker;
+beforeEach(() => {
+  picker = installFakeFilePicker();
+});
+afterEach(() => picker.uninstall());
+
+function open(roles: number[], data: JsonObject, replies: { upload?: () => Response; entry?: () => Response } = {}) {
+  return openNamed(
+    [
+      onPost(loadPath, () => answer(data)),
+      onPost(entryPath, replies.entry ?? (() => answer(null))),
+      onPost(changePath, () => answer(null)),
+      onPost(uploadPath, replies.upload ?? (() => answer({ id: 555, fileUrl: 'https://files.test/bar.png' }))),
+    ],
+    'EditorialApplyCipPage',
+    { project: projectWith(roles, { productType: 2 }) },
+  );
+}
+
+const tab = (title: string) => fireEvent.click(screen.getByRole('tab', { name: title }));
+const panel = (title: string) => within(screen.getByRole('tabpanel', { name: title }));
+
+async function uploadBarcode() {
+  picker.answer(new File(['png'], 'bar.png', { type: 'image/png' }));
+  fireEvent.click(panel('CIP结果').getByText('上传图片 ›'));
+}
+
+describe('the clerk enters the CIP result', () => {
+  it('checks the barcode before the ISBN format, then posts the stored result with the new barcode', async () => {
+    const { events, navigator } = open(
+      [9],
+      record({
+        mapReviewNumFlag: 1,
+        result: {
+          isbn: '978 7',
+          cipContent: '江南草木记 / 李华著',
+          mapReviewNumber: 'GS(2024)12',
+          fileList: [file(1)],
+        },
+      }),
+    );
+    await screen.findByRole('tab', { name: 'CIP结果' });
+    tab('CIP结果');
+    expect((panel('CIP结果').getByLabelText('ISBN号') as HTMLInputElement).value).toBe('978 7');
+    expect((panel('CIP结果').getByLabelText('地图审图号') as HTMLInputElement).value).toBe('GS(2024)12');
+    fireEvent.click(button('确定'));
+    expect(await screen.findByText('ISBN条形码不能为空')).toBeTruthy();
+    await uploadBarcode();
+    expect(await screen.findByText('上传成功')).toBeTruthy();
+    expect(await panel('CIP结果').findByAltText('ISBN条形码')).toBeTruthy();
+    await afterLock();
+    fireEvent.click(button('确定'));
+    expect(await screen.findByText('ISBN号只能输入"数字和半角-"')).toBeTruthy();
+    expect(posted(entryPath)).toEqual([]);
+    fireEvent.change(panel('CIP结果').getByLabelText('ISBN号'), { target: { value: '978-7-5321-0001-2' } });
+    await afterLock();
+    fireEvent.click(button('确定'));
+    await screen.findByText('cip信息上传成功');
+    expect(posted(entryPath)).toEqual([
+      '{"projectId":"3102","cipFlag":0,"isbnNo":"978-7-5321-0001-2","mapReviewNumber":"GS(2024)12","isbnImgAttach":"555","cipText":"江南草木记 / 李华著","cipPdfAttach":null,"fileList":[{"productName":null,"fileType":null,"uploaderName":null,"uploadTime":null,"name":"CIP数据1.pdf","fileId":1,"url":"https://files.test/1.pdf","remark":null}]}',
+    ]);
+    expect(events).toEqual(['details']);
+    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/']));
+  });
+
+  it('after a passed change the result is entered again: "重新分配" sends cipFlag 1', async () => {
+    open(
+      [9],
+      record({ state: 3, revise: { state: 2 }, result: { isbn: '978-7-1', cipContent: 'CIP', fileList: [file(2)] } }),
+    );
+    await screen.findByRole('tab', { name: 'CIP变更申请' });
+    tab('CIP结果');
+    await uploadBarcode();
+    await screen.findByText('上传成功');
+    fireEvent.click(button('重新分配'));
+    await screen.findByText('cip信息上传成功');
+    expect(JSON.parse(posted(entryPath)[0])).toMatchObject({ cipFlag: 1, isbnNo: '978-7-1', isbnImgAttach: '555' });
+  });
+
+  it('refuses 201 files and a map number left empty comes first', async () => {
+    const files = Array.from({ length: 201 }, (_, i) => file(i));
+    open([9], record({ result: { isbn: '978-7', cipContent: 'CIP', fileList: files } }));
+    await screen.findByRole('tab', { name: 'CIP结果' });
+    tab('CIP结果');
+    await uploadBarcode();
+    await screen.findByText('上传成功');
+    fireEvent.click(button('确定'));
+    expect(await screen.findByText('CIP信息文件最多上传200个')).toBeTruthy();
+    expect(posted(entryPath)).toEqual([]);
+  });
+
+  it('a refused barcode upload shows nothing and keeps the barcode missing', async () => {
+    open([9], record({ result: { isbn: '978-7', cipContent: 'CIP', fileList: [file(1)] } }), {
+      upload: () => refuse('文件太大'),
+    });
+    await screen.findByRole('tab', { name: 'CIP结果' });
+    tab('CIP结果');
+    await uploadBarcode();
+    await waitFor(() => expect(picker.asked).toEqual(['pickImage']));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('上传成功')).toBeNull();
+    expect(screen.queryByText('文件太大')).toBeNull();
+    expect(panel('CIP结果').queryByAltText('ISBN条形码')).toBeNull();
+    fireEvent.click(button('确定'));
+    expect(await screen.findByText('ISBN条形码不能为空')).toBeTruthy();
+  });
+
+  it.each([
+    [5, '已分配'],
+    [2, '确定'],
+    [3, '确认'],
+  ] as const)('state %i is read-only with a disabled "%s" and the stored barcode', async (state, label) => {
+    open([9], record({ state, result: { isbn: '978-7-2', isbnUrl: 'https://files.test/stored.png', fileList: [] } }));
+    await screen.findByRole('tab', { name: 'CIP结果' });
+    tab('CIP结果');
+    expect(button(label).getAttribute('aria-disabled')).toBe('true');
+    expect(panel('CIP结果').queryByText('上传图片 ›')).toBeNull();
+    expect(panel('CIP结果').getByAltText('ISBN条形码').getAttribute('src')).toBe('https://files.test/stored.png');
+  });
+});
+
+describe('the application tab', () => {
+  it('the clerk returns a submitted application only with an opinion', async () => {
+    const { events } = open([9], record({ fileList: [file(7)], previousVersionIsbnNo: '978-7-0' }));
+    expect(await screen.findByText('上一版本号')).toBeTruthy();
+    expect(screen.getByText('48.0')).toBeTruthy();
+    fireEvent.click(button('退回'));
+    expect(await screen.findByText('请输入退回意见')).toBeTruthy();
+    fireEvent.change(panel('CIP申请').getByLabelText('审核意见'), { target: { value: '作者简介不全' } });
+    await afterLock();
+    fireEvent.click(button('退回'));
+    await screen.findByText('退回成功');
+    expect(posted(changePath)).toEqual([
+      '{"projectId":"3102","cipFlag":0,"opinion":"作者简介不全","type":1,"state":1,"fileList":[{"productName":null,"fileType":null,"uploaderName":null,"uploadTime":null,"name":"CIP数据7.pdf","fileId":7,"url":"https://files.test/7.pdf","remark":null}]}',
+    ]);
+    expect(events).toEqual(['details']);
+  });
+
+  it.each([
+    ['a returned application', [9], 2, '已退回'],
+    ['a new one', [9], -1, '退回'],
+  ] as const)('%s: a grey button and no opinion', async (_, roles, state, label) => {
+    open([...roles], record({ state }));
+    await screen.findByRole('tab', { name: 'CIP结果' });
+    expect(button(label).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.queryByLabelText('审核意见')).toBeNull();
+  });
+
+  it('a buyer sees the opinion of a submitted application but only "下载"', async () => {
+    open([2, 9], record());
+    await screen.findByRole('tab', { name: 'CIP结果' });
+    expect(panel('CIP申请').getByLabelText('审核意见')).toBeTruthy();
+    expect(panel('CIP申请').queryByText('退回')).toBeNull();
+    expect(panel('CIP申请').getByText('下载')).toBeTruthy();
+    expect(panel('CIP申请').queryByText('变更 ›')).toBeNull();
+  });
+});
+
+describe('the change request tab', () => {
+  it('the buyer passes without an opinion', async () => {
+    const { events } = open([2], record({ state: 3, revise: { state: 1, bookName: '江南草木记（修订）' } }));
+    await screen.findByRole('tab', { name: 'CIP变更申请' });
+    tab('CIP变更申请');
+    expect(panel('CIP变更申请').getByText('江南草木记（修订）')).toBeTruthy();
+    fireEvent.click(button('确定'));
+    expect(await screen.findByText('请选择审核结果')).toBeTruthy();
+    fireEvent.click(panel('CIP变更申请').getByText('通过'));
+    await afterLock();
+    fireEvent.click(button('确定'));
+    await screen.findByText('cip变更确认成功');
+    expect(posted(changePath)).toEqual([
+      '{"projectId":"3102","cipFlag":1,"opinion":"","type":0,"state":0,"fileList":[]}',
+    ]);
+    expect(events).toEqual(['details']);
+  });
+
+  it('a return needs an opinion; the clerk returns a passed request with his files', async () => {
+    open([9], record({ state: 3, revise: { state: 2, opinion: '同意变更' } }));
+    await screen.findByRole('tab', { name: 'CIP变更申请' });
+    tab('CIP变更申请');
+    expect(panel('CIP变更申请').queryByText('审核结果')).toBeNull();
+    const box = panel('CIP变更申请').getByLabelText('审核意见') as HTMLTextAreaElement;
+    expect(box.value).toBe('同意变更');
+    fireEvent.change(box, { target: { value: '' } });
+    const returnButton = panel('CIP变更申请').getByText('退回', { selector: 'button' });
+    fireEvent.click(returnButton);
+    expect(await screen.findByText('请输入退回意见')).toBeTruthy();
+    fireEvent.change(box, { target: { value: '书号已用' } });
+    await afterLock();
+    fireEvent.click(returnButton);
+    await screen.findByText('cip变更确认成功');
+    expect(posted(changePath)).toEqual([
+      '{"projectId":"3102","cipFlag":1,"opinion":"书号已用","type":1,"state":1,"fileList":[]}',
+    ]);
+  });
+
+  it.each([
+    ['the buyer after his pass', [2], 2, '已确认', true],
+    ['the clerk when done', [9], 4, '已完成', false],
+    ['anybody else', [1], 1, '确定', true],
+  ] as const)('%s: read-only', async (_, roles, state, label, opinion) => {
+    open([...roles], record({ state: 3, revise: { state } }));
+    await screen.findByRole('tab', { name: 'CIP变更申请' });
+    tab('CIP变更申请');
+    const p = panel('CIP变更申请');
+    expect(p.getByText(label, { selector: 'button' }).getAttribute('aria-disabled')).toBe('true');
+    expect(Boolean(p.queryByText('审核意见'))).toBe(opinion);
+    expect(p.queryByLabelText('审核意见')).toBeNull();
+  });
+});
+
+describe('loading', () => {
+  it('a refused load shows 暂无数据 without tabs', async () => {
+    openNamed([onPost(loadPath, () => refuse('无权限'))], 'EditorialApplyCipPage', { project: projectWith([9]) });
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+});
