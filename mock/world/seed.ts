@@ -24,14 +24,16 @@ import {
   taskNames,
   type WorldFile,
 } from './records';
+import { conferenceSeed } from './seed_conferences';
 import { inspectionSeed } from './seed_inspection';
+import { printingSeed } from './seed_printing';
 import { type AreaSeed, workPlatformSeed } from './seed_work_platform';
 
 /**
  * Each area's projects and products beyond the common ones, appended to the world in this order
  * (one line per area: ids must not collide, see each file's first id).
  */
-const areaSeeds: AreaSeed[] = [workPlatformSeed, inspectionSeed];
+const areaSeeds: AreaSeed[] = [workPlatformSeed, conferenceSeed, inspectionSeed, printingSeed];
 
 interface PersonSeed {
   id: number;

@@ -43,7 +43,7 @@ export function ConferenceWidget() {
   const filters = useRef<ConferenceFilters>({ ...initialFilters });
   const [generation, setGeneration] = useState(0);
   const list = usePagedList<ConferenceItemBean>(
-    (offset, signal) => {
+    (offset) => {
       const f = filters.current;
       const call = Api.getConferenceList(
         f.scope === 1 ? user.id : null,
@@ -53,7 +53,6 @@ export function ConferenceWidget() {
         f.timeEnd,
         offset,
       );
-      signal.addEventListener('abort', () => {});
       return call.then(
         (answer) => ({ answer, rows: (body) => (body as { list?: ConferenceItemBean[] } | null)?.list }),
         (e: unknown) => {
