@@ -1,0 +1,111 @@
+import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { openPage } from '@/app/route_names';
+import type { JsonObject } from '@/net/json';
+import { stringifyJson } from '@/net/json';
+import { LoginResponse } from '@/net/models/user';
+import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
+import { renderPage } from '../../../../test/render';
+
+const login = LoginResponse.create({ token: 'tok-4', id: 10004, realName: '孙法' });
+const confirmPath = 'api/project/bluePrintConfirm';
+
+function open(record: JsonObject | Response, roles: number[], mainCategoryId: number) {
+  server.use(
+    onPost('api/project/getBluePrintConfirm', () => (record instanceof Response ? record : answer(record))),
+    onPost(confirmPath, () => answer(null)),
+  );
+  const app = renderPage(<p>项目详情</p>, { login });
+  const project = ProjectDetailsBean.create({
+    currentUserRoleTypeList: roles,
+    projectInfo: ProjectInfoBean.create({ id: 3103 }),
+    productInfo: ProjectProductDetailsBean.create({ mainCategoryId }),
+  });
+  act(() => void openPage(app.navigator, 'BlueConfirmSign', { projectId: '3103', project }));
+  return { ui: userEvent.setup(), app };
+}
+
+const report = () => within(screen.getByRole('tabpanel', { name: '确认报告' }));
+
+describe('the proof confirmation', () => {
+  it('a journal legal officer at state 3 confirms while the controller has not; the pass goes out with remark null', async () => {
+    const { ui } = open({ printOrderState: 1, state: 3, canQualitySubmit: 0 }, [11], 2);
+    await ui.click(await screen.findByRole('tab', { name: '确认报告' }));
+    await ui.click(report().getByText('通过'));
+    await ui.click(report().getByText('提交', { selector: 'button' }));
+    await screen.findByText('提交成功');
+    expect(requestsTo(confirmPath).map((r) => stringifyJson(r.body))).toEqual([
+      '{"projectId":"3103","type":11,"state":1,"opinion":"","remark":null,"fileList":[]}',
+    ]);
+  });
+
+  it.each([
+    [
+      'a journal legal officer once the controller may confirm',
+      '已确认',
+      { printOrderState: 1, state: 3, canQualitySubmit: 1 },
+      [11],
+      2,
+    ],
+    ['a book printer after the first audit returned it', '初审已退回', { printOrderState: 1, state: 2 }, [13], 1],
+    ['anyone once printed', '已完成', { printOrderState: 2 }, [4], 1],
+  ])('%s: a grey "%s"', async (_, label, record, roles, category) => {
+    const { ui } = open(record, roles, category);
+    await ui.click(await screen.findByRole('tab', { name: '确认报告' }));
+    expect(report().getByText(label, { selector: 'button' }).getAttribute('aria-disabled')).toBe('true');
+    expect(report().queryByLabelText('确认意见')).toBeNull();
+  });
+
+  it('restores the earlier opinion of the printer role for a journal user holding 11 and 13', async () => {
+    const { ui } = open(
+      {
+        printOrderState: 1,
+        state: 6,
+        canQualitySubmit: 0,
+        opinionHistory: [
+          { type: 11, state: 1, opinion: '法务同意' },
+          { type: 13, state: 1, opinion: '色彩偏暗' },
+        ],
+      },
+      [11, 13],
+      2,
+    );
+    await ui.click(await screen.findByRole('tab', { name: '确认报告' }));
+    const box = report().getByLabelText('确认意见') as HTMLTextAreaElement;
+    expect(box.value).toBe('色彩偏暗');
+    await ui.click(report().getByText('退回'));
+    await ui.click(report().getByText('提交', { selector: 'button' }));
+    await screen.findByText('提交成功');
+    expect(requestsTo(confirmPath).map((r) => [r.body.type, r.body.state, r.body.opinion])).toEqual([
+      [13, 2, '色彩偏暗'],
+    ]);
+  });
+
+  it('the product tab offers a retry after a network failure, and "审核历史" opens the print audit history', async () => {
+    let calls = 0;
+    server.use(
+      onPost('api/project/getCountersign', () => {
+        calls += 1;
+        return calls === 1 ? HttpResponse.error() : answer({ bookName: '山海经图说' });
+      }),
+    );
+    const { ui, app } = open({ printOrderState: 1, state: 0, factoryFile: [{ name: '蓝样.pdf' }] }, [4], 1);
+    await ui.click(await screen.findByRole('button', { name: '网络错误' }));
+    expect(await screen.findByText('山海经图说')).toBeTruthy();
+    expect(screen.getByText('蓝样.pdf')).toBeTruthy();
+    expect(screen.queryByText('会签内容')).toBeNull();
+    await ui.click(screen.getByText('审核历史'));
+    expect(await screen.findByRole('heading', { name: '审核历史' })).toBeTruthy();
+    expect(app.navigator.routes().map((r) => r.name)).toEqual(['/', 'BlueConfirmSign', 'PrintAuditHistory']);
+  });
+
+  it('a refused load shows its message and the empty page', async () => {
+    open(refuse('蓝图未上传'), [4], 1);
+    expect(await screen.findByText('蓝图未上传')).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});

@@ -1,0 +1,222 @@
+import { answer, onPost, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage } from '@/app/route_names';
+import { type JsonObject, stringifyJson } from '@/net/json';
+import { TaskStausBean } from '@/net/models/task_status';
+import { LoginResponse } from '@/net/models/user';
+import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
+import { type FakeFilePicker, installFakeFilePicker } from '@/platform/file_picker_fake';
+import { fakeConnectivity, pdfFile } from '@/widgets/upload_test_kit';
+import { renderPage } from '../../../../test/render';
+
+const login = LoginResponse.create({ token: 'tok-5', id: 10005, realName: '李华', userName: 'lihua' });
+const infoPath = 'api/project/getDigitalContentProductInfo';
+const orderPath = 'api/project/digitalContentProduct';
+const replyPath = 'api/project/digitalContentProductReply';
+
+let picker: FakeFilePicker | null = null;
+afterEach(() => {
+  picker?.uninstall();
+  picker = null;
+});
+
+const project = (mainCategoryId: number, productType: number, tasks: [number, number][] = []) =>
+  ProjectDetailsBean.create({
+    currentUserRoleTypeList: [3, 13],
+    projectInfo: ProjectInfoBean.create({ id: 3105 }),
+    productInfo: ProjectProductDetailsBean.create({ mainCategoryId, productType }),
+    allTaskStatusList: tasks.map(([taskType, taskStatus]) => TaskStausBean.create({ taskType, taskStatus })),
+  });
+
+type Name = 'UploadProductFilePage' | 'ProductFileReplyPage';
+function open(name: Name, order: JsonObject, p = project(37, 9)) {
+  server.use(
+    onPost(infoPath, () => answer(order)),
+    onPost(orderPath, () => answer(null)),
+    onPost(replyPath, () => answer(null)),
+  );
+  const app = renderPage(<p>项目详情</p>, { login });
+  act(() => void openPage(app.navigator, name, { project: p }));
+  return { ui: userEvent.setup(), app };
+}
+
+const afterLock = () => act(() => new Promise((r) => setTimeout(r, 1010)));
+const button = (text: string) => screen.getByText(text, { selector: 'button' });
+const sent = (path: string) => requestsTo(path).map((r) => r.body);
+
+const ebookOrder: JsonObject = {
+  productName: '山海经图说',
+  isContractValid: 1,
+  counterSignStatus: 3,
+  finishDataRequirement: 'E3,E1',
+  productFileList: [
+    { fileId: 71, name: '排版文件.pdf', fileType: 7, isSelected: 0, uploaderName: '王编' },
+    { fileId: 72, name: '插图.zip', fileType: 12, isSelected: 1, uploaderName: '王编' },
+  ],
+};
+
+describe('the production order', () => {
+  it('adds a ticked deliverable in the fixed order and sends every file with its own tick', async () => {
+    const { ui } = open('UploadProductFilePage', ebookOrder);
+    await screen.findByText('电子书信息');
+    for (const label of ['封面文件', '汀禾epub'])
+      expect((screen.getByLabelText(label) as HTMLInputElement).checked).toBe(true);
+    await ui.click(screen.getByLabelText('通用epub'));
+    await ui.click(button('提交'));
+    await screen.findByText('提交成功');
+    const [body] = sent(orderPath);
+    expect(stringifyJson(body)).toBe(
+      '{"projectId":"3105","finishDataRequirement":"E1,E2,E3","remark":"","optType":1,"productFileList":[{"isSelected":0,"remark":"","fileId":71,"fileType":7},{"isSelected":1,"remark":"","fileId":72,"fileType":12}],"attachFileList":[]}',
+    );
+  });
+
+  it('a deleted ticked file no longer counts as chosen; a factory file cannot be deleted', async () => {
+    const { ui } = open('UploadProductFilePage', ebookOrder);
+    await screen.findByText('电子书信息');
+    expect(screen.queryByLabelText('删除 排版文件.pdf')).toBeNull();
+    await ui.click(screen.getByLabelText('删除 插图.zip'));
+    expect(screen.queryByText('插图.zip')).toBeNull();
+    await ui.click(button('提交'));
+    expect(await screen.findByText('至少选择一个结果文件')).toBeTruthy();
+    expect(sent(orderPath)).toEqual([]);
+  });
+
+  it.each([
+    ['no deliverable', { finishDataRequirement: '' }, null, '成品数据要求为必填项'],
+    ['a remark of 2001 characters', {}, 'x'.repeat(2001), '备注最多2000字'],
+  ])('refuses %s', async (_, change, remark, text) => {
+    const { ui } = open('UploadProductFilePage', { ...ebookOrder, ...change });
+    await screen.findByText('电子书信息');
+    if (remark) fireEvent.change(screen.getByLabelText('备注'), { target: { value: remark } });
+    await ui.click(button('提交'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(sent(orderPath)).toEqual([]);
+  });
+
+  it('keeps submit closed before the price is confirmed, and saves an empty requirement', async () => {
+    const { ui } = open(
+      'UploadProductFilePage',
+      { ...ebookOrder, finishDataRequirement: null },
+      project(37, 8, [[4, 1]]),
+    );
+    await screen.findByText('电子书信息');
+    expect(button('提交').getAttribute('aria-disabled')).toBe('true');
+    await ui.click(button('保存'));
+    await screen.findByText('保存成功');
+    expect(sent(orderPath).map((b) => [b.finishDataRequirement, b.optType])).toEqual([['', 0]]);
+  });
+
+  it('refuses an upload after the host reported no network, and adds an uploaded file unticked', async () => {
+    const net = fakeConnectivity('wifi');
+    picker = installFakeFilePicker();
+    const { ui } = open('UploadProductFilePage', ebookOrder);
+    await screen.findByText('电子书信息');
+    net.change('none');
+    await ui.click(button('上传文件'));
+    expect(await screen.findByText('当前无网络，请连接网络后再试')).toBeTruthy();
+    expect(picker.asked).toEqual([]);
+    net.change('wifi');
+    picker.answer(pdfFile('校样.pdf'));
+    await ui.click(button('上传文件'));
+    await screen.findByText('上传成功');
+    expect((screen.getByLabelText('选择 校样.pdf') as HTMLInputElement).checked).toBe(false);
+    expect(screen.getAllByText('李华').length).toBeGreaterThan(0);
+    await ui.click(button('保存'));
+    await screen.findByText('保存成功');
+    const files = sent(orderPath)[0].productFileList as JsonObject[];
+    expect(files.map((f) => [f.isSelected, f.fileType])).toEqual([
+      [0, 7],
+      [1, 12],
+      [0, 12],
+    ]);
+  });
+
+  it('a submitted order is read-only', async () => {
+    open('UploadProductFilePage', { ...ebookOrder, status: 1 });
+    await screen.findByText('电子书信息');
+    expect(button('已提交').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.queryByText('保存')).toBeNull();
+    expect(screen.queryByLabelText('选择 插图.zip')).toBeNull();
+  });
+});
+
+describe('the production reply', () => {
+  const reply = () => within(screen.getByRole('tabpanel', { name: '制作回执' }));
+  async function upload(ui: ReturnType<typeof userEvent.setup>, label: string, name: string) {
+    await ui.click(reply().getByLabelText('选择文件类型'));
+    await ui.click(await screen.findByRole('option', { name: label }));
+    picker?.answer(pdfFile(name));
+    await ui.click(reply().getByText('上传文件', { selector: 'button' }));
+    await screen.findByText(name);
+  }
+
+  it('asks for every required kind, then posts all the files', async () => {
+    picker = installFakeFilePicker();
+    const { ui } = open('ProductFileReplyPage', { status: 1, finishDataRequirement: 'E5,E1', productFileList: [] });
+    const demand = within(await screen.findByRole('tabpanel', { name: '制作需求' }));
+    expect(demand.getAllByText(/封面文件|成品pdf/).map((e) => e.textContent)).toEqual(['封面文件', '成品pdf']);
+    await ui.click(screen.getByRole('tab', { name: '制作回执' }));
+    await ui.click(reply().getByText('上传文件', { selector: 'button' }));
+    expect(await screen.findByText('请选择上传类型')).toBeTruthy();
+    await upload(ui, '封面文件', '封面.jpg');
+    await upload(ui, '通用ePub', '通用.epub');
+    await ui.click(reply().getByText('提交', { selector: 'button' }));
+    expect(await screen.findByText('请按照制作需求上传成品文件')).toBeTruthy();
+    await ui.click(screen.getByRole('tab', { name: '制作需求' }));
+    await ui.click(screen.getByRole('tab', { name: '制作回执' }));
+    await upload(ui, '成品pdf', '成品.pdf');
+    await afterLock();
+    await ui.click(reply().getByText('提交', { selector: 'button' }));
+    await screen.findByText('提交回执成功');
+    const files = sent(replyPath)[0].replyFileList as JsonObject[];
+    expect(files.map((f) => [f.fileType, f.name, f.uploaderName])).toEqual([
+      ['E1', '封面.jpg', 'lihua'],
+      ['E2', '通用.epub', 'lihua'],
+      ['E5', '成品.pdf', 'lihua'],
+    ]);
+  });
+
+  it.each([
+    [2, '已完成'],
+    [null, '提交'],
+  ])('an order in status %s shows a grey %s', async (status, label) => {
+    const { ui } = open('ProductFileReplyPage', { status, finishDataRequirement: 'A1' }, project(38, 11));
+    const demand = within(await screen.findByRole('tabpanel', { name: '制作需求' }));
+    expect(demand.getByText('mp4文件')).toBeTruthy();
+    await ui.click(screen.getByRole('tab', { name: '制作回执' }));
+    const panel = within(screen.getByRole('tabpanel', { name: '制作回执' }));
+    expect(panel.getByText(label, { selector: 'button' }).getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe('the acceptance', () => {
+  it('needs an opinion for a return, then sends it', async () => {
+    server.use(
+      onPost('api/project/getAudioFileConfirm', () => answer({ status: 0, prevState: 2 })),
+      onPost(infoPath, () =>
+        answer({ productName: '山海经图说', productFileList: [{ name: '未选.pdf', isSelected: 0 }] }),
+      ),
+      onPost('/api/project/audioFileConfirm', () => answer(null)),
+    );
+    const app = renderPage(<p>项目详情</p>, { login });
+    act(() => void openPage(app.navigator, 'ProductFileConfirmPage', { projectId: '3105', project: project(37, 9) }));
+    const ui = userEvent.setup();
+    expect(await screen.findByText('山海经图说')).toBeTruthy();
+    expect(screen.queryByText('未选.pdf')).toBeNull();
+    await ui.click(screen.getByRole('tab', { name: '验收确认' }));
+    const form = within(screen.getByRole('tabpanel', { name: '验收确认' }));
+    await ui.click(form.getByText('退回'));
+    await ui.click(form.getByText('提交', { selector: 'button' }));
+    expect(await screen.findByText('请输入确认意见')).toBeTruthy();
+    fireEvent.change(form.getByLabelText('确认意见'), { target: { value: '封面需重做' } });
+    await afterLock();
+    await ui.click(form.getByText('提交', { selector: 'button' }));
+    await screen.findByText('提交成功');
+    expect(requestsTo('api/project/audioFileConfirm').map((r) => stringifyJson(r.body))).toEqual([
+      '{"projectId":"3105","status":2,"remark":"封面需重做"}',
+    ]);
+  });
+});
