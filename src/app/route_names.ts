@@ -18,6 +18,7 @@ import type { PublisherBean, QueryUserBean } from '@/net/models/query_user';
 import type { CopyBean } from '@/net/models/resources_manage/copy_list';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import type { MessageCenterProps } from '@/pages/message_center/message_center';
+import type { NumPriceHistoryProps } from '@/pages/num_and_price/num_price_history';
 import type { CountrySearchDelegateProps } from '@/pages/people/country_search_delegate';
 import type { CreateAuthorProps } from '@/pages/people/create_author';
 import type { SelectedPeopleProps } from '@/pages/people/selected_people';
@@ -150,6 +151,7 @@ export interface Pages {
   CounterSign: Page<{ projectId: string; project: ProjectDetailsBean }>;
   StartNumAndPrice: Page<{ project: ProjectDetailsBean }>;
   ConfirmPrintOder: Page<{ project: ProjectDetailsBean }>;
+  NumPriceHistory: Page<NumPriceHistoryProps>;
   GetPrintOder: Page<{ project: ProjectDetailsBean; projectId: string }>;
   FinanceConfirmWidget: Page<{ projectId: string; project: ProjectDetailsBean }>;
   CostAccumulationView: Page<{ project: ProjectDetailsBean }>;

@@ -147,8 +147,15 @@ export const pageTable: PageTable = {
     import('@/pages/work_platform/countersign/start_countersign').then((m) => m.StartCountersign),
   ),
   CounterSign: lazyPage(() => import('@/pages/work_platform/countersign/counter_sign').then((m) => m.CounterSign)),
-  StartNumAndPrice: notYet('发起定价印数确认'),
-  ConfirmPrintOder: notYet('定价印数确认'),
+  StartNumAndPrice: lazyPage(() =>
+    import('@/pages/num_and_price/start_num_and_price').then((m) => m.StartNumAndPrice),
+  ),
+  ConfirmPrintOder: lazyPage(() =>
+    import('@/pages/num_and_price/confirm_print_oder').then((m) => m.ConfirmPrintOder),
+  ),
+  NumPriceHistory: lazyPage(() =>
+    import('@/pages/num_and_price/num_price_history').then((m) => m.NumPriceHistory),
+  ),
   GetPrintOder: notYet('印制回执'),
   FinanceConfirmWidget: notYet('成本审核'),
   CostAccumulationView: notYet('成本归集'),

@@ -136,6 +136,8 @@ export const colorValues = {
   boardTop: '#DAE9FF',
   boardMiddle: '#EAF3FF',
   taskBadgePending: '#FFAB00',
+  /** A quantity-and-price proposal still waiting (its history label and rows). */
+  proposalPending: '#FF9500',
   detailsBar: '#F9F9F9',
 } as const;
 

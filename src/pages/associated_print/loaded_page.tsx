@@ -1,0 +1,45 @@
+// The loading frame the printing and cost pages share: one load when the page opens, a spinner
+// until it settles, "暂无数据" without a record; a failure is told once, as each page says.
+import { type DependencyList, type ReactNode, useEffect } from 'react';
+import type { BaseResponse } from '@/net/resonpse_base';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { networkErrorText } from '@/widgets/form_request';
+import { LoadEmpty, LoadingSpinner } from '@/widgets/load_view';
+import { type Load, useLoad } from '@/widgets/use_load';
+
+export interface LoadTelling {
+  /** The error-log line's head for a failed request; none logs nothing. */
+  logHead?: string;
+  /** Whether a failed request shows "网络错误" (a refusal always shows its message). */
+  toastFailure: boolean;
+}
+
+/** Loads once per deps; a refusal shows the answer's message, a failure logs and maybe toasts. */
+export function useTold<T>(
+  call: (cancel: AbortSignal) => Promise<BaseResponse<T>>,
+  deps: DependencyList,
+  telling: LoadTelling,
+): Load<T | null> {
+  const load = useLoad(call, deps);
+  const { state } = load;
+  useEffect(() => {
+    if (state.status !== 'failed') return;
+    const { failure } = state;
+    if (failure.kind === 'refused') {
+      if (failure.header.message) ToastUtil.show(failure.header.message);
+      return;
+    }
+    if (telling.logHead) LogOut.e(`${telling.logHead}${String(failure.error)}`);
+    if (telling.toastFailure) ToastUtil.show(networkErrorText);
+  }, [state, telling.logHead, telling.toastFailure]);
+  return load;
+}
+
+/** The body by the load: the spinner, "暂无数据", or the page drawn from its record. */
+export function byLoad<T>(load: Load<T | null>, draw: (value: T) => ReactNode): ReactNode {
+  const { state } = load;
+  if (state.status === 'loading') return <LoadingSpinner />;
+  if (state.status === 'failed' || state.value === null) return <LoadEmpty />;
+  return draw(state.value);
+}

@@ -1,0 +1,125 @@
+// "定价印数" for the confirmer: the newest proposal, passed ("通过") or returned ("退改") with an opinion.
+import './num_price.css';
+import { useState } from 'react';
+import { Api } from '@/net/api/api';
+import type { GetnumpriceData } from '@/net/models/prints/getNumPrice';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
+import { realWithUnit } from '@/utils/number_text';
+import { ToastUtil } from '@/utils/toast_util';
+import { SubmitButton } from '@/widgets/buttons';
+import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
+import { useFormRequest } from '@/widgets/form_request';
+import { InspectionReportRow, OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { byLoad, useTold } from '../associated_print/loaded_page';
+import { NumPriceHistoryAction } from './num_price_action';
+import { confirmFormOf, confirmSubmission, priceOnlyCategory } from './num_price_state';
+
+export function ConfirmPrintOder({ project }: { project: ProjectDetailsBean }) {
+  const projectId = project.projectInfo?.id ?? null;
+  const load = useTold(
+    (cancel) => (projectId === null ? new Promise<never>(() => {}) : Api.getNumPrice(projectId, cancel)),
+    [projectId],
+    { toastFailure: false },
+  );
+  const priceOnly = priceOnlyCategory(project.productInfo?.mainCategoryId);
+  const record = load.state.status === 'loaded' ? load.state.value : null;
+  return (
+    <PageScaffold
+      title={priceOnly ? '定价' : '定价印数'}
+      ground="page"
+      actions={<NumPriceHistoryAction list={record?.list ?? null} />}
+    >
+      {byLoad(load, (r) => (
+        <ConfirmForm project={project} record={r} />
+      ))}
+    </PageScaffold>
+  );
+}
+
+const labelColor = 'var(--app-file-card-label)';
+
+function ConfirmForm({ project, record }: { project: ProjectDetailsBean; record: GetnumpriceData }) {
+  const [opening] = useState(() => confirmFormOf(record));
+  const [result, setResult] = useState<number>(opening.result);
+  const [opinion, setOpinion] = useState(opening.opinion);
+  const requester = useFormRequest();
+  const priceOnly = priceOnlyCategory(project.productInfo?.mainCategoryId);
+  const suit = project.productInfo?.suitType === 1;
+  const newest = opening.newest;
+  const children = newest?.subProductList ?? [];
+
+  const submit = async () => {
+    const check = confirmSubmission(project.projectInfo?.id ?? null, result, opinion);
+    if (check.kind === 'stop') ToastUtil.show(check.toast);
+    if (check.kind !== 'send') return;
+    const outcome = await requester.submit({
+      call: (cancel) => Api.NumPriceConfirm(check.body, cancel),
+      successToast: result === 1 ? '确认成功' : '退回成功',
+      reloadEvent: new ProjcetDetailsEvent(),
+    });
+    if (outcome.kind === 'failed') LogOut.e(`确认印数定价:${String(outcome.error)}`);
+  };
+
+  return (
+    <div className="num-price-form">
+      <HeaderLineRow isMust={false} title={priceOnly ? '确认定价' : '确定定价印数'} />
+      <InspectionReportRow
+        title="定价"
+        content={realWithUnit(newest?.price, ' 元')}
+        length={70}
+        titleColor={labelColor}
+      />
+      {!priceOnly && (
+        <InspectionReportRow
+          title="印数"
+          content={newest?.num === null || newest?.num === undefined ? '' : `${newest.num} 册`}
+          length={70}
+          titleColor={labelColor}
+          showLine={false}
+        />
+      )}
+      {suit && !priceOnly && (
+        <>
+          <h3 className="num-price-heading">
+            <span className="num-price-mark">＊ </span>子产品定价
+          </h3>
+          {children.map((c, i) =>
+            c ? (
+              <InspectionReportRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: the children keep their order
+                key={i}
+                title={c.bookName ?? ''}
+                content={realWithUnit(c.price, '元')}
+                length={180}
+                showLine={false}
+              />
+            ) : null,
+          )}
+        </>
+      )}
+      <div className="num-price-band" />
+      <HeaderLineRow isMust title="审核结果" />
+      <CheckSelectView
+        isCanEdit={opening.editable}
+        leftValue={1}
+        rightValue={2}
+        rightTitle="退改"
+        value={result}
+        onChanged={(v) => {
+          setResult(v);
+          (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+      />
+      <HeaderLineRow isMust={result === 2} title="审核意见" />
+      {opening.editable ? (
+        <SuggestionInputView value={opinion} onChanged={setOpinion} height={183} maxLength={2000} />
+      ) : (
+        <OptionCannotEditView height={183} text={newest?.option ?? ''} />
+      )}
+      <SubmitButton active={opening.editable} title={opening.buttonText} subClick={submit} />
+    </div>
+  );
+}

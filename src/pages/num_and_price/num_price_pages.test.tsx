@@ -1,0 +1,186 @@
+import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage } from '@/app/route_names';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { type JsonObject, stringifyJson } from '@/net/json';
+import { factory } from '@/net/models/model';
+import { LoginResponse } from '@/net/models/user';
+import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { renderPage } from '../../../test/render';
+
+const login = LoginResponse.create({ token: 'tok-np', id: 10001, realName: '王主编' });
+const loadPath = 'api/project/getNumPrice';
+const startPath = 'api/project/startNumPriceConfirm';
+const confirmPath = 'api/project/NumPriceConfirm';
+
+const projectOf = (product: Partial<ProjectProductDetailsBean>) =>
+  factory(ProjectDetailsBean)({
+    projectInfo: ProjectInfoBean.create({ id: 7601 }),
+    productInfo: ProjectProductDetailsBean.create({ mainCategoryId: 1, isContractValid: 1, ...product }),
+  });
+
+const unsubscribe: (() => void)[] = [];
+afterEach(() => {
+  for (const u of unsubscribe.splice(0)) u();
+});
+
+function open(
+  name: 'StartNumAndPrice' | 'ConfirmPrintOder',
+  record: JsonObject | Response,
+  product: Partial<ProjectProductDetailsBean> = {},
+  send: () => Response = () => answer(null),
+) {
+  server.use(
+    onPost(loadPath, () => (record instanceof Response ? record : answer(record))),
+    onPost(startPath, send),
+    onPost(confirmPath, send),
+  );
+  const app = renderPage(<p>项目详情</p>, { login });
+  act(() => void openPage(app.navigator, name, { project: projectOf(product) }));
+  const events: string[] = [];
+  unsubscribe.push(EventBusUtils.on(ProjcetDetailsEvent, () => events.push('details')));
+  return { app, events };
+}
+
+const posted = (path: string) => requestsTo(path).map((r) => stringifyJson(r.body));
+const button = (text: string) => screen.getByText(text).closest('button') as HTMLButtonElement;
+const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+
+describe('the chief editor proposal', () => {
+  it('resubmits a returned proposal and closes with the success toast', async () => {
+    const { app, events } = open('StartNumAndPrice', {
+      list: [{ state: 3, num: 2000, price: 48, option: '偏低' }],
+    });
+    expect(await screen.findByRole('heading', { name: '定价印数' })).toBeTruthy();
+    await screen.findByText('确认定价印数');
+    expect([field('印数').value, field('定价').value]).toEqual(['2000', '48.0']);
+    fireEvent.change(field('定价'), { target: { value: '58.5' } });
+    fireEvent.click(button('重新提交'));
+    await screen.findByText('提交印数定价成功');
+    expect(posted(startPath)).toEqual(['{"projectId":"7601","num":2000,"price":58.5,"subProductList":null}']);
+    expect(events).toEqual(['details']);
+    expect(app.navigator.routes().map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('an e-book has no count, and a price of 0 is raised to 0.01 on screen and in the body', async () => {
+    open('StartNumAndPrice', { price: 0 }, { mainCategoryId: 37 });
+    expect(await screen.findByRole('heading', { name: '定价' })).toBeTruthy();
+    await screen.findByText('确认定价');
+    expect(screen.queryByLabelText('印数')).toBeNull();
+    fireEvent.change(field('定价'), { target: { value: '0' } });
+    fireEvent.click(button('提交'));
+    await screen.findByText('提交印数定价成功');
+    expect(posted(startPath)).toEqual(['{"projectId":"7601","num":0,"price":0.01,"subProductList":null}']);
+  });
+
+  it('a count that is not whole stops with the empty message and sends nothing', async () => {
+    open('StartNumAndPrice', {}, { predictPrice: 58 });
+    await screen.findByText('确认定价印数');
+    fireEvent.change(field('印数'), { target: { value: '12.5' } });
+    fireEvent.click(button('提交'));
+    await screen.findByText('印数未填写！');
+    expect(posted(startPath)).toEqual([]);
+  });
+
+  it('sums the children exactly and sends only those priced here', async () => {
+    open(
+      'StartNumAndPrice',
+      {
+        subProductList: [
+          { subProductId: 1, bookName: '上册', price: 12.1, isApplyCip: 1 },
+          { subProductId: 2, bookName: '下册', isApplyCip: 0 },
+        ],
+      },
+      { suitType: 1, predictPressQty: 3000 },
+    );
+    await screen.findByText('子产品定价确认');
+    expect(field('上册').readOnly).toBe(true);
+    fireEvent.change(field('下册'), { target: { value: '20.2' } });
+    fireEvent.click(button('子产品定价求和'));
+    expect(field('定价').value).toBe('32.3');
+    fireEvent.click(button('提交'));
+    await screen.findByText('提交印数定价成功');
+    expect(posted(startPath)).toEqual([
+      '{"projectId":"7601","num":3000,"price":32.3,"subProductList":[{"subProductId":2,"num":null,"price":20.2,"bookName":"下册","productNo":null,"isApplyCip":0}]}',
+    ]);
+  });
+
+  it.each<[string, string, () => Response]>([
+    ['a failed request', '网络错误', () => HttpResponse.error()],
+    ['a refusal', '记录不存在', () => refuse('记录不存在')],
+  ])('%s while loading shows %j and no data', async (_, toast, reply) => {
+    open('StartNumAndPrice', reply());
+    await screen.findByText(toast);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('a refused submission keeps the input', async () => {
+    open('StartNumAndPrice', {}, { predictPrice: 58, predictPressQty: 3000 }, () => refuse('已锁定'));
+    await screen.findByText('确认定价印数');
+    fireEvent.click(button('提交'));
+    await screen.findByText('已锁定');
+    expect(field('定价').value).toBe('58.0');
+  });
+});
+
+describe('the confirmation', () => {
+  const awaiting = {
+    printFlag: 0,
+    list: [{ state: 1, num: 3000, price: 58, subProductList: [{ bookName: '上册', price: 20 }] }],
+  };
+
+  it.each<[string, string | null, string]>([
+    ['no choice', null, '请选择审核结果！'],
+    ['a return without an opinion', '退改', '请填写退回意见！'],
+  ])('%s stops with %j', async (_, choice, toast) => {
+    open('ConfirmPrintOder', awaiting);
+    await screen.findByText('确定定价印数');
+    if (choice) fireEvent.click(screen.getByText(choice));
+    fireEvent.click(button('提交'));
+    await screen.findByText(toast);
+    expect(posted(confirmPath)).toEqual([]);
+  });
+
+  it('shows the newest proposal, then returns it with the opinion', async () => {
+    const { events } = open('ConfirmPrintOder', awaiting, { suitType: 1 });
+    await screen.findByText('确定定价印数');
+    expect(screen.getByText('58.0 元')).toBeTruthy();
+    expect(screen.getByText('3000 册')).toBeTruthy();
+    expect(screen.getByText('20.0元')).toBeTruthy();
+    fireEvent.click(screen.getByText('退改'));
+    fireEvent.change(screen.getByLabelText('请输入...'), { target: { value: '成本偏高' } });
+    fireEvent.click(button('提交'));
+    await screen.findByText('退回成功');
+    expect(posted(confirmPath)).toEqual(['{"projectId":"7601","state":2,"option":"成本偏高"}']);
+    expect(events).toEqual(['details']);
+  });
+
+  it('a pass with an empty opinion goes out', async () => {
+    open('ConfirmPrintOder', awaiting);
+    await screen.findByText('确定定价印数');
+    fireEvent.click(screen.getByText('通过'));
+    fireEvent.click(button('提交'));
+    await screen.findByText('确认成功');
+    expect(posted(confirmPath)).toEqual(['{"projectId":"7601","state":1,"option":""}']);
+  });
+
+  it('a returned proposal is read-only under "已退回"', async () => {
+    open('ConfirmPrintOder', { printFlag: 0, list: [{ state: 3, price: 58, option: '重新测算' }] });
+    await screen.findByText('重新测算');
+    expect(button('已退回').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.queryByLabelText('请输入...')).toBeNull();
+  });
+
+  it('the history lists the proposals handed to it', async () => {
+    open('ConfirmPrintOder', { list: [{ state: 1, num: 10, price: 2, submitTime: '2024-09-03 09:15:00' }] });
+    await screen.findByText('确定定价印数');
+    fireEvent.click(screen.getByText('审核历史'));
+    expect(await screen.findByText('未确认')).toBeTruthy();
+    expect(screen.getByText('定价：2.0元')).toBeTruthy();
+    expect(screen.getByText('发起时间：2024-09-03 09:15:00').className).toContain('tone-accent');
+  });
+});

@@ -1,0 +1,161 @@
+// "定价印数": the chief editor proposes the print count and the price (with the children's
+// prices for a suit); every submission becomes the record's newest proposal.
+import './num_price.css';
+import { useState } from 'react';
+import { Api } from '@/net/api/api';
+import type { GetnumpriceData } from '@/net/models/prints/getNumPrice';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
+import { showReal } from '@/utils/number_text';
+import { ToastUtil } from '@/utils/toast_util';
+import { SubmitButton } from '@/widgets/buttons';
+import { useFormRequest } from '@/widgets/form_request';
+import { TextfieldInputRow } from '@/widgets/form_rows';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { byLoad, useTold } from '../associated_print/loaded_page';
+import { NumPriceHistoryAction } from './num_price_action';
+import { childPriceSum, priceOnlyCategory, startFormOf, startSubmission, typedChildPrice } from './num_price_state';
+
+export function StartNumAndPrice({ project }: { project: ProjectDetailsBean }) {
+  const projectId = project.projectInfo?.id ?? null;
+  const load = useTold((cancel) => Api.getNumPrice(projectId, cancel), [projectId], {
+    logHead: '印数定价:',
+    toastFailure: true,
+  });
+  const priceOnly = priceOnlyCategory(project.productInfo?.mainCategoryId);
+  const record = load.state.status === 'loaded' ? load.state.value : null;
+  return (
+    <PageScaffold
+      title={priceOnly ? '定价' : '定价印数'}
+      ground="page"
+      actions={<NumPriceHistoryAction list={record?.list ?? null} />}
+    >
+      {byLoad(load, (r) => (
+        <StartForm project={project} loaded={r} />
+      ))}
+    </PageScaffold>
+  );
+}
+
+function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: GetnumpriceData }) {
+  const product = project.productInfo;
+  const [opening] = useState(() => startFormOf(loaded, product));
+  const [record, setRecord] = useState(loaded);
+  const [count, setCount] = useState(opening.count);
+  const [price, setPrice] = useState(opening.price);
+  const requester = useFormRequest();
+  const { editable } = opening;
+  const priceOnly = priceOnlyCategory(product?.mainCategoryId);
+  const suit = product?.suitType === 1;
+  const children = record.subProductList ?? [];
+
+  const sum = () => {
+    if (!editable || !suit || children.length === 0) return;
+    setPrice(childPriceSum(children));
+  };
+
+  const setChild = (index: number, text: string) => {
+    setRecord((r) => ({
+      ...r,
+      subProductList: (r.subProductList ?? []).map((c, i) =>
+        i === index && c ? { ...c, price: typedChildPrice(c.price, text) } : c,
+      ),
+    }));
+  };
+
+  const submit = async () => {
+    const check = startSubmission({ projectId: project.projectInfo?.id ?? null, product, record, count, price });
+    if (check.kind === 'stop') {
+      ToastUtil.show(check.toast);
+      return;
+    }
+    setPrice(check.price);
+    const outcome = await requester.submit({
+      call: (cancel) => Api.startNumPriceConfirm(check.body, cancel),
+      overlay: false,
+      successToast: '提交印数定价成功',
+      reloadEvent: new ProjcetDetailsEvent(),
+    });
+    if (outcome.kind === 'failed') LogOut.e(`提交印数定价:${String(outcome.error)}`);
+  };
+
+  return (
+    <div className="num-price-form">
+      <h3 className="num-price-heading">{priceOnly ? '确认定价' : '确认定价印数'}</h3>
+      {!priceOnly && (
+        <TextfieldInputRow
+          title="印数"
+          isMust
+          hintText="数字"
+          isOnlyNumber
+          suffix="册"
+          length={122}
+          isCanEdit={editable}
+          value={count}
+          valueChangedCallBack={setCount}
+        />
+      )}
+      <div className="num-price-price-line">
+        <TextfieldInputRow
+          title="定价"
+          isMust
+          hintText="数字"
+          isOnlyNumber
+          suffix="元"
+          showLine={false}
+          length={122}
+          maxWidth={suit ? 50 : undefined}
+          isCanEdit={editable}
+          value={price}
+          valueChangedCallBack={setPrice}
+        />
+        {suit && (
+          <button type="button" className="num-price-sum" aria-disabled={!editable} onClick={sum}>
+            子产品定价求和
+          </button>
+        )}
+      </div>
+      {suit && (
+        <>
+          <h3 className="num-price-heading">
+            <span className="num-price-mark">＊ </span>子产品定价确认
+          </h3>
+          {children.map((c, i) =>
+            c ? (
+              <ChildPriceRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: the children keep their order
+                key={i}
+                title={c.bookName ?? ''}
+                price={c.price}
+                enabled={editable && c.isApplyCip === 0}
+                onChange={(text) => setChild(i, text)}
+              />
+            ) : null,
+          )}
+        </>
+      )}
+      <SubmitButton active={editable} title={opening.buttonText} subClick={submit} />
+    </div>
+  );
+}
+
+/** A child's price: the typed text while typing, the record's price as it was when drawn anew. */
+function ChildPriceRow(p: { title: string; price: number | null; enabled: boolean; onChange: (text: string) => void }) {
+  const [text, setText] = useState<string | null>(null);
+  return (
+    <TextfieldInputRow
+      title={p.title}
+      hintText=""
+      isOnlyNumber
+      suffix="元"
+      length={200}
+      isCanEdit={p.enabled}
+      value={text ?? showReal(p.price)}
+      valueChangedCallBack={(t) => {
+        setText(t);
+        p.onChange(t);
+      }}
+    />
+  );
+}
