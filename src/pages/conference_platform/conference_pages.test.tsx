@@ -1,0 +1,375 @@
+import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { actAs } from '@mock/world/testing';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { openPage } from '@/app/route_names';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { ProductlistData } from '@/net/models/conference/conference_detail';
+import { ConferenceItemBean } from '@/net/models/conference/conference_list';
+import { LoginResponse } from '@/net/models/user';
+import { ProductReviewSubmitButonReloadEvent, ProductReviewSubmitListReloadEvent } from '@/pages/event/events';
+import { renderPage } from '../../../test/render';
+import { ConferencePage } from './conference_page';
+
+const zhangmin = LoginResponse.create({
+  token: 'demo-token-7f3a9c21',
+  id: 10086,
+  realName: '张敏',
+  dutyType: 21,
+  judgeUserRole: 1,
+});
+const judgeOnly = LoginResponse.create({ token: 'demo-token-wangfang', id: 20002, judgeUserRole: 1 });
+
+const listPath = 'api/conference/list';
+const item = (c: Partial<ConferenceItemBean>) => ConferenceItemBean.create(c);
+
+function start(login: LoginResponse, userName: string) {
+  actAs(userName);
+  return renderPage(<p>首页</p>, { login });
+}
+
+describe('the conference tab', () => {
+  it('asks for every conference, then for those the user created', async () => {
+    const user = userEvent.setup();
+    actAs('zhangmin');
+    renderPage(<ConferencePage />, { login: zhangmin });
+    expect(await screen.findByText('2025年第一季度选题论证会')).toBeVisible();
+    expect(lastRequest(listPath)?.text).toContain(
+      '"body":{"createUserId":null,"onlineJudgeStatus":null,"conferenceStatus":null,' +
+        '"offlineConferenceTimeStart":null,"offlineConferenceTimeEnd":null,"conferenceName":"","offset":0,"pageSize":30}',
+    );
+    await user.click(screen.getByRole('button', { name: '全部', exact: true }));
+    await user.click(screen.getByRole('option', { name: '我创建的' }));
+    await waitFor(() => expect(lastRequest(listPath)?.body.createUserId).toBe(10086));
+    // Only the conferences zhangmin organises.
+    expect(await screen.findByText('2025年3月少儿社科选题评审会')).toBeVisible();
+    await waitFor(() => expect(screen.queryByText('2025年第一季度选题论证会')).toBeNull());
+  });
+
+  it.each([
+    [zhangmin, ['全部', '会议状态', '评审结果', '会议时间']],
+    [judgeOnly, ['全部', '会议状态', '会议时间']],
+  ])('shows the filter items of the user', async (login, items) => {
+    actAs('zhangmin');
+    renderPage(<ConferencePage />, { login });
+    const bar = await screen.findByRole('toolbar');
+    const shown = [
+      ...within(bar)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+      '会议时间',
+    ];
+    expect(shown).toEqual(items);
+    expect(screen.getByRole('button', { name: '会议时间' })).toBeVisible();
+  });
+
+  it('sends a chosen result as its code, "主任退回" as 5', async () => {
+    const user = userEvent.setup();
+    actAs('zhangmin');
+    renderPage(<ConferencePage />, { login: zhangmin });
+    await screen.findByText('2025年第一季度选题论证会');
+    await user.click(screen.getByRole('button', { name: /评审结果/ }));
+    await user.click(screen.getByRole('option', { name: '主任退回' }));
+    await waitFor(() => expect(lastRequest(listPath)?.body.conferenceStatus).toBe(5));
+    expect(await screen.findByText('没有找到您的会议')).toBeVisible();
+  });
+
+  it('shows only the newest filter’s answer when an older one comes late', async () => {
+    const user = userEvent.setup();
+    let releaseOld: () => void = () => {};
+    server.use(
+      onPost(listPath, async ({ body }) => {
+        if (body.onlineJudgeStatus === 1) {
+          await new Promise<void>((r) => {
+            releaseOld = r;
+          });
+          return answer({ total: 1, list: [{ id: 1, conferenceName: '旧的答复' }] });
+        }
+        if (body.onlineJudgeStatus === 2) return answer({ total: 1, list: [{ id: 2, conferenceName: '新的答复' }] });
+        return answer({ total: 1, list: [{ id: 3, conferenceName: '第一页' }] });
+      }),
+    );
+    renderPage(<ConferencePage />, { login: zhangmin });
+    await screen.findByText('第一页');
+    await user.click(screen.getByRole('button', { name: /会议状态/ }));
+    await user.click(screen.getByRole('option', { name: '进行中' }));
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(2));
+    await user.click(screen.getByRole('button', { name: /进行中/ }));
+    await user.click(screen.getByRole('option', { name: '已关闭' }));
+    expect(await screen.findByText('新的答复')).toBeVisible();
+    act(() => releaseOld());
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.queryByText('旧的答复')).toBeNull();
+    expect(screen.getByText('新的答复')).toBeVisible();
+  });
+
+  it.each([
+    [30, '加载更多'],
+    [29, '全部加载完毕'],
+  ])('after a load-more of %s the footer reads "%s"', async (more, footer) => {
+    const user = userEvent.setup();
+    const rows = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({ id: from + i, conferenceName: `会议${from + i}` }));
+    server.use(onPost(listPath, ({ body }) => answer({ list: body.offset === 0 ? rows(1, 30) : rows(31, more) })));
+    renderPage(<ConferencePage />, { login: judgeOnly });
+    await screen.findByText('会议1');
+    await user.click(screen.getByRole('button', { name: '加载更多' }));
+    expect(await screen.findByText('会议31')).toBeInTheDocument();
+    expect(lastRequest(listPath)?.body.offset).toBe(30);
+    expect(await screen.findByRole('button', { name: footer })).toBeInTheDocument();
+  });
+
+  it('shows a refusal as the retry button', async () => {
+    server.use(onPost(listPath, () => answer(null, '500', '服务繁忙')));
+    renderPage(<ConferencePage />, { login: judgeOnly });
+    expect(await screen.findByRole('button', { name: '服务繁忙' })).toBeVisible();
+  });
+
+  it.each([
+    [[1], '全部'],
+    [[1, 3], '审核记录'],
+  ])('a card of roles %j opens the page with "%s"', async (roles, shows) => {
+    const user = userEvent.setup();
+    server.use(
+      onPost(listPath, () =>
+        answer({ list: [{ id: 7801, conferenceName: '评审会甲', currentUserConferenceRole: roles }] }),
+      ),
+    );
+    const { navigator } = renderPage(<ConferencePage />, { login: judgeOnly });
+    await user.click(await screen.findByRole('button', { name: '进入会议' }));
+    expect(await screen.findByRole('tab', { name: shows === '全部' ? '全部' : '选题评审' })).toBeVisible();
+    expect(navigator.routes().at(-1)?.name).toBe(roles.includes(3) ? 'ConferenceDetailSign' : 'ProductReviewList');
+  });
+});
+
+describe('the conference search', () => {
+  it('sends the text as typed, without the tab’s filters, and shows the hits', async () => {
+    const user = userEvent.setup();
+    const { navigator } = start(zhangmin, 'zhangmin');
+    act(() => void openPage(navigator, 'ConferencePageSearch'));
+    await user.type(await screen.findByRole('searchbox', { name: '按会议名称搜索' }), '少儿');
+    expect(await screen.findByText('2025年3月少儿社科选题评审会')).toBeVisible();
+    expect(lastRequest(listPath)?.text).toContain(
+      '"body":{"createUserId":null,"onlineJudgeStatus":null,"conferenceStatus":null,' +
+        '"offlineConferenceTimeStart":null,"offlineConferenceTimeEnd":null,"conferenceName":"少儿","offset":0,"pageSize":30}',
+    );
+    await user.clear(screen.getByRole('searchbox'));
+    await waitFor(() => expect(screen.queryByText('2025年3月少儿社科选题评审会')).toBeNull());
+  });
+});
+
+const conf = (id: number, c: Partial<ConferenceItemBean>) =>
+  item({ id, conferenceName: `会议${id}`, currentUserConferenceRole: [], ...c });
+
+describe('the hub', () => {
+  it('gives the secretary-general without a role three tabs and the history', async () => {
+    const user = userEvent.setup();
+    const { navigator } = start(zhangmin, 'zhangmin');
+    act(() => void openPage(navigator, 'ConferenceDetailSign', { conference: conf(7804, { conferenceStatus: 1 }) }));
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['会议选题', '会议纪要', '会议审核']);
+    await user.click(screen.getByRole('button', { name: '审核记录' }));
+    expect(await screen.findByRole('heading', { name: '审核记录' })).toBeVisible();
+    expect(lastRequest('api/subject/conferenceAuditHistory')?.body).toEqual({ conferenceId: 7804 });
+  });
+});
+
+describe('the meeting check', () => {
+  async function openCheck(id: number, status: number) {
+    const { navigator } = start(zhangmin, 'zhangmin');
+    act(() => void openPage(navigator, 'ConferenceDetailSign', { conference: conf(id, { conferenceStatus: status }) }));
+    await userEvent.click(await screen.findByRole('tab', { name: '会议审核' }));
+    return navigator;
+  }
+
+  it('refuses a submission without a result, then without an opinion, then sends it and closes the hub', async () => {
+    const user = userEvent.setup();
+    const navigator = await openCheck(7804, 1);
+    const submit = await screen.findByRole('button', { name: '提交' });
+    await user.click(submit);
+    expect(await screen.findByText('请选择审核结果')).toBeVisible();
+    await user.click(screen.getByRole('checkbox', { name: '通过' }));
+    await new Promise((r) => setTimeout(r, 1100));
+    await user.click(submit);
+    expect(await screen.findByText('请输入审核意见')).toBeVisible();
+    await user.type(screen.getByRole('textbox', { name: '审核意见' }), '同意');
+    await new Promise((r) => setTimeout(r, 1100));
+    await user.click(submit);
+    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/']));
+    expect(lastRequest('api/subject/conferenceAudit')?.text).toContain(
+      '"body":{"resultCheckedStatus":null,"conferenceId":7804,"optType":1,"userType":1,"status":1,"advice":"同意"}',
+    );
+    expect(await screen.findByText('提交成功')).toBeVisible();
+  });
+
+  it('saves with nothing chosen as "status" 0 and an empty advice', async () => {
+    const user = userEvent.setup();
+    await openCheck(7804, 1);
+    await user.click(await screen.findByRole('button', { name: '保存' }));
+    await waitFor(() =>
+      expect(lastRequest('api/subject/conferenceAudit')?.text).toContain(
+        '"body":{"resultCheckedStatus":null,"conferenceId":7804,"optType":0,"userType":1,"status":0,"advice":""}',
+      ),
+    );
+  });
+
+  it('keeps the choice and the text after a failed submission', async () => {
+    const user = userEvent.setup();
+    server.use(onPost('api/subject/conferenceAudit', () => HttpResponse.error()));
+    const navigator = await openCheck(7804, 1);
+    await user.click(await screen.findByRole('checkbox', { name: '退回' }));
+    await user.type(screen.getByRole('textbox', { name: '审核意见' }), '材料不全');
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('网络错误')).toBeVisible();
+    expect(screen.getByRole('textbox', { name: '审核意见' })).toHaveValue('材料不全');
+    expect(navigator.routes()).toHaveLength(2);
+  });
+
+  it('shows the secretary-general a conference at the director as submitted', async () => {
+    await openCheck(7805, 3);
+    expect(await screen.findByRole('button', { name: '已提交' })).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+describe('the minutes', () => {
+  it('lets the organiser save but not submit before every result is confirmed', async () => {
+    const user = userEvent.setup();
+    const { navigator } = start(zhangmin, 'zhangmin');
+    const c = conf(7803, { currentUserConferenceRole: [2], onlineJudgeStatus: 2, conferenceStatus: 0 });
+    act(() => void openPage(navigator, 'MeetingSummaryPage', { conference: c }));
+    await user.type(await screen.findByRole('textbox', { name: '会议纪要' }), '纪要');
+    expect(screen.getByRole('button', { name: '提交评审结果' })).toHaveAttribute('aria-disabled', 'true');
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() =>
+      expect(lastRequest('api/conference/saveConferenceAttach')?.text).toContain(
+        '"body":{"conferenceId":7803,"optType":1,"conferenceSummary":"纪要","fileList":[]}',
+      ),
+    );
+  });
+});
+
+describe('the board', () => {
+  it('ends the online review after the confirmation and closes the hub', async () => {
+    const user = userEvent.setup();
+    const { navigator } = start(zhangmin, 'zhangmin');
+    const c = conf(7802, { currentUserConferenceRole: [2], onlineJudgeStatus: 1, conferenceStatus: 0 });
+    act(() => void openPage(navigator, 'ConferenceDetailSign', { conference: c }));
+    expect(await screen.findByText('城市更新的中国路径')).toBeVisible();
+    expect(screen.getByText('第2次提报')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: '结束线上评审' }));
+    await user.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/']));
+    expect(lastRequest('api/conference/finishOnlineJudge')?.body).toEqual({ id: 7802 });
+  });
+});
+
+describe("a judge's review", () => {
+  const conference = conf(7801, { currentUserConferenceRole: [1], onlineJudgeStatus: 1 });
+  const topic = ProductlistData.create({ id: 7811, bookName: '黄河文明十五讲', hasJudge: 0 });
+
+  it('refuses to go on before all seven rows are scored, then submits the whole review', async () => {
+    const user = userEvent.setup();
+    const fired: string[] = [];
+    const offs = [
+      EventBusUtils.on(ProductReviewSubmitListReloadEvent, () => fired.push('list')),
+      EventBusUtils.on(ProductReviewSubmitButonReloadEvent, () => fired.push('button')),
+    ];
+    const { navigator } = start(zhangmin, 'zhangmin');
+    act(() => void openPage(navigator, 'ProductItemReviewPage', { topic, conference }));
+    const halves = await screen.findAllByRole('button', { name: '2.5星' });
+    expect(halves).toHaveLength(7);
+    await user.click(halves[0]);
+    expect(screen.getByRole('group', { name: '作者背景评分 2.5星' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '下一步' }));
+    expect(await screen.findByText('请完成所有评分后再继续')).toBeVisible();
+    for (const h of halves.slice(1)) await user.click(h);
+    await user.click(screen.getAllByRole('button', { name: '5星' })[6]);
+    await new Promise((r) => setTimeout(r, 1100));
+    await user.click(screen.getByRole('button', { name: '下一步' }));
+
+    const score = await screen.findByRole('textbox', { name: '选题评分（百分制）：' });
+    await user.type(score, 'abc');
+    const submit = screen.getByRole('button', { name: '提交' });
+    await user.click(submit);
+    expect(await screen.findByText('选题评分需在1-100之间')).toBeVisible();
+    await user.clear(score);
+    await user.type(score, '85');
+    await user.click(screen.getByRole('checkbox', { name: '通过' }));
+    await user.type(screen.getByRole('textbox', { name: '评委意见' }), '选题扎实');
+    await new Promise((r) => setTimeout(r, 1100));
+    await user.click(submit);
+    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/']));
+    expect(lastRequest('api/subject/conferenceProductEvaluate')?.text).toContain(
+      '"body":{"productId":7811,"conferenceId":7801,"productScore":85.0,"judgeResult":1,"judgeAdvice":"选题扎实",' +
+        '"authorBackground":2.5,"publishWorth":2.5,"socialBenefit":2.5,"economicBenefit":2.5,' +
+        '"productOrigin":2.5,"contentQuality":2.5,"editorArgumentQuality":5.0}',
+    );
+    expect(fired).toEqual(['list', 'button']);
+    for (const off of offs) off();
+  });
+
+  it('keeps the form after a failed submission', async () => {
+    const user = userEvent.setup();
+    server.use(onPost('api/subject/conferenceProductEvaluate', () => HttpResponse.error()));
+    const { navigator } = start(zhangmin, 'zhangmin');
+    const review = { productScore: 85, judgeResult: 3, judgeAdvice: '请修改' };
+    act(
+      () =>
+        void openPage(navigator, 'ProductItemSubmitPage', {
+          conference,
+          scores: [1, 1, 1, 1, 1, 1, 1],
+          topic,
+          review: { ...review } as never,
+        }),
+    );
+    const score = await screen.findByRole('textbox', { name: '选题评分（百分制）：' });
+    expect(score).toHaveValue('85.0');
+    expect(screen.getByRole('checkbox', { name: '退改' })).toBeChecked();
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('网络错误')).toBeVisible();
+    expect(screen.getByRole('textbox', { name: '评委意见' })).toHaveValue('请修改');
+    expect(navigator.routes()).toHaveLength(2);
+  });
+
+  it('shows a closed conference’s review read-only, without "提交"', async () => {
+    const { navigator } = start(zhangmin, 'zhangmin');
+    const closed = conf(7806, { currentUserConferenceRole: [1], onlineJudgeStatus: 2 });
+    const reviewed = ProductlistData.create({ id: 7818, hasJudge: 1 });
+    act(() => void openPage(navigator, 'ProductItemSubmitPage', { conference: closed, scores: [], topic: reviewed }));
+    expect(await screen.findByText('故事性强，适合大众读者。')).toBeVisible();
+    expect(screen.getByRole('textbox', { name: '选题评分（百分制）：' })).toHaveAttribute('readonly');
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+  });
+
+  it('turns "评审" into "查看" on the topic detail after a submission', async () => {
+    vi.useRealTimers();
+    const { navigator } = start(zhangmin, 'zhangmin');
+    const fresh = ProductlistData.create({ id: 7812, hasJudge: 0 });
+    act(
+      () =>
+        void openPage(navigator, 'ProductReviewShow', { productId: 7812, displayMode: 2, topic: fresh, conference }),
+    );
+    expect(await screen.findByRole('button', { name: '评审' })).toBeVisible();
+    act(() => EventBusUtils.fire(new ProductReviewSubmitButonReloadEvent()));
+    expect(await screen.findByRole('button', { name: '查看' })).toBeVisible();
+    expect(fresh.hasJudge).toBe(1);
+  });
+});
+
+describe("the judge's topics", () => {
+  it('filters a closed conference by "未评审" without asking again', async () => {
+    const user = userEvent.setup();
+    const { navigator } = start(zhangmin, 'zhangmin');
+    const closed = conf(7806, { currentUserConferenceRole: [1], onlineJudgeStatus: 2 });
+    act(() => void openPage(navigator, 'ProductReviewList', { conference: closed }));
+    expect(await screen.findByText('敦煌壁画里的故事')).toBeVisible();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '已评审', '未评审']);
+    await user.click(screen.getByRole('tab', { name: '未评审' }));
+    expect(screen.queryByText('敦煌壁画里的故事')).toBeNull();
+    expect(screen.getByText('数字出版实务')).toBeVisible();
+    expect(requestsTo('api/conference/view')).toHaveLength(1);
+  });
+});
