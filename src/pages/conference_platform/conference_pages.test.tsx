@@ -41,7 +41,7 @@ describe('the conference tab', () => {
       '"body":{"createUserId":null,"onlineJudgeStatus":null,"conferenceStatus":null,' +
         '"offlineConferenceTimeStart":null,"offlineConferenceTimeEnd":null,"conferenceName":"","offset":0,"pageSize":30}',
     );
-    await user.click(screen.getByRole('button', { name: '全部', exact: true }));
+    await user.click(screen.getByRole('button', { name: '全部' }));
     await user.click(screen.getByRole('option', { name: '我创建的' }));
     await waitFor(() => expect(lastRequest(listPath)?.body.createUserId).toBe(10086));
     // Only the conferences zhangmin organises.
