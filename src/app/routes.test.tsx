@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ProductlistData } from '@/net/models/conference/conference_detail';
 import { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { ListData } from '@/net/models/inspection/inspectionReport';
+import { ResultData } from '@/net/models/cip/cipDetail';
 import { LoginResponse, UserInfo } from '@/net/models/user';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { AppUtil } from '@/utils/app_util';
@@ -99,7 +100,11 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   ConfirmEbookNoApply: [{ project }, '书号申请确认'],
   AdditionalcodeApply: [{ projectId: '3101', project }, '附加码'],
   ISBNAdviceHistory: [{ opinionHistory: [] }, '退改记录'],
-  CIPResultPage: [{ result: null, actionEnabled: false }, 'CIP结果'],
+  CIPResultPage: [
+    { result: ResultData.create({ isbn: '978-7-0000-0000-0' }), actionEnabled: true, actionText: '发起CIP变更申请' },
+    '发起CIP变更申请',
+    'button',
+  ],
   ChangeBookName: [{ productId: 2101, bookName: '书名' }, '修改书名'],
   ParentWidget: [{ viewOnly: '其他', projectId: '3101', project }, '发起质检'],
   GetInspectionReport: [{ project, viewOnly: '其他' }, '质检'],

@@ -118,7 +118,7 @@ export const pageTable: PageTable = {
   ConfirmDispatch: lazyPage(() =>
     import('@/pages/work_platform/journal/confirm_dispatch').then((m) => m.ConfirmDispatch),
   ),
-  ApplyCipPage: notYet('CIP申请'),
+  ApplyCipPage: lazyPage(() => import('@/pages/work_platform/apply_cip/apply_cip_page').then((m) => m.ApplyCipPage)),
   EditorialApplyCipPage: lazyPage(() =>
     import('@/pages/work_platform/cip_clerk/editorial_apply_cip_page').then((m) => m.EditorialApplyCipPage),
   ),
@@ -136,7 +136,9 @@ export const pageTable: PageTable = {
   ConfirmEbookNoApply: notYet('书号申请确认'),
   AdditionalcodeApply: notYet('附加码'),
   ISBNAdviceHistory: notYet('退改记录'),
-  CIPResultPage: notYet('CIP结果'),
+  CIPResultPage: lazyPage(() =>
+    import('@/pages/work_platform/apply_cip/cip_result_page').then((m) => m.CIPResultPage),
+  ),
   ChangeBookName: notYet('修改书名'),
   ParentWidget: lazyPage(() => import('@/pages/work_platform/inspection/inspection_start').then((m) => m.ParentWidget)),
   GetInspectionReport: lazyPage(() =>

@@ -1,0 +1,171 @@
+import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage } from '@/app/route_names';
+import { type JsonObject, stringifyJson } from '@/net/json';
+import { LoginResponse } from '@/net/models/user';
+import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
+import { installFakeFilePicker } from '@/platform/file_picker_fake';
+import { renderPage } from '../../../../test/render';
+
+const login = LoginResponse.create({ token: 'tok', id: 20001, realName: '李华' });
+const project = ProjectDetailsBean.create({
+  projectInfo: ProjectInfoBean.create({ id: 7102 }),
+  productInfo: ProjectProductDetailsBean.create({ bookName: '山河小记', isApplyCip: 1, suitType: 2 }),
+  currentUserRoleTypeList: [3],
+});
+
+function serve(cip: JsonObject | null, cancel: JsonObject = { status: 1 }) {
+  server.use(
+    onPost('api/project/getCIP', () => answer(cip)),
+    onPost('api/project/getCancelIsApplyCip', () => answer(cancel)),
+    onPost('api/project/putPlanningEditorCIP', () => answer(null)),
+    onPost('api/project/putPlanningEditorCIPRevise', () => answer(null)),
+  );
+}
+
+async function open(ready = '审读记录') {
+  const app = renderPage(<p>项目详情</p>, { login });
+  act(() => void openPage(app.navigator, 'ApplyCipPage', { projectId: '7102', project, copyrightClass1: true }));
+  await screen.findByText(ready);
+  return { ...app, ui: userEvent.setup() };
+}
+
+const sentBody = () => lastRequest('api/project/putPlanningEditorCIP')?.body as JsonObject;
+
+let picker: ReturnType<typeof installFakeFilePicker> | null = null;
+afterEach(() => {
+  picker?.uninstall();
+  picker = null;
+});
+
+describe('the status of the application', () => {
+  it('before the dispatch: editable, a grey 提交 that sends nothing', async () => {
+    serve({ dispatchState: 4, state: 0 });
+    const { ui } = await open();
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    expect(requestsTo('api/project/putPlanningEditorCIP')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '提交' }).className).toContain('cip-button-grey');
+    expect(screen.getByRole('textbox', { name: '并列书名' })).not.toHaveAttribute('readonly');
+  });
+
+  it('returned: the banner and 重新提交', async () => {
+    serve({ dispatchState: 5, state: 2 });
+    await open();
+    expect(screen.getByText('已退回')).toBeVisible();
+    expect(screen.getByRole('button', { name: '重新提交' }).className).not.toContain('cip-button-grey');
+  });
+
+  it('completed: the result tab offers a change, whose tap adds the change tab and moves to it', async () => {
+    serve({ dispatchState: 5, state: 5, printState: 0, result: { isbn: '978-7-5550-1234-5' } });
+    const { ui } = await open();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['CIP申请', 'CIP结果']);
+    await ui.click(screen.getByRole('tab', { name: 'CIP结果' }));
+    expect(screen.getByText('978-7-5550-1234-5')).toBeVisible();
+    await ui.click(screen.getByRole('button', { name: '发起CIP变更申请' }));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['CIP申请', 'CIP结果', 'CIP变更申请']);
+    expect(screen.getByRole('tab', { name: 'CIP变更申请' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('修订原因')).toBeVisible();
+  });
+
+  it('a change returned with no print state: 重新发起CIP变更申请', async () => {
+    serve({ dispatchState: 5, state: 4, result: {} });
+    const { ui } = await open();
+    await ui.click(screen.getByRole('tab', { name: 'CIP结果' }));
+    expect(screen.getByRole('button', { name: '重新发起CIP变更申请' }).className).not.toContain('grey');
+  });
+
+  it('without a record says "暂无数据"', async () => {
+    server.use(onPost('api/project/getCIP', () => refuse('无')));
+    await open('暂无数据');
+  });
+});
+
+describe('save and submit', () => {
+  it('a new record saved: 97 keys with the defaults, then "cip信息保存成功" and the page closes', async () => {
+    serve({ dispatchState: 5, state: -1 });
+    const { ui, navigator } = await open();
+    await ui.type(screen.getByRole('textbox', { name: '字数(千字)' }), '39');
+    await ui.click(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByText('cip信息保存成功')).toBeVisible();
+    const text = stringifyJson(sentBody());
+    expect(Object.keys(sentBody())).toHaveLength(97);
+    expect(text).toContain('"optType":0,"projectId":"7102"');
+    expect(text).toContain('"wordCount":39.0,');
+    expect(sentBody()).toMatchObject({
+      pressName: '澜岳出版集团股份有限公司',
+      originalFlag: null,
+      publishScope: '公开',
+    });
+    await waitFor(() => expect(navigator.routes()).toHaveLength(1));
+  });
+
+  it('a refused save keeps the page with its own text', async () => {
+    serve({ dispatchState: 5, state: 0 });
+    server.use(onPost('api/project/putPlanningEditorCIP', () => refuse('服务器忙')));
+    const { ui, navigator } = await open();
+    await ui.click(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByText('保存失败，请重试')).toBeVisible();
+    expect(navigator.routes()).toHaveLength(2);
+  });
+
+  it('submit stops at the first failing check and sends nothing', async () => {
+    serve({ dispatchState: 5, state: 0 });
+    const { ui } = await open();
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('“副书名”为必填项')).toBeVisible();
+    expect(requestsTo('api/project/putPlanningEditorCIP')).toHaveLength(0);
+  });
+
+  it('an emptied number row is absent again', async () => {
+    serve({ dispatchState: 5, state: 0, pageCount: 12 });
+    const { ui } = await open();
+    const row = screen.getByRole('textbox', { name: '全书页数' });
+    await ui.type(row, 'a');
+    await ui.clear(row);
+    await ui.click(screen.getByRole('button', { name: '保存' }));
+    await screen.findByText('cip信息保存成功');
+    expect(sentBody().pageCount).toBeNull();
+  });
+});
+
+describe('the change request', () => {
+  it('after an upload sends that one file with its name and address', async () => {
+    serve({
+      dispatchState: 5,
+      state: 3,
+      printState: 0,
+      revise: {
+        state: 3,
+        reason: '书名有误',
+        accessory: [{ fileId: 1, name: '旧.pdf', url: 'https://f.test/old.pdf' }],
+      },
+    });
+    picker = installFakeFilePicker();
+    picker.answer(new File([new Uint8Array([37, 80])], '变更说明.pdf'));
+    const { ui } = await open();
+    await ui.click(screen.getByRole('tab', { name: 'CIP变更申请' }));
+    await ui.click(screen.getByRole('button', { name: /旧\.pdf/ }));
+    expect(await screen.findByText('上传成功')).toBeVisible();
+    await ui.click(screen.getByRole('button', { name: '重新提交' }));
+    expect(await screen.findByText('cip申请变更成功')).toBeVisible();
+    const body = lastRequest('api/project/putPlanningEditorCIPRevise')?.body as JsonObject;
+    const accessory = body.accessory as JsonObject[];
+    expect(accessory).toHaveLength(1);
+    expect(accessory[0].name).toBe('变更说明.pdf');
+    expect(accessory[0].url).toMatch(/^https?:\/\//);
+    expect(accessory[0].url).not.toBe('https://f.test/old.pdf');
+    expect(body.projectId).toBe('7102');
+  });
+
+  it('refuses an empty reason', async () => {
+    serve({ dispatchState: 5, state: 3, printState: 0, revise: { state: 3 } });
+    const { ui } = await open();
+    await ui.click(screen.getByRole('tab', { name: 'CIP变更申请' }));
+    await ui.click(screen.getByRole('button', { name: '重新提交' }));
+    expect(await screen.findByText('“修订原因”为必填项')).toBeVisible();
+    expect(requestsTo('api/project/putPlanningEditorCIPRevise')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,355 @@
+// "CIP申请": the planning editor's CIP application with its result and its change request as tabs.
+import './apply_cip.css';
+import { useEffect, useReducer, useState } from 'react';
+import { openPage, pageOf } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import { ConfigNet } from '@/net/config_net';
+import type { CipdetaillistData } from '@/net/models/cip/cipDetail';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { isOk } from '@/net/resonpse_base';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
+import { showReal } from '@/utils/number_text';
+import { ToastUtil } from '@/utils/toast_util';
+import { useFormRequest } from '@/widgets/form_request';
+import { cx } from '@/widgets/form_rows';
+import { emptyText, LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { launchUrl } from '@/widgets/preview';
+import { CustomTabBar } from '@/widgets/tab_bars';
+import { DateTimeController } from '@/widgets/time_show_view';
+import { useLoad } from '@/widgets/use_load';
+import { ReviewHistoryAction } from '../task_page_frame';
+import { CipFormRows, type FormActions, type NumberKey, type TextKey } from './cip_form';
+import { CIPRevisePage } from './cip_revise';
+import {
+  appliedRecord,
+  type CipStatus,
+  cancelOffer,
+  cipStatus,
+  numberRowValue,
+  saveRefusal,
+  scriptsOf,
+  sentRecord,
+  submitRefusal,
+} from './cip_rules';
+
+export interface ApplyCipPageProps {
+  projectId: string;
+  project: ProjectDetailsBean;
+  /** The product's "copyrightClass" is 1: an own edition. */
+  copyrightClass1: boolean;
+}
+
+export function ApplyCipPage({ projectId, project, copyrightClass1 }: ApplyCipPageProps) {
+  const id = projectId === '' ? null : projectId;
+  const load = useLoad((cancel) => (id === null ? new Promise<never>(() => {}) : Api.getCIP(id, cancel)), [id]);
+  const { state } = load;
+  useEffect(() => {
+    if (state.status === 'failed' && state.failure.kind === 'error') LogOut.e('获取cip信息:', state.failure.error);
+  }, [state]);
+  if (state.status === 'loading' && id !== null)
+    return (
+      <PageScaffold title="CIP申请" ground="page">
+        <LoadingSpinner />
+      </PageScaffold>
+    );
+  if (id === null || state.status !== 'loaded' || state.value === null)
+    return (
+      <PageScaffold title="CIP申请" ground="page">
+        <div className="cip-none">{emptyText}</div>
+      </PageScaffold>
+    );
+  return <CipApplication projectId={id} project={project} ownEdition={copyrightClass1} loaded={state.value} />;
+}
+
+// ---- state ------------------------------------------------------------------------------
+
+interface State {
+  record: CipdetaillistData;
+  status: CipStatus;
+  texts: Record<string, string>;
+  wordLanguages: readonly string[];
+  tabTitles: readonly string[];
+  tabIndex: number;
+  hideCancel: boolean;
+  canCancel: boolean;
+}
+
+type Action =
+  | { type: 'text'; key: TextKey; text: string }
+  | { type: 'number'; key: NumberKey; text: string; kind: 'whole' | 'decimal' }
+  | { type: 'flag'; key: NumberKey; value: number }
+  | { type: 'language'; language: string }
+  | { type: 'record'; record: CipdetaillistData }
+  | { type: 'tab'; index: number }
+  | { type: 'startRevise' }
+  | { type: 'cancel'; offer: { hideCancel: boolean; canCancel: boolean } };
+
+const numberKeys: readonly [NumberKey, 'whole' | 'decimal'][] = [
+  ['wordCount', 'decimal'],
+  ['price', 'decimal'],
+  ['suitPrice', 'decimal'],
+  ['height', 'whole'],
+  ['width', 'whole'],
+  ['fasciculeNO', 'whole'],
+  ['suitNum', 'whole'],
+  ['pageCount', 'whole'],
+  ['picCount', 'whole'],
+  ['pressPageCount', 'whole'],
+  ['pressCount', 'whole'],
+  ['pressStartCount', 'whole'],
+  ['pressTotalCount', 'whole'],
+];
+
+function initialState(loaded: CipdetaillistData, project: ProjectDetailsBean): State {
+  const record = appliedRecord(loaded, project);
+  // A change request tells on the record as loaded, before the empty one is put in.
+  const status = cipStatus(loaded);
+  const texts: Record<string, string> = {
+    versionCount: record.versionCount ?? '1',
+    printCount: record.printCount ?? '1',
+  };
+  for (const [key, kind] of numberKeys) {
+    const v = record[key] as number | null;
+    texts[key] = v === null ? '' : kind === 'decimal' ? showReal(v) : String(v);
+  }
+  return {
+    record,
+    status,
+    texts,
+    wordLanguages: ['汉文'],
+    tabTitles: status.hasRevise ? ['CIP申请', 'CIP结果', 'CIP变更申请'] : ['CIP申请', 'CIP结果'],
+    tabIndex: 0,
+    hideCancel: true,
+    canCancel: false,
+  };
+}
+
+function reducer(s: State, a: Action): State {
+  switch (a.type) {
+    case 'text':
+      return {
+        ...s,
+        record: { ...s.record, [a.key]: a.text },
+        texts: a.key === 'versionCount' ? { ...s.texts, versionCount: a.text } : s.texts,
+      };
+    case 'number': {
+      const value = numberRowValue(a.text, s.record[a.key] as number | null, a.kind);
+      return { ...s, record: { ...s.record, [a.key]: value }, texts: { ...s.texts, [a.key]: a.text } };
+    }
+    case 'flag':
+      return { ...s, record: { ...s.record, [a.key]: a.value } };
+    case 'language': {
+      const scripts = scriptsOf(a.language);
+      return {
+        ...s,
+        wordLanguages: scripts,
+        record: { ...s.record, textLanguage: a.language, wordLanguage: scripts[0] },
+      };
+    }
+    case 'record':
+      return { ...s, record: a.record };
+    case 'tab':
+      return { ...s, tabIndex: a.index };
+    case 'startRevise':
+      return {
+        ...s,
+        status: { ...s.status, hasRevise: true },
+        tabTitles: ['CIP申请', 'CIP结果', 'CIP变更申请'],
+        tabIndex: 2,
+      };
+    case 'cancel':
+      return { ...s, ...a.offer };
+  }
+}
+
+// ---- the page ---------------------------------------------------------------------------
+
+interface ApplicationProps {
+  projectId: string;
+  project: ProjectDetailsBean;
+  ownEdition: boolean;
+  loaded: CipdetaillistData;
+}
+
+function CipApplication({ projectId, project, ownEdition, loaded }: ApplicationProps) {
+  const navigator = useNavigator();
+  const [s, dispatch] = useReducer(reducer, undefined, () => initialState(loaded, project));
+  const [planDate] = useState(() => dateController(loaded.planPublishTime));
+  const [majorDate] = useState(() => dateController(loaded.majorTime));
+  const requester = useFormRequest();
+  const { status, record } = s;
+
+  useEffect(() => {
+    const cancel = new AbortController();
+    Api.getCancelIsApplyCip(projectId, cancel.signal).then(
+      (answer) => {
+        if (isOk(answer) && answer.body) dispatch({ type: 'cancel', offer: cancelOffer(answer.body, project) });
+      },
+      (error: unknown) => {
+        if (!cancel.signal.aborted) LogOut.e('获取书号取消信息:', error);
+      },
+    );
+    return () => cancel.abort();
+  }, [projectId, project]);
+
+  const actions: FormActions = {
+    setText: (key, text) => dispatch({ type: 'text', key, text }),
+    setNumber: (key, text, kind) => dispatch({ type: 'number', key, text, kind }),
+    setFlag: (key, value) => dispatch({ type: 'flag', key, value }),
+    pickLanguage: (language) => dispatch({ type: 'language', language }),
+  };
+
+  const rowTexts = () => ({
+    versionText: s.texts.versionCount ?? '',
+    printText: s.texts.printCount ?? '',
+    planDate: planDate.timeString,
+    majorDate: majorDate.timeString,
+    ownEdition,
+  });
+
+  const send = async (optType: 0 | 1, base: CipdetaillistData) => {
+    const sent = sentRecord(base, optType, projectId, rowTexts());
+    dispatch({ type: 'record', record: sent });
+    const outcome = await requester.submit({
+      call: (cancel) => Api.putPlanningEditorCIP(sent, cancel),
+      overlay: false,
+      successToast: optType === 0 ? 'cip信息保存成功' : 'cip申请成功',
+      reloadEvent: new ProjcetDetailsEvent(),
+      failureText: null,
+      refusalText: optType === 0 ? '保存失败，请重试' : '提交失败，请重试',
+    });
+    if (outcome.kind === 'failed') LogOut.e('cip申请信息', outcome.error);
+  };
+
+  const save = () => {
+    const refusal = saveRefusal(record, rowTexts());
+    if (refusal !== null) return ToastUtil.show(refusal);
+    void send(0, record);
+  };
+
+  const submit = () => {
+    // The submit marks stay in the record even when a check fails.
+    const marked = { ...record, optType: 1, projectId };
+    dispatch({ type: 'record', record: marked });
+    const refusal = submitRefusal(marked, rowTexts());
+    if (refusal !== null) return ToastUtil.show(refusal);
+    void send(1, marked);
+  };
+
+  const download = () => void launchUrl(`${ConfigNet.CipDetailReport}${projectId}`);
+  const cancelApply = () => {
+    if (s.canCancel) void openPage(navigator, 'CanCelCipPage', { project });
+  };
+
+  const left = () => {
+    if (status.leftLabel === '保存' && status.editable) save();
+    else if (status.leftLabel === '下载') download();
+  };
+  const right = () => {
+    if (status.canSubmit && (status.submitLabel === '提交' || status.submitLabel === '重新提交')) submit();
+  };
+
+  const cancelButton = s.hideCancel ? null : (
+    <button type="button" className={cx('cip-button', !s.canCancel && 'cip-button-grey')} onClick={cancelApply}>
+      取消申请
+    </button>
+  );
+
+  const form = (
+    <div className="cip-form">
+      <div className="cip-tab-body">
+        {status.returned ? (
+          <div className="cip-banner cip-banner-returned">已退回</div>
+        ) : status.submitted ? (
+          <div className="cip-banner">已提交</div>
+        ) : (
+          <div className="cip-notice">
+            <span className="cip-notice-icon" aria-hidden>
+              !
+            </span>
+            {
+              ' 本页面已将该流程之前填报过的信息自动代入, 页面信息用于申报书号CIP, 内容的准确性与合规性关系书号CIP的核发周期, 请务必仔细核查填报内容, 以符合申报要求。'
+            }
+          </div>
+        )}
+        <CipFormRows
+          context={{
+            record,
+            editable: status.editable,
+            ownEdition,
+            project,
+            wordLanguages: s.wordLanguages,
+            texts: s.texts,
+            planDate,
+            majorDate,
+          }}
+          actions={actions}
+        />
+        <div className="cip-form-end" />
+      </div>
+      <div className={cx('cip-buttons', status.submitted && 'cip-buttons-submitted')}>
+        {status.submitted ? (
+          <button type="button" className="cip-button" onClick={download}>
+            下载
+          </button>
+        ) : (
+          <>
+            <button type="button" className="cip-button cip-button-outline" onClick={left}>
+              {status.leftLabel}
+            </button>
+            <button type="button" className={cx('cip-button', !status.canSubmit && 'cip-button-grey')} onClick={right}>
+              {status.submitLabel}
+            </button>
+          </>
+        )}
+        {cancelButton}
+      </div>
+    </div>
+  );
+
+  const threeTabs = s.tabTitles.length === 3;
+  const tabs = [
+    <div key="form" className="cip-tab-content">
+      {form}
+    </div>,
+    pageOf('CIPResultPage', {
+      result: record.result,
+      actionEnabled: status.canRevise,
+      actionText: threeTabs ? null : status.reviseLabel,
+      onAction: () => dispatch({ type: 'startRevise' }),
+      kind: 0,
+    }),
+    threeTabs ? (
+      <CIPRevisePage key="revise" reviseData={record.revise} canEdit={status.canRevise} projectId={projectId} />
+    ) : null,
+  ];
+
+  return (
+    <PageScaffold title="CIP申请" ground="page" actions={<ReviewHistoryAction project={project} />} scroll={false}>
+      <div className="cip-page">
+        <div className="cip-tabs">
+          <CustomTabBar
+            selectIndex={s.tabIndex}
+            titles={s.tabTitles}
+            onTap={(index) => dispatch({ type: 'tab', index })}
+          />
+        </div>
+        {tabs.map((tab, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed in order
+          <div key={i} className="cip-tab" hidden={i !== s.tabIndex}>
+            {tab}
+          </div>
+        ))}
+      </div>
+    </PageScaffold>
+  );
+}
+
+function dateController(text: string | null): DateTimeController {
+  const c = new DateTimeController();
+  c.value = text;
+  return c;
+}

@@ -1,0 +1,43 @@
+// "CIP结果": a CIP result read-only, as a tab of its owner, with the owner's one optional button.
+import './apply_cip.css';
+import type { ResultData } from '@/net/models/cip/cipDetail';
+import type { AccessoryData } from '@/net/models/common_file';
+import { FileMoreView } from '@/widgets/file_link_row';
+import { cx, InspectionReportRow, TextWithRightPicRow, TextWithRightTextRow } from '@/widgets/form_rows';
+
+export interface CIPResultPageProps {
+  result: ResultData | null;
+  actionEnabled: boolean;
+  actionText?: string | null;
+  onAction?: ((value: true) => void) | null;
+  /** 0 shows the map review number. */
+  kind?: number | null;
+}
+
+export function CIPResultPage({ result, actionEnabled, actionText, onAction, kind }: CIPResultPageProps) {
+  if (result === null) return <div className="cip-none">暂无信息</div>;
+  const files = (result.fileList ?? []).filter((f): f is AccessoryData => f !== null);
+  return (
+    <div className="cip-result">
+      <div className="cip-result-rows">
+        {kind === 0 && <InspectionReportRow title="地图审图号" content={result.mapReviewNumber ?? ''} length={157} />}
+        <InspectionReportRow title="ISBN号" content={result.isbn ?? ''} length={157} />
+        <TextWithRightPicRow imageUrl={result.isbnUrl} />
+        <TextWithRightTextRow content={result.cipContent ?? ''} />
+        <FileMoreView title="CIP文件" fileList={files} length={137} />
+      </div>
+      {actionText ? (
+        <button
+          type="button"
+          className={cx('cip-result-action', !actionEnabled && 'cip-button-grey')}
+          aria-disabled={!actionEnabled}
+          onClick={() => {
+            if (actionEnabled) onAction?.(true);
+          }}
+        >
+          {actionText}
+        </button>
+      ) : null}
+    </div>
+  );
+}
