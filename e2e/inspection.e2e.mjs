@@ -1,0 +1,124 @@
+// The inspection road: the planning editor fills in 《运河边的城市记忆》's totals, proof records and
+// files and starts the inspection; the inspector of 《青瓷千年：龙泉窑考》 enters a problem and
+// submits the report; legal passes 《乡村教师手记》.
+import { check, logIn, openByName } from './demo.mjs';
+
+const top = (page) => page.locator('.app-route:not([hidden])');
+
+async function openCard(page, projectId, title) {
+  await openByName(page, 'ProjetDetails', { projectId, bookName: null, isQcMeetingSign: false });
+  const board = top(page).getByRole('list', { name: '工作入口' });
+  await board.waitFor();
+  await board.getByRole('button', { name: new RegExp(`^${title}`) }).first().click();
+}
+
+async function pickToday(page, row) {
+  await row.click();
+  await page.getByRole('button', { name: '确定' }).click();
+}
+
+export default async function ({ page, baseUrl, screenshot }) {
+  await logIn(page, baseUrl);
+
+  // ---- 发起质检
+  await openCard(page, 7351, '提交质检');
+  const form = top(page);
+  await form.getByRole('heading', { name: '发起质检' }).waitFor();
+  await form.getByText('第1次校对').waitFor();
+  await screenshot('1-start-form');
+
+  // The saved totals and one proof record: a book needs three.
+  await form.getByRole('textbox', { name: '总页码' }).fill('');
+  await form.getByRole('button', { name: '提交', exact: true }).click();
+  await page.getByText('总页数未填写').waitFor();
+  await form.getByRole('textbox', { name: '总页码' }).fill('320');
+  await page.waitForTimeout(1100);
+  await form.getByRole('button', { name: '提交', exact: true }).click();
+  await page.getByText('最少三次校对记录！').waitFor();
+  await form.getByRole('button', { name: '增加一次校对记录' }).click();
+  await form.getByRole('button', { name: '增加一次校对记录' }).click();
+
+  const proofs = form.locator('.insp-proof');
+  for (let i = 1; i < 3; i++) {
+    const proof = proofs.nth(i);
+    if (i === 2) {
+      await proof.getByRole('button', { name: '校对人' }).click();
+      const search = page.getByRole('searchbox', { name: '根据手机号或用户名搜索' });
+      await search.fill('王');
+      const wang = page.getByRole('button', { name: /王芳/ });
+      await wang.waitFor();
+      await screenshot('2-proof-reader-picker');
+      await wang.click();
+      await search.waitFor({ state: 'hidden' });
+      await proof.getByText('王芳').waitFor();
+    } else {
+      await proof.getByRole('textbox', { name: '校对人' }).fill('李华');
+    }
+    await pickToday(page, proof.getByRole('button', { name: /校对时间/ }));
+    await proof.getByRole('textbox', { name: '校对字数' }).fill('186');
+    await proof.getByRole('textbox', { name: `第${i + 1}次校对意见` }).fill('校对完成，无遗留问题。');
+  }
+
+  for (const kind of ['正文', '书封', '版权页']) {
+    await form.getByRole('button', { name: '选择文件类型' }).click();
+    await page.getByRole('option', { name: kind }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: '上传文件' }).click();
+    await (await chooser).setFiles({ name: `运河边的城市记忆-${kind}.pdf`, mimeType: 'application/pdf', buffer: Buffer.from(kind) });
+    await form.getByText(`运河边的城市记忆-${kind}.pdf`).waitFor();
+    await page.getByRole('dialog', { name: '上传中' }).waitFor({ state: 'hidden' });
+  }
+  // Uploaded files wait unchosen until ticked.
+  await page.waitForTimeout(1100);
+  await form.getByRole('button', { name: '提交', exact: true }).click();
+  await page.getByText('正文未上传！').waitFor();
+  const boxes = form.getByRole('checkbox', { name: '选择文件' });
+  check((await boxes.count()) === 3, `three files listed, got ${await boxes.count()}`);
+  for (let i = 0; i < 3; i++) await boxes.nth(i).check({ force: true });
+  await screenshot('3-start-files');
+  await page.waitForTimeout(1100);
+  await form.getByRole('button', { name: '提交', exact: true }).click();
+  await page.getByText('提交成功').waitFor();
+  await top(page).getByRole('list', { name: '工作入口' }).waitFor();
+
+  // ---- the inspector's report
+  await openCard(page, 7352, '质检');
+  const hub = top(page);
+  await hub.getByRole('tab', { name: '质检材料' }).waitFor();
+  await hub.getByText('查看三审报告表单').waitFor();
+  await screenshot('4-hub-materials');
+  await hub.getByRole('tab', { name: '质检报告' }).click();
+  await hub.getByRole('textbox', { name: '质检页数' }).fill('1-320');
+  await hub.getByRole('textbox', { name: '质检字数' }).fill('50');
+  await hub.getByText('字词', { exact: true }).click();
+  await hub.getByRole('button', { name: '＋ 添加' }).click();
+  const problem = top(page);
+  await problem.getByRole('button', { name: '确定' }).waitFor();
+  await problem.getByRole('textbox', { name: '页码' }).fill('45');
+  await problem.getByRole('textbox', { name: '差错', exact: true }).fill('窑火不息，薪火想传');
+  await problem.getByRole('textbox', { name: '改正' }).fill('窑火不息，薪火相传');
+  await problem.getByRole('textbox', { name: '差错数' }).fill('2');
+  await screenshot('5-problem-page');
+  await problem.getByRole('button', { name: '确定' }).click();
+  const report = top(page);
+  await report.getByText('窑火不息，薪火相传').waitFor();
+  const rate = await report.getByRole('textbox', { name: '差错率' }).inputValue();
+  check(rate === '0.40%%', `2 errors in 50 thousand characters read 0.40%%, got ${rate}`);
+  await report.getByText('通过', { exact: true }).click();
+  await report.getByRole('textbox', { name: '质检意见' }).fill('差错率在标准以内，同意通过。');
+  await screenshot('6-report-form');
+  await report.getByRole('button', { name: '提交', exact: true }).click();
+  await page.getByText('提交成功').waitFor();
+  await top(page).getByRole('list', { name: '工作入口' }).waitFor();
+
+  // ---- legal passes
+  await openCard(page, 7353, '质检');
+  const legal = top(page);
+  await legal.getByRole('tab', { name: '质检报告' }).click();
+  await legal.getByText('通过', { exact: true }).click();
+  await legal.getByRole('textbox', { name: '质检意见' }).fill('合同与授权齐全，同意。');
+  await screenshot('7-legal-opinion');
+  await legal.getByRole('button', { name: '提交', exact: true }).click();
+  await page.getByText('提交成功').waitFor();
+  await top(page).getByRole('list', { name: '工作入口' }).waitFor();
+}
