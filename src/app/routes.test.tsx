@@ -99,7 +99,7 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   CanCelCipHistory: [{ projectId: 3101 }, '取消进展'],
   BookNoApplyPage: [{ projectId: '3101', project }, '书号申请'],
   ConfirmEbookNoApply: [{ project }, '书号申请确认'],
-  AdditionalcodeApply: [{ projectId: '3101', project }, '附加码'],
+  AdditionalcodeApply: [{ projectId: '3101', project }, '附加码申请'],
   ISBNAdviceHistory: [{ opinionHistory: [] }, '退改记录'],
   CIPResultPage: [
     { result: ResultData.create({ isbn: '978-7-0000-0000-0' }), actionEnabled: true, actionText: '发起CIP变更申请' },

@@ -134,8 +134,12 @@ export const pageTable: PageTable = {
   ),
   BookNoApplyPage: notYet('书号申请'),
   ConfirmEbookNoApply: notYet('书号申请确认'),
-  AdditionalcodeApply: notYet('附加码'),
-  ISBNAdviceHistory: notYet('退改记录'),
+  AdditionalcodeApply: lazyPage(() =>
+    import('@/pages/work_platform/additional_code/additionalcode_apply').then((m) => m.AdditionalcodeApply),
+  ),
+  ISBNAdviceHistory: lazyPage(() =>
+    import('@/pages/work_platform/additional_code/isbn_advice_history').then((m) => m.ISBNAdviceHistory),
+  ),
   CIPResultPage: lazyPage(() =>
     import('@/pages/work_platform/apply_cip/cip_result_page').then((m) => m.CIPResultPage),
   ),
