@@ -13,6 +13,12 @@ import type { ConferenceItemBean } from '@/net/models/conference/conference_list
 import type { ProductReviewDetailBean } from '@/net/models/conference/product_review_detail';
 import type { CopyrightcompositionBean } from '@/net/models/ebook/copyRightComposition';
 import type { ListData } from '@/net/models/inspection/inspectionReport';
+import type {
+  AddPrintSubmitRecordItem,
+  GoodProductionDetailBean,
+  PressAddBean,
+} from '@/net/models/pressAdd/get_press_add';
+import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
 import type { SelectProductItem } from '@/net/models/product/select_product_list';
 import type { PublisherBean, QueryUserBean } from '@/net/models/query_user';
 import type { CopyBean } from '@/net/models/resources_manage/copy_list';
@@ -165,6 +171,30 @@ export interface Pages {
   PrintAuditHistory: Page<{ projectId: number | null }>;
   /** The project's reprint and production orders. */
   PressAdd: Page<{ project: ProjectDetailsBean }>;
+  /** One reprint order and the user's role screen on it. */
+  PressAddDetails: Page<{ order: PressAddListItem; project: ProjectDetailsBean; list: PressAddListBean }>;
+  /** One production order and the user's role screen on it. */
+  GoodProductionDetails: Page<{ order: PressAddListItem; project: ProjectDetailsBean; list: PressAddListBean }>;
+  /** The check records of a reprint or production order. */
+  PressAddHistory: Page<{ history: (AddPrintSubmitRecordItem | null)[]; time: string | null }>;
+  /** Starts a reprint, or changes one (with `order`); pops true once sent. */
+  StartPressAdd: Page<
+    { projectId: number | null; project: ProjectDetailsBean; list: PressAddListBean; order?: PressAddBean | null },
+    boolean
+  >;
+  /** Places a production order, or changes one (with `order`); pops true once sent. */
+  StartGoodPressAdd: Page<
+    {
+      projectId: number | null;
+      bookName: string | null;
+      project: ProjectDetailsBean;
+      list: PressAddListBean;
+      order?: GoodProductionDetailBean | null;
+    },
+    boolean
+  >;
+  /** One image, whole, on black; a tap closes it. */
+  ZemiImageDetailPage: Page<{ url: string }>;
   // The topic-selection conferences.
   /** Conferences by name. */
   ConferencePageSearch: Page;

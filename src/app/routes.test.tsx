@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ProductlistData } from '@/net/models/conference/conference_detail';
 import { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { ListData } from '@/net/models/inspection/inspectionReport';
+import { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
 import { ResultData } from '@/net/models/cip/cipDetail';
+import { ListData } from '@/net/models/inspection/inspectionReport';
 import { LoginResponse, UserInfo } from '@/net/models/user';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { AppUtil } from '@/utils/app_util';
@@ -32,6 +34,9 @@ describe('a page loaded on demand', () => {
 
 /** The record a task card hands to its page. */
 const project = ProjectDetailsBean.create();
+/** The records an order card hands on. */
+const pressOrder = PressAddListItem.create({ id: 7501 });
+const pressList = PressAddListBean.create();
 /** The records a conference card and a topic card hand on. */
 const conference = ConferenceItemBean.create({ id: 7801, conferenceName: '论证会', currentUserConferenceRole: [2] });
 const topic = ProductlistData.create({ id: 7811, bookName: '选题甲' });
@@ -124,6 +129,12 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   CounterSignUploadFileWidget: [{ projectId: 3101, project }, '选取文件'],
   PrintAuditHistory: [{ projectId: 3101 }, '审核历史'],
   PressAdd: [{ project }, '加印'],
+  PressAddDetails: [{ order: pressOrder, project, list: pressList }, '加印申请'],
+  GoodProductionDetails: [{ order: pressOrder, project, list: pressList }, '生产'],
+  PressAddHistory: [{ history: [], time: null }, '审核历史'],
+  StartPressAdd: [{ projectId: 3101, project, list: pressList }, '加印申请'],
+  StartGoodPressAdd: [{ projectId: 3101, bookName: null, project, list: pressList }, '生产单'],
+  ZemiImageDetailPage: [{ url: 'https://example.com/q.png' }, '关闭', 'button'],
   ConferencePageSearch: [undefined, '取消', 'button'],
   ConferenceDetailSign: [{ conference }, '论证会'],
   ConferenceCheckHistory: [{ conferenceId: 7801 }, '审核记录'],

@@ -181,7 +181,23 @@ export const pageTable: PageTable = {
     import('@/pages/work_platform/countersign/counter_sign_file_list').then((m) => m.CounterSignUploadFileWidget),
   ),
   PrintAuditHistory: notYet('审核历史'),
-  PressAdd: notYet('加印'),
+  PressAdd: lazyPage(() => import('@/pages/work_platform/pressAdd/press_add').then((m) => m.PressAdd)),
+  PressAddDetails: lazyPage(() =>
+    import('@/pages/work_platform/pressAdd/press_add_details').then((m) => m.PressAddDetails),
+  ),
+  GoodProductionDetails: lazyPage(() =>
+    import('@/pages/work_platform/pressAdd/cultural_production_detail').then((m) => m.GoodProductionDetails),
+  ),
+  PressAddHistory: lazyPage(() =>
+    import('@/pages/work_platform/pressAdd/press_add_history').then((m) => m.PressAddHistory),
+  ),
+  StartPressAdd: lazyPage(() => import('@/pages/work_platform/pressAdd/start_press_add').then((m) => m.StartPressAdd)),
+  StartGoodPressAdd: lazyPage(() =>
+    import('@/pages/work_platform/pressAdd/start_good_press_add').then((m) => m.StartGoodPressAdd),
+  ),
+  ZemiImageDetailPage: lazyPage(() =>
+    import('@/pages/work_platform/pressAdd/zemi_image_detail_page').then((m) => m.ZemiImageDetailPage),
+  ),
   ConferencePageSearch: lazyPage(() =>
     import('@/pages/conference_platform/conference_search').then((m) => m.ConferencePageSearch),
   ),

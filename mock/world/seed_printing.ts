@@ -1,0 +1,221 @@
+// The printing stage, projects 7601 to 7612 (each with its own product of the same id): the
+// proposal of count and price (a book, an e-book, a suit with two children), the confirmation,
+// the print order of a book and of a journal, the printer's receipt, costs returned to the
+// planning editor and costs awaiting the cost auditor (37). The demo user holds the role each
+// step asks; the rest of the team holds the others.
+import type { AuthorBean } from '@/net/models/author';
+import { makeMember, makeProduct, makeProjectInfo, makeTask } from './factories';
+import { type Account, type Project, taskNames, type WorldFile } from './records';
+import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
+
+interface Step {
+  id: number;
+  bookName: string;
+  mainCategoryId: number;
+  /** The demo user's roles. */
+  mine: number[];
+  tasks: [taskType: number, status: number][];
+  suitType?: number;
+  parentId?: number;
+}
+
+const categories: Readonly<Record<number, [main: string, category: number, name: string]>> = {
+  1: ['图书', 101, '历史'],
+  2: ['期刊', 105, '期刊'],
+  37: ['电子书', 107, '数字出版'],
+};
+
+// 1 chief editor, 2 buyer, 3 planning editor, 13 printer, 33 product manager, 37 cost auditor.
+const steps: Step[] = [
+  {
+    id: 7601,
+    bookName: '运河边的城市',
+    mainCategoryId: 1,
+    mine: [1, 33],
+    tasks: [
+      [1, 1],
+      [3, 1],
+      [4, 0],
+    ],
+  },
+  {
+    id: 7602,
+    bookName: '数字时代的阅读（电子书）',
+    mainCategoryId: 37,
+    mine: [1, 33],
+    tasks: [
+      [1, 1],
+      [3, 1],
+      [4, 0],
+    ],
+  },
+  {
+    id: 7603,
+    bookName: '中国传统节日（全2册）',
+    mainCategoryId: 1,
+    mine: [1, 33],
+    suitType: 1,
+    tasks: [
+      [1, 1],
+      [3, 1],
+      [4, 0],
+    ],
+  },
+  {
+    id: 7604,
+    bookName: '中国传统节日·春夏',
+    mainCategoryId: 1,
+    mine: [1],
+    parentId: 7603,
+    tasks: [
+      [1, 1],
+      [3, 1],
+    ],
+  },
+  {
+    id: 7605,
+    bookName: '中国传统节日·秋冬',
+    mainCategoryId: 1,
+    mine: [1],
+    parentId: 7603,
+    tasks: [
+      [1, 1],
+      [3, 1],
+    ],
+  },
+  {
+    id: 7606,
+    bookName: '江南小镇漫游',
+    mainCategoryId: 1,
+    mine: [1, 33],
+    tasks: [
+      [1, 1],
+      [3, 1],
+      [4, 1],
+    ],
+  },
+  {
+    id: 7607,
+    bookName: '茶马古道纪行',
+    mainCategoryId: 1,
+    mine: [3],
+    tasks: [
+      [1, 1],
+      [3, 1],
+      [4, 2],
+      [15, 3],
+      [16, 0],
+    ],
+  },
+  {
+    id: 7608,
+    bookName: '书香（2025年第4期）',
+    mainCategoryId: 2,
+    mine: [3],
+    tasks: [
+      [1, 1],
+      [3, 1],
+      [15, 3],
+      [16, 0],
+    ],
+  },
+  {
+    id: 7609,
+    bookName: '长城脚下的村庄',
+    mainCategoryId: 1,
+    mine: [13],
+    tasks: [
+      [1, 1],
+      [3, 1],
+      [4, 2],
+      [15, 3],
+      [16, 1],
+      [20, 5],
+      [23, 2],
+    ],
+  },
+  {
+    id: 7610,
+    bookName: '黄山四季',
+    mainCategoryId: 1,
+    mine: [3],
+    tasks: [
+      [1, 1],
+      [3, 1],
+      [4, 2],
+      [15, 3],
+      [23, 3],
+    ],
+  },
+  {
+    id: 7611,
+    bookName: '徽州古村落',
+    mainCategoryId: 1,
+    mine: [37],
+    tasks: [
+      [1, 1],
+      [3, 1],
+      [4, 2],
+      [15, 3],
+      [23, 1],
+    ],
+  },
+];
+
+export const printingSeed: AreaSeed = (
+  people: Account[],
+  _writers: AuthorBean[],
+  team: (role: number) => string,
+  _files: WorldFile[],
+): WorkPlatformSeed => {
+  const me = people[0].login;
+  const member = (userRoleType: number, name: string) => {
+    const a = people.find((p) => p.login.realName === name) ?? people[1];
+    return makeMember({ userRoleType, userId: a.login.id, userName: a.login.realName });
+  };
+  const products = steps.map((s, i) => {
+    const [mainCategoryName, categoryId, categoryName] = categories[s.mainCategoryId];
+    return makeProduct({
+      id: s.id,
+      productNo: `XT2025-76${String(i + 1).padStart(2, '0')}`,
+      bookName: s.bookName,
+      productType: s.mainCategoryId === 2 ? 4 : s.mainCategoryId === 37 ? 8 : s.suitType === 1 ? 5 : 1,
+      mainCategoryId: s.mainCategoryId,
+      mainCategoryName,
+      categoryId,
+      categoryName,
+      suitType: s.suitType ?? 0,
+      isbnNo: `978-7-5321-76${String(i + 1).padStart(2, '0')}-1`,
+      predictPrice: s.mainCategoryId === 37 ? 19.9 : 58,
+      predictPressQty: s.mainCategoryId === 37 ? null : 3000,
+      createUserName: me.realName,
+      predictPressTime: '2025-09-15',
+      declareDate: '2025-03-02',
+    });
+  });
+  const projects: Project[] = steps.map((s) => ({
+    id: s.id,
+    info: makeProjectInfo({
+      id: s.id,
+      investorUserName: team(2),
+      publisherUserName: s.mine.includes(1) ? me.realName : team(1),
+      startTime: '2025-03-10 10:00:00',
+      predictFinishedTime: '2025-10-20 00:00:00',
+    }),
+    productId: s.id,
+    parentId: s.parentId ?? null,
+    members: [
+      ...s.mine.map((userRoleType) => makeMember({ userRoleType, userId: me.id, userName: me.realName })),
+      ...[1, 2, 3, 13, 37]
+        .filter((role) => !s.mine.includes(role))
+        .map((role) => member(role, role === 37 ? team(31) : team(role))),
+    ],
+    tasks: s.tasks.map(([taskType, taskStatus]) =>
+      makeTask({ taskType, taskName: taskNames[taskType] ?? '任务', taskStatus }),
+    ),
+    cancelApplyCipTaskStatus: 0,
+    isConfirmApplyCip: 0,
+    records: new Map(),
+  }));
+  return { products, projects };
+};

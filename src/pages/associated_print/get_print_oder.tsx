@@ -1,0 +1,138 @@
+// The printer's print order: the order read-only on "印制需求", the receipt on "印制回执".
+import './print_order.css';
+import { useState } from 'react';
+import { Api } from '@/net/api/api';
+import type { FilelistData } from '@/net/models/common_file';
+import type { GetprintoderData } from '@/net/models/prints/getPrintOder';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { realWithUnit } from '@/utils/number_text';
+import { HeaderLineRow } from '@/widgets/choice_rows';
+import { InspectionReportRow, OptionCannotEditView, UnderView } from '@/widgets/form_rows';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { launchUrl } from '@/widgets/preview';
+import { ProductFilelistWidget } from '@/widgets/production_file_card';
+import { tabbarList } from '@/widgets/tab_labels';
+import { byLoad, useTold } from './loaded_page';
+import { PrintAuditAction } from './print_audit_action';
+import { PrintOderReceipt } from './print_oder_receipt';
+import { bindingText, editionText, pageSizeText, receiptFormOf, suitText } from './print_order_state';
+
+export interface GetPrintOderProps {
+  project: ProjectDetailsBean;
+  projectId: string;
+}
+
+const tabs = ['印制需求', '印制回执'] as const;
+
+export function GetPrintOder({ project, projectId }: GetPrintOderProps) {
+  const load = useTold(
+    (cancel) => (projectId ? Api.getPrintOrder(projectId, 2, cancel) : new Promise<never>(() => {})),
+    [projectId],
+    { logHead: '获取印制单:', toastFailure: true },
+  );
+  const order = load.state.status === 'loaded' ? load.state.value : null;
+  if (!order) {
+    return (
+      <PageScaffold title="印制单确认" ground="page">
+        {byLoad(load, () => null)}
+      </PageScaffold>
+    );
+  }
+  return <OrderTabs order={order} project={project} projectId={projectId} />;
+}
+
+function OrderTabs({ order, project, projectId }: { order: GetprintoderData } & GetPrintOderProps) {
+  const [tab, setTab] = useState(0);
+  // Kept here, so a switch of tabs loses nothing typed or picked.
+  const [receipt, setReceipt] = useState(() => receiptFormOf(order));
+  const id = Number.parseInt(projectId, 10);
+  return (
+    <PageScaffold
+      title="印制回执"
+      ground="page"
+      actions={<PrintAuditAction projectId={Number.isNaN(id) ? null : id} />}
+    >
+      <div className="print-tabs" role="tablist">
+        {tabbarList(tab, tabs).map((label, i) => (
+          <button key={tabs[i]} type="button" role="tab" aria-selected={i === tab} onClick={() => setTab(i)}>
+            {label}
+          </button>
+        ))}
+      </div>
+      {tab === 0 ? (
+        <OrderPage order={order} />
+      ) : (
+        <PrintOderReceipt order={order} projectId={projectId} project={project} form={receipt} onForm={setReceipt} />
+      )}
+    </PageScaffold>
+  );
+}
+
+function FileCards({ files }: { files: readonly (FilelistData | null)[] | null }) {
+  const list = (files ?? []).filter((f): f is FilelistData => f !== null);
+  if (list.length === 0) return <p className="print-file-none">暂未上传</p>;
+  return (
+    <div className="print-file-cards">
+      {list.map((f, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: files keep their order
+        <ProductFilelistWidget key={i} data={f} showDelete={false} />
+      ))}
+    </div>
+  );
+}
+
+const withUnit = (n: number | null, unit: string) => (n === null ? '' : `${n}${unit}`);
+
+function OrderPage({ order }: { order: GetprintoderData }) {
+  const info: [string, string][] = [
+    ['选题名称', order.bookName ?? ''],
+    ['选题编号', order.productNo ?? ''],
+    ['ISBN', order.isbnNo ?? ''],
+    ['策划编辑', order.planningEditor ?? ''],
+    ['套装形态', suitText(order.suitFlag)],
+    ['版印次', editionText(order)],
+  ];
+  const demands: [string, string][] = [
+    ['定价', realWithUnit(order.price, '元')],
+    ['印数', withUnit(order.num, '册')],
+    ['总页数', withUnit(order.pageNum, '页')],
+    ['开本', pageSizeText(order.pageSize)],
+    ['装订形式', bindingText(order.bookingStyle)],
+    ['印刷方式', order.printStyle ?? ''],
+  ];
+  const demand = order.printDemandFile;
+  return (
+    <div className="print-form-body">
+      <HeaderLineRow isMust={false} title="图书信息" />
+      {info.map(([title, content], i) => (
+        <InspectionReportRow key={title} title={title} content={content} length={114} showLine={i < info.length - 1} />
+      ))}
+      <UnderView padding={0} height={10} />
+      <HeaderLineRow isMust={false} title="印制需求" />
+      {demands.map(([title, content]) => (
+        <InspectionReportRow key={title} title={title} content={content} length={114} />
+      ))}
+      <div className="print-demand-line">
+        <span>印制需求单</span>
+        <button
+          type="button"
+          className="print-demand-name"
+          onClick={() => {
+            if (demand?.url) void launchUrl(demand.url);
+          }}
+        >
+          {demand?.name || '暂未上传'}
+        </button>
+      </div>
+      <p className="print-remark-label">备注</p>
+      <OptionCannotEditView height={100} text={order.remark ?? ''} />
+      <UnderView padding={0} height={10} />
+      <HeaderLineRow isMust={false} title="下厂文件" />
+      <FileCards files={order.factoryFile} />
+      <UnderView padding={0} height={10} />
+      <HeaderLineRow isMust={false} title="制作分层文件（非转曲PDF）" />
+      <FileCards files={order.productFile} />
+      <div className="print-space" />
+    </div>
+  );
+}

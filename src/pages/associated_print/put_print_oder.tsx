@@ -1,0 +1,403 @@
+// "下印": the planning editor's print order: format, binding, sheets and printing mode, the
+// demand sheet, factory and layered files; saved ("optType" 0) or submitted (1) to the printer.
+import './print_order.css';
+import { useEffect, useReducer, useRef } from 'react';
+import { Api } from '@/net/api/api';
+import { ConfigNet } from '@/net/config_net';
+import type { FilelistData } from '@/net/models/common_file';
+import type { GetprintoderData } from '@/net/models/prints/getPrintOder';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
+import { filePicker } from '@/platform/file_picker';
+import { type ConnectionKind, networkPlatform } from '@/platform/network';
+import { DateUtil } from '@/utils/date_util';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { AccessoryView } from '@/widgets/accessory_view';
+import { SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
+import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
+import { FileMoreView, FileurlView } from '@/widgets/file_link_row';
+import { useFormRequest } from '@/widgets/form_request';
+import {
+  InspectionReportRow,
+  OptionCannotEditView,
+  SuggestionInputView,
+  TextfieldInputRow,
+  TextfieldSelectRow,
+  UnderView,
+} from '@/widgets/form_rows';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { launchUrl } from '@/widgets/preview';
+import { FactoryFilelistWidget, ProductFilelistWidget } from '@/widgets/production_file_card';
+import { noNetworkText } from '@/widgets/upload_messages';
+import { useUpload } from '@/widgets/use_upload';
+import { byLoad, useTold } from './loaded_page';
+import { OneFileAccessoryView } from './one_file_accessory_view';
+import { PrintAuditAction } from './print_audit_action';
+import {
+  bindingChoice,
+  bindingRule,
+  editionText,
+  layeredFull,
+  maxLayeredFiles,
+  type OrderForm,
+  orderFormOf,
+  orderReducer,
+  pageSizes,
+  printStyleChoice,
+  saveOrder,
+  submitOrder,
+  suitText,
+  uploadedFile,
+} from './print_order_state';
+
+export function PutPrintOder({ project }: { project: ProjectDetailsBean }) {
+  const projectId = project.projectInfo?.id ?? null;
+  const load = useTold(
+    (cancel) => (projectId === null ? new Promise<never>(() => {}) : Api.getPrintOrder(projectId, 1, cancel)),
+    [projectId],
+    { logHead: '获取印制单:', toastFailure: true },
+  );
+  const loaded = load.state.status === 'loaded' && load.state.value !== null;
+  return (
+    <PageScaffold title="下印" ground="page" actions={loaded ? <PrintAuditAction projectId={projectId} /> : undefined}>
+      {byLoad(load, (order) => (
+        <OrderFormView project={project} loaded={order} />
+      ))}
+    </PageScaffold>
+  );
+}
+
+/** The last connectivity reported since the page opened; null until the first change. */
+function useReportedConnection(): React.RefObject<ConnectionKind | null> {
+  const kind = useRef<ConnectionKind | null>(null);
+  useEffect(
+    () =>
+      networkPlatform.onChange((k) => {
+        kind.current = k;
+      }),
+    [],
+  );
+  return kind;
+}
+
+function OrderFormView({ project, loaded }: { project: ProjectDetailsBean; loaded: GetprintoderData }) {
+  const [form, dispatch] = useReducer(orderReducer, undefined, () => orderFormOf(loaded, project.productInfo));
+  const requester = useFormRequest();
+  const uploader = useUpload();
+  const connection = useReportedConnection();
+  const user = useUserInfoBean();
+  const projectId = project.projectInfo?.id ?? null;
+  const { order, editable, layout } = form;
+  const journal = layout === 'journal';
+
+  const send = async (kind: 'save' | 'submit') => {
+    const out = kind === 'save' ? saveOrder(form, projectId) : submitOrder(form, projectId);
+    if (out.kind === 'stop') {
+      if (out.toast) ToastUtil.show(out.toast);
+      return;
+    }
+    const outcome = await requester.submit({
+      call: (cancel) => Api.putPrintOrder(out.body, cancel),
+      overlay: false,
+      successToast: kind === 'save' ? '保存成功' : '提交印制单成功',
+      reloadEvent: new ProjcetDetailsEvent(),
+    });
+    if (outcome.kind === 'failed') {
+      LogOut.e(`${kind === 'save' ? '保存提交印制单:' : '提交印制单:'}${String(outcome.error)}`);
+    }
+  };
+
+  const uploadTo = async (list: 'factoryFile' | 'productFile') => {
+    if (!editable) return;
+    if (connection.current === 'none') {
+      ToastUtil.show(noNetworkText);
+      return;
+    }
+    if (list === 'productFile' && (order.productFile?.length ?? 0) >= maxLayeredFiles) {
+      ToastUtil.show(layeredFull);
+      return;
+    }
+    const outcome = await uploader.pickAndUpload(() => filePicker.pickDocument(), {
+      quiet: true,
+      keepBoxOnFailure: true,
+    });
+    if (outcome.kind === 'ok') {
+      ToastUtil.show('上传成功');
+      dispatch({
+        type: 'addFile',
+        list,
+        file: uploadedFile({
+          id: outcome.answer.body?.id ?? null,
+          url: outcome.address,
+          name: outcome.file.name ?? '',
+          uploader: user.realName,
+          time: DateUtil.formatDate(new Date()),
+          productName: project.productInfo?.bookName ?? null,
+          projectId,
+        }),
+      });
+    } else if (outcome.kind === 'refused' || outcome.kind === 'failed' || outcome.kind === 'cancelled') {
+      ToastUtil.show('上传失败');
+      LogOut.e(`上传失败:${outcome.kind === 'refused' ? (outcome.answer.header.message ?? '') : outcome.kind}`);
+    }
+  };
+
+  const submitLabel = form.label;
+  const bottom = editable ? (
+    <SubmitTwoButton
+      leftTitle="保存"
+      rightTitle={submitLabel}
+      leftActive
+      rightActive={form.maySubmit}
+      onLeft={() => send('save')}
+      onRight={() => send('submit')}
+    />
+  ) : (
+    <SubmitButton active={form.maySubmit} title={submitLabel} subClick={() => send('submit')} />
+  );
+
+  return (
+    <div className="print-form">
+      <div className="print-form-body">
+        {!journal && <BookInfo order={order} />}
+        <FileSection
+          title="下厂文件"
+          action={journal ? '上传文件' : '追加文件'}
+          editable={editable}
+          onUpload={() => void uploadTo('factoryFile')}
+        >
+          {(order.factoryFile ?? []).map((f, i) =>
+            f ? (
+              <FactoryFilelistWidget
+                // biome-ignore lint/suspicious/noArrayIndexKey: files keep their order
+                key={i}
+                data={f}
+                showDelete={editable && !form.loadedFactory.includes(f)}
+                onDelete={(file: FilelistData) => dispatch({ type: 'removeFile', list: 'factoryFile', file })}
+              />
+            ) : null,
+          )}
+        </FileSection>
+        {!journal && <UnderView padding={0} height={10} />}
+        <FileSection
+          title="制作分层文件（非转曲PDF）"
+          action="上传文件"
+          editable={editable}
+          below
+          onUpload={() => void uploadTo('productFile')}
+        >
+          {(order.productFile ?? []).map((f, i) =>
+            f ? (
+              <ProductFilelistWidget
+                // biome-ignore lint/suspicious/noArrayIndexKey: files keep their order
+                key={i}
+                data={f}
+                showDelete
+                onDelete={(file: FilelistData) => dispatch({ type: 'removeFile', list: 'productFile', file })}
+              />
+            ) : null,
+          )}
+        </FileSection>
+        <HeaderLineRow isMust={false} title="印制需求" />
+        <p className="print-note">委外记录及成本归集单请在电脑端查看。</p>
+        <Demands form={form} dispatch={dispatch} />
+      </div>
+      <div className="print-bottom">{bottom}</div>
+    </div>
+  );
+}
+
+function BookInfo({ order }: { order: GetprintoderData }) {
+  const rows: [string, string][] = [
+    ['选题名称', order.bookName ?? ''],
+    ['选题编号', order.productNo ?? ''],
+    ['ISBN', order.isbnNo ?? ''],
+    ['策划编辑', order.planningEditor ?? ''],
+    ['套装形态', suitText(order.suitFlag)],
+    ['版印次', editionText(order)],
+  ];
+  return (
+    <>
+      <HeaderLineRow isMust={false} title="图书信息" />
+      {rows.map(([title, content], i) => (
+        <InspectionReportRow key={title} title={title} content={content} length={114} showLine={i < rows.length - 1} />
+      ))}
+      <UnderView padding={0} height={10} />
+    </>
+  );
+}
+
+function FileSection(p: {
+  title: string;
+  action: string;
+  editable: boolean;
+  below?: boolean;
+  onUpload: () => void;
+  children: React.ReactNode;
+}) {
+  const upload = (
+    <button type="button" className="print-upload" aria-disabled={!p.editable} onClick={p.onUpload}>
+      {p.action}
+    </button>
+  );
+  return (
+    <section className="print-files">
+      <div className="print-files-head">
+        <HeaderLineRow isMust={false} title={p.title} />
+        {!p.below && upload}
+      </div>
+      {p.below && <div className="print-files-under">{upload}</div>}
+      <div className="print-file-cards">{p.children}</div>
+    </section>
+  );
+}
+
+function Demands({
+  form,
+  dispatch,
+}: {
+  form: OrderForm;
+  dispatch: React.Dispatch<Parameters<typeof orderReducer>[1]>;
+}) {
+  const { order, editable, fields, layout } = form;
+  const journal = layout === 'journal';
+  const demand = order.printDemandFile;
+  return (
+    <>
+      <TextfieldInputRow
+        title="定价"
+        isMust={journal}
+        hintText="请输入"
+        isOnlyNumber
+        suffix="元"
+        length={114}
+        isCanEdit={journal && form.maySubmit}
+        value={fields.price}
+        valueChangedCallBack={(text) => dispatch({ type: 'price', text })}
+      />
+      <TextfieldInputRow
+        title="印数"
+        isMust={journal}
+        hintText="请输入"
+        isOnlyNumber
+        suffix="册"
+        length={114}
+        isCanEdit={journal && form.maySubmit}
+        value={fields.num}
+        valueChangedCallBack={(text) => dispatch({ type: 'num', text })}
+      />
+      {!journal && (
+        <TextfieldInputRow
+          title="总页数"
+          hintText="请输入"
+          isOnlyNumber
+          suffix="页"
+          length={114}
+          isCanEdit={false}
+          value={fields.pageNum}
+        />
+      )}
+      <TextfieldSelectRow
+        title="开本"
+        isMust={journal}
+        length={114}
+        isCanEdit={editable}
+        options={pageSizes}
+        value={fields.pageSize}
+        onChanged={(text) => dispatch({ type: 'pageSize', text })}
+      />
+      {!journal && (
+        <div className="print-choice-row">
+          <span className="print-choice-title">
+            装订形式
+            <button type="button" className="print-tip" onClick={() => ToastUtil.show(bindingRule)}>
+              {' ？'}
+            </button>
+          </span>
+          <CheckSelectView
+            key={`binding-${order.bookingStyle ?? 0}`}
+            isCanEdit={editable}
+            passTitle="精装"
+            leftValue={2}
+            rightTitle="平装"
+            rightValue={1}
+            leftShow={!editable || order.canEdit !== 1}
+            rightShow={!editable || order.canEdit !== 2}
+            value={bindingChoice(order)}
+            onChanged={(value) => dispatch({ type: 'binding', value })}
+          />
+        </div>
+      )}
+      <TextfieldInputRow
+        title="印张数"
+        isMust={journal}
+        hintText="请输入"
+        isOnlyNumber
+        length={114}
+        isCanEdit={editable}
+        value={fields.paper}
+        valueChangedCallBack={(text) => dispatch({ type: 'paper', text })}
+      />
+      <div className="print-choice-row">
+        <span className="print-choice-title">{journal && <span className="print-mark">＊ </span>}印刷方式</span>
+        <CheckSelectView
+          isCanEdit={editable}
+          passTitle="本社印刷"
+          leftValue={1}
+          rightTitle="合作方印刷"
+          rightValue={2}
+          value={printStyleChoice(order)}
+          onChanged={(value) => dispatch({ type: 'printStyle', value })}
+        />
+      </div>
+      <UnderView padding={20} />
+      {editable ? (
+        <OneFileAccessoryView
+          title="印制需求附件"
+          length={114}
+          isMust={journal}
+          name={demand?.name || '选择文件'}
+          onChanged={(name, fileId) => dispatch({ type: 'demand', name, fileId })}
+        />
+      ) : (
+        <FileurlView
+          title="印制需求附件"
+          length={114}
+          isMust={journal}
+          name={demand?.name || '选择文件'}
+          url={demand?.url ?? ''}
+        />
+      )}
+      {!journal && (
+        <button type="button" className="print-template" onClick={() => void launchUrl(ConfigNet.PrintFileDownLoadUrl)}>
+          印制需求模版文件下载 <span aria-hidden>⤓</span>
+        </button>
+      )}
+      <HeaderLineRow isMust={false} title="备注" />
+      {editable ? (
+        <SuggestionInputView
+          value={fields.remark}
+          onChanged={(text) => dispatch({ type: 'remark', text })}
+          height={170}
+          aria-label="备注"
+        />
+      ) : (
+        <OptionCannotEditView height={120} text={order.remark ?? ''} />
+      )}
+      {journal &&
+        (editable ? (
+          <AccessoryView
+            title="附件"
+            length={100}
+            fileList={order.attachFileList?.filter((f) => f !== null) ?? []}
+            onChanged={(files) => dispatch({ type: 'attachments', files })}
+          />
+        ) : (
+          <FileMoreView title="附件" length={100} fileList={order.attachFileList?.filter((f) => f !== null) ?? []} />
+        ))}
+      <div className="print-space" />
+    </>
+  );
+}

@@ -1,0 +1,127 @@
+// "成本归集": the book's copyright contracts and pre-press costs that the server gathered; after
+// the cost audit returned them the planning editor submits them again.
+import './finance.css';
+import { Api } from '@/net/api/api';
+import {
+  type ContentlistData,
+  type ContractlistData,
+  type CostlistData,
+  contractTypeLabel,
+  entrustTypeLabel,
+  type GetcostcollectionlistData,
+  serviceItemLabel,
+} from '@/net/models/prints/costCollectionList';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { showNum } from '@/utils/number_text';
+import { SubmitButton } from '@/widgets/buttons';
+import { ShowEmptyStatus } from '@/widgets/choice_rows';
+import { useFormRequest } from '@/widgets/form_request';
+import { LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { useTold } from '../associated_print/loaded_page';
+import { costButton, expenseText, payText, taxText } from './cost_state';
+
+export function CostAccumulationView({ project }: { project: ProjectDetailsBean }) {
+  const projectId = project.projectInfo?.id ?? null;
+  const load = useTold((cancel) => Api.getCostCollectionList(projectId, cancel), [projectId], {
+    logHead: '获取成本归集列表',
+    toastFailure: false,
+  });
+  const { state } = load;
+  return (
+    <PageScaffold title="成本归集" ground="page">
+      {state.status === 'loading' ? (
+        <LoadingSpinner />
+      ) : state.status === 'failed' || state.value === null ? (
+        <ShowEmptyStatus />
+      ) : (
+        <CostBody record={state.value} projectId={projectId} />
+      )}
+    </PageScaffold>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="cost-row">
+      <span className="cost-label">{label}</span>
+      <span className="cost-value">{value}</span>
+    </div>
+  );
+}
+
+function ContractCard({ c }: { c: ContractlistData }) {
+  return (
+    <div className="cost-card">
+      <Row label="合同编码" value={c.contractNo ?? ''} />
+      <Row label="合同类型" value={contractTypeLabel(c.contractType)} />
+      <Row label="版权方" value={c.copyrightBase ?? ''} />
+      <Row label="版税率" value={c.royaltyRate ?? ''} />
+    </div>
+  );
+}
+
+function CostCard({ c }: { c: CostlistData }) {
+  const lines = (c.contentList ?? []).filter((l): l is ContentlistData => l !== null);
+  return (
+    <div className="cost-card">
+      <Row label="明细项目" value={entrustTypeLabel(c.entrustType)} />
+      <Row label="服务项" value={serviceItemLabel(c.serviceItems)} />
+      <Row label="税前or税后" value={taxText(c)} />
+      <Row label="供应商" value={c.supplierName ?? ''} />
+      <Row label="付款状态" value={payText(c)} />
+      {lines.map((l, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep their order
+        <div key={i} className="cost-content">
+          <Row label="委托内容" value={l.entrustContent ?? ''} />
+          <Row label="费用说明" value={expenseText(l)} />
+          <Row label="数量" value={showNum(l.amount)} />
+          <Row label="币种" value={l.expenseCurrency ?? ''} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function CostBody({ record, projectId }: { record: GetcostcollectionlistData; projectId: number | null }) {
+  const requester = useFormRequest();
+  const contracts = (record.contractList ?? []).filter((c): c is ContractlistData => c !== null);
+  const costs = (record.costList ?? []).filter((c): c is CostlistData => c !== null);
+  const button = costButton(record.checkStatus);
+  const submit = async () => {
+    await requester.submit({
+      call: (cancel) => Api.costCollectionPrePrint(projectId, cancel),
+      overlay: false,
+      successToast: '提交成功',
+      reloadEvent: new ProjcetDetailsEvent(),
+    });
+  };
+  return (
+    <div className="finance-page">
+      <div className="finance-body">
+        {contracts.length === 0 && costs.length === 0 ? (
+          <ShowEmptyStatus />
+        ) : (
+          <div className="cost-list">
+            {contracts.length > 0 && <h3 className="cost-head">图书版权成本</h3>}
+            {contracts.map((c, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the contracts keep their order
+              <ContractCard key={`c${i}`} c={c} />
+            ))}
+            {costs.length > 0 && <h3 className="cost-head">印前成本</h3>}
+            {costs.map((c, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the costs keep their order
+              <CostCard key={`p${i}`} c={c} />
+            ))}
+          </div>
+        )}
+      </div>
+      {button && (
+        <div className="cost-bottom">
+          <SubmitButton active={button.enabled} title={button.text} subClick={submit} />
+        </div>
+      )}
+    </div>
+  );
+}
