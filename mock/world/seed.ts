@@ -25,6 +25,7 @@ import {
   type WorldFile,
 } from './records';
 import { conferenceSeed } from './seed_conferences';
+import { countersignSeed } from './seed_countersign';
 import { inspectionSeed } from './seed_inspection';
 import { printingSeed } from './seed_printing';
 import { type AreaSeed, workPlatformSeed } from './seed_work_platform';
@@ -33,7 +34,7 @@ import { type AreaSeed, workPlatformSeed } from './seed_work_platform';
  * Each area's projects and products beyond the common ones, appended to the world in this order
  * (one line per area: ids must not collide, see each file's first id).
  */
-const areaSeeds: AreaSeed[] = [workPlatformSeed, inspectionSeed, conferenceSeed, inspectionSeed, printingSeed];
+const areaSeeds: AreaSeed[] = [workPlatformSeed, inspectionSeed, conferenceSeed, inspectionSeed, printingSeed, countersignSeed];
 
 interface PersonSeed {
   id: number;
