@@ -34,7 +34,7 @@ import { type AreaSeed, workPlatformSeed } from './seed_work_platform';
  * Each area's projects and products beyond the common ones, appended to the world in this order
  * (one line per area: ids must not collide, see each file's first id).
  */
-const areaSeeds: AreaSeed[] = [workPlatformSeed, inspectionSeed, conferenceSeed, inspectionSeed, printingSeed, countersignSeed];
+const areaSeeds: AreaSeed[] = [workPlatformSeed, inspectionSeed, conferenceSeed, printingSeed, countersignSeed];
 
 interface PersonSeed {
   id: number;

@@ -5,7 +5,6 @@ import { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { ListData } from '@/net/models/inspection/inspectionReport';
 import { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
 import { ResultData } from '@/net/models/cip/cipDetail';
-import { ListData } from '@/net/models/inspection/inspectionReport';
 import { LoginResponse, UserInfo } from '@/net/models/user';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { AppUtil } from '@/utils/app_util';
