@@ -1,0 +1,158 @@
+import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage } from '@/app/route_names';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { type JsonObject, stringifyJson } from '@/net/json';
+import { LoginResponse } from '@/net/models/user';
+import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { renderPage } from '../../../../test/render';
+
+const login = LoginResponse.create({ token: 'tok', id: 20002 });
+const projectOf = (roles: number[]) =>
+  ProjectDetailsBean.create({
+    projectInfo: ProjectInfoBean.create({ id: 3102 }),
+    productInfo: ProjectProductDetailsBean.create({ isContractValid: 1 }),
+    currentUserRoleTypeList: roles,
+  });
+
+const record = (parts: JsonObject): JsonObject => ({
+  productId: 7101,
+  productName: '山河小记',
+  productNo: 'XT-7101',
+  author: '林舟',
+  investorUserName: '周买',
+  planningEditor: '李华',
+  receiveTime: '2021-05-06 09:30:00',
+  ...parts,
+});
+const signerReady = record({ paperSignerStatus: 6, publisher: { status: 2 }, paperSigner: { status: 6 } });
+
+type Name = 'SignturePressPage' | 'PublishPage' | 'ChiefEditorPublishPage';
+const unsubscribe: (() => void)[] = [];
+afterEach(() => {
+  for (const u of unsubscribe.splice(0)) u();
+});
+
+async function open(name: Name, body: JsonObject | Response, roles: number[] = [22], ready = '选题信息') {
+  server.use(
+    onPost('api/project/getDispatchInfo', () => body),
+    onPost('api/project/paperSignerDispatch', () => answer(null)),
+    onPost('api/project/publisherDispatch', () => answer(null)),
+    onPost('api/project/chiefEditorDispatch', () => answer(null)),
+  );
+  const app = renderPage(<p>项目详情</p>, { login });
+  act(() => void openPage(app.navigator, name, { project: projectOf(roles) }));
+  await screen.findByText(ready);
+  const events: string[] = [];
+  unsubscribe.push(EventBusUtils.on(ProjcetDetailsEvent, () => events.push('reload')));
+  return { ...app, ui: userEvent.setup(), events };
+}
+
+describe('the co-signer', () => {
+  it('shows the topic rows, the date part of the receiving time', async () => {
+    await open('SignturePressPage', signerReady);
+    expect(screen.getByRole('button', { name: '山河小记' })).toBeVisible();
+    expect(screen.getByText('2021-05-06')).toBeVisible();
+    expect(screen.getByText('周买')).toBeVisible();
+  });
+
+  it.each([
+    ['no choice', null, '未选择是否通过'],
+    ['a return without an opinion', '退回给终审', '未填写意见'],
+  ])('refuses %s', async (_, choice, toast) => {
+    const { ui } = await open('SignturePressPage', signerReady);
+    if (choice) await ui.click(screen.getByText(choice));
+    await ui.click(screen.getByRole('button', { name: '确认发稿' }));
+    expect(await screen.findByText(toast)).toBeVisible();
+    expect(requestsTo('api/project/paperSignerDispatch')).toHaveLength(0);
+  });
+
+  it('a pass without an opinion is sent, then "发稿成功", the board reloads and the page closes', async () => {
+    const { ui, navigator, events } = await open('SignturePressPage', signerReady);
+    await ui.click(screen.getByText('通过'));
+    await ui.click(screen.getByRole('button', { name: '确认发稿' }));
+    expect(await screen.findByText('发稿成功')).toBeVisible();
+    expect(stringifyJson(lastRequest('api/project/paperSignerDispatch')?.body ?? null)).toBe(
+      '{"projectId":"3102","optType":7,"distributePaperAdvise":"","fileList":[]}',
+    );
+    expect(events).toEqual(['reload']);
+    await waitFor(() => expect(navigator.routes()).toHaveLength(1));
+  });
+
+  it('a refused decision keeps the page and its opinion', async () => {
+    const { ui, navigator } = await open('SignturePressPage', signerReady);
+    server.use(onPost('api/project/paperSignerDispatch', () => refuse('忙')));
+    await ui.click(screen.getByText('退回给终审'));
+    await ui.type(screen.getByRole('textbox', { name: '发稿意见' }), '引文需核对');
+    await ui.click(screen.getByRole('button', { name: '确认发稿' }));
+    expect(await screen.findByText('发稿失败,请重新发稿')).toBeVisible();
+    expect(screen.getByRole('textbox', { name: '发稿意见' })).toHaveValue('引文需核对');
+    expect(navigator.routes()).toHaveLength(2);
+  });
+
+  it('a load refused offers its message and loads again on a tap', async () => {
+    let calls = 0;
+    server.use(onPost('api/project/getDispatchInfo', () => (++calls === 1 ? refuse('稍后再试') : answer(signerReady))));
+    const app = renderPage(<p>项目详情</p>, { login });
+    act(() => void openPage(app.navigator, 'SignturePressPage', { project: projectOf([22]) }));
+    await userEvent.setup().click(await screen.findByRole('button', { name: '稍后再试' }));
+    expect(await screen.findByText('选题信息')).toBeVisible();
+  });
+});
+
+describe('the publisher', () => {
+  it('confirmed: the banner, no button, the opinion read-only', async () => {
+    await open(
+      'PublishPage',
+      record({ publisher: { status: 2, finalAuditStatus: 1, distributePaperAdvise: '同意发稿' } }),
+      [1],
+    );
+    expect(screen.getByText('已确认')).toBeVisible();
+    expect(screen.getByText('同意发稿')).toBeVisible();
+    expect(screen.queryByRole('button', { name: '确认发稿' })).toBeNull();
+  });
+
+  it('postponed: "暂缓发稿" sends optType 2 with the opinion', async () => {
+    const { ui } = await open('PublishPage', record({ publisher: { status: 1, finalAuditStatus: 1 } }), [1]);
+    await ui.type(screen.getByRole('textbox', { name: '发稿意见' }), '同意');
+    await ui.click(screen.getByRole('button', { name: '暂缓发稿' }));
+    expect(await screen.findByText('发稿成功')).toBeVisible();
+    expect(lastRequest('api/project/publisherDispatch')?.body).toMatchObject({
+      optType: 2,
+      distributePaperAdvise: '同意',
+    });
+  });
+
+  it('a refused load shows the blank form read-only', async () => {
+    await open('PublishPage', refuse('无权限'), [1]);
+    expect(screen.queryByText('无权限')).toBeNull();
+    expect(screen.getByRole('button', { name: '确认发稿' })).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+describe('the chief editor', () => {
+  it('passes after the co-signer with 5', async () => {
+    const { ui } = await open(
+      'ChiefEditorPublishPage',
+      record({ paperSignerStatus: 7, publisher: { status: 2 }, chiefEditor: { status: 3 } }),
+      [10],
+    );
+    await ui.click(screen.getByText('通过'));
+    await ui.click(screen.getByRole('button', { name: '确认发稿' }));
+    expect(await screen.findByText('发稿成功')).toBeVisible();
+    expect(lastRequest('api/project/chiefEditorDispatch')?.body).toMatchObject({ projectId: '3102', optType: 5 });
+  });
+
+  it('returned: "已退回" on a grey button', async () => {
+    await open(
+      'ChiefEditorPublishPage',
+      record({ paperSignerStatus: 7, publisher: { status: 2 }, chiefEditor: { status: 4 } }),
+      [10],
+    );
+    expect(screen.getByRole('button', { name: '已退回' })).toHaveAttribute('aria-disabled', 'true');
+  });
+});
