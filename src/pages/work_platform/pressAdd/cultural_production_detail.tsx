@@ -1,0 +1,306 @@
+// One production order of a cultural-goods project ("生产"): the order's record, and under it
+// the screen of the user's role (chief editor, buyer, printer or the planning editor).
+import './press_add.css';
+import { Button } from 'antd-mobile';
+import { type ReactNode, useRef, useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { EventBusUtils, useEvent } from '@/common_utils/event_bus_utils';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { FilelistData } from '@/net/models/common_file';
+import type { GoodProductionDetailBean } from '@/net/models/pressAdd/get_press_add';
+import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
+import { ConfirmPressAddPostBody } from '@/net/models/pressAdd/press_add_post_body';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { AddPrintEvent } from '@/pages/event/events';
+import { parseDecimal, showReal } from '@/utils/number_text';
+import { ToastUtil } from '@/utils/toast_util';
+import { HeaderLineNamalRow } from '@/widgets/choice_rows';
+import { FileMoreView, FileurlView } from '@/widgets/file_link_row';
+import { OptionCannotEditView } from '@/widgets/form_rows';
+import { LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { FactoryFilelistWidget } from '@/widgets/production_file_card';
+import { DateTimeController } from '@/widgets/time_show_view';
+import { failureText, useLoad } from '@/widgets/use_load';
+import {
+  BarView,
+  openFactoryFile,
+  ReceiptSection,
+  ReviewSection,
+  RoleFrame,
+  RowText,
+  Section,
+  Thick,
+  Thin,
+  useOrderAction,
+} from './press_add_parts';
+import {
+  costRequired,
+  dateRequired,
+  noRightText,
+  opinionRequired,
+  planEditorProductionBar,
+  productionBar,
+  productionMembers,
+  productionPreset,
+  productionPrinterBar,
+  productionScreenFor,
+  reasonRequired,
+  rolesOf,
+  withUnit,
+} from './press_add_rules';
+
+interface ScreenProps {
+  order: PressAddListItem;
+  project: ProjectDetailsBean;
+  list: PressAddListBean;
+  record: GoodProductionDetailBean;
+}
+
+/** A production file card that opens only web addresses. */
+function FileCard({ file }: { file: FilelistData }) {
+  return (
+    // The card's own opener is bypassed so that an address that is not a web one says so.
+    <div
+      onClickCapture={(e) => {
+        e.stopPropagation();
+        void openFactoryFile(file.url);
+      }}
+    >
+      <FactoryFilelistWidget data={file} showDelete={false} />
+    </div>
+  );
+}
+
+function ProductionBody({ record }: { record: GoodProductionDetailBean }) {
+  const files = (record.factoryFile ?? []).filter((f): f is FilelistData => f !== null);
+  const sheet = record.productionProcessSheetFile;
+  return (
+    <>
+      <Section title="选题信息" />
+      <RowText title="选题名称" value={record.bookName} line />
+      <RowText title="选题编号" value={record.productNo} line />
+      <Section title="生产文件" />
+      {files.length > 0 && (
+        <div className="pa-files">
+          {files.map((f, i) => (
+            <FileCard key={f.fileId ?? `i${i}`} file={f} />
+          ))}
+        </div>
+      )}
+      <Thick />
+      <Section title="生产订单" />
+      <RowText title="批次" value={record.printCount === null ? '' : String(record.printCount)} line />
+      <RowText title="数量" value={withUnit(record.num === null ? '' : String(record.num), '册/套/个')} line />
+      <RowText title="价格" value={withUnit(showReal(record.price), '元')} line />
+      <RowText title="期望交付时间" value={(record.expectedDeliveryTime ?? '').slice(0, 10)} line />
+      <RowText title="印刷方式" value={record.printStyle} line />
+      <FileurlView title="生产工艺单" name={sheet?.name ?? ''} url={sheet?.url ?? ''} length={100} leftPadding={16} />
+      <Thin />
+      <HeaderLineNamalRow title="备注" isMust={false} padding={16} />
+      <OptionCannotEditView height={80} text={record.remark ?? ''} padding={16} />
+      <FileMoreView
+        title="附件"
+        fileList={(record.fileList ?? []).filter((f) => f !== null)}
+        length={100}
+        leftPadding={16}
+      />
+    </>
+  );
+}
+
+function ReviewScreen({ role, order, project, record }: ScreenProps & { role: 'publisher' | 'buyer' }) {
+  const m = productionMembers[role];
+  const [shown, setShown] = useState(record.state ?? -1);
+  const [preset] = useState(() => productionPreset(role, shown, record.checkOpinionHistory, rolesOf(project)));
+  const [chosen, setChosen] = useState(preset.chosen);
+  const [opinion, setOpinion] = useState(preset.opinion);
+  const act = useOrderAction();
+  const live = shown === m.live;
+  const submit = () => {
+    // As given, the production reviewers' opinion is not trimmed before the check.
+    if (opinion === '') {
+      ToastUtil.show(opinionRequired);
+      return;
+    }
+    const body = ConfirmPressAddPostBody.action({
+      projectId: project.projectInfo?.id ?? null,
+      id: order.id,
+      type: chosen,
+      price: record.price,
+      time: record.time,
+      option: opinion,
+    });
+    return act(body, () => setShown(chosen));
+  };
+  return (
+    <RoleFrame
+      body={<ProductionBody record={record} />}
+      section={[
+        <ReviewSection
+          key="review"
+          title="生产审核"
+          pass={m.pass}
+          back={m.back}
+          chosen={chosen}
+          onChoose={setChosen}
+          live={live}
+          opinionMode={live ? 'edit' : 'read'}
+          opinion={opinion}
+          onOpinion={setOpinion}
+        />,
+      ]}
+      bar={<BarView bar={productionBar(role, shown)} onTap={submit} />}
+    />
+  );
+}
+
+function PrinterScreen({ order, project, record }: ScreenProps) {
+  const initial = record.state ?? -1;
+  const [shown, setShown] = useState(initial);
+  const [chosen, setChosen] = useState(initial === 8 ? 8 : 4);
+  const [price, setPrice] = useState(() => showReal(record.printPrice));
+  const date = useRef<DateTimeController | null>(null);
+  if (date.current === null) {
+    date.current = new DateTimeController();
+    date.current.value = record.time;
+  }
+  const [reason, setReason] = useState(() => {
+    if (initial === 1) return '';
+    return (record.checkOpinionHistory ?? []).find((h) => h?.userType === 4)?.opinion ?? '';
+  });
+  const act = useOrderAction();
+  const base = { projectId: project.projectInfo?.id ?? null, id: order.id };
+  const submit = () => {
+    const time = date.current?.value ?? '';
+    if (chosen === 8) {
+      if (reason === '') {
+        ToastUtil.show(reasonRequired);
+        return;
+      }
+      const body = ConfirmPressAddPostBody.action({
+        ...base,
+        type: 8,
+        price: price === '' ? null : parseDecimal(price),
+        time: time === '' ? null : time,
+        option: reason,
+      });
+      return act(body, () => setShown(8));
+    }
+    // A cost that does not read as a number would go out as none: it counts as missing.
+    if (parseDecimal(price) === null) {
+      ToastUtil.show(costRequired);
+      return;
+    }
+    if (time === '') {
+      ToastUtil.show(dateRequired);
+      return;
+    }
+    const body = ConfirmPressAddPostBody.action({ ...base, type: 4, price: parseDecimal(price), time });
+    return act(body, () => setShown(4));
+  };
+  return (
+    <RoleFrame
+      body={<ProductionBody record={record} />}
+      section={[
+        <ReceiptSection
+          key="receipt"
+          live={shown === 2}
+          chosen={chosen}
+          onChoose={setChosen}
+          price={price}
+          onPrice={setPrice}
+          date={date.current}
+          reason={reason}
+          onReason={setReason}
+        />,
+      ]}
+      bar={<BarView bar={productionPrinterBar(shown)} onTap={submit} />}
+    />
+  );
+}
+
+function PlanEditorScreen({ project, record, list }: ScreenProps) {
+  const nav = useNavigator();
+  const modify = async () => {
+    const done = await openPage(nav, 'StartGoodPressAdd', {
+      projectId: project.projectInfo?.id ?? null,
+      bookName: project.productInfo?.bookName ?? null,
+      order: record,
+      list,
+      project,
+    });
+    if (done === true) EventBusUtils.fire(new AddPrintEvent());
+  };
+  return (
+    <RoleFrame
+      body={<ProductionBody record={record} />}
+      section={[]}
+      bar={<BarView bar={planEditorProductionBar(record.state ?? -1)} onTap={modify} />}
+    />
+  );
+}
+
+function RoleScreen(props: ScreenProps) {
+  const screen = productionScreenFor(rolesOf(props.project), props.order.state);
+  switch (screen) {
+    case 'buyer':
+    case 'publisher':
+      return <ReviewScreen {...props} role={screen} />;
+    case 'printer':
+      return <PrinterScreen {...props} />;
+    case 'planEditor':
+      return <PlanEditorScreen {...props} />;
+    default:
+      return <div className="pa-centre">{noRightText}</div>;
+  }
+}
+
+export function GoodProductionDetails({
+  order,
+  project,
+  list,
+}: {
+  order: PressAddListItem;
+  project: ProjectDetailsBean;
+  list: PressAddListBean;
+}) {
+  const nav = useNavigator();
+  const last = useRef<GoodProductionDetailBean | null>(null);
+  const projectId = project.projectInfo?.id ?? null;
+  const load = useLoad((cancel) => Api.getProductionOrderDetail(projectId, order.id, cancel), [projectId, order.id]);
+  useEvent(AddPrintEvent, () => load.reload());
+  const { state } = load;
+  if (state.status === 'loaded' && state.value) last.current = state.value;
+
+  let body: ReactNode;
+  if (state.status === 'loading') body = <LoadingSpinner />;
+  else if (state.status === 'loaded' && state.value)
+    body = <RoleScreen order={order} project={project} list={list} record={state.value} />;
+  else
+    body = (
+      <div className="pa-centre">
+        <Button color="primary" onClick={load.reload}>
+          {state.status === 'failed' ? failureText(state.failure) : '网络错误'}
+        </Button>
+      </div>
+    );
+  const history = () => {
+    const r = last.current;
+    void openPage(nav, 'PressAddHistory', { history: r?.checkOpinionHistory ?? [], time: r?.time ?? null });
+  };
+  return (
+    <PageScaffold
+      title="生产"
+      scroll={false}
+      actions={
+        <button type="button" className="review-history-action" onClick={history}>
+          审核历史
+        </button>
+      }
+    >
+      {body}
+    </PageScaffold>
+  );
+}

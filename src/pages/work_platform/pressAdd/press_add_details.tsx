@@ -1,0 +1,398 @@
+// One reprint order ("加印申请"): the order's record, and under it the screen of the user's role
+// (the reviewers, the planning editor, the printer, or a read-only view).
+import './press_add.css';
+import { Button } from 'antd-mobile';
+import { type ReactNode, useRef, useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { EventBusUtils, useEvent } from '@/common_utils/event_bus_utils';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { PressAddBean } from '@/net/models/pressAdd/get_press_add';
+import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
+import { ConfirmPressAddPostBody } from '@/net/models/pressAdd/press_add_post_body';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { AddPrintEvent } from '@/pages/event/events';
+import { parseDecimal, showReal } from '@/utils/number_text';
+import { ToastUtil } from '@/utils/toast_util';
+import { BottomTextWidget, BottomTwoButton, CustomRadioButton } from '@/widgets/buttons';
+import { HeaderLineNamalRow } from '@/widgets/choice_rows';
+import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
+import { FileMoreView, FileurlView } from '@/widgets/file_link_row';
+import { OptionCannotEditView } from '@/widgets/form_rows';
+import { LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { DateTimeController } from '@/widgets/time_show_view';
+import { failureText, useLoad } from '@/widgets/use_load';
+import {
+  BarView,
+  Gap,
+  openFactoryFile,
+  QrThumbs,
+  ReceiptSection,
+  ReviewSection,
+  RoleFrame,
+  RowMust,
+  RowText,
+  Section,
+  Thick,
+  Thin,
+  useOrderAction,
+} from './press_add_parts';
+import {
+  asksAppointedSheet,
+  cardTypeText,
+  datePart,
+  noRightText,
+  opinionRequired,
+  planEditorReprintBar,
+  printerBar,
+  printerCheck,
+  type ReviewRole,
+  reasonRequired,
+  reprintScreenFor,
+  reviewBar,
+  reviewMembers,
+  reviewPreset,
+  rolesOf,
+  withUnit,
+} from './press_add_rules';
+
+interface ScreenProps {
+  order: PressAddListItem;
+  project: ProjectDetailsBean;
+  list: PressAddListBean;
+  record: PressAddBean;
+}
+
+function ReprintBody({ record }: { record: PressAddBean }) {
+  const a = record.addPrint;
+  const type = a?.type ?? null;
+  const version =
+    type === 1
+      ? `${a?.versionCount ?? ''} - ${a?.printCount ?? ''}-${a?.code ?? ''}`
+      : `${a?.versionCount ?? ''} - ${a?.printCount ?? ''}`;
+  return (
+    <>
+      <Section title="选题信息" />
+      <RowText title="选题名称" value={record.bookName} line />
+      <RowText title="选题编号" value={record.productNo} line />
+      <RowText title="ISBN" value={record.isbnNo} />
+      <Thick />
+      <Section title="加印信息" />
+      <RowText title="加印类型" value={[0, 1, 2].includes(type ?? -1) ? cardTypeText(type) : '未知类型'} line />
+      {type === 2 && <RowText title="原定价" value={withUnit(showReal(record.oldPrice), '元')} line />}
+      <RowText title={type === 2 ? '加印定价' : '定价'} value={withUnit(showReal(a?.price), '元')} line />
+      <RowText title="版印次" value={version} line />
+      <RowText title="印数" value={withUnit(a?.num === null || a?.num === undefined ? '' : String(a.num), '册')} line />
+      <RowText title="期望交付时间" value={datePart(a?.expectedDeliveryTime)} />
+      <Thin />
+      <RowText title="印张数" value={showReal(a?.printPaperCount)} line />
+      <RowText title="印刷方式" value={a?.printStyle} line />
+      <RowText title="是否含有二维码" value={a?.isContainQRCode === 1 ? '是' : '否'} line />
+      <div className="pa-row pa-row-line">
+        <span className="pa-row-title">全书二维码</span>
+        <span className="pa-thumbs">
+          <QrThumbs images={a?.QRCodeFileList} />
+        </span>
+      </div>
+      <FileurlView
+        title="印制需求单"
+        name={record.printDemandFile?.name ?? ''}
+        url={record.printDemandFile?.url ?? ''}
+        length={100}
+        leftPadding={16}
+      />
+      <Thin />
+      <Gap />
+      <HeaderLineNamalRow title="备注" isMust={false} padding={16} />
+      <OptionCannotEditView height={80} text={a?.remark ?? ''} padding={16} />
+      <FileMoreView
+        title="附件"
+        fileList={(a?.fileList ?? []).filter((f) => f !== null)}
+        length={100}
+        leftPadding={16}
+      />
+      <Thin />
+      <RowText title={'  下厂文件'} value="" line />
+      {(record.factoryFile ?? []).map((f, i) =>
+        f ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the files are shown in the server's order
+          <button key={i} type="button" className="pa-link" onClick={() => void openFactoryFile(f.url)}>
+            {`${f.name ?? ''}  >`}
+          </button>
+        ) : null,
+      )}
+    </>
+  );
+}
+
+function ReviewScreen({ role, project, record }: ScreenProps & { role: ReviewRole }) {
+  const m = reviewMembers[role];
+  const a = record.addPrint;
+  const roles = rolesOf(project);
+  const [shown, setShown] = useState(a?.state ?? -1);
+  const [preset] = useState(() => reviewPreset(role, shown, a?.opinion, record.checkOpinionHistory, roles));
+  const [chosen, setChosen] = useState(preset.chosen);
+  const [opinion, setOpinion] = useState(preset.opinion);
+  const act = useOrderAction();
+  const live = m.live.includes(shown);
+  const mode = m.field.includes(shown) ? (live ? 'edit' : 'locked') : 'read';
+
+  const submit = () => {
+    if (opinion.trim() === '') {
+      ToastUtil.show(opinionRequired);
+      return;
+    }
+    const body = ConfirmPressAddPostBody.action({
+      projectId: project.projectInfo?.id ?? null,
+      id: a?.id ?? null,
+      type: chosen,
+      price: a?.price ?? null,
+      time: a?.time ?? null,
+      option: opinion,
+    });
+    return act(body, () => setShown(chosen));
+  };
+  return (
+    <RoleFrame
+      body={<ReprintBody record={record} />}
+      section={[
+        <ReviewSection
+          key="review"
+          title="加印审核"
+          pass={m.pass}
+          back={m.back}
+          chosen={chosen}
+          onChoose={setChosen}
+          live={live}
+          opinionMode={mode}
+          opinion={opinion}
+          onOpinion={setOpinion}
+        />,
+      ]}
+      bar={<BarView bar={reviewBar(role, shown, a?.type ?? null)} onTap={submit} />}
+    />
+  );
+}
+
+function PlanEditorScreen({ project, record, list }: ScreenProps) {
+  const nav = useNavigator();
+  const [shown, setShown] = useState(record.addPrint?.state ?? -1);
+  const act = useOrderAction();
+  const abandon = () =>
+    showCustomTwoButtonDialog('确认废弃吗？', () => {
+      const body = ConfirmPressAddPostBody.discard(project.projectInfo?.id ?? 0, record.addPrint?.id ?? 0);
+      void act(body, () => setShown(5), { loadingText: '废弃中…', successToast: '废弃成功' }).then((out) => {
+        if (out.kind === 'refused' && !out.answer.header.message) ToastUtil.show('网络错误');
+      });
+    });
+  const modify = async () => {
+    const done = await openPage(nav, 'StartPressAdd', {
+      projectId: project.projectInfo?.id ?? null,
+      project,
+      order: record,
+      list,
+    });
+    if (done === true) EventBusUtils.fire(new AddPrintEvent());
+  };
+  const bar = planEditorReprintBar(shown);
+  return (
+    <RoleFrame
+      body={<ReprintBody record={record} />}
+      section={[]}
+      bar={
+        bar === 'actions' ? (
+          <BottomTwoButton leftTitle="废弃" onLeft={abandon} rightTitle="修改" onRight={modify} />
+        ) : (
+          <BottomTextWidget text={bar} />
+        )
+      }
+    />
+  );
+}
+
+function ReadOnlyScreen({ record }: ScreenProps) {
+  return <RoleFrame body={<ReprintBody record={record} />} section={[<Gap key="gap" />]} bar={null} />;
+}
+
+function PrinterScreen({ project, record }: ScreenProps) {
+  const a = record.addPrint;
+  const initial = a?.state ?? -1;
+  const [shown, setShown] = useState(initial);
+  const [chosen, setChosen] = useState(initial === 8 ? 8 : 4);
+  const [price, setPrice] = useState(() => showReal(a?.printPrice));
+  const date = useRef<DateTimeController | null>(null);
+  if (date.current === null) {
+    date.current = new DateTimeController();
+    date.current.value = a?.time ?? null;
+  }
+  const [reason, setReason] = useState(() => {
+    if (initial === 1) return a?.opinion ?? '';
+    const mine = (record.checkOpinionHistory ?? []).find((h) => h?.userType === 4);
+    return mine ? (mine.opinion ?? '') : (a?.opinion ?? '');
+  });
+  const [external, setExternal] = useState(initial === 4 ? (record.isExternalStandard ?? 0) : 0);
+  const [sheet, setSheet] = useState<number | null>(record.isUploadAppointPrintedSheet);
+  const act = useOrderAction();
+  const live = shown === 11;
+  const askSheet = asksAppointedSheet(a?.printStyle, project.productInfo?.mainCategoryId);
+  const askExternal = record.isExternalStandard === 1;
+  const base = { projectId: project.projectInfo?.id ?? null, id: a?.id ?? null };
+
+  const submit = () => {
+    const time = date.current?.value ?? '';
+    if (chosen === 8) {
+      if (reason.trim() === '') {
+        ToastUtil.show(reasonRequired);
+        return;
+      }
+      const body = ConfirmPressAddPostBody.action({
+        ...base,
+        type: 8,
+        price: price === '' ? null : parseDecimal(price),
+        time: time === '' ? null : time,
+        option: reason,
+      });
+      return act(body, () => setShown(8));
+    }
+    const failed = printerCheck(
+      {
+        price,
+        date: time,
+        externalStandardAsked: askExternal,
+        externalStandardReceived: external,
+        appointedSheetAsked: askSheet,
+        appointedSheetUploaded: sheet,
+      },
+      (t) => parseDecimal(t),
+    );
+    if (failed) {
+      ToastUtil.show(failed);
+      return;
+    }
+    const body = ConfirmPressAddPostBody.action({
+      ...base,
+      type: 4,
+      price: parseDecimal(price),
+      time,
+      isReceiveExternalBids: external,
+      isUploadAppointPrintedSheet: sheet === 0 || sheet === 1 ? sheet : null,
+    });
+    return act(body, () => setShown(4));
+  };
+
+  const questions: ReactNode = (
+    <>
+      {askSheet && (
+        <RowMust title="是否上传委印单" line>
+          <span className="pa-radios">
+            <CustomRadioButton title="是" selected={sheet === 1} enable={live} onTap={() => setSheet(1)} />
+            <CustomRadioButton title="否" selected={sheet === 0} enable={live} onTap={() => setSheet(0)} />
+          </span>
+        </RowMust>
+      )}
+      {askExternal && (
+        <RowMust title="是否收到外标" line>
+          <CustomRadioButton
+            title="是"
+            selected={external === 1}
+            enable={live}
+            onTap={() => setExternal((v) => (v === 0 ? 1 : 0))}
+          />
+        </RowMust>
+      )}
+    </>
+  );
+  return (
+    <RoleFrame
+      body={<ReprintBody record={record} />}
+      section={[
+        <ReceiptSection
+          key="receipt"
+          live={live}
+          chosen={chosen}
+          onChoose={setChosen}
+          price={price}
+          onPrice={setPrice}
+          date={date.current}
+          reason={reason}
+          onReason={setReason}
+          questions={questions}
+        />,
+      ]}
+      bar={<BarView bar={printerBar(shown)} onTap={submit} />}
+    />
+  );
+}
+
+function RoleScreen(props: ScreenProps) {
+  const screen = reprintScreenFor(rolesOf(props.project), props.order.state, props.order.type);
+  switch (screen) {
+    case 'buyer':
+    case 'publisher':
+    case 'productManager':
+      return <ReviewScreen {...props} role={screen} />;
+    case 'planEditor':
+      return <PlanEditorScreen {...props} />;
+    case 'printer':
+      return <PrinterScreen {...props} />;
+    case 'readOnly':
+      return <ReadOnlyScreen {...props} />;
+    default:
+      return <div className="pa-centre">{noRightText}</div>;
+  }
+}
+
+export function PressAddDetails({
+  order,
+  project,
+  list,
+}: {
+  order: PressAddListItem;
+  project: ProjectDetailsBean;
+  list: PressAddListBean;
+}) {
+  const nav = useNavigator();
+  const last = useRef<PressAddBean | null>(null);
+  const projectId = project.projectInfo?.id ?? null;
+  const load = useLoad(
+    async (cancel) => {
+      const answer = await Api.getPressAdd(projectId, order.id, cancel);
+      return answer;
+    },
+    [projectId, order.id],
+  );
+  useEvent(AddPrintEvent, () => load.reload());
+  const { state } = load;
+  if (state.status === 'loaded' && state.value) last.current = state.value;
+
+  let body: ReactNode;
+  if (state.status === 'loading') body = <LoadingSpinner />;
+  else if (state.status === 'loaded' && state.value)
+    body = <RoleScreen order={order} project={project} list={list} record={state.value} />;
+  else
+    body = (
+      <div className="pa-centre">
+        <Button color="primary" onClick={load.reload}>
+          {state.status === 'failed' ? failureText(state.failure) : '网络错误'}
+        </Button>
+      </div>
+    );
+  const history = () => {
+    const r = last.current;
+    void openPage(nav, 'PressAddHistory', { history: r?.checkOpinionHistory ?? [], time: r?.addPrint?.time ?? null });
+  };
+  return (
+    <PageScaffold
+      title="加印申请"
+      scroll={false}
+      actions={
+        <button type="button" className="review-history-action" onClick={history}>
+          审核历史
+        </button>
+      }
+    >
+      {body}
+    </PageScaffold>
+  );
+}

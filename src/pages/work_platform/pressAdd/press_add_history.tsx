@@ -1,0 +1,49 @@
+// The check records of a reprint or production order as a timeline, in the server's order.
+import './press_add.css';
+import { useState } from 'react';
+import type { AddPrintSubmitRecordItem } from '@/net/models/pressAdd/get_press_add';
+import { ShowEmptyStatus } from '@/widgets/choice_rows';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { LeftLineWidget } from '@/widgets/timeline_item';
+import { historyEntry } from './press_add_rules';
+
+function Entry({ record, last }: { record: AddPrintSubmitRecordItem; last: boolean }) {
+  const entry = historyEntry(record);
+  return (
+    <LeftLineWidget showLine={!last}>
+      <div>
+        <h3 className="pa-history-role">{entry.role}</h3>
+        <p className="pa-history-time">{record.checkTime ?? ''}</p>
+        <div className="pa-history-box">
+          {entry.rows.map((r) => (
+            <div key={r.label} className="pa-card-line">
+              <span className="pa-card-label">{r.label}</span>
+              <span className={r.back ? 'pa-todo' : undefined}>{r.value}</span>
+            </div>
+          ))}
+        </div>
+      </div>
+    </LeftLineWidget>
+  );
+}
+
+export function PressAddHistory({ history }: { history: (AddPrintSubmitRecordItem | null)[]; time: string | null }) {
+  // A copy taken once: redrawing never repeats an entry.
+  const [records] = useState(() => (history ?? []).filter((r): r is AddPrintSubmitRecordItem => r !== null));
+  return (
+    <PageScaffold title="审核历史" ground="page">
+      {records.length === 0 ? (
+        <div className="pa-empty">
+          <ShowEmptyStatus text="此加印目前还没有历史记录" />
+        </div>
+      ) : (
+        <div className="pa-timeline">
+          {records.map((r, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the records are shown in the server's order
+            <Entry key={i} record={r} last={i === records.length - 1} />
+          ))}
+        </div>
+      )}
+    </PageScaffold>
+  );
+}

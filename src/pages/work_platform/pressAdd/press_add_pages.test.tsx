@@ -1,0 +1,484 @@
+import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage } from '@/app/route_names';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { type JsonObject, stringifyJson } from '@/net/json';
+import { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
+import { TaskStausBean } from '@/net/models/task_status';
+import { LoginResponse } from '@/net/models/user';
+import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
+import { AddPrintEvent, ProjcetDetailsEvent } from '@/pages/event/events';
+import { renderPage } from '../../../../test/render';
+
+const login = LoginResponse.create({ token: 'tok-20', id: 20001, realName: '李华' });
+
+function projectWith(roles: number[], mainCategoryId = 1) {
+  return ProjectDetailsBean.create({
+    projectInfo: ProjectInfoBean.create({ id: 3101 }),
+    productInfo: ProjectProductDetailsBean.create({
+      productType: 1,
+      mainCategoryId,
+      isContractValid: 1,
+      printCount: 2,
+    }),
+    currentUserRoleTypeList: roles,
+    allTaskStatusList: [TaskStausBean.create({ taskType: 12, taskStatus: 3 })],
+  });
+}
+
+const overview: JsonObject = {
+  bookName: '山海经注',
+  productNo: 'P-7501',
+  isbnNo: '978-7-5',
+  versionCount: 2,
+  printCount: 3,
+  oldPrice: 39,
+  planEditor: '王策划',
+  publisher: '周主编',
+  buyer: '李买手',
+  printer: '赵印制',
+  productManager: '钱经理,孙经理',
+};
+
+const unsubscribe: (() => void)[] = [];
+afterEach(() => {
+  for (const u of unsubscribe.splice(0)) u();
+});
+
+function listen() {
+  const events: string[] = [];
+  unsubscribe.push(EventBusUtils.on(AddPrintEvent, () => events.push('print')));
+  unsubscribe.push(EventBusUtils.on(ProjcetDetailsEvent, () => events.push('details')));
+  return events;
+}
+
+const confirmed = () => requestsTo('api/project/confirmPressAdd').map((r) => stringifyJson(r.body));
+const started = () => requestsTo('api/project/startPressAdd').map((r) => stringifyJson(r.body));
+
+function open<N extends Parameters<typeof openPage>[1]>(name: N, args: unknown) {
+  const app = renderPage(<p>项目详情</p>, { login });
+  act(() => {
+    void openPage(app.navigator, name, args as never);
+  });
+  return { ...app, ui: userEvent.setup({ pointerEventsCheck: 0 }) };
+}
+
+describe('the order list', () => {
+  it('shows the topic, one row per product manager, the cards and "发起加印" to the planning editor', async () => {
+    server.use(
+      onPost('api/project/getPressAddList', () =>
+        answer({
+          ...overview,
+          addList: [{ id: 11, state: 4, type: 0, versionCount: 2, printCount: 3, createTime: '2024-10-20' }],
+        }),
+      ),
+    );
+    open('PressAdd', { project: projectWith([3]) });
+    expect(await screen.findByText('山海经注')).toBeTruthy();
+    expect(screen.getByText('钱经理')).toBeTruthy();
+    expect(screen.getByText('孙经理')).toBeTruthy();
+    expect(screen.getByText('2 - 3')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '发起加印' })).toBeTruthy();
+    expect(stringifyJson(requestsTo('api/project/getPressAddList')[0].body)).toBe('{"projectId":3101}');
+  });
+
+  it('an empty list says "暂无记录"; a failed one offers its message to try again', async () => {
+    let calls = 0;
+    server.use(
+      onPost('api/project/getPressAddList', () =>
+        ++calls === 1 ? refuse('列表不可用') : answer({ ...overview, addList: [] }),
+      ),
+    );
+    const { ui } = open('PressAdd', { project: projectWith([1]) });
+    await ui.click(await screen.findByRole('button', { name: '列表不可用' }));
+    expect(await screen.findByText('暂无记录')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '发起加印' })).toBeNull();
+  });
+
+  it.each([
+    [[1], '加印申请'],
+    [[4], null],
+  ])('a reprint card tapped by roles %j opens %s', async (roles, title) => {
+    server.use(
+      onPost('api/project/getPressAddList', () => answer({ ...overview, addList: [{ id: 11, state: 1, type: 0 }] })),
+      onPost('api/project/getPressAdd', () => answer({ ...overview, addPrint: { id: 11, state: 1, type: 0 } })),
+    );
+    const { ui, navigator } = open('PressAdd', { project: projectWith(roles) });
+    await ui.click(await screen.findByText('常规加印'));
+    if (title) expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    else expect(navigator.routes().map((r) => r.name)).toEqual(['/', 'PressAdd']);
+  });
+
+  it('a production list is titled "生产" and offers "下生产单"', async () => {
+    server.use(
+      onPost('api/project/getPressAddList', () =>
+        answer({ ...overview, addList: [{ id: 21, state: 4, type: 3, printCount: 1 }] }),
+      ),
+    );
+    open('PressAdd', { project: projectWith([3], 13) });
+    expect(await screen.findByRole('button', { name: '下生产单' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '生产' })).toBeTruthy();
+    expect(screen.getByText('批次')).toBeTruthy();
+  });
+
+  it('reloads when an order changes elsewhere', async () => {
+    server.use(onPost('api/project/getPressAddList', () => answer({ ...overview, addList: [] })));
+    open('PressAdd', { project: projectWith([3]) });
+    await screen.findByText('暂无记录');
+    act(() => EventBusUtils.fire(new AddPrintEvent()));
+    await waitFor(() => expect(requestsTo('api/project/getPressAddList')).toHaveLength(2));
+  });
+});
+
+const listItem = (o: Partial<PressAddListItem>) => PressAddListItem.create({ id: 11, ...o });
+const list = PressAddListBean.create({ bookName: '山海经注', oldPrice: 39 });
+
+function serveReprint(addPrint: JsonObject, extra: JsonObject = {}) {
+  server.use(
+    onPost('api/project/getPressAdd', () =>
+      answer({
+        ...overview,
+        addPrint: { id: 11, type: 0, price: 25, time: '2024-10-20', ...addPrint },
+        factoryFile: [{ name: '印刷文件.pdf', url: 'file:///etc/passwd' }],
+        ...extra,
+      }),
+    ),
+    onPost('api/project/confirmPressAdd', () => answer(null)),
+  );
+}
+
+async function openReprint(roles: number[], listed: Partial<PressAddListItem>, mainCategoryId = 1) {
+  const app = open('PressAddDetails', { order: listItem(listed), project: projectWith(roles, mainCategoryId), list });
+  await screen.findByText('加印信息');
+  return app;
+}
+
+describe('a reprint order', () => {
+  it('the chief editor passes with a required opinion; the pass is type 6 with the price as a real', async () => {
+    serveReprint({ state: 1 });
+    const events = listen();
+    const { ui } = await openReprint([1], { state: 1 });
+    await ui.type(screen.getByLabelText('审核意见'), '   ');
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText("'审核意见'为必填项")).toBeTruthy();
+    expect(confirmed()).toEqual([]);
+    await ui.clear(screen.getByLabelText('审核意见'));
+    await ui.type(screen.getByLabelText('审核意见'), ' 同意 ');
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() =>
+      expect(confirmed()).toEqual([
+        '{"projectId":3101,"id":11,"type":6,"price":25.0,"time":"2024-10-20","option":" 同意 ","isReceiveExternalBids":null,"isUploadAppointPrintedSheet":null}',
+      ]),
+    );
+    await waitFor(() => expect(events).toEqual(['print', 'details']));
+  });
+
+  it('a refused decision shows the message and keeps the opinion', async () => {
+    serveReprint({ state: 6 });
+    server.use(onPost('api/project/confirmPressAdd', () => refuse('订单已变更')));
+    const { ui } = await openReprint([2], { state: 6 });
+    await ui.click(screen.getByText('退回'));
+    await ui.type(screen.getByLabelText('审核意见'), '数量不对');
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('订单已变更')).toBeTruthy();
+    expect(JSON.parse(confirmed()[0]).type).toBe(3);
+    expect(screen.getByLabelText('审核意见')).toHaveValue('数量不对');
+  });
+
+  it.each([
+    [[1], 7, '已退回'],
+    [[2], 1, '主编待确认'],
+    [[33], 9, '已确认'],
+    [[1], 2, '印制待确认'],
+  ])('roles %j on a record in state %i read %s without a button', async (roles, state, label) => {
+    serveReprint({ state });
+    await openReprint(roles, { state });
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+  });
+
+  it('the planning editor abandons after confirming: type 5 with nulls, "废弃成功", then "废弃"', async () => {
+    serveReprint({ state: 7 });
+    const { ui } = await openReprint([3], { state: 7 });
+    await ui.click(screen.getByRole('button', { name: '废弃' }));
+    await ui.click(await screen.findByRole('button', { name: '取消' }));
+    expect(confirmed()).toEqual([]);
+    await ui.click(screen.getByRole('button', { name: '废弃' }));
+    await ui.click(await screen.findByRole('button', { name: '确认' }));
+    expect(await screen.findByText('废弃成功')).toBeTruthy();
+    expect(confirmed()).toEqual([
+      '{"projectId":3101,"id":11,"type":5,"price":null,"time":null,"option":null,"isReceiveExternalBids":null,"isUploadAppointPrintedSheet":null}',
+    ]);
+  });
+
+  it.each([
+    [6, 1, '主编已确认'],
+    [11, 2, '印制待确认'],
+  ])('the planning editor’s label follows the loaded state %i (listed %i)', async (state, listed, label) => {
+    serveReprint({ state });
+    await openReprint([3], { state: listed });
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('roles 10 and 21 read the order with no bar', async () => {
+    serveReprint({ state: 6 });
+    await openReprint([10, 21], { state: 6 });
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '废弃' })).toBeNull();
+    expect(screen.getByText('定价')).toBeTruthy();
+  });
+
+  it('a user without a role of the order is refused', async () => {
+    serveReprint({ state: 6 });
+    open('PressAddDetails', { order: listItem({ state: 6 }), project: projectWith([4]), list });
+    expect(await screen.findByText('打开的人没有权限')).toBeTruthy();
+  });
+
+  it('a factory file that is not a web address says it cannot be opened', async () => {
+    serveReprint({ state: 6 });
+    const { ui } = await openReprint([10], { state: 6 });
+    await ui.click(screen.getByText(/印刷文件\.pdf/));
+    expect(await screen.findByText('文件无法打开')).toBeTruthy();
+  });
+
+  it('a type-2 order shows its old price and "加印定价"', async () => {
+    serveReprint({ state: 2, type: 2, price: 45 });
+    await openReprint([10], { state: 2, type: 2 });
+    expect(screen.getByText('39.0元')).toBeTruthy();
+    expect(screen.getByText('加印定价')).toBeTruthy();
+    expect(screen.getByText('45.0元')).toBeTruthy();
+  });
+
+  it('"审核历史" lists the loaded records', async () => {
+    serveReprint(
+      { state: 6 },
+      {
+        checkOpinionHistory: [
+          { userType: 1, checkStatus: 6, checkUserName: '周主编', opinion: '同意', checkTime: '2024-10-21' },
+        ],
+      },
+    );
+    const { ui } = await openReprint([1], { state: 6 });
+    await ui.click(screen.getByRole('button', { name: '审核历史' }));
+    expect(await screen.findByText('周主编')).toBeTruthy();
+    expect(screen.getByText('主编')).toBeTruthy();
+    expect(screen.getByText('确认')).toBeTruthy();
+  });
+});
+
+describe('the printer of a reprint', () => {
+  it('starts from the print price (12 as "12.0") and confirms with cost and date', async () => {
+    serveReprint({ state: 11, printPrice: 12, printStyle: '本社印刷' }, { isUploadAppointPrintedSheet: 1 });
+    const { ui } = await openReprint([13], { state: 11 });
+    expect(screen.getByLabelText('预估印刷费用')).toHaveValue('12.0');
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() =>
+      expect(confirmed()).toEqual([
+        '{"projectId":3101,"id":11,"type":4,"price":12.0,"time":"2024-10-20","option":null,"isReceiveExternalBids":0,"isUploadAppointPrintedSheet":1}',
+      ]),
+    );
+  });
+
+  it.each([
+    ['abc', "'预估印刷费用'为必填项"],
+    ['', "'预估印刷费用'为必填项"],
+  ])('a cost of %j is refused', async (cost, message) => {
+    serveReprint({ state: 11, printPrice: 12 });
+    const { ui } = await openReprint([13], { state: 11 });
+    await ui.clear(screen.getByLabelText('预估印刷费用'));
+    if (cost) await ui.type(screen.getByLabelText('预估印刷费用'), cost);
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(confirmed()).toEqual([]);
+  });
+
+  it('a partner-printed book must say the sheet is uploaded', async () => {
+    serveReprint({ state: 11, printPrice: 2, printStyle: '合作方印刷' }, { isUploadAppointPrintedSheet: null });
+    const { ui } = await openReprint([13], { state: 11 });
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('是否上传委印单未勾选')).toBeTruthy();
+    const no = screen.getAllByText('否');
+    await ui.click(no[no.length - 1]);
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('待上传委印单后可提交印制回执')).toBeTruthy();
+    expect(confirmed()).toEqual([]);
+  });
+
+  it('a return needs a reason and sends the cost and date as they stand', async () => {
+    serveReprint({ state: 11, printPrice: null, time: null });
+    const { ui } = await openReprint([13], { state: 11 });
+    await ui.click(screen.getByText('退回'));
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText("'退回原因'为必填项")).toBeTruthy();
+    await ui.type(screen.getByLabelText('退回原因'), '纸张缺货');
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() =>
+      expect(confirmed()).toEqual([
+        '{"projectId":3101,"id":11,"type":8,"price":null,"time":null,"option":"纸张缺货","isReceiveExternalBids":null,"isUploadAppointPrintedSheet":null}',
+      ]),
+    );
+  });
+});
+
+function serveProduction(detail: JsonObject) {
+  server.use(
+    onPost('api/project/getProductionOrderDetail', () =>
+      answer({
+        id: 21,
+        type: 3,
+        num: 100,
+        price: 88,
+        printCount: 1,
+        time: '2024-12-01',
+        printStyle: '本社印刷',
+        ...detail,
+      }),
+    ),
+    onPost('api/project/confirmPressAdd', () => answer(null)),
+  );
+}
+
+describe('a production order', () => {
+  it('the buyer passes in state 6 with the order’s price and time', async () => {
+    serveProduction({ state: 6 });
+    const { ui } = open('GoodProductionDetails', {
+      order: listItem({ id: 21, state: 6 }),
+      project: projectWith([2], 13),
+      list,
+    });
+    await ui.type(await screen.findByLabelText('审核意见'), '同意');
+    expect(screen.getByText('100册/套/个')).toBeTruthy();
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() =>
+      expect(confirmed()).toEqual([
+        '{"projectId":3101,"id":21,"type":2,"price":88.0,"time":"2024-12-01","option":"同意","isReceiveExternalBids":null,"isUploadAppointPrintedSheet":null}',
+      ]),
+    );
+  });
+
+  it('the printer confirms in state 2; a cost that is not a number is refused', async () => {
+    serveProduction({ state: 2, printPrice: null });
+    const { ui } = open('GoodProductionDetails', {
+      order: listItem({ id: 21, state: 2 }),
+      project: projectWith([13], 13),
+      list,
+    });
+    await ui.type(await screen.findByLabelText('预估印刷费用'), 'abc');
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText("'预估印刷费用'为必填项")).toBeTruthy();
+    await ui.clear(screen.getByLabelText('预估印刷费用'));
+    await ui.type(screen.getByLabelText('预估印刷费用'), '3.5');
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(JSON.parse(confirmed()[0])).toMatchObject({ type: 4, price: 3.5, time: '2024-12-01' }));
+  });
+
+  it.each([
+    [[3], 3, 3, '修改'],
+    [[3], 6, 2, '主编已确认'],
+    [[10], 1, 1, '打开的人没有权限'],
+  ])('roles %j, loaded state %i, listed %i: %s', async (roles, state, listed, text) => {
+    serveProduction({ state });
+    open('GoodProductionDetails', {
+      order: listItem({ id: 21, state: listed }),
+      project: projectWith(roles, 13),
+      list,
+    });
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('the start forms', () => {
+  const order = {
+    addPrint: {
+      id: 11,
+      type: 0,
+      num: 3000,
+      price: 39,
+      versionCount: 2,
+      printCount: 4,
+      expectedDeliveryTime: '2024-12-01',
+      printPaperCount: 20.5,
+      printStyle: '本社印刷',
+      remark: '',
+    },
+  };
+
+  it('a changed reprint asks for the QR choice again, then sends the twenty keys and pops true', async () => {
+    server.use(onPost('api/project/startPressAdd', () => answer(null)));
+    const events = listen();
+    const app = renderPage(<p>详情</p>, { login });
+    const ui = userEvent.setup();
+    let result: unknown;
+    const { PressAddBean } = await import('@/net/models/pressAdd/get_press_add');
+    const { readModel } = await import('../../../../test/models');
+    act(() => {
+      void openPage(app.navigator, 'StartPressAdd', {
+        projectId: 3101,
+        project: projectWith([3]),
+        list: readModel(PressAddListBean, stringifyJson(overview)),
+        order: readModel(PressAddBean, stringifyJson(order)),
+      }).then((r) => {
+        result = r;
+      });
+    });
+    await ui.click(await screen.findByRole('button', { name: '提交' }));
+    expect(await screen.findByText('‘是否含有二维码’未选择')).toBeTruthy();
+    await ui.click(screen.getByText('否'));
+    // The form's button takes one tap a second.
+    await new Promise((r) => setTimeout(r, 1100));
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(result).toBe(true));
+    expect(started()).toEqual([
+      '{"projectId":3101,"id":11,"bookName":"山海经注","productNo":"P-7501","isbnNo":"978-7-5","versionCount":2,"type":0,"num":3000,"expectedDeliveryTime":"2024-12-01","printStyle":"本社印刷","isContainQRCode":0,"QRCodeFileList":[],"printPaperCount":20.5,"price":39.0,"code":"","printCount":4,"remark":"","fileList":[],"factoryFile":null,"productionProcessSheetFileId":null}',
+    ]);
+    expect(events).toEqual(['details', 'print']);
+  });
+
+  it('a new reprint refuses a missing quantity first; a failed request keeps the input', async () => {
+    server.use(onPost('api/project/startPressAdd', () => refuse('暂不能加印')));
+    const { ui } = open('StartPressAdd', {
+      projectId: 3101,
+      project: projectWith([3]),
+      list: PressAddListBean.create({ versionCount: 2, printCount: 3, oldPrice: 39 }),
+    });
+    expect(await screen.findByText('2 - 4')).toBeTruthy();
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('‘印数’未填写')).toBeTruthy();
+    await ui.type(screen.getByLabelText('印数'), '1.5');
+    expect(screen.getByLabelText('印数')).toHaveValue('15');
+  });
+
+  it('a book without a valid contract cannot submit', async () => {
+    const project = projectWith([3]);
+    project.productInfo = ProjectProductDetailsBean.create({ mainCategoryId: 1, isContractValid: 0 });
+    const { ui } = open('StartPressAdd', { projectId: 3101, project, list: PressAddListBean.create() });
+    await ui.click(await screen.findByRole('button', { name: '提交' }));
+    expect(screen.queryByText('‘印数’未填写')).toBeNull();
+  });
+
+  it('a production order without a process sheet is refused; with one it sends type 3', async () => {
+    server.use(onPost('api/project/startPressAdd', () => answer(null)));
+    const { GoodProductionDetailBean } = await import('@/net/models/pressAdd/get_press_add');
+    const detail = GoodProductionDetailBean.create({
+      id: 21,
+      num: 100,
+      price: 88,
+      printCount: 2,
+      printStyle: '合作方印刷',
+      expectedDeliveryTime: '2024-12-01',
+    });
+    const { ui } = open('StartGoodPressAdd', {
+      projectId: 3101,
+      bookName: '文创',
+      project: projectWith([3], 13),
+      list: PressAddListBean.create({ bookName: '文创', productNo: 'W1' }),
+      order: detail,
+    });
+    await ui.click(await screen.findByRole('button', { name: '提交' }));
+    expect(await screen.findByText('‘生产工艺单’未选择')).toBeTruthy();
+    expect(started()).toEqual([]);
+  });
+});

@@ -1,0 +1,302 @@
+// The rows, the review and receipt sections and the order action that the reprint and
+// production-order screens share.
+import './press_add.css';
+import type { ReactNode } from 'react';
+import { openPage } from '@/app/route_names';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { ConfirmPressAddPostBody } from '@/net/models/pressAdd/press_add_post_body';
+import type { UploadCommonFileBean } from '@/net/models/upload_file';
+import { AddPrintEvent, ProjcetDetailsEvent } from '@/pages/event/events';
+import { urlOpener } from '@/platform/url_opener';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { hasScheme } from '@/utils/uri_util';
+import { BottomOneButton, BottomTextWidget, CustomRadioButton } from '@/widgets/buttons';
+import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
+import { TimeShowView } from '@/widgets/date_field';
+import { useFormRequest } from '@/widgets/form_request';
+import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import type { DateTimeController } from '@/widgets/time_show_view';
+import type { Bar } from './press_add_rules';
+
+export function Section({ title }: { title: string }) {
+  return <h3 className="pa-section">{title}</h3>;
+}
+
+export const Thick = () => <div className="pa-thick" />;
+export const Thin = () => <div className="pa-thin" />;
+export const Gap = () => <div className="pa-gap" />;
+
+export function Row({ title, line, children }: { title: string; line?: boolean; children?: ReactNode }) {
+  return (
+    <div className={line ? 'pa-row pa-row-line' : 'pa-row'}>
+      <span className="pa-row-title">{title}</span>
+      <span className="pa-row-content">{children}</span>
+    </div>
+  );
+}
+
+export function RowText({ title, value, line }: { title: string; value: string | null | undefined; line?: boolean }) {
+  return (
+    <Row title={title} line={line}>
+      {value ?? ''}
+    </Row>
+  );
+}
+
+export function RowMust({
+  title,
+  line,
+  must = true,
+  children,
+}: {
+  title: string;
+  line?: boolean;
+  must?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={line ? 'pa-row pa-row-line' : 'pa-row'}>
+      <span className="pa-row-title pa-row-title-wide">
+        <span className="pa-mark">{must ? '＊ ' : '\u3000'}</span>
+        {title}
+      </span>
+      <span className="pa-row-content">{children}</span>
+    </div>
+  );
+}
+
+export function RowMustText({ value }: { value: string | null | undefined }) {
+  return (
+    <RowMust title="预估交付时间" line>
+      {value ?? ''}
+    </RowMust>
+  );
+}
+
+/** The shared body above, the role's section under a thick band, the role's bar below. */
+export function RoleFrame({ body, section, bar }: { body: ReactNode; section: ReactNode[]; bar: ReactNode }) {
+  return (
+    <div className="pa-frame">
+      <div className="pa-scroll pa-page">
+        {body}
+        {section.length > 0 && <Thick />}
+        {section}
+      </div>
+      {bar}
+    </div>
+  );
+}
+
+export function BarView({ bar, onTap }: { bar: Bar; onTap: () => unknown }) {
+  return bar.kind === 'button' ? (
+    <BottomOneButton title={bar.title} onClick={onTap} />
+  ) : (
+    <BottomTextWidget text={bar.text} />
+  );
+}
+
+export const cannotOpenFile = '文件无法打开';
+
+/** Opens a stored file outside the app: only web addresses, else a toast says it cannot. */
+export async function openFactoryFile(url: string | null | undefined): Promise<void> {
+  if (hasScheme(url, ['http:', 'https:'])) {
+    try {
+      if (await urlOpener.open(url)) return;
+    } catch (e) {
+      LogOut.e('open file', e);
+    }
+  }
+  ToastUtil.show(cannotOpenFile);
+}
+
+/** QR thumbnails: one 70 by 70 picture per image with an address; a tap shows it whole. */
+export function QrThumbs({
+  images,
+  onRemove,
+}: {
+  images: readonly (UploadCommonFileBean | null)[] | null | undefined;
+  onRemove?: (index: number) => void;
+}) {
+  const nav = useNavigator();
+  return (
+    <>
+      {(images ?? []).map((img, i) =>
+        img?.url ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the images stay in their order
+          <span key={i} className="pa-thumb">
+            <button
+              type="button"
+              className="pa-thumb"
+              aria-label="二维码"
+              onClick={() => void openPage(nav, 'ZemiImageDetailPage', { url: img.url ?? '' })}
+            >
+              <img src={img.url} alt="二维码" />
+            </button>
+            {onRemove && (
+              <button type="button" className="pa-thumb-remove" aria-label="删除" onClick={() => onRemove(i)}>
+                ×
+              </button>
+            )}
+          </span>
+        ) : null,
+      )}
+    </>
+  );
+}
+
+export interface ReviewSectionProps {
+  title: string;
+  pass: number;
+  back: number;
+  chosen: number;
+  onChoose: (code: number) => void;
+  /** The result choice takes taps. */
+  live: boolean;
+  /** 'edit': a field; 'locked': a field that takes no input; 'read': a bordered box. */
+  opinionMode: 'edit' | 'locked' | 'read';
+  opinion: string;
+  onOpinion: (text: string) => void;
+}
+
+/** "审核结果" with "通过"/"退回", then "审核意见". */
+export function ReviewSection(p: ReviewSectionProps) {
+  return (
+    <>
+      <Section title={p.title} />
+      <RowMust title="审核结果" line={p.chosen === p.back}>
+        <span className="pa-radios">
+          <CustomRadioButton
+            title="通过"
+            selected={p.chosen === p.pass}
+            enable={p.live}
+            onTap={() => p.onChoose(p.pass)}
+          />
+          <CustomRadioButton
+            title="退回"
+            selected={p.chosen === p.back}
+            enable={p.live}
+            onTap={() => p.onChoose(p.back)}
+          />
+        </span>
+      </RowMust>
+      <Thin />
+      <RowMust title="审核意见" />
+      {p.opinionMode === 'read' ? (
+        <OptionCannotEditView height={100} text={p.opinion} padding={16} />
+      ) : (
+        <textarea
+          className="pa-opinion"
+          aria-label="审核意见"
+          placeholder="请填审核意见"
+          rows={5}
+          value={p.opinion}
+          readOnly={p.opinionMode === 'locked'}
+          onChange={(e) => p.onOpinion(e.target.value)}
+        />
+      )}
+    </>
+  );
+}
+
+export interface ReceiptSectionProps {
+  live: boolean;
+  chosen: number;
+  onChoose: (code: number) => void;
+  price: string;
+  onPrice: (text: string) => void;
+  date: DateTimeController;
+  reason: string;
+  onReason: (text: string) => void;
+  /** The extra questions under the date (the reprint's appointed sheet and external standard). */
+  questions?: ReactNode;
+}
+
+/** "印制回执": "确认印制" with cost and date, or "退回" with its reason. */
+export function ReceiptSection(p: ReceiptSectionProps) {
+  return (
+    <>
+      <Section title="印制回执" />
+      <Gap />
+      <CheckSelectView
+        isCanEdit={p.live}
+        leftValue={4}
+        rightValue={8}
+        passTitle="确认印制"
+        rightTitle="退回"
+        value={p.chosen}
+        onChanged={p.onChoose}
+      />
+      {p.chosen === 4 && (
+        <>
+          <Gap />
+          <RowMust title="预估印刷费用" line>
+            {p.live ? (
+              <>
+                <input
+                  className="pa-number"
+                  inputMode="decimal"
+                  aria-label="预估印刷费用"
+                  placeholder="费用"
+                  value={p.price}
+                  onChange={(e) => p.onPrice(e.target.value)}
+                />
+                元/册
+              </>
+            ) : (
+              `${p.price} 元/册`
+            )}
+          </RowMust>
+          {p.live ? (
+            <TimeShowView title="预估交付时间" controller={p.date} padding={16} />
+          ) : (
+            <RowMustText value={p.date.value} />
+          )}
+          {p.questions}
+        </>
+      )}
+      <div className="pa-gap30" />
+      {p.chosen === 8 && <HeaderLineRow isMust title="退回原因" padding={16} />}
+      <Gap />
+      {p.chosen === 8 &&
+        (p.live ? (
+          <SuggestionInputView
+            value={p.reason}
+            onChanged={p.onReason}
+            height={180}
+            hintText="请输入"
+            padding={16}
+            aria-label="退回原因"
+          />
+        ) : (
+          <OptionCannotEditView height={100} text={p.reason} padding={16} />
+        ))}
+    </>
+  );
+}
+
+/**
+ * One role's action on an order: "提交中…" over the call, the page stays; on "200" the screen's
+ * own follow-up, then the order pages and the task board reload.
+ */
+export function useOrderAction() {
+  const form = useFormRequest();
+  return (
+    body: ConfirmPressAddPostBody,
+    onDone: () => void,
+    options: { loadingText?: string; successToast?: string | null } = {},
+  ) =>
+    form.submit({
+      call: (cancel) => Api.confirmPressAdd(body, cancel),
+      loadingText: options.loadingText ?? '提交中…',
+      successToast: options.successToast ?? null,
+      close: false,
+      onOk: () => {
+        onDone();
+        EventBusUtils.fire(new AddPrintEvent());
+      },
+      reloadEvent: new ProjcetDetailsEvent(),
+    });
+}

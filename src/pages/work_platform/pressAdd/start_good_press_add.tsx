@@ -1,0 +1,234 @@
+// The production-order form ("生产单") of a cultural-goods project: production files, the
+// order's numbers and dates, the process sheet; pops true once the server has it.
+import './press_add.css';
+import { RightOutline } from 'antd-mobile-icons';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
+import { FilelistData } from '@/net/models/common_file';
+import type { GoodProductionDetailBean } from '@/net/models/pressAdd/get_press_add';
+import type { PressAddListBean } from '@/net/models/pressAdd/get_press_add_list';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { AddPrintEvent, ProjcetDetailsEvent } from '@/pages/event/events';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
+import { filePicker } from '@/platform/file_picker';
+import { type ConnectionKind, networkPlatform } from '@/platform/network';
+import { DateUtil } from '@/utils/date_util';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { AccessoryView } from '@/widgets/accessory_view';
+import { SubmitButton } from '@/widgets/buttons';
+import { CheckSelectView, HeaderLineNamalRow } from '@/widgets/choice_rows';
+import { TimeShowView } from '@/widgets/date_field';
+import { useFormRequest } from '@/widgets/form_request';
+import { InspectionReportRow, SuggestionInputView } from '@/widgets/form_rows';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { FactoryFilelistWidget } from '@/widgets/production_file_card';
+import { DateTimeController } from '@/widgets/time_show_view';
+import { noNetworkText, uploadFailedText, uploadOkText } from '@/widgets/upload_messages';
+import { type UploadOutcome, useUpload } from '@/widgets/use_upload';
+import { RowMust, Section, Thick } from './press_add_parts';
+import {
+  initialProductionForm,
+  productionBody,
+  productionCheck,
+  productionReducer,
+} from './start_good_press_add_state';
+
+/** The last known connectivity; none when the check itself fails. */
+function useConnectivity(): ConnectionKind | null {
+  const [kind, setKind] = useState<ConnectionKind | null>(null);
+  useEffect(() => {
+    let live = true;
+    networkPlatform.current().then(
+      (k) => live && setKind(k),
+      (e) => {
+        LogOut.e('connectivity', e);
+        if (live) setKind('none');
+      },
+    );
+    const stop = networkPlatform.onChange(setKind);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  return kind;
+}
+
+/** Tells the user how an upload ended; true for a stored file. */
+function reported(outcome: UploadOutcome): outcome is Extract<UploadOutcome, { kind: 'ok' }> {
+  if (outcome.kind === 'ok') return true;
+  if (outcome.kind === 'none' || outcome.kind === 'busy') return false;
+  if (outcome.kind === 'refused') LogOut.e(`上传失败:${outcome.answer.header.message ?? ''}`);
+  else if (outcome.kind === 'failed') LogOut.e('上传失败:', outcome.error);
+  ToastUtil.show(uploadFailedText);
+  return false;
+}
+
+/** The process-sheet row: the sheet's name, a tap uploads another. */
+function ProductAccessoryView({
+  name,
+  onUploaded,
+}: {
+  name: string | null;
+  onUploaded: (name: string, fileId: number | null) => void;
+}) {
+  const uploader = useUpload();
+  const pick = async () => {
+    const outcome = await uploader.pickAndUpload(() => filePicker.pickDocument(), { quiet: true });
+    if (!reported(outcome)) return;
+    ToastUtil.show(uploadOkText);
+    onUploaded(outcome.file.name ?? '', outcome.answer.body?.id ?? null);
+  };
+  return (
+    <RowMust title=" 生产工艺单" line>
+      <button type="button" className="pa-sheet" onClick={() => void pick()}>
+        {name || '选择文件'} <RightOutline />
+      </button>
+    </RowMust>
+  );
+}
+
+export interface StartGoodPressAddProps {
+  projectId: number | null;
+  bookName: string | null;
+  project: ProjectDetailsBean;
+  list: PressAddListBean;
+  order?: GoodProductionDetailBean | null;
+}
+
+export function StartGoodPressAdd({ projectId, bookName, project, list, order = null }: StartGoodPressAddProps) {
+  const [s, dispatch] = useReducer(productionReducer, null, () => initialProductionForm(project, list, order));
+  const date = useRef<DateTimeController | null>(null);
+  if (date.current === null) {
+    date.current = new DateTimeController();
+    date.current.value = s.date;
+  }
+  useEffect(
+    () => date.current?.addListener(() => dispatch({ kind: 'set', patch: { date: date.current?.value ?? null } })),
+    [],
+  );
+  const connection = useConnectivity();
+  const uploader = useUpload();
+  const user = useUserInfoBean();
+  const form = useFormRequest();
+
+  const uploadFile = async () => {
+    if (connection === 'none') {
+      ToastUtil.show(noNetworkText);
+      return;
+    }
+    const outcome = await uploader.pickAndUpload(() => filePicker.pickDocument(), { quiet: true });
+    if (!reported(outcome)) return;
+    ToastUtil.show(uploadOkText);
+    dispatch({
+      kind: 'addFile',
+      file: FilelistData.create({
+        fileId: outcome.answer.body?.id ?? null,
+        url: outcome.answer.body?.fileUrl ?? null,
+        name: outcome.file.name ?? null,
+        uploaderName: user.realName,
+        uploadTime: DateUtil.getNowDateStr(),
+        productName: bookName ?? '',
+      }),
+    });
+  };
+
+  const submit = async () => {
+    const failed = productionCheck(s);
+    if (failed) {
+      ToastUtil.show(failed);
+      return;
+    }
+    await form.submit({
+      call: (cancel) => Api.startPressAdd(productionBody(s, projectId, list, order), cancel),
+      loadingText: '确认中…',
+      successToast: '提交成功',
+      onOk: () => EventBusUtils.fire(new ProjcetDetailsEvent()),
+      reloadEvent: new AddPrintEvent(),
+      popResult: true,
+    });
+  };
+
+  return (
+    <PageScaffold title="生产单" ground="page" bottom={<SubmitButton active title="提交" subClick={submit} />}>
+      <div className="pa-page">
+        <div className="pa-list-head">
+          <Section title="生产文件" />
+          <button type="button" className="pa-start" onClick={() => void uploadFile()}>
+            上传文件
+          </button>
+        </div>
+        {s.factoryFiles.length > 0 && (
+          <div className="pa-files">
+            {s.factoryFiles.map((f, i) => (
+              <FactoryFilelistWidget
+                key={f.fileId ?? `i${i}`}
+                data={f}
+                showDelete
+                onDelete={(file) => dispatch({ kind: 'removeFile', file })}
+              />
+            ))}
+          </div>
+        )}
+        <Thick />
+        <Section title="生产订单" />
+        <InspectionReportRow title="批次" content={s.batch === null ? '' : String(s.batch)} padding={16} showLine />
+        <RowMust title="数量" line>
+          <input
+            className="pa-number"
+            inputMode="decimal"
+            aria-label="数量"
+            placeholder="请输入"
+            value={s.num}
+            onChange={(e) => dispatch({ kind: 'set', patch: { num: e.target.value } })}
+          />
+          册/套/个
+        </RowMust>
+        <RowMust title="定价" line>
+          <input
+            className="pa-number"
+            inputMode="decimal"
+            aria-label="定价"
+            placeholder="请输入"
+            value={s.price}
+            onChange={(e) => dispatch({ kind: 'set', patch: { price: e.target.value } })}
+          />
+          元
+        </RowMust>
+        <RowMust title="印刷方式" line>
+          <CheckSelectView
+            isCanEdit
+            leftValue={1}
+            rightValue={2}
+            passTitle="本社印刷"
+            rightTitle="合作方印刷"
+            value={s.style}
+            padding={0}
+            onChanged={(style) => dispatch({ kind: 'set', patch: { style } })}
+          />
+        </RowMust>
+        <TimeShowView title="期望交付时间" controller={date.current} padding={16} hideLeftSpace />
+        <ProductAccessoryView
+          name={s.sheetName}
+          onUploaded={(sheetName, sheetId) => dispatch({ kind: 'set', patch: { sheetName, sheetId } })}
+        />
+        <HeaderLineNamalRow title="备注" isMust={false} padding={16} />
+        <SuggestionInputView
+          value={s.remark}
+          onChanged={(remark) => dispatch({ kind: 'set', patch: { remark } })}
+          height={160}
+          hintText="请输入备注信息"
+          padding={16}
+        />
+        <AccessoryView
+          title="附件"
+          length={100}
+          fileList={s.files}
+          onChanged={(files) => dispatch({ kind: 'set', patch: { files } })}
+        />
+      </div>
+    </PageScaffold>
+  );
+}

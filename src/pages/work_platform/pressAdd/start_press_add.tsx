@@ -1,0 +1,291 @@
+// The reprint form ("加印申请"): a new reprint of the book, or a returned one changed and sent
+// again; pops true once the server has it.
+import './press_add.css';
+import { DownOutline } from 'antd-mobile-icons';
+import { useEffect, useReducer, useRef } from 'react';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
+import type { PressAddBean } from '@/net/models/pressAdd/get_press_add';
+import type { PressAddListBean } from '@/net/models/pressAdd/get_press_add_list';
+import { UploadCommonFileBean } from '@/net/models/upload_file';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { isOk } from '@/net/resonpse_base';
+import { AddPrintEvent, ProjcetDetailsEvent } from '@/pages/event/events';
+import { filePicker } from '@/platform/file_picker';
+import { LogOut } from '@/utils/log_util';
+import { showReal } from '@/utils/number_text';
+import { ToastUtil } from '@/utils/toast_util';
+import { AccessoryView } from '@/widgets/accessory_view';
+import { SubmitButton } from '@/widgets/buttons';
+import { CheckSelectView, HeaderLineNamalRow } from '@/widgets/choice_rows';
+import { TimeShowView } from '@/widgets/date_field';
+import { showBottomSelectDialog } from '@/widgets/dialogs';
+import { FileurlView } from '@/widgets/file_link_row';
+import { useFormRequest } from '@/widgets/form_request';
+import { priceOnly, SuggestionInputView } from '@/widgets/form_rows';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
+import { DateTimeController } from '@/widgets/time_show_view';
+import { QrThumbs, RowMust, Section, Thick, Thin } from './press_add_parts';
+import { reprintTypeTexts } from './press_add_rules';
+import {
+  canSubmitReprint,
+  editionOptions,
+  initialReprintForm,
+  type Pair,
+  reprintBody,
+  reprintCheck,
+  reprintReducer,
+} from './start_press_add_state';
+
+const pairText = (p: Pair) => `${p[0] ?? ''} - ${p[1] ?? ''}`;
+
+export interface StartPressAddProps {
+  projectId: number | null;
+  project: ProjectDetailsBean;
+  list: PressAddListBean;
+  order?: PressAddBean | null;
+}
+
+export function StartPressAdd({ projectId, project, list, order = null }: StartPressAddProps) {
+  const options = useRef(editionOptions(list)).current;
+  const [s, dispatch] = useReducer(reprintReducer, null, () => initialReprintForm(list, order));
+  const set = (patch: Parameters<typeof reprintReducer>[1] & { kind: 'set' }) => dispatch(patch);
+  const date = useRef<DateTimeController | null>(null);
+  if (date.current === null) {
+    date.current = new DateTimeController();
+    date.current.value = s.date;
+  }
+  useEffect(
+    () => date.current?.addListener(() => dispatch({ kind: 'set', patch: { date: date.current?.value ?? null } })),
+    [],
+  );
+  const form = useFormRequest();
+  const modify = order !== null;
+  const info = project.productInfo;
+  const active = canSubmitReprint(info?.mainCategoryId, info?.isContractValid);
+
+  const chooseType = () =>
+    showBottomSelectDialog(
+      [0, 1, 2],
+      (t) => reprintTypeTexts[t as 0 | 1 | 2],
+      (type) => dispatch({ kind: 'type', type, options, oldPrice: list.oldPrice }),
+      Math.max(0, s.type),
+    );
+  const choosePair = () => {
+    const at = options.findIndex((p) => p[0] === s.edition && p[1] === s.printing);
+    showBottomSelectDialog(options, pairText, (pair) => dispatch({ kind: 'pair', pair }), Math.max(0, at));
+  };
+
+  const pickQr = async () => {
+    let picked: File[];
+    try {
+      picked = await filePicker.pickMedia(20);
+    } catch (e) {
+      LogOut.e('pick images', e);
+      return;
+    }
+    // Only images go up, each as the picked file itself.
+    const images = picked.filter((f) => f.type.startsWith('image/'));
+    if (images.length === 0) return;
+    showProgressDialog({ loadingText: '加载中' });
+    try {
+      // The box stays until the last upload has ended, so no submission leaves one behind.
+      await Promise.all(
+        images.map(async (file) => {
+          try {
+            const answer = await Api.uploadPicByFormData(file);
+            if (isOk(answer)) {
+              ToastUtil.show('上传成功');
+              const image = UploadCommonFileBean.create({
+                fileId: answer.body.id,
+                url: answer.body.fileUrl,
+                name: '二维码',
+              });
+              dispatch({ kind: 'addQr', image });
+            } else LogOut.e(`上传失败:${answer.header.message ?? ''}`);
+          } catch (e) {
+            LogOut.e('上传失败:', e);
+          }
+        }),
+      );
+    } finally {
+      dismissProgressDialog({ showAnim: false });
+    }
+  };
+
+  const submit = async () => {
+    const failed = reprintCheck(s);
+    if (failed) {
+      ToastUtil.show(failed);
+      return;
+    }
+    await form.submit({
+      call: (cancel) => Api.startPressAdd(reprintBody(s, projectId, list, order), cancel),
+      loadingText: '确认中…',
+      successToast: '提交成功',
+      onOk: () => EventBusUtils.fire(new ProjcetDetailsEvent()),
+      reloadEvent: new AddPrintEvent(),
+      popResult: true,
+    });
+  };
+
+  const typeText = reprintTypeTexts[s.type as 0 | 1 | 2];
+  return (
+    <PageScaffold
+      title="加印申请"
+      ground="page"
+      bottom={<SubmitButton active={active} title="提交" subClick={active ? submit : undefined} />}
+    >
+      <div className="pa-page">
+        <p className="pa-hint">⚠ 提示：若该印次需要补充成本单，请去电脑端申请加印。</p>
+        <Section title="选题信息" />
+        <RowMust title="选题名称" must={false} line>
+          {list.bookName ?? ''}
+        </RowMust>
+        <RowMust title="选题编号" must={false} line>
+          {list.productNo ?? ''}
+        </RowMust>
+        <RowMust title="ISBN" must={false}>
+          {list.isbnNo ?? ''}
+        </RowMust>
+        <Thick />
+        <RowMust title="加印类型" must={!modify} line>
+          {modify ? (
+            (typeText ?? '')
+          ) : (
+            <button type="button" className="pa-chooser" onClick={chooseType}>
+              {typeText ?? <span className="pa-placeholder">请选择</span>} <DownOutline />
+            </button>
+          )}
+        </RowMust>
+        {s.type === 2 && (
+          <RowMust title="原定价" must={false} line>
+            {list.oldPrice === null ? '' : `${showReal(list.oldPrice)}元`}
+          </RowMust>
+        )}
+        <RowMust title="加印定价" must={s.type === 2} line>
+          {s.type === 2 ? (
+            <>
+              <input
+                className="pa-number"
+                inputMode="decimal"
+                aria-label="加印定价"
+                placeholder="费用"
+                value={s.price}
+                onChange={(e) => set({ kind: 'set', patch: { price: priceOnly(e.target.value) } })}
+              />
+              元
+            </>
+          ) : (
+            `${s.price}元`
+          )}
+        </RowMust>
+        <RowMust title="版印次" must={s.type === 1} line>
+          {s.type === 1 ? (
+            <button type="button" className="pa-chooser" onClick={choosePair}>
+              {s.edition === null && s.printing === null ? (
+                <span className="pa-placeholder">请选择</span>
+              ) : (
+                pairText([s.edition, s.printing])
+              )}
+            </button>
+          ) : (
+            pairText([s.edition, s.printing])
+          )}
+        </RowMust>
+        {s.type === 1 && (
+          <RowMust title="定制编码" line>
+            <input
+              className="pa-input"
+              aria-label="定制编码"
+              placeholder="请填写定制编码"
+              value={s.code}
+              onChange={(e) => set({ kind: 'set', patch: { code: e.target.value.replace(/[^A-z]/g, '') } })}
+            />
+          </RowMust>
+        )}
+        <RowMust title="印数" line>
+          <input
+            className="pa-number"
+            inputMode="numeric"
+            aria-label="印数"
+            placeholder="印数"
+            value={s.num}
+            onChange={(e) => set({ kind: 'set', patch: { num: e.target.value.replace(/[^0-9]/g, '') } })}
+          />
+          册
+        </RowMust>
+        <TimeShowView title="期望交付时间" controller={date.current} padding={16} />
+        <Thin />
+        <RowMust title="印张数" line>
+          <input
+            className="pa-input"
+            inputMode="decimal"
+            aria-label="印张数"
+            placeholder="请输入"
+            value={s.sheets}
+            onChange={(e) => set({ kind: 'set', patch: { sheets: e.target.value.replace(/[^0-9.]/g, '') } })}
+          />
+        </RowMust>
+        <RowMust title="印刷方式" line>
+          <CheckSelectView
+            isCanEdit
+            leftValue={1}
+            rightValue={2}
+            passTitle="本社印刷"
+            rightTitle="合作方印刷"
+            value={s.style}
+            padding={0}
+            onChanged={(style) => set({ kind: 'set', patch: { style } })}
+          />
+        </RowMust>
+        <RowMust title="是否新增二维码" line>
+          <CheckSelectView
+            isCanEdit
+            leftValue={1}
+            rightValue={0}
+            passTitle="是"
+            rightTitle="否"
+            value={s.qr}
+            padding={0}
+            onChanged={(qr) => set({ kind: 'set', patch: { qr } })}
+          />
+        </RowMust>
+        {s.qr === 1 && (
+          <RowMust title="新增二维码" line>
+            <span className="pa-thumbs">
+              <QrThumbs images={s.qrImages} onRemove={(index) => dispatch({ kind: 'removeQr', index })} />
+              <button type="button" className="pa-thumb-add" aria-label="添加二维码" onClick={() => void pickQr()}>
+                +
+              </button>
+            </span>
+          </RowMust>
+        )}
+        <FileurlView
+          title="  印制需求单"
+          name={list.printDemandFile?.name ?? ''}
+          url={list.printDemandFile?.url ?? ''}
+          length={130}
+          leftPadding={16}
+        />
+        <Thin />
+        <HeaderLineNamalRow title="备注" isMust={false} padding={16} />
+        <SuggestionInputView
+          value={s.remark}
+          onChanged={(remark) => set({ kind: 'set', patch: { remark } })}
+          height={160}
+          hintText="请输入备注说明"
+          maxLength={2000}
+          padding={16}
+        />
+        <AccessoryView
+          title="附件"
+          length={100}
+          fileList={s.files}
+          onChanged={(files) => set({ kind: 'set', patch: { files } })}
+        />
+      </div>
+    </PageScaffold>
+  );
+}

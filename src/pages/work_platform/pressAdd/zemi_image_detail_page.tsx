@@ -1,0 +1,15 @@
+// One image, whole, on black; a tap on it closes the page.
+import './press_add.css';
+import { useNavigator } from '@/navigator/navigator';
+import { PageScaffold } from '@/widgets/page_scaffold';
+
+export function ZemiImageDetailPage({ url }: { url: string }) {
+  const nav = useNavigator();
+  return (
+    <PageScaffold bar={false} scroll={false}>
+      <button type="button" className="pa-image-page" aria-label="关闭" onClick={() => nav.pop()}>
+        <img src={url} alt="二维码" />
+      </button>
+    </PageScaffold>
+  );
+}
