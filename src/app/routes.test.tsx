@@ -75,7 +75,7 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   ProductRecordView: [{ projectId: '3101' }, '选题文稿'],
   ProductSuitRecordView: [{ projectId: '3104', project: ProjectDetailsBean.create() }, '选题文稿'],
   PrintHistoryPage: [{ project: ProjectDetailsBean.create() }, '印制记录'],
-  ProjectProgressView: [{ project: ProjectDetailsBean.create() }, '项目流程'],
+  ProjectProgressView: [{ project: ProjectDetailsBean.create() }, '项目进度'],
   WorkPlatformSearch: [undefined, '作者', 'button'],
   AuthorSearchWidget: [{ searchType: 2 }, '取消', 'button'],
   ProjectPeople: [{ project }, '参与人员'],

@@ -70,10 +70,12 @@ export const pageTable: PageTable = {
   FinalCheckReportPage: lazyPage(() =>
     import('@/pages/work_platform/final_check_report/final_check_report_page').then((m) => m.FinalCheckReportPage),
   ),
-  ProductRecordView: notYet('选题文稿'),
-  ProductSuitRecordView: notYet('选题文稿'),
-  PrintHistoryPage: notYet('印制记录'),
-  ProjectProgressView: notYet('项目流程'),
+  ProductRecordView: lazyPage(() => import('@/pages/history/product_record').then((m) => m.ProductRecordView)),
+  ProductSuitRecordView: lazyPage(() =>
+    import('@/pages/history/product_suit_record').then((m) => m.ProductSuitRecordView),
+  ),
+  PrintHistoryPage: lazyPage(() => import('@/pages/history/print_history').then((m) => m.PrintHistoryPage)),
+  ProjectProgressView: lazyPage(() => import('@/pages/history/project_progress').then((m) => m.ProjectProgressView)),
   WorkPlatformSearch: lazyPage(() =>
     import('@/pages/work_platform/work_platform_search').then((m) => m.WorkPlatformSearch),
   ),

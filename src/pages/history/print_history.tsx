@@ -1,0 +1,55 @@
+// The printing record of a project's product: the totals over all printings and one card per
+// printing, as the server sends them.
+import './history.css';
+import type { ReactNode } from 'react';
+import { Api } from '@/net/api/api';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ShowEmptyStatus } from '@/widgets/choice_rows';
+import { LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { RecordPull } from './record_parts';
+import { printingRows, printTotals } from './record_rules';
+import { useRecordLoad } from './use_record_load';
+
+export function PrintHistoryPage({ project }: { project: ProjectDetailsBean }) {
+  const id = String(project.projectInfo?.id ?? '');
+  const load = useRecordLoad((cancel) => Api.getPrintedRecord(id, cancel), { logText: '获取印制记录' });
+  const record = load.value;
+  const printings = (record?.historyList ?? []).filter((h) => h !== null);
+  let body: ReactNode;
+  if (!load.loaded) body = <LoadingSpinner />;
+  else if (!record || printings.length === 0) body = <ShowEmptyStatus />;
+  else {
+    body = (
+      <RecordPull onRefresh={load.refresh}>
+        <div className="print-history-list">
+          {printTotals(record).map(([title, value]) => (
+            <div key={title} className="print-total">
+              <span className="print-total-title">
+                <span className="print-total-mark" aria-hidden>
+                  ＊{' '}
+                </span>
+                {title}
+              </span>
+              <span>{value}</span>
+            </div>
+          ))}
+          <div className="print-history-cards">
+            {printings.map((h, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the printings are shown in the answer's order
+              <div key={i} className="record-card print-history-card">
+                {printingRows(h, record.productType).map(([label, value]) => (
+                  <span key={label} className="record-card-row">
+                    <span className="record-card-label">{label}</span>
+                    <span className="record-card-value">{value}</span>
+                  </span>
+                ))}
+              </div>
+            ))}
+          </div>
+        </div>
+      </RecordPull>
+    );
+  }
+  return <PageScaffold title="印制记录">{body}</PageScaffold>;
+}

@@ -1,0 +1,75 @@
+// The files of a project's topic, in fixed sections by kind; a tap on a card opens the file.
+import './history.css';
+import { Fragment, type ReactNode } from 'react';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import { ShowEmptyStatus } from '@/widgets/choice_rows';
+import { LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { launchUrl } from '@/widgets/preview';
+import { FileCard, RecordPull, showFilePreviewAction } from './record_parts';
+import { endFileLabel, fileKindLabel, noRemarkKinds, recordRows } from './record_rules';
+import { useRecordLoad } from './use_record_load';
+
+export function ProductRecordView({ projectId }: { projectId: string }) {
+  const nav = useNavigator();
+  const load = useRecordLoad((cancel) => Api.getProductFile(projectId, cancel), { logText: '获取选题文稿' });
+  const rows = recordRows(load.value);
+  let body: ReactNode;
+  if (!load.loaded) body = <LoadingSpinner />;
+  else if (rows.length === 0) body = <ShowEmptyStatus />;
+  else {
+    body = (
+      <RecordPull onRefresh={load.refresh}>
+        <div className="record-list">
+          {rows.map((row, i) => {
+            const gap = i > 0 && <div className="record-gap" />;
+            if (row.kind === 'head') {
+              return (
+                <Fragment key={`h${row.name}`}>
+                  {gap}
+                  <h3 className="record-section-head">{row.name}</h3>
+                </Fragment>
+              );
+            }
+            const f = row.file;
+            const card =
+              row.kind === 'file' ? (
+                <FileCard
+                  kindLabel={fileKindLabel(row.file.fileType)}
+                  name={f.name}
+                  uploadTime={f.uploadTime}
+                  uploaderName={f.uploaderName}
+                  remark={f.remark}
+                  showRemark={!noRemarkKinds.includes(row.file.fileType ?? -1)}
+                  onOpen={() => {
+                    if (f.url) showFilePreviewAction(f.url, f.name, nav);
+                  }}
+                />
+              ) : (
+                <FileCard
+                  kindLabel={endFileLabel(row.file.fileType)}
+                  name={f.name}
+                  uploadTime={f.uploadTime}
+                  uploaderName={f.uploaderName}
+                  remark={f.remark}
+                  showRemark
+                  onOpen={() => {
+                    if (f.url) void launchUrl(f.url);
+                  }}
+                />
+              );
+            return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are rebuilt whole on every answer
+              <Fragment key={i}>
+                {gap}
+                {card}
+              </Fragment>
+            );
+          })}
+        </div>
+      </RecordPull>
+    );
+  }
+  return <PageScaffold title="选题文稿">{body}</PageScaffold>;
+}

@@ -1,0 +1,67 @@
+// The files of a suit's topic in groups that open and close; a tap on a card opens the file.
+import './history.css';
+import { Collapse } from 'antd-mobile';
+import { type ReactNode, useState } from 'react';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ShowEmptyStatus } from '@/widgets/choice_rows';
+import { LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { FileCard, RecordPull, showFilePreviewAction } from './record_parts';
+import { fileKindLabel, noRemarkKinds, suitGroups } from './record_rules';
+import { useRecordLoad } from './use_record_load';
+
+export interface ProductSuitRecordViewProps {
+  projectId: string;
+  project: ProjectDetailsBean;
+}
+
+export function ProductSuitRecordView({ projectId, project }: ProductSuitRecordViewProps) {
+  const nav = useNavigator();
+  const load = useRecordLoad((cancel) => Api.getSuitProductFile(projectId, cancel), {
+    logText: '获取选题文稿',
+    refusedEmpties: true,
+  });
+  const groups = suitGroups(load.value, project.productInfo);
+  // Every answer makes the groups anew, each open; what the user closed is kept per answer.
+  const [closed, setClosed] = useState<{ answer: unknown; names: readonly string[] }>({ answer: null, names: [] });
+  const closedNames = closed.answer === load.value ? closed.names : [];
+  const open = groups.map((g) => g.name).filter((n) => !closedNames.includes(n));
+  const onChange = (keys: string[]) =>
+    setClosed({ answer: load.value, names: groups.map((g) => g.name).filter((n) => !keys.includes(n)) });
+  let body: ReactNode;
+  if (!load.loaded) body = <LoadingSpinner />;
+  else if (groups.length === 0) body = <ShowEmptyStatus text="暂无数据" />;
+  else {
+    body = (
+      <RecordPull onRefresh={load.refresh}>
+        <Collapse className="suit-record-groups" activeKey={open} onChange={(keys) => onChange(keys as string[])}>
+          {groups.map((g) => (
+            <Collapse.Panel key={g.name} title={<h3 className="suit-record-head">{g.name}</h3>}>
+              {g.list.map((f, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole on every answer
+                <div key={i} className="suit-record-card">
+                  {i > 0 && <div className="record-gap" />}
+                  <FileCard
+                    lead={[['选题名称', f.productName ?? '']]}
+                    kindLabel={fileKindLabel(f.fileType)}
+                    name={f.name}
+                    uploadTime={f.uploadTime}
+                    uploaderName={f.uploaderName}
+                    remark={f.remark}
+                    showRemark={!noRemarkKinds.includes(f.fileType ?? -1)}
+                    onOpen={() => {
+                      if (f.url) showFilePreviewAction(f.url, f.name, nav);
+                    }}
+                  />
+                </div>
+              ))}
+            </Collapse.Panel>
+          ))}
+        </Collapse>
+      </RecordPull>
+    );
+  }
+  return <PageScaffold title="选题文稿">{body}</PageScaffold>;
+}
