@@ -43,7 +43,7 @@ export function RowLine(p: {
 
 function OneLine({ label, value }: { label: string; value: string }) {
   return (
-    <div className="conf-row-line">
+    <div className="conf-row-line conf-row-one">
       <span className="conf-row-label">{label}</span>
       <span className="conf-row-value conf-row-wrap">{value}</span>
     </div>

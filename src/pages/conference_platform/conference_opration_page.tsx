@@ -28,6 +28,12 @@ export function ConferenceDetailSign({ conference }: { conference: ConferenceIte
   // Chosen once, from the record the page opened with.
   const [{ tabs, history }] = useState(() => hubTabs(conference.currentUserConferenceRole, user.dutyType));
   const [index, setIndex] = useState(0);
+  // A tab loads when first shown (the minutes then see the results confirmed meanwhile) and stays.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const show = (i: number) => {
+    setIndex(i);
+    setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
+  };
   const titles = tabs.map((t) => hubTabTitles[t]);
   const labels = tabbarList(index, titles);
   const action = history ? (
@@ -50,7 +56,7 @@ export function ConferenceDetailSign({ conference }: { conference: ConferenceIte
                   aria-selected={i === index}
                   aria-label={hubTabTitles[t]}
                   className="conf-hub-tab"
-                  onClick={() => setIndex(i)}
+                  onClick={() => show(i)}
                 >
                   {labels[i]}
                 </button>
@@ -60,7 +66,7 @@ export function ConferenceDetailSign({ conference }: { conference: ConferenceIte
         </div>
         {tabs.map((t, i) => (
           <div key={t} className="conf-hub-pane" role="tabpanel" hidden={i !== index}>
-            <TabBody tab={t} conference={conference} />
+            {visited.has(i) && <TabBody tab={t} conference={conference} />}
           </div>
         ))}
       </div>

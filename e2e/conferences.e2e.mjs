@@ -1,0 +1,111 @@
+// The review conferences on the demo back-end, as 张敏 (judge, organiser and secretary-general):
+// the tab's filters and search, a judge's scoring and submission, the organiser's end of the
+// online review, result confirmations and minutes, and the secretary-general's pass.
+import { check, logIn } from './demo.mjs';
+
+const judged = '2025年第一季度选题论证会';
+const organised = '2025年3月少儿社科选题评审会';
+const closedOne = '2025年1月科技类选题评审会';
+
+/** The page on top: the pages beneath stay mounted, hidden. */
+const top = (page) => page.locator('.app-route:not([hidden])').last();
+const card = (page, name) => top(page).locator('article', { hasText: name }).first();
+
+async function enter(page, name) {
+  await card(page, name).getByRole('button', { name: '进入会议' }).click();
+}
+
+/** Ticks a choice by its label. */
+async function choose(page, label) {
+  await page.getByRole('checkbox', { name: label, exact: true }).locator('xpath=..').click();
+}
+
+export default async function ({ page, baseUrl, screenshot }) {
+  await logIn(page, baseUrl);
+  await page.getByRole('tab', { name: '评审会' }).click();
+  await card(page, judged).waitFor();
+  await screenshot('1-conference-tab');
+
+  // The online state filter: a closed conference goes, a running one stays.
+  await page.getByRole('button', { name: /会议状态/ }).click();
+  await page.getByRole('option', { name: '进行中' }).click();
+  await card(page, closedOne).waitFor({ state: 'detached' });
+  check(await card(page, judged).isVisible(), 'a running conference stays under "进行中"');
+  await screenshot('2-filtered');
+
+  // The search by name.
+  await page.getByRole('button', { name: '按会议名称搜索' }).click();
+  await page.getByRole('searchbox', { name: '按会议名称搜索' }).fill('少儿');
+  await card(page, organised).waitFor();
+  check((await top(page).locator('article').count()) === 1, 'the search shows the one conference found');
+  await screenshot('3-search');
+  await page.getByRole('button', { name: '取消' }).click();
+
+  // A judge scores seven dimensions, then gives the score, decision and opinion.
+  await enter(page, judged);
+  const topic = card(page, '黄河文明十五讲');
+  await topic.getByRole('button', { name: '评审' }).click();
+  await page.getByRole('heading', { name: '选题评审' }).waitFor();
+  const stars = page.getByRole('button', { name: '4.5星' });
+  await stars.first().waitFor();
+  check((await stars.count()) === 7, 'seven dimension rows');
+  for (let i = 0; i < 7; i++) await stars.nth(i).click();
+  await screenshot('4-dimension-scores');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('textbox', { name: '选题评分（百分制）：' }).fill('85');
+  await choose(page, '通过');
+  await page.getByRole('textbox', { name: '评委意见' }).fill('选题立意清晰，史料扎实，建议通过。');
+  await screenshot('5-overall-score');
+  await page.getByRole('button', { name: '提交' }).click();
+  await topic.getByRole('button', { name: '查看' }).waitFor();
+  await screenshot('6-judge-topics-reviewed');
+  await page.getByRole('button', { name: '返回' }).click();
+
+  // The organiser ends the online review.
+  await page.getByRole('button', { name: /进行中/ }).click();
+  await page.getByRole('option', { name: '进行中' }).click();
+  await enter(page, organised);
+  await page.getByRole('tab', { name: '会议选题' }).waitFor();
+  await screenshot('7-review-board');
+  await page.getByRole('button', { name: '结束线上评审' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await page.getByRole('tab', { name: '会议选题' }).waitFor({ state: 'detached' });
+
+  // Then confirms each topic's result.
+  await page.getByRole('button', { name: /进行中/ }).click();
+  await page.getByRole('option', { name: '已关闭' }).click();
+  await enter(page, organised);
+  for (const name of ['城市更新的中国路径', '乡土中国新读']) {
+    await card(page, name).getByRole('button', { name: '结果确认' }).click();
+    await page.getByRole('heading', { name }).waitFor();
+    await choose(page, '通过');
+    await page.getByRole('textbox', { name: '选题会审批意见' }).fill('同意立项。');
+    if (name === '城市更新的中国路径') await screenshot('8-result-confirmation');
+    await page.getByRole('button', { name: '提交' }).click();
+    await card(page, name).getByRole('button', { name: '查看结果' }).waitFor();
+  }
+
+  // And submits the minutes with the results.
+  await page.getByRole('tab', { name: '会议纪要' }).click();
+  await page.getByRole('textbox', { name: '会议纪要' }).fill('会议审议选题两项，均同意立项。');
+  await screenshot('9-minutes');
+  await page.getByRole('button', { name: '提交评审结果' }).click();
+  await page.getByRole('tab', { name: '会议纪要' }).waitFor({ state: 'detached' });
+
+  // The secretary-general passes it.
+  await enter(page, organised);
+  await page.getByRole('tab', { name: '会议审核' }).click();
+  await choose(page, '通过');
+  await page.getByRole('textbox', { name: '审核意见' }).fill('材料齐全，同意提交主任审核。');
+  await screenshot('10-meeting-check');
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await page.getByRole('tab', { name: '会议审核' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /评审结果/ }).click();
+  await page.getByRole('option', { name: '待主任审核' }).click();
+  await card(page, organised).waitFor();
+
+  await enter(page, organised);
+  await page.getByRole('button', { name: '审核记录' }).click();
+  await page.getByText('选题秘书长审核').waitFor();
+  await screenshot('11-check-history');
+}
