@@ -9,7 +9,10 @@ async function openCard(page, projectId, title) {
   await openByName(page, 'ProjetDetails', { projectId, bookName: null, isQcMeetingSign: false });
   const board = top(page).getByRole('list', { name: '工作入口' });
   await board.waitFor();
-  await board.getByRole('button', { name: new RegExp(`^${title}`) }).first().click();
+  await board
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .first()
+    .click();
 }
 
 async function pickToday(page, row) {
@@ -64,7 +67,11 @@ export default async function ({ page, baseUrl, screenshot }) {
     await page.getByRole('option', { name: kind }).click();
     const chooser = page.waitForEvent('filechooser');
     await form.getByRole('button', { name: '上传文件' }).click();
-    await (await chooser).setFiles({ name: `运河边的城市记忆-${kind}.pdf`, mimeType: 'application/pdf', buffer: Buffer.from(kind) });
+    await (await chooser).setFiles({
+      name: `运河边的城市记忆-${kind}.pdf`,
+      mimeType: 'application/pdf',
+      buffer: Buffer.from(kind),
+    });
     await form.getByText(`运河边的城市记忆-${kind}.pdf`).waitFor();
     await page.getByRole('dialog', { name: '上传中' }).waitFor({ state: 'hidden' });
   }
@@ -80,6 +87,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await form.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText('提交成功').waitFor();
   await top(page).getByRole('list', { name: '工作入口' }).waitFor();
+  await page.getByText('提交成功').waitFor({ state: 'hidden' });
 
   // ---- the inspector's report
   await openCard(page, 7352, '质检');
@@ -110,6 +118,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await report.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText('提交成功').waitFor();
   await top(page).getByRole('list', { name: '工作入口' }).waitFor();
+  await page.getByText('提交成功').waitFor({ state: 'hidden' });
 
   // ---- legal passes
   await openCard(page, 7353, '质检');
@@ -121,4 +130,5 @@ export default async function ({ page, baseUrl, screenshot }) {
   await legal.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText('提交成功').waitFor();
   await top(page).getByRole('list', { name: '工作入口' }).waitFor();
+  await page.getByText('提交成功').waitFor({ state: 'hidden' });
 }

@@ -76,6 +76,8 @@ export const inspectionSeed: AreaSeed = (
         categoryId: 101,
         categoryName: '历史',
         predictWords: c.words,
+        // Past the CIP: the book has its number.
+        isbnNo: `978-7-5321-73${String(i + 1).padStart(2, '0')}-${i + 3}`,
         predictPressTime: '2025-06-30',
         createUserName: holder(3).realName,
         authorList: author ? [author] : [],
