@@ -13,13 +13,12 @@ import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { ToastUtil } from '@/utils/toast_util';
 import { AccessoryView } from '@/widgets/accessory_view';
 import { SubmitButton } from '@/widgets/buttons';
-import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
-import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { useLoad } from '@/widgets/use_load';
 import { BookInformation } from '../countersign/book_information';
+import { DecisionFields } from '../countersign/decision_fields';
 import { PaneBody, ReviewHub } from '../countersign/review_hub';
 import { blueCheck, blueForm } from './blue_rules';
 
@@ -84,21 +83,13 @@ function BlueConfirmWidget({ project, projectId, record }: BlueConfirmSignProps 
 
   return (
     <PaneBody bottom={<SubmitButton active={form.canSubmit} title={form.buttonLabel} subClick={submit} />}>
-      <HeaderLineRow isMust title="确认结果" />
-      <CheckSelectView
-        isCanEdit={form.canSubmit}
-        leftValue={1}
-        rightValue={2}
-        rightTitle="退回"
-        value={result}
-        onChanged={setResult}
+      <DecisionFields
+        editable={form.canSubmit}
+        result={result}
+        onResult={setResult}
+        opinion={opinion}
+        onOpinion={setOpinion}
       />
-      <HeaderLineRow isMust title="确认意见" />
-      {form.canSubmit ? (
-        <SuggestionInputView value={opinion} onChanged={setOpinion} height={170} aria-label="确认意见" />
-      ) : (
-        <OptionCannotEditView height={120} text={opinion} />
-      )}
       {form.canSubmit ? (
         <AccessoryView title="附件" length={80} fileList={attachments} onChanged={setAttachments} />
       ) : (

@@ -10,12 +10,13 @@ import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
-import { CheckSelectView, HeaderLineRow, ShowEmptyStatus } from '@/widgets/choice_rows';
+import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
-import { InspectionReportRow, OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import { InspectionReportRow } from '@/widgets/form_rows';
 import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
+import { DecisionFields } from '../countersign/decision_fields';
 import { dateOf } from '../countersign/review_files';
 import { PaneBody, TabbedPanes, useLoadToast } from '../countersign/review_hub';
 import { chosenFiles, ProductFileShowWidget, ReplyFileView } from './product_file_cards';
@@ -121,21 +122,14 @@ function AcceptForm({ projectId, record }: { projectId: string; record: ProductF
 
   return (
     <PaneBody bottom={<SubmitButton active={form.editable} title={form.label} subClick={submit} />}>
-      <HeaderLineRow isMust title="确认结果" />
-      <CheckSelectView
-        isCanEdit={form.editable}
-        leftValue={1}
-        rightValue={2}
-        rightTitle="退回"
-        value={result}
-        onChanged={setResult}
+      <DecisionFields
+        editable={form.editable}
+        result={result}
+        onResult={setResult}
+        opinion={opinion}
+        onOpinion={setOpinion}
+        shownOpinion={record.remark ?? ''}
       />
-      <HeaderLineRow isMust title="确认意见" />
-      {form.editable ? (
-        <SuggestionInputView value={opinion} onChanged={setOpinion} height={170} aria-label="确认意见" />
-      ) : (
-        <OptionCannotEditView height={120} text={record.remark ?? ''} />
-      )}
     </PaneBody>
   );
 }
