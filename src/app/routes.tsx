@@ -134,8 +134,12 @@ export const pageTable: PageTable = {
   CanCelCipHistory: lazyPage(() =>
     import('@/pages/work_platform/cip_cancel/can_cel_cip_history').then((m) => m.CanCelCipHistory),
   ),
-  BookNoApplyPage: notYet('书号申请'),
-  ConfirmEbookNoApply: notYet('书号申请确认'),
+  BookNoApplyPage: lazyPage(() =>
+    import('@/pages/work_platform/book_no_apply/book_no_apply_page').then((m) => m.BookNoApplyPage),
+  ),
+  ConfirmEbookNoApply: lazyPage(() =>
+    import('@/pages/work_platform/book_no_apply/confirm_ebook_no_apply').then((m) => m.ConfirmEbookNoApply),
+  ),
   AdditionalcodeApply: lazyPage(() =>
     import('@/pages/work_platform/additional_code/additionalcode_apply').then((m) => m.AdditionalcodeApply),
   ),

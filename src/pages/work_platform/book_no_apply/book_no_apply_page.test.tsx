@@ -1,0 +1,236 @@
+import { answer, onPost } from '@mock/envelope';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '@/net/json';
+import { TaskStausBean } from '@/net/models/task_status';
+import { type FakeFilePicker, installFakeFilePicker } from '@/platform/file_picker_fake';
+import { afterLock, button, openNamed, posted, projectWith } from '../cip_clerk/clerk_test_kit';
+
+const loadPath = 'api/project/getDigitalBookNumberApply';
+const applyPath = 'api/project/digitalBookNumberApply';
+const changePath = '/api/project/putCipEditorCIP';
+const entryPath = '/api/project/cipEditorCIPUpload';
+const uploadPath = 'api/tools/uploadFile/binary';
+const confirmLoad = 'api/project/getBookNumberApplyConfirm';
+const confirmPath = 'api/project/bookNumberApplyConfirm';
+
+/** An application that passes every check. */
+const ready: JsonObject = {
+  status: 2,
+  publicationsSubcategory: '电子-科技',
+  contentCategory: '电子出版物-哲学',
+  language: '汉',
+  languageSeedCategory: '汉-汉',
+  isTranslated: '非译制',
+  contentIntroduction: '一本讲草木的书',
+  needRecordedMajorProduct: '非',
+  carrierForm: '电子出版-SD卡',
+  copyrightOwner: '李华',
+  publishMethod: '自编',
+  responsibleEditor: '王编',
+  publishTime: '2025-01-01',
+  readership: '大众',
+  useClassification: '普通类',
+  listedInPlanningPublication: '非',
+  capacity: 86,
+  capacityUnit: 'M',
+  publishScale: 1,
+  publishScaleUnit: '盒',
+};
+
+let picker: FakeFilePicker;
+beforeEach(() => {
+  picker = installFakeFilePicker();
+});
+afterEach(() => picker.uninstall());
+
+function open(roles: number[], data: JsonObject, productType = 8, dispatch: number | null = null) {
+  const project = projectWith(roles, { productType, mainCategoryId: 37, productNo: 'DZ-3104' }, 3104);
+  if (dispatch !== null) project.allTaskStatusList = [TaskStausBean.create({ taskType: 9, taskStatus: dispatch })];
+  return openNamed(
+    [
+      onPost(loadPath, () => answer(data)),
+      onPost(applyPath, () => answer(null)),
+      onPost(changePath, () => answer(null)),
+      onPost(entryPath, () => answer(null)),
+      onPost(uploadPath, () => answer({ id: 555, fileUrl: 'https://files.test/bar.png' })),
+    ],
+    'BookNoApplyPage',
+    { projectId: '3104', project },
+  );
+}
+
+const tab = (title: string) => fireEvent.click(screen.getByRole('tab', { name: title }));
+const panel = (title: string) => within(screen.getByRole('tabpanel', { name: title }));
+const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
+
+describe("the planning editor's book-number form", () => {
+  it('an empty save sends every text as "" and both numbers as null', async () => {
+    const { events } = open([3], {});
+    fireEvent.click(await screen.findByText('保存', { selector: 'button' }));
+    await screen.findByText('保存成功');
+    const body = JSON.parse(posted(applyPath)[0]);
+    expect(Object.keys(body)).toHaveLength(31);
+    expect(body).toMatchObject({
+      status: 0,
+      projectId: '3104',
+      productNo: 'DZ-3104',
+      contentCategory: '',
+      publishTime: '',
+      capacity: null,
+      publishScale: null,
+      otherPublishScaleUnit: '',
+    });
+    expect(events).toEqual(['details']);
+  });
+
+  it('checks the capacity, then submits a returned application with status 1', async () => {
+    open([3], ready);
+    await screen.findByLabelText('节目时长或容量');
+    type('节目时长或容量', '1.5');
+    fireEvent.click(button('提交'));
+    expect(await screen.findByText('节目时长或容量只能输入"数字"')).toBeTruthy();
+    type('节目时长或容量', '0');
+    await afterLock();
+    fireEvent.click(button('提交'));
+    expect(await screen.findByText('“节目时长或容量”必须大于0')).toBeTruthy();
+    type('节目时长或容量', '');
+    type('出版规模', '1.5');
+    await afterLock();
+    fireEvent.click(button('提交'));
+    expect(await screen.findByText('出版规模只能输入"数字"')).toBeTruthy();
+    expect(posted(applyPath)).toEqual([]);
+    type('出版规模', '300');
+    await afterLock();
+    fireEvent.click(button('提交'));
+    await screen.findByText('书号申请成功');
+    expect(JSON.parse(posted(applyPath)[0])).toMatchObject({
+      status: 1,
+      capacity: null,
+      publishScale: 300,
+      publishTime: '2025-01-01',
+    });
+  });
+
+  it('marks "其他内容类别" only while an "其他" content is chosen', async () => {
+    open([3], { ...ready, contentCategory: '其他' });
+    const label = await screen.findByText('其他内容类别');
+    expect(label.closest('.form-row')?.querySelector('.form-mark')?.textContent).toBeTruthy();
+    fireEvent.click(button('提交'));
+    expect(await screen.findByText('“其他内容类别”为必填项')).toBeTruthy();
+  });
+
+  it.each([
+    ['a native e-book before its dispatch', 9, null, [3]],
+    ['a native e-book whose dispatch is at 4', 9, 4, [3]],
+  ] as const)('%s: read-only, two grey buttons', async (_, productType, dispatch, roles) => {
+    open([...roles], ready, productType, dispatch);
+    await screen.findByText('保存', { selector: 'button' });
+    expect(button('保存').getAttribute('aria-disabled')).toBe('true');
+    expect(button('提交').getAttribute('aria-disabled')).toBe('true');
+    expect((screen.getByLabelText('责任编辑') as HTMLInputElement).readOnly).toBe(true);
+    fireEvent.click(button('保存'));
+    expect(posted(applyPath)).toEqual([]);
+  });
+
+  it('a submitted application shows one grey "已提交"', async () => {
+    open([3], { ...ready, status: 1 });
+    expect((await screen.findByText('已提交', { selector: 'button' })).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.queryByText('保存', { selector: 'button' })).toBeNull();
+  });
+});
+
+describe("the clerk's book-number tabs", () => {
+  it('sends a submitted application back only with an opinion, without files', async () => {
+    const { events } = open([9], { ...ready, status: 1 });
+    fireEvent.click(await screen.findByText('退回', { selector: 'button' }));
+    expect(await screen.findByText('请输入退回意见')).toBeTruthy();
+    type('审核意见', '内容简介太短');
+    await afterLock();
+    fireEvent.click(button('退回'));
+    await screen.findByText('退回成功');
+    expect(posted(changePath)).toEqual([
+      '{"projectId":"3104","cipFlag":3,"opinion":"内容简介太短","type":1,"state":1,"fileList":null}',
+    ]);
+    expect(events).toEqual(['details']);
+  });
+
+  it('allocates the number; an uploaded barcode survives a switch of tabs', async () => {
+    open([9], { ...ready, status: 1 });
+    await screen.findByRole('tab', { name: '申请结果' });
+    tab('申请结果');
+    picker.answer(new File(['png'], 'bar.png', { type: 'image/png' }));
+    fireEvent.click(panel('申请结果').getByText('上传图片 ›'));
+    await screen.findByText('上传成功');
+    tab('书号申请');
+    tab('申请结果');
+    expect(await panel('申请结果').findByAltText('ISBN条码图')).toBeTruthy();
+    fireEvent.change(panel('申请结果').getByLabelText('ISBN号'), { target: { value: '978 7' } });
+    fireEvent.click(panel('申请结果').getByText('确定', { selector: 'button' }));
+    expect(await screen.findByText('ISBN号只能输入"数字和半角-"')).toBeTruthy();
+    fireEvent.change(panel('申请结果').getByLabelText('ISBN号'), { target: { value: '978-7-5321-0009-1' } });
+    await afterLock();
+    fireEvent.click(panel('申请结果').getByText('确定', { selector: 'button' }));
+    await screen.findByText('书号分配成功');
+    expect(posted(entryPath)).toEqual([
+      '{"projectId":"3104","cipFlag":3,"isbnNo":"978-7-5321-0009-1","mapReviewNumber":null,"isbnImgAttach":"555","cipText":null,"cipPdfAttach":null,"fileList":null}',
+    ]);
+  });
+
+  it('an allocated number is read-only, with its barcode and a grey "已分配"', async () => {
+    open([9], { ...ready, status: 5, result: { isbn: '978-7-1', isbnUrl: 'https://files.test/stored.png' } });
+    await screen.findByRole('tab', { name: '申请结果' });
+    tab('申请结果');
+    const p = panel('申请结果');
+    expect((p.getByLabelText('ISBN号') as HTMLInputElement).value).toBe('978-7-1');
+    expect(p.getByAltText('ISBN条码图').getAttribute('src')).toBe('https://files.test/stored.png');
+    expect(p.queryByText('上传图片 ›')).toBeNull();
+    expect(p.getByText('已分配', { selector: 'button' }).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.queryByText('退回', { selector: 'button' })).toBeNull();
+  });
+
+  it('the buyer reads the number with no button', async () => {
+    open([2], { ...ready, status: 5, result: { isbn: '978-7-1', isbnUrl: 'https://files.test/stored.png' } });
+    await screen.findByRole('tab', { name: '申请结果' });
+    tab('申请结果');
+    expect(panel('申请结果').getByText('978-7-1')).toBeTruthy();
+    expect(panel('申请结果').queryByRole('button')).toBeNull();
+  });
+});
+
+describe('the confirmation of an own book number', () => {
+  const openConfirm = (data: JsonObject) =>
+    openNamed(
+      [onPost(confirmLoad, () => answer(data)), onPost(confirmPath, () => answer(null))],
+      'ConfirmEbookNoApply',
+      { project: projectWith([3], {}, 3104) },
+    );
+
+  it('asks for a choice, confirms it in a dialog and sends it', async () => {
+    const { events } = openConfirm({ projectId: 3104, printStatus: 0 });
+    fireEvent.click(await screen.findByText('提交', { selector: 'button' }));
+    expect(await screen.findByText('请选择是否申请结果')).toBeTruthy();
+    fireEvent.click(screen.getByText('不独立申请书号(沿用纸书书号)'));
+    await afterLock();
+    fireEvent.click(button('提交'));
+    const dialog = await screen.findByRole('dialog', { name: '提示' });
+    fireEvent.click(within(dialog).getByText('取消'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(posted(confirmPath)).toEqual([]);
+    await afterLock();
+    fireEvent.click(button('提交'));
+    fireEvent.click(within(await screen.findByRole('dialog', { name: '提示' })).getByText('确定'));
+    await screen.findByText('确认成功');
+    expect(posted(confirmPath)).toEqual(['{"projectId":"3104","status":2}']);
+    expect(events).toEqual(['details']);
+  });
+
+  it('a printed project shows its decision locked', async () => {
+    openConfirm({ projectId: 3104, status: 1, printStatus: 2 });
+    const own = (await screen.findByLabelText('独立申请书号')) as HTMLInputElement;
+    expect(own.checked).toBe(true);
+    fireEvent.click(screen.getByText('不独立申请书号(沿用纸书书号)'));
+    expect(own.checked).toBe(true);
+    expect(button('提交').getAttribute('aria-disabled')).toBe('true');
+  });
+});

@@ -1,0 +1,42 @@
+// "书号申请": the digital book-number application of an e-book or audio book in two tabs, the
+// form and the allocated number. Both tabs stay mounted while the hub lives, so a barcode
+// uploaded on the result tab survives a switch to the form and back.
+import { Api } from '@/net/api/api';
+import type { GetebooknoapplymodelData } from '@/net/models/ebook/ebookNoApplyDetail';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { BaseResponse } from '@/net/resonpse_base';
+import { LogOut } from '@/utils/log_util';
+import { useLoad } from '@/widgets/use_load';
+import { HubTabs } from '../cip_clerk/clerk_kit';
+import { LoadedTaskPage } from '../task_page_frame';
+import { BookNoResultPage } from './book_no_result_page';
+import { BookNumberApplyPage } from './book_number_apply_page';
+
+export function BookNoApplyPage({ projectId, project }: { projectId: string; project: ProjectDetailsBean }) {
+  const hasId = project.projectInfo?.id !== null && project.projectInfo?.id !== undefined;
+  const load = useLoad(
+    (cancel) =>
+      hasId
+        ? Api.getDigitalBookNumberApply(projectId, cancel).catch((error: unknown) => {
+            LogOut.e('获取cip信息:', error);
+            throw error;
+          })
+        : Promise.resolve(BaseResponse.buildEmptyBody<GetebooknoapplymodelData>()),
+    [projectId, hasId],
+  );
+  return (
+    <LoadedTaskPage title="书号申请" project={project} load={load}>
+      {(apply, frame) =>
+        frame(
+          <HubTabs
+            tabs={[
+              { title: '书号申请', body: <BookNumberApplyPage project={project} apply={apply} /> },
+              { title: '申请结果', body: <BookNoResultPage apply={apply} project={project} /> },
+            ]}
+          />,
+          true,
+        )
+      }
+    </LoadedTaskPage>
+  );
+}

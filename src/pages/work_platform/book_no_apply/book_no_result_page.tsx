@@ -1,0 +1,94 @@
+// "申请结果" tab: the clerk enters the allocated ISBN and its barcode; the planning editor and
+// the buyer see them.
+import { useState } from 'react';
+import { Api } from '@/net/api/api';
+import { EditorCIPUpload } from '@/net/models/cip/project_request';
+import { type GetebooknoapplymodelData, ResultData } from '@/net/models/ebook/ebookNoApplyDetail';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { SubmitButton } from '@/widgets/buttons';
+import { useFormRequest } from '@/widgets/form_request';
+import { InspectionReportRow, TextfieldInputRow, TextWithRightPicRow } from '@/widgets/form_rows';
+import { ProgressDialog } from '@/widgets/progress_dialog';
+import { BarcodeRow, pickAndUploadBarcode, projectIdText, TabPane } from '../cip_clerk/clerk_kit';
+import { resultCheck, resultRule } from './book_no_rules';
+
+export function BookNoResultPage({ apply, project }: { apply: GetebooknoapplymodelData; project: ProjectDetailsBean }) {
+  const requester = useFormRequest();
+  const rule = resultRule(project.currentUserRoleTypeList, apply.status);
+  const [isbn, setIsbn] = useState(() => {
+    if (rule.button && !apply.result) apply.result = ResultData.create();
+    return apply.result?.isbn ?? '';
+  });
+  const [picked, setPicked] = useState<{ file: File; id: string } | null>(null);
+
+  const upload = async () => {
+    const done = await pickAndUploadBarcode();
+    if (done) setPicked(done);
+  };
+
+  const submit = async () => {
+    if (!rule.editable) return;
+    const problem = resultCheck(isbn, picked?.id ?? null);
+    if (problem) {
+      ToastUtil.show(problem);
+      return;
+    }
+    const body = EditorCIPUpload.create({
+      projectId: projectIdText(project.projectInfo?.id),
+      cipFlag: 3,
+      isbnNo: isbn,
+      isbnImgAttach: picked?.id ?? null,
+    });
+    const outcome = await requester.submit({
+      call: (cancel) => Api.cipUpload(body, cancel),
+      overlay: false,
+      successToast: '书号分配成功',
+      reloadEvent: new ProjcetDetailsEvent(),
+      failureText: null,
+    });
+    if (outcome.kind === 'failed') LogOut.e('书号分配失败', outcome.error);
+  };
+
+  return (
+    <ProgressDialog loadingText="加载中">
+      <TabPane
+        bottom={
+          rule.button ? (
+            <SubmitButton active={rule.button.active} title={rule.button.label} subClick={submit} />
+          ) : undefined
+        }
+      >
+        {rule.view === 'readOnly' && (
+          <>
+            <InspectionReportRow title="ISBN号" content={apply.result?.isbn ?? ''} />
+            <TextWithRightPicRow imageUrl={apply.result?.isbnUrl} />
+          </>
+        )}
+        {rule.view === 'clerk' && (
+          <>
+            <TextfieldInputRow
+              title="ISBN号"
+              isMust
+              hintText="请输入内容"
+              length={120}
+              isCanEdit={rule.editable}
+              value={isbn}
+              valueChangedCallBack={setIsbn}
+            />
+            <BarcodeRow
+              title="ISBN条码图"
+              picked={picked?.file ?? null}
+              storedUrl={apply.result?.isbnUrl}
+              showStored={!rule.editable}
+              editable={rule.editable}
+              onUpload={() => void upload()}
+            />
+          </>
+        )}
+      </TabPane>
+    </ProgressDialog>
+  );
+}

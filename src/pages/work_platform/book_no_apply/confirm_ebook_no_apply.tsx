@@ -1,0 +1,120 @@
+// "书号申请确认": the planning editor records whether the digital product applies for a book
+// number of its own or keeps its paper book's.
+import { CenterPopup } from 'antd-mobile';
+import { useState } from 'react';
+import { openDialog } from '@/navigator/overlay_layer';
+import { Api } from '@/net/api/api';
+import type { BookNumberApplyConfirmBean } from '@/net/models/cip/project_request';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { BaseResponse } from '@/net/resonpse_base';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { RoundCheckBox, SubmitButton } from '@/widgets/buttons';
+import { useFormRequest } from '@/widgets/form_request';
+import { useLoad } from '@/widgets/use_load';
+import { projectIdText, TabPane } from '../cip_clerk/clerk_kit';
+import { LoadedTaskPage } from '../task_page_frame';
+import { confirmOptions, confirmState } from './book_no_rules';
+
+const failureLog = '获取是否确认申请书号:';
+
+export function ConfirmEbookNoApply({ project }: { project: ProjectDetailsBean }) {
+  const idText = projectIdText(project.projectInfo?.id);
+  const load = useLoad(
+    (cancel) =>
+      idText === null
+        ? Promise.resolve(BaseResponse.buildEmptyBody<BookNumberApplyConfirmBean>())
+        : Api.getBookNumberApplyConfirm(idText, cancel).catch((error: unknown) => {
+            LogOut.e(failureLog, error);
+            throw error;
+          }),
+    [idText],
+  );
+  return (
+    <LoadedTaskPage title="书号申请确认" project={project} load={load}>
+      {(record, frame) => frame(<ConfirmForm idText={idText ?? ''} record={record} />)}
+    </LoadedTaskPage>
+  );
+}
+
+/** "提示" with the warning, "取消" and "确定"; resolves true on "确定". */
+function confirmDialog(): Promise<boolean> {
+  let confirmed = false;
+  const handle = openDialog(
+    ({ visible, close, afterClose }) => (
+      <CenterPopup
+        visible={visible}
+        onMaskClick={close}
+        afterClose={afterClose}
+        role="dialog"
+        aria-label="提示"
+        className="app-confirm-dialog"
+        bodyClassName="app-confirm-dialog-body"
+      >
+        <div className="app-confirm-dialog-title">提示</div>
+        <div className="app-confirm-dialog-message">请确认当前操作，确认后选题流程可能发生变化</div>
+        <div className="app-dialog-buttons">
+          <button type="button" className="app-dialog-button app-dialog-button-cancel" onClick={close}>
+            取消
+          </button>
+          <button
+            type="button"
+            className="app-dialog-button app-dialog-button-confirm"
+            onClick={() => {
+              confirmed = true;
+              close();
+            }}
+          >
+            确定
+          </button>
+        </div>
+      </CenterPopup>
+    ),
+    { back: 'close' },
+  );
+  return handle.closed.then(() => confirmed);
+}
+
+function ConfirmForm({ idText, record }: { idText: string; record: BookNumberApplyConfirmBean }) {
+  const requester = useFormRequest();
+  const [{ editable, selected: initial }] = useState(() => confirmState(record.status, record.printStatus));
+  const [selected, setSelected] = useState(initial);
+
+  const submit = async () => {
+    if (!editable) return;
+    if (selected === null) {
+      ToastUtil.show('请选择是否申请结果');
+      return;
+    }
+    if (!(await confirmDialog())) return;
+    const outcome = await requester.submit({
+      call: (cancel) => Api.bookNumberApplyConfirm(idText, selected, cancel),
+      overlay: false,
+      successToast: '确认成功',
+      reloadEvent: new ProjcetDetailsEvent(),
+      failureText: null,
+    });
+    if (outcome.kind === 'failed') LogOut.e(failureLog, outcome.error);
+  };
+
+  return (
+    <TabPane bottom={<SubmitButton active={editable} title="提交" subClick={submit} />}>
+      <h3 className="confirm-heading">
+        <span className="barcode-mark">＊ </span>确认是否独立申请书号
+      </h3>
+      {confirmOptions.map((option) => (
+        <div key={option.value} className="confirm-option">
+          <RoundCheckBox
+            id={`book-number-${option.value}`}
+            value={selected === option.value}
+            onChange={() => {
+              if (editable) setSelected(option.value);
+            }}
+          />
+          <label htmlFor={`book-number-${option.value}`}>{option.label}</label>
+        </div>
+      ))}
+    </TabPane>
+  );
+}
