@@ -70,27 +70,34 @@ function BoardCard({ topic, conference }: { topic: ProductlistData; conference: 
         </span>
       </div>
       <div className="conf-divider" />
-      <RowLine
-        left="主编"
-        leftValue={topic.publisherUserName ?? ''}
-        right="编室"
-        rightValue={topic.editRoomName ?? ''}
-      />
-      <RowLine left="买手" leftValue={topic.buyerName ?? ''} right="策划编辑" rightValue={topic.createUserName ?? ''} />
-      <RowLine
-        left="版别"
-        leftValue={copyrightText(topic.copyrightClass)}
-        right="产品线"
-        rightValue={topic.categoryName ?? ''}
-      />
-      <RowLine
-        left="已评审人数"
-        leftValue={countText(topic.reviewed, topic.total)}
-        leftTone="red"
-        right="评审结果"
-        rightValue={judgeResultText(topic.conferenceJudgeResult)}
-        rightTone="red"
-      />
+      <div className="conf-board-lines">
+        <RowLine
+          left="主编"
+          leftValue={topic.publisherUserName ?? ''}
+          right="编室"
+          rightValue={topic.editRoomName ?? ''}
+        />
+        <RowLine
+          left="买手"
+          leftValue={topic.buyerName ?? ''}
+          right="策划编辑"
+          rightValue={topic.createUserName ?? ''}
+        />
+        <RowLine
+          left="版别"
+          leftValue={copyrightText(topic.copyrightClass)}
+          right="产品线"
+          rightValue={topic.categoryName ?? ''}
+        />
+        <RowLine
+          left="已评审人数"
+          leftValue={countText(topic.reviewed, topic.total)}
+          leftTone="red"
+          right="评审结果"
+          rightValue={judgeResultText(topic.conferenceJudgeResult)}
+          rightTone="red"
+        />
+      </div>
       <SubmissionLine topic={topic} />
     </article>
   );

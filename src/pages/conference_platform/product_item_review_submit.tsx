@@ -69,9 +69,11 @@ function SubmitForm(p: FormProps) {
         <section className="conf-form-card">
           <HeaderLineRow isMust={false} title="多维度评分" />
           <div className="conf-divider" />
-          {dimensions.map((d, i) => (
-            <ScoreStarWidget key={d.key} title={d.name} titleWidth={104} score={p.scores[i] ?? 0} showOnly />
-          ))}
+          <div className="conf-star-rows">
+            {dimensions.map((d, i) => (
+              <ScoreStarWidget key={d.key} title={d.name} titleWidth={104} score={p.scores[i] ?? 0} showOnly />
+            ))}
+          </div>
         </section>
         <section className="conf-form-card">
           <TextfieldInputRow

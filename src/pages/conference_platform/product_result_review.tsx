@@ -57,7 +57,7 @@ function JudgeScore({ evaluation }: { evaluation: EvaluatelistData }) {
         rightValue={showReal(evaluation.productScore)}
         rightTone="red"
       />
-      <div className="conf-row-line">
+      <div className="conf-row-line conf-row-one">
         <span className="conf-row-label">评审意见</span>
         <span className="conf-row-value">{evaluation.judgeAdvice ?? ''}</span>
       </div>
@@ -69,7 +69,7 @@ function JudgeScore({ evaluation }: { evaluation: EvaluatelistData }) {
       )}
       <button type="button" className="conf-expand" onClick={() => setOpen(!open)}>
         {open ? '收起更多' : '展开更多'}
-        <img src={`${base}images/conference/${open ? 'shouqi' : 'zhankai'}.png`} width={14} height={14} alt="" />
+        <img src={`${base}images/conference/${open ? 'shouqi' : 'zhankai'}.svg`} width={14} height={14} alt="" />
       </button>
     </div>
   );
