@@ -212,13 +212,7 @@ function ReportForm({
               report.mistakeTypeList = toggledType(types, code);
               redraw();
             };
-            return (
-              // biome-ignore lint/a11y/noLabelWithoutControl: the round box inside holds the input
-              <label key={label} className={on ? 'insp-choice insp-choice-on' : 'insp-choice'}>
-                <RoundCheckBox value={on} aria-label={label} onChange={tap} />
-                {label}
-              </label>
-            );
+            return <RoundChoice key={label} label={label} on={on} onTap={tap} />;
           })}
         </div>
         <div className="insp-strip" />
@@ -254,13 +248,7 @@ function ReportForm({
             const tap = () => {
               if (canSave) setChoice(code);
             };
-            return (
-              // biome-ignore lint/a11y/noLabelWithoutControl: the round box inside holds the input
-              <label key={code} className={choice === code ? 'insp-choice insp-choice-on' : 'insp-choice'}>
-                <RoundCheckBox value={choice === code} aria-label={label} onChange={tap} />
-                {label}
-              </label>
-            );
+            return <RoundChoice key={code} label={label} on={choice === code} onTap={tap} />;
           })}
         </div>
         <HeaderLineRow isMust title="质检意见" />
@@ -305,5 +293,16 @@ function ReportForm({
         <SubmitButton active={false} title={submitLabel} />
       )}
     </div>
+  );
+}
+
+/** A round box and its label, blue when chosen; a tap on either reports it. */
+function RoundChoice({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
+  return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the round box inside holds the input
+    <label className={on ? 'insp-choice insp-choice-on' : 'insp-choice'}>
+      <RoundCheckBox value={on} aria-label={label} onChange={onTap} />
+      {label}
+    </label>
   );
 }

@@ -394,6 +394,8 @@ describe("the inspector's report", () => {
     fireEvent.click(screen.getByText('编辑'));
     await screen.findByText('确定');
     await waitFor(() => expect(screen.getAllByLabelText('差错数')).toBeTruthy());
+    // A count shows as a decimal text.
+    expect((screen.getAllByLabelText('差错数').at(-1) as HTMLTextAreaElement).value).toBe('1.0');
     fireEvent.change(screen.getAllByLabelText('差错数').at(-1) as HTMLElement, { target: { value: '4' } });
     act(() => app.navigator.pop());
     await waitFor(() => expect(field('总差错数').value).toBe('4.0'));

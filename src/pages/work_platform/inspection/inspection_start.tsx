@@ -4,7 +4,9 @@ import { useReducer, useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
+import { stringifyJson } from '@/net/json';
 import { ChecklistData, type FilelistData, InspectioninfoData } from '@/net/models/inspection/inspectionInfo';
+import { StartinspectioninfoData } from '@/net/models/inspection/startInspection';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { hasOkCode } from '@/net/resonpse_base';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
@@ -195,7 +197,7 @@ function StartForm({
       }
     }
     const body = startBody(projectId, optType, record, selected, pageText, wordsText);
-    debugLog(JSON.stringify(body));
+    debugLog(stringifyJson(StartinspectioninfoData.toJson(body)));
     const outcome = await requester.submit({
       call: (cancel) => Api.startInspectionInfo(body, cancel),
       overlay: false,
