@@ -12,30 +12,14 @@ import { SubmitButton } from '@/widgets/buttons';
 import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
-import { PageScaffold } from '@/widgets/page_scaffold';
-import { byLoad, useTold } from '../associated_print/loaded_page';
-import { NumPriceHistoryAction } from './num_price_action';
+import { NumPricePage } from './num_price_action';
 import { confirmFormOf, confirmSubmission, priceOnlyCategory } from './num_price_state';
 
 export function ConfirmPrintOder({ project }: { project: ProjectDetailsBean }) {
-  const projectId = project.projectInfo?.id ?? null;
-  const load = useTold(
-    (cancel) => (projectId === null ? new Promise<never>(() => {}) : Api.getNumPrice(projectId, cancel)),
-    [projectId],
-    { toastFailure: false },
-  );
-  const priceOnly = priceOnlyCategory(project.productInfo?.mainCategoryId);
-  const record = load.state.status === 'loaded' ? load.state.value : null;
   return (
-    <PageScaffold
-      title={priceOnly ? '定价' : '定价印数'}
-      ground="page"
-      actions={<NumPriceHistoryAction list={record?.list ?? null} />}
-    >
-      {byLoad(load, (r) => (
-        <ConfirmForm project={project} record={r} />
-      ))}
-    </PageScaffold>
+    <NumPricePage project={project} telling={{ toastFailure: false }}>
+      {(record) => <ConfirmForm project={project} record={record} />}
+    </NumPricePage>
   );
 }
 

@@ -1,7 +1,14 @@
-// The bar action both quantity-and-price pages carry.
+// The frame both quantity-and-price pages share: the record loaded once, the title by the
+// product's kind and the bar's "审核历史".
+import type { ReactNode } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
-import type { ListData } from '@/net/models/prints/getNumPrice';
+import { Api } from '@/net/api/api';
+import type { GetnumpriceData, ListData } from '@/net/models/prints/getNumPrice';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { byLoad, type LoadTelling, useTold } from '../associated_print/loaded_page';
+import { priceOnlyCategory } from './num_price_state';
 
 /** "审核历史": the record's proposals (none while nothing is loaded). */
 export function NumPriceHistoryAction({ list }: { list: readonly (ListData | null)[] | null }) {
@@ -14,5 +21,30 @@ export function NumPriceHistoryAction({ list }: { list: readonly (ListData | nul
     >
       审核历史
     </button>
+  );
+}
+
+/** The page over the project's record; without a project id nothing is asked. */
+export function NumPricePage(p: {
+  project: ProjectDetailsBean;
+  telling: LoadTelling;
+  children: (record: GetnumpriceData) => ReactNode;
+}) {
+  const projectId = p.project.projectInfo?.id ?? null;
+  const load = useTold(
+    (cancel) => (projectId === null ? new Promise<never>(() => {}) : Api.getNumPrice(projectId, cancel)),
+    [projectId],
+    p.telling,
+  );
+  const priceOnly = priceOnlyCategory(p.project.productInfo?.mainCategoryId);
+  const record = load.state.status === 'loaded' ? load.state.value : null;
+  return (
+    <PageScaffold
+      title={priceOnly ? '定价' : '定价印数'}
+      ground="page"
+      actions={<NumPriceHistoryAction list={record?.list ?? null} />}
+    >
+      {byLoad(load, p.children)}
+    </PageScaffold>
   );
 }

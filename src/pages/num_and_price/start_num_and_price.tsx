@@ -12,29 +12,14 @@ import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
 import { TextfieldInputRow } from '@/widgets/form_rows';
-import { PageScaffold } from '@/widgets/page_scaffold';
-import { byLoad, useTold } from '../associated_print/loaded_page';
-import { NumPriceHistoryAction } from './num_price_action';
+import { NumPricePage } from './num_price_action';
 import { childPriceSum, priceOnlyCategory, startFormOf, startSubmission, typedChildPrice } from './num_price_state';
 
 export function StartNumAndPrice({ project }: { project: ProjectDetailsBean }) {
-  const projectId = project.projectInfo?.id ?? null;
-  const load = useTold((cancel) => Api.getNumPrice(projectId, cancel), [projectId], {
-    logHead: '印数定价:',
-    toastFailure: true,
-  });
-  const priceOnly = priceOnlyCategory(project.productInfo?.mainCategoryId);
-  const record = load.state.status === 'loaded' ? load.state.value : null;
   return (
-    <PageScaffold
-      title={priceOnly ? '定价' : '定价印数'}
-      ground="page"
-      actions={<NumPriceHistoryAction list={record?.list ?? null} />}
-    >
-      {byLoad(load, (r) => (
-        <StartForm project={project} loaded={r} />
-      ))}
-    </PageScaffold>
+    <NumPricePage project={project} telling={{ logHead: '印数定价:', toastFailure: true }}>
+      {(record) => <StartForm project={project} loaded={record} />}
+    </NumPricePage>
   );
 }
 
