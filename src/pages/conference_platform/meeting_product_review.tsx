@@ -24,7 +24,7 @@ export function SubmissionLine({ topic }: { topic: ProductlistData }) {
   const tag = ProductlistData.submissionText(topic);
   if (!tag) return null;
   return (
-    <div className="conf-row-line">
+    <div className="conf-row-line conf-row-one">
       <span className="conf-row-label">提报次数</span>
       <span className="conf-tag">{tag}</span>
     </div>
