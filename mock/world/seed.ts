@@ -26,6 +26,7 @@ import {
 } from './records';
 import { conferenceSeed } from './seed_conferences';
 import { countersignSeed } from './seed_countersign';
+import { dispatchCipSeed } from './seed_dispatch_cip';
 import { inspectionSeed } from './seed_inspection';
 import { printingSeed } from './seed_printing';
 import { type AreaSeed, workPlatformSeed } from './seed_work_platform';
@@ -34,7 +35,7 @@ import { type AreaSeed, workPlatformSeed } from './seed_work_platform';
  * Each area's projects and products beyond the common ones, appended to the world in this order
  * (one line per area: ids must not collide, see each file's first id).
  */
-const areaSeeds: AreaSeed[] = [workPlatformSeed, inspectionSeed, conferenceSeed, printingSeed, countersignSeed];
+const areaSeeds: AreaSeed[] = [workPlatformSeed, inspectionSeed, conferenceSeed, printingSeed, countersignSeed, dispatchCipSeed];
 
 interface PersonSeed {
   id: number;

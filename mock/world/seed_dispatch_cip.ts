@@ -1,0 +1,175 @@
+// Dispatch and CIP projects (products 7101 to 7105, projects 7151 to 7155): the demo user signs a
+// dispatch as co-signer, dispatches one as editor-in-chief after the co-signer, confirms one as
+// publisher after the final audit, fills in and submits a CIP application, and reads a CIP result
+// with a review history that holds every kind of card.
+import type { AuthorBean } from '@/net/models/author';
+import type { ProductDetailsBean } from '@/net/models/product/product_details';
+import { makeMember, makeProduct, makeProjectInfo, makeTask } from './factories';
+import { type Account, fileHost, type Project, taskNames, type WorldFile } from './records';
+import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
+
+interface Case {
+  bookName: string;
+  /** The demo user's roles on the project. */
+  roles: number[];
+  /** Task type → status. */
+  tasks: [number, number][];
+  /** The review history beyond what the world keeps of the audits. */
+  history?: boolean;
+}
+
+const audited: [number, number][] = [
+  [1, 1],
+  [3, 1],
+  [4, 2],
+  [5, 2],
+  [6, 1],
+  [7, 1],
+  [8, 1],
+];
+
+const cases: Case[] = [
+  { bookName: '青瓷的故事', roles: [22], tasks: [...audited, [9, 6]] },
+  { bookName: '运河人家', roles: [10], tasks: [...audited, [9, 7]] },
+  { bookName: '古琴清音', roles: [1], tasks: [...audited, [9, 0]] },
+  { bookName: '茶马古道', roles: [3], tasks: [...audited, [9, 5], [12, 0]] },
+  { bookName: '敦煌壁画里的四季', roles: [3], tasks: [...audited, [9, 5], [12, 5]], history: true },
+];
+
+const team = [1, 2, 3, 4, 5, 6, 9, 10, 22];
+
+export const dispatchCipSeed: AreaSeed = (
+  people: Account[],
+  writers: AuthorBean[],
+  holderName: (role: number) => string,
+  files: WorldFile[],
+): WorkPlatformSeed => {
+  const me = people[0].login;
+  const holder = (role: number) => {
+    const name = holderName(role);
+    return people.find((p) => p.login.realName === name && p.login.id !== me.id)?.login ?? people[1].login;
+  };
+  const products: ProductDetailsBean[] = [];
+  const projects: Project[] = [];
+  cases.forEach((c, i) => {
+    const productId = 7101 + i;
+    const id = 7151 + i;
+    const author = writers[(i + 2) % writers.length];
+    products.push(
+      makeProduct({
+        id: productId,
+        productNo: `XT2025-71${String(i + 1).padStart(2, '0')}`,
+        bookName: c.bookName,
+        productType: 1,
+        mainCategoryId: 1,
+        categoryId: 101,
+        categoryName: '历史',
+        isbnNo: c.tasks.some(([t, s]) => t === 12 && s === 5)
+          ? `978-7-5340-71${String(i + 1).padStart(2, '0')}-8`
+          : null,
+        predictWords: 210,
+        predictPressTime: '2025-10-31',
+        createUserName: holder(3).realName,
+        authorList: author ? [author] : [],
+      }),
+    );
+    const members = [
+      ...c.roles.map((role) => makeMember({ userRoleType: role, userId: me.id, userName: me.realName })),
+      ...team
+        .filter((role) => !c.roles.includes(role))
+        .map((role) => {
+          const a = holder(role);
+          return makeMember({ userRoleType: role, userId: a.id, userName: a.realName });
+        }),
+    ];
+    const records = new Map<string, unknown>();
+    if (c.history) records.set('reportExtras', history(id, c.bookName, holder, files));
+    projects.push({
+      id,
+      info: makeProjectInfo({
+        id,
+        status: 2,
+        investorUserName: holder(2).realName,
+        publisherUserName: holderName(1),
+        startTime: `2025-0${i + 2}-1${i} 09:00:00`,
+        predictFinishedTime: '2025-10-31 00:00:00',
+      }),
+      productId,
+      parentId: null,
+      members,
+      tasks: c.tasks.map(([taskType, taskStatus]) =>
+        makeTask({ taskType, taskName: taskNames[taskType] ?? '任务', taskStatus }),
+      ),
+      cancelApplyCipTaskStatus: 0,
+      isConfirmApplyCip: 0,
+      records,
+    });
+  });
+  return { products, projects };
+};
+
+/** The parts of a review history the world does not keep: one of each kind of card. */
+function history(
+  id: number,
+  bookName: string,
+  holder: (role: number) => { realName: string | null },
+  files: WorldFile[],
+) {
+  const file = (slot: number, name: string): WorldFile => ({
+    fileId: id * 100 + slot,
+    name,
+    url: `${fileHost}/files/${id * 100 + slot}/${encodeURIComponent(name)}`,
+    fileType: 1,
+    uploaderName: holder(3).realName,
+    uploadUid: null,
+    uploadTime: '2025-06-12 10:00:00',
+    productName: bookName,
+    projectId: id,
+    remark: null,
+  });
+  const report = file(11, '质检报告.pdf');
+  const invoice = file(12, '成本核算表.xlsx');
+  files.push(report, invoice);
+  const asAttachment = (f: WorldFile) => ({ ...f });
+  return {
+    judgeHistory: [{ judgeResult: 1, judgeAdvice: '选题立意新颖，同意立项。', judgeTime: '2025-02-20 14:00:00' }],
+    subFirstAuditList: [
+      {
+        optUser: holder(4).realName,
+        status: 1,
+        firstAuditOpinion: '分册文字规范，同意进入复审。',
+        checkTime: '2025-04-02 09:30:00',
+        productName: `${bookName}（上册）`,
+      },
+    ],
+    inspectionResultList: [
+      {
+        type: 4,
+        reportStatus: 0,
+        name: holder(9).realName,
+        qualityTime: '2025-06-12 16:20:00',
+        testPageNum: '12-36',
+        testWordsQty: 12.5,
+        mistakeQty: 3,
+        generalAdvice: '差错率在允许范围内，质检合格。',
+        list: [
+          { pageNum: '15', mistakeQty: 1, mistake: '“己”误作“已”', correct: '己', remark: null },
+          { pageNum: '28', mistakeQty: 2, mistake: '标点误用', correct: '改为顿号', remark: '两处' },
+        ],
+        fileList: [asAttachment(report)],
+      },
+    ],
+    financeCheckList: [
+      {
+        checkName: holder(10).realName,
+        checkStatus: 1,
+        remark: '成本核算无误。',
+        checkTime: '2025-07-01 11:00:00',
+        fileList: [asAttachment(invoice)],
+      },
+    ],
+    printerReplyAdvice: [
+      { checkUserName: holder(13).realName, predictPrintExpense: 18600, predictDeliveryDate: '2025-08-15 00:00:00' },
+    ],
+  };
+}
