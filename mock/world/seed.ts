@@ -35,7 +35,14 @@ import { type AreaSeed, workPlatformSeed } from './seed_work_platform';
  * Each area's projects and products beyond the common ones, appended to the world in this order
  * (one line per area: ids must not collide, see each file's first id).
  */
-const areaSeeds: AreaSeed[] = [workPlatformSeed, inspectionSeed, conferenceSeed, printingSeed, countersignSeed, dispatchCipSeed];
+const areaSeeds: AreaSeed[] = [
+  ] = [workPlatformSeed,
+  inspectionSeed,
+  conferenceSeed,
+  printingSeed,
+  countersignSeed,
+  dispatchCipSeed,
+];
 
 interface PersonSeed {
   id: number;
