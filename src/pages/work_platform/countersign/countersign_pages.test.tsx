@@ -130,6 +130,28 @@ describe('the countersign start', () => {
     ]);
   });
 
+  it('a removed file leaves the list, and an emptied list asks for files again', async () => {
+    server.use(
+      onPost('api/project/getStartCountersign', () =>
+        answer({
+          ...draft,
+          repairContent: '内容',
+          fileList: [
+            { fileId: 1, name: 'a.pdf' },
+            { fileId: 2, name: 'b.pdf' },
+          ],
+        }),
+      ),
+    );
+    const { ui } = open('StartCountersign', [3]);
+    await screen.findByText('a.pdf');
+    await ui.click(screen.getAllByLabelText('删除文件')[0]);
+    expect(screen.queryByText('a.pdf')).toBeNull();
+    await ui.click(screen.getByLabelText('删除文件'));
+    await ui.click(button('提交'));
+    expect(await screen.findByText('请上传下厂文件')).toBeTruthy();
+  });
+
   it('a submitted round is read-only: one grey button, no picker, the content as text', async () => {
     server.use(
       onPost('api/project/getStartCountersign', () =>
