@@ -36,7 +36,7 @@ import { type AreaSeed, workPlatformSeed } from './seed_work_platform';
  * (one line per area: ids must not collide, see each file's first id).
  */
 const areaSeeds: AreaSeed[] = [
-  ] = [workPlatformSeed,
+  workPlatformSeed,
   inspectionSeed,
   conferenceSeed,
   printingSeed,
