@@ -373,3 +373,80 @@ describe("the judge's topics", () => {
     expect(requestsTo('api/conference/view')).toHaveLength(1);
   });
 });
+
+describe('the date range', () => {
+  it('sends the two dates picked, and nothing when the second is cancelled', async () => {
+    const user = userEvent.setup();
+    const today = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const text = `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`;
+    actAs('zhangmin');
+    renderPage(<ConferencePage />, { login: judgeOnly });
+    await screen.findByText('2025年第一季度选题论证会');
+    await user.click(screen.getByRole('button', { name: '会议时间' }));
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await user.click(await screen.findByRole('button', { name: '取消' }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requestsTo(listPath)).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: '会议时间' }));
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '确定' })).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(2));
+    expect(lastRequest(listPath)?.body).toMatchObject({
+      offlineConferenceTimeStart: text,
+      offlineConferenceTimeEnd: text,
+    });
+  });
+});
+
+describe('an auditor who is both secretary-general and director', () => {
+  it('acts as the director at "resultCheckedStatus" 3 and submits as user type 2', async () => {
+    const user = userEvent.setup();
+    const { navigator } = start(zhangmin, 'zhangmin');
+    const c = conf(7805, { currentUserConferenceRole: [3], onlineJudgeStatus: 2, conferenceStatus: 3 });
+    act(() => void openPage(navigator, 'ConferenceDetailSign', { conference: c }));
+    await user.click(await screen.findByRole('tab', { name: '会议审核' }));
+    expect(lastRequest('api/subject/getAuditAdvice')?.body).toEqual({ conferenceId: 7805, userType: 2 });
+    await user.click(await screen.findByRole('checkbox', { name: '通过' }));
+    await user.type(screen.getByRole('textbox', { name: '审核意见' }), '同意');
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/']));
+    expect(lastRequest('api/subject/conferenceAudit')?.body).toMatchObject({ optType: 1, userType: 2, status: 1 });
+  });
+});
+
+describe('the result confirmation', () => {
+  it('refuses without a decision, then sends the decision and the opinion', async () => {
+    const user = userEvent.setup();
+    const { navigator } = start(zhangmin, 'zhangmin');
+    const c = conf(7803, { currentUserConferenceRole: [2], onlineJudgeStatus: 2, conferenceStatus: 0 });
+    const topic = ProductlistData.create({ id: 7815, bookName: '宋代美学十讲', confirmStatus: 0 });
+    act(() => void openPage(navigator, 'MeetingProductResultPage', { conference: c, topic }));
+    expect(await screen.findByText('王芳')).toBeVisible();
+    expect(screen.getAllByText('作者背景4.5')).toHaveLength(1);
+    const submit = screen.getByRole('button', { name: '提交' });
+    await user.click(submit);
+    expect(await screen.findByText('请选择确认结果')).toBeVisible();
+    await user.click(screen.getByRole('checkbox', { name: '退改' }));
+    await user.type(screen.getByRole('textbox', { name: '选题会审批意见' }), '请补充样章');
+    await new Promise((r) => setTimeout(r, 1100));
+    await user.click(submit);
+    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/']));
+    expect(lastRequest('api/subject/confirmProductEvaluateResult')?.text).toContain(
+      '"body":{"productId":7815,"conferenceId":7803,"judgeResult":3,"judgeAdvice":"请补充样章"}',
+    );
+  });
+});
+
+describe('a suit for review', () => {
+  it('has the main set and one tab per child', async () => {
+    const { navigator } = start(zhangmin, 'zhangmin');
+    const c = conf(7801, { currentUserConferenceRole: [1], onlineJudgeStatus: 1 });
+    const topic = ProductlistData.create({ id: 7821, suitType: 1, hasJudge: 0 });
+    act(() => void openPage(navigator, 'ProductReviewSuitDetailShow', { productId: 7821, topic, conference: c }));
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['      主套      ', '    子产品1    ', '    子产品2    ']);
+    expect(await screen.findByRole('button', { name: '评审' })).toBeVisible();
+  });
+});
