@@ -29,6 +29,7 @@ import { countersignSeed } from './seed_countersign';
 import { dispatchCipSeed } from './seed_dispatch_cip';
 import { inspectionSeed } from './seed_inspection';
 import { printingSeed } from './seed_printing';
+import { reprintsSeed } from './seed_reprints';
 import { type AreaSeed, workPlatformSeed } from './seed_work_platform';
 
 /**
@@ -42,7 +43,7 @@ const areaSeeds: AreaSeed[] = [
   printingSeed,
   countersignSeed,
   dispatchCipSeed,
-];
+, reprintsSeed];
 
 interface PersonSeed {
   id: number;
