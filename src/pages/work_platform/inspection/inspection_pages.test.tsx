@@ -219,6 +219,23 @@ describe('the inspection start form', () => {
     }
   });
 
+  it('a refused upload says 上传失败 and adds nothing', async () => {
+    const picker = installFakeFilePicker();
+    try {
+      server.use(onPost('api/tools/uploadFile/binary', () => refuse('文件过大')));
+      await openStart(startInfo());
+      await screen.findByText('选题信息');
+      fireEvent.click(screen.getByLabelText('选择文件类型'));
+      fireEvent.click(await screen.findByRole('option', { name: '正文' }));
+      picker.answer(new File(['x'], '正文.pdf'));
+      fireEvent.click(button('上传文件'));
+      expect(await screen.findByText('上传失败')).toBeTruthy();
+      expect(screen.queryByText('正文.pdf')).toBeNull();
+    } finally {
+      picker.uninstall();
+    }
+  });
+
   it('shows a journal without proof section and a suit with its notice and children', async () => {
     await openStart(startInfo({ prevStatus: 1 }), [3], null, { productType: 4, mainCategoryId: 2 });
     await screen.findByText('刊号条码');
@@ -400,6 +417,21 @@ describe("the inspector's report", () => {
     act(() => app.navigator.pop());
     await waitFor(() => expect(field('总差错数').value).toBe('4.0'));
     expect(field('差错率').value).toBe('0.80%%');
+  });
+
+  it('an emptied 质检字数 is no word count: the errors ask for one again', async () => {
+    await openHub(
+      ready({ testWordsQty: 50, list: [{ pageNum: '3', mistake: 'a', correct: 'b', mistakeQty: 3.0 }] }),
+      [19],
+    );
+    fireEvent.click(screen.getByText('质检报告'));
+    expect(field('差错率').value).toBe('0.60%%');
+    fireEvent.change(field('质检字数'), { target: { value: '' } });
+    expect(await screen.findByText('请填写质检字数')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('退改'));
+    tap('提交');
+    expect(await screen.findByText('“质检字数”为必填项')).toBeTruthy();
+    expect(puts()).toEqual([]);
   });
 
   it('a save sends optType 2, closes the hub and fires no event', async () => {
