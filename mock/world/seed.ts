@@ -43,7 +43,8 @@ const areaSeeds: AreaSeed[] = [
   printingSeed,
   countersignSeed,
   dispatchCipSeed,
-, reprintsSeed];
+  reprintsSeed,
+];
 
 interface PersonSeed {
   id: number;
