@@ -29,6 +29,7 @@ import { countersignSeed } from './seed_countersign';
 import { dispatchCipSeed } from './seed_dispatch_cip';
 import { inspectionSeed } from './seed_inspection';
 import { printingSeed } from './seed_printing';
+import { progressSeed } from './seed_progress';
 import { reprintsSeed } from './seed_reprints';
 import { type AreaSeed, workPlatformSeed } from './seed_work_platform';
 
@@ -44,7 +45,7 @@ const areaSeeds: AreaSeed[] = [
   countersignSeed,
   dispatchCipSeed,
   reprintsSeed,
-];
+, progressSeed];
 
 interface PersonSeed {
   id: number;
