@@ -45,7 +45,8 @@ const areaSeeds: AreaSeed[] = [
   countersignSeed,
   dispatchCipSeed,
   reprintsSeed,
-, progressSeed];
+  progressSeed,
+];
 
 interface PersonSeed {
   id: number;
