@@ -59,7 +59,17 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByRole('button', { name: '提交' }).click();
   await topic.getByRole('button', { name: '查看' }).waitFor();
   await screenshot('6-judge-topics-reviewed');
-  await page.getByRole('button', { name: '返回' }).click();
+
+  // A topic's detail with the judge's button, and a suit's with a tab per book.
+  await card(page, '深海探秘').locator('h3').click();
+  await top(page).getByRole('button', { name: '评审', exact: true }).waitFor();
+  await screenshot('6a-topic-detail');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await card(page, '中国古代科技故事').locator('h3').click();
+  await top(page).getByRole('tab', { name: /子产品2/ }).waitFor();
+  await screenshot('6b-suit-detail');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
 
   // The organiser ends the online review.
   await page.getByRole('button', { name: /进行中/ }).click();
@@ -108,4 +118,16 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByRole('button', { name: '审核记录' }).click();
   await page.getByText('选题秘书长审核').waitFor();
   await screenshot('11-check-history');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  // A closed conference shows the judge's submitted review read-only.
+  await page.getByRole('button', { name: '按会议名称搜索' }).click();
+  await page.getByRole('searchbox', { name: '按会议名称搜索' }).fill('文化类');
+  await enter(page, '2024年11月文化类选题评审会');
+  await card(page, '数字出版实务').getByText('未评审').waitFor();
+  await card(page, '敦煌壁画里的故事').getByRole('button', { name: '查看' }).click();
+  await top(page).getByText('故事性强，适合大众读者。').waitFor();
+  check((await top(page).getByRole('button', { name: '提交' }).count()) === 0, 'a closed review has no "提交"');
+  await screenshot('12-closed-review');
 }

@@ -81,7 +81,9 @@ function CheckForm(p: { conference: ConferenceItemBean; audit: ConferenceAuditBe
               aria-label="审核意见"
             />
           ) : (
-            <OptionCannotEditView height={140} text={p.audit.advice ?? ''} />
+            <div className="conf-opinion">
+              <OptionCannotEditView height={140} parentPadding={12} text={p.audit.advice ?? ''} />
+            </div>
           )}
         </section>
       </div>

@@ -71,7 +71,9 @@ function SummaryForm({ conference, summary }: { conference: ConferenceItemBean; 
           {flags.maySave ? (
             <SuggestionInputView value={text} onChanged={setText} height={140} aria-label="会议纪要" />
           ) : (
-            <OptionCannotEditView height={140} text={loadedText} />
+            <div className="conf-opinion">
+              <OptionCannotEditView height={140} parentPadding={12} text={loadedText} />
+            </div>
           )}
           {flags.maySave ? (
             <AccessoryView title="附件：" length={60} fileList={files} onChanged={setFiles} />

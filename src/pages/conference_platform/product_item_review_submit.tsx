@@ -106,7 +106,9 @@ function SubmitForm(p: FormProps) {
               aria-label="评委意见"
             />
           ) : (
-            <OptionCannotEditView height={140} text={form.opinion} />
+            <div className="conf-opinion">
+              <OptionCannotEditView height={140} parentPadding={12} text={form.opinion} />
+            </div>
           )}
         </section>
       </div>

@@ -137,7 +137,9 @@ function ResultForm(p: { conference: ConferenceItemBean; topic: ProductlistData;
               aria-label="选题会审批意见"
             />
           ) : (
-            <OptionCannotEditView height={140} text={p.result.judgeAdvice ?? ''} />
+            <div className="conf-opinion">
+              <OptionCannotEditView height={140} parentPadding={12} text={p.result.judgeAdvice ?? ''} />
+            </div>
           )}
         </section>
         <section className="conf-form-card">
