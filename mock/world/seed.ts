@@ -24,6 +24,7 @@ import {
   taskNames,
   type WorldFile,
 } from './records';
+import { cipClerkSeed } from './seed_cip_clerk';
 import { conferenceSeed } from './seed_conferences';
 import { countersignSeed } from './seed_countersign';
 import { dispatchCipSeed } from './seed_dispatch_cip';
@@ -46,6 +47,7 @@ const areaSeeds: AreaSeed[] = [
   dispatchCipSeed,
   reprintsSeed,
   progressSeed,
+  cipClerkSeed,
 ];
 
 interface PersonSeed {
