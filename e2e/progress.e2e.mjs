@@ -1,0 +1,99 @@
+// The history records of a project: from its details the records "项目流程" (the progress
+// diagram, whose lines must meet), "印制记录" and "选题文稿"; a suit's file record in groups; the
+// diagrams of a book and of a suit.
+import { check, logIn, openByName } from './demo.mjs';
+
+/** Each diagram row's drawings touch their neighbours, and a cell's drawing the one below it. */
+async function linesMeet(page) {
+  return page.evaluate(() => {
+    const problems = [];
+    const rows = [...document.querySelectorAll('.app-route:not([hidden]) .task-row-status')];
+    const boxes = rows.map((row) =>
+      [...row.querySelectorAll(':scope > .task-row-status-column')].map((col) => {
+        const svg = col.querySelector('svg');
+        return svg ? svg.getBoundingClientRect() : null;
+      }),
+    );
+    boxes.forEach((cells, r) => {
+      for (let i = 0; i < 2; i++) {
+        const [a, b] = [cells[i], cells[i + 1]];
+        if (a && b && a.right < b.left - 0.5) problems.push(`row ${r}: cells ${i} and ${i + 1} leave a gap`);
+      }
+      const below = boxes[r + 1];
+      if (!below) return;
+      cells.forEach((a, i) => {
+        const b = below[i];
+        if (a && b && a.bottom < b.top - 0.5) problems.push(`row ${r}: cell ${i} and the one below leave a gap`);
+      });
+    });
+    return { rows: rows.length, problems };
+  });
+}
+
+async function back(page) {
+  await page.getByRole('button', { name: '返回' }).last().click();
+}
+
+export default async function ({ page, baseUrl, screenshot }) {
+  await logIn(page, baseUrl);
+  await openByName(page, 'ProjetDetails', { projectId: 7650, bookName: '故宫纹样帆布袋', isQcMeetingSign: false });
+  const records = page.getByRole('list', { name: '项目详情' }).last();
+  await records.waitFor();
+
+  await records.getByRole('button', { name: /项目流程/ }).click();
+  await page.getByRole('heading', { name: '项目进度' }).waitFor();
+  await page.locator('.progress-cell-name', { hasText: '批量生产' }).waitFor();
+  const boxes = await page.locator('.app-route:not([hidden]) .progress-cell-drawing rect').count();
+  check(boxes === 4, `the cultural batch draws its four boxes, got ${boxes}`);
+  const met = await linesMeet(page);
+  check(met.rows === 2 && met.problems.length === 0, `the diagram's lines meet: ${JSON.stringify(met)}`);
+  await page.getByText('已完成').waitFor();
+  await screenshot('1-cultural-progress');
+  await page.getByRole('button', { name: '生产列表' }).click();
+  await page.getByRole('heading', { name: /^(生产|加印)$/ }).waitFor();
+  await back(page);
+  await back(page);
+
+  await records.getByRole('button', { name: /印制记录/ }).click();
+  await page.getByRole('heading', { name: '印制记录' }).waitFor();
+  await page.getByText('累计印量').waitFor();
+  const cards = await page.locator('.app-route:not([hidden]) .print-history-card').count();
+  check(cards >= 1, `the printings show, got ${cards}`);
+  await screenshot('2-print-history');
+  await back(page);
+
+  await records.getByRole('button', { name: /选题文稿/ }).click();
+  await page.getByRole('heading', { name: '选题文稿' }).waitFor();
+  await page.getByRole('heading', { name: '原稿&译稿' }).waitFor();
+  const name = await page.locator('.app-route:not([hidden]) .record-file-name').first().textContent();
+  check(!name.includes('%'), `file names are shown decoded, got ${name}`);
+  await screenshot('3-file-record');
+  await back(page);
+
+  // A suit's file record, in groups that open and close.
+  await openByName(page, 'ProjetDetails', {
+    projectId: 7658,
+    bookName: '西域考古手记（全2册）',
+    isQcMeetingSign: false,
+  });
+  const suitRecords = page.getByRole('list', { name: '项目详情' }).last();
+  await suitRecords.getByRole('button', { name: /选题文稿/ }).click();
+  await page.getByRole('heading', { name: '制作分层文件' }).waitFor();
+  await page.locator('.app-route:not([hidden])').getByText('选题名称').first().waitFor();
+  await screenshot('4-suit-file-record');
+  await back(page);
+
+  // The diagrams of a book (with its CIP change) and of a suit, opened with the details they need.
+  for (const [id, productInfo, shot, last] of [
+    [7661, { productType: 2, mainCategoryId: 1, suitType: 0, isApplyCip: 1 }, '5-book-progress', '变更完成'],
+    [7658, { productType: 5, mainCategoryId: 1, suitType: 1, isApplyCip: 1 }, '6-suit-progress', '印制完成'],
+  ]) {
+    await openByName(page, 'ProjectProgressView', { project: { projectInfo: { id }, productInfo } });
+    await page.getByRole('heading', { name: '项目进度' }).last().waitFor();
+    await page.locator('.app-route:not([hidden]) .progress-cell-name', { hasText: last }).waitFor();
+    const drawn = await linesMeet(page);
+    check(drawn.rows >= 6 && drawn.problems.length === 0, `the ${shot} lines meet: ${JSON.stringify(drawn)}`);
+    await screenshot(shot);
+    await back(page);
+  }
+}
