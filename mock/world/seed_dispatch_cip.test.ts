@@ -4,10 +4,10 @@
 import { describe, expect, it } from 'vitest';
 import { Api } from '@/net/api/api';
 import { translate } from '@/net/models/final_report_timeline';
-import { cipStatus } from '@/pages/work_platform/apply_cip/cip_rules';
+import { cipStatus, saveRefusal, sentRecord } from '@/pages/work_platform/apply_cip/cip_rules';
 import { chiefView, publisherView, roleKindOf, signerView } from '@/pages/work_platform/dispatch/dispatch_rules';
 import { cardKindOf } from '@/pages/work_platform/final_check_report/report_rows';
-import { actAs, setupTestDevice } from './testing';
+import { actAs, expectOk, setupTestDevice } from './testing';
 
 setupTestDevice();
 
@@ -49,6 +49,18 @@ describe('the CIP projects', () => {
     const cip = (await Api.getCIP(String(projectId))).body;
     expect(cip?.dispatchState).toBe(5);
     expect(cip && cipStatus(cip)).toMatchObject(status);
+  });
+
+  it('the application of 7154 signs three different audit editors and is saved', async () => {
+    actAs('zhangmin');
+    const cip = (await Api.getCIP('7154')).body;
+    if (!cip) throw new Error('no record');
+    const texts = { versionText: '1', printText: '1', planDate: '', majorDate: '', ownEdition: true };
+    expect([cip.firstEditor, cip.secondEditor, cip.thirdEditor]).toEqual(
+      [null, null, null].map(() => expect.any(String)),
+    );
+    expect(saveRefusal(cip, texts)).toBeNull();
+    expectOk(await Api.putPlanningEditorCIP(sentRecord(cip, 0, '7154', texts)));
   });
 
   it('the history of 7155 holds every kind of card', async () => {

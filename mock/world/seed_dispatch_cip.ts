@@ -45,7 +45,11 @@ export const dispatchCipSeed: AreaSeed = (
   files: WorldFile[],
 ): WorkPlatformSeed => {
   const me = people[0].login;
+  // The three audits signed by three different people, as the CIP application requires.
+  const others = people.filter((p) => p.login.id !== me.id);
+  const auditors: Record<number, Account['login']> = { 4: others[1].login, 5: others[2].login, 6: others[3].login };
   const holder = (role: number) => {
+    if (auditors[role]) return auditors[role];
     const name = holderName(role);
     return people.find((p) => p.login.realName === name && p.login.id !== me.id)?.login ?? people[1].login;
   };

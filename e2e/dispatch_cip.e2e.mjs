@@ -1,0 +1,124 @@
+// The dispatch and CIP road: the co-signer of 《青瓷的故事》 reads the review history and passes the
+// dispatch; the chief editor of 《运河人家》 dispatches after the co-signer; the publisher of
+// 《古琴清音》 confirms; the planning editor of 《茶马古道》 fills in, saves and submits the CIP
+// application; the result of 《敦煌壁画里的四季》 is read with its review history.
+import { check, logIn, openByName } from './demo.mjs';
+
+const top = (page) => page.locator('.app-route:not([hidden])');
+
+async function openCard(page, projectId, title) {
+  await openByName(page, 'ProjetDetails', { projectId, bookName: null, isQcMeetingSign: false });
+  const board = top(page).getByRole('list', { name: '工作入口' });
+  await board.waitFor();
+  await board
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .first()
+    .click();
+}
+
+/** The form buttons ignore a second tap within a second. */
+const afterLock = (page) => page.waitForTimeout(1100);
+
+async function toast(page, text) {
+  await page.getByText(text, { exact: true }).first().waitFor();
+}
+
+async function backToBoard(page) {
+  await top(page).getByRole('list', { name: '工作入口' }).waitFor();
+}
+
+export default async function ({ page, baseUrl, screenshot }) {
+  await logIn(page, baseUrl);
+
+  // ---- the co-signer: the review history, then a pass
+  await openCard(page, 7151, '发稿');
+  const signer = top(page);
+  await signer.getByRole('heading', { name: '选题信息' }).waitFor();
+  await signer.getByText('青瓷的故事').first().waitFor();
+  await signer.getByRole('button', { name: '确认发稿' }).click();
+  await toast(page, '未选择是否通过');
+  await screenshot('1-signer-dispatch');
+  await signer.getByRole('button', { name: '审读记录' }).click();
+  const history = top(page);
+  await history.getByRole('heading', { name: '审读记录' }).waitFor();
+  await history.locator('.timeline-item').first().waitFor();
+  check((await history.locator('.timeline-item').count()) >= 3, 'the review history shows its entries');
+  await screenshot('2-review-history');
+  await page.goBack();
+  await signer.getByRole('heading', { name: '选题信息' }).waitFor();
+  await signer.getByText('通过', { exact: true }).click();
+  await signer.getByRole('textbox', { name: '发稿意见' }).fill('内容合规，同意发稿。');
+  await afterLock(page);
+  await signer.getByRole('button', { name: '确认发稿' }).click();
+  await toast(page, '发稿成功');
+  await backToBoard(page);
+
+  // ---- the chief editor after the co-signer
+  await openCard(page, 7152, '发稿');
+  const chief = top(page);
+  await chief.getByRole('heading', { name: '发稿结果' }).waitFor();
+  await chief.getByText('通过', { exact: true }).click();
+  await screenshot('3-chief-dispatch');
+  await chief.getByRole('button', { name: '确认发稿' }).click();
+  await toast(page, '发稿成功');
+  await backToBoard(page);
+
+  // ---- the publisher after the final audit
+  await openCard(page, 7153, '主编发稿');
+  const publisher = top(page);
+  await publisher.getByRole('heading', { name: '发稿意见' }).waitFor();
+  await publisher.getByRole('textbox', { name: '发稿意见' }).fill('三审通过，同意发稿。');
+  await screenshot('4-publisher-dispatch');
+  await publisher.getByRole('button', { name: '确认发稿' }).click();
+  await toast(page, '发稿成功');
+  await backToBoard(page);
+
+  // ---- the CIP application: fill in and save, then submit
+  await openCard(page, 7154, 'CIP');
+  let cip = top(page);
+  await cip.getByRole('tab', { name: 'CIP申请' }).waitFor();
+  await screenshot('5-cip-form');
+  await cip.getByRole('textbox', { name: '副书名及说明文字' }).fill('西南古道的千年商旅');
+  await cip.getByRole('textbox', { name: '第一作者朝代' }).fill('现当代');
+  await cip.getByRole('textbox', { name: '定价（本册）' }).fill('58');
+  await cip.getByRole('radiogroup', { name: '是否原创' }).getByText('是', { exact: true }).click();
+  await cip.getByRole('radiogroup', { name: '是否公版' }).getByText('否', { exact: true }).click();
+  await cip
+    .getByRole('textbox', { name: '内容提要' })
+    .fill('本书沿茶马古道的驿站与集镇展开，记述马帮、茶商与沿途村寨的往来。'.repeat(8));
+  await cip
+    .getByRole('textbox', { name: '作者简介' })
+    .fill(
+      '作者长期从事西南边地历史与民俗研究，二十年间走访滇藏川三地的古道驿站，出版多部田野考察著作，曾获省级社会科学优秀成果奖。',
+    );
+  await screenshot('6-cip-filled');
+  await cip.getByRole('button', { name: '保存', exact: true }).click();
+  await toast(page, 'cip信息保存成功');
+  await backToBoard(page);
+  await openCard(page, 7154, 'CIP');
+  cip = top(page);
+  await cip.getByRole('tab', { name: 'CIP申请' }).waitFor();
+  check(
+    (await cip.getByRole('textbox', { name: '副书名及说明文字' }).inputValue()) === '西南古道的千年商旅',
+    'the saved subtitle comes back',
+  );
+  await cip.getByRole('button', { name: '提交', exact: true }).click();
+  await screenshot('7-cip-submitted');
+  await toast(page, 'cip申请成功');
+  await backToBoard(page);
+
+  // ---- a CIP result, with the change it offers
+  await openCard(page, 7155, 'CIP');
+  const result = top(page);
+  await result.getByRole('tab', { name: 'CIP结果' }).click();
+  await result.getByText('ISBN号').waitFor();
+  await screenshot('8-cip-result');
+  await result.getByRole('button', { name: '发起CIP变更申请' }).click();
+  await result.getByText('修订原因').waitFor();
+  await screenshot('9-cip-change');
+  await result.getByRole('button', { name: '审读记录' }).click();
+  const full = top(page);
+  await full.getByText('具体问题').waitFor();
+  await full.getByText('2.40%%').waitFor();
+  await screenshot('10-history-cards');
+}
