@@ -170,7 +170,16 @@ const steps: Step[] = [
     cultural: true,
     mine: [1, 3],
     orders: [
-      { order: production({ id: 75101, state: 4, printPrice: 21, time: '2025-05-30' }), history: [] },
+      {
+        order: production({
+          id: 75101,
+          state: 4,
+          printPrice: 21,
+          time: '2025-05-30',
+          createTime: '2025-05-06 10:00:00',
+        }),
+        history: [],
+      },
       { order: production({ id: 75102, state: 1, printCount: 2 }), history: [submitted('2025-10-08 09:30:00')] },
     ],
   },

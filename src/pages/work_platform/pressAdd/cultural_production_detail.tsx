@@ -96,14 +96,16 @@ function ProductionBody({ record }: { record: GoodProductionDetailBean }) {
       <RowText title="价格" value={withUnit(showReal(record.price), '元')} line />
       <RowText title="期望交付时间" value={(record.expectedDeliveryTime ?? '').slice(0, 10)} line />
       <RowText title="印刷方式" value={record.printStyle} line />
-      <FileurlView title="生产工艺单" name={sheet?.name ?? ''} url={sheet?.url ?? ''} length={100} leftPadding={16} />
+      <FileurlView title="生产工艺单" name={sheet?.name ?? ''} url={sheet?.url ?? ''} length={120} leftPadding={16} />
       <Thin />
-      <HeaderLineNamalRow title="备注" isMust={false} padding={16} />
-      <OptionCannotEditView height={80} text={record.remark ?? ''} padding={16} />
+      <HeaderLineNamalRow title="备注" isMust={false} padding={0} />
+      <div className="pa-inset">
+        <OptionCannotEditView height={80} text={record.remark ?? ''} padding={16} />
+      </div>
       <FileMoreView
         title="附件"
         fileList={(record.fileList ?? []).filter((f) => f !== null)}
-        length={100}
+        length={120}
         leftPadding={16}
       />
     </>
@@ -295,7 +297,7 @@ export function GoodProductionDetails({
       title="生产"
       scroll={false}
       actions={
-        <button type="button" className="review-history-action" onClick={history}>
+        <button type="button" className="pa-history-button" onClick={history}>
           审核历史
         </button>
       }

@@ -99,17 +99,19 @@ function ReprintBody({ record }: { record: PressAddBean }) {
         title="印制需求单"
         name={record.printDemandFile?.name ?? ''}
         url={record.printDemandFile?.url ?? ''}
-        length={100}
+        length={120}
         leftPadding={16}
       />
       <Thin />
       <Gap />
-      <HeaderLineNamalRow title="备注" isMust={false} padding={16} />
-      <OptionCannotEditView height={80} text={a?.remark ?? ''} padding={16} />
+      <HeaderLineNamalRow title="备注" isMust={false} padding={0} />
+      <div className="pa-inset">
+        <OptionCannotEditView height={80} text={a?.remark ?? ''} padding={16} />
+      </div>
       <FileMoreView
         title="附件"
         fileList={(a?.fileList ?? []).filter((f) => f !== null)}
-        length={100}
+        length={120}
         leftPadding={16}
       />
       <Thin />
@@ -387,7 +389,7 @@ export function PressAddDetails({
       title="加印申请"
       scroll={false}
       actions={
-        <button type="button" className="review-history-action" onClick={history}>
+        <button type="button" className="pa-history-button" onClick={history}>
           审核历史
         </button>
       }

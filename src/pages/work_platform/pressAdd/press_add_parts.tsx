@@ -185,7 +185,9 @@ export function ReviewSection(p: ReviewSectionProps) {
       <Thin />
       <RowMust title="审核意见" />
       {p.opinionMode === 'read' ? (
-        <OptionCannotEditView height={100} text={p.opinion} padding={16} />
+        <div className="pa-inset">
+          <OptionCannotEditView height={100} text={p.opinion} padding={16} />
+        </div>
       ) : (
         <textarea
           className="pa-opinion"
@@ -271,7 +273,9 @@ export function ReceiptSection(p: ReceiptSectionProps) {
             aria-label="退回原因"
           />
         ) : (
-          <OptionCannotEditView height={100} text={p.reason} padding={16} />
+          <div className="pa-inset">
+            <OptionCannotEditView height={100} text={p.reason} padding={16} />
+          </div>
         ))}
     </>
   );

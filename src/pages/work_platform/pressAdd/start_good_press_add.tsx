@@ -214,7 +214,7 @@ export function StartGoodPressAdd({ projectId, bookName, project, list, order = 
           name={s.sheetName}
           onUploaded={(sheetName, sheetId) => dispatch({ kind: 'set', patch: { sheetName, sheetId } })}
         />
-        <HeaderLineNamalRow title="备注" isMust={false} padding={16} />
+        <HeaderLineNamalRow title="备注" isMust={false} padding={0} />
         <SuggestionInputView
           value={s.remark}
           onChanged={(remark) => dispatch({ kind: 'set', patch: { remark } })}

@@ -270,7 +270,7 @@ export function StartPressAdd({ projectId, project, list, order = null }: StartP
           leftPadding={16}
         />
         <Thin />
-        <HeaderLineNamalRow title="备注" isMust={false} padding={16} />
+        <HeaderLineNamalRow title="备注" isMust={false} padding={0} />
         <SuggestionInputView
           value={s.remark}
           onChanged={(remark) => set({ kind: 'set', patch: { remark } })}

@@ -1,0 +1,138 @@
+// The reprint road on 《山海图志》: 张敏 (planning editor and chief editor) starts a reprint from
+// the task board's "加印" card and passes it; 陈静 (buyer) and 赵强 (product manager) pass it; 刘洋
+// (printer) confirms with cost and date. Then a production order of 《故宫纹样帆布包》 passes.
+import { check, logIn, openByName, switchUser } from './demo.mjs';
+
+const top = (page) => page.locator('.app-route:not([hidden])');
+
+async function openCard(page, projectId, title) {
+  await openByName(page, 'ProjetDetails', { projectId, bookName: null, isQcMeetingSign: false });
+  const board = top(page).getByRole('list', { name: '工作入口' });
+  await board.waitFor();
+  await board
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .first()
+    .click();
+}
+
+/** Opens the last order of the list that is showing. */
+async function openLastOrder(page, heading) {
+  const cards = top(page).locator('.pa-card');
+  await cards.first().waitFor();
+  await cards.last().click();
+  await top(page).getByRole('heading', { name: heading, exact: true }).waitFor();
+  await top(page)
+    .getByText(heading === '生产' ? '生产订单' : '加印信息')
+    .waitFor();
+}
+
+async function backToShell(page) {
+  while (!(await page.getByRole('tab', { name: '我的' }).isVisible())) await page.goBack();
+}
+
+async function as(page, phone) {
+  await backToShell(page);
+  await switchUser(page, phone);
+}
+
+async function pickToday(page, row) {
+  await row.click();
+  await page.getByRole('button', { name: '确定' }).click();
+}
+
+async function review(page, opinion) {
+  const screen = top(page);
+  await screen.getByRole('textbox', { name: '审核意见' }).fill(opinion);
+  await screen.getByRole('button', { name: '提交', exact: true }).click();
+}
+
+export default async function ({ page, baseUrl, screenshot }) {
+  await logIn(page, baseUrl);
+
+  // ---- the list from the board's card
+  await openCard(page, 7501, '加印');
+  const list = top(page);
+  await list.getByRole('heading', { name: '加印', exact: true }).waitFor();
+  await list.getByText('加印列表').waitFor();
+  await screenshot('1-reprint-list');
+
+  // ---- the planning editor starts a reprint
+  await list.getByRole('button', { name: '发起加印' }).click();
+  const form = top(page);
+  await form.getByRole('heading', { name: '加印申请', exact: true }).waitFor();
+  await form.getByRole('button', { name: '提交', exact: true }).click();
+  await page.getByText('‘印数’未填写').waitFor();
+  await form.getByRole('textbox', { name: '印数' }).fill('2000');
+  await pickToday(page, form.getByText('期望交付时间'));
+  await form.getByRole('textbox', { name: '印张数' }).fill('18.5');
+  await form.getByText('本社印刷').click();
+  await form.getByText('否', { exact: true }).click();
+  await screenshot('2-start-reprint');
+  await page.waitForTimeout(1100);
+  await form.getByRole('button', { name: '提交', exact: true }).click();
+  await page.getByText('提交成功').waitFor();
+  await list.getByRole('heading', { name: '加印', exact: true }).waitFor();
+  await list.locator('.pa-card').nth(1).waitFor();
+  check(!(await list.getByRole('button', { name: '发起加印' }).isVisible()), 'an open reprint hides "发起加印"');
+
+  // ---- the chief editor passes it
+  await openLastOrder(page, '加印申请');
+  const details = top(page);
+  await details.getByRole('button', { name: '提交', exact: true }).click();
+  await page.getByText("'审核意见'为必填项").waitFor();
+  await details.getByRole('textbox', { name: '审核意见' }).scrollIntoViewIfNeeded();
+  await screenshot('3-chief-editor-review');
+  await review(page, '同意加印。');
+  await details.getByText('已确认').waitFor();
+  await details.getByRole('button', { name: '审核历史' }).click();
+  const history = top(page);
+  await history.getByRole('heading', { name: '审核历史', exact: true }).waitFor();
+  await history.getByText('主编', { exact: true }).waitFor();
+  await history.getByText('确认', { exact: true }).waitFor();
+  await history.getByText('策划编辑').waitFor();
+  await screenshot('4-history');
+
+  // ---- the buyer and the product manager pass it
+  await as(page, '13900000004');
+  await openCard(page, 7501, '加印');
+  await openLastOrder(page, '加印申请');
+  await top(page).getByRole('textbox', { name: '审核意见' }).scrollIntoViewIfNeeded();
+  await screenshot('5-buyer-review');
+  await review(page, '渠道缺货，同意。');
+  await top(page).getByText('已确认').waitFor();
+
+  await as(page, '13900000003');
+  await openCard(page, 7501, '加印');
+  await openLastOrder(page, '加印申请');
+  await review(page, '同意。');
+  await top(page).getByText('已确认').waitFor();
+
+  // ---- the printer confirms with cost and date
+  await as(page, '13900000005');
+  await openCard(page, 7501, '加印');
+  await openLastOrder(page, '加印申请');
+  const receipt = top(page);
+  await receipt.getByText('印制回执').first().waitFor();
+  await receipt.getByRole('textbox', { name: '预估印刷费用' }).fill('abc');
+  await receipt.getByRole('button', { name: '提交', exact: true }).click();
+  await page.getByText("'预估印刷费用'为必填项").waitFor();
+  await receipt.getByRole('textbox', { name: '预估印刷费用' }).fill('12.5');
+  await pickToday(page, receipt.getByText('预估交付时间'));
+  await screenshot('6-printer-receipt');
+  await page.waitForTimeout(1100);
+  await receipt.getByRole('button', { name: '提交', exact: true }).click();
+  await receipt.getByText('已完成').waitFor();
+  await receipt.getByText('12.5 元/册').waitFor();
+
+  // ---- a production order passes the chief editor
+  await as(page, '13800138000');
+  await openCard(page, 7510, '生产');
+  const goods = top(page);
+  await goods.getByText('生产列表').waitFor();
+  await screenshot('7-production-list');
+  await openLastOrder(page, '生产');
+  await top(page).getByRole('textbox', { name: '审核意见' }).scrollIntoViewIfNeeded();
+  await screenshot('8-production-order');
+  await review(page, '同意生产。');
+  await top(page).getByText('已确认').waitFor();
+}
