@@ -25,13 +25,14 @@ const categories: Readonly<Record<number, [main: string, category: number, name:
   37: ['电子书', 107, '数字出版'],
 };
 
-// 1 chief editor, 2 buyer, 3 planning editor, 13 printer, 33 product manager, 37 cost auditor.
+// 1 chief editor, 2 buyer, 3 planning editor, 13 printer, 33 product manager (who confirms the
+// count and price), 37 cost auditor.
 const steps: Step[] = [
   {
     id: 7601,
     bookName: '运河边的城市',
     mainCategoryId: 1,
-    mine: [1, 33],
+    mine: [1],
     tasks: [
       [1, 1],
       [3, 1],
@@ -42,7 +43,7 @@ const steps: Step[] = [
     id: 7602,
     bookName: '数字时代的阅读（电子书）',
     mainCategoryId: 37,
-    mine: [1, 33],
+    mine: [1],
     tasks: [
       [1, 1],
       [3, 1],
@@ -53,7 +54,7 @@ const steps: Step[] = [
     id: 7603,
     bookName: '中国传统节日（全2册）',
     mainCategoryId: 1,
-    mine: [1, 33],
+    mine: [1],
     suitType: 1,
     tasks: [
       [1, 1],
@@ -87,7 +88,7 @@ const steps: Step[] = [
     id: 7606,
     bookName: '江南小镇漫游',
     mainCategoryId: 1,
-    mine: [1, 33],
+    mine: [1],
     tasks: [
       [1, 1],
       [3, 1],
@@ -151,7 +152,7 @@ const steps: Step[] = [
     id: 7611,
     bookName: '徽州古村落',
     mainCategoryId: 1,
-    mine: [37],
+    mine: [3, 37],
     tasks: [
       [1, 1],
       [3, 1],
@@ -206,7 +207,7 @@ export const printingSeed: AreaSeed = (
     parentId: s.parentId ?? null,
     members: [
       ...s.mine.map((userRoleType) => makeMember({ userRoleType, userId: me.id, userName: me.realName })),
-      ...[1, 2, 3, 13, 37]
+      ...[1, 2, 3, 13, 33, 37]
         .filter((role) => !s.mine.includes(role))
         .map((role) => member(role, role === 37 ? team(31) : team(role))),
     ],

@@ -20,6 +20,8 @@ import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
 import { FileMoreView, FileurlView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import {
+  FormLabel,
+  FormRow,
   InspectionReportRow,
   OptionCannotEditView,
   SuggestionInputView,
@@ -309,14 +311,20 @@ function Demands({
         onChanged={(text) => dispatch({ type: 'pageSize', text })}
       />
       {!journal && (
-        <div className="print-choice-row">
-          <span className="print-choice-title">
-            装订形式
-            <button type="button" className="print-tip" onClick={() => ToastUtil.show(bindingRule)}>
-              {' ？'}
-            </button>
-          </span>
+        <FormRow>
+          <FormLabel
+            length={114}
+            title={
+              <>
+                装订形式
+                <button type="button" className="print-tip" onClick={() => ToastUtil.show(bindingRule)}>
+                  {' ？'}
+                </button>
+              </>
+            }
+          />
           <CheckSelectView
+            padding={0}
             key={`binding-${order.bookingStyle ?? 0}`}
             isCanEdit={editable}
             passTitle="精装"
@@ -328,7 +336,7 @@ function Demands({
             value={bindingChoice(order)}
             onChanged={(value) => dispatch({ type: 'binding', value })}
           />
-        </div>
+        </FormRow>
       )}
       <TextfieldInputRow
         title="印张数"
@@ -340,9 +348,10 @@ function Demands({
         value={fields.paper}
         valueChangedCallBack={(text) => dispatch({ type: 'paper', text })}
       />
-      <div className="print-choice-row">
-        <span className="print-choice-title">{journal && <span className="print-mark">＊ </span>}印刷方式</span>
+      <FormRow>
+        <FormLabel length={114} title="印刷方式" isMust={journal} />
         <CheckSelectView
+          padding={0}
           isCanEdit={editable}
           passTitle="本社印刷"
           leftValue={1}
@@ -351,7 +360,7 @@ function Demands({
           value={printStyleChoice(order)}
           onChanged={(value) => dispatch({ type: 'printStyle', value })}
         />
-      </div>
+      </FormRow>
       <UnderView padding={20} />
       {editable ? (
         <OneFileAccessoryView

@@ -1,0 +1,116 @@
+// The printing road: the chief editor proposes count and price, the product manager passes it; the planning
+// editor saves and submits a print order; the printer gives the receipt; returned costs are
+// submitted again and the cost auditor passes another project's costs.
+import { check, logIn, openByName, switchUser } from './demo.mjs';
+
+const board = (page) => page.getByRole('list', { name: '工作入口' });
+
+async function openBoard(page, projectId, card) {
+  await openByName(page, 'ProjetDetails', { projectId, bookName: null, isQcMeetingSign: false });
+  await board(page).waitFor();
+  await board(page).getByRole('listitem').filter({ hasText: card }).first().click();
+}
+
+/** Back to the tab shell from a page opened on top of it. */
+async function backToShell(page) {
+  while (!(await page.getByRole('tab', { name: '我的' }).isVisible())) await page.goBack();
+}
+
+export default async function ({ page, baseUrl, screenshot }) {
+  await logIn(page, baseUrl);
+
+  // The chief editor's proposal: the predicted count and price are offered.
+  await openBoard(page, 7601, '发起定价印数确认');
+  await page.getByText('确认定价印数').waitFor();
+  check((await page.getByRole('textbox', { name: '印数' }).inputValue()) === '3000', 'the predicted count is offered');
+  await page.getByRole('textbox', { name: '定价' }).fill('68');
+  await screenshot('1-start-price');
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByText('提交印数定价成功').waitFor();
+  await board(page).waitFor();
+
+  // The suit sums its children's prices.
+  await backToShell(page);
+  await openBoard(page, 7603, '发起定价印数确认');
+  await page.getByText('子产品定价确认').waitFor();
+  await page.getByRole('textbox', { name: '中国传统节日·秋冬' }).fill('20.2');
+  await page.getByRole('button', { name: '子产品定价求和' }).click();
+  await screenshot('2-suit-price');
+  await backToShell(page);
+
+  // The product manager passes it.
+  await switchUser(page, '13900000003');
+  await openBoard(page, 7601, '定价印数确认');
+  await page.getByText('确定定价印数').waitFor();
+  await page.getByText('68.0 元').waitFor();
+  await page.getByText('通过', { exact: true }).click();
+  await screenshot('3-confirm-price');
+  await page.getByRole('button', { name: '审核历史' }).click();
+  await page.getByRole('heading', { name: '历史记录' }).waitFor();
+  await page.locator('.app-route:not([hidden])').getByText('未确认', { exact: true }).waitFor();
+  await screenshot('4-price-history');
+  await page.goBack();
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByText('确认成功').waitFor();
+  await board(page).waitFor();
+  await backToShell(page);
+
+  // The planning editor's print order, opened as a message opens it.
+  await switchUser(page, '13800138000');
+  const order = {
+    project: {
+      projectInfo: { id: 7607 },
+      productInfo: { mainCategoryId: 1, isContractValid: 1, bookName: '茶马古道纪行' },
+      currentUserRoleTypeList: [3],
+    },
+  };
+  await openByName(page, 'PutPrintOder', order);
+  await page.getByText('图书信息').waitFor();
+  await page.getByRole('textbox', { name: '印张数' }).fill('21');
+  await screenshot('5-print-order');
+  await page.getByRole('button', { name: '保存' }).click();
+  await page.getByText('保存成功').waitFor();
+  await openByName(page, 'PutPrintOder', order);
+  await page.getByText('图书信息').waitFor();
+  check((await page.getByRole('textbox', { name: '印张数' }).inputValue()) === '21.0', 'the saved sheet count is back');
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByText('提交印制单成功').waitFor();
+
+  // The printer's receipt.
+  await openBoard(page, 7609, '印制回执');
+  await page.getByText('图书信息').waitFor();
+  await screenshot('6-printer-order');
+  await page.getByRole('tab', { name: '印制回执' }).click();
+  await page.getByRole('textbox', { name: '预估印刷费用' }).fill('2.35');
+  await screenshot('7-receipt');
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByText('确认成功').waitFor();
+  await board(page).waitFor();
+  await openByName(page, 'PrintAuditHistory', { projectId: 7609 });
+  await page.getByText('印制，印制回执').waitFor();
+  await page.getByText('2.35', { exact: true }).waitFor();
+  await screenshot('8-print-audit-history');
+  await backToShell(page);
+
+  // Returned costs go in again.
+  await openBoard(page, 7610, '印前成本归集');
+  await page.getByRole('heading', { name: '印前成本', exact: true }).waitFor();
+  await screenshot('9-costs');
+  await page.getByRole('button', { name: '重新提交' }).click();
+  await page.getByText('提交成功').waitFor();
+  await board(page).waitFor();
+  await backToShell(page);
+
+  // The cost auditor, planning editor too, gets both pages: the costs on top, then the audit.
+  await openBoard(page, 7611, '印前成本归集');
+  await page.getByRole('heading', { name: '成本归集' }).waitFor();
+  await page.getByRole('button', { name: '已提交' }).waitFor();
+  await page.goBack();
+  await page.getByText('审核结果').waitFor();
+  await page.getByText('通过', { exact: true }).click();
+  await page.getByRole('textbox', { name: '请输入...' }).fill('成本核算无误。');
+  await screenshot('10-cost-audit');
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByText('提交成功').waitFor();
+  await board(page).waitFor();
+}
