@@ -29,7 +29,7 @@ describe('the countersign projects', () => {
     [7455, [4]],
     [7456, [11]],
     [7457, [3, 13]],
-    [7458, [13]],
+    [7458, [3, 13]],
   ])('project %s has the demo user in roles %o', async (projectId, roles) => {
     actAs('zhangmin');
     expect((await Api.getProjectDetails(projectId)).body?.currentUserRoleTypeList).toEqual(roles);

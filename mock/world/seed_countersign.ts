@@ -1,8 +1,8 @@
 // Countersign, proof and digital production projects (products 7401 to 7408, projects 7451 to
 // 7458): the demo user starts a countersign as planning editor, signs as the buyer after the
 // printer and the quality controller, signs as the quality controller, decides a journal's
-// dispatch as editor-in-chief, confirms the proof of a book and of a journal, and orders,
-// makes and accepts the files of an e-book and an audio book.
+// dispatch as editor-in-chief, confirms the proof of a book and of a journal, orders and makes
+// the files of an e-book, and orders, makes and accepts those of an audio book.
 import type { AuthorBean } from '@/net/models/author';
 import type { OpinionhistoryData1 } from '@/net/models/countersign/counterSign';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
@@ -78,8 +78,8 @@ const cases: Case[] = [
     bookName: '声音里的故宫',
     mainCategoryId: 38,
     productType: 11,
-    roles: [13],
-    tasks: [...readyToSign, [15, 3], [16, 1]],
+    roles: [3, 13],
+    tasks: [...readyToSign, [15, 3]],
   },
 ];
 

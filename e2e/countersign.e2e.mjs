@@ -1,0 +1,155 @@
+// The countersign road: the planning editor of 《江南园林图志》 picks the factory files, writes the
+// content and starts the round; the buyer of 《徽州古村落》 signs after the printer and the quality
+// controller and the round passes; the first-audit editor of 《西湖十景》 confirms the proof; the
+// audio book 《声音里的故宫》 is ordered, made and accepted.
+import { check, logIn, openByName } from './demo.mjs';
+
+const top = (page) => page.locator('.app-route:not([hidden])');
+
+async function openCard(page, projectId, title) {
+  await openByName(page, 'ProjetDetails', { projectId, bookName: null, isQcMeetingSign: false });
+  const board = top(page).getByRole('list', { name: '工作入口' });
+  await board.waitFor();
+  await board
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .first()
+    .click();
+}
+
+/** The form buttons ignore a second tap within a second. */
+const afterLock = (page) => page.waitForTimeout(1100);
+
+async function toast(page, text) {
+  await page.getByText(text, { exact: true }).first().waitFor();
+}
+
+export default async function ({ page, baseUrl, screenshot }) {
+  await logIn(page, baseUrl);
+
+  // ---- 发起会签
+  await openCard(page, 7451, '会签');
+  const start = top(page);
+  await start.getByRole('heading', { name: '发起会签：' }).waitFor();
+  await start.getByText('江南园林图志-内文印刷文件.pdf').waitFor();
+  await screenshot('1-start-countersign');
+  // The files the world offers come pre-filled; removed, the start asks for them.
+  for (let i = 0; i < 2; i++) await start.getByRole('button', { name: '删除文件', exact: true }).first().click();
+  await start.getByRole('button', { name: '提交', exact: true }).click();
+  await toast(page, '请上传下厂文件');
+  await afterLock(page);
+  await start.getByRole('button', { name: '选择文件' }).click();
+  const picker = top(page);
+  await picker.getByRole('heading', { name: '选取文件' }).waitFor();
+  await picker.getByText('江南园林图志-内文印刷文件.pdf').waitFor();
+  for (const name of ['江南园林图志-内文印刷文件.pdf', '江南园林图志-封面印刷文件.pdf'])
+    await picker.getByRole('checkbox', { name: `选择 ${name}` }).check({ force: true });
+  await screenshot('2-factory-files');
+  await picker.getByRole('button', { name: '保存' }).click();
+  await start.getByRole('heading', { name: '发起会签：' }).waitFor();
+  await start.getByText('江南园林图志-封面印刷文件.pdf').waitFor();
+  await start.getByRole('textbox', { name: '会签内容' }).fill('请按下厂文件印制，封面覆哑膜。');
+  await screenshot('3-start-filled');
+  await afterLock(page);
+  await start.getByRole('button', { name: '提交', exact: true }).click();
+  await toast(page, '发起会签成功');
+  await top(page).getByRole('list', { name: '工作入口' }).waitFor();
+
+  // ---- 会签 as the buyer, after the printer and the controller
+  await openCard(page, 7452, '会签');
+  const hub = top(page);
+  await hub.getByRole('tab', { name: '会签材料' }).waitFor();
+  await hub.getByText('徽州古村落-内文印刷文件.pdf').waitFor();
+  await screenshot('4-countersign-material');
+  await hub.getByRole('tab', { name: '会签报告' }).click();
+  const report = hub.getByRole('tabpanel', { name: '会签报告' });
+  await report.getByText('通过').click();
+  await report.getByRole('textbox', { name: '意见' }).fill('内容无误，同意付印。');
+  await screenshot('5-countersign-report');
+  await report.getByRole('button', { name: '提交', exact: true }).click();
+  await toast(page, '提交成功');
+  await top(page).getByRole('list', { name: '工作入口' }).waitFor();
+  await openCard(page, 7452, '会签');
+  await top(page).getByRole('tab', { name: '会签报告' }).click();
+  await top(page).getByRole('button', { name: '已完成' }).waitFor();
+  await page.goBack();
+
+  // ---- 蓝图确认 as the first-audit editor
+  await openCard(page, 7455, '蓝图确认');
+  const blue = top(page);
+  await blue.getByRole('tab', { name: '产品信息' }).waitFor();
+  await blue.getByText('西湖十景', { exact: true }).first().waitFor();
+  await screenshot('6-blueprint-product');
+  await blue.getByRole('tab', { name: '确认报告' }).click();
+  const confirm = blue.getByRole('tabpanel', { name: '确认报告' });
+  await confirm.getByText('通过').click();
+  await screenshot('7-blueprint-confirm');
+  await confirm.getByRole('button', { name: '提交', exact: true }).click();
+  await toast(page, '提交成功');
+  await top(page).getByRole('list', { name: '工作入口' }).waitFor();
+
+  // ---- 制作文件: the order of the audio book
+  await openCard(page, 7458, '制作文件');
+  const order = top(page);
+  await order.getByRole('heading', { name: '有声书信息' }).waitFor();
+  check(await order.getByRole('checkbox', { name: '审听报告' }).isChecked(), 'the stored listening report ticked');
+  await order.getByRole('checkbox', { name: 'm4a文件' }).check({ force: true });
+  await order
+    .getByRole('checkbox', { name: /^选择 / })
+    .first()
+    .uncheck({ force: true });
+  await order.getByRole('button', { name: '提交', exact: true }).click();
+  await toast(page, '至少选择一个结果文件');
+  await order
+    .getByRole('checkbox', { name: /^选择 / })
+    .first()
+    .check({ force: true });
+  await order.getByRole('textbox', { name: '备注' }).fill('朗读节奏平稳，片头按品牌规范制作。');
+  await screenshot('8-production-order');
+  await afterLock(page);
+  await order.getByRole('button', { name: '提交', exact: true }).click();
+  await toast(page, '提交成功');
+  await top(page).getByRole('list', { name: '工作入口' }).waitFor();
+
+  // ---- 制作回执: the producer answers every kind asked for
+  await openCard(page, 7458, '制作回执');
+  const hubReply = top(page);
+  await hubReply.getByRole('tab', { name: '制作需求' }).waitFor();
+  await hubReply.getByRole('tabpanel', { name: '制作需求' }).getByText('审听报告').waitFor();
+  await screenshot('9-production-demand');
+  await hubReply.getByRole('tab', { name: '制作回执' }).click();
+  const reply = hubReply.getByRole('tabpanel', { name: '制作回执' });
+  const upload = async (kind, name) => {
+    await reply.getByRole('button', { name: '选择文件类型' }).click();
+    await page.getByRole('option', { name: kind }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await reply.getByRole('button', { name: '上传文件' }).click();
+    await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(name) });
+    await reply.getByText(name).waitFor();
+    await page.getByRole('dialog', { name: '上传中' }).waitFor({ state: 'hidden' });
+  };
+  await upload('mp4文件', '声音里的故宫.mp3');
+  await upload('m4a文件', '声音里的故宫.m4a');
+  await reply.getByRole('button', { name: '提交', exact: true }).click();
+  await toast(page, '请按照制作需求上传成品文件');
+  await upload('审听报告', '审听报告.pdf');
+  await screenshot('10-production-reply');
+  await afterLock(page);
+  await reply.getByRole('button', { name: '提交', exact: true }).click();
+  await toast(page, '提交回执成功');
+  await top(page).getByRole('list', { name: '工作入口' }).waitFor();
+
+  // ---- 制作验收
+  await openCard(page, 7458, '制作验收');
+  const accept = top(page);
+  await accept.getByRole('tab', { name: '产品信息' }).waitFor();
+  await accept.getByText('审听报告.pdf').waitFor();
+  await screenshot('11-acceptance-info');
+  await accept.getByRole('tab', { name: '验收确认' }).click();
+  const form = accept.getByRole('tabpanel', { name: '验收确认' });
+  await form.getByText('通过').click();
+  await form.getByRole('textbox', { name: '确认意见' }).fill('文件齐全，验收通过。');
+  await screenshot('12-acceptance');
+  await form.getByRole('button', { name: '提交', exact: true }).click();
+  await toast(page, '提交成功');
+  await top(page).getByRole('list', { name: '工作入口' }).waitFor();
+}
