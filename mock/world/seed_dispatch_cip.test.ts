@@ -60,7 +60,7 @@ describe('the CIP projects', () => {
       [null, null, null].map(() => expect.any(String)),
     );
     expect(saveRefusal(cip, texts)).toBeNull();
-    expectOk(await Api.putPlanningEditorCIP(sentRecord(cip, 0, '7154', texts)));
+    await expectOk(Api.putPlanningEditorCIP(sentRecord(cip, 0, '7154', texts)));
   });
 
   it('the history of 7155 holds every kind of card', async () => {

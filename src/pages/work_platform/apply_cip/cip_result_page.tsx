@@ -24,7 +24,7 @@ export function CIPResultPage({ result, actionEnabled, actionText, onAction, kin
         <InspectionReportRow title="ISBN号" content={result.isbn ?? ''} length={157} />
         <TextWithRightPicRow imageUrl={result.isbnUrl} />
         <TextWithRightTextRow content={result.cipContent ?? ''} />
-        <FileMoreView title="CIP文件" fileList={files} length={137} />
+        <FileMoreView title="CIP文件" fileList={files} length={137} leftPadding={20} />
       </div>
       {actionText ? (
         <button
