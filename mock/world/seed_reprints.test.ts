@@ -12,6 +12,7 @@ import {
   showAddPressButton,
   showGoodPressButton,
 } from '@/pages/work_platform/pressAdd/press_add_rules';
+import { initialProductionForm, productionBody } from '@/pages/work_platform/pressAdd/start_good_press_add_state';
 import { initialReprintForm, reprintBody } from '@/pages/work_platform/pressAdd/start_press_add_state';
 import { actAs, expectOk, setupTestDevice } from './testing';
 
@@ -121,5 +122,20 @@ describe('the production-order projects', () => {
     const detail = (await Api.getProductionOrderDetail(7510, order.id)).body;
     expect(detail).toMatchObject({ state: 4, type: 3, printPrice: 20 });
     expect(showGoodPressButton(project, (await Api.getPressAddList(7510)).body)).toBe(true);
+  });
+
+  it('a changed order keeps the files it was sent with and goes back to the chief editor', async () => {
+    actAs('zhangmin');
+    const project = (await Api.getProjectDetails(7511)).body;
+    const list = (await Api.getPressAddList(7511)).body;
+    const [order] = ordersOf(list);
+    const detail = (await Api.getProductionOrderDetail(7511, order.id)).body;
+    if (!project || !list || !detail) throw new Error('no order');
+    expect(detail.factoryFile?.length).toBeGreaterThan(0);
+    const form = { ...initialProductionForm(project, list, detail), factoryFiles: [], num: '800' };
+    await expectOk(Api.startPressAdd(productionBody(form, 7511, list, detail)));
+    const after = (await Api.getProductionOrderDetail(7511, order.id)).body;
+    expect(after).toMatchObject({ state: 1, num: 800, factoryFile: [] });
+    expect(after?.productionProcessSheetFile?.fileId).toBe(detail.productionProcessSheetFile?.fileId);
   });
 });
