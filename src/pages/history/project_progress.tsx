@@ -71,7 +71,7 @@ export function ProjectProgressView({ project }: { project: ProjectDetailsBean }
         else if (hasOkCode(answer)) {
           LogOut.e('获取项目流程:', 'no body');
           ToastUtil.show(networkErrorText);
-        } else ToastUtil.show(answer.header.message ?? '');
+        } else if (answer.header.message) ToastUtil.show(answer.header.message);
         setLoaded(true);
       },
       (error: unknown) => {
