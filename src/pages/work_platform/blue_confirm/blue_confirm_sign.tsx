@@ -43,7 +43,7 @@ export function BlueConfirmSign({ projectId, project }: BlueConfirmSignProps) {
     </button>
   );
   return (
-    <ReviewHub title="蓝图确认" load={load} tabs={['产品信息', '确认报告']} action={history}>
+    <ReviewHub logTag="获取蓝图:" title="蓝图确认" load={load} tabs={['产品信息', '确认报告']} action={history}>
       {(record) => [
         <PaneBody key="product">
           <BookInformationView projectId={projectId} record={record} />

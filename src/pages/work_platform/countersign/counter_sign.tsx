@@ -16,6 +16,7 @@ export function CounterSign({ projectId, project }: CounterSignProps) {
   const load = useLoad((cancel) => Api.getCountersign(projectId, cancel), [projectId]);
   return (
     <ReviewHub
+      logTag="获取会签:"
       title="会签"
       load={load}
       tabs={['会签材料', '会签报告']}

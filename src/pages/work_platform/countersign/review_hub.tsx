@@ -3,6 +3,7 @@
 // user typed in one survives a look at the other.
 import './review_hub.css';
 import { type ReactNode, useEffect, useState } from 'react';
+import { debugLog } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { networkErrorText } from '@/widgets/form_request';
 import { LoadEmpty, LoadingSpinner } from '@/widgets/load_view';
@@ -29,12 +30,18 @@ export interface ReviewHubProps<T> {
   tabs: readonly [string, string];
   /** A failed request also toasts "网络错误". */
   networkToast?: boolean;
+  /** The debug log's tag of a failed request. */
+  logTag?: string;
   children: (record: T) => readonly [ReactNode, ReactNode];
 }
 
-export function ReviewHub<T>({ title, load, action, tabs, networkToast = false, children }: ReviewHubProps<T>) {
+export function ReviewHub<T>({ title, load, action, tabs, networkToast = false, logTag, children }: ReviewHubProps<T>) {
   useLoadToast(load, networkToast);
   const { state } = load;
+  useEffect(() => {
+    if (logTag && state.status === 'failed' && state.failure.kind === 'error')
+      debugLog(`${logTag}${String(state.failure.error)}`);
+  }, [state, logTag]);
   if (state.status === 'loading') {
     return (
       <PageScaffold title={title}>

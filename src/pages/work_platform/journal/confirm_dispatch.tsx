@@ -22,6 +22,7 @@ export function ConfirmDispatch({ projectId, project }: ConfirmDispatchProps) {
   const load = useLoad((cancel) => Api.getCountersign(projectId, cancel), [projectId]);
   return (
     <ReviewHub
+      logTag="获取会签:"
       title="确认发稿"
       load={load}
       tabs={['选题材料', '发稿意见']}

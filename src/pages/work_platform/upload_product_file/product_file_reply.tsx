@@ -1,6 +1,6 @@
 // "制作回执": the producer reads the order and replies with the finished files, one kind each,
 // once every required kind has a file.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import {
   type GetproductfiledetailData,
@@ -30,13 +30,8 @@ const never = new Promise<never>(() => {});
 export function ProductFileReplyPage({ project }: { project: ProjectDetailsBean }) {
   const id = project.projectInfo?.id ?? null;
   const load = useLoad((cancel) => (id === null ? never : Api.getDigitalContentProductInfo(id, cancel)), [id]);
-  const { state } = load;
-  useEffect(() => {
-    if (state.status === 'failed' && state.failure.kind === 'error')
-      debugLog(`获取制作文件失败:${String(state.failure.error)}`);
-  }, [state]);
   return (
-    <ReviewHub title="制作回执" load={load} tabs={['制作需求', '制作回执']} networkToast>
+    <ReviewHub logTag="获取制作文件失败:" title="制作回执" load={load} tabs={['制作需求', '制作回执']} networkToast>
       {(order) => [
         <PaneBody key="demand">
           <ProductDemandPage order={order} />
