@@ -66,7 +66,7 @@ export function ApplyCipPage({ projectId, project, copyrightClass1 }: ApplyCipPa
 
 // ---- state ------------------------------------------------------------------------------
 
-interface State {
+export interface State {
   record: CipdetaillistData;
   status: CipStatus;
   texts: Record<string, string>;
@@ -77,7 +77,7 @@ interface State {
   canCancel: boolean;
 }
 
-type Action =
+export type Action =
   | { type: 'text'; key: TextKey; text: string }
   | { type: 'number'; key: NumberKey; text: string; kind: 'whole' | 'decimal' }
   | { type: 'flag'; key: NumberKey; value: number }
@@ -103,7 +103,8 @@ const numberKeys: readonly [NumberKey, 'whole' | 'decimal'][] = [
   ['pressTotalCount', 'whole'],
 ];
 
-function initialState(loaded: CipdetaillistData, project: ProjectDetailsBean): State {
+/** The page's state once its record is applied. */
+export function initialState(loaded: CipdetaillistData, project: ProjectDetailsBean): State {
   const record = appliedRecord(loaded, project);
   // A change request tells on the record as loaded, before the empty one is put in.
   const status = cipStatus(loaded);
@@ -127,7 +128,7 @@ function initialState(loaded: CipdetaillistData, project: ProjectDetailsBean): S
   };
 }
 
-function reducer(s: State, a: Action): State {
+export function reducer(s: State, a: Action): State {
   switch (a.type) {
     case 'text':
       return {
