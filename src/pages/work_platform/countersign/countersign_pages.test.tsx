@@ -152,6 +152,23 @@ describe('the countersign start', () => {
     expect(await screen.findByText('请上传下厂文件')).toBeTruthy();
   });
 
+  it.each([
+    [20, ['/', 'StartCountersign', 'CounterSignUploadFileWidget']],
+    [21, ['/', 'StartCountersign']],
+  ])('with %s factory files the picker opens: %o', async (count, routes) => {
+    const fileList = Array.from({ length: count }, (_, i) => ({ fileId: i + 1, name: `f${i + 1}.pdf` }));
+    server.use(
+      onPost('api/project/getStartCountersign', () => answer({ ...draft, fileList })),
+      onPost('api/project/getFactoryFileList', () => answer(offered)),
+    );
+    const { ui, app } = open('StartCountersign', [3]);
+    await screen.findByText(`f${count}.pdf`);
+    await ui.click(button('选择文件'));
+    if (count > 20) expect(await screen.findByText('下厂文件最多支持20个')).toBeTruthy();
+    else await screen.findByRole('heading', { name: '选取文件' });
+    expect(app.navigator.routes().map((r) => r.name)).toEqual(routes);
+  });
+
   it('a submitted round is read-only: one grey button, no picker, the content as text', async () => {
     server.use(
       onPost('api/project/getStartCountersign', () =>
