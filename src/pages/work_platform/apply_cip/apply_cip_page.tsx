@@ -261,7 +261,7 @@ function CipApplication({ projectId, project, ownEdition, loaded }: ApplicationP
 
   const form = (
     <div className="cip-form">
-      <div className="cip-tab-body">
+      <div className="cip-tab-body" onTouchMove={closeKeyboard} onWheel={closeKeyboard}>
         {status.returned ? (
           <div className="cip-banner cip-banner-returned">已退回</div>
         ) : status.submitted ? (
@@ -353,4 +353,10 @@ function dateController(text: string | null): DateTimeController {
   const c = new DateTimeController();
   c.value = text;
   return c;
+}
+
+// A finger or wheel scrolling the form closes the soft keyboard (a field scrolled into view does not).
+function closeKeyboard() {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
 }

@@ -1,7 +1,7 @@
 // "发稿": the publisher confirms, the co-signer and then the chief editor pass or return the
 // manuscript. One form over the dispatch record; each page has its own loading and state rule.
 import './dispatch.css';
-import { useState } from 'react';
+import { type PointerEvent, useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -172,7 +172,7 @@ function DispatchForm({ actor, project, record, withAction }: FormProps) {
       actions={withAction ? <ReviewHistoryAction project={project} /> : undefined}
       bottom={bottom}
     >
-      <div className="dispatch-form">
+      <div className="dispatch-form" onPointerDown={hideKeyboardOutsideFields}>
         {actor !== 'signer' && confirmed ? <SubmitStatus text="已确认" /> : <div className="dispatch-top-gap" />}
         <h3 className="dispatch-heading">选题信息</h3>
         <TopicRow
@@ -236,4 +236,12 @@ function TopicRow({ left, right, onLeft }: { left: [string, string]; right: [str
       </span>
     </div>
   );
+}
+
+// A tap outside the text fields closes the soft keyboard.
+function hideKeyboardOutsideFields(e: PointerEvent) {
+  const target = e.target as HTMLElement;
+  if (target.closest('input, textarea')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
 }
