@@ -106,10 +106,14 @@ const fromForm =
   (k: IntKey): Rule =>
   (f) =>
     f.form[k] ?? null;
-const savedStatus: Rule = (f) => (f.saved ? f.saved.status : 1);
-// A book sent back by the review (failed or to be revised) starts over as unpublished.
+// A product without a status (new, or stored without one) is saved as unpublished.
+const savedStatus: Rule = (f) => f.saved?.status ?? 1;
+// A book sent back by the review (failed or to be revised) starts over as unpublished; a
+// sub-product that applies for no book number of its own (the reduced form) keeps its status.
 const bookSaveStatus: Rule = (f) =>
-  f.saved?.status === 23 && (f.saved.judgeResult === 2 || f.saved.judgeResult === 3) ? 1 : savedStatus(f);
+  f.form.isApplyCip !== 0 && f.saved?.status === 23 && (f.saved.judgeResult === 2 || f.saved.judgeResult === 3)
+    ? 1
+    : savedStatus(f);
 // New books and new suits that apply for a book number go to the chief editor's audit first.
 const bookPublishStatus: Rule = (f) =>
   (f.form.productType === 1 || f.form.productType === 5) && f.form.isApplyCip === 1 ? 11 : 2;
