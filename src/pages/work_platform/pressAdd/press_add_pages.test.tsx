@@ -2,15 +2,21 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
 import { TaskStausBean } from '@/net/models/task_status';
+import { UploadFileBean } from '@/net/models/upload_file';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
+import { BaseResponse, Resonse_header } from '@/net/resonpse_base';
 import { AddPrintEvent, ProjcetDetailsEvent } from '@/pages/event/events';
+import { filePicker } from '@/platform/file_picker';
+import { networkPlatform } from '@/platform/network';
+import { fakeConnectivity, pdfFile } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-20', id: 20001, realName: '李华' });
@@ -46,7 +52,10 @@ const overview: JsonObject = {
 const unsubscribe: (() => void)[] = [];
 afterEach(() => {
   for (const u of unsubscribe.splice(0)) u();
+  vi.restoreAllMocks();
 });
+
+const networkCalls = () => vi.mocked(networkPlatform.current).mock.calls.length;
 
 function listen() {
   const events: string[] = [];
@@ -480,5 +489,74 @@ describe('the start forms', () => {
     await ui.click(await screen.findByRole('button', { name: '提交' }));
     expect(await screen.findByText('‘生产工艺单’未选择')).toBeTruthy();
     expect(started()).toEqual([]);
+  });
+
+  it('QR codes: only images go up, as the picked files; the waiting box stays until the last ends', async () => {
+    server.use(onPost('api/project/startPressAdd', () => answer(null)));
+    const png = (n: string) => new File([new Uint8Array([137, 80])], n, { type: 'image/png' });
+    const video = new File([new Uint8Array([0])], 'clip.mp4', { type: 'video/mp4' });
+    vi.spyOn(filePicker, 'pickMedia').mockResolvedValue([png('a.png'), video, png('b.png')]);
+    const ends: ((ok: boolean) => void)[] = [];
+    const upload = vi.spyOn(Api, 'uploadPicByFormData').mockImplementation(
+      (file) =>
+        new Promise((resolve, reject) => {
+          const n = ends.length + 1;
+          ends.push((ok) =>
+            ok
+              ? resolve(
+                  new BaseResponse(
+                    Resonse_header.create({ code: '200', message: '成功' }),
+                    UploadFileBean.create({ id: 90 + n, fileUrl: `https://files.example/${(file as File).name}` }),
+                  ),
+                )
+              : reject(new Error('reset')),
+          );
+        }),
+    );
+    const { PressAddBean } = await import('@/net/models/pressAdd/get_press_add');
+    const order = PressAddBean.create({
+      addPrint: (await import('@/net/models/pressAdd/get_press_add')).AddPrintBean.create({
+        id: 11,
+        num: 10,
+        expectedDeliveryTime: '2024-12-01',
+        printPaperCount: 2,
+        printStyle: '本社印刷',
+      }),
+    });
+    const { ui } = open('StartPressAdd', { projectId: 3101, project: projectWith([3]), list, order });
+    await ui.click(await screen.findByText('是'));
+    await ui.click(screen.getByRole('button', { name: '添加二维码' }));
+    await waitFor(() => expect(upload).toHaveBeenCalledTimes(2));
+    expect(upload.mock.calls.map(([f]) => (f as File).name)).toEqual(['a.png', 'b.png']);
+    await act(async () => ends[0](true));
+    expect(screen.getByRole('status')).toBeTruthy();
+    await act(async () => ends[1](false));
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    expect(screen.getAllByRole('button', { name: '二维码' })).toHaveLength(1);
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(started()).toHaveLength(1));
+    expect(JSON.parse(started()[0]).QRCodeFileList).toEqual([
+      { fileId: 91, url: 'https://files.example/a.png', name: '二维码' },
+    ]);
+  });
+
+  it.each([
+    ['offline', 'none', '当前无网络，请连接网络后再试', 0],
+    ['online', 'wifi', '上传成功', 1],
+  ] as const)('a production file while %s', async (_, kind, toast, cards) => {
+    fakeConnectivity(kind);
+    const pick = vi.spyOn(filePicker, 'pickDocument').mockResolvedValue(pdfFile('工艺.pdf'));
+    const { ui } = open('StartGoodPressAdd', {
+      projectId: 3101,
+      bookName: '文创',
+      project: projectWith([3], 13),
+      list: PressAddListBean.create({ bookName: '文创' }),
+    });
+    await screen.findByText('生产订单');
+    await waitFor(() => expect(networkCalls()).toBeGreaterThan(0));
+    await ui.click(screen.getByRole('button', { name: '上传文件' }));
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(pick).toHaveBeenCalledTimes(cards);
+    expect(screen.queryAllByText('工艺.pdf')).toHaveLength(cards);
   });
 });

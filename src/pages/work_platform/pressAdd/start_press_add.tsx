@@ -1,7 +1,7 @@
 // The reprint form ("加印申请"): a new reprint of the book, or a returned one changed and sent
 // again; pops true once the server has it.
 import './press_add.css';
-import { DownOutline } from 'antd-mobile-icons';
+import { DownOutline, ExclamationCircleFill } from 'antd-mobile-icons';
 import { useEffect, useReducer, useRef } from 'react';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { Api } from '@/net/api/api';
@@ -138,7 +138,9 @@ export function StartPressAdd({ projectId, project, list, order = null }: StartP
       bottom={<SubmitButton active={active} title="提交" subClick={active ? submit : undefined} />}
     >
       <div className="pa-page">
-        <p className="pa-hint">⚠ 提示：若该印次需要补充成本单，请去电脑端申请加印。</p>
+        <p className="pa-hint">
+          <ExclamationCircleFill /> 提示：若该印次需要补充成本单，请去电脑端申请加印。
+        </p>
         <Section title="选题信息" />
         <RowMust title="选题名称" must={false} line>
           {list.bookName ?? ''}
