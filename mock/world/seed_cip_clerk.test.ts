@@ -99,7 +99,7 @@ describe('the clerk projects', () => {
       done?.status,
       done?.checkList?.map((c) => c?.type),
       done?.cancelTaskFlowGraphList?.map((g) => g?.taskStatus),
-    ]).toEqual([4, [3, 1, 9], [5, 5, 5]]);
+    ]).toEqual([4, [3, 1, 9], [2, 2, 2]]);
   });
 
   it.each([

@@ -222,9 +222,9 @@ function cancellation(c: Context, status: number, checks: object[]): CancelIsApp
       ...checks,
     ] as CancelIsApplyCipData['checkList'],
     cancelTaskFlowGraphList: [
-      { taskType: 301, taskName: '策划编辑申请', taskStatus: 5, taskUser: c.planner },
-      { taskType: 302, taskName: '主编审批', taskStatus: status >= 2 ? 5 : 2, taskUser: '张敏' },
-      { taskType: 303, taskName: '书号员确认', taskStatus: status >= 4 ? 5 : status === 2 ? 2 : 0, taskUser: c.clerk },
+      { taskType: 101, taskName: '策划编辑申请', taskStatus: 2, taskUser: c.planner },
+      { taskType: 102, taskName: '主编审批', taskStatus: status === 1 ? 1 : 2, taskUser: '张敏' },
+      { taskType: 103, taskName: '书号员确认', taskStatus: status === 2 ? 1 : 0, taskUser: c.clerk },
     ],
   });
 }

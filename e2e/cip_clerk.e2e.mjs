@@ -1,0 +1,208 @@
+// The clerk's roads: 张敏 enters the CIP result of 《江南草木记》 as book-number clerk; he asks
+// for the cancellation of 《西湖诗词选》's CIP as planning editor and approves it as publisher,
+// and 吴敏 confirms it as clerk, with its progress; he applies for the add-on code of
+// 《宋词三百首（附加码版）》 and 吴敏 allocates it. Each screen of the road is shot once.
+import { deflateSync } from 'node:zlib';
+import { check, logIn, openByName, switchUser } from './demo.mjs';
+
+const top = (page) => page.locator('.app-route:not([hidden])');
+
+/** A 200×100 grey-scale PNG of bars, as a barcode photo would look. */
+function barcodePng() {
+  const w = 200;
+  const h = 100;
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type, data) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
+  header[8] = 8;
+  header[9] = 0;
+  const rows = [];
+  for (let y = 0; y < h; y++) {
+    const row = Buffer.alloc(w + 1);
+    for (let x = 0; x < w; x++) row[x + 1] = y > 85 || x < 10 || x > 190 || (x * 7) % 11 < 4 ? 255 : 0;
+    rows.push(row);
+  }
+  return Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+const png = (name) => ({ name, mimeType: 'image/png', buffer: barcodePng() });
+
+async function openCard(page, projectId, title) {
+  await openByName(page, 'ProjetDetails', { projectId, bookName: null, isQcMeetingSign: false });
+  const board = top(page).getByRole('list', { name: '工作入口' });
+  await board.waitFor();
+  await board
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .first()
+    .click();
+  return board;
+}
+
+/** Taps what opens the browser's file chooser and hands it the file. */
+async function choose(page, trigger, file) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), trigger.click()]);
+  await chooser.setFiles(file);
+}
+
+/** Back to the tab shell with the app bar's back arrow. */
+async function backToShell(page) {
+  const shell = page.getByRole('tab', { name: '我的' });
+  while (!(await shell.isVisible())) await top(page).getByRole('button', { name: '返回' }).first().click();
+}
+
+export default async function ({ page, baseUrl, screenshot }) {
+  await logIn(page, baseUrl);
+
+  // ---- The CIP result, entered by the clerk.
+  const board = await openCard(page, 7251, 'CIP');
+  let view = top(page);
+  await view.getByRole('heading', { name: 'CIP申请' }).waitFor();
+  await view.getByText('以四季为线').waitFor();
+  await screenshot('1-cip-application');
+  await view.getByRole('tab', { name: 'CIP结果' }).click();
+  const result = view.getByRole('tabpanel', { name: 'CIP结果' });
+  await result.getByRole('textbox', { name: 'ISBN号' }).fill('978-7-5340-7201 1');
+  await choose(page, result.getByRole('button', { name: '上传图片 ›' }), png('isbn.png'));
+  await page.getByText('上传成功').first().waitFor();
+  await result.getByRole('textbox', { name: 'CIP信息文本' }).fill('江南草木记 / 张晓风著. —上海：砚舟出版社，2025.6');
+  await choose(page, result.getByRole('button', { name: /添加附件/ }), {
+    name: 'CIP数据.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4'),
+  });
+  await result.getByText('CIP数据.pdf').waitFor();
+  await page.waitForTimeout(2100);
+  await result.getByRole('button', { name: '确定' }).click();
+  await page.getByText('ISBN号只能输入"数字和半角-"').waitFor();
+  await screenshot('2-cip-result-entry');
+  await result.getByRole('textbox', { name: 'ISBN号' }).fill('978-7-5340-7201-1');
+  await page.waitForTimeout(1100);
+  await result.getByRole('button', { name: '确定' }).click();
+  await page.getByText('cip信息上传成功').waitFor();
+  await board.getByRole('button', { name: /^CIP/ }).filter({ hasText: '完成' }).first().waitFor();
+  await backToShell(page);
+
+  // ---- The buyer's view of a change request.
+  await openCard(page, 7252, 'CIP');
+  view = top(page);
+  await view.getByRole('tab', { name: 'CIP变更申请' }).click();
+  await view.getByText('徽州古村落（增订本）').waitFor();
+  await screenshot('3-cip-change-request');
+  await backToShell(page);
+
+  // ---- A cancellation asked for, approved and confirmed.
+  await openByName(page, 'CanCelCipPage', {
+    project: {
+      projectInfo: { id: 7253 },
+      productInfo: { bookName: '西湖诗词选' },
+      currentUserRoleTypeList: [1, 3],
+    },
+  });
+  view = top(page);
+  await view.getByRole('heading', { name: '取消书号申请' }).waitFor();
+  await view.getByRole('button', { name: '提交' }).click();
+  await page.getByText('取消原因未填写！').waitFor();
+  await view.getByRole('textbox', { name: '取消原因' }).fill('本书并入《西湖丛书》出版，沿用丛书书号。');
+  await screenshot('4-cancel-request');
+  await view.getByRole('button', { name: '提交' }).click();
+  await page.getByText('提交成功').waitFor();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+
+  await openCard(page, 7253, 'CIP');
+  view = top(page);
+  await view.getByText('本书并入《西湖丛书》出版，沿用丛书书号。').waitFor();
+  await view.getByText('通过', { exact: true }).click();
+  await view.getByRole('textbox', { name: '审批意见' }).fill('同意，改为沿用丛书书号。');
+  await screenshot('5-cancel-approval');
+  await view.getByRole('button', { name: '提交' }).click();
+  await page.getByText('提交成功').waitFor();
+  await backToShell(page);
+
+  await switchUser(page, '13900000008');
+  await openCard(page, 7253, 'CIP');
+  view = top(page);
+  await view.getByText('请回收书号并处理cip信息', { exact: false }).waitFor();
+  await screenshot('6-cancel-confirmation');
+  await view.getByRole('button', { name: '确认处理' }).click();
+  await page.getByText('提交成功').waitFor();
+  await openByName(page, 'CanCelCipHistory', { projectId: 7253 });
+  view = top(page);
+  await view.getByText('书号员，书号取消申请').waitFor();
+  check((await view.getByText(/，书号取消申请$/).count()) === 3, 'the history holds the request and both decisions');
+  // The diagram: the request, the publisher's and the clerk's steps, all done.
+  await view.locator('[data-status="2"]').nth(2).waitFor();
+  await screenshot('7-cancel-progress');
+  await backToShell(page);
+
+  // ---- An add-on code applied for and allocated.
+  await switchUser(page, '13800138000');
+  await openCard(page, 7256, '附加码');
+  view = top(page);
+  await view.getByRole('heading', { name: '附加码申请' }).waitFor();
+  await view.getByRole('button', { name: '提交' }).click();
+  await page.getByText('“印张数”为必填项').waitFor();
+  await view.getByRole('textbox', { name: '印张' }).fill('12.5');
+  await view.getByRole('textbox', { name: '定价' }).fill('39.8');
+  await screenshot('8-add-on-code-application');
+  await page.waitForTimeout(1100);
+  await view.getByRole('button', { name: '提交' }).click();
+  await page.getByText('isbn附加码申请成功').waitFor();
+  await backToShell(page);
+
+  await openCard(page, 7257, '附加码');
+  view = top(page);
+  await view.getByRole('button', { name: '退改记录' }).click();
+  await top(page).getByText('累计印数与上次不符，请核对。').waitFor();
+  await screenshot('9-add-on-code-returns');
+  await backToShell(page);
+
+  await switchUser(page, '13900000008');
+  await openCard(page, 7256, '附加码');
+  view = top(page);
+  await view.getByRole('tab', { name: '审核结果' }).click();
+  const code = view.getByRole('tabpanel', { name: '审核结果' });
+  await code.getByText('宋词三百首（附加码版） /', { exact: false }).waitFor();
+  await code.getByRole('textbox', { name: 'ISBN号' }).fill('978-7-5340-7206-1');
+  await choose(page, code.getByRole('button', { name: '上传图片 ›' }), png('add-on.png'));
+  await page.getByText('上传成功').first().waitFor();
+  await screenshot('10-add-on-code-result');
+  await code.getByRole('button', { name: '提交' }).click();
+  await page.getByText('cip结果上传成功').waitFor();
+  await backToShell(page);
+
+  // ---- The digital book number: its confirmation and its hub.
+  await switchUser(page, '13800138000');
+  await openCard(page, 7258, '书号申请确认');
+  await top(page).getByText('确认是否独立申请书号').waitFor();
+  await screenshot('11-book-number-confirmation');
+  await backToShell(page);
+  await openCard(page, 7259, '书号申请');
+  view = top(page);
+  await view.getByText('纸书《徽州古村落》的电子版', { exact: false }).waitFor();
+  await screenshot('12-book-number-form');
+  await view.getByRole('tab', { name: '申请结果' }).click();
+  await view.getByRole('button', { name: '确定' }).waitFor();
+  await screenshot('13-book-number-result');
+}
