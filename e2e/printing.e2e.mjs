@@ -33,7 +33,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await backToShell(page);
   await openBoard(page, 7603, '发起定价印数确认');
   await page.getByText('子产品定价确认').waitFor();
-  await page.getByRole('textbox', { name: '中国传统节日·秋冬' }).fill('20.2');
+  await page.getByRole('textbox', { name: '岁时节令·秋冬' }).fill('20.2');
   await page.getByRole('button', { name: '子产品定价求和' }).click();
   await screenshot('2-suit-price');
   await backToShell(page);

@@ -30,7 +30,7 @@ const categories: Readonly<Record<number, [main: string, category: number, name:
 const steps: Step[] = [
   {
     id: 7601,
-    bookName: '运河边的城市',
+    bookName: '漕运古镇纪事',
     mainCategoryId: 1,
     mine: [1],
     tasks: [
@@ -41,7 +41,7 @@ const steps: Step[] = [
   },
   {
     id: 7602,
-    bookName: '数字时代的阅读（电子书）',
+    bookName: '屏上读书（电子书）',
     mainCategoryId: 37,
     mine: [1],
     tasks: [
@@ -52,7 +52,7 @@ const steps: Step[] = [
   },
   {
     id: 7603,
-    bookName: '中国传统节日（全2册）',
+    bookName: '岁时节令（全2册）',
     mainCategoryId: 1,
     mine: [1],
     suitType: 1,
@@ -64,7 +64,7 @@ const steps: Step[] = [
   },
   {
     id: 7604,
-    bookName: '中国传统节日·春夏',
+    bookName: '岁时节令·春夏',
     mainCategoryId: 1,
     mine: [1],
     parentId: 7603,
@@ -75,7 +75,7 @@ const steps: Step[] = [
   },
   {
     id: 7605,
-    bookName: '中国传统节日·秋冬',
+    bookName: '岁时节令·秋冬',
     mainCategoryId: 1,
     mine: [1],
     parentId: 7603,
@@ -150,7 +150,7 @@ const steps: Step[] = [
   },
   {
     id: 7611,
-    bookName: '徽州古村落',
+    bookName: '皖南古祠堂',
     mainCategoryId: 1,
     mine: [3, 37],
     tasks: [
