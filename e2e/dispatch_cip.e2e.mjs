@@ -1,8 +1,8 @@
 // The dispatch and CIP road: the co-signer of 《青瓷的故事》 reads the review history and passes the
-// dispatch; the chief editor of 《运河人家》 dispatches after the co-signer; the publisher of
+// dispatch, and its chief editor dispatches it; the publisher of
 // 《古琴清音》 confirms; the planning editor of 《茶马古道》 fills in, saves and submits the CIP
 // application; the result of 《敦煌壁画里的四季》 is read with its review history.
-import { check, logIn, openByName } from './demo.mjs';
+import { check, logIn, openByName, switchUser } from './demo.mjs';
 
 const top = (page) => page.locator('.app-route:not([hidden])');
 
@@ -52,16 +52,21 @@ export default async function ({ page, baseUrl, screenshot }) {
   await signer.getByRole('button', { name: '确认发稿' }).click();
   await toast(page, '发稿成功');
   await backToBoard(page);
+  await page.goBack();
 
-  // ---- the chief editor after the co-signer
-  await openCard(page, 7152, '发稿');
+  // ---- the chief editor of the same project, after the co-signer
+  await switchUser(page, '13900000003');
+  await openCard(page, 7151, '发稿');
   const chief = top(page);
   await chief.getByRole('heading', { name: '发稿结果' }).waitFor();
+  await chief.getByText('内容合规，同意发稿。').waitFor({ state: 'detached' });
   await chief.getByText('通过', { exact: true }).click();
   await screenshot('3-chief-dispatch');
   await chief.getByRole('button', { name: '确认发稿' }).click();
   await toast(page, '发稿成功');
   await backToBoard(page);
+  await page.goBack();
+  await switchUser(page, '13800138000');
 
   // ---- the publisher after the final audit
   await openCard(page, 7153, '主编发稿');

@@ -187,6 +187,7 @@ function DispatchForm({ actor, project, record, withAction }: FormProps) {
         />
         {hasChoice && (
           <>
+            <div className="dispatch-section-gap" />
             <HeaderLineRow isMust title="发稿结果" />
             <CheckSelectView
               isCanEdit={editable}
@@ -198,6 +199,7 @@ function DispatchForm({ actor, project, record, withAction }: FormProps) {
             />
           </>
         )}
+        <div className="dispatch-section-gap" />
         <HeaderLineRow isMust title="发稿意见" />
         {editable ? (
           <SuggestionInputView
