@@ -161,6 +161,7 @@ export interface Pages {
   GetPrintOder: Page<{ project: ProjectDetailsBean; projectId: string }>;
   FinanceConfirmWidget: Page<{ projectId: string; project: ProjectDetailsBean }>;
   CostAccumulationView: Page<{ project: ProjectDetailsBean }>;
+  PutPrintOder: Page<{ project: ProjectDetailsBean }>;
   BlueConfirmSign: Page<{ projectId: string; project: ProjectDetailsBean }>;
   UploadProductFilePage: Page<{ project: ProjectDetailsBean }>;
   ProductFileReplyPage: Page<{ project: ProjectDetailsBean }>;

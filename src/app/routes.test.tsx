@@ -121,6 +121,7 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   GetPrintOder: [{ projectId: '3101', project }, '印制回执'],
   FinanceConfirmWidget: [{ projectId: '3101', project }, '成本审核'],
   CostAccumulationView: [{ project }, '成本归集'],
+  PutPrintOder: [{ project }, '下印'],
   BlueConfirmSign: [{ projectId: '3101', project }, '蓝图确认'],
   UploadProductFilePage: [{ project }, '上传制作文件'],
   ProductFileReplyPage: [{ project }, '制作回执'],

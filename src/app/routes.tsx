@@ -159,18 +159,17 @@ export const pageTable: PageTable = {
     import('@/pages/work_platform/countersign/start_countersign').then((m) => m.StartCountersign),
   ),
   CounterSign: lazyPage(() => import('@/pages/work_platform/countersign/counter_sign').then((m) => m.CounterSign)),
-  StartNumAndPrice: lazyPage(() =>
-    import('@/pages/num_and_price/start_num_and_price').then((m) => m.StartNumAndPrice),
+  StartNumAndPrice: lazyPage(() => import('@/pages/num_and_price/start_num_and_price').then((m) => m.StartNumAndPrice)),
+  ConfirmPrintOder: lazyPage(() => import('@/pages/num_and_price/confirm_print_oder').then((m) => m.ConfirmPrintOder)),
+  NumPriceHistory: lazyPage(() => import('@/pages/num_and_price/num_price_history').then((m) => m.NumPriceHistory)),
+  GetPrintOder: lazyPage(() => import('@/pages/associated_print/get_print_oder').then((m) => m.GetPrintOder)),
+  FinanceConfirmWidget: lazyPage(() =>
+    import('@/pages/finance_check/finance_confirm_widget').then((m) => m.FinanceConfirmWidget),
   ),
-  ConfirmPrintOder: lazyPage(() =>
-    import('@/pages/num_and_price/confirm_print_oder').then((m) => m.ConfirmPrintOder),
+  CostAccumulationView: lazyPage(() =>
+    import('@/pages/finance_check/cost_accumulation_view').then((m) => m.CostAccumulationView),
   ),
-  NumPriceHistory: lazyPage(() =>
-    import('@/pages/num_and_price/num_price_history').then((m) => m.NumPriceHistory),
-  ),
-  GetPrintOder: notYet('印制回执'),
-  FinanceConfirmWidget: notYet('成本审核'),
-  CostAccumulationView: notYet('成本归集'),
+  PutPrintOder: lazyPage(() => import('@/pages/associated_print/put_print_oder').then((m) => m.PutPrintOder)),
   BlueConfirmSign: lazyPage(() =>
     import('@/pages/work_platform/blue_confirm/blue_confirm_sign').then((m) => m.BlueConfirmSign),
   ),
@@ -186,7 +185,9 @@ export const pageTable: PageTable = {
   CounterSignUploadFileWidget: lazyPage(() =>
     import('@/pages/work_platform/countersign/counter_sign_file_list').then((m) => m.CounterSignUploadFileWidget),
   ),
-  PrintAuditHistory: notYet('审核历史'),
+  PrintAuditHistory: lazyPage(() =>
+    import('@/pages/associated_print/print_audit_history').then((m) => m.PrintAuditHistory),
+  ),
   PressAdd: lazyPage(() => import('@/pages/work_platform/pressAdd/press_add').then((m) => m.PressAdd)),
   PressAddDetails: lazyPage(() =>
     import('@/pages/work_platform/pressAdd/press_add_details').then((m) => m.PressAddDetails),
