@@ -104,6 +104,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await as(page, '13900000003');
   await openCard(page, 7501, '加印');
   await openLastOrder(page, '加印申请');
+  await top(page).getByRole('textbox', { name: '审核意见' }).scrollIntoViewIfNeeded();
+  await screenshot('6-product-manager-review');
   await review(page, '同意。');
   await top(page).getByText('已确认').waitFor();
 
@@ -118,21 +120,50 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByText("'预估印刷费用'为必填项").waitFor();
   await receipt.getByRole('textbox', { name: '预估印刷费用' }).fill('12.5');
   await pickToday(page, receipt.getByText('预估交付时间'));
-  await screenshot('6-printer-receipt');
+  await screenshot('7-printer-receipt');
   await page.waitForTimeout(1100);
   await receipt.getByRole('button', { name: '提交', exact: true }).click();
   await receipt.getByText('已完成').waitFor();
   await receipt.getByText('12.5 元/册').waitFor();
 
-  // ---- a production order passes the chief editor
+  // ---- the planning editor abandons a returned reprint of 《北方的河》
   await as(page, '13800138000');
+  await openCard(page, 7505, '加印');
+  await openLastOrder(page, '加印申请');
+  const returned = top(page);
+  await returned.getByRole('button', { name: '修改' }).waitFor();
+  await screenshot('8-planning-editor');
+  await returned.getByRole('button', { name: '废弃' }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click();
+  await page.getByText('废弃成功').waitFor();
+  await returned.getByText('废弃', { exact: true }).waitFor();
+  await backToShell(page);
+
+  // ---- a production order: the chief editor returns it, the planning editor changes it, it passes
   await openCard(page, 7510, '生产');
   const goods = top(page);
   await goods.getByText('生产列表').waitFor();
-  await screenshot('7-production-list');
+  await screenshot('9-production-list');
   await openLastOrder(page, '生产');
+  await top(page).getByText('退回', { exact: true }).click();
+  await review(page, '数量请减到400。');
+  await top(page).getByText('已退回').waitFor();
+  await page.goBack();
+  await goods.getByText('被退回').waitFor();
+  await openLastOrder(page, '生产');
+  await top(page).getByRole('button', { name: '修改' }).click();
+  const order = top(page);
+  await order.getByRole('heading', { name: '生产单', exact: true }).waitFor();
+  await order.getByRole('textbox', { name: '数量' }).fill('400');
+  await screenshot('10-production-form');
+  await order.getByRole('button', { name: '提交', exact: true }).click();
+  await page.getByText('提交成功').waitFor();
+  await page.goBack();
+  await goods.getByText('生产列表').waitFor();
+  await openLastOrder(page, '生产');
+  await top(page).getByText('400册/套/个').waitFor();
   await top(page).getByRole('textbox', { name: '审核意见' }).scrollIntoViewIfNeeded();
-  await screenshot('8-production-order');
+  await screenshot('11-production-order');
   await review(page, '同意生产。');
   await top(page).getByText('已确认').waitFor();
 }
