@@ -18,6 +18,9 @@ import { DateTimeController } from '@/widgets/time_show_view';
 import { TabPane } from '../cip_clerk/clerk_kit';
 import { applyCheck, applyRule, type NumberField, numberRows, typedNumber } from './addon_rules';
 
+/** The label column of the form's rows: room for "成品尺寸高(mm)". */
+export const labelWidth = 150;
+
 /** A stored number as its row shows it; decimals keep a fractional digit. */
 export function numberText(value: number | null | undefined, decimal: boolean): string {
   if (value === null || value === undefined) return '';
@@ -78,17 +81,17 @@ export function IsbnApplyView({ projectId, record }: { projectId: string; record
         />
       }
     >
-      <InspectionReportRow title="选题名称" content={record.bookName ?? ''} />
-      <InspectionReportRow title="选题编号" content={record.productNo ?? ''} />
-      <InspectionReportRow title="原ISBN" content={record.oldIsbn ?? ''} />
-      <InspectionReportRow title="版印次" content={editionText(record)} />
+      <InspectionReportRow title="选题名称" length={labelWidth} content={record.bookName ?? ''} />
+      <InspectionReportRow title="选题编号" length={labelWidth} content={record.productNo ?? ''} />
+      <InspectionReportRow title="原ISBN" length={labelWidth} content={record.oldIsbn ?? ''} />
+      <InspectionReportRow title="版印次" length={labelWidth} content={editionText(record)} />
       {numberRows.map((row) => (
         <TextfieldInputRow
           key={row.field}
           title={row.label}
           isMust={row.must}
           hintText="请输入内容"
-          length={130}
+          length={labelWidth}
           isCanEdit={rule.editable}
           value={texts[row.field]}
           valueChangedCallBack={(text) => {
@@ -97,7 +100,7 @@ export function IsbnApplyView({ projectId, record }: { projectId: string; record
           }}
         />
       ))}
-      <TimeShowView title="计划出版时间" controller={date} isCanEdit={rule.editable} />
+      <TimeShowView title="计划出版时间" controller={date} isCanEdit={rule.editable} length={labelWidth} />
     </TabPane>
   );
 }

@@ -16,7 +16,7 @@ import { InspectionReportRow, SuggestionInputView } from '@/widgets/form_rows';
 import { launchUrl } from '@/widgets/preview';
 import { TabPane } from '../cip_clerk/clerk_kit';
 import { numberRows, returnLabel } from './addon_rules';
-import { editionText, numberText } from './isbn_apply_view';
+import { editionText, labelWidth, numberText } from './isbn_apply_view';
 
 export interface ISBNInformationProps {
   record: AddtionnalapplyData;
@@ -57,14 +57,19 @@ export function ISBNInformation({ record, editable, projectId }: ISBNInformation
         />
       }
     >
-      <InspectionReportRow title="选题名称" content={record.bookName ?? ''} />
-      <InspectionReportRow title="选题编号" content={record.productNo ?? ''} />
-      <InspectionReportRow title="原ISBN" content={record.oldIsbn ?? ''} />
-      <InspectionReportRow title="版印次" content={editionText(record)} />
+      <InspectionReportRow length={labelWidth} title="选题名称" content={record.bookName ?? ''} />
+      <InspectionReportRow length={labelWidth} title="选题编号" content={record.productNo ?? ''} />
+      <InspectionReportRow length={labelWidth} title="原ISBN" content={record.oldIsbn ?? ''} />
+      <InspectionReportRow length={labelWidth} title="版印次" content={editionText(record)} />
       {numberRows.map((row) => (
-        <InspectionReportRow key={row.field} title={row.label} content={numberText(record[row.field], row.decimal)} />
+        <InspectionReportRow
+          key={row.field}
+          length={labelWidth}
+          title={row.label}
+          content={numberText(record[row.field], row.decimal)}
+        />
       ))}
-      <InspectionReportRow title="计划出版时间" content={record.planPublishTime ?? ''} />
+      <InspectionReportRow length={labelWidth} title="计划出版时间" content={record.planPublishTime ?? ''} />
       <div className="gap-30" />
       {editable && (
         <>
