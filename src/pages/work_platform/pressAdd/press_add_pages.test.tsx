@@ -384,6 +384,14 @@ describe('a production order', () => {
     await waitFor(() => expect(JSON.parse(confirmed()[0])).toMatchObject({ type: 4, price: 3.5, time: '2024-12-01' }));
   });
 
+  it('an absent quantity shows nothing, not its unit', async () => {
+    serveProduction({ state: 4, num: null });
+    open('GoodProductionDetails', { order: listItem({ id: 21, state: 4 }), project: projectWith([2], 13), list });
+    await screen.findByText('生产订单');
+    expect(screen.queryByText(/册\/套\/个/)).toBeNull();
+    expect(screen.getByText('88.0元')).toBeTruthy();
+  });
+
   it.each([
     [[3], 3, 3, '修改'],
     [[3], 6, 2, '主编已确认'],
@@ -396,6 +404,25 @@ describe('a production order', () => {
       list,
     });
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('the check history', () => {
+  it('an order without records says so', async () => {
+    open('PressAddHistory', { history: [], time: null });
+    expect(await screen.findByText('此加印目前还没有历史记录')).toBeTruthy();
+  });
+
+  it('shows each record once, in order, with the printer’s cost per copy', async () => {
+    const { AddPrintSubmitRecordItem } = await import('@/net/models/pressAdd/get_press_add');
+    const history = [
+      AddPrintSubmitRecordItem.create({ userType: 3, checkUserName: '李华', price: 38, num: 3000 }),
+      AddPrintSubmitRecordItem.create({ userType: 4, checkStatus: 4, checkUserName: '刘洋', printPrice: 2.5 }),
+    ];
+    open('PressAddHistory', { history, time: null });
+    expect(await screen.findByText('38.0 元')).toBeTruthy();
+    expect(screen.getByText('2.5 元/册')).toBeTruthy();
+    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(['策划编辑', '印制人']);
   });
 });
 
