@@ -169,3 +169,32 @@ describe('the change request', () => {
     expect(requestsTo('api/project/putPlanningEditorCIPRevise')).toHaveLength(0);
   });
 });
+
+describe('the cancel button', () => {
+  it.each([
+    ['may cancel', { status: 3 }, false],
+    ['a cancellation under way', { status: 1 }, true],
+  ])('%s: shown, grey %s', async (_, cancel, grey) => {
+    serve({ dispatchState: 5, state: 1 }, cancel);
+    const { ui, navigator } = await open();
+    const button = await screen.findByRole('button', { name: '取消申请' });
+    expect(button.className.includes('cip-button-grey')).toBe(grey);
+    await ui.click(button);
+    if (!grey) await waitFor(() => expect(navigator.routes().at(-1)?.name).toBe('CanCelCipPage'));
+    else expect(navigator.routes().at(-1)?.name).toBe('ApplyCipPage');
+  });
+
+  it('a product not marked for it has none', async () => {
+    serve({ dispatchState: 5, state: 1 }, { status: 3 });
+    const other = ProjectDetailsBean.create({
+      ...project,
+      productInfo: ProjectProductDetailsBean.create({ isApplyCip: 1, suitType: 1 }),
+    });
+    const app = renderPage(<p>项目详情</p>, { login });
+    act(
+      () => void openPage(app.navigator, 'ApplyCipPage', { projectId: '7102', project: other, copyrightClass1: true }),
+    );
+    await screen.findByRole('button', { name: '下载' });
+    expect(screen.queryByRole('button', { name: '取消申请' })).toBeNull();
+  });
+});

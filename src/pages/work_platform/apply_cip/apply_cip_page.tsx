@@ -5,9 +5,8 @@ import { openPage, pageOf } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { ConfigNet } from '@/net/config_net';
-import type { CipdetaillistData } from '@/net/models/cip/cipDetail';
+import type { CancelIsApplyCipData, CipdetaillistData } from '@/net/models/cip/cipDetail';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { isOk } from '@/net/resonpse_base';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { LogOut } from '@/utils/log_util';
 import { showReal } from '@/utils/number_text';
@@ -45,10 +44,21 @@ export interface ApplyCipPageProps {
 export function ApplyCipPage({ projectId, project, copyrightClass1 }: ApplyCipPageProps) {
   const id = projectId === '' ? null : projectId;
   const load = useLoad((cancel) => (id === null ? new Promise<never>(() => {}) : Api.getCIP(id, cancel)), [id]);
+  // Both loads run together; the cancellation answer only decides the cancel button.
+  const cancelLoad = useLoad(
+    (cancel) => (id === null ? new Promise<never>(() => {}) : Api.getCancelIsApplyCip(id, cancel)),
+    [id],
+  );
   const { state } = load;
   useEffect(() => {
     if (state.status === 'failed' && state.failure.kind === 'error') LogOut.e('获取cip信息:', state.failure.error);
   }, [state]);
+  const cancelState = cancelLoad.state;
+  useEffect(() => {
+    if (cancelState.status === 'failed' && cancelState.failure.kind === 'error')
+      LogOut.e('获取书号取消信息:', cancelState.failure.error);
+  }, [cancelState]);
+  const cancelRecord = cancelState.status === 'loaded' ? cancelState.value : null;
   if (state.status === 'loading' && id !== null)
     return (
       <PageScaffold title="CIP申请" ground="page">
@@ -61,7 +71,15 @@ export function ApplyCipPage({ projectId, project, copyrightClass1 }: ApplyCipPa
         <div className="cip-none">{emptyText}</div>
       </PageScaffold>
     );
-  return <CipApplication projectId={id} project={project} ownEdition={copyrightClass1} loaded={state.value} />;
+  return (
+    <CipApplication
+      projectId={id}
+      project={project}
+      ownEdition={copyrightClass1}
+      loaded={state.value}
+      cancelRecord={cancelRecord}
+    />
+  );
 }
 
 // ---- state ------------------------------------------------------------------------------
@@ -73,8 +91,6 @@ export interface State {
   wordLanguages: readonly string[];
   tabTitles: readonly string[];
   tabIndex: number;
-  hideCancel: boolean;
-  canCancel: boolean;
 }
 
 export type Action =
@@ -84,8 +100,7 @@ export type Action =
   | { type: 'language'; language: string }
   | { type: 'record'; record: CipdetaillistData }
   | { type: 'tab'; index: number }
-  | { type: 'startRevise' }
-  | { type: 'cancel'; offer: { hideCancel: boolean; canCancel: boolean } };
+  | { type: 'startRevise' };
 
 const numberKeys: readonly [NumberKey, 'whole' | 'decimal'][] = [
   ['wordCount', 'decimal'],
@@ -123,8 +138,6 @@ export function initialState(loaded: CipdetaillistData, project: ProjectDetailsB
     wordLanguages: ['汉文'],
     tabTitles: status.hasRevise ? ['CIP申请', 'CIP结果', 'CIP变更申请'] : ['CIP申请', 'CIP结果'],
     tabIndex: 0,
-    hideCancel: true,
-    canCancel: false,
   };
 }
 
@@ -161,8 +174,6 @@ export function reducer(s: State, a: Action): State {
         tabTitles: ['CIP申请', 'CIP结果', 'CIP变更申请'],
         tabIndex: 2,
       };
-    case 'cancel':
-      return { ...s, ...a.offer };
   }
 }
 
@@ -173,9 +184,13 @@ interface ApplicationProps {
   project: ProjectDetailsBean;
   ownEdition: boolean;
   loaded: CipdetaillistData;
+  /** The cancellation record, once its load has answered "200". */
+  cancelRecord: CancelIsApplyCipData | null;
 }
 
-function CipApplication({ projectId, project, ownEdition, loaded }: ApplicationProps) {
+const noCancel = { hideCancel: true, canCancel: false };
+
+function CipApplication({ projectId, project, ownEdition, loaded, cancelRecord }: ApplicationProps) {
   const navigator = useNavigator();
   const [s, dispatch] = useReducer(reducer, undefined, () => initialState(loaded, project));
   const [planDate] = useState(() => dateController(loaded.planPublishTime));
@@ -183,18 +198,7 @@ function CipApplication({ projectId, project, ownEdition, loaded }: ApplicationP
   const requester = useFormRequest();
   const { status, record } = s;
 
-  useEffect(() => {
-    const cancel = new AbortController();
-    Api.getCancelIsApplyCip(projectId, cancel.signal).then(
-      (answer) => {
-        if (isOk(answer) && answer.body) dispatch({ type: 'cancel', offer: cancelOffer(answer.body, project) });
-      },
-      (error: unknown) => {
-        if (!cancel.signal.aborted) LogOut.e('获取书号取消信息:', error);
-      },
-    );
-    return () => cancel.abort();
-  }, [projectId, project]);
+  const offer = cancelRecord === null ? noCancel : cancelOffer(cancelRecord, project);
 
   const actions: FormActions = {
     setText: (key, text) => dispatch({ type: 'text', key, text }),
@@ -242,7 +246,7 @@ function CipApplication({ projectId, project, ownEdition, loaded }: ApplicationP
 
   const download = () => void launchUrl(`${ConfigNet.CipDetailReport}${projectId}`);
   const cancelApply = () => {
-    if (s.canCancel) void openPage(navigator, 'CanCelCipPage', { project });
+    if (offer.canCancel) void openPage(navigator, 'CanCelCipPage', { project });
   };
 
   const left = () => {
@@ -253,8 +257,8 @@ function CipApplication({ projectId, project, ownEdition, loaded }: ApplicationP
     if (status.canSubmit && (status.submitLabel === '提交' || status.submitLabel === '重新提交')) submit();
   };
 
-  const cancelButton = s.hideCancel ? null : (
-    <button type="button" className={cx('cip-button', !s.canCancel && 'cip-button-grey')} onClick={cancelApply}>
+  const cancelButton = offer.hideCancel ? null : (
+    <button type="button" className={cx('cip-button', !offer.canCancel && 'cip-button-grey')} onClick={cancelApply}>
       取消申请
     </button>
   );
