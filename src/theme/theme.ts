@@ -139,6 +139,9 @@ export const colorValues = {
   /** A quantity-and-price proposal still waiting (its history label and rows). */
   proposalPending: '#FF9500',
   detailsBar: '#F9F9F9',
+  /** The resources tab's create menu: its dark ground and the faint lines between entries. */
+  createMenu: '#4A4A4A',
+  createMenuDivider: 'rgba(255, 255, 255, 0.1)',
 } as const;
 
 export const sizeValues = {
