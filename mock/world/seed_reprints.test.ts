@@ -6,6 +6,7 @@ import { Api } from '@/net/api/api';
 import type { PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
 import { ConfirmPressAddPostBody } from '@/net/models/pressAdd/press_add_post_body';
 import {
+  asksAppointedSheet,
   cardStatusLines,
   ordersOf,
   reprintScreenFor,
@@ -82,6 +83,21 @@ describe('the reprint projects', () => {
       [5, 9],
       [4, 4],
     ]);
+  });
+
+  it('the printer of 7504 is asked both questions and the answer is kept', async () => {
+    actAs('zhangmin');
+    const [order] = await orders(7504);
+    const record = (await Api.getPressAdd(7504, order.id)).body;
+    expect([record?.isExternalStandard, record?.isUploadAppointPrintedSheet]).toEqual([1, null]);
+    expect(asksAppointedSheet(record?.addPrint?.printStyle, 1)).toBe(true);
+    await act(7504, order.id, 4, {
+      price: 12,
+      time: '2025-11-20',
+      isReceiveExternalBids: 1,
+      isUploadAppointPrintedSheet: 1,
+    });
+    expect((await Api.getPressAdd(7504, order.id)).body?.isUploadAppointPrintedSheet).toBe(1);
   });
 
   it('a product manager’s return marks the list’s first flag', async () => {

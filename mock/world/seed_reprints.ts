@@ -12,6 +12,8 @@ import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 export interface SeededOrder {
   order: Partial<AddPrintBean>;
   history: Partial<AddPrintSubmitRecordItem>[];
+  /** The printer's two questions: the external standard asked for, the sheet's stored answer. */
+  printer?: { isExternalStandard: number; isUploadAppointPrintedSheet: number | null };
 }
 
 interface Step {
@@ -133,8 +135,17 @@ const steps: Step[] = [
     mine: [13],
     orders: [
       {
-        order: reprint({ id: 75041, state: 11, type: 1, code: 'DZ', printCount: 3, printPrice: 12 }),
+        order: reprint({
+          id: 75041,
+          state: 11,
+          type: 1,
+          code: 'DZ',
+          printCount: 3,
+          printPrice: 12,
+          printStyle: '合作方印刷',
+        }),
         history: [submitted('2025-10-08 09:30:00')],
+        printer: { isExternalStandard: 1, isUploadAppointPrintedSheet: null },
       },
     ],
   },
