@@ -10,8 +10,8 @@ import { SubmitButton } from '@/widgets/buttons';
 import { HeaderLineNamalRow, ShowEmptyStatus } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
-import { OptionCannotEditView, TextfieldInputRow } from '@/widgets/form_rows';
-import { BarcodeRow, pickAndUploadBarcode, present, TabPane } from '../cip_clerk/clerk_kit';
+import { OptionCannotEditView } from '@/widgets/form_rows';
+import { BarcodeRow, pickAndUploadBarcode, present, RequiredInput, TabPane } from '../cip_clerk/clerk_kit';
 import { resultBody, resultCheck } from './addon_rules';
 
 export interface ISBNResultPageProps {
@@ -58,14 +58,11 @@ function ResultForm({ projectId, result, editable, label }: ISBNResultPageProps 
 
   return (
     <TabPane bottom={<SubmitButton active={editable} title={label} subClick={submit} />}>
-      <TextfieldInputRow
+      <RequiredInput
         title="ISBN号"
-        isMust
-        hintText="请输入内容"
-        length={120}
-        isCanEdit={editable}
+        editable={editable}
         value={isbn}
-        valueChangedCallBack={(text) => {
+        onChange={(text) => {
           setIsbn(text);
           body.isbnNo = text;
         }}

@@ -10,9 +10,9 @@ import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
-import { InspectionReportRow, TextfieldInputRow, TextWithRightPicRow } from '@/widgets/form_rows';
+import { InspectionReportRow, TextWithRightPicRow } from '@/widgets/form_rows';
 import { ProgressDialog } from '@/widgets/progress_dialog';
-import { BarcodeRow, pickAndUploadBarcode, projectIdText, TabPane } from '../cip_clerk/clerk_kit';
+import { BarcodeRow, pickAndUploadBarcode, projectIdText, RequiredInput, TabPane } from '../cip_clerk/clerk_kit';
 import { resultCheck, resultRule } from './book_no_rules';
 
 export function BookNoResultPage({ apply, project }: { apply: GetebooknoapplymodelData; project: ProjectDetailsBean }) {
@@ -69,15 +69,7 @@ export function BookNoResultPage({ apply, project }: { apply: Getebooknoapplymod
         )}
         {rule.view === 'clerk' && (
           <>
-            <TextfieldInputRow
-              title="ISBN号"
-              isMust
-              hintText="请输入内容"
-              length={120}
-              isCanEdit={rule.editable}
-              value={isbn}
-              valueChangedCallBack={setIsbn}
-            />
+            <RequiredInput title="ISBN号" editable={rule.editable} value={isbn} onChange={setIsbn} />
             <BarcodeRow
               title="ISBN条码图"
               picked={picked?.file ?? null}

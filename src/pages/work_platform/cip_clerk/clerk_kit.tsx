@@ -7,6 +7,7 @@ import { isOk } from '@/net/resonpse_base';
 import { filePicker } from '@/platform/file_picker';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
+import { TextfieldInputRow } from '@/widgets/form_rows';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
 import { tabbarList } from '@/widgets/tab_labels';
 
@@ -153,4 +154,24 @@ export function projectIdText(id: number | null | undefined): string | null {
 /** A model list without its null entries. */
 export function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
   return (list ?? []).filter((x): x is T => x !== null);
+}
+
+/** A required one-line entry of a result ("ISBN号", "地图审图号"). */
+export function RequiredInput(p: {
+  title: string;
+  value: string;
+  editable: boolean;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <TextfieldInputRow
+      title={p.title}
+      isMust
+      hintText="请输入内容"
+      length={120}
+      isCanEdit={p.editable}
+      value={p.value}
+      valueChangedCallBack={p.onChange}
+    />
+  );
 }

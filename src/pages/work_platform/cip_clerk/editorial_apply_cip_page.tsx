@@ -15,13 +15,13 @@ import { SubmitButton } from '@/widgets/buttons';
 import { HeaderLineNamalRow } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
-import { OptionCannotEditView, SuggestionInputView, TextfieldInputRow } from '@/widgets/form_rows';
+import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { ProgressDialog } from '@/widgets/progress_dialog';
 import { useLoad } from '@/widgets/use_load';
 import { LoadedTaskPage } from '../task_page_frame';
 import { entryBody, entryCheck, entryRule, roleViewOf } from './cip_clerk_rules';
 import { CIPDetailPage } from './cip_detail_page';
-import { BarcodeRow, HubTabs, pickAndUploadBarcode, present, projectIdText, TabPane } from './clerk_kit';
+import { BarcodeRow, HubTabs, pickAndUploadBarcode, present, projectIdText, RequiredInput, TabPane } from './clerk_kit';
 import { EditorCipRevisePage } from './editor_cip_revise_page';
 
 export function EditorialApplyCipPage({ project }: { project: ProjectDetailsBean }) {
@@ -123,27 +123,21 @@ function CipEntryForm({ projectId, record }: { projectId: string; record: Cipdet
   return (
     <TabPane bottom={<SubmitButton active={rule.editable} title={rule.label} subClick={submit} />}>
       {mapAsked && (
-        <TextfieldInputRow
+        <RequiredInput
           title="地图审图号"
-          isMust
-          hintText="请输入内容"
-          length={120}
-          isCanEdit={rule.editable}
+          editable={rule.editable}
           value={mapNumber}
-          valueChangedCallBack={(text) => {
+          onChange={(text) => {
             setMapNumber(text);
             body.mapReviewNumber = text;
           }}
         />
       )}
-      <TextfieldInputRow
+      <RequiredInput
         title="ISBN号"
-        isMust
-        hintText="请输入内容"
-        length={120}
-        isCanEdit={rule.editable}
+        editable={rule.editable}
         value={isbn}
-        valueChangedCallBack={(text) => {
+        onChange={(text) => {
           setIsbn(text);
           body.isbnNo = text;
         }}
