@@ -29,6 +29,7 @@ import type { CountrySearchDelegateProps } from '@/pages/people/country_search_d
 import type { CreateAuthorProps } from '@/pages/people/create_author';
 import type { SelectedPeopleProps } from '@/pages/people/selected_people';
 import type { ChooseResourceProps } from '@/pages/resources_platform/choose_resource';
+import type { ProductDetailsShowProps } from '@/pages/resources_platform/product/product_details_content';
 import type { SelectedProductProps } from '@/pages/resources_platform/product/selected_product';
 import type { ProductCategoryChoice, ProductTypeSearchProps } from '@/pages/resources_platform/product_type_search';
 import type { ModifyUserInfoWidgetProps } from '@/pages/user_center/user/modify_user_info_widget';
@@ -116,10 +117,10 @@ export interface Pages {
   /** A suit's main product. */
   CreateMainSuitDetail: Page<{ productId: number | null; project: ProjectDetailsBean }>;
   /** The project's product as a page of its own (display mode 2, "修改选题"). */
-  CreateProduct: Page<{ project: ProjectDetailsBean; displayMode: 1 | 2 }>;
-  CreateJournal: Page<{ productId: number | null; project: ProjectDetailsBean }>;
+  CreateProduct: Page<{ productId?: number | null; project?: ProjectDetailsBean | null; displayMode: 1 | 2 }>;
+  CreateJournal: Page<{ productId: number | null; project?: ProjectDetailsBean | null }>;
   /** An e-book (37) or audio book (38). */
-  CreateEbook: Page<{ productId: number | null; mainCategoryId: 37 | 38; project: ProjectDetailsBean }>;
+  CreateEbook: Page<{ productId: number | null; mainCategoryId: 37 | 38; project?: ProjectDetailsBean | null }>;
   PublishPage: Page<{ project: ProjectDetailsBean }>;
   ChiefEditorPublishPage: Page<{ project: ProjectDetailsBean }>;
   SignturePressPage: Page<{ project: ProjectDetailsBean }>;
@@ -147,6 +148,11 @@ export interface Pages {
   }>;
   /** A product's book-name change; closes with the new name once saved. */
   ChangeBookName: Page<{ productId: number | null; bookName: string }, string>;
+  /** A product's earlier book names by version. */
+  BookNameHistory: Page<{ productId: number | null }>;
+  /** One product read-only with its creator's actions. */
+  ProductDetailsShow: Page<ProductDetailsShowProps>;
+  CreateCultural: Page<{ productId: number | null }>;
   /** A non-empty `viewOnly` marker opens it without its editing controls. */
   ParentWidget: Page<{ viewOnly?: string | null; projectId: string; project: ProjectDetailsBean }>;
   /** A non-empty `viewOnly` marker opens it without its submitting controls. */

@@ -149,7 +149,16 @@ export const pageTable: PageTable = {
   CIPResultPage: lazyPage(() =>
     import('@/pages/work_platform/apply_cip/cip_result_page').then((m) => m.CIPResultPage),
   ),
-  ChangeBookName: notYet('修改书名'),
+  ChangeBookName: lazyPage(() =>
+    import('@/pages/resources_platform/book_name/book_name_pages').then((m) => m.ChangeBookName),
+  ),
+  BookNameHistory: lazyPage(() =>
+    import('@/pages/resources_platform/book_name/book_name_pages').then((m) => m.BookNameHistory),
+  ),
+  ProductDetailsShow: lazyPage(() =>
+    import('@/pages/resources_platform/product/product_details_show').then((m) => m.ProductDetailsShow),
+  ),
+  CreateCultural: notYet('文创'),
   ParentWidget: lazyPage(() => import('@/pages/work_platform/inspection/inspection_start').then((m) => m.ParentWidget)),
   GetInspectionReport: lazyPage(() =>
     import('@/pages/work_platform/inspection/inspection_hub').then((m) => m.GetInspectionReport),
@@ -235,7 +244,9 @@ export const pageTable: PageTable = {
   ProductItemSubmitPage: lazyPage(() =>
     import('@/pages/conference_platform/product_item_review_submit').then((m) => m.ProductItemSubmitPage),
   ),
-  CheckProductHistory: notYet('评审进度'),
+  CheckProductHistory: lazyPage(() =>
+    import('@/pages/resources_platform/check_history/check_product_history').then((m) => m.CheckProductHistory),
+  ),
   SuitDetailShow: notYet('选题详情'),
   // Only the demo build carries the gallery; a real build drops the import with the branch.
   GalleryPage:

@@ -1,6 +1,16 @@
-// The read-only body of one product. Not built yet: it says so under the product's name.
+// The read-only body of one product: its entries as the product's kind and codes show them. It
+// loads nothing and does not scroll by itself; the host loads the product and scrolls.
 import './product_details_widget.css';
+import { RightOutline } from 'antd-mobile-icons';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { ConfigNet } from '@/net/config_net';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
+import { AuthorWidget } from '@/pages/people/author_widget';
+import { SubmitButton } from '@/widgets/buttons';
+import { ProductContractWidget, ProductCopyRightWidget } from '@/widgets/contract_cards';
+import { FileMoreView, FileurlView } from '@/widgets/file_link_row';
+import { type BodyEntry, bodyEntries } from './product_details_body';
 
 export interface ProductDetailsWidgetProps {
   product: ProductDetailsBean;
@@ -10,11 +20,99 @@ export interface ProductDetailsWidgetProps {
   showMarketInfo: boolean;
 }
 
-export function ProductDetailsWidget({ product }: ProductDetailsWidgetProps) {
+function Entry({ entry, product }: { entry: BodyEntry; product: ProductDetailsBean }) {
+  const navigator = useNavigator();
+  switch (entry.kind) {
+    case 'heading':
+      return <h3 className="pdw-heading">{entry.text}</h3>;
+    case 'row':
+      return (
+        <div className={entry.line ? 'pdw-row pdw-row-line' : 'pdw-row'}>
+          <span className="pdw-label">{entry.label}</span>
+          <span className="pdw-value">{entry.value}</span>
+        </div>
+      );
+    case 'name':
+      return (
+        <button
+          type="button"
+          className="pdw-row pdw-name"
+          onClick={() => {
+            if (product.mainCategoryId !== 13) void openPage(navigator, 'BookNameHistory', { productId: product.id });
+          }}
+        >
+          <span className="pdw-label">{entry.label}</span>
+          <span className="pdw-value">
+            {entry.value}
+            <span className="pdw-history-link">
+              变更历史
+              <RightOutline fontSize={14} />
+            </span>
+          </span>
+        </button>
+      );
+    case 'line':
+      return <div className="pdw-line" />;
+    case 'band':
+      return <div className="pdw-band" />;
+    case 'separator':
+      return <div className="pdw-separator" />;
+    case 'space':
+      return <div className="pdw-space" />;
+    case 'notice':
+      return <SubmitButton active={false} title={entry.text} />;
+    case 'copyright':
+      return product.copyright ? (
+        <div className="pdw-card">
+          <ProductCopyRightWidget copyright={product.copyright} composition={product.composition} />
+        </div>
+      ) : null;
+    case 'author':
+      return (
+        <div className="pdw-card">
+          <AuthorWidget author={entry.author} />
+        </div>
+      );
+    case 'attachments':
+      return entry.files.length > 0 ? (
+        <FileMoreView title={entry.label} fileList={entry.files} length={100} leftPadding={0} />
+      ) : (
+        <div className="pdw-row">
+          <span className="pdw-label">{entry.label}</span>
+          <span className="pdw-value pdw-link">无</span>
+        </div>
+      );
+    case 'declaration':
+      return (
+        <FileurlView
+          title={entry.label}
+          name={entry.name}
+          url={entry.url}
+          length={96}
+          leftPadding={0}
+          previewUrl={ConfigNet.GetArgumentReport(String(product.id))}
+        />
+      );
+    case 'contract':
+      return (
+        <div className="pdw-card">
+          <ProductContractWidget item={entry.item} />
+        </div>
+      );
+  }
+}
+
+export function ProductDetailsWidget({ product, displayMode, showMarketInfo }: ProductDetailsWidgetProps) {
+  const entries = bodyEntries(product, { showMarketInfo, displayMode });
   return (
     <section className="product-details-widget" aria-label="产品详情">
-      <h2 className="product-details-widget-name">{product.bookName ?? ''}</h2>
-      <p className="product-details-widget-note">产品详情暂未开放</p>
+      {entries.map((e, i) => (
+        <Entry
+          key={`${e.n}-${e.kind === 'author' ? e.index : e.kind === 'contract' ? e.key : i}`}
+          entry={e}
+          product={product}
+        />
+      ))}
     </section>
   );
 }

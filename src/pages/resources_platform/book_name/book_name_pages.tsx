@@ -1,0 +1,105 @@
+// A topic's book name: the page that changes it (closing with the new name once saved) and the
+// page that lists its earlier names by version.
+import './book_name_pages.css';
+import { TextArea } from 'antd-mobile';
+import { useState } from 'react';
+import { Api } from '@/net/api/api';
+import type { BookNameHistoryItem } from '@/net/models/product/book_name_history';
+import { ProductDetailsEvent } from '@/pages/event/events';
+import { ToastUtil } from '@/utils/toast_util';
+import { BottomOneButton, BottomTextWidget } from '@/widgets/buttons';
+import { useFormRequest } from '@/widgets/form_request';
+import { LoadView } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { LeftLineWidget } from '@/widgets/timeline_item';
+import { useLoad } from '@/widgets/use_load';
+
+export const emptyNameText = "'新书名'为必填字段";
+
+export interface ChangeBookNameProps {
+  productId: number | null;
+  /** The current name, shown as "原书名". */
+  bookName: string;
+}
+
+export function ChangeBookName({ productId, bookName }: ChangeBookNameProps) {
+  const [name, setName] = useState('');
+  const form = useFormRequest();
+  const save = async () => {
+    if (name === '') {
+      ToastUtil.show(emptyNameText);
+      return;
+    }
+    // The name goes as typed, blanks and all.
+    await form.submit({
+      call: (cancel) => Api.bookNameChange(productId, name, cancel),
+      loadingText: '修改中…',
+      successToast: '修改成功',
+      reloadEvent: new ProductDetailsEvent(productId),
+      popResult: name,
+    });
+  };
+  return (
+    <PageScaffold
+      title="选题名称变更"
+      bottom={name !== '' ? <BottomOneButton title="保存" onClick={save} /> : <BottomTextWidget text="保存" />}
+    >
+      <div className="book-name-form">
+        <div className="book-name-heading">选题名称变更</div>
+        <div className="book-name-label">原书名</div>
+        <div className="book-name-current">{bookName}</div>
+        <label className="book-name-label" htmlFor="book-name-new">
+          新书名
+        </label>
+        <TextArea
+          id="book-name-new"
+          className="book-name-input"
+          placeholder="请输入新书名"
+          value={name}
+          onChange={setName}
+          autoSize={{ minRows: 1, maxRows: 5 }}
+        />
+      </div>
+    </PageScaffold>
+  );
+}
+
+function BookNameRecord({ item, last }: { item: BookNameHistoryItem; last: boolean }) {
+  return (
+    <LeftLineWidget showLine={!last}>
+      <h4 className="book-name-record-title">记录 V{item.versionNum ?? ''}.0</h4>
+      <div className="book-name-record-card">
+        <div className="book-name-record-row">
+          <span className="book-name-record-label">变更历史</span>
+          <span>{item.bookName ?? ''}</span>
+        </div>
+        <div className="book-name-record-row">
+          <span className="book-name-record-label">变更时间</span>
+          <span>{item.updateTime ?? ''}</span>
+        </div>
+      </div>
+    </LeftLineWidget>
+  );
+}
+
+export function BookNameHistory({ productId }: { productId: number | null }) {
+  const load = useLoad((cancel) => Api.getHistoryBookName(productId, cancel), [productId]);
+  return (
+    <PageScaffold title="更名变更历史">
+      <LoadView load={load} empty={<p className="book-name-none">当前没有书名变更历史</p>}>
+        {(history) => {
+          const list = (history.bookNameList ?? []).filter((x): x is BookNameHistoryItem => x !== null);
+          if (list.length === 0) return <p className="book-name-none">当前没有书名变更历史</p>;
+          return (
+            <div className="book-name-history">
+              {list.map((item, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id; a version may repeat
+                <BookNameRecord key={i} item={item} last={i === list.length - 1} />
+              ))}
+            </div>
+          );
+        }}
+      </LoadView>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,179 @@
+// "评审进度": a topic's approval flow, then its audits, buyers' opinions and conference
+// judgements on one rail; a conference name opens its conference.
+import './check_product_history.css';
+import { Button } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { type Navigator, useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import { ConferenceItemBean } from '@/net/models/conference/conference_list';
+import type { ProductcheckhistoryData } from '@/net/models/product/product_check_history';
+import { isOk } from '@/net/resonpse_base';
+import { color } from '@/theme/theme';
+import { ShowLine } from '@/utils/line_util';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { networkErrorText } from '@/widgets/form_request';
+import { LoadView } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { ProjectProgressChildWidget } from '@/widgets/progress_cell';
+import { TaskRowStatusWidget } from '@/widgets/task_row_status_widget';
+import { LeftLineWidget } from '@/widgets/timeline_item';
+import { useLoad } from '@/widgets/use_load';
+import {
+  conferencePageFor,
+  type FlowCell,
+  type FlowRow,
+  flowRows,
+  type HistoryEntry,
+  historyEntries,
+} from './check_history_rules';
+
+const legend: readonly [string, string][] = [
+  ['已完成', color.taskDone],
+  ['进行中', color.taskInProgress],
+  ['未开始', color.taskNotStarted],
+];
+
+function FlowLegend() {
+  return (
+    <div className="cph-legend">
+      {legend.map(([label, fill]) => (
+        <span key={label} className="cph-legend-entry">
+          <span className="cph-legend-square" style={{ background: fill }} />
+          {label}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+const cellOf = (c: FlowCell | null) =>
+  c && (
+    <ProjectProgressChildWidget flags={new ShowLine(Object.fromEntries(c.flags.map((f) => [f, true])))} node={c.task} />
+  );
+
+/** The topic's approval flow; drawn once a flow answer with a body arrives. */
+export function ProductApprovalFlowView({ productId }: { productId: number | null }) {
+  const [rows, setRows] = useState<FlowRow[]>([]);
+  useEffect(() => {
+    if (productId === null) return;
+    const controller = new AbortController();
+    Api.getProductStatusFlowGraph(productId, controller.signal).then(
+      (answer) => {
+        if (controller.signal.aborted) return;
+        if (isOk(answer)) {
+          setRows(flowRows(answer.body.productTaskFlowGraphList, answer.body.productType));
+        } else if (answer.header.code === '200') {
+          LogOut.e('获取项目流程:', 'no body');
+          ToastUtil.show(networkErrorText);
+        } else if (answer.header.message) ToastUtil.show(answer.header.message);
+      },
+      (error: unknown) => {
+        if (controller.signal.aborted) return;
+        LogOut.e('获取项目流程:', error);
+        ToastUtil.show(networkErrorText);
+      },
+    );
+    return () => controller.abort();
+  }, [productId]);
+  return (
+    <div className="cph-flow">
+      <FlowLegend />
+      {rows.map((r, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are the layout's, fixed in number
+        <TaskRowStatusWidget key={i} left={cellOf(r[0])} middle={cellOf(r[1])} right={cellOf(r[2])} />
+      ))}
+      <div className="cph-flow-space" />
+    </div>
+  );
+}
+
+async function openConference(nav: Navigator, conferenceId: number | null) {
+  try {
+    const answer = await Api.getConferenceDetail(conferenceId);
+    if (!isOk(answer)) return;
+    const conference = ConferenceItemBean.fromDetail(answer.body);
+    await openPage(nav, conferencePageFor(answer.body), { conference });
+  } catch (error) {
+    LogOut.e('跳转详情页出错', error);
+  }
+}
+
+function HistoryItem({ entry }: { entry: HistoryEntry }) {
+  const nav = useNavigator();
+  return (
+    <LeftLineWidget
+      showLine={entry.railContinues}
+      dotColor={entry.groupIndex === 0 ? color.accent : color.tabBarBorder}
+    >
+      {entry.heading && <h4 className="cph-group-heading">{entry.heading}</h4>}
+      <div className={entry.lastGap ? 'cph-card cph-card-gap' : 'cph-card'}>
+        {entry.rows.map((r, i) => {
+          const content = (
+            <>
+              <span className={i === 0 ? 'cph-label cph-label-first' : 'cph-label'}>{r.label}</span>
+              <span className={r.link ? 'cph-value cph-value-link' : 'cph-value'}>{r.value}</span>
+            </>
+          );
+          return r.opensConference ? (
+            <button
+              key={r.label}
+              type="button"
+              className="cph-row cph-row-button"
+              onClick={() => void openConference(nav, entry.conferenceId)}
+            >
+              {content}
+            </button>
+          ) : (
+            <div key={r.label} className="cph-row">
+              {content}
+            </div>
+          );
+        })}
+      </div>
+    </LeftLineWidget>
+  );
+}
+
+function HistoryContent({ data, productId }: { data: ProductcheckhistoryData; productId: number | null }) {
+  const entries = historyEntries(data);
+  return (
+    <div className="cph-content">
+      <h3 className="cph-heading">立项流程</h3>
+      <ProductApprovalFlowView productId={productId} />
+      <div className="cph-history">
+        {entries.map((e, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: history records carry no id of their own
+          <HistoryItem key={i} entry={e} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function CheckProductHistory({ productId }: { productId: number | null }) {
+  const load = useLoad((cancel) => Api.checkAndJudgeHistory(productId, cancel), [productId]);
+  return (
+    <PageScaffold title="评审进度">
+      <LoadView
+        load={load}
+        empty={
+          <HistoryContent
+            data={{ checkHistory: null, judgeHistory: null, pressCenterAdvice: null }}
+            productId={productId}
+          />
+        }
+        failed={(failure, reload) => (
+          <div className="cph-centre">
+            <Button color="primary" onClick={reload}>
+              {(failure.kind === 'refused' && failure.header.message) || '获取错误'}
+            </Button>
+          </div>
+        )}
+      >
+        {(data) => <HistoryContent data={data} productId={productId} />}
+      </LoadView>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,150 @@
+// One product read-only with the bar of what its creator may do with it. The details page shows
+// it in its frame; a suit's detail tabs embed it bare (mode 1).
+import './product_details_content.css';
+import { openPage } from '@/app/route_names';
+import { useEvent } from '@/common_utils/event_bus_utils';
+import { type Navigator, useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { ProductDetailsBean } from '@/net/models/product/product_details';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { DeleteSuitProductReloadEvent, ProductDetailsEvent } from '@/pages/event/events';
+import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { ToastUtil } from '@/utils/toast_util';
+import { BottomOneButton, BottomTwoButton } from '@/widgets/buttons';
+import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
+import { useFormRequest } from '@/widgets/form_request';
+import { LoadView } from '@/widgets/load_view';
+import { useLoad } from '@/widgets/use_load';
+import {
+  type BarAction,
+  barTitles,
+  detailsBar,
+  editorFor,
+  publishPlan,
+  recallText,
+  removalBody,
+  removalRefusal,
+  removeConfirmText,
+} from './product_details_rules';
+import { ProductDetailsWidget } from './product_details_widget';
+
+export interface ProductDetailsShowProps {
+  productId: number | null;
+  /** The page title. */
+  bookName?: string | null;
+  /** 1 embedded in a suit's detail tabs (no frame); the openers pass 2 for a page of its own. */
+  mode: number;
+  /** The "评审进度" entry of the app bar (page mode only). */
+  showReviewProgress?: boolean;
+  /** The suit's main topic, in a suit's tabs. */
+  suitDetails?: ProductDetailsBean | null;
+  /** 1 from a copyright's products, 3 from the resources topic row. */
+  source?: number | null;
+  /** The project the product belongs to, when the suit page was opened from one. */
+  projectDetails?: ProjectDetailsBean | null;
+}
+
+const editorMode = (mode: number): 1 | 2 => (mode === 1 ? 1 : 2);
+
+function openEditor(nav: Navigator, p: ProductDetailsBean, mode: number, project: ProjectDetailsBean | null) {
+  const target = editorFor(p, mode, project !== null);
+  switch (target.name) {
+    case 'CreateProduct':
+      return openPage(nav, 'CreateProduct', { productId: target.productId, displayMode: editorMode(target.mode) });
+    case 'CreateProductByProject':
+      return openPage(nav, 'CreateProduct', { project, displayMode: editorMode(target.mode) });
+    case 'CreateCultural':
+      return openPage(nav, 'CreateCultural', { productId: target.productId });
+    case 'CreateEbook':
+      return openPage(nav, 'CreateEbook', { productId: target.productId, mainCategoryId: target.mainCategoryId });
+    case 'CreateJournal':
+      return openPage(nav, 'CreateJournal', { productId: target.productId });
+  }
+}
+
+function ContentPart({ product, props }: { product: ProductDetailsBean; props: ProductDetailsShowProps }) {
+  const nav = useNavigator();
+  const user = useUserInfo();
+  const form = useFormRequest();
+  const bar = detailsBar(product, {
+    userId: user.id,
+    mode: props.mode,
+    source: props.source,
+    suitDetails: props.suitDetails,
+  });
+
+  const setStatus = (status: number, successToast: string, close: boolean) =>
+    form.submit({
+      call: (cancel) => Api.productStatusUpdate(product.id, status, cancel),
+      loadingText: '请稍等…',
+      successToast,
+      reloadEvent: new ProductDetailsEvent(product.id),
+      close,
+    });
+
+  const actions: Record<BarAction, () => void> = {
+    modify: () => void openEditor(nav, product, props.mode, props.projectDetails ?? null),
+    publish: () => {
+      const plan = publishPlan(product);
+      if (plan.kind === 'refused') {
+        ToastUtil.show(plan.text);
+        return;
+      }
+      void showCustomTwoButtonDialog(plan.confirm, () => void setStatus(plan.status, '发布成功', false));
+    },
+    // The page goes: in a suit's tabs, the suit page that embeds it.
+    recall: () => void showCustomTwoButtonDialog(recallText(product), () => void setStatus(1, '撤回成功', true)),
+    remove: () =>
+      void showCustomTwoButtonDialog(removeConfirmText, () => {
+        const suit = props.suitDetails;
+        const refusal = removalRefusal(product, suit);
+        if (refusal || !suit) {
+          ToastUtil.show(refusal ?? '');
+          return;
+        }
+        void form.submit({
+          call: (cancel) => Api.deleteSubBook(removalBody(product, suit), cancel),
+          overlay: false,
+          successToast: '删除成功',
+          refusalText: '删除失败，请稍后重试',
+          reloadEvent: new DeleteSuitProductReloadEvent(),
+          close: false,
+        });
+      }),
+  };
+
+  let bottom: React.ReactNode = <div className="pds-empty-bar" />;
+  if (bar.length === 1) bottom = <BottomOneButton title={barTitles[bar[0]]} onClick={actions[bar[0]]} />;
+  if (bar.length === 2) {
+    bottom = (
+      <BottomTwoButton
+        leftTitle={barTitles[bar[0]]}
+        onLeft={actions[bar[0]]}
+        rightTitle={barTitles[bar[1]]}
+        onRight={actions[bar[1]]}
+      />
+    );
+  }
+  return (
+    <div className="pds-content">
+      <div className="pds-scroll">
+        <ProductDetailsWidget product={product} showMarketInfo displayMode={props.source} />
+      </div>
+      {bottom}
+    </div>
+  );
+}
+
+/** The product loaded, reloaded on its own `ProductDetailsEvent`, with its bar. */
+export function ProductDetailsShowBody(props: ProductDetailsShowProps) {
+  const { productId } = props;
+  const load = useLoad((cancel) => Api.getProductDetails(productId, cancel), [productId]);
+  useEvent(ProductDetailsEvent, (e) => {
+    if (e.productId === productId) load.reload();
+  });
+  return (
+    <LoadView load={load} empty={<div className="pds-content" />}>
+      {(product) => <ContentPart product={product} props={props} />}
+    </LoadView>
+  );
+}
