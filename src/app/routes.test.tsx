@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ResultData } from '@/net/models/cip/cipDetail';
 import { ProductlistData } from '@/net/models/conference/conference_detail';
 import { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { ListData } from '@/net/models/inspection/inspectionReport';
 import { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
-import { ResultData } from '@/net/models/cip/cipDetail';
 import { LoginResponse, UserInfo } from '@/net/models/user';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { AppUtil } from '@/utils/app_util';
