@@ -117,6 +117,12 @@ const bookSaveStatus: Rule = (f) =>
 // New books and new suits that apply for a book number go to the chief editor's audit first.
 const bookPublishStatus: Rule = (f) =>
   (f.form.productType === 1 || f.form.productType === 5) && f.form.isApplyCip === 1 ? 11 : 2;
+// A journal keeps the status it was stored with while that is one the editor offers a save
+// for (unpublished, ordered, refused, established); anything else saves as unpublished.
+const journalSaveStatus: Rule = (f) => {
+  const status = f.saved?.status ?? null;
+  return status !== null && status >= 1 && status <= 4 ? status : 1;
+};
 // A new paper-to-e-book conversion (type 8) applies for no book number of its own.
 const ebookIsApplyCip: Rule = (f) => (f.saved ? f.saved.isApplyCip : f.form.productType === 8 ? 0 : 1);
 
@@ -140,7 +146,7 @@ export const PRODUCT_EDITOR_RULES: Readonly<Record<RuleKey, Readonly<Record<Prod
   },
   isApplyCip: { book: fromForm('isApplyCip'), ebook: ebookIsApplyCip, journal: fixed(0), cultural: fixed(0) },
   statusOnPublish: { book: bookPublishStatus, ebook: fixed(2), journal: fixed(2), cultural: fixed(2) },
-  statusOnSave: { book: bookSaveStatus, ebook: savedStatus, journal: fixed(1), cultural: savedStatus },
+  statusOnSave: { book: bookSaveStatus, ebook: savedStatus, journal: journalSaveStatus, cultural: savedStatus },
   copyrightId: { book: fixed(null), ebook: fromForm('copyrightId'), journal: fixed(null), cultural: fixed(null) },
   compositionId: { book: fixed(null), ebook: fromForm('compositionId'), journal: fixed(null), cultural: fixed(null) },
 };
