@@ -368,6 +368,21 @@ describe('a production order', () => {
     );
   });
 
+  it('the chief editor’s opinion is required but, as given, not trimmed', async () => {
+    serveProduction({ state: 1 });
+    const { ui } = open('GoodProductionDetails', {
+      order: listItem({ id: 21, state: 1 }),
+      project: projectWith([1], 13),
+      list,
+    });
+    await ui.click(await screen.findByRole('button', { name: '提交' }));
+    expect(await screen.findByText("'审核意见'为必填项")).toBeTruthy();
+    await ui.type(screen.getByLabelText('审核意见'), '   ');
+    await new Promise((r) => setTimeout(r, 1100));
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(JSON.parse(confirmed()[0])).toMatchObject({ type: 6, option: '   ' }));
+  });
+
   it('the printer confirms in state 2; a cost that is not a number is refused', async () => {
     serveProduction({ state: 2, printPrice: null });
     const { ui } = open('GoodProductionDetails', {
