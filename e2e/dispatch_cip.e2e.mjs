@@ -126,4 +126,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await full.getByText('具体问题').waitFor();
   await full.getByText('2.40%%').waitFor();
   await screenshot('10-history-cards');
+  await full.getByText('初审 - 子产品记录').scrollIntoViewIfNeeded();
+  await full.getByText('分册文字规范，同意进入复审。').waitFor();
+  await screenshot('11-history-sub-products');
 }
