@@ -252,7 +252,7 @@ function addOnCode(c: Context, state: number): AddtionnalapplyData {
       state === 1
         ? [
             { name: c.clerk, time: '2025-05-20 09:12:00', advice: '累计印数与上次不符，请核对。', status: 2 },
-            { name: c.planner, time: '2025-05-22 16:40:00', advice: '提交申请', status: 1 },
+            { name: c.clerk, time: '2025-05-21 11:05:00', advice: '定价需与原版一致。', status: 2 },
           ]
         : [],
   });
