@@ -1,0 +1,111 @@
+import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { openPage } from '@/app/route_names';
+import { type JsonValue, stringifyJson } from '@/net/json';
+import { LoginResponse } from '@/net/models/user';
+import { renderPage } from '../../../../test/render';
+
+const login = LoginResponse.create({ token: 'tok-1', id: 10001 });
+const historyPath = 'api/resource/product/checkAndJudgeHistory';
+const flowPath = 'api/manage/project/getProductStatusFlowGraph';
+const conferencePath = 'api/conference/view';
+
+const judgement = (over: Record<string, JsonValue> = {}): JsonValue => ({
+  conferenceName: '三月论证会',
+  conferenceTime: '2026-03-05',
+  judgeResult: 2,
+  judgeAdvice: '再议',
+  conferenceId: 7801,
+  userType: 1,
+  ...over,
+});
+const historyBody: JsonValue = {
+  checkHistory: [
+    { checkedResultShow: '通过', checkedAdvice: '同意发布', checkedUserName: '赵主编', createTime: '2026-03-01' },
+  ],
+  pressCenterAdvice: [],
+  judgeHistory: [judgement()],
+};
+const flowBody: JsonValue = {
+  productType: 1,
+  productTaskFlowGraphList: [
+    { taskType: 1, taskName: '创建选题', taskStatus: 2, taskUser: '张敏' },
+    { taskType: 2, taskName: '发布审核', taskStatus: 1, taskUser: '赵主编' },
+  ],
+};
+
+function open(replies: { history?: () => Response; flow?: () => Response; conference?: () => Response }) {
+  server.use(
+    onPost(historyPath, replies.history ?? (() => answer(historyBody))),
+    onPost(flowPath, replies.flow ?? (() => answer(flowBody))),
+    onPost(conferencePath, replies.conference ?? (() => answer({ id: 7801, conferenceName: '三月论证会' }))),
+  );
+  const app = renderPage(<p>选题</p>, { login });
+  act(() => void openPage(app.navigator, 'CheckProductHistory', { productId: 8101 }));
+  return app;
+}
+
+describe('the review progress', () => {
+  it('shows the flow and the history groups with their records', async () => {
+    open({});
+    expect(await screen.findByText('立项流程')).toBeTruthy();
+    expect(screen.getByText('编辑部意见')).toBeTruthy();
+    expect(screen.getByText('评审会意见')).toBeTruthy();
+    expect(screen.queryByText('出版中心意见')).toBeNull();
+    expect(screen.getByText('同意发布')).toBeTruthy();
+    expect(screen.getByText('不通过')).toBeTruthy();
+    expect((await screen.findAllByText('发布审核')).length).toBeGreaterThan(0);
+    expect(screen.getByText('已完成')).toBeTruthy();
+    expect(requestsTo(historyPath).map((r) => stringifyJson(r.body))).toEqual(['{"id":8101}']);
+    expect(requestsTo(flowPath).map((r) => stringifyJson(r.body))).toEqual(['{"productId":8101}']);
+  });
+
+  it.each([
+    ['refused with a message', () => refuse('无权查看'), '无权查看'],
+    ['refused without one', () => answer(null, '500', null), '获取错误'],
+    ['failed', () => new Response('oops', { status: 500 }), '获取错误'],
+  ])('offers a history load that was %s again', async (_, reply, text) => {
+    let calls = 0;
+    open({ history: () => (++calls === 1 ? reply() : answer(historyBody)) });
+    fireEvent.click(await screen.findByRole('button', { name: text }));
+    expect(await screen.findByText('编辑部意见')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', () => refuse('流程未生成'), '流程未生成'],
+    ['answered without a body', () => answer(undefined), '网络错误'],
+    ['failed', () => new Response('oops', { status: 500 }), '网络错误'],
+  ])('keeps the history when the flow is %s', async (_, flow, text) => {
+    open({ flow });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('编辑部意见')).toBeTruthy();
+    expect(screen.queryByText('创建选题')).toBeNull();
+  });
+
+  it.each([
+    [[1], 'ProductReviewList'],
+    [[1, 3], 'ConferenceDetailSign'],
+  ])('opens the conference of a judgement for roles %j at %s', async (roles, page) => {
+    const app = open({
+      conference: () => answer({ id: 7801, conferenceName: '三月论证会', currentUserConferenceRole: roles }),
+    });
+    fireEvent.click(await screen.findByRole('button', { name: /会议名称/ }));
+    await waitFor(() => expect(app.navigator.routes().at(-1)?.name).toBe(page));
+    expect(requestsTo(conferencePath).map((r) => stringifyJson(r.body))).toEqual(['{"id":7801}']);
+  });
+
+  it("asks for a direct judgement's conference too, and opens nothing when refused", async () => {
+    const app = open({
+      history: () =>
+        answer({ judgeHistory: [judgement({ conferenceName: null, conferenceId: null, userType: null })] }),
+      conference: () => refuse('会议不存在'),
+    });
+    fireEvent.click(await screen.findByRole('button', { name: /直接评审/ }));
+    await waitFor(() => expect(requestsTo(conferencePath)).toHaveLength(1));
+    expect(stringifyJson(requestsTo(conferencePath)[0].body)).toBe('{"id":null}');
+    expect(app.navigator.routes().at(-1)?.name).toBe('CheckProductHistory');
+    expect(screen.queryByText('会议不存在')).toBeNull();
+  });
+});
