@@ -22,6 +22,7 @@ import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/g
 import type { SelectProductItem } from '@/net/models/product/select_product_list';
 import type { PublisherBean, QueryUserBean } from '@/net/models/query_user';
 import type { CopyBean } from '@/net/models/resources_manage/copy_list';
+import type { ProductlistData as DeriveProductItem } from '@/net/models/resources_manage/productderive_list';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import type { MessageCenterProps } from '@/pages/message_center/message_center';
 import type { NumPriceHistoryProps } from '@/pages/num_and_price/num_price_history';
@@ -52,6 +53,11 @@ export interface Pages {
   '/work_platform': Page;
   '/conference_page': Page;
   ResourcesPlatform: Page;
+  /** The resources search: 1 topics, 2 copyrights, 3 derivatives. */
+  ResourcesPlatformSearch: Page<{ searchType: 1 | 2 | 3 }>;
+  /** A topic's derivation (e-book, audio book) as the derivative list shows it. */
+  UpdateProductDerivePage: Page<{ item: DeriveProductItem }>;
+  CopyrightDetailsShowWidget: Page<{ copyrightId: number | null }>;
   TradingPage: Page;
   MyPage: Page;
   AboutWidget: Page;
@@ -115,7 +121,7 @@ export interface Pages {
   FinallyAuditReport: Page<{ project: ProjectDetailsBean }>;
   StartFinalAudit: Page<{ project: ProjectDetailsBean }>;
   /** A suit's main product. */
-  CreateMainSuitDetail: Page<{ productId: number | null; project: ProjectDetailsBean }>;
+  CreateMainSuitDetail: Page<{ productId: number | null; project?: ProjectDetailsBean | null; mode?: number }>;
   /** The project's product as a page of its own (display mode 2, "修改选题"). */
   CreateProduct: Page<{ productId?: number | null; project?: ProjectDetailsBean | null; displayMode: 1 | 2 }>;
   CreateJournal: Page<{ productId: number | null; project?: ProjectDetailsBean | null }>;

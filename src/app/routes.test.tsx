@@ -5,6 +5,7 @@ import { ProductlistData } from '@/net/models/conference/conference_detail';
 import { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { ListData } from '@/net/models/inspection/inspectionReport';
 import { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
+import { ProductlistData as DeriveProductItem } from '@/net/models/resources_manage/productderive_list';
 import { LoginResponse, UserInfo } from '@/net/models/user';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { AppUtil } from '@/utils/app_util';
@@ -51,6 +52,9 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   '/work_platform': [undefined, '工作平台'],
   '/conference_page': [undefined, '评审会'],
   ResourcesPlatform: [undefined, '资源管理'],
+  ResourcesPlatformSearch: [{ searchType: 2 }, '取消', 'button'],
+  UpdateProductDerivePage: [{ item: DeriveProductItem.create({ id: 8001 }) }, '衍生选题'],
+  CopyrightDetailsShowWidget: [{ copyrightId: 4001 }, '版权详情'],
   TradingPage: [undefined, '交易大厅'],
   MyPage: [undefined, '退出登录', 'button'],
   AboutWidget: [undefined, '关于砚舟'],

@@ -27,6 +27,11 @@ export const pageTable: PageTable = {
   '/login': () => <LoginPage />,
   '/work_platform': () => <WorkPlatform />,
   ResourcesPlatform: () => <ResourcesPlatform />,
+  ResourcesPlatformSearch: lazyPage(() =>
+    import('@/pages/resources_platform/resources_search').then((m) => m.ResourcesPlatformSearch),
+  ),
+  UpdateProductDerivePage: notYet('衍生选题'),
+  CopyrightDetailsShowWidget: notYet('版权详情'),
   TradingPage: () => <TradingPage />,
   '/conference_page': () => <ConferencePage />,
   MyPage: () => <MyPage />,
@@ -146,7 +151,9 @@ export const pageTable: PageTable = {
   ISBNAdviceHistory: lazyPage(() =>
     import('@/pages/work_platform/additional_code/isbn_advice_history').then((m) => m.ISBNAdviceHistory),
   ),
-  CIPResultPage: lazyPage(() => import('@/pages/work_platform/apply_cip/cip_result_page').then((m) => m.CIPResultPage)),
+  CIPResultPage: lazyPage(() =>
+    import('@/pages/work_platform/apply_cip/cip_result_page').then((m) => m.CIPResultPage),
+  ),
   ChangeBookName: lazyPage(() =>
     import('@/pages/resources_platform/book_name/book_name_pages').then((m) => m.ChangeBookName),
   ),

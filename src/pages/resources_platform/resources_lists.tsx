@@ -1,0 +1,264 @@
+// The two lists of the resources tab: topics under three drop-down filters, and the topic
+// library under its derive-type picker. The filters travel as events; each loads the first page
+// again with the others kept. A newer load aborts the one in flight, and an aborted one shows nothing.
+import './resources_lists.css';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { EventBusUtils, useEvent } from '@/common_utils/event_bus_utils';
+import { ProductUtil } from '@/common_utils/product_util';
+import { useBackHandler } from '@/navigator/back_handlers';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { ResourcesManageProductItem } from '@/net/models/resources_manage/product_list';
+import type { ProductlistData } from '@/net/models/resources_manage/productderive_list';
+import {
+  ProductDeriveListEvent,
+  ProductDetailsEvent,
+  ProjcetListSelectStatusEvent,
+  ProjcetListSelectTypeEvent,
+  ResourseProductSelectEvent,
+  UpdateProductDeriveListEvent,
+} from '@/pages/event/events';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
+import { FilterDropdownBar, type FilterOption } from '@/widgets/filter_dropdown_bar';
+import { PagedList } from '@/widgets/paged_list';
+import { MainTabSearchWidget } from '@/widgets/search_bar';
+import { usePagedList } from '@/widgets/use_paged_list';
+import { ResourcesPlatformProduct, ResourcesPlatformProductDerivse } from './resources_row_widgets';
+import {
+  deriveMarks,
+  deriveTexts,
+  deriveValue,
+  kindOptions,
+  noDerive,
+  statusFilter,
+  statusOptions,
+} from './resources_rows';
+
+export const noTopicsText = '没有找到您的选题信息';
+export const noLibraryText = '没有找到您的选题库信息';
+
+interface TopicFilters {
+  categoryId: number | null;
+  productType: string;
+  status: number | null;
+  judgeResult: number | null;
+}
+
+/** The list under the filters; the filter events change what it asks for. */
+function TopicList() {
+  const filters = useRef<TopicFilters>({ categoryId: null, productType: '', status: null, judgeResult: null });
+  const [generation, setGeneration] = useState(0);
+  const list = usePagedList<ResourcesManageProductItem>(
+    (offset, signal) => {
+      const f = filters.current;
+      return Api.getResourcesManageProductList(
+        offset,
+        f.categoryId,
+        f.productType,
+        f.status,
+        f.judgeResult,
+        signal,
+      ).then((answer) => ({
+        answer,
+        rows: (body) => (body as { productList?: (ResourcesManageProductItem | null)[] } | null)?.productList,
+      }));
+    },
+    [generation],
+  );
+  const reload = (change: Partial<TopicFilters> = {}) => {
+    Object.assign(filters.current, change);
+    setGeneration((g) => g + 1);
+  };
+  useEvent(ProductDetailsEvent, () => reload());
+  useEvent(ProjcetListSelectTypeEvent, (e) => reload({ productType: e.productType ?? '' }));
+  useEvent(ResourseProductSelectEvent, (e) => reload({ categoryId: e.categoryId ? e.categoryId : null }));
+  useEvent(ProjcetListSelectStatusEvent, (e) => reload(statusFilter(e.status ?? 0)));
+  return (
+    <div className="resources-list">
+      <PagedList
+        list={list}
+        rowKey={(row, i) => `${generation}-${row.id ?? `i${i}`}`}
+        renderRow={(row) => <ResourcesPlatformProduct item={row} announceChanges={false} />}
+        empty={<p className="resources-centred">{noTopicsText}</p>}
+      />
+    </div>
+  );
+}
+
+const allCategories: FilterOption<number> = { key: 0, label: '全部分类' };
+
+/** The "选题" tab: search entry, the three filters and the topic list. */
+export function ResourcesProductContent() {
+  const nav = useNavigator();
+  const [titles, setTitles] = useState({ kind: '筛选', line: '选题品线', status: '选题状态' });
+  const [categories, setCategories] = useState<FilterOption<number>[]>([]);
+  useEffect(() => {
+    let shown = true;
+    void ProductUtil.getCategoryList(0).then(
+      (found) => {
+        if (shown) setCategories(found.flatMap((c) => (c.id ? [{ key: c.id, label: c.name ?? '' }] : [])));
+      },
+      () => {},
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  const menus = [
+    {
+      title: titles.kind,
+      options: kindOptions,
+      panelHeight: 400,
+      onChoose: (o: FilterOption<string>) => {
+        setTitles((t) => ({ ...t, kind: o.label }));
+        EventBusUtils.fire(new ProjcetListSelectTypeEvent(o.key));
+      },
+    },
+    {
+      title: titles.line,
+      options: [allCategories, ...categories],
+      panelHeight: 400,
+      onChoose: (o: FilterOption<number>) => {
+        setTitles((t) => ({ ...t, line: o.label }));
+        EventBusUtils.fire(new ResourseProductSelectEvent(o.key));
+      },
+    },
+    {
+      title: titles.status,
+      options: statusOptions,
+      panelHeight: 400,
+      onChoose: (o: FilterOption<number>) => {
+        setTitles((t) => ({ ...t, status: o.label }));
+        EventBusUtils.fire(new ProjcetListSelectStatusEvent(o.key));
+      },
+    },
+  ];
+  return (
+    <>
+      <div className="resources-search-entry">
+        <MainTabSearchWidget
+          hint="按选题名称搜索"
+          onTap={() => void openPage(nav, 'ResourcesPlatformSearch', { searchType: 1 })}
+        />
+      </div>
+      <FilterDropdownBar menus={menus}>
+        <TopicList />
+      </FilterDropdownBar>
+    </>
+  );
+}
+
+function DeriveList({ initial }: { initial: string }) {
+  const user = useUserInfoBean();
+  const deriveType = useRef(initial);
+  const [generation, setGeneration] = useState(0);
+  const list = usePagedList<ProductlistData>(
+    (offset, signal) =>
+      Api.getResurceProductDeriveList(offset, deriveType.current, signal).then((answer) => ({
+        answer,
+        rows: (body) => (body as { productList?: (ProductlistData | null)[] } | null)?.productList,
+      })),
+    [generation],
+  );
+  useEvent(ProductDeriveListEvent, (e) => {
+    deriveType.current = e.deriveType ?? noDerive;
+    setGeneration((g) => g + 1);
+  });
+  useEvent(UpdateProductDeriveListEvent, () => setGeneration((g) => g + 1));
+  if (user.dutyType !== 12) return <p className="resources-centred">{noLibraryText}</p>;
+  return (
+    <div className="resources-list">
+      <PagedList
+        list={list}
+        rowKey={(row, i) => `${generation}-${row.id ?? `i${i}`}`}
+        renderRow={(row) => <ResourcesPlatformProductDerivse item={row} />}
+        empty={<p className="resources-centred">{noTopicsText}</p>}
+      />
+    </div>
+  );
+}
+
+/** The four marks; nothing is applied before "确定" or "重置". */
+export function DeriveTypePicker({ value, onApply }: { value: string; onApply: (value: string) => void }) {
+  const [marks, setMarks] = useState(() => deriveMarks(value));
+  return (
+    <div className="resources-derive-picker">
+      {deriveTexts.map((text, i) => (
+        <button
+          key={text}
+          type="button"
+          aria-pressed={marks[i]}
+          className="resources-derive-option"
+          data-on={marks[i]}
+          onClick={() => setMarks((m) => m.map((x, j) => (j === i ? !x : x)))}
+        >
+          {text}
+          {marks[i] && <span className="resources-derive-check" aria-hidden="true" />}
+        </button>
+      ))}
+      <div className="resources-derive-buttons">
+        <button type="button" className="resources-derive-reset" onClick={() => onApply(noDerive)}>
+          重置
+        </button>
+        <button type="button" className="resources-derive-submit" onClick={() => onApply(deriveValue(marks))}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The "选题库" tab: search entry, the derive-type filter and the topic library. */
+export function ResourcesProductDerive() {
+  const nav = useNavigator();
+  const [deriveType, setDeriveType] = useState(noDerive);
+  const [open, setOpen] = useState(false);
+  useBackHandler(open, () => setOpen(false));
+  const apply = (value: string) => {
+    setDeriveType(value);
+    setOpen(false);
+    EventBusUtils.fire(new ProductDeriveListEvent(value));
+  };
+  return (
+    <>
+      <div className="resources-search-entry">
+        <MainTabSearchWidget
+          hint="按选题名称搜索"
+          onTap={() => void openPage(nav, 'ResourcesPlatformSearch', { searchType: 3 })}
+        />
+      </div>
+      <div className="filter-bar-frame">
+        <div className="filter-bar resources-derive-bar" role="toolbar">
+          <button
+            type="button"
+            className="filter-bar-header"
+            aria-expanded={open}
+            data-open={open}
+            onClick={() => setOpen((o) => !o)}
+          >
+            <span className="filter-bar-title">可衍生类型</span>
+          </button>
+          <span />
+        </div>
+        <div className="filter-bar-content">
+          <DeriveList initial={noDerive} />
+          {open && (
+            <div className="filter-bar-layer" data-open>
+              <button
+                type="button"
+                className="filter-bar-mask"
+                aria-label="关闭筛选"
+                tabIndex={-1}
+                onClick={() => setOpen(false)}
+              />
+              <div className="filter-bar-panel" style={{ '--panel-height': '330px' } as CSSProperties}>
+                <DeriveTypePicker value={deriveType} onApply={apply} />
+              </div>
+            </div>
+          )}
+        </div>
+      </div>
+    </>
+  );
+}

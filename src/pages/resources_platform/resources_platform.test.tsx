@@ -1,0 +1,144 @@
+import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LoginResponse } from '@/net/models/user';
+import { renderPage } from '../../../test/render';
+import { ResourcesPlatform } from './resources_platform';
+
+const listPath = 'api/resource/manage/productList';
+const derivePath = 'api/resource/manage/productDeriveList';
+const me = 11;
+const login = (o: Partial<LoginResponse> = {}) => LoginResponse.create({ token: 't', id: me, dutyType: 20, ...o });
+
+const topic = (o: Record<string, unknown>) => ({
+  id: 1,
+  bookName: '选题',
+  createUserId: me,
+  publisherUserId: 99,
+  mainCategoryId: 1,
+  productType: 2,
+  status: 1,
+  ...o,
+});
+
+const body = (path: string) =>
+  JSON.parse(lastRequest(path)?.text ?? '{}').body ?? JSON.parse(lastRequest(path)?.text ?? '{}');
+
+beforeEach(() => localStorage.clear());
+
+describe('the resources tab', () => {
+  it('asks for the newest topics with no filter, keys in order', async () => {
+    renderPage(<ResourcesPlatform />, { login: login() });
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(1));
+    const sent = lastRequest(listPath)?.text ?? '';
+    expect(sent).toContain(
+      '{"keyword":null,"offset":0,"pageSize":30,"categoryId":null,"orderField":"j.create_time DESC","productType":""',
+    );
+    expect(sent).toContain('"status":null,"judgeResult":null}');
+    for (const t of ['筛选', '选题品线', '选题状态']) expect(screen.getByRole('button', { name: t })).toBeVisible();
+  });
+
+  it.each([
+    ['通过', 23, 1],
+    ['未通过', 23, 2],
+    ['退改', 3, null],
+  ])('the status "%s" sends %s and %s, and keeps the kind chosen', async (title, status, judgeResult) => {
+    const user = userEvent.setup();
+    renderPage(<ResourcesPlatform />, { login: login() });
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: '筛选' }));
+    await user.click(screen.getByRole('option', { name: '期刊' }));
+    await user.click(screen.getByRole('button', { name: '选题状态' }));
+    await user.click(screen.getByRole('option', { name: title }));
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(3));
+    const sent = body(listPath);
+    expect([sent.productType, sent.status, sent.judgeResult]).toEqual(['4', status, judgeResult]);
+  });
+
+  it.each([
+    [12, null, ['选题', '选题库'], true],
+    [20, 6, ['选题'], false],
+    [null, null, ['选题'], true],
+  ])('duty type %s, servant duty %s: tabs %j, create menu %s', async (dutyType, servantDuty, tabs, menu) => {
+    renderPage(<ResourcesPlatform />, { login: login({ dutyType, servantDuty }) });
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs);
+    expect(screen.queryByRole('button', { name: '新建' }) !== null).toBe(menu);
+  });
+
+  it('sends e-book and none as 0,1,0,1 from the topic library, and reset at once', async () => {
+    const user = userEvent.setup();
+    renderPage(<ResourcesPlatform />, { login: login({ dutyType: 12 }) });
+    await user.click(screen.getByRole('tab', { name: '选题库' }));
+    await waitFor(() => expect(body(derivePath).deriveType).toBe('0,0,0,0'));
+    await user.click(screen.getByRole('button', { name: '可衍生类型' }));
+    await user.click(screen.getByRole('button', { name: '电子书' }));
+    await user.click(screen.getByRole('button', { name: '无' }));
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(body(derivePath).deriveType).toBe('0,1,0,1'));
+    await user.click(screen.getByRole('button', { name: '可衍生类型' }));
+    await user.click(screen.getByRole('button', { name: '重置' }));
+    await waitFor(() => expect(body(derivePath).deriveType).toBe('0,0,0,0'));
+  });
+
+  it('shows the empty text for a page with no topics', async () => {
+    server.use(onPost(listPath, () => answer({ totalCount: 0, productList: [] })));
+    renderPage(<ResourcesPlatform />, { login: login() });
+    expect(await screen.findByText('没有找到您的选题信息')).toBeVisible();
+  });
+});
+
+describe('a topic row', () => {
+  it('publishes a new book to audit, then offers only the recall', async () => {
+    const user = userEvent.setup();
+    server.use(
+      onPost(listPath, () =>
+        answer({ productList: [topic({ productType: 1, applyArgumentReportId: 5, declareDate: '2024-01-01' })] }),
+      ),
+      onPost('api/resource/product/statusUpdate', () => answer(null)),
+    );
+    renderPage(<ResourcesPlatform />, { login: login() });
+    await user.click(await screen.findByRole('button', { name: '发布' }));
+    await user.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(body('api/resource/product/statusUpdate')).toEqual({ id: 1, status: 11 }));
+    const card = (await screen.findByRole('button', { name: '撤回' })).closest('article') as HTMLElement;
+    expect([...card.querySelectorAll('.resources-action')].map((b) => b.textContent)).toEqual(['撤回']);
+    expect(within(card).getByText('待审核')).toBeVisible();
+  });
+
+  it('refuses a new book without its declaration form and sends nothing', async () => {
+    const user = userEvent.setup();
+    server.use(
+      onPost(listPath, () => answer({ productList: [topic({ productType: 1, applyArgumentReportId: null })] })),
+    );
+    renderPage(<ResourcesPlatform />, { login: login() });
+    await user.click(await screen.findByRole('button', { name: '发布' }));
+    expect(await screen.findByText("'选题论证申报单'为必填项")).toBeVisible();
+    expect(requestsTo('api/resource/product/statusUpdate')).toHaveLength(0);
+  });
+
+  it('keeps the audit opinion when the audit fails, and sends checkedType 1', async () => {
+    const user = userEvent.setup();
+    server.use(
+      onPost(listPath, () =>
+        answer({ productList: [topic({ productType: 1, status: 11, publisherUserId: me, createUserId: 5 })] }),
+      ),
+      onPost('api/resource/product/check', () => answer(null, '500', '审核失败')),
+    );
+    renderPage(<ResourcesPlatform />, { login: login() });
+    await user.click(await screen.findByRole('button', { name: '审核' }));
+    const dialog = await screen.findByRole('dialog', { name: '选题审核' });
+    await user.click(within(dialog).getByText('通过'));
+    await user.type(within(dialog).getByRole('textbox', { name: '审核意见' }), '同意');
+    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('审核失败')).toBeVisible();
+    expect(body('api/resource/product/check')).toEqual({
+      id: 1,
+      checkedType: 1,
+      checkedResult: 1,
+      checkedAdvice: '同意',
+    });
+    expect(within(dialog).getByRole('textbox', { name: '审核意见' })).toHaveValue('同意');
+  });
+});

@@ -1,0 +1,100 @@
+// The resources search: topics, copyrights or derivatives by keyword, a request on every change
+// of the text; only the newest text's answer is drawn, as rows that keep their own actions.
+import './resources_lists.css';
+import { type ReactNode, useState } from 'react';
+import { Api } from '@/net/api/api';
+import type { ResourcesManageCopyrightItem } from '@/net/models/resources_manage/copyright_list';
+import type { ResourcesManageProductItem } from '@/net/models/resources_manage/product_list';
+import type { ProductlistData } from '@/net/models/resources_manage/productderive_list';
+import type { BaseResponse } from '@/net/resonpse_base';
+import { SearchEmptyWidget, SearchInitWidget } from '@/widgets/empty_views';
+import { answerRows } from '@/widgets/keyword_chooser';
+import { LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { SearchAppBar } from '@/widgets/search_bar';
+import { useLatestRequest } from '@/widgets/use_latest_request';
+import { failureText } from '@/widgets/use_load';
+import {
+  ResourcesPlatformCopyrightItemWidget,
+  ResourcesPlatformProduct,
+  ResourcesPlatformProductDerivse,
+} from './resources_row_widgets';
+import { noDerive } from './resources_rows';
+
+interface SearchMode<R> {
+  hint: string;
+  search: (text: string, signal: AbortSignal) => Promise<BaseResponse<unknown>>;
+  rows: (answer: unknown) => readonly (R | null)[] | null | undefined;
+  row: (item: R) => ReactNode;
+}
+
+type Item = { id: number | null };
+
+const modes: Record<1 | 2 | 3, SearchMode<Item>> = {
+  1: {
+    hint: '按选题名称或选题编号搜索',
+    search: (text, signal) => Api.getResourcesManageProductList(0, null, '', null, null, signal, { keyWord: text }),
+    rows: (a) => (a as { productList?: (ResourcesManageProductItem | null)[] | null }).productList,
+    row: (item) => <ResourcesPlatformProduct item={item as ResourcesManageProductItem} announceChanges />,
+  },
+  2: {
+    hint: '按版权名称搜索',
+    search: (text, signal) => Api.getResourcesManageCopyrightList(signal, text),
+    rows: (a) => (a as { copyrightList?: (ResourcesManageCopyrightItem | null)[] | null }).copyrightList,
+    row: (item) => <ResourcesPlatformCopyrightItemWidget item={item as ResourcesManageCopyrightItem} />,
+  },
+  3: {
+    hint: '按选题名称或选题编号搜索',
+    search: (text, signal) => Api.getResurceProductDeriveList(0, noDerive, signal, { keyword: text }),
+    rows: (a) => (a as { productList?: (ProductlistData | null)[] | null }).productList,
+    row: (item) => <ResourcesPlatformProductDerivse item={item as ProductlistData} />,
+  },
+};
+
+export interface ResourcesPlatformSearchProps {
+  /** 1 topics, 2 copyrights, 3 derivatives. */
+  searchType: 1 | 2 | 3;
+}
+
+export function ResourcesPlatformSearch({ searchType }: ResourcesPlatformSearchProps) {
+  const mode = modes[searchType];
+  const [text, setText] = useState('');
+  const search = useLatestRequest(mode.search);
+  const { state } = search;
+  let body: ReactNode;
+  if (state.status === 'idle') body = <SearchInitWidget />;
+  else if (state.status === 'loading') body = <LoadingSpinner />;
+  else if (state.status === 'failed') {
+    body = (
+      <p className="resources-centred" role="alert">
+        {failureText(state.failure)}
+      </p>
+    );
+  } else {
+    const found = answerRows(state, mode.rows);
+    body =
+      found.length === 0 ? (
+        <SearchEmptyWidget />
+      ) : (
+        <div className="resources-rows">
+          {found.map((item, i) => (
+            // Keyed by id: a row keeps its own status while the answer holds it.
+            <div key={`${state.text}-${item.id ?? `i${i}`}`}>{mode.row(item)}</div>
+          ))}
+        </div>
+      );
+  }
+  return (
+    <PageScaffold bar={false} scroll={false} ground="grey">
+      <SearchAppBar
+        hint={mode.hint}
+        value={text}
+        onChange={(t) => {
+          setText(t);
+          search.search(t);
+        }}
+      />
+      <div className="resources-search-body">{body}</div>
+    </PageScaffold>
+  );
+}
