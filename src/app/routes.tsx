@@ -151,9 +151,7 @@ export const pageTable: PageTable = {
   ISBNAdviceHistory: lazyPage(() =>
     import('@/pages/work_platform/additional_code/isbn_advice_history').then((m) => m.ISBNAdviceHistory),
   ),
-  CIPResultPage: lazyPage(() =>
-    import('@/pages/work_platform/apply_cip/cip_result_page').then((m) => m.CIPResultPage),
-  ),
+  CIPResultPage: lazyPage(() => import('@/pages/work_platform/apply_cip/cip_result_page').then((m) => m.CIPResultPage)),
   ChangeBookName: lazyPage(() =>
     import('@/pages/resources_platform/book_name/book_name_pages').then((m) => m.ChangeBookName),
   ),
