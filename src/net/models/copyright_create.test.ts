@@ -52,7 +52,7 @@ describe('what the copyright editor sends', () => {
     publish: false,
     dutyType: 5,
     visibilityType: 1,
-    saved: null,
+    status: null,
     ...over,
   });
 
@@ -65,7 +65,13 @@ describe('what the copyright editor sends', () => {
   >([
     ['a new copyright published', { publish: true }, { visibilityType: 1, copyrightType: 1, status: 2 }],
     ['a new copyright saved', {}, { visibilityType: 1, copyrightType: 1, status: 1 }],
-    ['a recalled copyright saved', { saved: { status: 3 } }, { visibilityType: 1, copyrightType: 1, status: 3 }],
+    ['a recalled copyright saved', { status: 3 }, { visibilityType: 1, copyrightType: 1, status: 3 }],
+    ['a published copyright saved', { status: 2 }, { visibilityType: 1, copyrightType: 1, status: 2 }],
+    [
+      'a published copyright published',
+      { status: 2, publish: true },
+      { visibilityType: 1, copyrightType: 1, status: 2 },
+    ],
     ['a save by another duty', { dutyType: 3, visibilityType: 1 }, { visibilityType: 2, copyrightType: 2, status: 1 }],
     ['a publish by another duty', { dutyType: 3, publish: true }, { visibilityType: 1, copyrightType: 2, status: 2 }],
     ['a save by a user without a duty', { dutyType: null }, { visibilityType: 2, copyrightType: 2, status: 1 }],

@@ -86,8 +86,8 @@ export interface CopyrightEditorFacts {
   dutyType: number | null;
   /** The publication range chosen in the form. */
   visibilityType: number | null;
-  /** The copyright as the server keeps it; null for a new copyright. */
-  saved: Pick<CopyrightDetailBean, 'status'> | null;
+  /** The form's status: the loaded one, or 3 once recalled in the form; null for a new copyright. */
+  status: number | null;
 }
 
 // Only users of duty type 5 keep copyright records of kind 1 and choose a range on a save.
@@ -105,7 +105,7 @@ export const CreateAndUpdateCopyrightPostBody = Object.assign(CreateAndUpdateCop
     return {
       visibilityType: f.publish || keeper ? f.visibilityType : SOME_CHIEF_EDITORS,
       copyrightType: keeper ? 1 : 2,
-      status: f.publish ? PUBLISHED : f.saved ? f.saved.status : UNPUBLISHED,
+      status: f.publish ? PUBLISHED : (f.status ?? UNPUBLISHED),
     };
   },
 });

@@ -1,0 +1,111 @@
+// The suit pages' logic: the creation checks and body, the add-child checks and body, the
+// detail page's tab titles and what each tab shows.
+import type { ProductDetailsBean, SubBookProductItem } from '@/net/models/product/product_details';
+import { CreateSuitProductData, SubbookproductlistData, SuitBookAddBean } from '@/net/models/suit/create_suit';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+
+type Row = SubbookproductlistData;
+
+export interface SuitFormState {
+  readonly bookName: string;
+  readonly children: readonly Row[];
+  readonly publisherUserName: string;
+  readonly publisherUserId: number | null;
+  readonly editRoomName: string;
+  readonly editRoomId: number | null;
+  readonly editRoomOptions: readonly (readonly [number, string])[];
+}
+
+export function newSuitForm(): SuitFormState {
+  return {
+    bookName: '',
+    children: [SubbookproductlistData.newRow(), SubbookproductlistData.newRow()],
+    publisherUserName: '',
+    publisherUserId: null,
+    editRoomName: '',
+    editRoomId: null,
+    editRoomOptions: [],
+  };
+}
+
+/** The creation's toasts, in order: the first three stop at once; every unnamed child shows one. */
+export function suitCheck(s: SuitFormState): string[] {
+  if (s.bookName === '') return ["'主套选题名称'为必填项"];
+  if (s.publisherUserName === '') return ["'主编'为必填项"];
+  if (s.editRoomId === null) return ["'编室'为必填项"];
+  if (s.children.length === 0) return [];
+  const out: string[] = [];
+  for (const c of s.children) if (!c.bookName) out.push("'子套选题名称'为必填项");
+  if (!SubbookproductlistData.hasBook(s.children)) out.push('子套选题最少得有一个图书选题');
+  return out;
+}
+
+export function suitRequest(s: SuitFormState): CreateSuitProductData {
+  return CreateSuitProductData.create({
+    bookName: s.bookName,
+    subBookProductList: SubbookproductlistData.laidOut(s.children),
+    publisherUserId: s.publisherUserId,
+    editRoomId: s.editRoomId,
+  });
+}
+
+/** The add page's first refusal; '' refuses without a message, null passes. */
+export function addChildCheck(
+  rows: readonly Row[],
+  main: Pick<ProductDetailsBean, 'subBookProductList'>,
+): string | null {
+  if (rows.length === 0) return '';
+  const held = (main.subBookProductList ?? []).filter((c): c is SubBookProductItem => c !== null);
+  for (const r of rows) {
+    if (!r.bookName) return "'子套选题名称'为必填项";
+    if (r.isApplyCip === 0 && !r.classificationCode) return "'子套产品分类'为必填项";
+    if (r.subBookProductId !== null && held.some((c) => c.productId === r.subBookProductId)) {
+      return '子套选题信息已经添加，请勿重复添加！';
+    }
+  }
+  return null;
+}
+
+export function addChildRequest(suitId: number | null, rows: readonly Row[]): SuitBookAddBean {
+  return SuitBookAddBean.create({ id: suitId, subBookProductList: SubbookproductlistData.laidOut(rows) });
+}
+
+/** The tab titles for n children: the main tab, then one per child. */
+export function suitTabTitles(n: number): string[] {
+  const [main, child] =
+    n === 2
+      ? ['      主套      ', (k: number) => `    子产品${k}    `]
+      : n === 3
+        ? ['   主套   ', (k: number) => ` 子产品${k} `]
+        : ['  主套  ', (k: number) => `子产品${k}`];
+  return [main, ...Array.from({ length: n }, (_, i) => child(i + 1))];
+}
+
+export const suitChildLimit = 50;
+
+/** "添加子产品" is offered until the final audit starts or the suit holds 50 children. */
+export function canAddChildren(
+  main: Pick<ProductDetailsBean, 'launchFinalAuditStatus' | 'subBookProductList'>,
+): boolean {
+  const audit = main.launchFinalAuditStatus;
+  if (audit !== null && audit !== 0) return false;
+  return (main.subBookProductList ?? []).length < suitChildLimit;
+}
+
+export type ChildTab = { kind: 'topic'; child: SubBookProductItem } | { kind: 'noProject' } | { kind: 'noPermission' };
+
+const MAIN_EDITOR = 1;
+const PLANNING_EDITOR = 3;
+
+/**
+ * What a child's tab shows. With a project, the child's own entry of the project's list (found
+ * by its product id) decides whether the user may see it; a child without an entry is shown.
+ */
+export function childTabOf(child: SubBookProductItem, project: ProjectDetailsBean | null | undefined): ChildTab {
+  const entries = project?.subAndMainProductList ?? [];
+  const entry = entries.find((e) => e !== null && e.productId !== null && e.productId === child.productId);
+  if (!entry) return { kind: 'topic', child };
+  const roles = entry.currentUserRoleTypeList ?? [];
+  if (roles.includes(MAIN_EDITOR) || roles.includes(PLANNING_EDITOR)) return { kind: 'topic', child };
+  return entry.projectId === null ? { kind: 'noProject' } : { kind: 'noPermission' };
+}
