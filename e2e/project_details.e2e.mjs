@@ -23,7 +23,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   const records = page.getByRole('list', { name: '项目详情' });
   await records.scrollIntoViewIfNeeded();
   check((await records.getByRole('listitem').count()) >= 1, 'the records show');
-  await page.getByText('产品详情暂未开放').scrollIntoViewIfNeeded();
+  await page.getByRole('region', { name: '产品详情' }).scrollIntoViewIfNeeded();
   await screenshot('2-records-and-product');
 
   await records.getByRole('button', { name: /审读记录/ }).click();

@@ -79,7 +79,7 @@ describe('the project details page', () => {
       '印制记录查看',
       '出版进度查看',
     ]);
-    expect(await screen.findByText('产品详情暂未开放')).toBeInTheDocument();
+    expect(within(await screen.findByRole('region', { name: '产品详情' })).getByText('变更历史')).toBeInTheDocument();
     expect(requestsTo('api/resource/product/detail').map((r) => r.body)).toEqual([{ id: 2101 }]);
   });
 
@@ -155,7 +155,7 @@ describe('the project details page', () => {
     open();
     await userEvent.click(await screen.findByRole('button', { name: '产品已删除' }));
     expect(screen.getByRole('list', { name: '工作入口' })).toBeInTheDocument();
-    expect(await screen.findByText('产品详情暂未开放')).toBeInTheDocument();
+    expect(within(await screen.findByRole('region', { name: '产品详情' })).getByText('变更历史')).toBeInTheDocument();
   });
 
   it.each([
