@@ -8,8 +8,8 @@ import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductlistData } from '@/net/models/conference/conference_detail';
 import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
-import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { ProductReviewSubmitButonReloadEvent } from '@/pages/event/events';
+import { ProductDetailsWidget } from '@/pages/resources_platform/product/product_details_widget';
 import { BottomOneButton, SubmitButton } from '@/widgets/buttons';
 import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -20,16 +20,6 @@ import { judgeAction, suitTabTitles } from './conference_rules';
 import { openView } from './product_review_list';
 
 const notYetText = '暂未开放';
-
-/** The read-only topic body of the resources platform, which is not there yet. */
-function ProductDetailsWidget({ detail }: { detail: ProductDetailsBean }) {
-  return (
-    <section className="conf-stand-in" data-product={detail.id ?? undefined}>
-      <h3 className="conf-stand-in-title">选题详情</h3>
-      <p className="conf-stand-in-text">{notYetText}</p>
-    </section>
-  );
-}
 
 /** The trading hall's topic, embedded in a suit's tab; not there yet. */
 function ProductShowEmbedded({ productId }: { productId: number | null }) {
@@ -91,7 +81,7 @@ export function ProductReviewShow({ productId, displayMode, topic, conference }:
     body = (
       <>
         {!full && <div className="conf-grey-band" />}
-        <ProductDetailsWidget detail={state.value} />
+        <ProductDetailsWidget product={state.value} displayMode={3} showMarketInfo />
       </>
     );
     bottom = <JudgeBar topic={topic} conference={conference} />;
