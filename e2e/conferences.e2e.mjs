@@ -66,7 +66,9 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('6a-topic-detail');
   await top(page).getByRole('button', { name: '返回' }).click();
   await card(page, '中国古代科技故事').locator('h3').click();
-  await top(page).getByRole('tab', { name: /子产品2/ }).waitFor();
+  await top(page)
+    .getByRole('tab', { name: /子产品2/ })
+    .waitFor();
   await screenshot('6b-suit-detail');
   await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '返回' }).click();

@@ -213,10 +213,11 @@ const minutes = UploadConferenceSummaryBean.create({
   conferenceSummary: '会议纪要',
   fileList: [],
 });
+// 5002 waits for the committee director (userType 2).
 const confAudit = ConferenceAuditBean.create({
   conferenceId: 5002,
   optType: 1,
-  userType: 1,
+  userType: 2,
   status: 1,
   advice: '同意',
 });
@@ -955,7 +956,7 @@ const productRows: Row[] = [
     'conferenceAudit',
     () => Api.conferenceAudit(confAudit),
     '/api/subject/conferenceAudit',
-    '{"resultCheckedStatus":null,"conferenceId":5002,"optType":1,"userType":1,"status":1,"advice":"同意"}',
+    '{"resultCheckedStatus":null,"conferenceId":5002,"optType":1,"userType":2,"status":1,"advice":"同意"}',
     Void,
   ),
   row(

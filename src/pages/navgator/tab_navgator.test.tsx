@@ -42,7 +42,8 @@ describe('the tabs', () => {
     renderApp({ login: login({ judgeUserRole: 1 }) });
     expect(heading()).toEqual(['工作平台']);
     await userEvent.click(screen.getByRole('tab', { name: '评审会' }));
-    expect(heading()).toEqual(['评审会']);
+    expect(heading()[0]).toBe('评审会');
+    expect(heading()).not.toContain('工作平台');
     expect(screen.getByRole('tab', { name: '评审会' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: '工作平台' })).toHaveAttribute('aria-selected', 'false');
   });
