@@ -170,12 +170,13 @@ export function culturalFormReducer(s: CulturalFormState, a: CulturalFormAction)
   }
 }
 
-type Rule = readonly [missing: (s: CulturalFormState) => boolean, message: string];
+export type CulturalRule = readonly [missing: (s: CulturalFormState) => boolean, message: string];
+type Rule = CulturalRule;
 const empty = (t: string) => t.trim() === '';
 const must = (label: string) => `'${label}'为必填项`;
 
 // A number field whose text does not read as its number counts as missing.
-const rules: readonly Rule[] = [
+export const culturalRules: readonly Rule[] = [
   [(s) => empty(s.bookName), must('商品名')],
   [(s) => s.categoryId === null, must('文创形态')],
   [(s) => parseWhole(s.printCount) === null, must('批次')],
@@ -190,7 +191,7 @@ const rules: readonly Rule[] = [
 
 /** The first missing field's message, or null. */
 export function culturalCheck(s: CulturalFormState): string | null {
-  for (const [missing, message] of rules) if (missing(s)) return message;
+  for (const [missing, message] of culturalRules) if (missing(s)) return message;
   return null;
 }
 
