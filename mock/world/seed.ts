@@ -30,6 +30,7 @@ import { countersignSeed } from './seed_countersign';
 import { dispatchCipSeed } from './seed_dispatch_cip';
 import { inspectionSeed } from './seed_inspection';
 import { printingSeed } from './seed_printing';
+import { productDetailsSeed } from './seed_product_details';
 import { progressSeed } from './seed_progress';
 import { reprintsSeed } from './seed_reprints';
 import { type AreaSeed, workPlatformSeed } from './seed_work_platform';
@@ -48,6 +49,7 @@ const areaSeeds: AreaSeed[] = [
   reprintsSeed,
   progressSeed,
   cipClerkSeed,
+  productDetailsSeed,
 ];
 
 interface PersonSeed {
