@@ -33,6 +33,7 @@ import { printingSeed } from './seed_printing';
 import { productDetailsSeed } from './seed_product_details';
 import { progressSeed } from './seed_progress';
 import { reprintsSeed } from './seed_reprints';
+import { resourcesListsSeed } from './seed_resources_lists';
 import { type AreaSeed, workPlatformSeed } from './seed_work_platform';
 
 /**
@@ -49,6 +50,7 @@ const areaSeeds: AreaSeed[] = [
   reprintsSeed,
   progressSeed,
   cipClerkSeed,
+  resourcesListsSeed,
   productDetailsSeed,
 ];
 
