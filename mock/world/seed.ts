@@ -109,6 +109,23 @@ export const personSeeds: PersonSeed[] = [
   { id: 20006, userName: 'sunli', realName: '孙丽', phoneNo: '13900000006', token: 'demo-token-sunli' },
   { id: 20007, userName: 'zhoujie', realName: '周杰', phoneNo: '13900000007', token: 'demo-token-zhoujie' },
   { id: 20008, userName: 'wumin', realName: '吴敏', phoneNo: '13900000008', token: 'demo-token-wumin' },
+  // 钱宇 keeps the topic library (duty type 12); 郑娜 buys and creates no topic (servant duty 6).
+  {
+    id: 20009,
+    userName: 'qianyu',
+    realName: '钱宇',
+    phoneNo: '13900000009',
+    token: 'demo-token-qianyu',
+    dutyType: 12,
+  },
+  {
+    id: 20010,
+    userName: 'zhengna',
+    realName: '郑娜',
+    phoneNo: '13900000010',
+    token: 'demo-token-zhengna',
+    servantDuty: 6,
+  },
 ];
 
 /** Who holds each project role: the same team works on every project. */
