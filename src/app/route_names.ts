@@ -22,6 +22,7 @@ import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/g
 import type { SelectProductItem } from '@/net/models/product/select_product_list';
 import type { PublisherBean, QueryUserBean } from '@/net/models/query_user';
 import type { CopyBean } from '@/net/models/resources_manage/copy_list';
+import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { ProductlistData as DeriveProductItem } from '@/net/models/resources_manage/productderive_list';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import type { MessageCenterProps } from '@/pages/message_center/message_center';
@@ -58,6 +59,8 @@ export interface Pages {
   /** A topic's derivation (e-book, audio book) as the derivative list shows it. */
   UpdateProductDerivePage: Page<{ item: DeriveProductItem }>;
   CopyrightDetailsShowWidget: Page<{ copyrightId: number | null }>;
+  /** The copyright editor; without an id a new copyright. */
+  CreateCopyRight: Page<{ copyrightId?: number | null } | undefined>;
   TradingPage: Page;
   MyPage: Page;
   AboutWidget: Page;
@@ -121,7 +124,17 @@ export interface Pages {
   FinallyAuditReport: Page<{ project: ProjectDetailsBean }>;
   StartFinalAudit: Page<{ project: ProjectDetailsBean }>;
   /** A suit's main product. */
-  CreateMainSuitDetail: Page<{ productId: number | null; project?: ProjectDetailsBean | null; mode?: number }>;
+  CreateMainSuitDetail: Page<{
+    productId: number | null;
+    project?: ProjectDetailsBean | null;
+    mode?: number;
+    /** 0 right after the suit was made ("创建选题"). */
+    created?: number | null;
+  }>;
+  /** Makes a book suit; the new suit's page takes its place. */
+  CreateSuit: Page;
+  /** Adds children to a suit, given its main topic as loaded. */
+  AddChildProduct: Page<{ suitId: number | null; main: ProductDetailsBean }>;
   /** The project's product as a page of its own (display mode 2, "修改选题"). */
   CreateProduct: Page<{ productId?: number | null; project?: ProjectDetailsBean | null; displayMode: 1 | 2 }>;
   CreateJournal: Page<{ productId: number | null; project?: ProjectDetailsBean | null }>;

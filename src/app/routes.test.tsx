@@ -5,6 +5,7 @@ import { ProductlistData } from '@/net/models/conference/conference_detail';
 import { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { ListData } from '@/net/models/inspection/inspectionReport';
 import { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
+import { ProductDetailsBean } from '@/net/models/product/product_details';
 import { ProductlistData as DeriveProductItem } from '@/net/models/resources_manage/productderive_list';
 import { LoginResponse, UserInfo } from '@/net/models/user';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
@@ -53,8 +54,9 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   '/conference_page': [undefined, '评审会'],
   ResourcesPlatform: [undefined, '资源管理'],
   ResourcesPlatformSearch: [{ searchType: 2 }, '取消', 'button'],
-  UpdateProductDerivePage: [{ item: DeriveProductItem.create({ id: 8001 }) }, '衍生选题'],
-  CopyrightDetailsShowWidget: [{ copyrightId: 4001 }, '版权详情'],
+  UpdateProductDerivePage: [{ item: DeriveProductItem.create({ id: 8001 }) }, '修改'],
+  CopyrightDetailsShowWidget: [{ copyrightId: 4001 }, '版权'],
+  CreateCopyRight: [undefined, '版权详情'],
   TradingPage: [undefined, '交易大厅'],
   MyPage: [undefined, '退出登录', 'button'],
   AboutWidget: [undefined, '关于砚舟'],
@@ -90,7 +92,9 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   SecondAuditReport: [{ project }, '复审'],
   FinallyAuditReport: [{ project }, '终审'],
   StartFinalAudit: [{ project }, '发起终审'],
-  CreateMainSuitDetail: [{ productId: 2104, project }, '套装选题'],
+  CreateMainSuitDetail: [{ productId: 2104, project }, '修改选题'],
+  CreateSuit: [undefined, '设定套装'],
+  AddChildProduct: [{ suitId: 2104, main: ProductDetailsBean.create({ id: 2104 }) }, '添加子产品'],
   CreateProduct: [{ project, displayMode: 2 }, '修改选题'],
   CreateJournal: [{ productId: 2105, project }, '期刊'],
   CreateEbook: [{ productId: 2106, mainCategoryId: 37, project }, '电子书'],

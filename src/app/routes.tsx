@@ -30,8 +30,15 @@ export const pageTable: PageTable = {
   ResourcesPlatformSearch: lazyPage(() =>
     import('@/pages/resources_platform/resources_search').then((m) => m.ResourcesPlatformSearch),
   ),
-  UpdateProductDerivePage: notYet('衍生选题'),
-  CopyrightDetailsShowWidget: notYet('版权详情'),
+  UpdateProductDerivePage: lazyPage(() =>
+    import('@/pages/resources_platform/derive/update_product_derive_page').then((m) => m.UpdateProductDerivePage),
+  ),
+  CopyrightDetailsShowWidget: lazyPage(() =>
+    import('@/pages/resources_platform/copyright/copyright_details_show').then((m) => m.CopyrightDetailsShowWidget),
+  ),
+  CreateCopyRight: lazyPage(() =>
+    import('@/pages/resources_platform/copyright/create_copy_right').then((m) => m.CreateCopyRight),
+  ),
   TradingPage: () => <TradingPage />,
   '/conference_page': () => <ConferencePage />,
   MyPage: () => <MyPage />,
@@ -111,7 +118,13 @@ export const pageTable: PageTable = {
   StartFinalAudit: lazyPage(() =>
     import('@/pages/work_platform/triple_audit/start_final_audit').then((m) => m.StartFinalAudit),
   ),
-  CreateMainSuitDetail: notYet('套装选题'),
+  CreateMainSuitDetail: lazyPage(() =>
+    import('@/pages/resources_platform/suit/create_main_suit_detail').then((m) => m.CreateMainSuitDetail),
+  ),
+  CreateSuit: lazyPage(() => import('@/pages/resources_platform/suit/create_suit').then((m) => m.CreateSuit)),
+  AddChildProduct: lazyPage(() =>
+    import('@/pages/resources_platform/suit/add_child_product').then((m) => m.AddChildProduct),
+  ),
   CreateProduct: notYet('修改选题'),
   CreateJournal: notYet('期刊'),
   CreateEbook: notYet('电子书'),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProductDetailsBean, SubBookProductItem } from '@/net/models/product/product_details';
+import { EditRoomBean, PublisherBean } from '@/net/models/query_user';
 import { CreateSuitProductData, SubbookproductlistData, SuitBookAddBean } from '@/net/models/suit/create_suit';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { WorkPlatformSubBookBean } from '@/net/models/work_platform/work_project_list';
@@ -14,6 +15,7 @@ import {
   suitCheck,
   suitRequest,
   suitTabTitles,
+  withSuitPublisher,
 } from './suit_rules';
 
 const row = (over: Partial<SubbookproductlistData> = {}) => ({ ...SubbookproductlistData.newRow(), ...over });
@@ -71,6 +73,49 @@ describe('creating a suit', () => {
         '{"subBookProductId":null,"bookName":"夏","isApplyCip":1,"selectType":null,"index":2,"productType":null,"classificationCode":null}],' +
         '"publisherUserId":6,"editRoomId":2}',
     );
+  });
+});
+
+describe('choosing the suit chief editor', () => {
+  const room = (editRoomId: number, editRoomName: string) => EditRoomBean.create({ editRoomId, editRoomName });
+  const chief = (publisherUserId: number, rooms: EditRoomBean[] | null, realName: string | null = '吴主编') =>
+    PublisherBean.create({ publisherUserId, realName, editRoomList: rooms });
+  const mixed: SuitFormState = {
+    ...ready,
+    children: [
+      row({ bookName: '新书' }),
+      row({ bookName: '旧书', subBookProductId: 501, selectType: 0, productType: 1 }),
+    ],
+  };
+
+  it.each<[string, PublisherBean, Partial<SuitFormState>]>([
+    ['one room is chosen at once', chief(6, [room(4, '文学编室')]), { editRoomId: 4, editRoomName: '文学编室' }],
+    [
+      'several rooms clear the choice',
+      chief(6, [room(4, '甲'), room(5, '乙')]),
+      { editRoomId: null, editRoomName: '' },
+    ],
+    ['no rooms keep the former room', chief(6, null), { editRoomId: 2, editRoomName: '少儿编室' }],
+    [
+      'an answer without a name changes nothing',
+      chief(9, [room(4, '甲')], null),
+      { publisherUserId: 6, editRoomId: 2 },
+    ],
+  ])('%s', (_, p, expected) => {
+    expect(withSuitPublisher(ready, p)).toMatchObject(expected);
+  });
+
+  it('turns the former chief editor topics back into empty existing-topic children', () => {
+    const s = withSuitPublisher(mixed, chief(9, null));
+    expect(s.publisherUserName).toBe('吴主编');
+    expect(s.children.map((c) => [c.bookName, c.selectType, c.subBookProductId])).toEqual([
+      ['新书', null, null],
+      ['', 0, null],
+    ]);
+  });
+
+  it('keeps the children when the same chief editor is chosen again', () => {
+    expect(withSuitPublisher(mixed, chief(6, null)).children).toEqual(mixed.children);
   });
 });
 

@@ -1,8 +1,10 @@
 // The suit pages' logic: the creation checks and body, the add-child checks and body, the
 // detail page's tab titles and what each tab shows.
 import type { ProductDetailsBean, SubBookProductItem } from '@/net/models/product/product_details';
+import type { PublisherBean } from '@/net/models/query_user';
 import { CreateSuitProductData, SubbookproductlistData, SuitBookAddBean } from '@/net/models/suit/create_suit';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { withChiefEditor } from '../ebook/editor_picks';
 
 type Row = SubbookproductlistData;
 
@@ -26,6 +28,19 @@ export function newSuitForm(): SuitFormState {
     editRoomId: null,
     editRoomOptions: [],
   };
+}
+
+/**
+ * A chief editor chosen for the suit: an answer without a name changes nothing; another chief
+ * editor than before turns every existing-topic child (one of the former's topics) back into
+ * an empty one; the rooms follow the shared rule (one is chosen, several clear, none keep).
+ */
+export function withSuitPublisher(s: SuitFormState, p: PublisherBean): SuitFormState {
+  if (!p.realName) return s;
+  const changed = s.publisherUserId !== null && p.publisherUserId !== s.publisherUserId && s.children.length > 0;
+  const children = changed ? SubbookproductlistData.afterPublisherChange(s.children) : s.children;
+  // The suit names its chief editor by his real name, whatever his user name.
+  return withChiefEditor({ ...s, children }, { ...p, publisherUserName: p.realName });
 }
 
 /** The creation's toasts, in order: the first three stop at once; every unnamed child shows one. */

@@ -1,0 +1,83 @@
+// A copyright's details page: the read-only body, and for its owner the bar that publishes it
+// to the copyright hall, recalls it, or opens it in the editor. It loads again on every
+// `CopyrightDetailsEvent`.
+import { type ReactNode, useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { useEvent } from '@/common_utils/event_bus_utils';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { CopyrightDetailBean } from '@/net/models/copyright_create';
+import { CopyrightDetailsEvent } from '@/pages/event/events';
+import { BottomOneButton, BottomTwoButton } from '@/widgets/buttons';
+import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
+import { useFormRequest } from '@/widgets/form_request';
+import { LoadEmpty, LoadFailed, LoadingSpinner, LoadView } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { useLoad } from '@/widgets/use_load';
+import { copyrightDetailsButtons, statusChanges } from './copyright_details_rules';
+import { CopyrightDetailsWidget } from './copyright_details_widget';
+
+export interface CopyrightDetailsShowWidgetProps {
+  copyrightId: number | null;
+}
+
+const titles = { publish: '发布', recall: '撤回', modify: '修改' } as const;
+
+function CopyrightDetailsShowContent({ copyright }: { copyright: CopyrightDetailBean }) {
+  const [status, setStatus] = useState(copyright.status);
+  const nav = useNavigator();
+  const form = useFormRequest();
+  const change = (kind: 'publish' | 'recall') => {
+    const c = statusChanges[kind];
+    void showCustomTwoButtonDialog(c.question, () => {
+      void form.submit({
+        call: (cancel) => Api.updateCopyrightStatus(copyright.id, c.status, cancel),
+        loadingText: '请稍等…',
+        close: false,
+        successToast: c.done,
+        reloadEvent: new CopyrightDetailsEvent(),
+        onOk: () => setStatus(c.status),
+      });
+    });
+  };
+  const actions = {
+    publish: () => change('publish'),
+    recall: () => change('recall'),
+    modify: () => void openPage(nav, 'CreateCopyRight', { copyrightId: copyright.id }),
+  };
+  const buttons = copyrightDetailsButtons(copyright.copyrightType, status);
+  const [first, second] = buttons;
+  const bottom =
+    buttons.length === 2 ? (
+      <BottomTwoButton
+        leftTitle={titles[first]}
+        rightTitle={titles[second]}
+        onLeft={actions[first]}
+        onRight={actions[second]}
+      />
+    ) : buttons.length === 1 ? (
+      <BottomOneButton title={titles[first]} onClick={actions[first]} />
+    ) : null;
+  return (
+    <PageScaffold title="版权" bottom={bottom}>
+      <CopyrightDetailsWidget copyright={copyright} />
+    </PageScaffold>
+  );
+}
+
+const framed = (body: ReactNode) => <PageScaffold title="版权">{body}</PageScaffold>;
+
+export function CopyrightDetailsShowWidget({ copyrightId }: CopyrightDetailsShowWidgetProps) {
+  const load = useLoad((cancel) => Api.getCopyrightDetails(copyrightId, cancel), [copyrightId]);
+  useEvent(CopyrightDetailsEvent, () => load.reload());
+  return (
+    <LoadView
+      load={load}
+      loading={framed(<LoadingSpinner />)}
+      empty={framed(<LoadEmpty />)}
+      failed={(failure, reload) => framed(<LoadFailed failure={failure} reload={reload} />)}
+    >
+      {(copyright) => <CopyrightDetailsShowContent copyright={copyright} />}
+    </LoadView>
+  );
+}

@@ -1,0 +1,107 @@
+import { answer, onPost, type Resolver, refuse, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage } from '@/app/route_names';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { stringifyJson } from '@/net/json';
+import { ProductlistData } from '@/net/models/resources_manage/productderive_list';
+import { LoginResponse } from '@/net/models/user';
+import { UpdateProductDeriveListEvent } from '@/pages/event/events';
+import { renderPage } from '../../../../test/render';
+
+const login = LoginResponse.create({ token: 'tok-1', id: 10001, realName: '张敏', dutyType: 12 });
+const path = 'api/resource/manage/editProductDerive';
+const entry = () =>
+  ProductlistData.create({
+    id: 8001,
+    productNo: 'XT-8001',
+    bookName: '长江文明史话',
+    isbnNo: '978-7-000',
+    copyrightClass: 2,
+    isElectronicBook: 1,
+    isAudioBook: 0,
+    remark: '先做电子书',
+  });
+
+const off: (() => void)[] = [];
+afterEach(() => {
+  for (const u of off.splice(0)) u();
+});
+
+function open(item: ProductlistData | null, reply: Resolver = () => answer(null)) {
+  server.use(onPost(path, reply));
+  const app = renderPage(<p>衍生列表</p>, { login });
+  act(() => {
+    void openPage(app.navigator, 'UpdateProductDerivePage', { item: item as ProductlistData });
+  });
+  return app;
+}
+const sent = () => requestsTo(path).map((r) => stringifyJson(r.body));
+
+describe('the derive page', () => {
+  it('shows the entry and sends its flags and remark, then closes and reloads the list', async () => {
+    let reloads = 0;
+    off.push(EventBusUtils.on(UpdateProductDeriveListEvent, () => reloads++));
+    const app = open(entry());
+    expect(await screen.findByText('XT-8001')).toBeTruthy();
+    expect(screen.getByText('单品')).toBeTruthy();
+    expect(screen.getByText('外版')).toBeTruthy();
+    expect((screen.getByLabelText('电子书') as HTMLInputElement).checked).toBe(true);
+    fireEvent.click(screen.getByLabelText('有声书'));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await screen.findByText('修改成功');
+    expect(sent()).toEqual(['{"productId":8001,"isElectronicBook":1,"isAudioBook":1,"remark":"先做电子书"}']);
+    expect(reloads).toBe(1);
+    await waitFor(() => expect(app.navigator.routes().at(-1)?.name).not.toBe('UpdateProductDerivePage'));
+  });
+
+  it('leaves the list entry untouched when the typed remark is cancelled', async () => {
+    const item = entry();
+    const app = open(item);
+    fireEvent.change(await screen.findByLabelText('请输入备注信息'), { target: { value: '改过的备注' } });
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(app.navigator.routes().at(-1)?.name).not.toBe('UpdateProductDerivePage'));
+    expect(item.remark).toBe('先做电子书');
+    expect(sent()).toEqual([]);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a refusal', () => refuse('该选题已立项'), '该选题已立项'],
+    ['a failed request', () => HttpResponse.error(), '网络错误'],
+  ])('keeps the page and its input after %s', async (_, reply, toast) => {
+    const app = open(entry(), reply);
+    fireEvent.click(await screen.findByLabelText('电子书'));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await screen.findByText(toast);
+    expect((screen.getByLabelText('电子书') as HTMLInputElement).checked).toBe(false);
+    expect(app.navigator.routes().at(-1)?.name).toBe('UpdateProductDerivePage');
+  });
+
+  it('sends one request while one is running', async () => {
+    let release: () => void = () => {};
+    open(
+      entry(),
+      () =>
+        new Promise<Response>((r) => {
+          release = () => r(answer(null));
+        }),
+    );
+    const confirm = await screen.findByRole('button', { name: '确认' });
+    fireEvent.click(confirm);
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 1100));
+    fireEvent.click(confirm);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent()).toHaveLength(1);
+    release();
+    await screen.findByText('修改成功');
+  });
+
+  it('shows 暂无数据 and no buttons without an entry', async () => {
+    open(null);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '确认' })).toBeNull();
+  });
+});

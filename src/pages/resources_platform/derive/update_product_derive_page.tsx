@@ -1,0 +1,109 @@
+// What may be derived from a paper topic (e-book, audio book) and a remark. The page edits a
+// copy of the list entry: leaving it with "取消" leaves the list row as it was.
+import './update_product_derive_page.css';
+import { useId, useState } from 'react';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { ProductlistData } from '@/net/models/resources_manage/productderive_list';
+import { UpdateProductDeriveListEvent } from '@/pages/event/events';
+import { ToastUtil } from '@/utils/toast_util';
+import { RoundCheckBox, SubmitTwoButton } from '@/widgets/buttons';
+import { ShowEmptyStatus } from '@/widgets/choice_rows';
+import { useFormRequest } from '@/widgets/form_request';
+import { InspectionReportRow, SuggestionInputView } from '@/widgets/form_rows';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import {
+  type DeriveFormState,
+  deriveCheck,
+  deriveFormOf,
+  deriveRequest,
+  editionText,
+  remarkMax,
+  suitTypeText,
+} from './derive_form';
+
+export interface UpdateProductDerivePageProps {
+  item?: ProductlistData | null;
+}
+
+function DeriveChoice({ label, value, onChange }: { label: string; value: boolean; onChange: (v: boolean) => void }) {
+  const id = useId();
+  return (
+    <span className={`derive-choice ${value ? 'derive-choice-on' : ''}`}>
+      <RoundCheckBox id={id} value={value} onChange={onChange} />
+      <label htmlFor={id}>{label}</label>
+    </span>
+  );
+}
+
+export function UpdateProductDerivePage({ item }: UpdateProductDerivePageProps) {
+  const [form, setForm] = useState<DeriveFormState | null>(() => (item ? deriveFormOf(item) : null));
+  const request = useFormRequest();
+  const navigator = useNavigator();
+  if (!item || !form) {
+    return (
+      <PageScaffold title="修改">
+        <ShowEmptyStatus text="暂无数据" />
+      </PageScaffold>
+    );
+  }
+  const set = (change: Partial<DeriveFormState>) => setForm({ ...form, ...change });
+  const confirm = async () => {
+    const refusal = deriveCheck(form);
+    if (refusal) {
+      ToastUtil.show(refusal);
+      return;
+    }
+    await request.submit({
+      call: (cancel) => Api.editProductDerive(deriveRequest(item, form), cancel),
+      overlay: false,
+      successToast: '修改成功',
+      reloadEvent: new UpdateProductDeriveListEvent(),
+    });
+  };
+  const rows: [string, string][] = [
+    ['纸书选题编号', item.productNo ?? ''],
+    ['选题名称', item.bookName ?? ''],
+    ['ISBN', item.isbnNo ?? ''],
+    ['套装形态', suitTypeText(item.suitType)],
+    ['版别', editionText(item.copyrightClass)],
+  ];
+  return (
+    <PageScaffold
+      title="修改"
+      bottom={
+        <div className="derive-bottom">
+          <SubmitTwoButton
+            leftTitle="取消"
+            rightTitle="确认"
+            leftActive
+            rightActive
+            onLeft={() => navigator.pop()}
+            onRight={confirm}
+          />
+        </div>
+      }
+    >
+      {rows.map(([title, content]) => (
+        <InspectionReportRow key={title} title={title} content={content} length={150} showLine />
+      ))}
+      <div className="derive-types">
+        <span className="derive-types-label">
+          <span className="derive-hidden-mark">＊ </span>可衍生类型
+        </span>
+        <div className="derive-types-choices">
+          <DeriveChoice label="电子书" value={form.electronicBook} onChange={(v) => set({ electronicBook: v })} />
+          <DeriveChoice label="有声书" value={form.audioBook} onChange={(v) => set({ audioBook: v })} />
+        </div>
+      </div>
+      <h3 className="derive-remark-title">备注</h3>
+      <SuggestionInputView
+        value={form.remark}
+        onChanged={(remark) => set({ remark })}
+        height={163}
+        hintText="请输入备注信息"
+        maxLength={remarkMax}
+      />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,187 @@
+// One child of a suit being made or extended: a new topic by name (with its own CIP or not) or
+// one of the user's topics, and where the page asks for it the child's product category.
+import './suit_pages.css';
+import { CloseOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import { classificationChoices } from '@/net/models/product/sap_classtion_list';
+import { SubbookproductlistData } from '@/net/models/suit/create_suit';
+import { hasOkCode, isOk } from '@/net/resonpse_base';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { ChooseRow } from '@/widgets/choice_rows';
+import { ChooserArrow, FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
+
+type Row = SubbookproductlistData;
+
+export interface ChildProductWidgetProps {
+  entry: Row;
+  /** The row's place, from 0. */
+  index: number;
+  count: number;
+  /** The suit's chief editor; without one no existing topic can be picked. */
+  publisherUserId: number | null;
+  onChange: (entry: Row) => void;
+  onDelete: (entry: Row) => void;
+  /** The page's rows, against which a picked topic is checked. */
+  childList?: readonly Row[];
+  /** The remove icon shows while there are more rows than this. */
+  maxCanDelNum?: number;
+  /** Whether the product category row may be shown. */
+  showSap?: boolean;
+}
+
+interface Sap {
+  paths: string[];
+  codes: string[];
+}
+
+function useCategories(): Sap {
+  const [sap, setSap] = useState<Sap>({ paths: [], codes: [] });
+  useEffect(() => {
+    const cancel = new AbortController();
+    Api.getClassitonList('', cancel.signal).then(
+      (answer) => {
+        if (cancel.signal.aborted) return;
+        if (!hasOkCode(answer)) {
+          if (answer.header.message) ToastUtil.show(answer.header.message);
+          return;
+        }
+        const choices = isOk(answer) ? classificationChoices(answer.body.classificationList) : [];
+        setSap({ paths: choices.map((c) => c.label), codes: choices.map((c) => c.code ?? '') });
+      },
+      (error: unknown) => {
+        if (!cancel.signal.aborted) LogOut.e('获取sap分类', error);
+      },
+    );
+    return () => cancel.abort();
+  }, []);
+  return sap;
+}
+
+const NEW_TOPIC = 1;
+const EXISTING_TOPIC = 0;
+const labelWidth = 142;
+
+export function ChildProductWidget(p: ChildProductWidgetProps) {
+  const nav = useNavigator();
+  const { entry } = p;
+  const type = entry.selectType === EXISTING_TOPIC ? EXISTING_TOPIC : NEW_TOPIC;
+  const [categoryPath, setCategoryPath] = useState('');
+  const sap = useCategories();
+  const title = `子产品${p.index + 1}`;
+
+  const switchType = (code: number) => {
+    if (code === type) return;
+    p.onChange(SubbookproductlistData.withSelectType(entry, code));
+  };
+  const pickTopic = async () => {
+    if (p.publisherUserId === null) {
+      ToastUtil.show('请先选择主编!');
+      return;
+    }
+    const cleared = { ...entry, subBookProductId: null, bookName: null };
+    p.onChange(cleared);
+    const item = await openPage(nav, 'SelectedProduct', { publisherUserId: p.publisherUserId });
+    if (!item) return;
+    const others = p.childList ?? [];
+    if (others.some((r) => r !== entry && r.subBookProductId !== null && r.subBookProductId === item.id)) {
+      ToastUtil.show('添加选题重复，请重新添加');
+      return;
+    }
+    p.onChange(SubbookproductlistData.picked(cleared, item));
+  };
+  const pickCategory = async () => {
+    const choice = await openPage(nav, 'ProductTypeSearchDelegate', {
+      sapList: sap.paths,
+      codeList: sap.codes,
+      hint: '请输入分类名称',
+    });
+    if (!choice) return;
+    setCategoryPath(choice.path);
+    p.onChange({ ...entry, classificationCode: choice.code });
+  };
+  const maxCanDelNum = p.maxCanDelNum ?? 2;
+  return (
+    <section className="suit-card" aria-label={title}>
+      <header className="suit-card-head">
+        <h4 className="suit-card-title">{title}</h4>
+        {p.count > maxCanDelNum && (
+          <button
+            type="button"
+            className="suit-card-remove"
+            aria-label={`删除${title}`}
+            onClick={() => p.onDelete(entry)}
+          >
+            <CloseOutline />
+          </button>
+        )}
+      </header>
+      <ChooseRow
+        // A switch of type or row starts the choice afresh.
+        key={`type-${type}`}
+        title="选题类型"
+        yesTitle="新建"
+        notitle="已有选题"
+        length={labelWidth}
+        isCanEdit
+        value={type}
+        onChanged={switchType}
+      />
+      {type === NEW_TOPIC ? (
+        <TextfieldInputRow
+          title="选题名称"
+          hintText="请输入选题名称"
+          isMust
+          isCanEdit
+          length={labelWidth}
+          value={entry.bookName ?? ''}
+          valueChangedCallBack={(bookName) => p.onChange({ ...entry, bookName })}
+        />
+      ) : (
+        <FormRow>
+          <FormLabel length={labelWidth} title="选题名称" isMust />
+          <span className="suit-picked-name">
+            {entry.bookName ? (
+              <span className="form-chosen">{entry.bookName}</span>
+            ) : (
+              <span className="form-hint">请选择</span>
+            )}
+          </span>
+          <button type="button" className="suit-pick-button" onClick={() => void pickTopic()}>
+            选择选题
+          </button>
+        </FormRow>
+      )}
+      {type === NEW_TOPIC && (
+        <ChooseRow
+          title="是否独立申请CIP"
+          length={labelWidth}
+          isCanEdit
+          value={entry.isApplyCip ?? 1}
+          onChanged={(isApplyCip) => p.onChange({ ...entry, isApplyCip })}
+        />
+      )}
+      {p.showSap === true && entry.isApplyCip === 0 && (
+        <FormRow>
+          <FormLabel length={labelWidth} title="产品分类" isMust />
+          <button
+            type="button"
+            className="form-value form-value-button"
+            aria-label="产品分类"
+            onClick={() => void pickCategory()}
+          >
+            {categoryPath ? (
+              <span className="form-chosen">{categoryPath}</span>
+            ) : (
+              <span className="form-hint">请选择</span>
+            )}
+          </button>
+          <ChooserArrow />
+        </FormRow>
+      )}
+    </section>
+  );
+}

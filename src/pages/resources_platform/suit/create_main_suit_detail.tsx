@@ -1,0 +1,223 @@
+// A suit: a tab for its main topic and one per child, each the topic's editor while the suit is
+// unpublished, else its details. It reloads whenever a child is added or removed and then
+// shows the last child; the newest reload wins.
+import './suit_pages.css';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { openPage, pageOf } from '@/app/route_names';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { ProductDetailsBean, SubBookProductItem } from '@/net/models/product/product_details';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { hasOkCode } from '@/net/resonpse_base';
+import { AddSuitProductReloadEvent, DeleteSuitProductReloadEvent, SuitProductReloadEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { networkErrorText } from '@/widgets/form_request';
+import { emptyText, LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { canAddChildren, childTabOf, suitTabTitles } from './suit_rules';
+
+export interface CreateMainSuitDetailProps {
+  productId: number | null;
+  project?: ProjectDetailsBean | null;
+  /** 3 from the resources topic row; handed on to the topic pages. */
+  mode?: number;
+  /** 0 right after the suit was made. */
+  created?: number | null;
+}
+
+type View =
+  | { kind: 'loading' }
+  | { kind: 'empty' }
+  | { kind: 'shown'; main: ProductDetailsBean; children: SubBookProductItem[]; canAdd: boolean };
+
+const UNPUBLISHED = 1;
+
+function MainTab({
+  main,
+  project,
+  mode,
+}: {
+  main: ProductDetailsBean;
+  project: ProjectDetailsBean | null;
+  mode?: number;
+}) {
+  if (main.status === UNPUBLISHED) return <>{pageOf('CreateProduct', { productId: main.id, displayMode: 1 })}</>;
+  return (
+    <>
+      {pageOf('ProductDetailsShow', {
+        productId: main.id,
+        bookName: main.bookName,
+        mode: 1,
+        source: mode ?? null,
+        projectDetails: project,
+        suitDetails: main,
+      })}
+    </>
+  );
+}
+
+function ChildTab(p: {
+  main: ProductDetailsBean;
+  child: SubBookProductItem;
+  project: ProjectDetailsBean | null;
+  mode?: number;
+}) {
+  const tab = childTabOf(p.child, p.project);
+  if (tab.kind === 'noProject') return <p className="suit-tab-note">该选题还未立项</p>;
+  if (tab.kind === 'noPermission') return <p className="suit-tab-note">您未参与该项目，暂不支持查看。</p>;
+  if (p.main.status === UNPUBLISHED) {
+    return <>{pageOf('CreateProduct', { productId: p.child.productId, displayMode: 1 })}</>;
+  }
+  return (
+    <>
+      {pageOf('ProductDetailsShow', {
+        productId: p.child.productId,
+        bookName: p.child.bookName,
+        mode: 1,
+        source: p.mode ?? null,
+        suitDetails: p.main,
+      })}
+    </>
+  );
+}
+
+export function CreateMainSuitDetail({ productId, project: given, mode, created }: CreateMainSuitDetailProps) {
+  const nav = useNavigator();
+  const [view, setView] = useState<View>({ kind: 'loading' });
+  const [project, setProject] = useState<ProjectDetailsBean | null>(given ?? null);
+  const [index, setIndex] = useState(0);
+  const generation = useRef(0);
+  const projectRef = useRef(project);
+  projectRef.current = project;
+
+  /** Loads the suit; `reload` moves to the last child as a reload after a change does. */
+  const loadMain = useCallback(
+    async (reload: boolean, mine: number, cancel: AbortSignal) => {
+      try {
+        const answer = await Api.getProductDetails(productId, cancel);
+        if (mine !== generation.current) return;
+        if (!hasOkCode(answer) || !answer.body) {
+          setView({ kind: 'empty' });
+          if (answer.header.message) ToastUtil.show(answer.header.message);
+          return;
+        }
+        const main = answer.body;
+        const children = (main.subBookProductList ?? []).filter((c): c is SubBookProductItem => c !== null);
+        setView({ kind: 'shown', main, children, canAdd: canAddChildren(main) });
+        setIndex((i) => (reload && children.length > 1 ? children.length : Math.min(i, children.length)));
+      } catch (error) {
+        if (mine !== generation.current || cancel.aborted) return;
+        LogOut.e('创建选题', error);
+        // A failed reload keeps the suit shown; a failed first load has nothing to show.
+        setView((v) => (v.kind === 'loading' ? { kind: 'empty' } : v));
+        ToastUtil.show(networkErrorText);
+      }
+    },
+    [productId],
+  );
+
+  const running = useRef<AbortController | null>(null);
+  const start = useCallback(
+    (reload: boolean) => {
+      running.current?.abort();
+      const cancel = new AbortController();
+      running.current = cancel;
+      const mine = ++generation.current;
+      const withProject = projectRef.current;
+      const projectId = withProject?.projectInfo?.id ?? null;
+      if (!reload || !withProject) {
+        void loadMain(reload, mine, cancel.signal);
+        return;
+      }
+      Api.getProjectDetails(projectId, cancel.signal).then(
+        (answer) => {
+          if (mine !== generation.current || !hasOkCode(answer)) return;
+          if (answer.body) setProject(answer.body);
+          projectRef.current = answer.body ?? projectRef.current;
+          void loadMain(true, mine, cancel.signal);
+        },
+        () => {},
+      );
+    },
+    [loadMain],
+  );
+
+  useEffect(() => {
+    start(false);
+    const refresh = () => start(true);
+    const offs = [
+      EventBusUtils.on(SuitProductReloadEvent, refresh),
+      EventBusUtils.on(AddSuitProductReloadEvent, refresh),
+      EventBusUtils.on(DeleteSuitProductReloadEvent, refresh),
+    ];
+    return () => {
+      generation.current++;
+      running.current?.abort();
+      for (const off of offs) off();
+    };
+  }, [start]);
+
+  const title = created === 0 ? '创建选题' : '修改选题';
+  if (view.kind === 'loading') {
+    return (
+      <PageScaffold title={title}>
+        <LoadingSpinner />
+      </PageScaffold>
+    );
+  }
+  if (view.kind === 'empty') {
+    return (
+      <PageScaffold title={title}>
+        <p className="suit-tab-note">{emptyText}</p>
+      </PageScaffold>
+    );
+  }
+  const { main, children, canAdd } = view;
+  const titles = suitTabTitles(children.length);
+  const current = Math.min(index, titles.length - 1);
+  const action = canAdd ? (
+    <button
+      type="button"
+      className="suit-bar-action"
+      onClick={() => void openPage(nav, 'AddChildProduct', { suitId: productId, main })}
+    >
+      添加子产品
+    </button>
+  ) : null;
+  return (
+    <PageScaffold title={title} actions={action} scroll={false}>
+      <div className="suit-detail">
+        <div className="suit-tabs" role="tablist">
+          {titles.map((t, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its place
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={i === current}
+              className={`suit-tab ${i === current ? 'suit-tab-on' : ''}`}
+              onClick={() => setIndex(i)}
+            >
+              {t}
+            </button>
+          ))}
+        </div>
+        <div className="suit-tab-page" role="tabpanel">
+          {current === 0 ? (
+            <MainTab main={main} project={project} mode={mode} />
+          ) : (
+            <ChildTab
+              key={children[current - 1].productId ?? current}
+              main={main}
+              child={children[current - 1]}
+              project={project}
+              mode={mode}
+            />
+          )}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}

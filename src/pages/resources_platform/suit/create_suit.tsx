@@ -1,0 +1,153 @@
+// Making a book suit: its name, chief editor and edit room, and at least two children, sent in
+// one request; the new suit's detail page then takes this page's place.
+import './suit_pages.css';
+import { useRef, useState } from 'react';
+import { openPage, replacePage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import { SubbookproductlistData } from '@/net/models/suit/create_suit';
+import { hasOkCode } from '@/net/resonpse_base';
+import { ToastUtil } from '@/utils/toast_util';
+import { BottomOneButton } from '@/widgets/buttons';
+import { showBottomSelectDialog } from '@/widgets/dialogs';
+import { networkErrorText } from '@/widgets/form_request';
+import { ChooserArrow, FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { withEditRoom } from '../ebook/editor_picks';
+import { ChildProductWidget } from './child_product_widget';
+import { newSuitForm, type SuitFormState, suitCheck, suitRequest, withSuitPublisher } from './suit_rules';
+
+const hint =
+  ' 套装至少要有两个子产品，套装中删除的子产品可以在项目中心中找到，删除仅为删除与套装组合关系。是否独立申请cip，保存后将不支持修改。';
+const labelWidth = 142;
+
+export function CreateSuit() {
+  const nav = useNavigator();
+  const [s, setS] = useState<SuitFormState>(newSuitForm);
+  // One creation at a time: a second "确定" while one runs would make a second suit.
+  const sending = useRef(false);
+  // A row keeps its own state (its category label) while the rows before it are removed.
+  const [ids, setIds] = useState([0, 1]);
+  const nextId = useRef(2);
+  const state = useRef(s);
+  state.current = s;
+  const update = (f: (s: SuitFormState) => SuitFormState) =>
+    setS((prev) => {
+      const next = f(prev);
+      state.current = next;
+      return next;
+    });
+
+  const pickChief = async () => {
+    const p = await openPage(nav, 'SelectedPublisher');
+    if (p) update((prev) => withSuitPublisher(prev, p));
+  };
+  const pickRoom = () => {
+    const options = s.editRoomOptions;
+    if (options.length === 0) return;
+    const start = Math.max(
+      0,
+      options.findIndex(([id]) => id === s.editRoomId),
+    );
+    showBottomSelectDialog(
+      options,
+      ([, name]) => name,
+      (room) => update((prev) => withEditRoom(prev, room)),
+      start,
+    );
+  };
+  const submit = async () => {
+    if (sending.current) return;
+    const toasts = suitCheck(state.current);
+    if (toasts.length > 0) {
+      for (const t of toasts) ToastUtil.show(t);
+      return;
+    }
+    sending.current = true;
+    try {
+      const answer = await Api.suitBookCreate(suitRequest(state.current));
+      if (!hasOkCode(answer)) {
+        ToastUtil.show('提交失败');
+        return;
+      }
+      ToastUtil.show('提交成功');
+      void replacePage(nav, 'CreateMainSuitDetail', { productId: answer.body?.mainSuitProductId ?? null, created: 0 });
+    } catch {
+      ToastUtil.show(networkErrorText);
+    } finally {
+      sending.current = false;
+    }
+  };
+  const setChild = (i: number) => (entry: SubbookproductlistData) =>
+    update((prev) => ({ ...prev, children: prev.children.map((c, k) => (k === i ? entry : c)) }));
+  const children = SubbookproductlistData.laidOut(s.children);
+  return (
+    <PageScaffold title="设定套装" ground="grey" bottom={<BottomOneButton title="确定" onClick={submit} />}>
+      <p className="suit-hint">{hint}</p>
+      <section className="suit-card" aria-label="主套产品">
+        <h4 className="suit-card-title">主套产品</h4>
+        <TextfieldInputRow
+          title="选题名称"
+          hintText="请输入选题名称"
+          isMust
+          isCanEdit
+          length={labelWidth}
+          value={s.bookName}
+          valueChangedCallBack={(bookName) => update((prev) => ({ ...prev, bookName }))}
+        />
+        <FormRow>
+          <FormLabel length={labelWidth} title="主编" isMust />
+          <button
+            type="button"
+            className="form-value form-value-button"
+            aria-label="主编"
+            onClick={() => void pickChief()}
+          >
+            {s.publisherUserName ? (
+              <span className="form-chosen">{s.publisherUserName}</span>
+            ) : (
+              <span className="form-hint">请选择</span>
+            )}
+          </button>
+          <ChooserArrow />
+        </FormRow>
+        <FormRow showLine={false}>
+          <FormLabel length={labelWidth} title="编室" isMust />
+          <button type="button" className="form-value form-value-button" aria-label="编室" onClick={pickRoom}>
+            {s.editRoomName ? (
+              <span className="form-chosen">{s.editRoomName}</span>
+            ) : (
+              <span className="form-hint">请选择</span>
+            )}
+          </button>
+          <ChooserArrow />
+        </FormRow>
+      </section>
+      {children.map((entry, i) => (
+        <ChildProductWidget
+          key={ids[i]}
+          entry={entry}
+          index={i}
+          count={children.length}
+          publisherUserId={s.publisherUserId}
+          childList={children}
+          onChange={setChild(i)}
+          onDelete={() => {
+            setIds((prev) => prev.filter((_, k) => k !== i));
+            update((prev) => ({ ...prev, children: prev.children.filter((_, k) => k !== i) }));
+          }}
+        />
+      ))}
+      <button
+        type="button"
+        className="suit-add"
+        onClick={() => {
+          setIds((prev) => [...prev, nextId.current++]);
+          update((prev) => ({ ...prev, children: [...prev.children, SubbookproductlistData.newRow()] }));
+        }}
+      >
+        添加子产品
+      </button>
+    </PageScaffold>
+  );
+}
