@@ -9,6 +9,7 @@ import { choosersResourcesSections } from './sections/choosers_resources';
 import { filesSections } from './sections/files';
 import { formsSections } from './sections/forms';
 import { listsSections } from './sections/lists';
+import { resourcesSearchSections } from './sections/resources_search';
 
 const sections: readonly GallerySection[] = [
   ...listsSections,
@@ -17,6 +18,7 @@ const sections: readonly GallerySection[] = [
   ...cardsSections,
   ...choosersPeopleSections,
   ...choosersResourcesSections,
+  ...resourcesSearchSections,
 ];
 
 export function GalleryPage() {
