@@ -72,6 +72,8 @@ export interface Pages {
   ModifyUserInfoWidget: Page<ModifyUserInfoWidgetProps, boolean>;
   /** 0 topic orders, 1 print orders; none opens the first. */
   OrderListCenter: Page<{ initialPage?: number | null } | undefined>;
+  /** The search of the user's topic orders or print orders. */
+  OrderSearch: Page<{ kind: 'product' | 'print' }>;
   /** The shared components side by side; a demo build's page for the browser tests. */
   GalleryPage: Page;
   /** Closes with the person chosen. */

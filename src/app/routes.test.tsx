@@ -43,7 +43,7 @@ const conference = ConferenceItemBean.create({ id: 7801, conferenceName: '论证
 const topic = ProductlistData.create({ id: 7811, bookName: '选题甲' });
 
 /** The arguments a name is opened with, and the heading (or, for a page without one, the button) it shows. */
-type Case<N extends PageName> = readonly [args: ArgsOf<N>, shows: string, role?: 'heading' | 'button'];
+type Case<N extends PageName> = readonly [args: ArgsOf<N>, shows: string, role?: 'heading' | 'button' | 'tab'];
 
 // Every name of the table, with the arguments it is opened with and what the page shows.
 const cases: { readonly [N in PageName]: Case<N> } = {
@@ -65,7 +65,8 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   FindPasswordPage: [undefined, '忘记密码'],
   ChangePasswordPage: [undefined, '修改密码'],
   ModifyUserInfoWidget: [{ userInfo: UserInfo.create({ nickName: '敏敏' }) }, '修改用户信息'],
-  OrderListCenter: [undefined, '订单中心'],
+  OrderListCenter: [undefined, '选题订单', 'tab'],
+  OrderSearch: [{ kind: 'print' }, '取消', 'button'],
   SelectedPeople: [{ userType: 4 }, '取消', 'button'],
   SelectedPublisher: [undefined, '取消', 'button'],
   ChooseAuthor: [undefined, '新建作者', 'button'],
@@ -173,8 +174,8 @@ describe('the route table', () => {
 
   it('opens a page not built yet as the shared page that says so, under its title', async () => {
     const { navigator } = renderPage(<p>首页</p>);
-    act(() => void openPage(navigator, 'OrderListCenter', { initialPage: 1 }));
-    expect(await screen.findByRole('heading', { name: '订单中心' })).toBeVisible();
+    act(() => void openPage(navigator, 'ProductShow', { productId: 7811, mode: 2, showProgress: true }));
+    expect(await screen.findByRole('heading', { name: '选题详情' })).toBeVisible();
     expect(screen.getByText('暂未开放')).toBeVisible();
   });
 

@@ -55,7 +55,8 @@ export const pageTable: PageTable = {
   ModifyUserInfoWidget: lazyPage(() =>
     import('@/pages/user_center/user/modify_user_info_widget').then((m) => m.ModifyUserInfoWidget),
   ),
-  OrderListCenter: notYet('订单中心'),
+  OrderListCenter: lazyPage(() => import('@/pages/order_center/order_list_center').then((m) => m.OrderListCenter)),
+  OrderSearch: lazyPage(() => import('@/pages/order_center/order_search').then((m) => m.OrderSearch)),
   SelectedPeople: lazyPage(() => import('@/pages/people/selected_people').then((m) => m.SelectedPeople)),
   SelectedPublisher: lazyPage(() => import('@/pages/people/selected_publisher').then((m) => m.SelectedPublisher)),
   ChooseAuthor: lazyPage(() => import('@/pages/people/choose_author').then((m) => m.ChooseAuthor)),

@@ -18,37 +18,47 @@ export interface LatestRequest<T> {
   search(text: string): void;
 }
 
+export interface LatestRequestOptions {
+  /** True: a text of spaces is searched as typed; only the empty text shows the initial view. */
+  keepSpaces?: boolean;
+}
+
 export function useLatestRequest<T>(
   request: (text: string, signal: AbortSignal) => Promise<T | BaseResponse<T>>,
+  options: LatestRequestOptions = {},
 ): LatestRequest<T | null> {
+  const keepSpaces = options.keepSpaces ?? false;
   const [state, setState] = useState<LatestRequestState<T | null>>({ status: 'idle' });
   const latest = useRef(request);
   latest.current = request;
   const running = useRef<AbortController | null>(null);
 
-  const search = useCallback((text: string) => {
-    running.current?.abort();
-    running.current = null;
-    if (text.trim() === '') {
-      setState({ status: 'idle' });
-      return;
-    }
-    const controller = new AbortController();
-    running.current = controller;
-    setState({ status: 'loading', text });
-    const settle = (next: LatestRequestState<T | null>) => {
-      if (!controller.signal.aborted && running.current === controller) setState(next);
-    };
-    new Promise<T | BaseResponse<T>>((resolve) => resolve(latest.current(text, controller.signal))).then(
-      (value) => {
-        const read = outcomeOf(value);
-        settle(
-          read.ok ? { status: 'loaded', text, value: read.value } : { status: 'failed', text, failure: read.failure },
-        );
-      },
-      (error: unknown) => settle({ status: 'failed', text, failure: { kind: 'error', error } }),
-    );
-  }, []);
+  const search = useCallback(
+    (text: string) => {
+      running.current?.abort();
+      running.current = null;
+      if ((keepSpaces ? text : text.trim()) === '') {
+        setState({ status: 'idle' });
+        return;
+      }
+      const controller = new AbortController();
+      running.current = controller;
+      setState({ status: 'loading', text });
+      const settle = (next: LatestRequestState<T | null>) => {
+        if (!controller.signal.aborted && running.current === controller) setState(next);
+      };
+      new Promise<T | BaseResponse<T>>((resolve) => resolve(latest.current(text, controller.signal))).then(
+        (value) => {
+          const read = outcomeOf(value);
+          settle(
+            read.ok ? { status: 'loaded', text, value: read.value } : { status: 'failed', text, failure: read.failure },
+          );
+        },
+        (error: unknown) => settle({ status: 'failed', text, failure: { kind: 'error', error } }),
+      );
+    },
+    [keepSpaces],
+  );
 
   useEffect(
     () => () => {

@@ -1,0 +1,289 @@
+import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonValue } from '@/net/json';
+import { LoginResponse } from '@/net/models/user';
+import { setLogSink } from '@/utils/log_util';
+import { renderPage } from '../../../test/render';
+import { OrderListCenter } from './order_list_center';
+import { OrderSearch } from './order_search';
+
+const editor = LoginResponse.create({ token: 'tok-1', id: 10001, realName: '张敏' });
+const buyer = LoginResponse.create({ token: 'tok-2', id: 20004, realName: '李买手', servantDuty: 6 });
+
+const waiting = {
+  id: 8460,
+  productId: 8451,
+  productType: 1,
+  bookName: '敦煌壁画故事',
+  expPrintQty: 3000,
+  expPrice: 49,
+  expDeliveryDate: '2025-05-01',
+  orderTime: '2024-10-02 09:00:00',
+  status: 1,
+};
+const topicOrders = (orders: object[], totalCount = orders.length) =>
+  onPost('api/order/product/list', () => answer({ totalCount, orderList: orders } as JsonValue));
+const printOrder = (o: object) => ({
+  id: 8480,
+  projectId: 8452,
+  bookName: '长安十二时辰',
+  productType: 1,
+  versionCount: 1,
+  printCount: 2,
+  printType: 1,
+  status: 2,
+  printQty: 5000,
+  price: 56,
+  orderTime: '2024-10-18',
+  ...o,
+});
+const printOrders = (orders: object[]) =>
+  onPost('api/order/print/list', () => answer({ totalCount: orders.length, orderList: orders } as JsonValue));
+
+let lines: string[] = [];
+let restoreSink = () => {};
+beforeEach(() => {
+  lines = [];
+  const prev = setLogSink((l) => lines.push(l));
+  restoreSink = () => setLogSink(prev);
+});
+afterEach(() => restoreSink());
+
+const bodyOf = (path: string) => JSON.stringify(lastRequest(path)?.body);
+const topicPane = () => screen.getByRole('region', { name: '选题订单' });
+const printPane = () => screen.getByRole('region', { name: '印制订单', hidden: true });
+
+describe('the topic orders', () => {
+  it('asks for the first 30 orders without a name and shows each field of a row', async () => {
+    server.use(topicOrders([waiting]));
+    renderPage(<OrderListCenter />, { login: editor });
+    const row = (await within(topicPane()).findByText('敦煌壁画故事')).closest('article') as HTMLElement;
+    expect(bodyOf('api/order/product/list')).toBe('{"name":null,"status":null,"offset":0,"pageSize":30}');
+    expect(row).toHaveTextContent(
+      '选题名称敦煌壁画故事产品形态单品印数3000 册/套定价49.0 元期望出版时间2025-05-01下单日期2024-10-02 09:00:00',
+    );
+    expect(screen.getByRole('tab', { name: '选题订单' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each([
+    ['确认立项', '成交该订单后，此选题下其他买手提交的订单，将被自动取消，且不可修改，是否确认成交？', 3, '已确认立项'],
+    ['取消订单', '取消订单后，将不可修改。该买手也无法再次购买此选题，是否确认取消？', 2, '已取消立项'],
+  ])('"%s" asks first, then sends the decision and shows the new status', async (button, question, status, line) => {
+    server.use(
+      topicOrders([waiting]),
+      onPost('api/order/product/confirm', () => answer(null)),
+    );
+    renderPage(<OrderListCenter />, { login: editor });
+    await userEvent.click(await within(topicPane()).findByRole('button', { name: button }));
+    const dialog = await screen.findByRole('dialog', { name: '提示' });
+    expect(dialog).toHaveTextContent(question);
+    await userEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+    expect(await within(topicPane()).findByText(line)).toBeVisible();
+    expect(bodyOf('api/order/product/confirm')).toBe(`{"orderId":8460,"status":${status}}`);
+    expect(within(topicPane()).queryByRole('button', { name: '确认立项' })).toBeNull();
+    expect(requestsTo('api/order/product/list')).toHaveLength(1);
+  });
+
+  it('sends nothing when the question is answered "取消"', async () => {
+    server.use(topicOrders([waiting]));
+    renderPage(<OrderListCenter />, { login: editor });
+    await userEvent.click(await within(topicPane()).findByRole('button', { name: '确认立项' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(requestsTo('api/order/product/confirm')).toHaveLength(0);
+    expect(within(topicPane()).getByRole('button', { name: '确认立项' })).toBeVisible();
+  });
+
+  it.each<[string, () => Response, string, boolean]>([
+    ['a refusal', () => answer(null, '500', '该选题已成交'), '该选题已成交', false],
+    ['a refusal without a message', () => answer(null, '500', null), '成交失败', false],
+    ['a failed request', () => HttpResponse.error(), '成交失败', true],
+  ])('after %s shows its toast and keeps the buttons', async (_, reply, toast, logged) => {
+    server.use(topicOrders([waiting]), onPost('api/order/product/confirm', reply));
+    renderPage(<OrderListCenter />, { login: editor });
+    await userEvent.click(await within(topicPane()).findByRole('button', { name: '确认立项' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(within(topicPane()).getByRole('button', { name: '确认立项' })).toBeVisible();
+    expect(lines.some((l) => l.includes('订单成交'))).toBe(logged);
+  });
+
+  it('shows a buyer "已下单" in place of the buttons', async () => {
+    server.use(topicOrders([waiting]));
+    renderPage(<OrderListCenter />, { login: buyer });
+    expect(await within(topicPane()).findByText('已下单')).toBeVisible();
+    expect(within(topicPane()).queryByRole('button', { name: '确认立项' })).toBeNull();
+  });
+
+  it('shows the empty text for a "totalCount" of 0, whatever rows come with it', async () => {
+    server.use(topicOrders([waiting], 0));
+    renderPage(<OrderListCenter />, { login: editor });
+    expect(await within(topicPane()).findByText('没有找到您的选题订单')).toBeVisible();
+    expect(within(topicPane()).queryByText('敦煌壁画故事')).toBeNull();
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a refusal', () => answer(null, '500', '服务繁忙'), '服务繁忙'],
+    ['a failed request', () => HttpResponse.error(), '网络错误'],
+  ])('after %s on the first page offers to ask again', async (_, reply, text) => {
+    server.use(onPost('api/order/product/list', reply));
+    renderPage(<OrderListCenter />, { login: editor });
+    const retry = await within(topicPane()).findByRole('button', { name: text });
+    server.use(topicOrders([waiting]));
+    await userEvent.click(retry);
+    expect(await within(topicPane()).findByText('敦煌壁画故事')).toBeVisible();
+  });
+
+  it('ends a refused load-more with "加载错误", not "全部加载完毕"', async () => {
+    const full = Array.from({ length: 30 }, (_, i) => ({ ...waiting, id: 9000 + i, bookName: `选题${i}` }));
+    server.use(
+      onPost('api/order/product/list', ({ body }) =>
+        body.offset === 0 ? answer({ totalCount: 31, orderList: full }) : answer(null, '500', '失败'),
+      ),
+    );
+    renderPage(<OrderListCenter />, { login: editor });
+    await userEvent.click(await within(topicPane()).findByRole('button', { name: '加载更多' }));
+    expect(await within(topicPane()).findByRole('button', { name: '加载错误' })).toBeInTheDocument();
+    expect(bodyOf('api/order/product/list')).toBe('{"name":null,"status":null,"offset":30,"pageSize":30}');
+  });
+
+  it.each<[number, string]>([
+    [0, 'ProductShow'],
+    [1, 'SuitDetailShow'],
+  ])('a tap on a row of suit type %s opens %s', async (suitType, page) => {
+    server.use(topicOrders([{ ...waiting, suitType }]));
+    const { navigator } = renderPage(<OrderListCenter />, { login: editor });
+    await userEvent.click(await within(topicPane()).findByText('敦煌壁画故事'));
+    await waitFor(() => expect(navigator.routes().at(-1)?.name).toBe(page));
+  });
+});
+
+describe('the print orders', () => {
+  const openPrint = async () => {
+    await userEvent.click(await screen.findByRole('tab', { name: '印制订单' }));
+    await waitFor(() => expect(screen.getByRole('tab', { name: '印制订单' })).toHaveAttribute('aria-selected', 'true'));
+    return screen.getByRole('region', { name: '印制订单' });
+  };
+
+  it('loads with every type and status, and shows a row as its type numbers it', async () => {
+    server.use(printOrders([printOrder({})]));
+    renderPage(<OrderListCenter />, { login: editor });
+    const pane = await openPrint();
+    const row = (await within(pane).findByText('长安十二时辰')).closest('article') as HTMLElement;
+    expect(bodyOf('api/order/print/list')).toBe(
+      '{"keywords":null,"status":0,"offset":0,"pageSize":30,"printType":0,"orderTimeInterval":""}',
+    );
+    expect(row).toHaveTextContent(
+      '选题名称长安十二时辰版印次1-2提印单时间2024-10-18印制类型首印印单状态蓝图待确认印数(册)5000定价(元)56.0',
+    );
+    expect(within(pane).getByRole('button', { name: '印制状态' })).toBeVisible();
+  });
+
+  it('opens on print orders when asked to', async () => {
+    server.use(printOrders([printOrder({})]));
+    renderPage(<OrderListCenter initialPage={1} />, { login: editor });
+    await waitFor(() => expect(screen.getByRole('tab', { name: '印制订单' })).toHaveAttribute('aria-selected', 'true'));
+    expect(await within(printPane()).findByText('长安十二时辰')).toBeInTheDocument();
+  });
+
+  it('choosing "加印" offers its nine statuses from "全部" and asks for reprints of every status', async () => {
+    server.use(printOrders([printOrder({})]));
+    renderPage(<OrderListCenter />, { login: editor });
+    const pane = await openPrint();
+    await within(pane).findByText('长安十二时辰');
+    await userEvent.click(within(pane).getByRole('button', { name: '印制类型' }));
+    await userEvent.click(within(pane).getByRole('option', { name: '加印' }));
+    await waitFor(() =>
+      expect(bodyOf('api/order/print/list')).toBe(
+        '{"keywords":null,"status":0,"offset":0,"pageSize":30,"printType":2,"orderTimeInterval":""}',
+      ),
+    );
+    await userEvent.click(within(pane).getByRole('button', { name: '全部' }));
+    const panel = within(pane).getByRole('listbox', { name: '全部' });
+    expect(within(panel).getAllByRole('option')).toHaveLength(9);
+    expect(panel.style.getPropertyValue('--panel-height')).toBe('400px');
+    await userEvent.click(within(panel).getByRole('option', { name: '买手退回' }));
+    await waitFor(() => expect(lastRequest('api/order/print/list')?.body.status).toBe(3));
+  });
+
+  it('shows the retry button when the first page after a filter fails', async () => {
+    server.use(printOrders([printOrder({})]));
+    renderPage(<OrderListCenter />, { login: editor });
+    const pane = await openPrint();
+    await within(pane).findByText('长安十二时辰');
+    server.use(onPost('api/order/print/list', () => answer(null, '500', '筛选失败')));
+    await userEvent.click(within(pane).getByRole('button', { name: '印制类型' }));
+    await userEvent.click(within(pane).getByRole('option', { name: '首印' }));
+    expect(await within(pane).findByRole('button', { name: '筛选失败' })).toBeVisible();
+    expect(within(pane).queryByText('长安十二时辰')).toBeNull();
+  });
+
+  it.each<[number, string]>([
+    [1, 'ProjectProgressView'],
+    [2, 'PressAdd'],
+    [3, 'PressAdd'],
+  ])('a tap on a print order of type %s loads its project and opens %s', async (printType, page) => {
+    server.use(printOrders([printOrder({ printType })]));
+    const { navigator } = renderPage(<OrderListCenter />, { login: editor });
+    const pane = await openPrint();
+    await userEvent.click(await within(pane).findByText('长安十二时辰'));
+    await waitFor(() => expect(navigator.routes().at(-1)?.name).toBe(page));
+    expect(bodyOf('api/manage/project/detail')).toBe('{"projectId":8452}');
+  });
+
+  it('stays on the list when the project cannot be loaded', async () => {
+    server.use(
+      printOrders([printOrder({})]),
+      onPost('api/manage/project/detail', () => HttpResponse.error()),
+    );
+    const { navigator } = renderPage(<OrderListCenter />, { login: editor });
+    const pane = await openPrint();
+    await userEvent.click(await within(pane).findByText('长安十二时辰'));
+    await waitFor(() => expect(lines.some((l) => l.includes('跳转详情页出错'))).toBe(true));
+    expect(navigator.routes().at(-1)?.name).not.toBe('ProjectProgressView');
+  });
+});
+
+describe('the order search', () => {
+  it.each<['product' | 'print', string, string]>([
+    ['product', 'api/order/product/list', '{"name":"  ","status":null,"offset":0,"pageSize":30}'],
+    [
+      'print',
+      'api/order/print/list',
+      '{"keywords":"  ","status":null,"offset":0,"pageSize":30,"printType":null,"orderTimeInterval":""}',
+    ],
+  ])('searches %s orders for a text of spaces as typed', async (kind, path, body) => {
+    server.use(onPost(path, () => answer({ totalCount: 0, orderList: [] })));
+    renderPage(<OrderSearch kind={kind} />, { login: editor });
+    await userEvent.type(screen.getByRole('searchbox', { name: '请输入搜索关键字' }), '  ');
+    expect(await screen.findByText('没有搜到您想要的内容')).toBeVisible();
+    expect(bodyOf(path)).toBe(body);
+  });
+
+  it('confirms a found topic order in its row', async () => {
+    server.use(
+      onPost('api/order/product/list', () => answer({ totalCount: 1, orderList: [waiting] })),
+      onPost('api/order/product/confirm', () => answer(null)),
+    );
+    renderPage(<OrderSearch kind="product" />, { login: editor });
+    await userEvent.type(screen.getByRole('searchbox'), '敦煌');
+    await userEvent.click(await screen.findByRole('button', { name: '确认立项' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
+    expect(await screen.findByText('已确认立项')).toBeVisible();
+  });
+
+  it('says "网络错误" for a refusal without a message, and goes back to the start when cleared', async () => {
+    server.use(onPost('api/order/print/list', () => answer(null, '500', null)));
+    renderPage(<OrderSearch kind="print" />, { login: editor });
+    const field = screen.getByRole('searchbox');
+    await userEvent.type(field, '宋');
+    expect(await screen.findByRole('alert')).toHaveTextContent('网络错误');
+    await userEvent.clear(field);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(requestsTo('api/order/print/list')).toHaveLength(1);
+  });
+});

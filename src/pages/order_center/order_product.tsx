@@ -1,0 +1,141 @@
+// The order centre's topic orders: the search entry over a paged list of the orders placed on the
+// user's topics. A waiting order is confirmed ("确认立项") or cancelled ("取消订单") in its row,
+// one request at a time; only the row's going away cancels a request sent.
+import './order_center.css';
+import { useEffect, useRef, useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { OrderProductItem } from '@/net/models/order';
+import { hasOkCode } from '@/net/resonpse_base';
+import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
+import { PagedList } from '@/widgets/paged_list';
+import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
+import { MainTabSearchWidget } from '@/widgets/search_bar';
+import { usePagedList } from '@/widgets/use_paged_list';
+import {
+  type DecisionTexts,
+  decisions,
+  orderActions,
+  orderProductFields,
+  orderStatusLine,
+  productEmptyText,
+  productSearchHint,
+  type RowField,
+} from './order_rows';
+
+/** Label and value, both from the top; the label in a fixed grey column. */
+export function OrderField({ label, value, look }: RowField & { look?: 'bold' | 'accent' }) {
+  return (
+    <span className="order-field">
+      <span className="order-field-label">{label}</span>
+      <span className="order-field-value" data-look={look}>
+        {value}
+      </span>
+    </span>
+  );
+}
+
+/** A page's answer read as rows: none while "totalCount" is 0. */
+export function listedRows<T>(body: unknown): readonly (T | null)[] | null {
+  const list = body as { totalCount?: number | null; orderList?: readonly (T | null)[] | null } | null;
+  return list?.totalCount ? (list.orderList ?? null) : [];
+}
+
+export function OrderProductItemWidget({ order }: { order: OrderProductItem }) {
+  const navigator = useNavigator();
+  const user = useUserInfo();
+  const [status, setStatus] = useState(order.status);
+  const running = useRef<AbortController | null>(null);
+  useEffect(() => () => running.current?.abort(), []);
+
+  const decide = async (d: DecisionTexts) => {
+    if (running.current) return;
+    const controller = new AbortController();
+    running.current = controller;
+    showProgressDialog({ loadingText: d.waiting });
+    try {
+      const answer = await Api.orderProductConfirm(order.id, d.status, controller.signal);
+      if (controller.signal.aborted) return;
+      if (hasOkCode(answer)) {
+        // The page's rows hold this order: the new status outlives a redraw of the list.
+        (order as { status: number | null }).status = d.status;
+        setStatus(d.status);
+      } else {
+        ToastUtil.show(answer.header.message || d.failure);
+      }
+    } catch (error) {
+      if (controller.signal.aborted) return;
+      LogOut.e(d.logTag, error);
+      ToastUtil.show(d.failure);
+    } finally {
+      dismissProgressDialog({ showAnim: false });
+      if (running.current === controller) running.current = null;
+    }
+  };
+  const ask = (d: DecisionTexts) => {
+    if (running.current) return;
+    void showCustomTwoButtonDialog(d.question, () => void decide(d));
+  };
+  const open = () => {
+    if (order.suitType === 1)
+      void openPage(navigator, 'SuitDetailShow', { productId: order.productId, showProgress: false });
+    else void openPage(navigator, 'ProductShow', { productId: order.productId, mode: 2, showProgress: false });
+  };
+
+  const line = orderStatusLine(status);
+  const actions = orderActions(status, user);
+  return (
+    <article className="order-card">
+      <button type="button" className="order-card-open" onClick={open}>
+        {line && (
+          <span className="order-status-line" data-tone={line.tone}>
+            {line.text}
+          </span>
+        )}
+        {orderProductFields({ ...order, status }).map((f) => (
+          <OrderField key={f.label} {...f} />
+        ))}
+      </button>
+      {actions === 'ordered' && <div className="order-card-ordered">已下单</div>}
+      {actions === 'decide' && (
+        <div className="order-card-actions">
+          <button type="button" className="order-card-deny" onClick={() => ask(decisions.deny)}>
+            取消订单
+          </button>
+          <button type="button" className="order-card-confirm" onClick={() => ask(decisions.confirm)}>
+            确认立项
+          </button>
+        </div>
+      )}
+    </article>
+  );
+}
+
+export function OrderProduct() {
+  const navigator = useNavigator();
+  const list = usePagedList<OrderProductItem>((offset, signal) =>
+    Api.getOrderProductList(null, offset, signal).then((answer) => ({ answer, rows: listedRows<OrderProductItem> })),
+  );
+  return (
+    <div className="order-page">
+      <div className="order-page-search">
+        <MainTabSearchWidget
+          hint={productSearchHint}
+          onTap={() => void openPage(navigator, 'OrderSearch', { kind: 'product' })}
+        />
+      </div>
+      <div className="order-page-list">
+        <PagedList
+          list={list}
+          rowKey={(row, i) => row.id ?? `row-${i}`}
+          renderRow={(row) => <OrderProductItemWidget order={row} />}
+          empty={<p className="order-page-empty">{productEmptyText}</p>}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+// The search of the user's orders, topic or print, as the user types: one page of results with
+// the rows of the order pages, which act there as on their pages. Only the newest text's answer
+// is shown; a text of spaces is searched as typed.
+import './order_center.css';
+import { useState } from 'react';
+import { Api } from '@/net/api/api';
+import type { OrderPrintItem, OrderPrintList, OrderProductItem, OrderProductList } from '@/net/models/order';
+import { SearchEmptyWidget, SearchInitWidget } from '@/widgets/empty_views';
+import { answerRows } from '@/widgets/keyword_chooser';
+import { LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { SearchAppBar } from '@/widgets/search_bar';
+import { useLatestRequest } from '@/widgets/use_latest_request';
+import { failureText } from '@/widgets/use_load';
+import { OrderProductItemWidget } from './order_product';
+import { OrderPrintItemWidget } from './print_order_list';
+
+export type OrderSearchKind = 'product' | 'print';
+
+export const orderSearchHint = '请输入搜索关键字';
+
+type Found = OrderProductList | OrderPrintList;
+
+export function OrderSearch({ kind }: { kind: OrderSearchKind }) {
+  const [text, setText] = useState('');
+  const search = useLatestRequest<Found>(
+    (t, signal) =>
+      kind === 'product' ? Api.getOrderProductList(t, 0, signal) : Api.getOrderPrintList(signal, 0, { name: t }),
+    { keepSpaces: true },
+  );
+  const { state } = search;
+  const rows = answerRows(
+    state,
+    (a: Found) => a.orderList as readonly (OrderProductItem | OrderPrintItem | null)[] | null,
+  );
+  let content: React.ReactNode;
+  if (state.status === 'idle') content = <SearchInitWidget />;
+  else if (state.status === 'loading') content = <LoadingSpinner />;
+  else if (state.status === 'failed') {
+    content = (
+      <p className="keyword-chooser-failure" role="alert">
+        {failureText(state.failure)}
+      </p>
+    );
+  } else if (rows.length === 0) content = <SearchEmptyWidget />;
+  else {
+    content = rows.map((row, i) =>
+      kind === 'product' ? (
+        <OrderProductItemWidget key={row.id ?? `row-${i}`} order={row as OrderProductItem} />
+      ) : (
+        <OrderPrintItemWidget key={row.id ?? `row-${i}`} order={row as OrderPrintItem} />
+      ),
+    );
+  }
+  return (
+    <PageScaffold bar={false} scroll={false} ground="grey">
+      <SearchAppBar
+        hint={orderSearchHint}
+        value={text}
+        onChange={(t) => {
+          setText(t);
+          search.search(t);
+        }}
+      />
+      <div className="order-search-body">{content}</div>
+    </PageScaffold>
+  );
+}

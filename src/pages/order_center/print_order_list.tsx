@@ -1,0 +1,126 @@
+// The order centre's print orders: the search entry, the print-type and status filters, and the
+// paged list. Choosing a type offers that type's statuses and starts again from "全部"; every
+// choice loads the first page again, and a failed first page shows its retry button.
+import './order_center.css';
+import { useRef, useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { OrderPrintItem } from '@/net/models/order';
+import { isOk } from '@/net/resonpse_base';
+import { LogOut } from '@/utils/log_util';
+import { FilterDropdownBar, type FilterMenu, type FilterOption } from '@/widgets/filter_dropdown_bar';
+import { PagedList } from '@/widgets/paged_list';
+import { MainTabSearchWidget } from '@/widgets/search_bar';
+import { usePagedList } from '@/widgets/use_paged_list';
+import { listedRows, OrderField } from './order_product';
+import {
+  printEmptyText,
+  printOrderFields,
+  printOrderPage,
+  printSearchHint,
+  printStatusHeader,
+  printStatusOptions,
+  printTypeHeader,
+  printTypeOptions,
+  statusPanelHeight,
+  typePanelHeight,
+} from './order_rows';
+
+/** One print order; a tap loads its project and opens its progress (first print) or reprints. */
+export function OrderPrintItemWidget({ order }: { order: OrderPrintItem }) {
+  const navigator = useNavigator();
+  const opening = useRef(false);
+  const open = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const answer = await Api.getProjectDetails(order.projectId);
+      if (isOk(answer)) void openPage(navigator, printOrderPage(order.printType), { project: answer.body });
+    } catch (error) {
+      LogOut.e('跳转详情页出错', error);
+    } finally {
+      opening.current = false;
+    }
+  };
+  return (
+    <article className="order-card">
+      <button type="button" className="order-card-open" onClick={() => void open()}>
+        {printOrderFields(order).map((f) => (
+          <OrderField key={f.label} {...f} />
+        ))}
+      </button>
+    </article>
+  );
+}
+
+interface PrintFilters {
+  printType: number;
+  status: number;
+}
+
+export function PrintOrderList() {
+  const navigator = useNavigator();
+  const filters = useRef<PrintFilters>({ printType: 0, status: 0 });
+  const [generation, setGeneration] = useState(0);
+  const [typeTitle, setTypeTitle] = useState(printTypeHeader);
+  const [statusTitle, setStatusTitle] = useState(printStatusHeader);
+  const [statusOptions, setStatusOptions] = useState(() => printStatusOptions(0));
+  const list = usePagedList<OrderPrintItem>(
+    (offset, signal) =>
+      Api.getOrderPrintList(signal, offset, { ...filters.current }).then((answer) => ({
+        answer,
+        rows: listedRows<OrderPrintItem>,
+      })),
+    [generation],
+  );
+  const reload = (change: Partial<PrintFilters>) => {
+    Object.assign(filters.current, change);
+    setGeneration((g) => g + 1);
+  };
+  const menus: FilterMenu<number>[] = [
+    {
+      title: typeTitle,
+      options: printTypeOptions,
+      panelHeight: typePanelHeight,
+      onChoose: (o: FilterOption<number>) => {
+        const options = printStatusOptions(o.key);
+        setStatusOptions(options);
+        setTypeTitle(o.label);
+        setStatusTitle(options[0].label);
+        reload({ printType: o.key, status: options[0].key });
+      },
+    },
+    {
+      title: statusTitle,
+      options: statusOptions,
+      panelHeight: statusPanelHeight(statusOptions.length),
+      onChoose: (o: FilterOption<number>) => {
+        setStatusTitle(o.label);
+        reload({ status: o.key });
+      },
+    },
+  ];
+  return (
+    <div className="order-page">
+      <div className="order-page-search">
+        <MainTabSearchWidget
+          hint={printSearchHint}
+          onTap={() => void openPage(navigator, 'OrderSearch', { kind: 'print' })}
+        />
+      </div>
+      <div className="order-filter-frame">
+        <FilterDropdownBar menus={menus}>
+          <div className="order-page-list">
+            <PagedList
+              list={list}
+              rowKey={(row, i) => row.id ?? `row-${i}`}
+              renderRow={(row) => <OrderPrintItemWidget order={row} />}
+              empty={<p className="order-page-empty">{printEmptyText}</p>}
+            />
+          </div>
+        </FilterDropdownBar>
+      </div>
+    </div>
+  );
+}
