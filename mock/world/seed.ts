@@ -31,6 +31,7 @@ import { dispatchCipSeed } from './seed_dispatch_cip';
 import { inspectionSeed } from './seed_inspection';
 import { printingSeed } from './seed_printing';
 import { productDetailsSeed } from './seed_product_details';
+import { productEditorSeed } from './seed_product_editor';
 import { progressSeed } from './seed_progress';
 import { reprintsSeed } from './seed_reprints';
 import { resourcesListsSeed } from './seed_resources_lists';
@@ -52,6 +53,7 @@ const areaSeeds: AreaSeed[] = [
   cipClerkSeed,
   resourcesListsSeed,
   productDetailsSeed,
+  productEditorSeed,
 ];
 
 interface PersonSeed {

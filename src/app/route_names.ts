@@ -33,6 +33,7 @@ import type { SelectedPeopleProps } from '@/pages/people/selected_people';
 import type { ChooseResourceProps } from '@/pages/resources_platform/choose_resource';
 import type { ProductDetailsShowProps } from '@/pages/resources_platform/product/product_details_content';
 import type { SelectedProductProps } from '@/pages/resources_platform/product/selected_product';
+import type { CreateProductProps } from '@/pages/resources_platform/product/create_product';
 import type { ProductCategoryChoice, ProductTypeSearchProps } from '@/pages/resources_platform/product_type_search';
 import type { ModifyUserInfoWidgetProps } from '@/pages/user_center/user/modify_user_info_widget';
 import type { WebInfoViewProps } from '@/pages/web/web_info_view';
@@ -138,7 +139,7 @@ export interface Pages {
   /** Adds children to a suit, given its main topic as loaded. */
   AddChildProduct: Page<{ suitId: number | null; main: ProductDetailsBean }>;
   /** The project's product as a page of its own (display mode 2, "修改选题"). */
-  CreateProduct: Page<{ productId?: number | null; project?: ProjectDetailsBean | null; displayMode: 1 | 2 }>;
+  CreateProduct: Page<CreateProductProps>;
   CreateJournal: Page<{ productId: number | null; project?: ProjectDetailsBean | null }>;
   /** An e-book (37) or audio book (38). */
   CreateEbook: Page<{ productId: number | null; mainCategoryId: 37 | 38; project?: ProjectDetailsBean | null }>;

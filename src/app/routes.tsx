@@ -126,7 +126,9 @@ export const pageTable: PageTable = {
   AddChildProduct: lazyPage(() =>
     import('@/pages/resources_platform/suit/add_child_product').then((m) => m.AddChildProduct),
   ),
-  CreateProduct: notYet('修改选题'),
+  CreateProduct: lazyPage(() =>
+    import('@/pages/resources_platform/product/create_product').then((m) => m.CreateProduct),
+  ),
   CreateJournal: notYet('期刊'),
   CreateEbook: notYet('电子书'),
   PublishPage: lazyPage(() => import('@/pages/work_platform/dispatch/dispatch_pages').then((m) => m.PublishPage)),

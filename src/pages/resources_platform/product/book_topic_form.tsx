@@ -1,0 +1,537 @@
+// The book topic form on screen: the rows of the full or reduced layout over the form state of
+// book_form.ts, the choosers they open and the bottom bar's save, publish and removal.
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { ProductUtil } from '@/common_utils/product_util';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { ProductDetailsBean } from '@/net/models/product/product_details';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { hasOkCode } from '@/net/resonpse_base';
+import { OneFileAccessoryView } from '@/pages/associated_print/one_file_accessory_view';
+import { DeleteSuitProductReloadEvent, ProductDetailsEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { AccessoryView } from '@/widgets/accessory_view';
+import { FileController, FileShowWidget } from '@/widgets/attachment_picker';
+import { BottomOneButton, BottomThreeButton, BottomTwoButton, SubmitButton } from '@/widgets/buttons';
+import { ProductCopyRightWidget } from '@/widgets/contract_cards';
+import { TimeShowView } from '@/widgets/date_field';
+import { showBottomSelectDialog, showCustomTwoButtonDialog } from '@/widgets/dialogs';
+import { FileMoreView } from '@/widgets/file_link_row';
+import { useFormRequest } from '@/widgets/form_request';
+import { TextfieldSelectRow } from '@/widgets/form_rows';
+import { DateTimeController } from '@/widgets/time_show_view';
+import {
+  type BookButton,
+  type BookTextKey,
+  bookButtons,
+  bookFormOf,
+  bookFormReducer,
+  bookLayoutOf,
+  bookRequest,
+  buyersLocked,
+  canOperate,
+  importantGrades,
+  isNewBookWithCip,
+  isProductManager,
+  type Option,
+  optionIndex,
+  optionName,
+  productStyleOptions,
+  publishCheck,
+  removalBody,
+  removalRefusal,
+  saveCheck,
+  suitPublishText,
+  textStyleOptions,
+} from './book_form';
+import {
+  AuthorsBlock,
+  ChoiceRow,
+  ContractsBlock,
+  decimalChars,
+  digitsOnly,
+  EditorRow,
+  InputRow,
+  labelWidth,
+  RadioRow,
+  RedNotice,
+  SectionTitle,
+  TextAreaBlock,
+  useSapCategories,
+} from './editor_rows';
+import { useVisableUsers, VisableUserController, VisableUserWidget } from './visable_user';
+
+export interface BookTopicFormProps {
+  product: ProductDetailsBean;
+  project: ProjectDetailsBean | null;
+  mode: number;
+  suitDetails: ProductDetailsBean | null;
+}
+
+/** Hides the soft keyboard: the focus leaves every input. */
+function blurInputs(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
+}
+
+function pickOption(options: readonly Option[], current: number | null, apply: (key: number) => void): void {
+  showBottomSelectDialog(
+    options,
+    ([, name]) => name,
+    ([key]) => apply(key),
+    optionIndex(options, current),
+  );
+}
+
+export function BookTopicForm({ product, project, mode, suitDetails }: BookTopicFormProps) {
+  const nav = useNavigator();
+  const requester = useFormRequest();
+  const [s, dispatch] = useReducer(bookFormReducer, product, bookFormOf);
+  const layout = bookLayoutOf(product);
+  const full = layout === 'full';
+  const may = canOperate(project);
+  const manager = isProductManager(project);
+  const locked = buyersLocked(product.status);
+  const sap = useSapCategories('1');
+  const [categories, setCategories] = useState<readonly Option[]>([]);
+
+  const users = useMemo(() => new VisableUserController(bookFormOf(product).visibleUsers), [product]);
+  const listed = useVisableUsers(users);
+  useEffect(() => dispatch({ type: 'visibleUsers', users: listed }), [listed]);
+  const pressTime = useMemo(() => dateController(product.predictPressTime), [product]);
+  const deliveryTime = useMemo(() => dateController(product.predictDeliveryTime), [product]);
+  useEffect(
+    () => pressTime.addListener(() => dispatch({ type: 'text', key: 'predictPressTime', value: pressTime.timeString })),
+    [pressTime],
+  );
+  useEffect(
+    () =>
+      deliveryTime.addListener(() =>
+        dispatch({ type: 'text', key: 'predictDeliveryTime', value: deliveryTime.timeString }),
+      ),
+    [deliveryTime],
+  );
+  const noCipFiles = useRef(new FileController()).current;
+
+  useEffect(() => {
+    let live = true;
+    ProductUtil.getCategoryList(1).then(
+      (list) => live && setCategories(list.flatMap((c) => (c.id === null ? [] : [[c.id, c.name ?? ''] as const]))),
+      (error: unknown) => LogOut.e('产品线', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  function setText(key: BookTextKey, value: string) {
+    dispatch({ type: 'text', key, value });
+  }
+
+  const gated = (action: () => void) => () => {
+    if (!may) return;
+    blurInputs();
+    action();
+  };
+
+  const chooseCategory = async () => {
+    const choice = await openPage(nav, 'ProductTypeSearchDelegate', {
+      sapList: sap.paths,
+      codeList: sap.codes,
+      mainCategoryId: product.mainCategoryId,
+      hint: '请输入分类名称',
+    });
+    if (choice) dispatch({ type: 'classification', label: choice.path, code: choice.code });
+  };
+
+  const addBuyer = async () => {
+    if (listed.length > 0) return;
+    blurInputs();
+    if (locked) return;
+    const buyer = await openPage(nav, 'SelectedBuyer');
+    if (buyer && buyer.buyerUserId !== null) users.addUser(buyer.buyerUserId, buyer.buyerUserName ?? '');
+  };
+
+  const changeName = async () => {
+    if (product.distributePaperStatus === 5) return;
+    const name = await openPage(nav, 'ChangeBookName', { productId: product.id, bookName: product.bookName ?? '' });
+    if (name) setText('bookName', name);
+  };
+
+  const send = (publish: boolean) => {
+    blurInputs();
+    const failed = publish ? publishCheck(s, product) : saveCheck(s, product);
+    if (failed) {
+      ToastUtil.show(failed);
+      return;
+    }
+    return requester
+      .submit({
+        call: (cancel) => Api.cureateAndUpdateProduct(bookRequest(s, product, publish), cancel),
+        loadingText: publish ? '发布选题详情' : '保存选题详情',
+        successToast: publish ? null : '保存成功',
+        reloadEvent: new ProductDetailsEvent(product.id),
+        popResult: true,
+      })
+      .then((outcome) => {
+        if (outcome.kind === 'failed') LogOut.e('保存选题', outcome.error);
+      });
+  };
+
+  const remove = () =>
+    showCustomTwoButtonDialog('删除仅代表删除子产品和套装的关联关系，可在选题管理中找到子选题，是否继续？', () => {
+      if (!suitDetails) return;
+      const refusal = removalRefusal(product, suitDetails);
+      if (refusal) {
+        ToastUtil.show(refusal);
+        return;
+      }
+      Api.deleteSubBook(removalBody(product, suitDetails)).then(
+        (answer) => {
+          if (hasOkCode(answer)) {
+            ToastUtil.show('删除成功');
+            EventBusUtils.get().fire(new DeleteSuitProductReloadEvent());
+          } else ToastUtil.show('删除失败，请稍后重试');
+        },
+        (error: unknown) => {
+          LogOut.e('删除子产品', error);
+          ToastUtil.show('网络错误');
+        },
+      );
+    });
+
+  const actions: Record<BookButton, () => unknown> = {
+    delete: remove,
+    save: () => send(false),
+    publish: () => send(true),
+    publishChild: () => send(true),
+    publishSuit: () => showCustomTwoButtonDialog(suitPublishText(s), () => void send(true)),
+  };
+  const buttons = bookButtons(product, s, layout, mode);
+  const newBook = isNewBookWithCip(s);
+  const gradeRows = newBook && !project;
+  const categoryName = optionName(categories, s.categoryId);
+
+  return (
+    <div className="editor-form">
+      <div className="editor-form-scroll" onTouchMove={blurInputs}>
+        {mode === 1 && <RedNotice text=" 切换子产品标签前请保存当前页面内容，否则切换后填写或修改的内容将丢失。" />}
+        <SectionTitle title="基本信息" />
+        {full && s.suitType === 2 && (
+          <RadioRow
+            title="选题类型"
+            isMust
+            value={s.productType}
+            choices={[
+              { title: '新书', value: 1 },
+              { title: '再版书', value: 2 },
+            ]}
+          />
+        )}
+        {s.productType === 2 && <ChoiceRow title="再版选题" isMust text={s.oldProductName} arrow={false} />}
+        <EditorRow title="选题名称" isMust>
+          <button type="button" className="form-value form-value-button editor-choice" onClick={changeName}>
+            <span className="form-chosen">{s.bookName}</span>
+            {product.distributePaperStatus !== 5 && <span className="editor-change">变更</span>}
+          </button>
+        </EditorRow>
+        {full && (
+          <InputRow
+            title="版次"
+            isMust
+            value={s.versionCount}
+            hint="请输入版次"
+            numeric
+            filter={digitsOnly}
+            editable={s.productType === 1 && may}
+            onChange={(t) => setText('versionCount', t)}
+          />
+        )}
+        {full && <ChoiceRow title="产品类型" isMust text="图书" arrow={false} />}
+        <ChoiceRow
+          title="产品线"
+          isMust
+          text={categoryName}
+          onTap={() => {
+            blurInputs();
+            pickOption(categories, s.categoryId, (value) => dispatch({ type: 'categoryId', value }));
+          }}
+        />
+        {!full && (
+          <InputRow
+            title="预估定价"
+            isMust
+            value={s.predictPrice}
+            hint="定价"
+            numeric
+            filter={decimalChars}
+            suffix="元"
+            editable
+            onChange={(t) => setText('predictPrice', t)}
+            onBlur={() => dispatch({ type: 'priceLeft' })}
+          />
+        )}
+        {full && (
+          <ChoiceRow
+            title="内文形式"
+            text={optionName(textStyleOptions, s.textStyle)}
+            onTap={gated(() =>
+              pickOption(textStyleOptions, s.textStyle, (value) => dispatch({ type: 'textStyle', value })),
+            )}
+          />
+        )}
+        {full && (
+          <ChoiceRow
+            title="载体类型"
+            text={optionName(productStyleOptions, s.productStyle)}
+            onTap={gated(() =>
+              pickOption(productStyleOptions, s.productStyle, (value) => dispatch({ type: 'productStyle', value })),
+            )}
+          />
+        )}
+        {!full && !project && (
+          <RadioRow
+            title="版别"
+            isMust
+            value={s.copyrightClass}
+            choices={[
+              { title: '本版', value: 1 },
+              { title: '外版', value: 2 },
+            ]}
+            onChange={(value) => may && dispatch({ type: 'copyrightClass', value })}
+          />
+        )}
+        <RadioRow
+          title="是否申请书号"
+          isMust
+          value={s.isApplyCip}
+          choices={[
+            { title: '是', value: 1 },
+            { title: '否', value: 0 },
+          ]}
+        />
+        {full && (
+          <>
+            <InputRow
+              title="预估字数"
+              isMust
+              value={s.predictWords}
+              hint="字数"
+              numeric
+              filter={decimalChars}
+              suffix="千字"
+              editable={may}
+              onChange={(t) => setText('predictWords', t)}
+            />
+            <RadioRow
+              title="套装形态"
+              isMust
+              value={s.suitType === 1 ? 1 : 2}
+              choices={[
+                { title: '单品', value: 2 },
+                { title: '套装', value: 1 },
+              ]}
+            />
+            {gradeRows && (
+              <TimeShowView title="预计交稿时间" controller={deliveryTime} isCanEdit={may} length={labelWidth} />
+            )}
+            <ChoiceRow title="正式出版时间" isMust text={product.realPressTime || '--'} arrow={false} />
+          </>
+        )}
+        <ChoiceRow title="产品分类" isMust text={s.classificationLabel} onTap={chooseCategory} />
+        <ChoiceRow title="主编" isMust text={s.publisherUserName} arrow={false} />
+        <ChoiceRow title="编室" isMust text={s.editRoomName} arrow={false} />
+        <SectionTitle title="版权信息" />
+        <div className="editor-cards">
+          {product.copyright ? (
+            <ProductCopyRightWidget copyright={product.copyright} composition={product.composition} />
+          ) : (
+            <SubmitButton title="暂无版权信息" active={false} />
+          )}
+        </div>
+        <SectionTitle title="选题介绍" />
+        {gradeRows && (
+          <>
+            <TextfieldSelectRow
+              title="重点级别"
+              isMust
+              length={labelWidth}
+              value={s.importantGrade}
+              options={importantGrades}
+              isCanEdit
+              onChanged={(t) => setText('importantGrade', t)}
+            />
+            <RadioRow
+              title="是否重大选题"
+              isMust
+              value={s.isImportantProject}
+              choices={[
+                { title: '是', value: 1 },
+                { title: '否', value: 0 },
+              ]}
+              onChange={may ? (v) => dispatch({ type: 'majorFlag', value: v === 1 ? 1 : 0 }) : null}
+            />
+            <InputRow
+              title="主题词"
+              isMust
+              value={s.keyword}
+              hint="多个主题词请用分号间隔"
+              editable={may}
+              onChange={(t) => setText('keyword', t)}
+            />
+          </>
+        )}
+        <AuthorsBlock
+          title="作者"
+          authors={s.authorList}
+          canOperate={may}
+          blur={blurInputs}
+          onAdd={(author) => dispatch({ type: 'addAuthor', author })}
+          onUpdate={(author) => dispatch({ type: 'updateAuthor', author })}
+          onRemove={(author) => dispatch({ type: 'removeAuthor', author })}
+        />
+        <TextAreaBlock
+          title="内容简介"
+          isMust
+          value={s.contentDesc}
+          hint="请输入内容简介"
+          rows={4}
+          editable={may}
+          onChange={(t) => setText('contentDesc', t)}
+        />
+        {full ? (
+          <>
+            {!newBook && (
+              <TextAreaBlock
+                title="出版价值"
+                isMust
+                value={s.publishWorth}
+                hint="请输入出版价值"
+                rows={5}
+                editable={may}
+                onChange={(t) => setText('publishWorth', t)}
+              />
+            )}
+            {may ? (
+              <AccessoryView
+                title="附件"
+                length={labelWidth}
+                padding={20}
+                fileList={s.attachFileList}
+                onChanged={(files) => dispatch({ type: 'attachments', files })}
+              />
+            ) : (
+              <FileMoreView title="附件" length={labelWidth} fileList={s.attachFileList} leftPadding={20} />
+            )}
+            <SectionTitle title="市场计划" />
+            <InputRow
+              title="预估定价"
+              isMust
+              value={s.predictPrice}
+              hint="定价"
+              numeric
+              filter={decimalChars}
+              suffix="元"
+              editable={may}
+              onChange={(t) => setText('predictPrice', t)}
+              onBlur={() => dispatch({ type: 'priceLeft' })}
+            />
+            {s.suitType === 1 && (
+              <div className="editor-cards">
+                <button
+                  type="button"
+                  className="editor-author-search"
+                  onClick={() => dispatch({ type: 'sumChildPrices', product })}
+                >
+                  子产品定价求和
+                </button>
+              </div>
+            )}
+            <InputRow
+              title="预估印数"
+              isMust
+              value={s.predictPressQty}
+              hint="印数"
+              numeric
+              filter={digitsOnly}
+              suffix="册"
+              editable={may}
+              onChange={(t) => setText('predictPressQty', t)}
+            />
+            <TimeShowView title="预计出版时间" controller={pressTime} isCanEdit={!manager} length={labelWidth} />
+            <RadioRow
+              title="可见类型"
+              isMust
+              value={s.visibilityType}
+              choices={[
+                { title: '全部可见', value: 1, enable: false },
+                { title: '指定买手', value: 2, enable: !locked },
+              ]}
+              onChange={(value) => {
+                if (!may || value === s.visibilityType) return;
+                blurInputs();
+                users.removeAll();
+                dispatch({ type: 'visibilityType', value });
+              }}
+            />
+            {s.visibilityType === 2 && <VisableUserWidget controller={users} editable={!locked} onTap={addBuyer} />}
+          </>
+        ) : (
+          <EditorRow title="附件">
+            <FileShowWidget controller={noCipFiles} />
+          </EditorRow>
+        )}
+        {newBook && (
+          <>
+            <SectionTitle title="选题论证" />
+            <RedNotice text={'请通过电脑端"下载模版"，打开下载文件补充选题论证内容后，再"导入申报单"'} />
+            <OneFileAccessoryView
+              title="选题论证申报单"
+              length={labelWidth}
+              name={s.applyArgumentReportName || '导入申报单'}
+              msg={['doc', 'docx']}
+              onChanged={(name, fileId) => dispatch({ type: 'report', fileId, name })}
+            />
+          </>
+        )}
+        <SectionTitle title="合同信息" />
+        <ContractsBlock contracts={product.copyrightContractList} />
+      </div>
+      <BookBar buttons={buttons} actions={actions} />
+    </div>
+  );
+}
+
+function BookBar({ buttons, actions }: { buttons: BookButton[]; actions: Record<BookButton, () => unknown> }) {
+  if (buttons.length === 3) {
+    return <BottomThreeButton onDelete={actions.delete} onSave={actions.save} onPublish={actions.publishChild} />;
+  }
+  if (buttons.length === 2) {
+    const [left, right] = buttons;
+    const titles: Record<BookButton, string> = {
+      delete: '删除子产品',
+      save: '保存',
+      publish: '发布',
+      publishSuit: '发布',
+      publishChild: '发布子产品',
+    };
+    return (
+      <BottomTwoButton
+        leftTitle={titles[left]}
+        onLeft={actions[left]}
+        rightTitle={titles[right]}
+        onRight={actions[right]}
+      />
+    );
+  }
+  return <BottomOneButton title="保存" onClick={actions.save} />;
+}
+
+function dateController(text: string | null): DateTimeController {
+  const c = new DateTimeController();
+  if (text) c._changeDate(text);
+  return c;
+}

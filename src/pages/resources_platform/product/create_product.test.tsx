@@ -1,0 +1,249 @@
+import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type ArgsOf, openPage } from '@/app/route_names';
+import { EventBusUtils, type EventClass } from '@/common_utils/event_bus_utils';
+import { type JsonObject, stringifyJson } from '@/net/json';
+import { LoginResponse } from '@/net/models/user';
+import { DeleteSuitProductReloadEvent, ProductDetailsEvent } from '@/pages/event/events';
+import { renderPage } from '../../../../test/render';
+
+const login = LoginResponse.create({ token: 'tok-1', id: 10001, realName: '张敏' });
+const detailPath = 'api/resource/product/detail';
+const savePath = 'api/resource/product/createAndUpdate';
+const taskPath = 'api/manage/product/getTaskStatusList';
+const deletePath = 'api/resource/product/deleteSubBook';
+
+const topic = (over: JsonObject = {}): JsonObject => ({
+  id: 8201,
+  bookName: '山河故人',
+  versionCount: 1,
+  productType: 1,
+  isApplyCip: 1,
+  suitType: 2,
+  mainCategoryId: 1,
+  categoryId: 7,
+  textStyle: 1,
+  productStyle: '1',
+  predictPrice: 48,
+  predictWords: 150,
+  predictPressQty: 4000,
+  predictPressTime: '2027-04-01',
+  contentDesc: '散文',
+  copyrightClass: 1,
+  editRoomId: 602,
+  editRoomName: '文学编辑室',
+  publisherUserId: 10001,
+  publisherUserName: '张敏',
+  visibilityType: 1,
+  importantGrade: '一般书',
+  isImportantProject: 0,
+  keyword: '散文',
+  status: 1,
+  authorList: [{ authorId: 1, authorName: '李写' }],
+  applyArgumentReport: { fileId: 77, name: '申报单.docx' },
+  ...over,
+});
+
+const cultural = (over: JsonObject = {}): JsonObject => ({
+  id: 8250,
+  bookName: '山水书签礼盒',
+  productType: 7,
+  mainCategoryId: 13,
+  categoryId: 17,
+  printCount: 1,
+  predictPrice: 68,
+  predictPressQty: 800,
+  predictPressTime: '2027-02-01',
+  contentDesc: '书签',
+  editRoomId: 603,
+  editRoomName: '文创编辑室',
+  visibilityType: 1,
+  status: 1,
+  ...over,
+});
+
+const unsubscribe: (() => void)[] = [];
+afterEach(() => {
+  for (const u of unsubscribe.splice(0)) u();
+});
+
+function open(
+  details: () => Response,
+  args: Partial<ArgsOf<'CreateProduct'>> = {},
+  more: Record<string, () => Response> = {},
+) {
+  server.use(onPost(detailPath, details), ...Object.entries(more).map(([p, r]) => onPost(p, r)));
+  const app = renderPage(<p>详情</p>, { login });
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = openPage(app.navigator, 'CreateProduct', { productId: 8201, displayMode: 2, ...args });
+  });
+  return { app, closed: () => closed };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+// Numbers as the server reads them.
+const sentBodies = () => requestsTo(savePath).map((r) => JSON.parse(stringifyJson(r.body)));
+const events = <E extends object>(cls: EventClass<E>) => {
+  const seen: E[] = [];
+  unsubscribe.push(EventBusUtils.get().on(cls, (e) => seen.push(e)));
+  return seen;
+};
+
+describe('the product editor page', () => {
+  it('saves a changed price, toasts, fires the reload and closes with true', async () => {
+    const reloads = events(ProductDetailsEvent);
+    const { app, closed } = open(() => answer(topic()), {}, { [savePath]: () => answer(null) });
+    const price = await screen.findAllByRole('textbox', { name: '预估定价' });
+    fireEvent.change(price[0], { target: { value: '52.5' } });
+    fireEvent.click(button('保存'));
+    expect(await screen.findByText('保存成功')).toBeTruthy();
+    expect(sentBodies()).toHaveLength(1);
+    expect(sentBodies()[0]).toMatchObject({ id: 8201, predictPrice: 52.5, status: 1, mainCategoryId: 1 });
+    expect(await closed()).toBe(true);
+    expect(reloads.map((e) => e.productId)).toEqual([8201]);
+    expect(app.navigator.routes().at(-1)?.name).not.toBe('CreateProduct');
+  });
+
+  it('publishes a new book for audit without a toast', async () => {
+    const { closed } = open(() => answer(topic()), {}, { [savePath]: () => answer(null) });
+    fireEvent.click(await screen.findByRole('button', { name: '发布' }));
+    await waitFor(() => expect(sentBodies()).toHaveLength(1));
+    expect(sentBodies()[0]).toMatchObject({ status: 11 });
+    expect(await closed()).toBe(true);
+    expect(screen.queryByText('保存成功')).toBeNull();
+  });
+
+  it.each([
+    ['no 申报单', topic({ applyArgumentReport: null }), '发布', "'选题论证申报单'为必填项"],
+    ['an unreadable price', topic({ predictPrice: null }), '保存', "'预估定价'为必填项"],
+    ['no flag', topic({ isApplyCip: null }), '保存', "'是否申请书号'为必填项"],
+  ])('stops at the first missing field with %s and sends nothing', async (_, t, action, message) => {
+    open(() => answer(t));
+    fireEvent.click(await screen.findByRole('button', { name: action }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(sentBodies()).toHaveLength(0);
+  });
+
+  it('keeps the form open with what was typed when the server refuses', async () => {
+    open(() => answer(topic()), {}, { [savePath]: () => refuse('选题已锁定') });
+    const price = (await screen.findAllByRole('textbox', { name: '预估定价' }))[0] as HTMLInputElement;
+    fireEvent.change(price, { target: { value: '60' } });
+    fireEvent.click(button('保存'));
+    expect(await screen.findByText('选题已锁定')).toBeTruthy();
+    expect(price.value).toBe('60');
+    expect(screen.getByText('修改选题')).toBeTruthy();
+  });
+
+  it('raises a price at or under 0.01 to 0.01 when its field is left', async () => {
+    open(() => answer(topic()));
+    const price = (await screen.findAllByRole('textbox', { name: '预估定价' }))[0] as HTMLInputElement;
+    fireEvent.change(price, { target: { value: '0.005' } });
+    fireEvent.blur(price);
+    expect(price.value).toBe('0.01');
+  });
+
+  it('shows the retry button with the message, and loads again on its tap', async () => {
+    let calls = 0;
+    open(() => (++calls === 1 ? refuse('选题不存在') : answer(topic())));
+    fireEvent.click(await screen.findByRole('button', { name: '选题不存在' }));
+    expect(await screen.findByRole('button', { name: '保存' })).toBeTruthy();
+    expect(calls).toBe(2);
+  });
+
+  it('says "网络错误" when the load fails', async () => {
+    open(() => HttpResponse.error());
+    expect(await screen.findByRole('button', { name: '网络错误' })).toBeTruthy();
+  });
+
+  it('opens an established topic only once its task states have come', async () => {
+    let tasks = 0;
+    open(
+      () => answer(topic({ status: 4 })),
+      {},
+      { [taskPath]: () => (++tasks === 1 ? refuse('稍后再试') : answer({ taskStatusList: [] })) },
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '稍后再试' }));
+    expect(await screen.findByRole('button', { name: '保存' })).toBeTruthy();
+  });
+
+  it('asks no task states for another status', async () => {
+    open(() => answer(topic()));
+    await screen.findByRole('button', { name: '保存' });
+    expect(requestsTo(taskPath)).toHaveLength(0);
+  });
+
+  it('takes the topic of the project it is opened from', async () => {
+    const project = { productInfo: { id: 8201 }, currentUserRoleTypeList: [3] } as never;
+    open(() => answer(topic()), { productId: undefined, project });
+    await screen.findByRole('button', { name: '保存' });
+    expect(requestsTo(detailPath)[0].body).toMatchObject({ id: 8201 });
+  });
+
+  it('removes a sub-product from its suit with its own name and flag', async () => {
+    const removed = events(DeleteSuitProductReloadEvent);
+    const suit = {
+      id: 8210,
+      bookName: '四季诗笺',
+      isApplyCip: 1,
+      subBookProductList: [
+        { productId: 8211, productType: 1 },
+        { productId: 8212, productType: 1 },
+        { productId: 8213, productType: 7 },
+      ],
+    };
+    open(
+      () => answer(topic({ id: 8212, bookName: '秋冬诗笺', isApplyCip: 1 })),
+      {
+        productId: 8212,
+        displayMode: 1,
+        suitDetails: suit as never,
+      },
+      { [deletePath]: () => answer(null) },
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '删除子产品' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    expect(await screen.findByText('删除成功')).toBeTruthy();
+    expect(requestsTo(deletePath)[0].body).toMatchObject({
+      id: 8210,
+      subBookProductList: [{ subBookProductId: 8212, bookName: '秋冬诗笺', isApplyCip: 1 }],
+    });
+    expect(removed).toHaveLength(1);
+  });
+
+  it('toasts "网络错误" when a removal fails', async () => {
+    const suit = { id: 8210, subBookProductList: [{ productType: 1 }, { productType: 1 }, { productType: 7 }] };
+    open(
+      () => answer(topic({ id: 8212 })),
+      { productId: 8212, displayMode: 1, suitDetails: suit as never },
+      {
+        [deletePath]: () => HttpResponse.error(),
+      },
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '删除子产品' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    expect(await screen.findByText('网络错误')).toBeTruthy();
+  });
+});
+
+describe('the cultural goods form', () => {
+  it('opens for main category 13 and saves with status 2', async () => {
+    const { closed } = open(() => answer(cultural()), { productId: 8250 }, { [savePath]: () => answer(null) });
+    expect(await screen.findByText('文创')).toBeTruthy();
+    expect(screen.getByText('文具')).toBeTruthy();
+    fireEvent.click(button('保存'));
+    await waitFor(() => expect(sentBodies()).toHaveLength(1));
+    expect(sentBodies()[0]).toMatchObject({ id: 8250, status: 2, productType: 7, mainCategoryId: 13, isApplyCip: 0 });
+    expect(await closed()).toBe(true);
+  });
+
+  it('stops at the first missing field', async () => {
+    open(() => answer(cultural({ predictPressQty: null })), { productId: 8250 });
+    fireEvent.click(await screen.findByRole('button', { name: '保存' }));
+    expect(await screen.findByText("'数量'为必填项")).toBeTruthy();
+    expect(sentBodies()).toHaveLength(0);
+  });
+});

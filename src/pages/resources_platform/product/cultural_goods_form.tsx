@@ -1,0 +1,286 @@
+// The cultural goods form on screen over the state of cultural_form.ts; its one "保存" sends
+// the product to the hall (status 2).
+import { useEffect, useMemo, useReducer } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { ProductDetailsBean } from '@/net/models/product/product_details';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ProductDetailsEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { AccessoryView } from '@/widgets/accessory_view';
+import { BottomOneButton } from '@/widgets/buttons';
+import { TimeShowView } from '@/widgets/date_field';
+import { showBottomSelectDialog } from '@/widgets/dialogs';
+import { FileMoreView } from '@/widgets/file_link_row';
+import { useFormRequest } from '@/widgets/form_request';
+import { DateTimeController } from '@/widgets/time_show_view';
+import { optionIndex, optionName } from './book_form';
+import {
+  type CulturalTextKey,
+  culturalBuyersLocked,
+  culturalCanOperate,
+  culturalCategoryOptions,
+  culturalCheck,
+  culturalFormOf,
+  culturalFormReducer,
+  culturalRequest,
+} from './cultural_form';
+import {
+  AuthorsBlock,
+  ChoiceRow,
+  ContractsBlock,
+  decimalChars,
+  digitsOnly,
+  InputRow,
+  labelWidth,
+  RadioRow,
+  SectionTitle,
+  TextAreaBlock,
+  useSapCategories,
+} from './editor_rows';
+import { useVisableUsers, VisableUserController, VisableUserWidget } from './visable_user';
+
+export interface CulturalGoodsFormProps {
+  product: ProductDetailsBean;
+  project: ProjectDetailsBean | null;
+}
+
+function blurInputs(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
+}
+
+export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) {
+  const nav = useNavigator();
+  const requester = useFormRequest();
+  const [s, dispatch] = useReducer(culturalFormReducer, product, culturalFormOf);
+  const may = culturalCanOperate(project);
+  const locked = culturalBuyersLocked(product);
+  const sap = useSapCategories('4');
+  const users = useMemo(() => new VisableUserController(culturalFormOf(product).visibleUsers), [product]);
+  const listed = useVisableUsers(users);
+  useEffect(() => dispatch({ type: 'visibleUsers', users: listed }), [listed]);
+  const pressTime = useMemo(() => {
+    const c = new DateTimeController();
+    if (product.predictPressTime) c._changeDate(product.predictPressTime);
+    return c;
+  }, [product]);
+  useEffect(
+    () => pressTime.addListener(() => dispatch({ type: 'text', key: 'predictPressTime', value: pressTime.timeString })),
+    [pressTime],
+  );
+
+  const setText = (key: CulturalTextKey) => (value: string) => dispatch({ type: 'text', key, value });
+
+  const chooseCategory = async () => {
+    const choice = await openPage(nav, 'ProductTypeSearchDelegate', {
+      sapList: sap.paths,
+      codeList: sap.codes,
+      mainCategoryId: product.mainCategoryId,
+      hint: '请输入分类名称',
+    });
+    if (choice?.path) dispatch({ type: 'classification', label: choice.path, code: choice.code });
+  };
+
+  const choosePublisher = async () => {
+    if (!may) return;
+    blurInputs();
+    const publisher = await openPage(nav, 'SelectedPublisher');
+    if (publisher) dispatch({ type: 'publisher', publisher });
+  };
+
+  // A chief editor chosen here with several rooms: 编室 offers those rooms.
+  const chooseRoom =
+    s.publisherRooms.length > 1
+      ? () => {
+          blurInputs();
+          const start = Math.max(
+            0,
+            s.publisherRooms.findIndex((r) => r.editRoomId === s.editRoomId),
+          );
+          showBottomSelectDialog(
+            s.publisherRooms,
+            (r) => r.editRoomName ?? '',
+            (room) => dispatch({ type: 'room', room }),
+            start,
+          );
+        }
+      : null;
+
+  const addBuyer = async () => {
+    if (listed.length > 0) return;
+    blurInputs();
+    if (locked) return;
+    const buyer = await openPage(nav, 'SelectedBuyer');
+    if (buyer && buyer.buyerUserId !== null) users.addUser(buyer.buyerUserId, buyer.buyerUserName ?? '');
+  };
+
+  const save = () => {
+    blurInputs();
+    const failed = culturalCheck(s);
+    if (failed) {
+      ToastUtil.show(failed);
+      return;
+    }
+    return requester
+      .submit({
+        call: (cancel) => Api.cureateAndUpdateProduct(culturalRequest(s, product), cancel),
+        loadingText: '发布选题详情',
+        reloadEvent: new ProductDetailsEvent(product.id),
+        popResult: true,
+      })
+      .then((outcome) => {
+        if (outcome.kind === 'failed') LogOut.e('保存选题', outcome.error);
+      });
+  };
+
+  return (
+    <div className="editor-form">
+      <div className="editor-form-scroll" onTouchMove={blurInputs}>
+        <SectionTitle title="基本信息" />
+        <InputRow
+          title="商品名称"
+          isMust
+          value={s.bookName}
+          hint="请输入名称"
+          editable={may}
+          onChange={setText('bookName')}
+        />
+        <InputRow
+          title="批次"
+          isMust
+          value={s.printCount}
+          hint="请输入批次"
+          numeric
+          filter={digitsOnly}
+          editable
+          onChange={setText('printCount')}
+        />
+        <ChoiceRow title="产品类型" isMust text="文创" arrow={false} />
+        <ChoiceRow
+          title="文创形态"
+          isMust
+          text={optionName(culturalCategoryOptions, s.categoryId)}
+          onTap={() => {
+            if (!may) return;
+            blurInputs();
+            showBottomSelectDialog(
+              culturalCategoryOptions,
+              ([, name]) => name,
+              ([value]) => dispatch({ type: 'categoryId', value }),
+              optionIndex(culturalCategoryOptions, s.categoryId),
+            );
+          }}
+        />
+        <RadioRow
+          title="是否合作"
+          value={s.isCooperated}
+          choices={[
+            { title: '是', value: 1 },
+            { title: '否', value: 0 },
+          ]}
+          onChange={
+            may
+              ? (v) => {
+                  blurInputs();
+                  dispatch({ type: 'cooperation', value: v === 1 ? 1 : 0 });
+                }
+              : null
+          }
+        />
+        {s.isCooperated === 1 && (
+          <InputRow
+            title="合作方"
+            isMust
+            value={s.cooperatePartner}
+            hint="请输入合作方"
+            editable={may}
+            onChange={setText('cooperatePartner')}
+          />
+        )}
+        <InputRow title="品牌" value={s.brand} hint="请输入品牌" editable={may} onChange={setText('brand')} />
+        <ChoiceRow title="产品分类" isMust text={s.classificationLabel} onTap={chooseCategory} />
+        <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={may ? choosePublisher : null} />
+        <ChoiceRow title="编室" isMust text={s.editRoomName} onTap={chooseRoom} arrow={!!chooseRoom} />
+        <ChoiceRow title="正式出版时间" isMust text={product.realPressTime || '--'} arrow={false} />
+        <SectionTitle title="商品介绍" />
+        <TextAreaBlock
+          title="商品描述"
+          isMust
+          value={s.contentDesc}
+          hint="请输入"
+          rows={4}
+          editable={may}
+          onChange={setText('contentDesc')}
+        />
+        <AuthorsBlock
+          title="创作者"
+          authors={s.authorList}
+          canOperate={may}
+          blur={blurInputs}
+          onAdd={(author) => dispatch({ type: 'addAuthor', author })}
+          onUpdate={(author) => dispatch({ type: 'updateAuthor', author })}
+          onRemove={(author) => dispatch({ type: 'removeAuthor', author })}
+        />
+        {may ? (
+          <AccessoryView
+            title="附件"
+            length={labelWidth}
+            padding={20}
+            fileList={s.attachFileList}
+            onChanged={(files) => dispatch({ type: 'attachments', files })}
+          />
+        ) : (
+          <FileMoreView title="附件" length={labelWidth} fileList={s.attachFileList} leftPadding={20} />
+        )}
+        <SectionTitle title="市场计划" />
+        <InputRow
+          title="价格"
+          isMust
+          value={s.predictPrice}
+          hint="价格"
+          numeric
+          filter={decimalChars}
+          suffix="元"
+          editable={may}
+          onChange={setText('predictPrice')}
+          onBlur={() => dispatch({ type: 'priceLeft' })}
+        />
+        <TimeShowView title="预计上市时间" controller={pressTime} isCanEdit={may} length={labelWidth} />
+        <InputRow
+          title="数量"
+          isMust
+          value={s.predictPressQty}
+          hint="印数"
+          numeric
+          filter={digitsOnly}
+          suffix="册/套/个"
+          editable={may}
+          onChange={setText('predictPressQty')}
+        />
+        <RadioRow
+          title="发布范围"
+          isMust
+          value={s.visibilityType}
+          choices={[
+            { title: '全部可见', value: 1, enable: !locked },
+            { title: '指定买手', value: 2, enable: !locked },
+          ]}
+          onChange={(value) => {
+            if (!may) return;
+            blurInputs();
+            if (value === s.visibilityType) return;
+            users.removeAll();
+            dispatch({ type: 'visibilityType', value });
+          }}
+        />
+        {s.visibilityType === 2 && <VisableUserWidget controller={users} editable={!locked} onTap={addBuyer} />}
+        <SectionTitle title="合同信息" />
+        <ContractsBlock contracts={product.copyrightContractList} />
+      </div>
+      <BottomOneButton title="保存" onClick={save} />
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+// The frame of the resources editors: the page loads one answer, shows a spinner, then the
+// editor on "200" (with no body for a new item), else the answer's message or "网络错误" on a
+// button that loads again. Framed, it has its own app bar; unframed it is bare content for
+// a host page (a suit's tabs), which keeps the back arrow.
+import './editor_frame.css';
+import type { DependencyList, ReactNode } from 'react';
+import { BaseResponse } from '@/net/resonpse_base';
+import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { type Load, useLoad } from '@/widgets/use_load';
+
+/** The answer an editor with nothing to load starts from: "200" and no body. */
+export function emptyAnswer<T>(): Promise<BaseResponse<T>> {
+  return Promise.resolve(BaseResponse.buildEmptyBody<T>());
+}
+
+export interface EditorLoaderProps<T> {
+  load: Load<T | null>;
+  /** The editor for the loaded item; null for "200" without a body. */
+  children: (value: T | null) => ReactNode;
+}
+
+/** Spinner, editor, or the retry button. */
+export function EditorLoader<T>({ load, children }: EditorLoaderProps<T>) {
+  const { state, reload } = load;
+  if (state.status === 'loading') return <LoadingSpinner />;
+  if (state.status === 'failed') return <LoadFailed failure={state.failure} reload={reload} />;
+  return <>{children(state.value)}</>;
+}
+
+export interface EditorFrameProps<T> {
+  title: string;
+  /** False: no app bar of its own. */
+  framed: boolean;
+  /** The load; `emptyAnswer` for a new item. */
+  call: (cancel: AbortSignal) => Promise<BaseResponse<T>>;
+  deps?: DependencyList;
+  children: (value: T | null) => ReactNode;
+}
+
+export function EditorFrame<T>({ title, framed, call, deps = [], children }: EditorFrameProps<T>) {
+  const load = useLoad<T>(call, deps);
+  const body = (
+    <div className="editor-frame-body">
+      <EditorLoader load={load}>{children}</EditorLoader>
+    </div>
+  );
+  if (!framed) return <div className="editor-frame-bare">{body}</div>;
+  return (
+    <PageScaffold title={title} scroll={false}>
+      {body}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,263 @@
+// Rows the topic editors share: labelled rows, choice and radio rows, section titles, the
+// author block, the contract block and the product category tree.
+import './editor_rows.css';
+import { ExclamationCircleFill } from 'antd-mobile-icons';
+import { type ReactNode, useEffect, useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { AuthorBean } from '@/net/models/author';
+import type { ProductContractItem } from '@/net/models/product/product_details';
+import { classificationChoices } from '@/net/models/product/sap_classtion_list';
+import { hasOkCode, isOk } from '@/net/resonpse_base';
+import { AuthorDeleteWidget } from '@/pages/people/author_widget';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { CustomRadioButton, SubmitButton } from '@/widgets/buttons';
+import { ProductContractWidget } from '@/widgets/contract_cards';
+import { ChooserArrow, cx, FormLabel, FormRow } from '@/widgets/form_rows';
+
+export const labelWidth = 142;
+
+/** A labelled row: the label column, then the content. */
+export function EditorRow({ title, isMust, children }: { title: string; isMust?: boolean; children: ReactNode }) {
+  return (
+    <FormRow>
+      <FormLabel length={labelWidth} title={title} isMust={isMust} />
+      <div className="editor-row-value">{children}</div>
+    </FormRow>
+  );
+}
+
+export function SectionTitle({ title }: { title: string }) {
+  return <h3 className="editor-section">{title}</h3>;
+}
+
+/** A row whose tap opens a chooser: the text, or "请选择" in grey. */
+export function ChoiceRow(p: {
+  title: string;
+  isMust?: boolean;
+  text: string | null | undefined;
+  onTap?: (() => void) | null;
+  arrow?: boolean;
+}) {
+  return (
+    <FormRow>
+      <FormLabel length={labelWidth} title={p.title} isMust={p.isMust} />
+      <button
+        type="button"
+        className="form-value form-value-button editor-choice"
+        aria-label={p.title}
+        aria-disabled={!p.onTap}
+        onClick={() => p.onTap?.()}
+      >
+        {p.text ? <span className="form-chosen">{p.text}</span> : <span className="form-hint">请选择</span>}
+      </button>
+      {p.arrow !== false && <ChooserArrow />}
+    </FormRow>
+  );
+}
+
+export interface RadioChoice {
+  title: string;
+  value: number;
+  enable?: boolean;
+}
+
+/** A row of radios; a tap on an enabled one reports its value. */
+export function RadioRow(p: {
+  title: string;
+  isMust?: boolean;
+  value: number | null;
+  choices: readonly RadioChoice[];
+  onChange?: ((value: number) => void) | null;
+}) {
+  return (
+    <EditorRow title={p.title} isMust={p.isMust}>
+      <div className="editor-radios" role="radiogroup" aria-label={p.title}>
+        {p.choices.map((c) => (
+          <CustomRadioButton
+            key={c.value}
+            title={c.title}
+            selected={p.value === c.value}
+            enable={c.enable !== false && !!p.onChange}
+            onTap={() => p.onChange?.(c.value)}
+          />
+        ))}
+      </div>
+    </EditorRow>
+  );
+}
+
+/** A one-line input in a row, with an optional unit after it. */
+export function InputRow(p: {
+  title: string;
+  isMust?: boolean;
+  value: string;
+  hint: string;
+  editable: boolean;
+  onChange: (text: string) => void;
+  numeric?: boolean;
+  /** Drops every character the field does not take. */
+  filter?: (text: string) => string;
+  suffix?: string;
+  onBlur?: () => void;
+}) {
+  return (
+    <EditorRow title={p.title} isMust={p.isMust}>
+      <input
+        className={cx('form-input', 'editor-input')}
+        value={p.value}
+        placeholder={p.hint}
+        readOnly={!p.editable}
+        aria-label={p.title}
+        inputMode={p.numeric ? 'decimal' : 'text'}
+        enterKeyHint="done"
+        onChange={(e) => p.onChange(p.filter ? p.filter(e.target.value) : e.target.value)}
+        onBlur={p.onBlur}
+      />
+      {p.suffix && <span className="form-suffix">{p.suffix}</span>}
+    </EditorRow>
+  );
+}
+
+/** A heading row with a multi-line input under it. */
+export function TextAreaBlock(p: {
+  title: string;
+  isMust?: boolean;
+  value: string;
+  hint: string;
+  editable: boolean;
+  rows: number;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <div className="editor-block">
+      <FormLabel length={labelWidth} title={p.title} isMust={p.isMust} />
+      <textarea
+        className="editor-textarea"
+        value={p.value}
+        placeholder={p.hint}
+        readOnly={!p.editable}
+        aria-label={p.title}
+        rows={p.rows}
+        maxLength={2000}
+        onChange={(e) => p.onChange(e.target.value)}
+      />
+      <div className="editor-counter">{p.value.length}/2000</div>
+    </div>
+  );
+}
+
+/** A notice in red with its mark. */
+export function RedNotice({ text }: { text: string }) {
+  return (
+    <p className="editor-notice">
+      <ExclamationCircleFill aria-hidden /> {text}
+    </p>
+  );
+}
+
+/** Digits, "." and "|" only: what a price or word-count field takes. */
+export function decimalChars(text: string): string {
+  return text.replace(/[^0-9.|]/g, '');
+}
+
+export function digitsOnly(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+/** The authors: search, new, and one card per author. Each action checks the form's gate. */
+export function AuthorsBlock(p: {
+  title: string;
+  authors: readonly AuthorBean[];
+  canOperate: boolean;
+  onAdd: (author: AuthorBean) => void;
+  onUpdate: (author: AuthorBean) => void;
+  onRemove: (author: AuthorBean) => void;
+  blur: () => void;
+}) {
+  const nav = useNavigator();
+  const run = (open: () => Promise<AuthorBean | undefined | null>, apply: (a: AuthorBean) => void) => async () => {
+    if (!p.canOperate) return;
+    p.blur();
+    const author = await open();
+    if (author) apply(author);
+  };
+  return (
+    <div className="editor-block">
+      <FormLabel length={labelWidth} title={p.title} isMust />
+      <div className="editor-author-actions">
+        <button
+          type="button"
+          className="editor-author-search"
+          onClick={run(() => openPage(nav, 'ChooseAuthor'), p.onAdd)}
+        >
+          搜索作者
+        </button>
+        <button
+          type="button"
+          className="editor-text-button"
+          onClick={run(() => openPage(nav, 'CreateAuthor'), p.onAdd)}
+        >
+          新建
+        </button>
+      </div>
+      {p.authors.map((a) => (
+        <AuthorDeleteWidget
+          key={a.authorId ?? a.authorName}
+          author={a}
+          onDelete={(x) => {
+            if (!p.canOperate) return;
+            p.blur();
+            p.onRemove(x);
+          }}
+          onEdit={(x) => void run(() => openPage(nav, 'CreateAuthor', { author: x }), p.onUpdate)()}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The contracts of a topic, or the inert "暂无合同信息". */
+export function ContractsBlock({ contracts }: { contracts: readonly (ProductContractItem | null)[] | null }) {
+  const list = (contracts ?? []).filter((c): c is ProductContractItem => c !== null);
+  return (
+    <div className="editor-cards">
+      {list.length === 0 ? (
+        <SubmitButton title="暂无合同信息" active={false} />
+      ) : (
+        list.map((c, i) => <ProductContractWidget key={c.contractNo ?? i} item={c} />)
+      )}
+    </div>
+  );
+}
+
+export interface SapCategories {
+  paths: readonly string[];
+  codes: readonly string[];
+}
+
+/** The product category tree of a kind as (path, code) pairs; a refusal shows its message. */
+export function useSapCategories(code: string): SapCategories {
+  const [sap, setSap] = useState<SapCategories>({ paths: [], codes: [] });
+  useEffect(() => {
+    const cancel = new AbortController();
+    Api.getClassitonList(code, cancel.signal).then(
+      (answer) => {
+        if (cancel.signal.aborted) return;
+        if (!hasOkCode(answer)) {
+          if (answer.header.message) ToastUtil.show(answer.header.message);
+          return;
+        }
+        const choices = isOk(answer) ? classificationChoices(answer.body.classificationList) : [];
+        setSap({ paths: choices.map((c) => c.label), codes: choices.map((c) => c.code ?? '') });
+      },
+      (error: unknown) => {
+        if (!cancel.signal.aborted) LogOut.e('获取sap分类', error);
+      },
+    );
+    return () => cancel.abort();
+  }, [code]);
+  return sap;
+}
