@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
+import { flowRows } from '@/pages/resources_platform/check_history/check_history_rules';
 import { bodyEntries } from '@/pages/resources_platform/product/product_details_body';
 import { detailsBar, removalRefusal } from '@/pages/resources_platform/product/product_details_rules';
 import { actAs, setupTestDevice } from './testing';
@@ -91,5 +92,21 @@ describe('the product details topics', () => {
     const after = await details(8120);
     expect(after.subBookProductList?.map((s) => s?.productId)).toEqual([8121, 8123]);
     expect(removalRefusal(await details(8121), after)).toBe('子产品最少为2个，暂不支持删除');
+  });
+
+  it.each([
+    [
+      8101,
+      [
+        ['创建选题', '发布审核', '选题论证'],
+        [null, '立项', '买手下单'],
+      ],
+    ],
+    [8107, [['创建选题', '发布上架', '买手下单']]],
+  ])('fills every cell of the flow of topic %s', async (id, names) => {
+    actAs('zhangmin');
+    const flow = (await Api.getProductStatusFlowGraph(id)).body;
+    const rows = flowRows(flow?.productTaskFlowGraphList, flow?.productType);
+    expect(rows.map((r) => r.map((c) => c?.task.taskName ?? null))).toEqual(names);
   });
 });

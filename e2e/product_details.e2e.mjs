@@ -1,0 +1,49 @@
+// A "未发布" topic's details: its bar, the review progress and back, the name history, then a
+// rename that the open details page and the history both show.
+import { check, logIn, openByName } from './demo.mjs';
+
+export default async ({ page, baseUrl, screenshot }) => {
+  await logIn(page, baseUrl);
+  await openByName(page, 'ProductDetailsShow', {
+    productId: 8101,
+    bookName: '长江文明十讲',
+    mode: 2,
+    showReviewProgress: true,
+    source: 3,
+  });
+  const body = page.getByRole('region', { name: '产品详情' });
+  await body.getByText('选题详情').waitFor();
+  check(await page.getByRole('button', { name: '发布', exact: true }).isVisible(), 'the creator may publish');
+  check(await page.getByRole('button', { name: '修改', exact: true }).isVisible(), 'the creator may modify');
+  check(await body.getByText('图书/社会科学/历史/中国史/地方史志').isVisible(), 'the classification path shows');
+  await screenshot('1-details');
+  await body.getByText('选题论证', { exact: true }).scrollIntoViewIfNeeded();
+  await screenshot('2-details-lower');
+
+  await page.getByRole('button', { name: '评审进度' }).click();
+  await page.getByText('立项流程').waitFor();
+  await page.getByRole('button', { name: /立项/ }).first().waitFor();
+  await screenshot('3-review-progress');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await body.getByText('选题详情').waitFor();
+
+  await body.getByText('变更历史').click();
+  await page.getByText('记录 V2.0').waitFor();
+  await screenshot('4-name-history');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await body.getByText('选题详情').waitFor();
+
+  await openByName(page, 'ChangeBookName', { productId: 8101, bookName: '长江文明十讲' });
+  const field = page.getByPlaceholder('请输入新书名');
+  await field.waitFor();
+  await field.fill('长江文明十二讲');
+  await screenshot('5-rename');
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await page.getByText('修改成功').waitFor();
+  await body.getByText('长江文明十二讲').first().waitFor();
+  await body.getByText('变更历史').click();
+  const newest = page.locator('.timeline-item').filter({ hasText: '记录 V3.0' });
+  await newest.waitFor();
+  check((await newest.textContent()).includes('长江文明十二讲'), 'the new name heads the history');
+  await screenshot('6-history-after-rename');
+};
