@@ -52,6 +52,8 @@ export interface Pages {
   '/main': Page;
   '/login': Page;
   '/message_center': Page<MessageCenterProps | undefined>;
+  /** Says a matter is handled on the PC only. */
+  MessageUnableWidget: Page;
   '/work_platform': Page;
   '/conference_page': Page;
   ResourcesPlatform: Page;

@@ -50,6 +50,7 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   '/main': [undefined, '工作平台'],
   '/login': [undefined, '登录'],
   '/message_center': [{ payload: '{"messageId":"m1"}' }, '消息中心'],
+  MessageUnableWidget: [undefined, '提示'],
   '/work_platform': [undefined, '工作平台'],
   '/conference_page': [undefined, '评审会'],
   ResourcesPlatform: [undefined, '资源管理'],

@@ -43,6 +43,9 @@ export const pageTable: PageTable = {
   '/conference_page': () => <ConferencePage />,
   MyPage: () => <MyPage />,
   '/message_center': lazyPage(() => import('@/pages/message_center/message_center').then((m) => m.MessageCenter)),
+  MessageUnableWidget: lazyPage(() =>
+    import('@/pages/message_center/message_unable_widget').then((m) => m.MessageUnableWidget),
+  ),
   AboutWidget: lazyPage(() => import('@/pages/user_center/setting/about_widget').then((m) => m.AboutWidget)),
   WebInfoView: lazyPage(() => import('@/pages/web/web_info_view').then((m) => m.WebInfoView)),
   ProxySetting: lazyPage(() => import('@/pages/user_center/setting/proxy_setting').then((m) => m.ProxySetting)),

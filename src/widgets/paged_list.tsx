@@ -6,7 +6,7 @@ import { type Key, type ReactNode, type RefObject, useEffect, useRef } from 'rea
 import { LoadEmpty, LoadFailed, LoadingSpinner } from './load_view';
 import type { PagedList as PagedListModel, PagedListState } from './use_paged_list';
 
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 /** What the refresh header says while pulled down. */
 export const headerTexts: Record<PullStatus, string> = {
@@ -39,6 +39,8 @@ export interface PagedListProps<T> {
   rowKey: (row: T, index: number) => Key;
   /** Shown when the first page brought no rows; the empty picture with "暂无数据" when not given. */
   empty?: ReactNode;
+  /** A list's own header and footer texts, in place of the shared ones. */
+  texts?: { readonly header: Record<PullStatus, string>; readonly footer: Record<FooterState, string> };
 }
 
 /** Asks for more when the footer scrolls into sight. */
@@ -56,7 +58,7 @@ function useInSight(target: RefObject<HTMLElement | null>, onSight: () => void, 
   }, [target, active]);
 }
 
-export function PagedList<T>({ list, renderRow, rowKey, empty }: PagedListProps<T>) {
+export function PagedList<T>({ list, renderRow, rowKey, empty, texts }: PagedListProps<T>) {
   const { state, refresh, loadMore } = list;
   const footer = useRef<HTMLButtonElement>(null);
   const shownFooter = footerState(state);
@@ -67,7 +69,7 @@ export function PagedList<T>({ list, renderRow, rowKey, empty }: PagedListProps<
     return <LoadFailed failure={state.failure} reload={() => void refresh()} />;
   }
   return (
-    <PullToRefresh onRefresh={refresh} renderText={(status) => headerTexts[status]}>
+    <PullToRefresh onRefresh={refresh} renderText={(status) => (texts?.header ?? headerTexts)[status]}>
       {state.refreshFailed && (
         <p className="paged-list-refresh-failed" role="status">
           {refreshFailedText}
@@ -90,7 +92,7 @@ export function PagedList<T>({ list, renderRow, rowKey, empty }: PagedListProps<
             disabled={shownFooter === 'loading' || shownFooter === 'noMore'}
             onClick={() => void loadMore()}
           >
-            {footerTexts[shownFooter]}
+            {(texts?.footer ?? footerTexts)[shownFooter]}
           </button>
         </>
       )}

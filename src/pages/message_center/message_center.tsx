@@ -1,14 +1,36 @@
-import { Empty } from 'antd-mobile';
+import './message_center.css';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CommonUtilModel } from '@/common_utils/common_util_model';
+import { EventBusUtils, useEvent } from '@/common_utils/event_bus_utils';
+import { useNavigator } from '@/navigator/navigator';
 import type { RouteAware } from '@/navigator/route_observer';
 import { useRouteAware } from '@/navigator/use_route_aware';
-import { debugLog } from '@/utils/log_util';
+import { setReadOrDone, unreadCount } from '@/net/api/api';
+import { isJsonObject, parseJson } from '@/net/json';
+import { MessageItemBean, type MessageUnreadCount } from '@/net/models/message/message_list';
+import { MessagePushBean } from '@/net/models/message/push_message';
+import { hasOkCode, isOk } from '@/net/resonpse_base';
+import {
+  MessageCountHeaderReloadEvent,
+  MessageDealReloadEvent,
+  MessageInformationReloadEvent,
+  ProjcetDetailsEvent,
+} from '@/pages/event/events';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
+import { debugLog, LogOut } from '@/utils/log_util';
+import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { messageTabbarList } from '@/widgets/tab_labels';
+import { MessageList, MessageNotification } from './message_list';
+import { listKinds } from './message_lists';
+import { openClick } from './message_push';
 
 export interface MessageCenterProps {
   /** The push message that opened the page, as JSON text. */
   payload?: string | null;
 }
+
+const titles = ['待办', '消息', '广播'] as const;
 
 const routeAware: RouteAware = {
   didPush: () => {
@@ -20,12 +42,137 @@ const routeAware: RouteAware = {
   didPushNext: () => debugLog('message centre covered'),
 };
 
-/** The message centre. */
-export function MessageCenter(_props: MessageCenterProps) {
+/** The tab of a message kind: 3 to-do, 2 notices, 1 broadcasts; another kind keeps the tab. */
+export function tabOfKind(messageType: number | null): number | null {
+  if (messageType === 3) return 0;
+  if (messageType === 2) return 1;
+  if (messageType === 1) return 2;
+  return null;
+}
+
+/** The push as a message; null (logged) for a payload that is not one. */
+export function readPush(payload: string): MessageItemBean | null {
+  try {
+    const json = parseJson(payload);
+    if (!isJsonObject(json)) throw new TypeError('push payload: not a JSON object');
+    const push = MessagePushBean.fromJson(json);
+    return MessageItemBean.create({
+      messageId: push.messageId,
+      messageType: push.messageType,
+      refEntityType: push.refEntityType,
+      refEntityId: push.refEntityId,
+      msgEvent: push.msgEvent,
+      msgContent: push.msgContent,
+      isRead: push.isRead,
+      isDone: push.isDone,
+    });
+  } catch (e) {
+    LogOut.e('读取推送消息', e);
+    return null;
+  }
+}
+
+/** The message centre: to-do, notices and broadcasts, each title with its unread count. */
+export function MessageCenter({ payload }: MessageCenterProps) {
   useRouteAware(routeAware);
+  const navigator = useNavigator();
+  const user = useUserInfoBean();
+  const [selected, setSelected] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const [counts, setCounts] = useState<MessageUnreadCount | null>(null);
+  const latestCount = useRef(0);
+
+  const refreshCounts = useCallback(async () => {
+    const mine = ++latestCount.current;
+    try {
+      const answer = await unreadCount();
+      if (mine !== latestCount.current) return;
+      if (isOk(answer)) setCounts(answer.body);
+    } catch (e) {
+      LogOut.e('获取未读信息', e);
+    } finally {
+      // A failed count still shows the lists, titled as for no unread messages.
+      if (mine === latestCount.current) setLoaded(true);
+    }
+  }, []);
+
+  useEvent(MessageCountHeaderReloadEvent, (e) => setCounts(e.count));
+  useEvent(ProjcetDetailsEvent, () => void refreshCounts());
+  useEvent(MessageDealReloadEvent, () => void refreshCounts());
+
+  useEffect(() => {
+    void refreshCounts();
+  }, [refreshCounts]);
+
+  // The push that opened the page: once, after the first frame.
+  const handled = useRef(false);
+  useEffect(() => {
+    if (handled.current) return;
+    handled.current = true;
+    if (!payload) return;
+    const item = readPush(payload);
+    if (!item) return;
+    const tab = tabOfKind(item.messageType);
+    if (tab !== null) setSelected(tab);
+    if (item.isRead === 0) {
+      if (item.messageId === null || item.messageId === '') debugLog('push: no messageId, nothing marked read');
+      else {
+        setReadOrDone(1, [item.messageId]).then(
+          (answer) => {
+            if (!hasOkCode(answer)) return;
+            void refreshCounts();
+            if (item.messageType === 3) EventBusUtils.fire(new MessageDealReloadEvent());
+            if (item.messageType === 2) EventBusUtils.fire(new MessageInformationReloadEvent());
+          },
+          (e: unknown) => LogOut.e('标记推送已读', e),
+        );
+      }
+    }
+    void openClick(navigator, item, user);
+  }, [payload, navigator, user, refreshCounts]);
+
+  const onNoticeRead = useCallback(
+    () => setCounts((c) => (c === null ? c : { ...c, messageCount: (c.messageCount ?? 0) - 1 })),
+    [],
+  );
+
+  const strip = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(375);
+  // Measured once the strip is drawn (it is not while the counts load).
+  useLayoutEffect(() => {
+    const w = strip.current?.getBoundingClientRect().width;
+    if (w) setWidth(w + 40);
+  });
+
+  if (!loaded) {
+    return (
+      <PageScaffold title="消息中心" ground="grey">
+        <LoadingSpinner />
+      </PageScaffold>
+    );
+  }
+  const labels = messageTabbarList(selected, titles, counts, width);
   return (
-    <PageScaffold title="消息中心" ground="grey" bodyClassName="page-centred">
-      <Empty />
+    <PageScaffold title="消息中心" ground="grey" scroll={false}>
+      <div className="message-center-strip" role="tablist" ref={strip}>
+        {labels.map((label, i) => (
+          <button
+            key={titles[i]}
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            className="message-center-tab"
+            onClick={() => setSelected(i)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className="message-center-body" role="tabpanel">
+        <MessageNotification.Provider value={onNoticeRead}>
+          <MessageList key={listKinds[selected]} kind={listKinds[selected]} />
+        </MessageNotification.Provider>
+      </div>
     </PageScaffold>
   );
 }

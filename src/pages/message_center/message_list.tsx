@@ -1,0 +1,144 @@
+// One message list (to-do, notices or broadcasts) as its table row configures it: the first page
+// at once, a refresh or a further page after the list's wait, and a tap that marks and routes.
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { useNavigator } from '@/navigator/navigator';
+import { getMessageList, setReadOrDone } from '@/net/api/api';
+import { type MessageItemBean, type MessageListBean, MessageUnreadCount } from '@/net/models/message/message_list';
+import { hasOkCode, isOk } from '@/net/resonpse_base';
+import { MessageCountHeaderReloadEvent } from '@/pages/event/events';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
+import { LogOut } from '@/utils/log_util';
+import { PagedList } from '@/widgets/paged_list';
+import { usePagedList } from '@/widgets/use_paged_list';
+import {
+  listQuery,
+  type MessageListConfig,
+  type MessageListKind,
+  messageFooterTexts,
+  messageHeaderTexts,
+  messageLists,
+  showsMark,
+} from './message_lists';
+import { openClick } from './message_push';
+
+/** Heard by the centre: a notice was read (its badge goes down by one at once). */
+export const MessageNotification = createContext<() => void>(() => {});
+
+/** Resolves after `ms`, or rejects at once when the load is aborted. */
+function wait(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) {
+      reject(signal.reason);
+      return;
+    }
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener(
+      'abort',
+      () => {
+        clearTimeout(timer);
+        reject(signal.reason);
+      },
+      { once: true },
+    );
+  });
+}
+
+function markRead(id: number | null, log: string): Promise<boolean> {
+  // Lists mark by the row's "id"; a row without one has nothing to mark.
+  if (id === null) return Promise.resolve(false);
+  return setReadOrDone(1, [String(id)]).then(
+    (answer) => hasOkCode(answer),
+    (e: unknown) => {
+      LogOut.e(log, e);
+      return false;
+    },
+  );
+}
+
+function MessageRow({ config, item, onTap }: { config: MessageListConfig; item: MessageItemBean; onTap: () => void }) {
+  const marked = showsMark(config, item, new Date());
+  return (
+    <button type="button" className="message-row" onClick={onTap}>
+      <img className="message-row-icon" src={`${import.meta.env.BASE_URL}${config.icon}`} alt="" />
+      <span className="message-row-main">
+        <span className="message-row-text">
+          {item.msgContent ?? ''}{' '}
+          {marked &&
+            (config.mark === 'new' ? (
+              <span className="message-row-new">new</span>
+            ) : (
+              <span className="message-row-dot" role="img" aria-label="未读" />
+            ))}
+        </span>
+        <span className="message-row-time">{item.sendTime ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+export function MessageList({ kind }: { kind: MessageListKind }) {
+  const config = messageLists[kind];
+  const navigator = useNavigator();
+  const user = useUserInfoBean();
+  const notify = useContext(MessageNotification);
+  // Rows read here, shown without their mark until the list loads again.
+  const [readHere, setReadHere] = useState<ReadonlySet<MessageItemBean>>(() => new Set());
+  const loaded = useRef(false);
+
+  const list = usePagedList<MessageItemBean>(async (offset, signal) => {
+    if (loaded.current) await wait(config.waitMs, signal);
+    const answer = await getMessageList(...listQuery(config, offset, new Date()), signal).catch((e: unknown) => {
+      LogOut.e(config.failureLog, e);
+      throw e;
+    });
+    if (!signal.aborted && isOk(answer)) {
+      loaded.current = true;
+      if (offset === 0 && config.firesCounts)
+        EventBusUtils.fire(new MessageCountHeaderReloadEvent(countsOf(answer.body)));
+    }
+    return { answer, rows: (body) => (body as MessageListBean | null)?.messageInfos };
+  });
+
+  const { refresh } = list;
+  useEffect(() => {
+    const offs = config.reloadOn.map((cls) => EventBusUtils.on(cls, () => void refresh()));
+    return () => {
+      for (const off of offs) off();
+    };
+  }, [config, refresh]);
+
+  const tap = (item: MessageItemBean) => {
+    const unread = item.isRead === 0 && !readHere.has(item);
+    if (config.tap !== 'route' && unread) {
+      if (config.tap === 'notify') notify();
+      void markRead(item.id, config.failureLog).then((ok) => {
+        if (ok && config.tap === 'notify') void list.refresh();
+      });
+    }
+    void openClick(navigator, item, user);
+    if (config.tap !== 'route' && unread) setReadHere((s) => new Set(s).add(item));
+  };
+
+  return (
+    <div className="message-list">
+      <PagedList
+        list={list}
+        texts={{ header: messageHeaderTexts, footer: messageFooterTexts }}
+        rowKey={(m, i) => m.id ?? `i${i}`}
+        renderRow={(m) => (
+          <MessageRow config={config} item={readHere.has(m) ? { ...m, isRead: 1 } : m} onTap={() => tap(m)} />
+        )}
+      />
+    </div>
+  );
+}
+
+function countsOf(body: MessageListBean): MessageUnreadCount {
+  return MessageUnreadCount.create({
+    broadcastCount: body.broadcastCount,
+    messageCount: body.messageCount,
+    dealCount: body.dealCount,
+    readCount: body.readCount,
+  });
+}
