@@ -132,8 +132,10 @@ export const pageTable: PageTable = {
   CreateProduct: lazyPage(() =>
     import('@/pages/resources_platform/product/create_product').then((m) => m.CreateProduct),
   ),
-  CreateJournal: notYet('期刊'),
-  CreateEbook: notYet('电子书'),
+  CreateJournal: lazyPage(() =>
+    import('@/pages/resources_platform/journal/create_journal').then((m) => m.CreateJournal),
+  ),
+  CreateEbook: lazyPage(() => import('@/pages/resources_platform/ebook/create_ebook').then((m) => m.CreateEbook)),
   PublishPage: lazyPage(() => import('@/pages/work_platform/dispatch/dispatch_pages').then((m) => m.PublishPage)),
   ChiefEditorPublishPage: lazyPage(() =>
     import('@/pages/work_platform/dispatch/dispatch_pages').then((m) => m.ChiefEditorPublishPage),
@@ -180,7 +182,9 @@ export const pageTable: PageTable = {
   ProductDetailsShow: lazyPage(() =>
     import('@/pages/resources_platform/product/product_details_show').then((m) => m.ProductDetailsShow),
   ),
-  CreateCultural: notYet('文创'),
+  CreateCultural: lazyPage(() =>
+    import('@/pages/resources_platform/cultural_creation/create_cultural').then((m) => m.CreateCultural),
+  ),
   ParentWidget: lazyPage(() => import('@/pages/work_platform/inspection/inspection_start').then((m) => m.ParentWidget)),
   GetInspectionReport: lazyPage(() =>
     import('@/pages/work_platform/inspection/inspection_hub').then((m) => m.GetInspectionReport),

@@ -1,0 +1,275 @@
+// The cultural product editor "文创": the page loads the stored product (a new one starts from
+// the empty answer) and shows the form of cultural_editor_form.ts; every user may use it.
+import { useReducer } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { ProductDetailsBean } from '@/net/models/product/product_details';
+import { ProductDetailsEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { AccessoryView } from '@/widgets/accessory_view';
+import { TimeShowView } from '@/widgets/date_field';
+import { useFormRequest } from '@/widgets/form_request';
+import { roomWheelOpen } from '../ebook/editor_picks';
+import {
+  blurInputs,
+  chooseOption,
+  EditorBottomBar,
+  useBuyers,
+  useCategoryChoices,
+  usePressTime,
+} from '../ebook/editor_screen_kit';
+import { buyersLocked, optionName } from '../product/book_form';
+import type { CulturalTextKey } from '../product/cultural_form';
+import { EditorFrame, emptyAnswer } from '../product/editor_frame';
+import {
+  AuthorsBlock,
+  ChoiceRow,
+  decimalChars,
+  digitsOnly,
+  EditorRow,
+  InputRow,
+  labelWidth,
+  RadioRow,
+  SectionTitle,
+  TextAreaBlock,
+  useSapCategories,
+} from '../product/editor_rows';
+import { VisableUserWidget } from '../product/visable_user';
+import {
+  culturalEditorButtons,
+  culturalEditorCheck,
+  culturalEditorFormOf,
+  culturalEditorReducer,
+  culturalEditorRequest,
+} from './cultural_editor_form';
+
+export function CreateCultural({ productId }: { productId: number | null }) {
+  return (
+    <EditorFrame<ProductDetailsBean>
+      title="文创"
+      framed
+      call={(cancel) => (productId === null ? emptyAnswer() : Api.getProductDetails(productId, cancel))}
+      deps={[productId]}
+    >
+      {(product) => <CulturalContent product={product} />}
+    </EditorFrame>
+  );
+}
+
+function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
+  const nav = useNavigator();
+  const requester = useFormRequest();
+  const [s, dispatch] = useReducer(culturalEditorReducer, product, culturalEditorFormOf);
+  const forms = useCategoryChoices(13);
+  const sap = useSapCategories('4');
+  const isNew = product === null;
+  const locked = buyersLocked(product?.status ?? null);
+  const pressTime = usePressTime(s.predictPressTime, (value) =>
+    dispatch({ type: 'text', key: 'predictPressTime', value }),
+  );
+  const buyers = useBuyers(s.visibleUsers, (users) => dispatch({ type: 'visibleUsers', users }));
+  const setText = (key: CulturalTextKey) => (value: string) => dispatch({ type: 'text', key, value });
+
+  const chooseCategory = async () => {
+    const choice = await openPage(nav, 'ProductTypeSearchDelegate', {
+      sapList: sap.paths,
+      codeList: sap.codes,
+      mainCategoryId: product?.mainCategoryId ?? null,
+      hint: '请输入分类名称',
+    });
+    if (choice?.path) dispatch({ type: 'classification', label: choice.path, code: choice.code });
+  };
+
+  const choosePublisher = async () => {
+    blurInputs();
+    const publisher = await openPage(nav, 'SelectedPublisher');
+    if (publisher) dispatch({ type: 'publisher', publisher });
+  };
+
+  const addBuyer = async () => {
+    if (buyers.listed.length > 0 || locked) return;
+    blurInputs();
+    const buyer = await openPage(nav, 'SelectedBuyer');
+    if (buyer && buyer.buyerUserId !== null) buyers.controller.addUser(buyer.buyerUserId, buyer.buyerUserName ?? '');
+  };
+
+  const send = (publish: boolean) => {
+    blurInputs();
+    const failed = culturalEditorCheck(s);
+    if (failed) {
+      ToastUtil.show(failed);
+      return;
+    }
+    return requester
+      .submit({
+        call: (cancel) => Api.cureateAndUpdateProduct(culturalEditorRequest(s, product, publish), cancel),
+        loadingText: publish ? '发布选题详情' : '保存文创产品',
+        successToast: publish ? null : '保存成功',
+        reloadEvent: new ProductDetailsEvent(product?.id ?? null),
+        popResult: true,
+      })
+      .then((outcome) => {
+        if (outcome.kind === 'failed') LogOut.e('保存选题', outcome.error);
+      });
+  };
+
+  return (
+    <div className="editor-form">
+      <div className="editor-form-scroll" onTouchMove={blurInputs}>
+        <SectionTitle title="基本信息" />
+        {isNew ? (
+          <InputRow
+            title="商品名称"
+            isMust
+            value={s.bookName}
+            hint="请输入商品名"
+            editable
+            onChange={setText('bookName')}
+          />
+        ) : (
+          <EditorRow title="商品名称" isMust>
+            <span className="form-chosen">{s.bookName}</span>
+          </EditorRow>
+        )}
+        <InputRow
+          title="批次"
+          isMust
+          value={s.printCount}
+          hint="请输入批次"
+          numeric
+          filter={digitsOnly}
+          editable
+          onChange={setText('printCount')}
+        />
+        <ChoiceRow title="产品类型" isMust text="文创" arrow={false} />
+        <ChoiceRow
+          title="文创形态"
+          isMust
+          text={optionName(forms, s.categoryId)}
+          onTap={() => chooseOption(forms, s.categoryId, ([value]) => dispatch({ type: 'categoryId', value }))}
+        />
+        <RadioRow
+          title="是否合作"
+          value={s.isCooperated}
+          choices={[
+            { title: '是', value: 1 },
+            { title: '否', value: 0 },
+          ]}
+          onChange={(v) => {
+            blurInputs();
+            dispatch({ type: 'cooperation', value: v === 1 ? 1 : 0 });
+          }}
+        />
+        {s.isCooperated === 1 && (
+          <InputRow
+            title="合作方"
+            isMust
+            value={s.cooperatePartner}
+            hint="请输入合作方"
+            editable
+            onChange={setText('cooperatePartner')}
+          />
+        )}
+        <InputRow title="品牌" value={s.brand} hint="请输入品牌" editable onChange={setText('brand')} />
+        <ChoiceRow title="产品分类" isMust text={s.classificationLabel} onTap={chooseCategory} />
+        <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={choosePublisher} />
+        <ChoiceRow
+          title="编室"
+          isMust
+          text={s.editRoomName}
+          onTap={
+            roomWheelOpen(isNew, s)
+              ? () => {
+                  blurInputs();
+                  chooseOption(s.editRoomOptions, s.editRoomId, (room) => dispatch({ type: 'room', room }));
+                }
+              : null
+          }
+        />
+        <SectionTitle title="商品介绍" />
+        <TextAreaBlock
+          title="内容介绍"
+          isMust
+          value={s.contentDesc}
+          hint="请输入内容介绍"
+          rows={4}
+          editable
+          onChange={setText('contentDesc')}
+        />
+        <AuthorsBlock
+          title="创作者"
+          authors={s.authorList}
+          canOperate
+          blur={blurInputs}
+          onAdd={(author) => dispatch({ type: 'addAuthor', author })}
+          onUpdate={(author) => dispatch({ type: 'updateAuthor', author })}
+          onRemove={(author) => dispatch({ type: 'removeAuthor', author })}
+        />
+        <AccessoryView
+          title="附件"
+          length={labelWidth}
+          padding={20}
+          maxCount={100}
+          fileList={s.attachFileList}
+          onChanged={(files) => dispatch({ type: 'attachments', files })}
+        />
+        <SectionTitle title="市场计划" />
+        <InputRow
+          title="价格"
+          isMust
+          value={s.predictPrice}
+          hint="价格"
+          numeric
+          filter={decimalChars}
+          suffix="元"
+          editable
+          onChange={setText('predictPrice')}
+          onBlur={() => dispatch({ type: 'priceLeft' })}
+        />
+        <TimeShowView
+          title="预计上市时间"
+          controller={pressTime}
+          isMust={false}
+          length={labelWidth}
+          mintime={isNew ? new Date() : null}
+        />
+        <InputRow
+          title="数量"
+          isMust
+          value={s.predictPressQty}
+          hint="印数"
+          numeric
+          filter={digitsOnly}
+          suffix="册/套/个"
+          editable
+          onChange={setText('predictPressQty')}
+        />
+        <RadioRow
+          title="发布范围"
+          isMust
+          value={s.visibilityType}
+          choices={[
+            { title: '全部可见', value: 1, enable: false },
+            { title: '指定买手', value: 2 },
+          ]}
+          onChange={(value) => {
+            blurInputs();
+            if (value === s.visibilityType) return;
+            buyers.controller.removeAll();
+            dispatch({ type: 'visibilityType', value });
+          }}
+        />
+        {s.visibilityType === 2 && (
+          <VisableUserWidget controller={buyers.controller} editable={!locked} onTap={addBuyer} />
+        )}
+      </div>
+      <EditorBottomBar
+        buttons={culturalEditorButtons(product)}
+        onSave={() => send(false)}
+        onPublish={() => send(true)}
+      />
+    </div>
+  );
+}

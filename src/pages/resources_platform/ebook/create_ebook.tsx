@@ -1,0 +1,414 @@
+// The e-book and audio-book topic editor: the page loads the stored topic (a new one starts
+// from the empty answer) and shows the form of ebook_form.ts.
+import './create_ebook.css';
+import { CloseCircleFill } from 'antd-mobile-icons';
+import { useReducer } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { ProductDetailsBean } from '@/net/models/product/product_details';
+import { CopyBean } from '@/net/models/resources_manage/copy_list';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ProductDetailsEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { AccessoryView } from '@/widgets/accessory_view';
+import { TimeShowView } from '@/widgets/date_field';
+import { FileMoreView } from '@/widgets/file_link_row';
+import { useFormRequest } from '@/widgets/form_request';
+import { EditorFrame, emptyAnswer } from '../product/editor_frame';
+import {
+  AuthorsBlock,
+  ChoiceRow,
+  decimalChars,
+  digitsOnly,
+  EditorRow,
+  InputRow,
+  labelWidth,
+  RadioRow,
+  SectionTitle,
+  TextAreaBlock,
+  useSapCategories,
+} from '../product/editor_rows';
+import { VisableUserWidget } from '../product/visable_user';
+import {
+  compositionAuthors,
+  contentRule,
+  copySourceType,
+  dateEditable,
+  type EbookCategory,
+  type EbookTextKey,
+  ebookButtons,
+  ebookCheck,
+  ebookFormOf,
+  ebookFormReducer,
+  ebookKindText,
+  ebookRequest,
+  ebookRights,
+  ebookTypes,
+  isNativeType,
+  isPaperType,
+  madeTypes,
+  marketRule,
+} from './ebook_form';
+import { roomWheelOpen } from './editor_picks';
+import {
+  blurInputs,
+  chooseOption,
+  EditorBottomBar,
+  useBuyers,
+  useCategoryChoices,
+  usePressTime,
+} from './editor_screen_kit';
+
+export interface CreateEbookProps {
+  productId: number | null;
+  mainCategoryId: EbookCategory;
+  project?: ProjectDetailsBean | null;
+}
+
+export function CreateEbook({ productId, mainCategoryId, project = null }: CreateEbookProps) {
+  const title = productId !== null ? '修改选题' : mainCategoryId === 37 ? '电子书' : '有声书';
+  return (
+    <EditorFrame<ProductDetailsBean>
+      title={title}
+      framed
+      call={(cancel) => (productId === null ? emptyAnswer() : Api.getProductDetails(productId, cancel))}
+      deps={[productId]}
+    >
+      {(product) => <EbookContent product={product} project={project} mainCategoryId={mainCategoryId} />}
+    </EditorFrame>
+  );
+}
+
+interface EbookContentProps {
+  product: ProductDetailsBean | null;
+  project: ProjectDetailsBean | null;
+  mainCategoryId: EbookCategory;
+}
+
+/** A read-only bold value in a labelled row. */
+function ShownRow({ title, isMust, text }: { title: string; isMust?: boolean; text: string }) {
+  return (
+    <EditorRow title={title} isMust={isMust}>
+      <span className="ebook-shown">{text}</span>
+    </EditorRow>
+  );
+}
+
+function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
+  const nav = useNavigator();
+  const requester = useFormRequest();
+  const copier = useFormRequest();
+  const [s, dispatch] = useReducer(ebookFormReducer, null, () => ebookFormOf(product, mainCategoryId));
+  const lines = useCategoryChoices(mainCategoryId);
+  const sap = useSapCategories('');
+  const isNew = product === null;
+  const rights = ebookRights(product, project);
+  const content = contentRule(s, rights);
+  const market = marketRule(s, rights);
+  const pressTime = usePressTime(s.predictPressTime, (value) =>
+    dispatch({ type: 'text', key: 'predictPressTime', value }),
+  );
+  const buyers = useBuyers(s.visibleUsers, (users) => dispatch({ type: 'visibleUsers', users }));
+  const setText = (key: EbookTextKey) => (value: string) => dispatch({ type: 'text', key, value });
+  const [paperType, nativeType] = ebookTypes[mainCategoryId];
+
+  const copy = async () => {
+    if (!isNew) return;
+    blurInputs();
+    const picked = CopyBean.picked(
+      await openPage(nav, 'ChooseResource', { copySourceType: copySourceType(mainCategoryId) }),
+    );
+    if (!picked || picked.id === null) return;
+    const id = picked.id;
+    if (picked.kind === 'product') {
+      await copier.submit({
+        call: (cancel) => Api.getProductDetails(id, cancel),
+        loadingText: '获取中...',
+        close: false,
+        onOk: (answer) => {
+          if (answer.body) dispatch({ type: 'copyTopic', topic: answer.body });
+        },
+      });
+    } else {
+      await copier.submit({
+        call: (cancel) => Api.getCopyrightDetails(id, cancel),
+        loadingText: '获取中...',
+        close: false,
+        onOk: (answer) => {
+          if (answer.body) dispatch({ type: 'copyCopyright', copyright: answer.body });
+        },
+      });
+    }
+  };
+
+  const chooseCategory = async () => {
+    const choice = await openPage(nav, 'ProductTypeSearchDelegate', {
+      sapList: sap.paths,
+      codeList: sap.codes,
+      mainCategoryId,
+      hint: '请输入分类名称',
+    });
+    if (choice?.path) dispatch({ type: 'classification', label: choice.path, code: choice.code });
+  };
+
+  const choosePublisher = async () => {
+    blurInputs();
+    const publisher = await openPage(nav, 'SelectedPublisher');
+    if (publisher) dispatch({ type: 'chiefEditor', publisher });
+  };
+
+  const chooseWork = async () => {
+    if (!isNew) return;
+    blurInputs();
+    const work = await openPage(nav, 'ChooseCopyright');
+    if (work) dispatch({ type: 'composition', work });
+  };
+
+  const addBuyer = async () => {
+    if (buyers.listed.length > 0 || !isNew) return;
+    blurInputs();
+    const buyer = await openPage(nav, 'SelectedBuyer');
+    if (buyer && buyer.buyerUserId !== null) buyers.controller.addUser(buyer.buyerUserId, buyer.buyerUserName ?? '');
+  };
+
+  const send = (publish: boolean) => {
+    blurInputs();
+    const failed = ebookCheck(s);
+    if (failed) {
+      ToastUtil.show(failed);
+      return;
+    }
+    return requester
+      .submit({
+        call: (cancel) => Api.cureateAndUpdateProduct(ebookRequest(s, product, publish), cancel),
+        loadingText: publish ? '发布选题详情' : '保存中',
+        successToast: publish ? null : '保存成功',
+        reloadEvent: new ProductDetailsEvent(product?.id ?? null),
+        popResult: true,
+      })
+      .then((outcome) => {
+        if (outcome.kind === 'failed') LogOut.e('保存选题', outcome.error);
+      });
+  };
+
+  const line = lines.find(([id]) => id === s.categoryId)?.[1] ?? null;
+
+  return (
+    <div className="editor-form">
+      <div className="editor-form-scroll" onTouchMove={blurInputs}>
+        <SectionTitle title="基本信息" />
+        <RadioRow
+          title="选题类型"
+          isMust
+          value={s.productType}
+          choices={[
+            { title: paperType[1], value: paperType[0] },
+            { title: nativeType[1], value: nativeType[0] },
+          ]}
+          onChange={
+            isNew
+              ? (value) => {
+                  if (rights.rights) blurInputs();
+                  dispatch({ type: 'productType', value, rights: rights.rights });
+                }
+              : null
+          }
+        />
+        <RadioRow
+          title="制作类型"
+          isMust
+          value={s.madeType}
+          choices={madeTypes.map(([value, title]) => ({ title, value }))}
+          onChange={(value) => dispatch({ type: 'madeType', value })}
+        />
+        {isPaperType(s.productType) && (
+          <>
+            <EditorRow title="纸书选题" isMust>
+              <input
+                className="form-input editor-input"
+                value={s.oldProductNo}
+                placeholder="请输入书名"
+                readOnly
+                aria-label="纸书选题"
+              />
+              <button type="button" className="editor-text-button" onClick={copy}>
+                选择选题
+              </button>
+            </EditorRow>
+            <ShownRow title="纸书产品线" isMust text={s.paperCategoryName} />
+          </>
+        )}
+        {isNew || s.isEnable ? (
+          <InputRow
+            title="选题名称"
+            isMust
+            value={s.bookName}
+            hint="请输入选题名称"
+            editable={content}
+            onChange={setText('bookName')}
+          />
+        ) : (
+          <ShownRow title="选题名称" isMust text={s.bookName} />
+        )}
+        <InputRow
+          title="版次"
+          isMust
+          value={s.versionCount}
+          hint="请输入版次"
+          numeric
+          filter={digitsOnly}
+          editable={content}
+          onChange={setText('versionCount')}
+        />
+        <ShownRow title="产品类型" isMust text={ebookKindText[mainCategoryId]} />
+        <ChoiceRow
+          title="产品线"
+          isMust
+          text={line}
+          arrow={!rights.established}
+          onTap={() => chooseOption(lines, s.categoryId, ([value]) => dispatch({ type: 'categoryId', value }))}
+        />
+        <ChoiceRow title="产品分类" isMust text={s.classificationLabel} onTap={chooseCategory} />
+        {!isNew && (
+          <>
+            <ShownRow title="ISBN" text={product.showBookNo ?? ''} />
+            <ShownRow title="条码" text={(product.isbnNo ?? '').replaceAll('-', '')} />
+          </>
+        )}
+        <InputRow
+          title="预估字数"
+          isMust
+          value={s.predictWords}
+          hint="字数"
+          numeric
+          filter={decimalChars}
+          suffix="千字"
+          editable={content}
+          onChange={setText('predictWords')}
+        />
+        <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={isNew ? choosePublisher : null} />
+        <ChoiceRow
+          title="编室"
+          isMust
+          text={s.editRoomName}
+          onTap={
+            roomWheelOpen(isNew, s)
+              ? () => {
+                  blurInputs();
+                  chooseOption(s.editRoomOptions, s.editRoomId, (room) => dispatch({ type: 'editRoom', room }));
+                }
+              : null
+          }
+        />
+        <ShownRow title="正式出版时间" isMust text={product?.realPressTime || '--'} />
+        {isNativeType(s.productType) && (
+          <>
+            <SectionTitle title="版权作品信息" />
+            <RadioRow
+              title="版权信息"
+              isMust
+              value={0}
+              choices={[
+                { title: '新建版权', value: 1, enable: false },
+                { title: '已有版权', value: 0, enable: false },
+              ]}
+            />
+            <ChoiceRow title="选择版权作品" isMust text={null} onTap={isNew ? chooseWork : null} />
+            {s.compositionId !== null && (
+              <div className="ebook-work">
+                <dl>
+                  <dt>作品名</dt>
+                  <dd>{s.composition?.name ?? ''}</dd>
+                  <dt>中文作品名</dt>
+                  <dd>{typeof s.composition?.chineseName === 'string' ? s.composition.chineseName : ''}</dd>
+                  <dt>作者</dt>
+                  <dd>{compositionAuthors(s.composition)}</dd>
+                  <dt>作品编码</dt>
+                  <dd>{typeof s.composition?.compositionNo === 'string' ? s.composition.compositionNo : ''}</dd>
+                </dl>
+                {isNew && (
+                  <button
+                    type="button"
+                    className="ebook-work-clear"
+                    aria-label="移除版权作品"
+                    onClick={() => dispatch({ type: 'dropComposition' })}
+                  >
+                    <CloseCircleFill aria-hidden />
+                  </button>
+                )}
+              </div>
+            )}
+          </>
+        )}
+        <SectionTitle title="选题介绍" />
+        <AuthorsBlock
+          title="作者"
+          authors={s.authorList}
+          canOperate={content}
+          blur={blurInputs}
+          onAdd={(author) => dispatch({ type: 'addAuthor', author })}
+          onUpdate={(author) => dispatch({ type: 'updateAuthor', author })}
+          onRemove={(author) => dispatch({ type: 'removeAuthor', author })}
+        />
+        <TextAreaBlock
+          title="内容简介"
+          isMust
+          value={s.contentDesc}
+          hint="请输入内容简介"
+          rows={4}
+          editable={content}
+          onChange={setText('contentDesc')}
+        />
+        <TextAreaBlock
+          title="出版价值"
+          isMust
+          value={s.publishWorth}
+          hint="请输入出版价值"
+          rows={4}
+          editable={market}
+          onChange={setText('publishWorth')}
+        />
+        {market ? (
+          <AccessoryView
+            title="附件"
+            length={labelWidth}
+            padding={20}
+            maxCount={100}
+            fileList={s.attachFileList}
+            onChanged={(files) => dispatch({ type: 'attachments', files })}
+          />
+        ) : (
+          <FileMoreView title="附件" length={labelWidth} fileList={s.attachFileList} leftPadding={20} />
+        )}
+        <SectionTitle title="市场计划" />
+        <InputRow
+          title="预估定价"
+          isMust
+          value={s.predictPrice}
+          hint="预估定价"
+          numeric
+          filter={decimalChars}
+          suffix="元"
+          editable={market}
+          onChange={setText('predictPrice')}
+          onBlur={() => dispatch({ type: 'priceLeft' })}
+        />
+        <TimeShowView
+          title="预计出版时间"
+          controller={pressTime}
+          isCanEdit={dateEditable(project)}
+          length={labelWidth}
+          mintime={isNew ? new Date() : null}
+        />
+        <VisableUserWidget controller={buyers.controller} editable={isNew} onTap={addBuyer} />
+      </div>
+      <EditorBottomBar
+        buttons={ebookButtons(product, project)}
+        onSave={() => send(false)}
+        onPublish={() => send(true)}
+      />
+    </div>
+  );
+}

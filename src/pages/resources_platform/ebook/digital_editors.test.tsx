@@ -1,0 +1,305 @@
+// The e-book, journal and cultural editors as a user sees them: what a save or publish sends,
+// what stops it, and what the page does with the answer.
+import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type ArgsOf, openPage, type PageName } from '@/app/route_names';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import type { JsonObject } from '@/net/json';
+import { LoginResponse } from '@/net/models/user';
+import { ProductDetailsEvent } from '@/pages/event/events';
+import { renderPage } from '../../../../test/render';
+
+const login = LoginResponse.create({ token: 'tok-1', id: 10001, realName: '张敏' });
+const detailPath = 'api/resource/product/detail';
+const savePath = 'api/resource/product/createAndUpdate';
+
+const ebook = (over: JsonObject = {}): JsonObject => ({
+  id: 8301,
+  bookName: '星河数字版',
+  productType: 9,
+  madeType: 1,
+  mainCategoryId: 37,
+  versionCount: 1,
+  categoryId: 40,
+  classificationCode: 'E5',
+  classificationName: '电子书',
+  preFourthClaName: '数字产品/电子书/电子书/电子书',
+  predictWords: 120,
+  predictPrice: 30,
+  predictPressTime: '2027-05-01',
+  publisherUserId: 10001,
+  publisherUserName: '张敏',
+  editRoomId: 602,
+  editRoomName: '文学编辑室',
+  contentDesc: '简介',
+  publishWorth: '价值',
+  authorList: [{ authorId: 1, authorName: '李写' }],
+  visibilityUserList: [{ visibleUserId: 41, realName: '买手甲' }],
+  composition: { id: 61, name: '星河' },
+  copyright: { id: 6 },
+  isApplyCip: 1,
+  status: 1,
+  ...over,
+});
+
+const journal = (over: JsonObject = {}): JsonObject => ({
+  id: 8320,
+  bookName: '文史月刊',
+  productType: 4,
+  mainCategoryId: 2,
+  categoryId: 18,
+  predictWords: 80,
+  predictPrice: 25,
+  predictPressQty: 2000,
+  predictPressTime: '2027-02-01',
+  contentDesc: '内容',
+  journalNo: 'CN11-1234',
+  publisherUserId: 10001,
+  publisherUserName: '张敏',
+  editRoomId: 602,
+  editRoomName: '文学编辑室',
+  classificationCode: 'J5',
+  authorList: [{ authorId: 1, authorName: '李写' }],
+  visibilityUserList: [{ visibleUserId: 41, realName: '买手甲' }],
+  status: 1,
+  ...over,
+});
+
+const cultural = (over: JsonObject = {}): JsonObject => ({
+  id: 8340,
+  bookName: '山水书签',
+  productType: 7,
+  mainCategoryId: 13,
+  categoryId: 17,
+  printCount: 2,
+  predictPrice: 68,
+  predictPressQty: 800,
+  predictPressTime: '2027-02-01',
+  contentDesc: '书签',
+  publisherUserId: 10001,
+  publisherUserName: '张敏',
+  editRoomId: 603,
+  editRoomName: '文创编辑室',
+  classificationCode: 'W5',
+  visibilityType: 1,
+  status: 1,
+  ...over,
+});
+
+const unsubscribe: (() => void)[] = [];
+afterEach(() => {
+  for (const u of unsubscribe.splice(0)) u();
+});
+
+function open<N extends PageName>(name: N, args: ArgsOf<N>, more: Record<string, () => Response> = {}) {
+  server.use(...Object.entries(more).map(([p, r]) => onPost(p, r)));
+  const app = renderPage(<p>列表</p>, { login });
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = openPage(app.navigator, name, args);
+  });
+  return { app, closed: () => closed };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const sentBodies = () => requestsTo(savePath).map((r) => r.body);
+const reloads = () => {
+  const seen: ProductDetailsEvent[] = [];
+  unsubscribe.push(EventBusUtils.get().on(ProductDetailsEvent, (e) => seen.push(e)));
+  return seen;
+};
+
+describe('the e-book editor', () => {
+  it('saves a stored native e-book with its status, toasts and closes with true', async () => {
+    const seen = reloads();
+    const { closed } = open(
+      'CreateEbook',
+      { productId: 8301, mainCategoryId: 37 },
+      { [detailPath]: () => answer(ebook({ status: 3 })), [savePath]: () => answer(null) },
+    );
+    expect(await screen.findByText('修改选题')).toBeTruthy();
+    fireEvent.click(await screen.findByRole('button', { name: '保存' }));
+    expect(await screen.findByText('保存成功')).toBeTruthy();
+    expect(sentBodies()[0]).toMatchObject({
+      id: 8301,
+      productType: 9,
+      mainCategoryId: 37,
+      productStyle: 2,
+      visibilityType: 2,
+      status: 3,
+      copyrightId: 6,
+      compositionId: 61,
+      visibilityUserIdList: [41],
+    });
+    expect(await closed()).toBe(true);
+    expect(seen.map((e) => e.productId)).toEqual([8301]);
+  });
+
+  it('publishes with status 2 and no toast', async () => {
+    const { closed } = open(
+      'CreateEbook',
+      { productId: 8301, mainCategoryId: 37 },
+      { [detailPath]: () => answer(ebook()), [savePath]: () => answer(null) },
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '保存并发布' }));
+    await waitFor(() => expect(sentBodies()).toHaveLength(1));
+    expect(sentBodies()[0]).toMatchObject({ status: 2 });
+    expect(await closed()).toBe(true);
+    expect(screen.queryByText('保存成功')).toBeNull();
+  });
+
+  it('a new e-book saved without a type names it and sends nothing', async () => {
+    open('CreateEbook', { productId: null, mainCategoryId: 37 });
+    expect(await screen.findByText('电子书')).toBeTruthy();
+    fireEvent.click(button('保存'));
+    expect(await screen.findByText("'选题类型'为必填项")).toBeTruthy();
+    expect(sentBodies()).toHaveLength(0);
+  });
+
+  it('copies a paper topic: its price at seven tenths, to the cent', async () => {
+    const { app } = open(
+      'CreateEbook',
+      { productId: null, mainCategoryId: 37 },
+      {
+        [detailPath]: () =>
+          answer({ id: 900, bookName: '纸书', productNo: 'P-900', predictPrice: 45, categoryName: '文学' }),
+      },
+    );
+    fireEvent.click(await screen.findByRole('radio', { name: '纸转电' }));
+    fireEvent.click(button('选择选题'));
+    await waitFor(() => expect(app.navigator.routes().at(-1)?.name).toBe('ChooseResource'));
+    act(() => app.navigator.pop({ productItem: { id: 900 }, copyrightItemBean: null }));
+    const price = (await screen.findByRole('textbox', { name: '预估定价' })) as HTMLInputElement;
+    await waitFor(() => expect(price.value).toBe('31.5'));
+    expect((screen.getByRole('textbox', { name: '纸书选题' }) as HTMLInputElement).value).toBe('P-900');
+    expect(screen.getByText('文学')).toBeTruthy();
+  });
+
+  it('keeps what was typed when the server refuses', async () => {
+    open(
+      'CreateEbook',
+      { productId: 8301, mainCategoryId: 37 },
+      { [detailPath]: () => answer(ebook()), [savePath]: () => refuse('选题已锁定') },
+    );
+    const price = (await screen.findByRole('textbox', { name: '预估定价' })) as HTMLInputElement;
+    fireEvent.change(price, { target: { value: '33' } });
+    fireEvent.click(button('保存'));
+    expect(await screen.findByText('选题已锁定')).toBeTruthy();
+    expect(price.value).toBe('33');
+  });
+
+  it('a failed load offers "网络错误" and loads again on its tap', async () => {
+    let calls = 0;
+    open(
+      'CreateEbook',
+      { productId: 8301, mainCategoryId: 38 },
+      {
+        [detailPath]: () =>
+          ++calls === 1 ? HttpResponse.error() : answer(ebook({ mainCategoryId: 38, productType: 11 })),
+      },
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '网络错误' }));
+    expect(await screen.findByRole('button', { name: '保存' })).toBeTruthy();
+    expect(screen.getByText('有声书')).toBeTruthy();
+  });
+
+  it.each<[string, JsonObject, string[]]>([
+    ['status 4', { status: 4 }, ['保存']],
+    ['status 11', { status: 11 }, []],
+  ])('a topic in %s offers its buttons', async (_, over, buttons) => {
+    open('CreateEbook', { productId: 8301, mainCategoryId: 37 }, { [detailPath]: () => answer(ebook(over)) });
+    await screen.findByRole('textbox', { name: '选题名称' });
+    expect(['保存', '保存并发布'].filter((b) => screen.queryByRole('button', { name: b }))).toEqual(buttons);
+  });
+});
+
+describe('the journal editor', () => {
+  it('saves a journal in status 2 with status 2, and offers only 保存', async () => {
+    const { closed } = open(
+      'CreateJournal',
+      { productId: 8320 },
+      { [detailPath]: () => answer(journal({ status: 2 })), [savePath]: () => answer(null) },
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '保存' }));
+    await waitFor(() => expect(sentBodies()).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: '保存并发布' })).toBeNull();
+    expect(sentBodies()[0]).toMatchObject({ id: 8320, productType: 4, mainCategoryId: 2, categoryId: 18, status: 2 });
+    expect(await closed()).toBe(true);
+  });
+
+  it('refuses "AB 12" on 保存 and sends it as entered on 保存并发布', async () => {
+    open(
+      'CreateJournal',
+      { productId: 8320 },
+      { [detailPath]: () => answer(journal({ journalNo: 'AB 12' })), [savePath]: () => answer(null) },
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '保存' }));
+    expect(await screen.findByText('刊号条码只能输入字母、数字和半角-')).toBeTruthy();
+    expect(sentBodies()).toHaveLength(0);
+    fireEvent.click(button('保存并发布'));
+    await waitFor(() => expect(sentBodies()).toHaveLength(1));
+    expect(sentBodies()[0]).toMatchObject({ journalNo: 'AB 12', status: 2 });
+  });
+
+  it('a new journal starts on product line 18 and stops first at its name', async () => {
+    open('CreateJournal', { productId: null });
+    fireEvent.click(await screen.findByRole('button', { name: '保存' }));
+    expect(await screen.findByText("'书名'为必填项")).toBeTruthy();
+  });
+});
+
+describe('the cultural editor', () => {
+  it.each<[string, JsonObject, string, number]>([
+    ['a refused product saved keeps status 3', { status: 3 }, '保存', 3],
+    ['a refused product published', { status: 3 }, '保存并发布', 2],
+  ])('%s', async (_, over, action, status) => {
+    const { closed } = open(
+      'CreateCultural',
+      { productId: 8340 },
+      { [detailPath]: () => answer(cultural(over)), [savePath]: () => answer(null) },
+    );
+    fireEvent.click(await screen.findByRole('button', { name: action }));
+    await waitFor(() => expect(sentBodies()).toHaveLength(1));
+    expect(sentBodies()[0]).toMatchObject({ id: 8340, productType: 7, mainCategoryId: 13, printCount: 2, status });
+    expect(await closed()).toBe(true);
+  });
+
+  it('stops without a 发布范围', async () => {
+    open('CreateCultural', { productId: 8340 }, { [detailPath]: () => answer(cultural({ visibilityType: null })) });
+    fireEvent.click(await screen.findByRole('button', { name: '保存' }));
+    expect(await screen.findByText("'发布范围'为必填项")).toBeTruthy();
+    expect(sentBodies()).toHaveLength(0);
+  });
+
+  it('a stored product whose new chief editor has two rooms can choose one', async () => {
+    const { app } = open('CreateCultural', { productId: 8340 }, { [detailPath]: () => answer(cultural()) });
+    const room = await screen.findByRole('button', { name: '编室' });
+    expect(room.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(button('主编'));
+    await waitFor(() => expect(app.navigator.routes().at(-1)?.name).toBe('SelectedPublisher'));
+    act(() =>
+      app.navigator.pop({
+        publisherUserId: 10002,
+        publisherUserName: 'lw',
+        realName: '李文',
+        editRoomList: [
+          { editRoomId: 3, editRoomName: '一室' },
+          { editRoomId: 4, editRoomName: '二室' },
+        ],
+      }),
+    );
+    expect(await screen.findByText('李文')).toBeTruthy();
+    expect(button('编室').getAttribute('aria-disabled')).toBe('false');
+    expect(screen.queryByText('文创编辑室')).toBeNull();
+  });
+
+  it('a new product starts with batch 1 and "否"', async () => {
+    open('CreateCultural', { productId: null });
+    const batch = (await screen.findByRole('textbox', { name: '批次' })) as HTMLInputElement;
+    expect(batch.value).toBe('1');
+    expect(screen.queryByRole('textbox', { name: '合作方' })).toBeNull();
+  });
+});

@@ -1,0 +1,304 @@
+// The journal topic editor: the page loads the stored topic (a new one starts from the empty
+// answer) and shows the form of journal_form.ts.
+import './create_journal.css';
+import { RightOutline } from 'antd-mobile-icons';
+import { useReducer } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import type { ProductDetailsBean } from '@/net/models/product/product_details';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { ProductDetailsEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { AccessoryView } from '@/widgets/accessory_view';
+import { TimeShowView } from '@/widgets/date_field';
+import { showBottomSelectDialog } from '@/widgets/dialogs';
+import { FileMoreView } from '@/widgets/file_link_row';
+import { useFormRequest } from '@/widgets/form_request';
+import { roomWheelOpen } from '../ebook/editor_picks';
+import {
+  blurInputs,
+  chooseOption,
+  EditorBottomBar,
+  useBuyers,
+  useCategoryChoices,
+  usePressTime,
+} from '../ebook/editor_screen_kit';
+import { EditorFrame, emptyAnswer } from '../product/editor_frame';
+import {
+  AuthorsBlock,
+  ChoiceRow,
+  decimalChars,
+  digitsOnly,
+  EditorRow,
+  InputRow,
+  labelWidth,
+  RadioRow,
+  SectionTitle,
+  TextAreaBlock,
+  useSapCategories,
+} from '../product/editor_rows';
+import { VisableUserWidget } from '../product/visable_user';
+import {
+  type JournalTextKey,
+  journalButtons,
+  journalBuyerPickable,
+  journalCheck,
+  journalEditable,
+  journalFormOf,
+  journalFormReducer,
+  journalMayOperate,
+  journalRequest,
+  pageSizeIndex,
+  pageSizeOptions,
+} from './journal_form';
+
+export interface CreateJournalProps {
+  productId: number | null;
+  project?: ProjectDetailsBean | null;
+}
+
+export function CreateJournal({ productId, project = null }: CreateJournalProps) {
+  return (
+    <EditorFrame<ProductDetailsBean>
+      title="期刊"
+      framed
+      call={(cancel) => (productId === null ? emptyAnswer() : Api.getProductDetails(productId, cancel))}
+      deps={[productId]}
+    >
+      {(product) => <JournalContent product={product} project={project} />}
+    </EditorFrame>
+  );
+}
+
+function JournalContent({
+  product,
+  project,
+}: {
+  product: ProductDetailsBean | null;
+  project: ProjectDetailsBean | null;
+}) {
+  const nav = useNavigator();
+  const requester = useFormRequest();
+  const [s, dispatch] = useReducer(journalFormReducer, product, journalFormOf);
+  const lines = useCategoryChoices(2);
+  const sap = useSapCategories('2');
+  const isNew = product === null;
+  const editable = journalEditable(product, project);
+  const may = journalMayOperate(project);
+  const pressTime = usePressTime(s.predictPressTime, (value) =>
+    dispatch({ type: 'text', key: 'predictPressTime', value }),
+  );
+  const buyers = useBuyers(s.visibleUsers, (users) => dispatch({ type: 'visibleUsers', users }));
+  const setText = (key: JournalTextKey) => (value: string) => dispatch({ type: 'text', key, value });
+
+  const changeName = async () => {
+    if (!product) return;
+    const name = await openPage(nav, 'ChangeBookName', { productId: product.id, bookName: product.bookName ?? '' });
+    if (typeof name === 'string') dispatch({ type: 'text', key: 'bookName', value: name });
+  };
+
+  const chooseCategory = async () => {
+    const choice = await openPage(nav, 'ProductTypeSearchDelegate', {
+      sapList: sap.paths,
+      codeList: sap.codes,
+      mainCategoryId: product?.mainCategoryId ?? null,
+      hint: '请输入分类名称',
+    });
+    if (choice?.path) dispatch({ type: 'classification', label: choice.path, code: choice.code });
+  };
+
+  const choosePublisher = async () => {
+    blurInputs();
+    const publisher = await openPage(nav, 'SelectedPublisher');
+    if (publisher) dispatch({ type: 'chiefEditor', publisher });
+  };
+
+  const addBuyer = async () => {
+    if (!journalBuyerPickable(product, { visibleUsers: buyers.listed })) return;
+    const buyer = await openPage(nav, 'SelectedBuyer');
+    if (buyer && buyer.buyerUserId !== null) buyers.controller.addUser(buyer.buyerUserId, buyer.buyerUserName ?? '');
+  };
+
+  const send = (publish: boolean) => {
+    blurInputs();
+    const failed = journalCheck(s, publish);
+    if (failed) {
+      ToastUtil.show(failed);
+      return;
+    }
+    return requester
+      .submit({
+        call: (cancel) => Api.cureateAndUpdateProduct(journalRequest(s, product, publish), cancel),
+        loadingText: publish ? '发布选题详情' : '保存期刊选题详情',
+        successToast: publish ? null : '保存成功',
+        reloadEvent: new ProductDetailsEvent(product?.id ?? null),
+        popResult: true,
+      })
+      .then((outcome) => {
+        if (outcome.kind === 'failed') LogOut.e('保存选题', outcome.error);
+      });
+  };
+
+  const line = lines.find(([id]) => id === s.categoryId)?.[1] ?? null;
+
+  return (
+    <div className="editor-form">
+      <div className="editor-form-scroll" onTouchMove={blurInputs}>
+        <SectionTitle title="基本信息" />
+        {isNew ? (
+          <InputRow
+            title="选题名称"
+            isMust
+            value={s.bookName}
+            hint="请输入书名"
+            editable
+            onChange={setText('bookName')}
+          />
+        ) : (
+          <EditorRow title="选题名称" isMust>
+            <span className="journal-name">{s.bookName}</span>
+            <button type="button" className="journal-change" onClick={changeName}>
+              变更
+              <RightOutline aria-hidden />
+            </button>
+          </EditorRow>
+        )}
+        <ChoiceRow title="产品类型" isMust text="期刊" arrow={false} />
+        <ChoiceRow
+          title="产品线"
+          isMust
+          text={line}
+          arrow={editable}
+          onTap={() => chooseOption(lines, s.categoryId, ([value]) => dispatch({ type: 'categoryId', value }))}
+        />
+        <InputRow
+          title="刊号条码"
+          isMust
+          value={s.journalNo}
+          hint="请输入刊号条码"
+          editable={editable}
+          onChange={setText('journalNo')}
+        />
+        <InputRow
+          title="预计字数"
+          isMust
+          value={s.predictWords}
+          hint="字数"
+          numeric
+          filter={decimalChars}
+          suffix="千字"
+          editable={editable}
+          onChange={setText('predictWords')}
+        />
+        <ChoiceRow
+          title="开本"
+          text={s.pageSize}
+          arrow={editable}
+          onTap={
+            editable
+              ? () =>
+                  showBottomSelectDialog(
+                    pageSizeOptions,
+                    (size) => size,
+                    (value) => dispatch({ type: 'pageSize', value }),
+                    pageSizeIndex(s.pageSize),
+                  )
+              : null
+          }
+        />
+        <ChoiceRow title="正式出版时间" isMust text={product?.realPressTime || '--'} arrow={false} />
+        <ChoiceRow title="产品分类" isMust text={s.classificationLabel} onTap={chooseCategory} />
+        <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={isNew ? choosePublisher : null} />
+        <ChoiceRow
+          title="编室"
+          isMust
+          text={s.editRoomName}
+          onTap={
+            roomWheelOpen(isNew, s)
+              ? () => chooseOption(s.editRoomOptions, s.editRoomId, (room) => dispatch({ type: 'editRoom', room }))
+              : null
+          }
+        />
+        <SectionTitle title="选题介绍" />
+        <AuthorsBlock
+          title="作者"
+          authors={s.authorList}
+          canOperate={may}
+          blur={() => undefined}
+          onAdd={(author) => dispatch({ type: 'addAuthor', author })}
+          onUpdate={(author) => dispatch({ type: 'updateAuthor', author })}
+          onRemove={(author) => dispatch({ type: 'removeAuthor', author })}
+        />
+        <TextAreaBlock
+          title="内容介绍"
+          isMust
+          value={s.contentDesc}
+          hint="请输入内容介绍"
+          rows={4}
+          editable={may}
+          onChange={setText('contentDesc')}
+        />
+        {may ? (
+          <AccessoryView
+            title="附件"
+            length={labelWidth}
+            padding={20}
+            maxCount={100}
+            fileList={s.attachFileList}
+            onChanged={(files) => dispatch({ type: 'attachments', files })}
+          />
+        ) : (
+          <FileMoreView title="附件" length={labelWidth} fileList={s.attachFileList} leftPadding={20} />
+        )}
+        <SectionTitle title="市场计划" />
+        <InputRow
+          title="预估定价"
+          isMust
+          value={s.predictPrice}
+          hint="定价"
+          numeric
+          filter={decimalChars}
+          suffix="元"
+          editable={editable}
+          onChange={setText('predictPrice')}
+          onBlur={() => dispatch({ type: 'priceLeft' })}
+        />
+        <InputRow
+          title="预估印数"
+          isMust
+          value={s.predictPressQty}
+          hint="印数"
+          numeric
+          filter={digitsOnly}
+          suffix="册"
+          editable={editable}
+          onChange={setText('predictPressQty')}
+        />
+        <TimeShowView
+          title="预计出版时间"
+          controller={pressTime}
+          isCanEdit={editable}
+          length={labelWidth}
+          mintime={isNew ? new Date() : null}
+        />
+        <RadioRow
+          title="可见类型"
+          isMust
+          value={2}
+          choices={[
+            { title: '全部可见', value: 1, enable: false },
+            { title: '指定买手', value: 2, enable: false },
+          ]}
+        />
+        <VisableUserWidget controller={buyers.controller} editable={editable} onTap={addBuyer} />
+      </div>
+      <EditorBottomBar
+        buttons={journalButtons(product, project)}
+        onSave={() => send(false)}
+        onPublish={() => send(true)}
+      />
+    </div>
+  );
+}
