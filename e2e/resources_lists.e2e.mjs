@@ -1,0 +1,95 @@
+// The resources tab: filters, pages and searches topics; the creator publishes a "未发布" topic
+// from its row (its bar then offers only "撤回") and recalls it; the copyright search, which no
+// menu opens, through the gallery.
+import { check, logIn, openByName } from './demo.mjs';
+
+/** The card of a topic or copyright, by its title. */
+const card = (page, title) =>
+  page.locator('.app-route:not([hidden]) article.resources-card').filter({ hasText: title });
+const actions = async (c) => (await c.locator('.resources-action').allTextContents()).map((t) => t.trim());
+
+export default async ({ page, baseUrl, screenshot }) => {
+  await logIn(page, baseUrl);
+  await page.getByRole('tab', { name: '资源管理' }).click();
+  const headers = ['筛选', '选题品线', '选题状态'];
+  for (const h of headers) await page.getByRole('button', { name: h, exact: true }).waitFor();
+  await page.locator('article.resources-card').first().waitFor();
+  await screenshot('1-topics');
+
+  // Pages of 30: the first page is full, the footer asks for more and the list grows.
+  const first = await page.locator('article.resources-card').count();
+  check(first === 30, `the first page holds 30 topics, got ${first}`);
+  const footer = page.locator('.paged-list-footer');
+  for (let shown = first; (await footer.getAttribute('data-state')) !== 'noMore'; ) {
+    await footer.scrollIntoViewIfNeeded();
+    await page.waitForFunction((n) => document.querySelectorAll('article.resources-card').length > n, shown);
+    const now = await page.locator('article.resources-card').count();
+    check(now <= shown + 30, `a page adds at most 30 topics, got ${now - shown}`);
+    shown = now;
+    await page.waitForFunction(() => document.querySelector('.paged-list-footer')?.dataset.state !== 'loading');
+  }
+  await footer.scrollIntoViewIfNeeded();
+  await screenshot('2-last-page');
+
+  // Filters combine: single books that are not published yet.
+  await page.getByRole('button', { name: '选题状态', exact: true }).click();
+  await screenshot('3-status-panel');
+  await page.getByRole('option', { name: '未发布' }).click();
+  await page.getByRole('button', { name: '筛选', exact: true }).click();
+  await page.getByRole('option', { name: '单品图书' }).click();
+  const topic = card(page, '运河两岸的城与人');
+  await topic.waitFor();
+  check(!(await card(page, '少年科学画报').count()), 'a journal is not a single book');
+  check(!(await card(page, '古镇营造法式（修订版）').count()), 'a topic waiting for an order is not "未发布"');
+  await screenshot('4-filtered');
+
+  // Publish: the new book goes to its chief editor's audit; its bar then holds only "撤回".
+  check((await actions(topic)).join() === '发布', 'the creator may publish');
+  await topic.getByRole('button', { name: '发布', exact: true }).click();
+  const confirm = page.getByRole('dialog', { name: '提示' });
+  await confirm.getByText('确认发布后，选题将由主编审核，是否确认？').waitFor();
+  await confirm.getByRole('button', { name: '确认' }).click();
+  await topic.getByRole('button', { name: '撤回', exact: true }).waitFor();
+  check((await actions(topic)).join() === '撤回', 'after the publish the bar offers only "撤回"');
+  check(await topic.getByText('待审核').isVisible(), 'the topic waits for its audit');
+  await screenshot('5-published');
+
+  await topic.getByRole('button', { name: '撤回', exact: true }).click();
+  await confirm.getByText('撤回发布后，主编将无法进行审核，是否确认?').waitFor();
+  await confirm.getByRole('button', { name: '确认' }).click();
+  await topic.getByRole('button', { name: '发布', exact: true }).waitFor();
+  check(await topic.getByText('未发布').isVisible(), 'the recalled topic is not published');
+
+  // A topic without its declaration form is refused before anything is sent.
+  await card(page, '山野植物笔记').getByRole('button', { name: '发布', exact: true }).click();
+  await page.getByText("'选题论证申报单'为必填项").waitFor();
+
+  // The search ignores the filters and finds by name.
+  await page.getByRole('button', { name: '按选题名称搜索' }).click();
+  const field = page.getByRole('searchbox', { name: '按选题名称或选题编号搜索' });
+  await field.fill('运河');
+  await card(page, '运河故事（有声书）').waitFor();
+  await card(page, '运河两岸的城与人').waitFor();
+  await screenshot('6-search');
+  await field.fill('没有这本书');
+  await page.getByText('没有搜到您想要的内容').waitFor();
+  await page.getByRole('button', { name: '取消' }).click();
+
+  // The copyright mode, from the gallery.
+  await openByName(page, 'GalleryPage');
+  await page.getByRole('heading', { name: '组件' }).waitFor();
+  await page.locator('[data-gallery="copyright-search"]').scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: '搜索版权' }).click();
+  await page.getByRole('searchbox', { name: '按版权名称搜索' }).fill('版权');
+  const right = card(page, '静谧花园（中文简体版权）');
+  await right.waitFor();
+  check(await right.getByText('外版').isVisible(), 'a foreign-edition copyright reads "外版"');
+  check(!(await actions(card(page, '星空之旅（数字版权）'))).length, 'a copyright of type 2 has no button');
+  await screenshot('7-copyrights');
+  await right.getByRole('button', { name: '撤回', exact: true }).click();
+  await confirm.getByText('撤回发布后，版权将从版权大厅中撤回，对所有主编不可见，是否确认？').waitFor();
+  await confirm.getByRole('button', { name: '确认' }).click();
+  await right.getByRole('button', { name: '发布', exact: true }).waitFor();
+  check(await right.getByText('已撤回').isVisible(), 'the recalled copyright reads "已撤回"');
+  await screenshot('8-copyright-recalled');
+};
