@@ -1,0 +1,62 @@
+// The product editor: a "未发布" topic's "修改" from its details page, a changed price saved
+// and shown by the reloaded details; another topic published from its editor; a cultural
+// project's topic card opening the cultural goods form.
+import { check, logIn, openByName } from './demo.mjs';
+
+export default async ({ page, baseUrl, screenshot }) => {
+  await logIn(page, baseUrl);
+  const top = () => page.locator('.app-route:not([hidden])');
+
+  await openByName(page, 'ProductDetailsShow', {
+    productId: 8201,
+    bookName: '山河故人',
+    mode: 2,
+    showReviewProgress: true,
+    source: 3,
+  });
+  const details = page.getByRole('region', { name: '产品详情' });
+  await details.getByText('选题详情').waitFor();
+  await page.getByRole('button', { name: '修改', exact: true }).click();
+  await top().getByText('修改选题').first().waitFor();
+  const price = top().getByRole('textbox', { name: '预估定价' });
+  await price.waitFor();
+  check((await price.inputValue()) === '48.0', 'the editor shows the stored price');
+  await screenshot('1-book-editor');
+  await top().getByText('选题论证', { exact: true }).scrollIntoViewIfNeeded();
+  await screenshot('2-book-editor-lower');
+  await price.fill('52.5');
+  await top().getByRole('button', { name: '保存', exact: true }).click();
+  await page.getByText('保存成功').waitFor();
+  await details.getByText('选题详情').waitFor();
+  await details.getByText(/52\.5/).first().waitFor();
+  await screenshot('3-details-reloaded');
+  await page.getByText('保存成功').waitFor({ state: 'hidden' });
+
+  await openByName(page, 'CreateProduct', { productId: 8202, displayMode: 2 });
+  await top().getByRole('textbox', { name: '预估定价' }).waitFor();
+  await top().getByRole('button', { name: '发布', exact: true }).click();
+  await top().getByRole('textbox', { name: '预估定价' }).waitFor({ state: 'detached' });
+  await openByName(page, 'ProductDetailsShow', {
+    productId: 8202,
+    bookName: '旧城新雨',
+    mode: 2,
+    showReviewProgress: true,
+    source: 3,
+  });
+  await top().getByRole('button', { name: '撤回', exact: true }).waitFor();
+  check(
+    (await top().getByRole('button', { name: '发布', exact: true }).count()) === 0,
+    'a published topic offers no "发布"',
+  );
+  await screenshot('4-published');
+
+  await openByName(page, 'ProjetDetails', { projectId: 8260, bookName: null, isQcMeetingSign: false });
+  const board = top().getByRole('list', { name: '工作入口' });
+  await board.waitFor();
+  await board.getByRole('button', { name: /^选题/ }).first().click();
+  await top().getByText('文创形态').waitFor();
+  check(await top().getByText('文具', { exact: true }).isVisible(), 'the goods category shows');
+  await screenshot('5-cultural-form');
+  await top().getByText('市场计划').scrollIntoViewIfNeeded();
+  await screenshot('6-cultural-form-lower');
+};
