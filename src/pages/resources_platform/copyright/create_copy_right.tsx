@@ -127,8 +127,9 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
       reloadEvent: new CopyrightDetailsEvent(),
     });
   };
-  const recall = () =>
-    showCustomTwoButtonDialog('确认撤回版权吗？', () => {
+  // The bar's lock is not held by the question: it closes whichever way it is answered.
+  const recall = () => {
+    void showCustomTwoButtonDialog('确认撤回版权吗？', () => {
       void request.submit({
         call: (cancel) => Api.updateCopyrightStatus(s.id, 3, cancel),
         loadingText: '撤回中…',
@@ -138,6 +139,7 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
         onOk: () => dispatch({ type: 'recalled' }),
       });
     });
+  };
   const actions: Record<CopyrightButton, [string, () => unknown]> = {
     save: ['保存', () => send(false)],
     publish: ['保存并发布', () => send(true)],
