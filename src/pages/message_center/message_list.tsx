@@ -89,7 +89,7 @@ export function MessageList({ kind }: { kind: MessageListKind }) {
   const list = usePagedList<MessageItemBean>(async (offset, signal) => {
     if (loaded.current) await wait(config.waitMs, signal);
     const answer = await getMessageList(...listQuery(config, offset, new Date()), signal).catch((e: unknown) => {
-      LogOut.e(config.failureLog, e);
+      if (!signal.aborted) LogOut.e(config.failureLog, e);
       throw e;
     });
     if (!signal.aborted && isOk(answer)) {

@@ -1,0 +1,220 @@
+import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import type { JsonObject } from '@/net/json';
+import { LoginResponse } from '@/net/models/user';
+import { MessageDealReloadEvent } from '@/pages/event/events';
+import { renderPage } from '../../../test/render';
+import { MessageCenter } from './message_center';
+import { isNewBroadcast, tenDaysBefore } from './message_lists';
+
+const login = LoginResponse.create({ token: 'tok', id: 42, realName: '张敏' });
+const now = new Date(2024, 9, 28, 12, 0, 0);
+
+const row = (id: number, over: JsonObject = {}): JsonObject => ({
+  id,
+  messageId: `MSG${id}`,
+  messageType: 3,
+  msgEvent: 'product_order',
+  msgContent: `消息 ${id}`,
+  sendTime: '2024-10-27 09:30:00',
+  isRead: 0,
+  isDone: 0,
+  ...over,
+});
+const rows = (n: number, over: JsonObject = {}) => Array.from({ length: n }, (_, i) => row(300 + i, over));
+
+let lists: Record<number, JsonObject[]>;
+let counts: JsonObject;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], shouldAdvanceTime: true, now });
+  lists = { 1: [], 2: [], 3: [] };
+  counts = { dealCount: 3, messageCount: 5, broadcastCount: 1, readCount: 0 };
+  server.use(
+    onPost('api/message/list', ({ body }) => {
+      const all = lists[body.messageType as number] ?? [];
+      const offset = body.offset as number;
+      return { ...counts, messageInfos: all.slice(offset, offset + 30) };
+    }),
+    onPost('api/message/unreadCount', () => counts),
+    onPost('api/message/setReadOrDone', () => null),
+  );
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const bodyText = (path: string) => {
+  const text = lastRequest(path)?.text ?? '';
+  return text.slice(text.indexOf('"body":') + 7, -1);
+};
+
+describe('the centre', () => {
+  it('titles its tabs with the unread counts', async () => {
+    renderPage(<MessageCenter />, { login });
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['待办 (3)', '消息5', '广播new']);
+    expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('shows the lists titled as for no unread messages when the count fails', async () => {
+    server.use(onPost('api/message/unreadCount', () => refuse('忙', '500')));
+    lists[3] = rows(1);
+    renderPage(<MessageCenter />, { login });
+    expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['待办', '消息', '广播']);
+    expect(await screen.findByText('消息 300')).toBeVisible();
+  });
+
+  it('opens a notice push on "消息", marks it read by its messageId and routes it', async () => {
+    const payload = JSON.stringify({
+      messageId: 'MSG202410000009',
+      messageType: '2',
+      msgEvent: 'copyright_order',
+      refEntityId: 7,
+      isRead: 0,
+    });
+    const { navigator } = renderPage(<MessageCenter payload={payload} />, { login });
+    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toContain('OrderListCenter'));
+    expect(bodyText('api/message/setReadOrDone')).toBe('{"optType":1,"messageIdList":["MSG202410000009"]}');
+    await act(() => navigator.pop());
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs[1]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('routes a read push without marking it', async () => {
+    const payload = JSON.stringify({ messageId: 'M1', messageType: 3, msgEvent: 'product_order', isRead: 1 });
+    const { navigator } = renderPage(<MessageCenter payload={payload} />, { login });
+    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toContain('OrderListCenter'));
+    expect(requestsTo('api/message/setReadOrDone')).toEqual([]);
+  });
+
+  it.each([['{x'], ['[1]'], ['{"messageType":"two","msgEvent":"product_order"}']])(
+    'an unreadable payload %s shows the first tab and opens nothing',
+    async (payload) => {
+      const { navigator } = renderPage(<MessageCenter payload={payload} />, { login });
+      const tabs = await screen.findAllByRole('tab');
+      expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
+      expect(navigator.routes().map((r) => r.name)).toEqual(['/']);
+      expect(requestsTo('api/message/setReadOrDone')).toEqual([]);
+    },
+  );
+});
+
+describe('the lists', () => {
+  it('asks for pending to-dos up to now', async () => {
+    renderPage(<MessageCenter />, { login });
+    await screen.findByText('暂无数据');
+    expect(bodyText('api/message/list')).toBe(
+      '{"messageType":3,"isRead":null,"isDone":0,"sendTimeStart":null,"sendTimeEnd":"2024-10-28 12:00:00","offset":0,"pageSize":30}',
+    );
+  });
+
+  it('asks for broadcasts of the last ten days on every page', async () => {
+    lists[1] = rows(30, { messageType: 1 });
+    renderPage(<MessageCenter />, { login });
+    await userEvent.click(await screen.findByRole('tab', { name: /广播/ }));
+    await screen.findByText('消息 329');
+    await userEvent.click(screen.getByRole('button', { name: '上拉加载更多' }));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await screen.findByText('没有更多数据啦');
+    const bodies = requestsTo('api/message/list').map((r) => r.body);
+    expect(bodies.filter((b) => b.messageType === 1).map((b) => [b.offset, b.sendTimeStart, b.isDone])).toEqual([
+      [0, '2024-10-18 12:00:00', null],
+      [30, '2024-10-18 12:00:03', null],
+    ]);
+  });
+
+  it('says there is no more under a page of 29', async () => {
+    lists[3] = rows(29);
+    renderPage(<MessageCenter />, { login });
+    expect(await screen.findByText('没有更多数据啦')).toBeVisible();
+    expect(screen.getAllByRole('img', { name: '未读' })).toHaveLength(29);
+  });
+
+  it('marks a to-do read, opens its page and drops its dot', async () => {
+    lists[3] = [row(311)];
+    const { navigator } = renderPage(<MessageCenter />, { login });
+    await userEvent.click(await screen.findByText('消息 311'));
+    expect(bodyText('api/message/setReadOrDone')).toBe('{"optType":1,"messageIdList":["311"]}');
+    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toContain('OrderListCenter'));
+    expect(screen.queryByRole('img', { name: '未读' })).toBeNull();
+  });
+
+  it('lowers the notices badge at once when an unread notice is tapped', async () => {
+    lists[2] = [row(311, { messageType: 2, msgEvent: 'project_pause' })];
+    let answerMark: () => void = () => {};
+    server.use(
+      onPost('api/message/setReadOrDone', () => new Promise<Response>((r) => (answerMark = () => r(answer(null))))),
+    );
+    renderPage(<MessageCenter />, { login });
+    await userEvent.click(await screen.findByRole('tab', { name: /消息/ }));
+    await userEvent.click(await screen.findByText('消息 311'));
+    expect(screen.getAllByRole('tab')[1].textContent).toBe('消息4');
+    await waitFor(() => expect(bodyText('api/message/setReadOrDone')).toBe('{"optType":1,"messageIdList":["311"]}'));
+    answerMark();
+  });
+
+  it('shows no dot and sends no mark for a row without a read state', async () => {
+    lists[3] = [row(312, { isRead: null })];
+    renderPage(<MessageCenter />, { login });
+    await userEvent.click(await screen.findByText('消息 312'));
+    expect(screen.queryByRole('img', { name: '未读' })).toBeNull();
+    expect(requestsTo('api/message/setReadOrDone')).toEqual([]);
+  });
+
+  it('offers a retry after a failed first page, then shows the rows', async () => {
+    let fail = true;
+    server.use(onPost('api/message/list', () => (fail ? refuse('服务忙') : { messageInfos: [row(320)] })));
+    renderPage(<MessageCenter />, { login });
+    const retry = await screen.findByRole('button', { name: '服务忙' });
+    fail = false;
+    await userEvent.click(retry);
+    expect(await screen.findByText('消息 320')).toBeVisible();
+  });
+
+  it('keeps its rows when a refresh is refused', async () => {
+    lists[3] = rows(2);
+    renderPage(<MessageCenter />, { login });
+    await screen.findByText('消息 301');
+    server.use(onPost('api/message/list', () => refuse('服务忙')));
+    act(() => EventBusUtils.fire(new MessageDealReloadEvent()));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await waitFor(() => expect(requestsTo('api/message/list').length).toBeGreaterThanOrEqual(2));
+    expect(screen.getByText('消息 301')).toBeVisible();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('marks broadcasts under four days old "new"', async () => {
+    lists[1] = [
+      row(330, { messageType: 1, sendTime: '2024-10-24 13:00:00' }),
+      row(331, { messageType: 1, sendTime: '2024-10-24 12:00:00' }),
+    ];
+    renderPage(<MessageCenter />, { login });
+    await userEvent.click(await screen.findByRole('tab', { name: /广播/ }));
+    expect(
+      within((await screen.findByText(/消息 330/)).closest('button') as HTMLElement).queryByText('new'),
+    ).not.toBeNull();
+    expect(within(screen.getByText(/消息 331/).closest('button') as HTMLElement).queryByText('new')).toBeNull();
+  });
+});
+
+describe('the broadcast age', () => {
+  it.each<[string | null, boolean]>([
+    ['2024-10-24 13:00:00', true],
+    ['2024-10-24 12:00:01', true],
+    ['2024-10-24 12:00:00', false],
+    ['2024-10-30 12:00:00', true],
+    ['昨天', false],
+    [null, false],
+  ])('%s is new: %s', (sendTime, expected) => {
+    expect(isNewBroadcast(sendTime, now)).toBe(expected);
+  });
+
+  it('starts ten days back', () => {
+    expect(tenDaysBefore(now)).toBe('2024-10-18 12:00:00');
+  });
+});
