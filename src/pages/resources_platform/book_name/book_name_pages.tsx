@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { BookNameHistoryItem } from '@/net/models/product/book_name_history';
 import { ProductDetailsEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { BottomOneButton, BottomTextWidget } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
@@ -31,13 +32,14 @@ export function ChangeBookName({ productId, bookName }: ChangeBookNameProps) {
       return;
     }
     // The name goes as typed, blanks and all.
-    await form.submit({
+    const outcome = await form.submit({
       call: (cancel) => Api.bookNameChange(productId, name, cancel),
       loadingText: '修改中…',
       successToast: '修改成功',
       reloadEvent: new ProductDetailsEvent(productId),
       popResult: name,
     });
+    if (outcome.kind === 'failed') LogOut.e('修改书名', outcome.error);
   };
   return (
     <PageScaffold

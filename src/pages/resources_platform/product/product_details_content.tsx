@@ -9,6 +9,7 @@ import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { DeleteSuitProductReloadEvent, ProductDetailsEvent } from '@/pages/event/events';
 import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { BottomOneButton, BottomTwoButton } from '@/widgets/buttons';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
@@ -44,15 +45,16 @@ export interface ProductDetailsShowProps {
   projectDetails?: ProjectDetailsBean | null;
 }
 
-const editorMode = (mode: number): 1 | 2 => (mode === 1 ? 1 : 2);
-
-function openEditor(nav: Navigator, p: ProductDetailsBean, mode: number, project: ProjectDetailsBean | null) {
-  const target = editorFor(p, mode, project !== null);
+function openEditor(nav: Navigator, p: ProductDetailsBean, props: ProductDetailsShowProps) {
+  const project = props.projectDetails ?? null;
+  const target = editorFor(p, props.mode, project !== null);
+  // The suit goes with a child topic, so that its editor can take the child out of the suit.
+  const suitDetails = props.suitDetails ?? null;
   switch (target.name) {
     case 'CreateProduct':
-      return openPage(nav, 'CreateProduct', { productId: target.productId, displayMode: editorMode(target.mode) });
+      return openPage(nav, 'CreateProduct', { productId: target.productId, displayMode: target.mode, suitDetails });
     case 'CreateProductByProject':
-      return openPage(nav, 'CreateProduct', { project, displayMode: editorMode(target.mode) });
+      return openPage(nav, 'CreateProduct', { productId: p.id, project, displayMode: target.mode, suitDetails });
     case 'CreateCultural':
       return openPage(nav, 'CreateCultural', { productId: target.productId });
     case 'CreateEbook':
@@ -83,7 +85,7 @@ function ContentPart({ product, props }: { product: ProductDetailsBean; props: P
     });
 
   const actions: Record<BarAction, () => void> = {
-    modify: () => void openEditor(nav, product, props.mode, props.projectDetails ?? null),
+    modify: () => void openEditor(nav, product, props),
     publish: () => {
       const plan = publishPlan(product);
       if (plan.kind === 'refused') {
@@ -102,14 +104,18 @@ function ContentPart({ product, props }: { product: ProductDetailsBean; props: P
           ToastUtil.show(refusal ?? '');
           return;
         }
-        void form.submit({
-          call: (cancel) => Api.deleteSubBook(removalBody(product, suit), cancel),
-          overlay: false,
-          successToast: '删除成功',
-          refusalText: '删除失败，请稍后重试',
-          reloadEvent: new DeleteSuitProductReloadEvent(),
-          close: false,
-        });
+        void form
+          .submit({
+            call: (cancel) => Api.deleteSubBook(removalBody(product, suit), cancel),
+            overlay: false,
+            successToast: '删除成功',
+            refusalText: '删除失败，请稍后重试',
+            reloadEvent: new DeleteSuitProductReloadEvent(),
+            close: false,
+          })
+          .then((outcome) => {
+            if (outcome.kind === 'failed') LogOut.e('删除子产品', outcome.error);
+          });
       }),
   };
 

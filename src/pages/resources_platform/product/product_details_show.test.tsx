@@ -156,6 +156,20 @@ describe('the product details page', () => {
   });
 });
 
+describe('"修改"', () => {
+  it.each([
+    [1, 'CreateProduct'],
+    [13, 'CreateCultural'],
+    [37, 'CreateEbook'],
+    [38, 'CreateEbook'],
+    [2, 'CreateJournal'],
+  ])('of main category %s opens %s', async (mainCategoryId, page) => {
+    const app = open(() => answer(topic({ mainCategoryId, productType: mainCategoryId === 1 ? 1 : 7 })));
+    fireEvent.click(await screen.findByRole('button', { name: '修改' }));
+    await waitFor(() => expect(app.navigator.routes().at(-1)?.name).toBe(page));
+  });
+});
+
 describe('a child topic in a suit', () => {
   const suit = (children: number[]) => ({
     id: 8150,
