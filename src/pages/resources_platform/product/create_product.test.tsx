@@ -1,6 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type ArgsOf, openPage } from '@/app/route_names';
@@ -245,5 +245,68 @@ describe('the cultural goods form', () => {
     fireEvent.click(await screen.findByRole('button', { name: '保存' }));
     expect(await screen.findByText("'数量'为必填项")).toBeTruthy();
     expect(sentBodies()).toHaveLength(0);
+  });
+});
+
+describe('the choosers the forms open', () => {
+  const top = (app: ReturnType<typeof open>['app']) => app.navigator.routes().at(-1)?.name;
+
+  it('sets the category from the search and keeps it when the search is left', async () => {
+    const { app } = open(() => answer(topic({ classificationName: null })));
+    fireEvent.click(await screen.findByRole('button', { name: '产品分类' }));
+    await waitFor(() => expect(top(app)).toBe('ProductTypeSearchDelegate'));
+    act(() => app.navigator.pop());
+    await waitFor(() => expect(top(app)).toBe('CreateProduct'));
+    expect(within(button('产品分类')).getByText('请选择')).toBeTruthy();
+    fireEvent.click(button('产品分类'));
+    await waitFor(() => expect(top(app)).toBe('ProductTypeSearchDelegate'));
+    act(() => app.navigator.pop({ path: '图书/文学/散文-选', code: 'I26' }));
+    expect(await screen.findByText('图书/文学/散文-选')).toBeTruthy();
+  });
+
+  it.each([
+    ['the product manager', [33], null],
+    ['a planning editor', [3], 'ChooseAuthor'],
+  ])('opens the author search for %s only where allowed', async (_, roles, page) => {
+    const project = { productInfo: { id: 8201 }, currentUserRoleTypeList: roles } as never;
+    const { app } = open(() => answer(topic()), { productId: undefined, project });
+    fireEvent.click(await screen.findByRole('button', { name: '搜索作者' }));
+    if (page) await waitFor(() => expect(top(app)).toBe(page));
+    else {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(top(app)).toBe('CreateProduct');
+    }
+  });
+
+  it.each([
+    ['one buyer is listed', { visibilityUserList: [{ visibleUserId: 20004, realName: '陈静' }] }, false],
+    ['the topic is being ordered', { status: 2 }, false],
+    ['no buyer is listed', {}, true],
+  ])('opens the buyer chooser unless %s', async (_, over, opens) => {
+    const { app } = open(() => answer(topic({ visibilityType: 2, ...over })));
+    fireEvent.click(await screen.findByRole('button', { name: '选择买手' }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(top(app) === 'SelectedBuyer').toBe(opens);
+  });
+
+  it('lets 编室 pick among the rooms of a chosen chief editor with several', async () => {
+    const { app } = open(() => answer(cultural()), { productId: 8250 });
+    fireEvent.click(await screen.findByRole('button', { name: '主编' }));
+    await waitFor(() => expect(top(app)).toBe('SelectedPublisher'));
+    act(() =>
+      app.navigator.pop({
+        publisherUserId: 30,
+        publisherUserName: 'zhao',
+        realName: '赵主编',
+        editRoomList: [
+          { editRoomId: 4, editRoomName: '四室' },
+          { editRoomId: 5, editRoomName: '五室' },
+        ],
+      }),
+    );
+    expect(await screen.findByText('赵主编')).toBeTruthy();
+    expect(within(button('编室')).getByText('请选择')).toBeTruthy();
+    fireEvent.click(button('编室'));
+    expect((await screen.findAllByText('五室')).length).toBeGreaterThan(0);
   });
 });
