@@ -27,6 +27,7 @@ import {
 import { cipClerkSeed } from './seed_cip_clerk';
 import { conferenceSeed } from './seed_conferences';
 import { countersignSeed } from './seed_countersign';
+import { digitalEditorsSeed } from './seed_digital_editors';
 import { dispatchCipSeed } from './seed_dispatch_cip';
 import { inspectionSeed } from './seed_inspection';
 import { printingSeed } from './seed_printing';
@@ -54,6 +55,7 @@ const areaSeeds: AreaSeed[] = [
   resourcesListsSeed,
   productDetailsSeed,
   productEditorSeed,
+  digitalEditorsSeed,
 ];
 
 interface PersonSeed {
