@@ -1,0 +1,254 @@
+import { answer, onPost, type Resolver, refuse, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { openPage } from '@/app/route_names';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { type JsonObject, stringifyJson } from '@/net/json';
+import { LoginResponse } from '@/net/models/user';
+import { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { WorkPlatformSubBookBean } from '@/net/models/work_platform/work_project_list';
+import { DeleteSuitProductReloadEvent } from '@/pages/event/events';
+import { renderPage } from '../../../../test/render';
+
+const login = LoginResponse.create({ token: 'tok-1', id: 10086, realName: '张敏' });
+const detailPath = 'api/resource/product/detail';
+const createPath = 'api/resource/product/suitBookCreate';
+const addPath = 'api/resource/product/addSubBook';
+const publisherPath = 'api/sys/publisher/selectList';
+
+const child = (id: number, name: string): JsonObject => ({ productId: id, bookName: name, productNo: `XT-${id}` });
+const suit = (n: number, over: JsonObject = {}): JsonObject => ({
+  id: 8350,
+  bookName: '四季童谣（全套）',
+  productType: 5,
+  suitType: 1,
+  status: 2,
+  publisherUserId: 10086,
+  launchFinalAuditStatus: 0,
+  subBookProductList: Array.from({ length: n }, (_, i) => child(8351 + i, `第${i + 1}册`)),
+  ...over,
+});
+/** The suit by its id, each child as its own topic. */
+const details =
+  (main: () => JsonObject): Resolver =>
+  ({ body }) => {
+    const m = main();
+    if (body.id === m.id) return answer(m);
+    const c = ((m.subBookProductList as JsonObject[]) ?? []).find((x) => x.productId === body.id);
+    return answer({ id: body.id, bookName: c?.bookName ?? '', productType: 1, status: 2 });
+  };
+
+const tabs = () => screen.queryAllByRole('tab').map((t) => t.textContent);
+const selected = () =>
+  screen.queryAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+const top = (app: ReturnType<typeof renderPage>) => app.navigator.routes().at(-1)?.name;
+
+function openSuit(resolve: Resolver, args: Partial<Parameters<typeof openPage<'CreateMainSuitDetail'>>[2]> = {}) {
+  server.use(
+    onPost(detailPath, resolve),
+    onPost(addPath, () => answer(null)),
+  );
+  const app = renderPage(<p>资源管理</p>, { login });
+  act(() => {
+    void openPage(app.navigator, 'CreateMainSuitDetail', { productId: 8350, ...args });
+  });
+  return app;
+}
+
+describe('the suit detail page', () => {
+  it('titles its tabs by the number of children and opens on the main tab', async () => {
+    openSuit(details(() => suit(2)));
+    await waitFor(() => expect(tabs()).toEqual(['      主套      ', '    子产品1    ', '    子产品2    ']));
+    expect(selected()).toBe('      主套      ');
+    expect(screen.getByRole('heading', { name: '修改选题' })).toBeTruthy();
+  });
+
+  it('adds a child and comes back on the new last tab', async () => {
+    let n = 2;
+    const app = openSuit(details(() => suit(n)));
+    fireEvent.click(await screen.findByRole('button', { name: '添加子产品' }));
+    await waitFor(() => expect(top(app)).toBe('AddChildProduct'));
+    fireEvent.change(await screen.findByLabelText('选题名称'), { target: { value: '第三册' } });
+    n = 3;
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await screen.findByText('添加成功');
+    expect(stringifyJson(requestsTo(addPath)[0].body)).toBe(
+      '{"id":8350,"subBookProductList":[{"subBookProductId":null,"bookName":"第三册","isApplyCip":1,"selectType":null,"index":1,"productType":null,"classificationCode":null}]}',
+    );
+    await waitFor(() => expect(top(app)).toBe('CreateMainSuitDetail'));
+    await waitFor(() => expect(tabs()).toEqual(['   主套   ', ' 子产品1 ', ' 子产品2 ', ' 子产品3 ']));
+    expect(selected()).toBe(' 子产品3 ');
+  });
+
+  it.each<[string, JsonObject, boolean]>([
+    ['a suit in final audit', suit(3, { launchFinalAuditStatus: 1 }), false],
+    ['a suit of 50 children', suit(50), false],
+    ['a suit of 5 children', suit(5), true],
+  ])('offers 添加子产品 or not for %s', async (_, main, offered) => {
+    openSuit(details(() => main));
+    await waitFor(() => expect(tabs().length).toBeGreaterThan(0));
+    expect(screen.queryByRole('button', { name: '添加子产品' }) !== null).toBe(offered);
+  });
+
+  it('hides 添加子产品 once a reload finds the final audit started', async () => {
+    let audit = 0;
+    openSuit(details(() => suit(2, { launchFinalAuditStatus: audit })));
+    await screen.findByRole('button', { name: '添加子产品' });
+    audit = 1;
+    act(() => EventBusUtils.fire(new DeleteSuitProductReloadEvent()));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '添加子产品' })).toBeNull());
+  });
+
+  it.each<[string, Resolver, string]>([
+    ['a failed first load', () => HttpResponse.error(), '网络错误'],
+    ['a refused first load', () => refuse('选题不存在'), '选题不存在'],
+  ])('shows 暂无数据 after %s', async (_, resolve, toast) => {
+    openSuit(resolve);
+    await screen.findByText(toast);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('keeps the suit shown when a reload fails', async () => {
+    let fail = false;
+    const main = details(() => suit(2));
+    openSuit((req) => (fail ? HttpResponse.error() : main(req)));
+    await waitFor(() => expect(tabs()).toHaveLength(3));
+    fail = true;
+    act(() => EventBusUtils.fire(new DeleteSuitProductReloadEvent()));
+    await screen.findByText('网络错误');
+    expect(tabs()).toHaveLength(3);
+  });
+
+  it("reads each child's permission from its own project entry", async () => {
+    const project = ProjectDetailsBean.create({
+      subAndMainProductList: [
+        WorkPlatformSubBookBean.create({ productId: 8350, projectId: 900, currentUserRoleTypeList: [1] }),
+        WorkPlatformSubBookBean.create({ productId: 8352, projectId: null }),
+        WorkPlatformSubBookBean.create({ productId: 8351, projectId: 901, currentUserRoleTypeList: [2] }),
+      ],
+    });
+    openSuit(
+      details(() => suit(2)),
+      { project },
+    );
+    fireEvent.click((await screen.findAllByRole('tab'))[1]);
+    expect(await screen.findByText('您未参与该项目，暂不支持查看。')).toBeTruthy();
+    fireEvent.click(screen.getAllByRole('tab')[2]);
+    expect(await screen.findByText('该选题还未立项')).toBeTruthy();
+  });
+});
+
+describe('adding children', () => {
+  it('refuses a child the suit already holds', async () => {
+    server.use(
+      onPost(
+        detailPath,
+        details(() => suit(2)),
+      ),
+      onPost('api/resource/product/myProductList', () =>
+        answer({ selectProductList: [{ id: 8351, bookName: '第1册', productType: 1 }] }),
+      ),
+    );
+    const app = renderPage(<p>套装</p>, { login });
+    act(() => {
+      void openPage(app.navigator, 'AddChildProduct', {
+        suitId: 8350,
+        main: { ...ProjectDetailsBean.create(), ...suit(2) } as never,
+      });
+    });
+    fireEvent.click(await screen.findByText('已有选题'));
+    fireEvent.click(await screen.findByRole('button', { name: '选择选题' }));
+    fireEvent.change(await screen.findByPlaceholderText('请输入选题名称或选题编号'), { target: { value: '第1册' } });
+    fireEvent.click(await screen.findByText('《第1册》'));
+    await waitFor(() => expect(top(app)).toBe('AddChildProduct'));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await screen.findByText('子套选题信息已经添加，请勿重复添加！');
+    expect(requestsTo(addPath)).toEqual([]);
+  });
+});
+
+describe('creating a suit', () => {
+  function openCreate(create: Resolver) {
+    server.use(
+      onPost(createPath, create),
+      onPost(
+        detailPath,
+        details(() => suit(2)),
+      ),
+      onPost(publisherPath, () =>
+        answer({
+          userList: [
+            {
+              publisherUserId: 10086,
+              publisherUserName: 'zhangmin',
+              realName: '张敏',
+              editRoomList: [{ editRoomId: 601, editRoomName: '人文编辑室' }],
+            },
+          ],
+        }),
+      ),
+    );
+    const app = renderPage(<p>资源管理</p>, { login });
+    act(() => {
+      void openPage(app.navigator, 'CreateSuit');
+    });
+    return app;
+  }
+  async function fill() {
+    fireEvent.change((await screen.findAllByLabelText('选题名称'))[0], { target: { value: '四季童谣（全套）' } });
+    fireEvent.click(screen.getByRole('button', { name: '主编' }));
+    fireEvent.change(await screen.findByPlaceholderText('请输入主编名称'), { target: { value: '张' } });
+    fireEvent.click(await screen.findByText('张敏'));
+    await screen.findByText('人文编辑室');
+    const [, first, second] = screen.getAllByLabelText('选题名称');
+    fireEvent.change(first, { target: { value: '春' } });
+    fireEvent.change(second, { target: { value: '夏' } });
+  }
+
+  it('names the first missing value', async () => {
+    openCreate(() => answer({ mainSuitProductId: 8350 }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await screen.findByText("'主套选题名称'为必填项");
+    expect(requestsTo(createPath)).toEqual([]);
+  });
+
+  it('sends one suit for a double tap and puts the new suit in its place', async () => {
+    let release: () => void = () => {};
+    const app = openCreate(
+      () =>
+        new Promise<Response>((r) => {
+          release = () => r(answer({ mainSuitProductId: 8350 }));
+        }),
+    );
+    await fill();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo(createPath)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requestsTo(createPath)).toHaveLength(1);
+    expect(requestsTo(createPath)[0].body).toMatchObject({
+      productType: 5,
+      bookName: '四季童谣（全套）',
+      publisherUserId: 10086,
+      editRoomId: 601,
+    });
+    release();
+    await screen.findByText('提交成功');
+    await waitFor(() => expect(app.navigator.routes().map((r) => r.name)).toEqual(['/', 'CreateMainSuitDetail']));
+    expect(await screen.findByRole('heading', { name: '创建选题' })).toBeTruthy();
+  });
+
+  it.each<[string, Resolver, string]>([
+    ['a refusal', () => refuse('名称重复'), '提交失败'],
+    ['a failed request', () => HttpResponse.error(), '网络错误'],
+  ])('stays with its values after %s', async (_, create, toast) => {
+    const app = openCreate(create);
+    await fill();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await screen.findByText(toast);
+    expect(top(app)).toBe('CreateSuit');
+    expect(screen.getByDisplayValue('四季童谣（全套）')).toBeTruthy();
+  });
+});
