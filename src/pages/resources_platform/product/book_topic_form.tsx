@@ -13,13 +13,11 @@ import { OneFileAccessoryView } from '@/pages/associated_print/one_file_accessor
 import { DeleteSuitProductReloadEvent, ProductDetailsEvent } from '@/pages/event/events';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { AccessoryView } from '@/widgets/accessory_view';
 import { FileController, FileShowWidget } from '@/widgets/attachment_picker';
 import { BottomOneButton, BottomThreeButton, BottomTwoButton, SubmitButton } from '@/widgets/buttons';
 import { ProductCopyRightWidget } from '@/widgets/contract_cards';
 import { TimeShowView } from '@/widgets/date_field';
 import { showBottomSelectDialog, showCustomTwoButtonDialog } from '@/widgets/dialogs';
-import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { TextfieldSelectRow } from '@/widgets/form_rows';
 import { DateTimeController } from '@/widgets/time_show_view';
@@ -48,7 +46,10 @@ import {
   textStyleOptions,
 } from './book_form';
 import {
+  AttachmentsBlock,
   AuthorsBlock,
+  addBuyer,
+  blurInputs,
   ChoiceRow,
   ContractsBlock,
   decimalChars,
@@ -69,12 +70,6 @@ export interface BookTopicFormProps {
   project: ProjectDetailsBean | null;
   mode: number;
   suitDetails: ProductDetailsBean | null;
-}
-
-/** Hides the soft keyboard: the focus leaves every input. */
-function blurInputs(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
 }
 
 function pickOption(options: readonly Option[], current: number | null, apply: (key: number) => void): void {
@@ -145,14 +140,6 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
       hint: '请输入分类名称',
     });
     if (choice) dispatch({ type: 'classification', label: choice.path, code: choice.code });
-  };
-
-  const addBuyer = async () => {
-    if (listed.length > 0) return;
-    blurInputs();
-    if (locked) return;
-    const buyer = await openPage(nav, 'SelectedBuyer');
-    if (buyer && buyer.buyerUserId !== null) users.addUser(buyer.buyerUserId, buyer.buyerUserName ?? '');
   };
 
   const changeName = async () => {
@@ -415,17 +402,11 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
                 onChange={(t) => setText('publishWorth', t)}
               />
             )}
-            {may ? (
-              <AccessoryView
-                title="附件"
-                length={labelWidth}
-                padding={20}
-                fileList={s.attachFileList}
-                onChanged={(files) => dispatch({ type: 'attachments', files })}
-              />
-            ) : (
-              <FileMoreView title="附件" length={labelWidth} fileList={s.attachFileList} leftPadding={20} />
-            )}
+            <AttachmentsBlock
+              editable={may}
+              files={s.attachFileList}
+              onChanged={(files) => dispatch({ type: 'attachments', files })}
+            />
             <SectionTitle title="市场计划" />
             <InputRow
               title="预估定价"
@@ -477,7 +458,13 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
                 dispatch({ type: 'visibilityType', value });
               }}
             />
-            {s.visibilityType === 2 && <VisableUserWidget controller={users} editable={!locked} onTap={addBuyer} />}
+            {s.visibilityType === 2 && (
+              <VisableUserWidget
+                controller={users}
+                editable={!locked}
+                onTap={() => void addBuyer(nav, users, locked)}
+              />
+            )}
           </>
         ) : (
           <EditorRow title="附件">

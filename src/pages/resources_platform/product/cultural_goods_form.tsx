@@ -9,11 +9,9 @@ import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProductDetailsEvent } from '@/pages/event/events';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { AccessoryView } from '@/widgets/accessory_view';
 import { BottomOneButton } from '@/widgets/buttons';
 import { TimeShowView } from '@/widgets/date_field';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
-import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { DateTimeController } from '@/widgets/time_show_view';
 import { optionIndex, optionName } from './book_form';
@@ -28,7 +26,10 @@ import {
   culturalRequest,
 } from './cultural_form';
 import {
+  AttachmentsBlock,
   AuthorsBlock,
+  addBuyer,
+  blurInputs,
   ChoiceRow,
   ContractsBlock,
   decimalChars,
@@ -45,11 +46,6 @@ import { useVisableUsers, VisableUserController, VisableUserWidget } from './vis
 export interface CulturalGoodsFormProps {
   product: ProductDetailsBean;
   project: ProjectDetailsBean | null;
-}
-
-function blurInputs(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
 }
 
 export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) {
@@ -108,14 +104,6 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
           );
         }
       : null;
-
-  const addBuyer = async () => {
-    if (listed.length > 0) return;
-    blurInputs();
-    if (locked) return;
-    const buyer = await openPage(nav, 'SelectedBuyer');
-    if (buyer && buyer.buyerUserId !== null) users.addUser(buyer.buyerUserId, buyer.buyerUserName ?? '');
-  };
 
   const save = () => {
     blurInputs();
@@ -224,17 +212,11 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
           onUpdate={(author) => dispatch({ type: 'updateAuthor', author })}
           onRemove={(author) => dispatch({ type: 'removeAuthor', author })}
         />
-        {may ? (
-          <AccessoryView
-            title="附件"
-            length={labelWidth}
-            padding={20}
-            fileList={s.attachFileList}
-            onChanged={(files) => dispatch({ type: 'attachments', files })}
-          />
-        ) : (
-          <FileMoreView title="附件" length={labelWidth} fileList={s.attachFileList} leftPadding={20} />
-        )}
+        <AttachmentsBlock
+          editable={may}
+          files={s.attachFileList}
+          onChanged={(files) => dispatch({ type: 'attachments', files })}
+        />
         <SectionTitle title="市场计划" />
         <InputRow
           title="价格"
@@ -276,7 +258,9 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
             dispatch({ type: 'visibilityType', value });
           }}
         />
-        {s.visibilityType === 2 && <VisableUserWidget controller={users} editable={!locked} onTap={addBuyer} />}
+        {s.visibilityType === 2 && (
+          <VisableUserWidget controller={users} editable={!locked} onTap={() => void addBuyer(nav, users, locked)} />
+        )}
         <SectionTitle title="合同信息" />
         <ContractsBlock contracts={product.copyrightContractList} />
       </div>

@@ -4,20 +4,55 @@ import './editor_rows.css';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { openPage } from '@/app/route_names';
-import { useNavigator } from '@/navigator/navigator';
+import { type Navigator, useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { AuthorBean } from '@/net/models/author';
+import type { AccessoryData } from '@/net/models/common_file';
 import type { ProductContractItem } from '@/net/models/product/product_details';
 import { classificationChoices } from '@/net/models/product/sap_classtion_list';
 import { hasOkCode, isOk } from '@/net/resonpse_base';
 import { AuthorDeleteWidget } from '@/pages/people/author_widget';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
+import { AccessoryView } from '@/widgets/accessory_view';
 import { CustomRadioButton, SubmitButton } from '@/widgets/buttons';
 import { ProductContractWidget } from '@/widgets/contract_cards';
+import { FileMoreView } from '@/widgets/file_link_row';
 import { ChooserArrow, cx, FormLabel, FormRow } from '@/widgets/form_rows';
+import type { VisableUserController } from './visable_user';
 
 export const labelWidth = 142;
+
+/** Hides the soft keyboard: the focus leaves every input. */
+export function blurInputs(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
+}
+
+/** The attachments: editable while the form is operable, else a read-only list. */
+export function AttachmentsBlock(p: {
+  editable: boolean;
+  files: readonly AccessoryData[];
+  onChanged: (files: AccessoryData[]) => void;
+}) {
+  return p.editable ? (
+    <AccessoryView title="附件" length={labelWidth} padding={20} fileList={p.files} onChanged={p.onChanged} />
+  ) : (
+    <FileMoreView title="附件" length={labelWidth} fileList={p.files} leftPadding={20} />
+  );
+}
+
+/**
+ * The buyer addition: nothing while a buyer is listed (one is replaced by removing its chip)
+ * or while the buyers are locked; else the chosen buyer joins the list.
+ */
+export async function addBuyer(nav: Navigator, users: VisableUserController, locked: boolean): Promise<void> {
+  if ((users.value ?? []).length > 0) return;
+  blurInputs();
+  if (locked) return;
+  const buyer = await openPage(nav, 'SelectedBuyer');
+  if (buyer && buyer.buyerUserId !== null) users.addUser(buyer.buyerUserId, buyer.buyerUserName ?? '');
+}
 
 /** A labelled row: the label column, then the content. */
 export function EditorRow({ title, isMust, children }: { title: string; isMust?: boolean; children: ReactNode }) {
