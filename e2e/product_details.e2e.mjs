@@ -46,4 +46,14 @@ export default async ({ page, baseUrl, screenshot }) => {
   await newest.waitFor();
   check((await newest.textContent()).includes('长江文明十二讲'), 'the new name heads the history');
   await screenshot('6-history-after-rename');
+
+  // An established book shows no bar; its contracts close the body.
+  await openByName(page, 'ProductDetailsShow', { productId: 8111, bookName: '徽州古村落', mode: 2, source: 3 });
+  const established = page.getByRole('region', { name: '产品详情' }).last();
+  await established.getByText('合同信息').scrollIntoViewIfNeeded();
+  check(
+    !(await page.getByRole('button', { name: '修改', exact: true }).last().isVisible()),
+    'an established topic has no bar',
+  );
+  await screenshot('7-established-contracts');
 };
