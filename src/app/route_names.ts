@@ -35,6 +35,7 @@ import type { ProductDetailsShowProps } from '@/pages/resources_platform/product
 import type { SelectedProductProps } from '@/pages/resources_platform/product/selected_product';
 import type { CreateProductProps } from '@/pages/resources_platform/product/create_product';
 import type { ProductCategoryChoice, ProductTypeSearchProps } from '@/pages/resources_platform/product_type_search';
+import type { ProductApplyProps } from '@/pages/trading_page/product_apply_form';
 import type { ModifyUserInfoWidgetProps } from '@/pages/user_center/user/modify_user_info_widget';
 import type { WebInfoViewProps } from '@/pages/web/web_info_view';
 import type { AuthorSearchWidgetProps } from '@/pages/work_platform/author_search';
@@ -156,6 +157,10 @@ export interface Pages {
   CanCelCipPage: Page<{ project: ProjectDetailsBean }>;
   /** The trading hall's topic; mode 2 a full page, 1 embedded; `showProgress` adds "评审进度". */
   ProductShow: Page<{ productId: number | null; mode: number; showProgress: boolean }>;
+  /** The buyer's order form: true once the order was placed. */
+  ProductApply: Page<ProductApplyProps, boolean>;
+  /** The trading hall's topic search. */
+  TradingPageSearch: Page;
   CanCelCipHistory: Page<{ projectId: number | null }>;
   BookNoApplyPage: Page<{ projectId: string; project: ProjectDetailsBean }>;
   ConfirmEbookNoApply: Page<{ project: ProjectDetailsBean }>;

@@ -9,6 +9,7 @@ import { ProductDetailsBean } from '@/net/models/product/product_details';
 import { ProductlistData as DeriveProductItem } from '@/net/models/resources_manage/productderive_list';
 import { LoginResponse, UserInfo } from '@/net/models/user';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { NotYetPage } from '@/pages/not_yet/not_yet_page';
 import { AppUtil } from '@/utils/app_util';
 import { renderPage } from '../../test/render';
 import { type ArgsOf, openPage, type PageName, pageOf } from './route_names';
@@ -109,6 +110,18 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   CheckCanCelCipPage: [{ project }, '取消书号申请'],
   CanCelCipPage: [{ project }, '取消书号申请'],
   ProductShow: [{ productId: 7811, mode: 2, showProgress: true }, '选题详情'],
+  ProductApply: [
+    {
+      productId: 7811,
+      predictPressQty: 3000,
+      predictPrice: 49,
+      predictPressTime: null,
+      mainCategoryId: 1,
+      productType: 1,
+    },
+    '确认下单',
+  ],
+  TradingPageSearch: [undefined, '取消', 'button'],
   CanCelCipHistory: [{ projectId: 3101 }, '取消进展'],
   BookNoApplyPage: [{ projectId: '3101', project }, '书号申请'],
   ConfirmEbookNoApply: [{ project }, '书号申请确认'],
@@ -173,9 +186,9 @@ describe('the route table', () => {
     expect(screen.queryByText('首页')).not.toBeVisible();
   });
 
-  it('opens a page not built yet as the shared page that says so, under its title', async () => {
-    const { navigator } = renderPage(<p>首页</p>);
-    act(() => void openPage(navigator, 'ProductShow', { productId: 7811, mode: 2, showProgress: true }));
+  it('shows a page not built yet as the shared page that says so, under its title', async () => {
+    // Every name has its page now: the stand-in is drawn as a name not built yet would open it.
+    renderPage(<NotYetPage title="选题详情" />);
     expect(await screen.findByRole('heading', { name: '选题详情' })).toBeVisible();
     expect(screen.getByText('暂未开放')).toBeVisible();
   });

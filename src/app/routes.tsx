@@ -156,7 +156,11 @@ export const pageTable: PageTable = {
   CanCelCipPage: lazyPage(() =>
     import('@/pages/work_platform/cip_cancel/can_cel_cip_page').then((m) => m.CanCelCipPage),
   ),
-  ProductShow: notYet('选题详情'),
+  ProductShow: lazyPage(() => import('@/pages/trading_page/product_show').then((m) => m.ProductShow)),
+  ProductApply: lazyPage(() => import('@/pages/trading_page/product_apply').then((m) => m.ProductApply)),
+  TradingPageSearch: lazyPage(() =>
+    import('@/pages/trading_page/trading_page_search').then((m) => m.TradingPageSearch),
+  ),
   CanCelCipHistory: lazyPage(() =>
     import('@/pages/work_platform/cip_cancel/can_cel_cip_history').then((m) => m.CanCelCipHistory),
   ),
@@ -273,7 +277,7 @@ export const pageTable: PageTable = {
   CheckProductHistory: lazyPage(() =>
     import('@/pages/resources_platform/check_history/check_product_history').then((m) => m.CheckProductHistory),
   ),
-  SuitDetailShow: notYet('选题详情'),
+  SuitDetailShow: lazyPage(() => import('@/pages/trading_page/suit_detail_show').then((m) => m.SuitDetailShow)),
   // Only the demo build carries the gallery; a real build drops the import with the branch.
   GalleryPage:
     import.meta.env.VITE_DEMO === '1'

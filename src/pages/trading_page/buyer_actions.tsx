@@ -1,0 +1,239 @@
+// What a buyer does to a topic, for the hall's rows and the topic page alike: the order check,
+// the order form, and the return with an opinion. The waiting box does not block taps, so one
+// check-and-order and one return run at a time; a tap while one runs is ignored. A request
+// aborted because its page went is dropped without a word.
+import './buyer_actions.css';
+import { CenterPopup } from 'antd-mobile';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { useNavigator } from '@/navigator/navigator';
+import { openDialog } from '@/navigator/overlay_layer';
+import { Api } from '@/net/api/api';
+import { hasOkCode } from '@/net/resonpse_base';
+import { ProductApplyEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { HeaderLineRow } from '@/widgets/choice_rows';
+import { SuggestionInputView } from '@/widgets/form_rows';
+import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
+import type { ProductApplyProps } from './product_apply_form';
+import { opinionProblem } from './trading_rules';
+
+/** "goodsType" of the order check. */
+export const GoodsType = { topic: 1, copyright: 2 } as const;
+export type GoodsType = (typeof GoodsType)[keyof typeof GoodsType];
+
+export interface BuyerActions {
+  /**
+   * Asks whether the goods may still be ordered, under the box "正在检查下单状态": true when
+   * they may; otherwise it has told the user why. Null when another check runs or the page went.
+   */
+  check(goodsType: GoodsType, goodsId: number | null): Promise<boolean | null>;
+  /** The check, then the order form: true when the order was placed (`ProductApplyEvent` fired). */
+  order(topic: ProductApplyProps): Promise<boolean>;
+  /** The return dialog: true once the topic was sent back (`ProductApplyEvent` fired). */
+  sendBack(topicId: number | null): Promise<boolean>;
+}
+
+const isAbort = (signal: AbortSignal) => signal.aborted;
+
+export function useBuyerActions(): BuyerActions {
+  const navigator = useNavigator();
+  const checking = useRef(false);
+  const returning = useRef(false);
+  const controllers = useRef(new Set<AbortController>());
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const running = controllers.current;
+    return () => {
+      alive.current = false;
+      for (const c of running) c.abort();
+      running.clear();
+    };
+  }, []);
+
+  const start = useCallback(() => {
+    const c = new AbortController();
+    controllers.current.add(c);
+    return { signal: c.signal, done: () => controllers.current.delete(c) };
+  }, []);
+
+  const checkOnce = useCallback(
+    async (goodsType: GoodsType, goodsId: number | null): Promise<boolean | null> => {
+      const { signal, done } = start();
+      showProgressDialog({ context: navigator, loadingText: '正在检查下单状态' });
+      try {
+        const answer = await Api.orderIsChecked(goodsType, goodsId, signal);
+        dismissProgressDialog({ showAnim: false });
+        if (!alive.current) return null;
+        if (!hasOkCode(answer)) {
+          ToastUtil.show('无法下单');
+          return false;
+        }
+        if (!answer.body) throw new Error('order check without a body');
+        if (answer.body.result !== 0) {
+          ToastUtil.show('已经下过单了');
+          return false;
+        }
+        return true;
+      } catch (e) {
+        dismissProgressDialog({ showAnim: false });
+        if (isAbort(signal) || !alive.current) return null;
+        LogOut.e('下单', e);
+        ToastUtil.show('无法下单');
+        return false;
+      } finally {
+        done();
+      }
+    },
+    [navigator, start],
+  );
+
+  const check = useCallback(
+    async (goodsType: GoodsType, goodsId: number | null) => {
+      if (checking.current) return null;
+      checking.current = true;
+      try {
+        return await checkOnce(goodsType, goodsId);
+      } finally {
+        checking.current = false;
+      }
+    },
+    [checkOnce],
+  );
+
+  const order = useCallback(
+    async (topic: ProductApplyProps) => {
+      if (checking.current) return false;
+      checking.current = true;
+      try {
+        if ((await checkOnce(GoodsType.topic, topic.productId)) !== true) return false;
+        const placed = await openPage(navigator, 'ProductApply', topic);
+        if (placed !== true) return false;
+        EventBusUtils.fire(new ProductApplyEvent());
+        return true;
+      } finally {
+        checking.current = false;
+      }
+    },
+    [navigator, checkOnce],
+  );
+
+  const send = useCallback(
+    async (topicId: number | null, opinion: string): Promise<boolean> => {
+      const { signal, done } = start();
+      try {
+        const answer = await Api.productPublishChecked(topicId, 2, 2, opinion, signal);
+        if (!alive.current) return false;
+        if (!hasOkCode(answer)) {
+          if (answer.header.message) ToastUtil.show(answer.header.message);
+          return false;
+        }
+        ToastUtil.show('退回成功');
+        EventBusUtils.fire(new ProductApplyEvent());
+        return true;
+      } catch (e) {
+        if (isAbort(signal) || !alive.current) return false;
+        LogOut.e('退回选题', e);
+        ToastUtil.show('网络错误');
+        return false;
+      } finally {
+        done();
+      }
+    },
+    [start],
+  );
+
+  const sendBack = useCallback(
+    async (topicId: number | null) => {
+      if (returning.current) return false;
+      returning.current = true;
+      let returned = false;
+      try {
+        const handle = openDialog(
+          ({ visible, close, afterClose }) => (
+            <ReturnDialog
+              visible={visible}
+              close={close}
+              afterClose={afterClose}
+              send={async (opinion) => {
+                returned = await send(topicId, opinion);
+                if (returned) close();
+              }}
+            />
+          ),
+          { back: 'close' },
+        );
+        await handle.closed;
+        return returned;
+      } finally {
+        returning.current = false;
+      }
+    },
+    [send],
+  );
+
+  return useMemo(() => ({ check, order, sendBack }), [check, order, sendBack]);
+}
+
+interface ReturnDialogProps {
+  visible: boolean;
+  close: () => void;
+  afterClose: () => void;
+  /** Sends the opinion; the dialog stays, locked, until it has settled. */
+  send: (opinion: string) => Promise<void>;
+}
+
+/** "选题订单": why the topic goes back to its planning editor. Each showing starts empty. */
+function ReturnDialog({ visible, close, afterClose, send }: ReturnDialogProps) {
+  const [opinion, setOpinion] = useState('');
+  const [sending, setSending] = useState(false);
+  const confirm = async () => {
+    if (sending) return;
+    const problem = opinionProblem(opinion);
+    if (problem) {
+      ToastUtil.show(problem);
+      return;
+    }
+    setSending(true);
+    try {
+      await send(opinion);
+    } finally {
+      setSending(false);
+    }
+  };
+  return (
+    <CenterPopup
+      visible={visible}
+      onMaskClick={() => !sending && close()}
+      afterClose={afterClose}
+      role="dialog"
+      aria-label="选题订单"
+      className="app-confirm-dialog"
+      bodyClassName="app-confirm-dialog-body"
+    >
+      <div className="app-confirm-dialog-title">选题订单</div>
+      <div className="app-confirm-dialog-message">确认退回后，选题将退回至策划编辑重新发布。</div>
+      <HeaderLineRow isMust title="退回意见" />
+      <div className="buyer-return-box">
+        <SuggestionInputView value={opinion} onChanged={setOpinion} height={170} padding={0} aria-label="退回意见" />
+      </div>
+      <div className="app-dialog-buttons">
+        <button type="button" className="app-dialog-button app-dialog-button-cancel" disabled={sending} onClick={close}>
+          取消
+        </button>
+        <button
+          type="button"
+          className="app-dialog-button app-dialog-button-confirm"
+          aria-busy={sending}
+          onClick={() => void confirm()}
+        >
+          确定
+        </button>
+      </div>
+    </CenterPopup>
+  );
+}

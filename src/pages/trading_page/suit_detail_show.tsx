@@ -1,0 +1,109 @@
+// A suit of the trading hall: one tab for the suit, one per child product, each the embedded
+// topic page with its own body and bar. The suit is loaded once; each tab loads its own topic
+// the first time it is shown and keeps it.
+import './suit_detail_show.css';
+import { useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import { Api } from '@/net/api/api';
+import { isOk } from '@/net/resonpse_base';
+import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { useLoad } from '@/widgets/use_load';
+import { ProgressAction, TopicShowBody } from './topic_show_body';
+import { suitTabTitles } from './trading_rules';
+
+export interface SuitDetailShowProps {
+  productId: number | null;
+  showProgress: boolean;
+}
+
+interface SuitTab {
+  title: string;
+  productId: number | null;
+}
+
+/** The tabs of a loaded suit, or null when there is no suit to show. */
+async function loadSuit(productId: number | null, cancel: AbortSignal): Promise<SuitTab[] | null> {
+  try {
+    const answer = await Api.getProductDetails(productId, cancel);
+    if (!isOk(answer)) {
+      if (answer.header.message) ToastUtil.show(answer.header.message);
+      return null;
+    }
+    // No child list at all: the suit alone.
+    const children = (answer.body.subBookProductList ?? []).filter((c) => c !== null);
+    const titles = suitTabTitles(children.length);
+    return [
+      { title: titles[0], productId: answer.body.id ?? productId },
+      ...children.map((c, i) => ({ title: titles[i + 1], productId: c.productId })),
+    ];
+  } catch (e) {
+    if (!cancel.aborted) LogOut.e('创建选题', e);
+    return null;
+  }
+}
+
+function SuitTabs({ tabs }: { tabs: SuitTab[] }) {
+  const [selected, setSelected] = useState(0);
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const choose = (i: number) => {
+    setSelected(i);
+    setSeen((s) => new Set(s).add(i));
+  };
+  return (
+    <div className="suit-show">
+      <div className="suit-show-tabs" role="tablist">
+        {tabs.map((t, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are the suit's, in its order
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            className="suit-show-tab"
+            onClick={() => choose(i)}
+          >
+            {t.title}
+          </button>
+        ))}
+      </div>
+      {tabs.map((t, i) =>
+        seen.has(i) ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one pane per tab
+          <div key={i} role="tabpanel" className="suit-show-pane" hidden={i !== selected}>
+            <TopicShowBody productId={t.productId} embedded />
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+export function SuitDetailShow({ productId, showProgress }: SuitDetailShowProps) {
+  const navigator = useNavigator();
+  const load = useLoad((cancel) => loadSuit(productId, cancel), [productId]);
+  const tabs = load.state.status === 'loaded' ? load.state.value : null;
+  return (
+    <PageScaffold
+      title="选题详情"
+      scroll={false}
+      ground="grey"
+      actions={
+        showProgress && tabs ? (
+          <ProgressAction onClick={() => void openPage(navigator, 'CheckProductHistory', { productId })} />
+        ) : undefined
+      }
+    >
+      {load.state.status === 'loading' ? (
+        <LoadingSpinner />
+      ) : tabs ? (
+        <SuitTabs tabs={tabs} />
+      ) : (
+        <p className="suit-show-empty">暂无数据</p>
+      )}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,70 @@
+// One topic of the trading hall: its title, the lines of its kind and, for a buyer, its order
+// state or "下单" and "退回". A tap opens the topic, or the suit for a suit.
+import './trading_page_product_item.css';
+import { useState } from 'react';
+import { openPage } from '@/app/route_names';
+import { useNavigator } from '@/navigator/navigator';
+import type { ProductItem } from '@/net/models/trading_page/product';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
+import { useBuyerActions } from './buyer_actions';
+import { cardAction, cardLines } from './trading_rules';
+
+export function TradingPageProductItem({ item }: { item: ProductItem }) {
+  const navigator = useNavigator();
+  const user = useUserInfoBean();
+  const buyer = useBuyerActions();
+  // An order placed here shows at once, before the list has reloaded.
+  const [placed, setPlaced] = useState(false);
+  const action = cardAction(placed ? { status: 6, isOrder: item.isOrder } : item, user.servantDuty);
+
+  const open = () =>
+    item.suitType === 1
+      ? void openPage(navigator, 'SuitDetailShow', { productId: item.id, showProgress: false })
+      : void openPage(navigator, 'ProductShow', { productId: item.id, mode: 2, showProgress: false });
+
+  const order = async () => {
+    const done = await buyer.order({
+      productId: item.id,
+      predictPressQty: item.predictPressQty,
+      predictPrice: item.predictPrice,
+      predictPressTime: item.predictPressTime,
+      mainCategoryId: item.mainCategoryId,
+      productType: item.productType,
+    });
+    if (done) setPlaced(true);
+  };
+
+  return (
+    <article className="trading-item" aria-label={item.bookName ?? ''}>
+      <div className="trading-item-head">
+        <button type="button" className="trading-item-title" onClick={open}>
+          《{item.bookName ?? ''}》
+        </button>
+        {action.kind === 'pill' && <span className="trading-item-pill">{action.text}</span>}
+        {action.kind === 'buttons' && (
+          <span className="trading-item-actions">
+            <button type="button" className="trading-item-button" onClick={() => void order()}>
+              下单
+            </button>
+            <button type="button" className="trading-item-button" onClick={() => void buyer.sendBack(item.id)}>
+              退回
+            </button>
+          </span>
+        )}
+      </div>
+      <button type="button" className="trading-item-body" onClick={open} aria-label={`查看《${item.bookName ?? ''}》`}>
+        <span className="trading-item-divider" />
+        {cardLines(item).map((line) => (
+          <span key={line.pairs[0][0]} className="trading-item-line" data-wide={line.wide === true}>
+            {line.pairs.map(([label, value]) => (
+              <span key={label} className="trading-item-pair">
+                <span className="trading-item-label">{label}</span>
+                <span className="trading-item-value">{value}</span>
+              </span>
+            ))}
+          </span>
+        ))}
+      </button>
+    </article>
+  );
+}
