@@ -1,13 +1,13 @@
 // The three-level audit road on 《静谧花园》: the planning editor submits the manuscript, the chief
 // editor passes its receipt, then 初审 (李华), 复审 (王芳) and 终审 (张敏) are each submitted as
 // passed, and each level's card on the board reads "已完成".
-import { check, logIn, switchUser } from './demo.mjs';
+import { check, logIn, openProject, switchUser } from './demo.mjs';
 
 const opinion = (level) =>
   `${level}意见：书稿结构完整，章节安排合理，史料与图表核对无误，语言通顺，符合出版要求。`.repeat(3);
 
 async function openBook(page) {
-  await page.getByRole('button', { name: '《静谧花园》' }).first().click();
+  await openProject(page, '《静谧花园》');
   const board = page.getByRole('list', { name: '工作入口' });
   await board.waitFor();
   return board;

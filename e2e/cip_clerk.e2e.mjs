@@ -3,9 +3,7 @@
 // and 吴敏 confirms it as clerk, with its progress; he applies for the add-on code of
 // 《宋词三百首（附加码版）》 and 吴敏 allocates it. Each screen of the road is shot once.
 import { deflateSync } from 'node:zlib';
-import { check, logIn, openByName, switchUser } from './demo.mjs';
-
-const top = (page) => page.locator('.app-route:not([hidden])');
+import { check, logIn, openByName, openCard, switchUser, top } from './demo.mjs';
 
 /** A 200×100 grey-scale PNG of bars, as a barcode photo would look. */
 function barcodePng() {
@@ -48,17 +46,6 @@ function barcodePng() {
   ]);
 }
 const png = (name) => ({ name, mimeType: 'image/png', buffer: barcodePng() });
-
-async function openCard(page, projectId, title) {
-  await openByName(page, 'ProjetDetails', { projectId, bookName: null, isQcMeetingSign: false });
-  const board = top(page).getByRole('list', { name: '工作入口' });
-  await board.waitFor();
-  await board
-    .getByRole('button', { name: new RegExp(`^${title}`) })
-    .first()
-    .click();
-  return board;
-}
 
 /** Taps what opens the browser's file chooser and hands it the file. */
 async function choose(page, trigger, file) {

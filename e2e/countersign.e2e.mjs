@@ -2,22 +2,7 @@
 // content and starts the round; the buyer of 《徽州古村落》 signs after the printer and the quality
 // controller and the round passes; the first-audit editor of 《西湖十景》 confirms the proof; the
 // audio book 《声音里的故宫》 is ordered, made and accepted.
-import { check, logIn, openByName } from './demo.mjs';
-
-const top = (page) => page.locator('.app-route:not([hidden])');
-
-async function openCard(page, projectId, title) {
-  await openByName(page, 'ProjetDetails', { projectId, bookName: null, isQcMeetingSign: false });
-  const board = top(page).getByRole('list', { name: '工作入口' });
-  await board.waitFor();
-  await board
-    .getByRole('button', { name: new RegExp(`^${title}`) })
-    .first()
-    .click();
-}
-
-/** The form buttons ignore a second tap within a second. */
-const afterLock = (page) => page.waitForTimeout(1100);
+import { afterLock, check, logIn, openCard, top } from './demo.mjs';
 
 async function toast(page, text) {
   await page.getByText(text, { exact: true }).first().waitFor();

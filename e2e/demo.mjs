@@ -47,3 +47,46 @@ export async function switchUser(page, phone, password = '123456') {
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByRole('tab', { name: '工作平台' }).click();
 }
+
+/** The page on top of the stack (lower pages stay mounted, hidden). */
+export const top = (page) => page.locator('.app-route:not([hidden])');
+
+/** The form buttons ignore a second tap within a second. */
+export const afterLock = (page) => page.waitForTimeout(1100);
+
+/** Opens a project's details by route name and taps the board card whose title starts with `title`. */
+export async function openCard(page, projectId, title) {
+  await openByName(page, 'ProjetDetails', { projectId, bookName: null, isQcMeetingSign: false });
+  const board = top(page).getByRole('list', { name: '工作入口' });
+  await board.waitFor();
+  await board
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .first()
+    .click();
+  return board;
+}
+
+/** The work platform's list, scrolled until every page has loaded. */
+export async function loadWholeList(page) {
+  const list = page.locator('.work-platform-list');
+  const end = page.getByRole('button', { name: '全部加载完毕' });
+  await list.locator(':scope .paged-list-row').first().waitFor();
+  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(150);
+  }
+  await end.waitFor();
+}
+
+/** Taps a project's card on the work platform's list, loading further pages until it is there. */
+export async function openProject(page, bookTitle) {
+  const card = page.getByRole('button', { name: bookTitle }).first();
+  const list = page.locator('.work-platform-list');
+  await list.locator(':scope .paged-list-row').first().waitFor();
+  for (let i = 0; i < 20 && !(await card.isVisible()); i++) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(150);
+  }
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+}

@@ -2,22 +2,7 @@
 // dispatch, and its chief editor dispatches it; the publisher of
 // 《古琴清音》 confirms; the planning editor of 《茶马古道》 fills in, saves and submits the CIP
 // application; the result of 《敦煌壁画里的四季》 is read with its review history.
-import { check, logIn, openByName, switchUser } from './demo.mjs';
-
-const top = (page) => page.locator('.app-route:not([hidden])');
-
-async function openCard(page, projectId, title) {
-  await openByName(page, 'ProjetDetails', { projectId, bookName: null, isQcMeetingSign: false });
-  const board = top(page).getByRole('list', { name: '工作入口' });
-  await board.waitFor();
-  await board
-    .getByRole('button', { name: new RegExp(`^${title}`) })
-    .first()
-    .click();
-}
-
-/** The form buttons ignore a second tap within a second. */
-const afterLock = (page) => page.waitForTimeout(1100);
+import { afterLock, check, logIn, openCard, switchUser, top } from './demo.mjs';
 
 async function toast(page, text) {
   await page.getByText(text, { exact: true }).first().waitFor();

@@ -1,19 +1,7 @@
 // The inspection road: the planning editor fills in 《运河边的城市记忆》's totals, proof records and
 // files and starts the inspection; the inspector of 《青瓷千年：龙泉窑考》 enters a problem and
 // submits the report; legal passes 《乡村教师手记》.
-import { check, logIn, openByName } from './demo.mjs';
-
-const top = (page) => page.locator('.app-route:not([hidden])');
-
-async function openCard(page, projectId, title) {
-  await openByName(page, 'ProjetDetails', { projectId, bookName: null, isQcMeetingSign: false });
-  const board = top(page).getByRole('list', { name: '工作入口' });
-  await board.waitFor();
-  await board
-    .getByRole('button', { name: new RegExp(`^${title}`) })
-    .first()
-    .click();
-}
+import { check, logIn, openCard, top } from './demo.mjs';
 
 async function pickToday(page, row) {
   await row.click();

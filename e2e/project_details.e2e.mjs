@@ -1,10 +1,10 @@
 // A project's details: opened from its card on the work platform, the board "工作入口" with its
 // cards and badges, the records "项目详情" and the product; a paused project refuses its records.
-import { check, logIn, openByName } from './demo.mjs';
+import { check, logIn, openByName, openProject } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl);
-  await page.getByRole('button', { name: '《长江文明史话》' }).first().click();
+  await openProject(page, '《长江文明史话》');
 
   const board = page.getByRole('list', { name: '工作入口' });
   await board.waitFor();

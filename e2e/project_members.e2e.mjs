@@ -1,10 +1,10 @@
 // A project's members: opened from the board's "参与人员" card, a first-audit editor picked from the
 // audit users, saved; the page closes and the board asks for the project again.
-import { check, logIn } from './demo.mjs';
+import { check, logIn, openProject } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl);
-  await page.getByRole('button', { name: '《长江文明史话》' }).first().click();
+  await openProject(page, '《长江文明史话》');
   const board = page.getByRole('list', { name: '工作入口' });
   await board.waitFor();
 

@@ -1,12 +1,12 @@
 // The receipt road: the planning editor submits a manuscript of 《静谧花园》 and looks at the suit's
 // "发起终审"; then the chief editor opens "确认收稿", passes it, and the board moves to the first audit.
-import { check, logIn, switchUser } from './demo.mjs';
+import { check, logIn, openProject, switchUser } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl, { phone: '13900000001' });
 
   // The suit's launch, already made: read-only and disabled.
-  await page.getByRole('button', { name: '《中国传统节日绘本（全2册）》' }).first().click();
+  await openProject(page, '《中国传统节日绘本（全2册）》');
   const board = page.getByRole('list', { name: '工作入口' });
   await board.waitFor();
   await board.getByRole('listitem').filter({ hasText: '发起终审' }).click();
@@ -19,7 +19,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await board.waitFor();
   await page.goBack();
 
-  await page.getByRole('button', { name: '《静谧花园》' }).first().click();
+  await openProject(page, '《静谧花园》');
   await board.waitFor();
   await board.getByRole('listitem').filter({ hasText: '收稿' }).first().click();
   await page.getByRole('button', { name: '上传原稿' }).click();
@@ -44,7 +44,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   // The chief editor takes over in the same session of the demo back-end.
   await page.goBack();
   await switchUser(page, '13800138000');
-  await page.getByRole('button', { name: '《静谧花园》' }).first().click();
+  await openProject(page, '《静谧花园》');
   await board.waitFor();
   await board.getByRole('listitem').filter({ hasText: '确认收稿' }).click();
   await page.getByText('请重点核对第三章的图表与数据。').waitFor();

@@ -1,11 +1,11 @@
 // The receiving editor's road: the board's "收稿" card, a source manuscript uploaded with its
 // arrival date, its card in the list, the reading requirements, then "提交审读"; the board asks
 // for the project again.
-import { check, logIn } from './demo.mjs';
+import { check, logIn, openProject } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl, { phone: '13900000001' });
-  await page.getByRole('button', { name: '《静谧花园》' }).first().click();
+  await openProject(page, '《静谧花园》');
   const board = page.getByRole('list', { name: '工作入口' });
   await board.waitFor();
   await board.getByRole('listitem').filter({ hasText: '收稿' }).click();

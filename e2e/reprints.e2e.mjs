@@ -1,19 +1,7 @@
 // The reprint road on 《山海图志》: 张敏 (planning editor and chief editor) starts a reprint from
 // the task board's "加印" card and passes it; 陈静 (buyer) and 赵强 (product manager) pass it; 刘洋
 // (printer) confirms with cost and date. Then a production order of 《故宫纹样帆布包》 passes.
-import { check, logIn, openByName, switchUser } from './demo.mjs';
-
-const top = (page) => page.locator('.app-route:not([hidden])');
-
-async function openCard(page, projectId, title) {
-  await openByName(page, 'ProjetDetails', { projectId, bookName: null, isQcMeetingSign: false });
-  const board = top(page).getByRole('list', { name: '工作入口' });
-  await board.waitFor();
-  await board
-    .getByRole('button', { name: new RegExp(`^${title}`) })
-    .first()
-    .click();
-}
+import { check, logIn, openCard, switchUser, top } from './demo.mjs';
 
 /** Opens the last order of the list that is showing. */
 async function openLastOrder(page, heading) {

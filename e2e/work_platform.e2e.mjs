@@ -1,7 +1,7 @@
 // The work platform in the demo: the first 30 projects, the rest on scrolling to the end, the
 // suits alone under "套装图书", a search by title, and a project opened from its card.
 
-import { check, logIn } from './demo.mjs';
+import { check, loadWholeList, logIn } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl);
@@ -13,8 +13,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('1-first-page');
 
   // Scrolling to the end asks for the rest.
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.getByRole('button', { name: '全部加载完毕' }).waitFor();
+  await loadWholeList(page);
   const all = await rows.count();
   check(all > 30, `the rest loads after the first 30, got ${all}`);
   await screenshot('2-all-loaded');
