@@ -9,6 +9,7 @@ import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { DeleteSuitProductReloadEvent, ProductDetailsEvent } from '@/pages/event/events';
 import { renderPage } from '../../../../test/render';
+import { CreateProductContent } from './product_editor';
 
 const login = LoginResponse.create({ token: 'tok-1', id: 10001, realName: '张敏' });
 const detailPath = 'api/resource/product/detail';
@@ -152,6 +153,17 @@ describe('the product editor page', () => {
     fireEvent.click(await screen.findByRole('button', { name: '选题不存在' }));
     expect(await screen.findByRole('button', { name: '保存' })).toBeTruthy();
     expect(calls).toBe(2);
+  });
+
+  it.each([
+    ['a book topic', topic(), '保存'],
+    ['a cultural topic', cultural(), '保存'],
+  ])('shows %s inside a host tab without an app bar of its own', async (_, t, action) => {
+    server.use(onPost(detailPath, () => answer(t)));
+    renderPage(<CreateProductContent productId={8201} displayMode={1} />, { login });
+    expect(await screen.findByRole('button', { name: action })).toBeTruthy();
+    expect(screen.queryByText('修改选题')).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
   it('says "网络错误" when the load fails', async () => {

@@ -1,0 +1,62 @@
+// The product editor: loads the topic, then the book topic form or, for cultural goods (main
+// category 13), the cultural goods form. Framed it is the page; bare, a host page's tab.
+import { Api } from '@/net/api/api';
+import type { GetTaskStatusListBean, ProductDetailsBean } from '@/net/models/product/product_details';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { useLoad } from '@/widgets/use_load';
+import { BookTopicForm } from './book_topic_form';
+import { CulturalGoodsForm } from './cultural_goods_form';
+import { EditorFrame, EditorLoader, emptyAnswer } from './editor_frame';
+
+export interface CreateProductProps {
+  /** The topic; taken from the project's product when absent. */
+  productId?: number | null;
+  project?: ProjectDetailsBean | null;
+  /** 1: edited as part of a suit. */
+  displayMode: number;
+  /** The suit's main topic, for removing this topic from it. */
+  suitDetails?: ProductDetailsBean | null;
+}
+
+/** The editor without a frame, for a host page's tab (a suit's main topic or sub-product). */
+export function CreateProductContent(props: CreateProductProps) {
+  return <ProductEditor {...props} framed={false} />;
+}
+
+export function ProductEditor({
+  productId,
+  project = null,
+  displayMode,
+  suitDetails = null,
+  framed,
+}: CreateProductProps & { framed: boolean }) {
+  const id = productId ?? project?.productInfo?.id ?? null;
+  return (
+    <EditorFrame<ProductDetailsBean>
+      title="修改选题"
+      framed={framed}
+      call={(cancel) => Api.getProductDetails(id, cancel)}
+      deps={[id]}
+    >
+      {(product) =>
+        product === null ? null : product.mainCategoryId === 13 ? (
+          <CulturalGoodsForm product={product} project={project} />
+        ) : (
+          <TaskStatusGate product={product}>
+            <BookTopicForm product={product} project={project} mode={displayMode} suitDetails={suitDetails} />
+          </TaskStatusGate>
+        )
+      }
+    </EditorFrame>
+  );
+}
+
+/** An established topic (status 4) opens only once its task states have loaded. */
+function TaskStatusGate({ product, children }: { product: ProductDetailsBean; children: React.ReactNode }) {
+  const load = useLoad<GetTaskStatusListBean>(
+    (cancel) =>
+      product.status === 4 ? Api.getTaskStatusList(product.id, cancel) : emptyAnswer<GetTaskStatusListBean>(),
+    [product.id, product.status],
+  );
+  return <EditorLoader load={load}>{() => children}</EditorLoader>;
+}
