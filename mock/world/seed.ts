@@ -35,6 +35,7 @@ import { productDetailsSeed } from './seed_product_details';
 import { productEditorSeed } from './seed_product_editor';
 import { progressSeed } from './seed_progress';
 import { reprintsSeed } from './seed_reprints';
+import { orderCentreSeed } from './seed_order_centre';
 import { resourcesListsSeed } from './seed_resources_lists';
 import { type AreaSeed, workPlatformSeed } from './seed_work_platform';
 
@@ -56,6 +57,7 @@ const areaSeeds: AreaSeed[] = [
   productDetailsSeed,
   productEditorSeed,
   digitalEditorsSeed,
+  orderCentreSeed,
 ];
 
 interface PersonSeed {
