@@ -22,6 +22,8 @@ export default async ({ page, baseUrl, screenshot }) => {
   await price.waitFor();
   check((await price.inputValue()) === '48.0', 'the editor shows the stored price');
   await screenshot('1-book-editor');
+  await top().getByText('选题介绍', { exact: true }).scrollIntoViewIfNeeded();
+  await screenshot('1b-book-editor-middle');
   await top().getByText('选题论证', { exact: true }).scrollIntoViewIfNeeded();
   await screenshot('2-book-editor-lower');
   await price.fill('52.5');
