@@ -1,9 +1,11 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { LoginResponse } from '@/net/models/user';
+import { ProductDetailsEvent } from '@/pages/event/events';
 import { renderPage } from '../../../test/render';
 import { ResourcesPlatform } from './resources_platform';
 
@@ -140,5 +142,105 @@ describe('a topic row', () => {
       checkedAdvice: '同意',
     });
     expect(within(dialog).getByRole('textbox', { name: '审核意见' })).toHaveValue('同意');
+  });
+});
+
+describe('the create menu', () => {
+  it.each([
+    ['新建期刊', 'CreateJournal'],
+    ['新建文创', 'CreateCultural'],
+    ['新建电子书', 'CreateEbook'],
+    ['新建有声书', 'CreateEbook'],
+  ])('"%s" opens %s', async (text, name) => {
+    const user = userEvent.setup();
+    const { navigator } = renderPage(<ResourcesPlatform />, { login: login() });
+    await user.click(screen.getByRole('button', { name: '新建' }));
+    await user.click(await screen.findByRole('menuitem', { name: text }));
+    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/', name]));
+  });
+
+  it.each(['新建图书单品', '新建图书套装'])('"%s" closes the menu and opens nothing', async (text) => {
+    const user = userEvent.setup();
+    const { navigator } = renderPage(<ResourcesPlatform />, { login: login() });
+    await user.click(screen.getByRole('button', { name: '新建' }));
+    await user.click(await screen.findByRole('menuitem', { name: text }));
+    await waitFor(() => expect(screen.queryByRole('menuitem', { name: text })).toBeNull());
+    expect(navigator.routes()).toHaveLength(1);
+  });
+});
+
+describe('the topic list', () => {
+  it('starts again with its defaults after a visit to the library', async () => {
+    const user = userEvent.setup();
+    renderPage(<ResourcesPlatform />, { login: login({ dutyType: 12 }) });
+    await user.click(await screen.findByRole('button', { name: '选题状态' }));
+    await user.click(screen.getByRole('option', { name: '退改' }));
+    await waitFor(() => expect(body(listPath).status).toBe(3));
+    await user.click(screen.getByRole('tab', { name: '选题库' }));
+    await user.click(screen.getByRole('tab', { name: '选题' }));
+    for (const t of ['筛选', '选题品线', '选题状态'])
+      expect(await screen.findByRole('button', { name: t })).toBeVisible();
+    await waitFor(() => expect(body(listPath).status).toBeNull());
+  });
+
+  it('tapping the tab already chosen loads nothing', async () => {
+    const user = userEvent.setup();
+    renderPage(<ResourcesPlatform />, { login: login({ dutyType: 12 }) });
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(1));
+    await user.click(screen.getByRole('tab', { name: '选题' }));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(requestsTo(listPath)).toHaveLength(1);
+  });
+
+  it('reloads from the start on any saved topic', async () => {
+    renderPage(<ResourcesPlatform />, { login: login() });
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(1));
+    act(() => EventBusUtils.fire(new ProductDetailsEvent(12345)));
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(2));
+    expect(body(listPath).offset).toBe(0);
+  });
+
+  it('keeps load-more open after a full page and says "no more" after a short one', async () => {
+    server.use(
+      onPost(listPath, ({ body: b }) =>
+        answer({
+          productList: Array.from({ length: b.offset === 0 ? 30 : 4 }, (_, i) =>
+            topic({ id: Number(b.offset) + i + 1, bookName: `题${Number(b.offset) + i + 1}` }),
+          ),
+        }),
+      ),
+    );
+    const user = userEvent.setup();
+    renderPage(<ResourcesPlatform />, { login: login() });
+    await user.click(await screen.findByRole('button', { name: '加载更多' }));
+    expect(await screen.findByRole('button', { name: '全部加载完毕' })).toBeVisible();
+    expect(body(listPath).offset).toBe(30);
+    expect(screen.getByText('《题34》')).toBeVisible();
+  });
+
+  it('keeps the rows and offers a retry after a refused load-more', async () => {
+    server.use(
+      onPost(listPath, ({ body: b }) =>
+        b.offset === 0
+          ? answer({ productList: Array.from({ length: 30 }, (_, i) => topic({ id: i + 1, bookName: `题${i + 1}` })) })
+          : answer(null, '500', '稍后再试'),
+      ),
+    );
+    const user = userEvent.setup();
+    renderPage(<ResourcesPlatform />, { login: login() });
+    await user.click(await screen.findByRole('button', { name: '加载更多' }));
+    expect(await screen.findByRole('button', { name: '加载错误' })).toBeVisible();
+    expect(screen.getByText('《题30》')).toBeVisible();
+  });
+
+  it.each([
+    [{ suitType: 1 }, 'CreateMainSuitDetail'],
+    [{ suitType: 0 }, 'ProductDetailsShow'],
+  ])('a tap on %j opens %s', async (o, name) => {
+    server.use(onPost(listPath, () => answer({ productList: [topic({ bookName: '打开我', ...o })] })));
+    const user = userEvent.setup();
+    const { navigator } = renderPage(<ResourcesPlatform />, { login: login() });
+    await user.click(await screen.findByRole('button', { name: '《打开我》' }));
+    await waitFor(() => expect(navigator.routes().at(-1)?.name).toBe(name));
   });
 });

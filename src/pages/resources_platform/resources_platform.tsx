@@ -60,6 +60,8 @@ export function ResourcesPlatform() {
           <Popover
             visible={menuOpen}
             onVisibleChange={setMenuOpen}
+            trigger="click"
+            destroyOnHide
             placement="bottom-end"
             mode="dark"
             className="resources-create-menu"
