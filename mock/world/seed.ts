@@ -30,6 +30,7 @@ import { countersignSeed } from './seed_countersign';
 import { digitalEditorsSeed } from './seed_digital_editors';
 import { dispatchCipSeed } from './seed_dispatch_cip';
 import { inspectionSeed } from './seed_inspection';
+import { centreMessages } from './seed_messages';
 import { printingSeed } from './seed_printing';
 import { productDetailsSeed } from './seed_product_details';
 import { productEditorSeed } from './seed_product_editor';
@@ -996,6 +997,6 @@ export function seedWorld(): Seed {
     products: [...products(writers, files), ...more.flatMap((m) => m.products)],
     projects: [...projects(people), ...more.flatMap((m) => m.projects)],
     files,
-    messages: messages(people),
+    messages: ((base) => [...base, ...centreMessages(people, base.length)])(messages(people)),
   };
 }
