@@ -26,6 +26,7 @@ import {
 } from './records';
 import { cipClerkSeed } from './seed_cip_clerk';
 import { conferenceSeed } from './seed_conferences';
+import { copyrightSuitsSeed } from './seed_copyrights_suits';
 import { countersignSeed } from './seed_countersign';
 import { digitalEditorsSeed } from './seed_digital_editors';
 import { dispatchCipSeed } from './seed_dispatch_cip';
@@ -59,6 +60,7 @@ const areaSeeds: AreaSeed[] = [
   productEditorSeed,
   digitalEditorsSeed,
   orderCentreSeed,
+  copyrightSuitsSeed,
 ];
 
 interface PersonSeed {
@@ -133,6 +135,8 @@ export const personSeeds: PersonSeed[] = [
     token: 'demo-token-zhengna',
     servantDuty: 6,
   },
+  // 许晴 keeps the copyrights (duty type 5): scope and chief editors, publish and recall.
+  { id: 20011, userName: 'xuqing', realName: '许晴', phoneNo: '13900000011', token: 'demo-token-xuqing', dutyType: 5 },
 ];
 
 /** Who holds each project role: the same team works on every project. */
