@@ -1,7 +1,7 @@
 // The resources tab: filters, pages and searches topics; the creator publishes a "未发布" topic
 // from its row (its bar then offers only "撤回") and recalls it; the copyright search, which no
 // menu opens, through the gallery.
-import { check, logIn, openByName } from './demo.mjs';
+import { check, logIn, openByName, switchUser } from './demo.mjs';
 
 /** The card of a topic or copyright, by its title. */
 const card = (page, title) =>
@@ -15,6 +15,14 @@ export default async ({ page, baseUrl, screenshot }) => {
   for (const h of headers) await page.getByRole('button', { name: h, exact: true }).waitFor();
   await page.locator('article.resources-card').first().waitFor();
   await screenshot('1-topics');
+
+  // The create menu: the two book entries are inert.
+  await page.getByRole('button', { name: '新建' }).click();
+  await page.getByRole('menuitem', { name: '新建电子书' }).waitFor();
+  await screenshot('1b-create-menu');
+  await page.getByRole('menuitem', { name: '新建图书单品' }).click();
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+  check(await page.getByRole('button', { name: '筛选', exact: true }).isVisible(), 'an inert entry opens nothing');
 
   // Pages of 30: the first page is full, the footer asks for more and the list grows.
   const first = await page.locator('article.resources-card').count();
@@ -92,4 +100,22 @@ export default async ({ page, baseUrl, screenshot }) => {
   await right.getByRole('button', { name: '发布', exact: true }).waitFor();
   check(await right.getByText('已撤回').isVisible(), 'the recalled copyright reads "已撤回"');
   await screenshot('8-copyright-recalled');
+
+  // The topic library, for a user of duty type 12.
+  await confirm.waitFor({ state: 'detached' });
+  await page.locator('.search-app-bar-cancel').click();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('heading', { name: '组件' }).waitFor({ state: 'detached' });
+  await switchUser(page, '13900000009');
+  await page.getByRole('tab', { name: '资源管理' }).click();
+  await page.getByRole('tab', { name: '选题库' }).click();
+  await page.locator('.app-route:not([hidden]) article.resources-card').first().waitFor();
+  await page.getByRole('button', { name: '可衍生类型' }).click();
+  await page.getByRole('button', { name: '电子书', exact: true }).click();
+  await screenshot('9-derive-picker');
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.locator('.app-route:not([hidden]) article.resources-card').first().waitFor();
+  const kinds = await page.locator('.app-route:not([hidden]) article.resources-card').allTextContents();
+  check(kinds.every((t) => /可衍生类型电子书(?!、)/.test(t)), 'only topics with an e-book alone are listed');
+  await screenshot('10-library');
 };
