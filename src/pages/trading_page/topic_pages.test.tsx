@@ -1,0 +1,274 @@
+import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openPage } from '@/app/route_names';
+import { useEvent } from '@/common_utils/event_bus_utils';
+import type { JsonObject } from '@/net/json';
+import { LoginResponse } from '@/net/models/user';
+import { ProductApplyEvent } from '@/pages/event/events';
+import { renderPage } from '../../../test/render';
+import type { ProductApplyProps } from './product_apply_form';
+
+const buyer = LoginResponse.create({ token: 't', id: 20004, institutionId: 12, servantDuty: 6 });
+const editor = LoginResponse.create({ token: 't', id: 11, servantDuty: 2 });
+const detailPath = 'api/resource/product/detail';
+const applyPath = 'api/order/product/apply';
+
+const detail = (id: number, fields: JsonObject = {}): JsonObject => ({
+  id,
+  bookName: `选题${id}`,
+  status: 2,
+  isOrder: 0,
+  mainCategoryId: 1,
+  productType: 1,
+  predictPressQty: 3000,
+  predictPrice: 49,
+  predictPressTime: '2025-06-30',
+  ...fields,
+});
+
+let events = 0;
+function Home() {
+  useEvent(ProductApplyEvent, () => {
+    events += 1;
+  });
+  return <p>首页</p>;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  events = 0;
+});
+
+const props = (over: Partial<ProductApplyProps> = {}): ProductApplyProps => ({
+  productId: 2109,
+  predictPressQty: 3000,
+  predictPrice: 49,
+  predictPressTime: '2025-06-30',
+  mainCategoryId: 2,
+  productType: 4,
+  ...over,
+});
+
+function openForm(over: Partial<ProductApplyProps> = {}) {
+  const r = renderPage(<Home />, { login: buyer });
+  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = openPage(r.navigator, 'ProductApply', props(over));
+  });
+  return { ...r, result: () => result };
+}
+
+describe('the order form', () => {
+  it('sends the start values and closes with true on "已完成"', async () => {
+    const user = userEvent.setup();
+    const { result } = openForm();
+    await user.click(await screen.findByRole('button', { name: '确认下单' }));
+    expect(await screen.findByText('已完成')).toBeVisible();
+    await expect(result()).resolves.toBe(true);
+    expect(lastRequest(applyPath)?.text).toContain(
+      '{"productId":2109,"expPrintQty":3000,"expPrice":49.0,"productLevel":null,"expDeliveryDate":"2025-06-30",' +
+        '"buyerInstitutionId":"12","buyerUserId":"20004","remark":"","argumentAdvice":""}',
+    );
+  });
+
+  it('meets the checks in order, then sends what was typed', async () => {
+    const user = userEvent.setup();
+    openForm({ mainCategoryId: 1, productType: 1, predictPressQty: null, predictPrice: null });
+    const press = () => user.click(screen.getByRole('button', { name: '确认下单' }));
+    await screen.findByRole('heading', { name: '确认下单' });
+    expect(
+      screen.getByText('  确认下单后，选题将进入评审环节，待评审通过后完成立项操作。', { normalizer: (t) => t }),
+    ).toBeVisible();
+    await press();
+    expect(await screen.findByText("'修改印数'不能为空")).toBeVisible();
+    await user.type(screen.getByRole('textbox', { name: '调整印数' }), '2.5千');
+    expect(screen.getByRole('textbox', { name: '调整印数' })).toHaveValue('25');
+    await press();
+    expect(await screen.findByText("'修改定价'不能为空")).toBeVisible();
+    await user.type(screen.getByRole('textbox', { name: '调整定价' }), '39元.5');
+    expect(screen.getByRole('textbox', { name: '调整定价' })).toHaveValue('39.5');
+    await press();
+    expect(await screen.findByText("'选题级别'不能为空")).toBeVisible();
+    await user.click(screen.getByRole('button', { name: '选题级别' }));
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    expect(await screen.findByText('A')).toBeVisible();
+    await press();
+    expect(await screen.findByText("'论证意见'不能为空")).toBeVisible();
+    await user.type(screen.getByRole('textbox', { name: '论证意见' }), '可做');
+    await user.type(screen.getByRole('textbox', { name: '备注' }), '首印');
+    await press();
+    await waitFor(() => expect(requestsTo(applyPath)).toHaveLength(1));
+    expect(lastRequest(applyPath)?.text).toContain(
+      '"expPrintQty":25,"expPrice":39.5,"productLevel":"A","expDeliveryDate":"2025-06-30",' +
+        '"buyerInstitutionId":"12","buyerUserId":"20004","remark":"首印","argumentAdvice":"可做"}',
+    );
+  });
+
+  it.each<[string, Partial<ProductApplyProps>, string[], string[]]>([
+    ['an e-book', { mainCategoryId: 37, productType: 8 }, ['调整定价', '调整出版时间', '选题级别'], ['调整印数']],
+    [
+      'a cultural product',
+      { mainCategoryId: 13, productType: 7 },
+      ['调整数量', '调整价格', '调整上市时间'],
+      ['选题级别'],
+    ],
+  ])('shows the rows of %s', async (_, over, shown, absent) => {
+    openForm(over);
+    await screen.findByRole('heading', { name: '确认下单' });
+    for (const name of shown) expect(screen.getByText(name)).toBeVisible();
+    for (const name of absent) expect(screen.queryByText(name)).toBeNull();
+  });
+
+  it('refuses an order without a date', async () => {
+    const user = userEvent.setup();
+    openForm({ predictPressTime: null });
+    await user.click(await screen.findByRole('button', { name: '确认下单' }));
+    expect(await screen.findByText("'期望出版时间'不能为空")).toBeVisible();
+    expect(requestsTo(applyPath)).toHaveLength(0);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a refusal', () => answer(null, '500', '选题已被下单'), '选题已被下单'],
+    ['a failed request', () => HttpResponse.error(), '失败'],
+  ])('stays with the values on %s', async (_, reply, toast) => {
+    const user = userEvent.setup();
+    server.use(onPost(applyPath, reply));
+    openForm();
+    await user.type(await screen.findByRole('textbox', { name: '备注' }), '留着');
+    await user.click(screen.getByRole('button', { name: '确认下单' }));
+    expect(await screen.findByText(toast)).toBeVisible();
+    expect(screen.getByRole('heading', { name: '确认下单' })).toBeVisible();
+    expect(screen.getByRole('textbox', { name: '备注' })).toHaveValue('留着');
+  });
+
+  it('sends one order however often pressed', async () => {
+    const user = userEvent.setup();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(onPost(applyPath, () => gate.then(() => answer(null))));
+    openForm();
+    const button = await screen.findByRole('button', { name: '确认下单' });
+    await user.click(button);
+    await user.click(button);
+    release();
+    expect(await screen.findByText('已完成')).toBeVisible();
+    expect(requestsTo(applyPath)).toHaveLength(1);
+  });
+});
+
+describe('the topic page', () => {
+  function openShow(login: LoginResponse, fields: JsonObject, mode = 2) {
+    server.use(onPost(detailPath, () => answer(detail(7, fields))));
+    const r = renderPage(<Home />, { login });
+    act(() => void openPage(r.navigator, 'ProductShow', { productId: 7, mode, showProgress: false }));
+    return r;
+  }
+
+  it.each<[string, LoginResponse, JsonObject, string[]]>([
+    ['ordered while waiting', buyer, { isOrder: 1, status: 2 }, ['已下单']],
+    ['waiting', buyer, {}, ['下单', '退回']],
+    ['established', buyer, { status: 4 }, ['已成交']],
+    ['deleted', buyer, { status: 5 }, ['已删除']],
+    ['in production', buyer, { status: 22 }, ['已下单']],
+  ])('shows a buyer the bar of a topic %s', async (_, login, fields, bar) => {
+    openShow(login, fields);
+    await screen.findByRole('heading', { name: '选题详情' });
+    for (const text of bar) expect(await screen.findByText(text)).toBeVisible();
+  });
+
+  it.each<[string, LoginResponse, JsonObject]>([
+    ['a buyer, status 7', buyer, { status: 7 }],
+    ['an editor, waiting', editor, {}],
+  ])('shows no bar to %s', async (_, login, fields) => {
+    openShow(login, fields);
+    await screen.findByRole('region', { name: '产品详情' });
+    for (const text of ['下单', '退回', '已下单']) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('shows the failure on a button that loads again', async () => {
+    const user = userEvent.setup();
+    server.use(onPost(detailPath, () => HttpResponse.error()));
+    const r = renderPage(<Home />, { login: buyer });
+    act(() => void openPage(r.navigator, 'ProductShow', { productId: 7, mode: 2, showProgress: true }));
+    await user.click(await screen.findByRole('button', { name: '网络错误' }));
+    await waitFor(() => expect(requestsTo(detailPath)).toHaveLength(2));
+    expect(screen.getByRole('button', { name: '评审进度' })).toBeVisible();
+  });
+
+  it('orders, fires the event and loads again; returning closes the page', async () => {
+    const user = userEvent.setup();
+    server.use(onPost('api/order/isChecked', () => answer({ result: 0 })));
+    openShow(buyer, { mainCategoryId: 2, productType: 4 });
+    await user.click(await screen.findByRole('button', { name: '下单' }));
+    await user.click(await screen.findByRole('button', { name: '确认下单' }));
+    await waitFor(() => expect(requestsTo(detailPath)).toHaveLength(2));
+    expect(events).toBe(1);
+    await user.click(await screen.findByRole('button', { name: '退回' }));
+    const dialog = await screen.findByRole('dialog', { name: '选题订单' });
+    await user.type(within(dialog).getByRole('textbox', { name: '退回意见' }), '请改');
+    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.getByText('首页')).toBeVisible());
+    expect(screen.queryByRole('heading', { name: '选题详情' })).toBeNull();
+    expect(events).toBe(2);
+  });
+});
+
+describe('the suit page', () => {
+  function openSuit(children: JsonObject[] | null, showProgress = false) {
+    server.use(
+      onPost(detailPath, ({ body }) =>
+        answer(body.id === 50 ? detail(50, { subBookProductList: children }) : detail(Number(body.id))),
+      ),
+    );
+    const r = renderPage(<Home />, { login: buyer });
+    act(() => void openPage(r.navigator, 'SuitDetailShow', { productId: 50, showProgress }));
+    return r;
+  }
+
+  it.each<[number, string[]]>([
+    [2, ['      主套      ', '    子产品1    ', '    子产品2    ']],
+    [3, ['   主套   ', ' 子产品1 ', ' 子产品2 ', ' 子产品3 ']],
+  ])('titles the tabs of %i children', async (n, titles) => {
+    openSuit(Array.from({ length: n }, (_, i) => ({ productId: 51 + i })));
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(titles);
+  });
+
+  it('shows the suit alone without a child list, and each tab its own topic with its bar', async () => {
+    const user = userEvent.setup();
+    openSuit(null, true);
+    expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['  主套  ']);
+    expect(await screen.findByRole('button', { name: '下单' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: '退回' })).toBeNull();
+    expect(screen.getByRole('button', { name: '评审进度' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: '评审进度' }));
+    expect(await screen.findByRole('heading', { name: '评审进度' })).toBeVisible();
+  });
+
+  it('loads a child the first time its tab is shown', async () => {
+    const user = userEvent.setup();
+    openSuit([{ productId: 51 }, { productId: 52 }]);
+    await screen.findAllByRole('tab');
+    await waitFor(() => expect(requestsTo(detailPath)).toHaveLength(2));
+    await user.click(screen.getByRole('tab', { name: '子产品2' }));
+    await waitFor(() => expect(lastRequest(detailPath)?.text).toContain('{"id":52}'));
+  });
+
+  it.each<[string, () => Response, string | null]>([
+    ['a refusal', () => answer(null, '500', '套装不存在'), '套装不存在'],
+    ['a failed request', () => HttpResponse.error(), null],
+  ])('shows "暂无数据" on %s, without "评审进度"', async (_, reply, toast) => {
+    server.use(onPost(detailPath, reply));
+    const r = renderPage(<Home />, { login: buyer });
+    act(() => void openPage(r.navigator, 'SuitDetailShow', { productId: 50, showProgress: true }));
+    expect(await screen.findByText('暂无数据')).toBeVisible();
+    if (toast) expect(await screen.findByText(toast)).toBeVisible();
+    expect(screen.queryByRole('button', { name: '评审进度' })).toBeNull();
+  });
+});

@@ -1,0 +1,302 @@
+import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openPage } from '@/app/route_names';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import type { JsonObject } from '@/net/json';
+import { LoginResponse } from '@/net/models/user';
+import { ProductApplyEvent, ProjcetListSelectTypeEvent } from '@/pages/event/events';
+import { renderPage } from '../../../test/render';
+import { TradingPage } from './trading_page';
+import { TradingPageSearch } from './trading_page_search';
+
+const buyer = LoginResponse.create({ token: 't', id: 20004, institutionId: 12, servantDuty: 6 });
+const editor = LoginResponse.create({ token: 't', id: 11, servantDuty: 2 });
+
+const listPath = 'api/resource/product/list';
+const checkPath = 'api/order/isChecked';
+const returnPath = 'api/resource/product/check';
+
+const topic = (id: number, fields: JsonObject = {}): JsonObject => ({
+  id,
+  bookName: `选题${id}`,
+  declareDate: '2024-03-01',
+  categoryName: '大众-文学',
+  publisherUserName: '周编',
+  status: 2,
+  isOrder: 0,
+  suitType: 0,
+  mainCategoryId: 1,
+  productType: 1,
+  predictPressQty: 3000,
+  predictPrice: 49,
+  predictPressTime: '2025-06-30',
+  authorList: [{ authorName: '甲' }],
+  ...fields,
+});
+
+function serve(rows: JsonObject[]) {
+  server.use(onPost(listPath, () => answer({ totalCount: rows.length, productList: rows })));
+}
+
+const sent = () => lastRequest(listPath)?.text ?? '';
+
+beforeEach(() => localStorage.clear());
+
+describe('the hall list', () => {
+  it('asks with no filter first, then with each choice of the filter bar', async () => {
+    const user = userEvent.setup();
+    serve([topic(1)]);
+    renderPage(<TradingPage />, { login: buyer });
+    expect(await screen.findByText('《选题1》')).toBeVisible();
+    expect(sent()).toContain(
+      '{"categoryId":null,"isAssignedMe":0,"orderStatus":null,"productType":"","keyword":"","offset":0,"pageSize":30}',
+    );
+    const choose = async (header: string, option: string) => {
+      await user.click(screen.getByRole('button', { name: header }));
+      await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
+    };
+    const before = requestsTo(listPath).length;
+    await choose('全部', '指派给我');
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(before + 1));
+    expect(sent()).toContain('"isAssignedMe":1');
+    await choose('产品类型', '套装图书');
+    await waitFor(() => expect(sent()).toContain('"productType":"5,6"'));
+    await choose('下单状态', '未下单');
+    await waitFor(() => expect(sent()).toContain('"isAssignedMe":1,"orderStatus":2,"productType":"5,6"'));
+    await choose('未下单', '全部');
+    await waitFor(() => expect(sent()).toContain('"orderStatus":null'));
+    await choose('指派给我', '全部');
+    await waitFor(() => expect(sent()).toContain('"isAssignedMe":0'));
+  });
+
+  it('takes a product type chosen on another tab and reloads on an order or return, keeping its title', async () => {
+    serve([topic(1)]);
+    renderPage(<TradingPage />, { login: buyer });
+    await screen.findByText('《选题1》');
+    act(() => EventBusUtils.fire(new ProjcetListSelectTypeEvent('4')));
+    await waitFor(() => expect(sent()).toContain('"productType":"4"'));
+    expect(screen.getByRole('button', { name: '产品类型' })).toBeVisible();
+    const before = requestsTo(listPath).length;
+    act(() => EventBusUtils.fire(new ProductApplyEvent()));
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(before + 1));
+    expect(sent()).toContain('"productType":"4","keyword":"","offset":0');
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['an empty answer', () => answer({ totalCount: 0, productList: [] }), '没有找到您的选题'],
+    ['rows counted as none: the rows are shown', () => answer({ totalCount: 0, productList: [topic(9)] }), '《选题9》'],
+    ['a refusal', () => answer(null, '500', '服务繁忙'), '服务繁忙'],
+    ['a failed request', () => HttpResponse.error(), '网络错误'],
+  ])('shows %s', async (_, reply, shown) => {
+    server.use(onPost(listPath, reply));
+    renderPage(<TradingPage />, { login: buyer });
+    expect(await screen.findByText(shown)).toBeVisible();
+  });
+});
+
+describe('a hall row', () => {
+  it.each<[string, LoginResponse, JsonObject, string[], string[]]>([
+    ['a buyer, a topic waiting', buyer, {}, ['下单', '退回'], []],
+    ['a buyer, ordered while waiting', buyer, { isOrder: 1 }, [], ['已下单']],
+    ['a buyer, a returned topic', buyer, { status: 3 }, [], ['已退回']],
+    ['an editor', editor, { status: 2 }, [], []],
+    ['an editor, an ordered topic', editor, { status: 6 }, [], []],
+  ])('%s', async (_, login, fields, buttons, pills) => {
+    serve([topic(1, fields)]);
+    renderPage(<TradingPage />, { login });
+    const card = await screen.findByRole('article', { name: '选题1' });
+    for (const b of ['下单', '退回']) {
+      if (buttons.includes(b)) expect(within(card).getByRole('button', { name: b })).toBeVisible();
+      else expect(within(card).queryByRole('button', { name: b })).toBeNull();
+    }
+    for (const p of ['已下单', '已退回']) expect(within(card).queryByText(p) !== null).toBe(pills.includes(p));
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ['a topic', { suitType: 0 }, '选题详情'],
+    ['a suit', { suitType: 1 }, '选题详情'],
+  ])('opens %s on a tap', async (_, fields, heading) => {
+    const user = userEvent.setup();
+    serve([topic(1, fields)]);
+    server.use(onPost('api/resource/product/detail', () => answer(topic(1, fields))));
+    renderPage(<TradingPage />, { login: editor });
+    await user.click(await screen.findByRole('button', { name: '查看《选题1》' }));
+    expect(await screen.findByRole('heading', { name: heading })).toBeVisible();
+    expect(lastRequest('api/resource/product/detail')?.text).toContain('{"id":1}');
+  });
+
+  it('says so when the buyer has ordered already, and checks once however often tapped', async () => {
+    const user = userEvent.setup();
+    serve([topic(1)]);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(onPost(checkPath, () => gate.then(() => answer({ result: 1 }))));
+    renderPage(<TradingPage />, { login: buyer });
+    const order = await screen.findByRole('button', { name: '下单' });
+    await user.click(order);
+    await screen.findByText('正在检查下单状态');
+    await user.click(order);
+    release();
+    expect(await screen.findByText('已经下过单了')).toBeVisible();
+    expect(requestsTo(checkPath)).toHaveLength(1);
+    expect(lastRequest(checkPath)?.text).toContain('{"goodsType":1,"goodsId":1}');
+  });
+
+  it.each<[string, () => Response]>([
+    ['a refusal', () => answer(null, '500', '不行')],
+    ['a failed request', () => HttpResponse.error()],
+    ['a "200" without a body', () => answer(null)],
+  ])('cannot order on %s', async (_, reply) => {
+    const user = userEvent.setup();
+    serve([topic(1)]);
+    server.use(onPost(checkPath, reply));
+    renderPage(<TradingPage />, { login: buyer });
+    await user.click(await screen.findByRole('button', { name: '下单' }));
+    expect(await screen.findByText('无法下单')).toBeVisible();
+    expect(screen.queryByRole('heading', { name: '确认下单' })).toBeNull();
+  });
+
+  it('orders through the form: the card reads "已下单" and the list reloads', async () => {
+    const user = userEvent.setup();
+    serve([topic(1, { mainCategoryId: 2, productType: 4 })]);
+    server.use(onPost(checkPath, () => answer({ result: 0 })));
+    renderPage(<TradingPage />, { login: buyer });
+    await user.click(await screen.findByRole('button', { name: '下单' }));
+    expect(await screen.findByRole('heading', { name: '确认下单' })).toBeVisible();
+    const loads = requestsTo(listPath).length;
+    await user.click(screen.getByRole('button', { name: '确认下单' }));
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(loads + 1));
+    expect(lastRequest('api/order/product/apply')?.text).toContain(
+      '{"productId":1,"expPrintQty":3000,"expPrice":49.0,"productLevel":null,"expDeliveryDate":"2025-06-30",' +
+        '"buyerInstitutionId":"12","buyerUserId":"20004","remark":"","argumentAdvice":""}',
+    );
+  });
+
+  it('leaving the form changes nothing and reloads nothing', async () => {
+    const user = userEvent.setup();
+    serve([topic(1)]);
+    server.use(onPost(checkPath, () => answer({ result: 0 })));
+    const { navigator } = renderPage(<TradingPage />, { login: buyer });
+    await user.click(await screen.findByRole('button', { name: '下单' }));
+    await screen.findByRole('heading', { name: '确认下单' });
+    const loads = requestsTo(listPath).length;
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: '确认下单' })).toBeNull());
+    expect(requestsTo(listPath)).toHaveLength(loads);
+    expect(screen.getByRole('button', { name: '下单' })).toBeVisible();
+  });
+});
+
+describe('the return dialog', () => {
+  async function openDialog(fields: JsonObject = {}) {
+    const user = userEvent.setup();
+    serve([topic(1, fields)]);
+    renderPage(<TradingPage />, { login: buyer });
+    await user.click(await screen.findByRole('button', { name: '退回' }));
+    const dialog = await screen.findByRole('dialog', { name: '选题订单' });
+    return { user, dialog, box: within(dialog).getByRole('textbox', { name: '退回意见' }) };
+  }
+
+  it.each<[string, string, string]>([
+    ['an empty opinion', '', '请输入审核意见'],
+    ['2001 characters', 'x'.repeat(2001), '退回意见最多2000字'],
+  ])('keeps the dialog and sends nothing for %s', async (_, text, toast) => {
+    const { user, dialog, box } = await openDialog();
+    if (text) {
+      await user.click(box);
+      await user.paste(text);
+    }
+    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText(toast)).toBeVisible();
+    expect(dialog).toBeVisible();
+    expect(requestsTo(returnPath)).toHaveLength(0);
+  });
+
+  it('sends blanks unchanged, then closes, toasts and reloads the list', async () => {
+    const { user, dialog, box } = await openDialog();
+    await user.type(box, '   ');
+    const loads = requestsTo(listPath).length;
+    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('退回成功')).toBeVisible();
+    expect(lastRequest(returnPath)?.text).toContain('{"id":1,"checkedType":2,"checkedResult":2,"checkedAdvice":"   "}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(loads + 1));
+  });
+
+  it('sends 2000 characters', async () => {
+    const { user, dialog, box } = await openDialog();
+    await user.click(box);
+    await user.paste('x'.repeat(2000));
+    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo(returnPath)).toHaveLength(1));
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a refusal', () => answer(null, '500', '选题已下单'), '选题已下单'],
+    ['a failed request', () => HttpResponse.error(), '网络错误'],
+  ])('stays open with the opinion on %s', async (_, reply, toast) => {
+    server.use(onPost(returnPath, reply));
+    const { user, dialog, box } = await openDialog();
+    await user.type(box, '重写');
+    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText(toast)).toBeVisible();
+    expect(dialog).toBeVisible();
+    expect(box).toHaveValue('重写');
+  });
+
+  it('starts empty when shown again', async () => {
+    const { user, dialog, box } = await openDialog();
+    await user.type(box, '草稿');
+    await user.click(within(dialog).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(screen.getByRole('button', { name: '退回' }));
+    const again = await screen.findByRole('dialog', { name: '选题订单' });
+    expect(within(again).getByRole('textbox', { name: '退回意见' })).toHaveValue('');
+  });
+});
+
+describe('the hall search', () => {
+  it('asks without the filters on every change and shows the last answer', async () => {
+    const user = userEvent.setup();
+    serve([topic(5)]);
+    renderPage(<TradingPageSearch />, { login: buyer });
+    const field = screen.getByRole('searchbox', { name: '按选题名称或选题编号搜索' });
+    await user.type(field, '江河');
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(2));
+    expect(sent()).toContain(
+      '{"categoryId":null,"isAssignedMe":0,"orderStatus":0,"productType":"","keyword":"江河","offset":0,"pageSize":30}',
+    );
+    expect(await screen.findByText('《选题5》')).toBeVisible();
+    await user.clear(field);
+    await waitFor(() => expect(screen.queryByText('《选题5》')).toBeNull());
+    expect(requestsTo(listPath)).toHaveLength(2);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a refusal', () => answer(null, '500', '检索失败'), '检索失败'],
+    ['a failed request', () => HttpResponse.error(), '网络错误'],
+  ])('shows %s as text', async (_, reply, text) => {
+    const user = userEvent.setup();
+    server.use(onPost(listPath, reply));
+    renderPage(<TradingPageSearch />, { login: buyer });
+    await user.type(screen.getByRole('searchbox'), '江');
+    expect(await screen.findByText(text)).toBeVisible();
+  });
+
+  it('orders from a result like the hall', async () => {
+    const user = userEvent.setup();
+    serve([topic(5)]);
+    server.use(onPost(checkPath, () => answer({ result: 1 })));
+    const { navigator } = renderPage(<p>首页</p>, { login: buyer });
+    act(() => void openPage(navigator, 'TradingPageSearch'));
+    await user.type(await screen.findByRole('searchbox'), '选');
+    await user.click(await screen.findByRole('button', { name: '下单' }));
+    expect(await screen.findByText('已经下过单了')).toBeVisible();
+  });
+});
