@@ -78,6 +78,10 @@ export interface Pages {
   OrderListCenter: Page<{ initialPage?: number | null } | undefined>;
   /** The search of the user's topic orders or print orders. */
   OrderSearch: Page<{ kind: 'product' | 'print' }>;
+  /** The trading hall's copyright, opened from a message. */
+  CopyRightDetails: Page<{ copyrightId: number | null }>;
+  /** The order of a copyright: true once it was placed. */
+  CopyrightApply: Page<{ copyrightId: number | null }, boolean>;
   /** The shared components side by side; a demo build's page for the browser tests. */
   GalleryPage: Page;
   /** Closes with the person chosen. */

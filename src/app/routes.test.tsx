@@ -69,6 +69,8 @@ const cases: { readonly [N in PageName]: Case<N> } = {
   ModifyUserInfoWidget: [{ userInfo: UserInfo.create({ nickName: '敏敏' }) }, '修改用户信息'],
   OrderListCenter: [undefined, '选题订单', 'tab'],
   OrderSearch: [{ kind: 'print' }, '取消', 'button'],
+  CopyRightDetails: [{ copyrightId: 4001 }, '版权详情'],
+  CopyrightApply: [{ copyrightId: 4001 }, '确认下单'],
   SelectedPeople: [{ userType: 4 }, '取消', 'button'],
   SelectedPublisher: [undefined, '取消', 'button'],
   ChooseAuthor: [undefined, '新建作者', 'button'],

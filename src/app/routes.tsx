@@ -60,6 +60,10 @@ export const pageTable: PageTable = {
   ),
   OrderListCenter: lazyPage(() => import('@/pages/order_center/order_list_center').then((m) => m.OrderListCenter)),
   OrderSearch: lazyPage(() => import('@/pages/order_center/order_search').then((m) => m.OrderSearch)),
+  CopyRightDetails: lazyPage(() =>
+    import('@/pages/trading_page/copyright/copy_right_details').then((m) => m.CopyRightDetails),
+  ),
+  CopyrightApply: lazyPage(() => import('@/pages/trading_page/copyright/copyright_apply').then((m) => m.CopyrightApply)),
   SelectedPeople: lazyPage(() => import('@/pages/people/selected_people').then((m) => m.SelectedPeople)),
   SelectedPublisher: lazyPage(() => import('@/pages/people/selected_publisher').then((m) => m.SelectedPublisher)),
   ChooseAuthor: lazyPage(() => import('@/pages/people/choose_author').then((m) => m.ChooseAuthor)),

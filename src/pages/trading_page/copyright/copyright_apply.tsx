@@ -1,0 +1,56 @@
+// The chief editor's order of one copyright, with an optional remark. One order at a time: a
+// second tap while the first runs sends nothing. A refusal or failure keeps the remark.
+import './copyright_trading.css';
+import { useState } from 'react';
+import { Api } from '@/net/api/api';
+import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { LogOut } from '@/utils/log_util';
+import { BottomOneButton } from '@/widgets/buttons';
+import { useFormRequest } from '@/widgets/form_request';
+import { PageScaffold } from '@/widgets/page_scaffold';
+
+export const copyrightNotice = '  下单后，由版权经理进行订单确认，即可完成版权购买，是否继续？';
+export const remarkMax = 2000;
+
+export function CopyrightApply({ copyrightId }: { copyrightId: number | null }) {
+  const user = useUserInfo();
+  const request = useFormRequest();
+  const [remark, setRemark] = useState('');
+  const apply = async () => {
+    const outcome = await request.submit({
+      call: (cancel) => Api.applyCopyright(user.id, copyrightId, remark, cancel),
+      overlay: false,
+      successToast: '下单成功',
+      popResult: true,
+      failureText: '下单失败',
+    });
+    if (outcome.kind === 'failed') LogOut.e('下单失败', outcome.error);
+  };
+  return (
+    <PageScaffold title="确认下单" bottom={<BottomOneButton title="确认下单" onClick={() => void apply()} />}>
+      <div className="copyright-apply">
+        <p className="copyright-apply-notice" role="note">
+          <span className="copyright-apply-notice-icon" aria-hidden="true">
+            !
+          </span>
+          {copyrightNotice}
+        </p>
+        <label className="copyright-apply-label" htmlFor="copyright-apply-remark">
+          备注
+        </label>
+        <div className="copyright-apply-box">
+          <textarea
+            id="copyright-apply-remark"
+            className="copyright-apply-remark"
+            placeholder="请输入备注"
+            rows={5}
+            maxLength={remarkMax}
+            value={remark}
+            onChange={(e) => setRemark(e.target.value)}
+          />
+          <span className="copyright-apply-count">{`${remark.length}/${remarkMax}`}</span>
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
