@@ -179,6 +179,7 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
           title="编室"
           isMust
           text={s.editRoomName}
+          arrow={roomWheelOpen(isNew, s)}
           onTap={
             roomWheelOpen(isNew, s)
               ? () => {

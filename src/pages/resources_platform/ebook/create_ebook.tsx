@@ -288,11 +288,18 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
           editable={content}
           onChange={setText('predictWords')}
         />
-        <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={isNew ? choosePublisher : null} />
+        <ChoiceRow
+          title="主编"
+          isMust
+          text={s.publisherUserName}
+          onTap={isNew ? choosePublisher : null}
+          arrow={isNew}
+        />
         <ChoiceRow
           title="编室"
           isMust
           text={s.editRoomName}
+          arrow={roomWheelOpen(isNew, s)}
           onTap={
             roomWheelOpen(isNew, s)
               ? () => {

@@ -210,11 +210,18 @@ function JournalContent({
         />
         <ChoiceRow title="正式出版时间" isMust text={product?.realPressTime || '--'} arrow={false} />
         <ChoiceRow title="产品分类" isMust text={s.classificationLabel} onTap={chooseCategory} />
-        <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={isNew ? choosePublisher : null} />
+        <ChoiceRow
+          title="主编"
+          isMust
+          text={s.publisherUserName}
+          onTap={isNew ? choosePublisher : null}
+          arrow={isNew}
+        />
         <ChoiceRow
           title="编室"
           isMust
           text={s.editRoomName}
+          arrow={roomWheelOpen(isNew, s)}
           onTap={
             roomWheelOpen(isNew, s)
               ? () => chooseOption(s.editRoomOptions, s.editRoomId, (room) => dispatch({ type: 'editRoom', room }))

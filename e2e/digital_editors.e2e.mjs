@@ -1,0 +1,103 @@
+// The digital editors: a native e-book made from the create menu, with a copyright work, and
+// published, then found in the topic list; a stored journal saved; a refused cultural product
+// saved.
+import { check, logIn, openByName, top } from './demo.mjs';
+
+export default async ({ page, baseUrl, screenshot }) => {
+  await logIn(page, baseUrl);
+  await page.getByRole('tab', { name: '资源管理' }).click();
+  await page.getByRole('button', { name: '新建', exact: true }).click();
+  await page.getByRole('menuitem', { name: '新建电子书' }).click();
+  const form = top(page);
+  await form.getByRole('radio', { name: '原生电子书' }).waitFor();
+  await screenshot('1-new-ebook');
+
+  const wheel = async () => {
+    const confirm = page.getByRole('button', { name: '确定', exact: true });
+    await confirm.click();
+    await confirm.waitFor({ state: 'hidden' });
+  };
+
+  await form.getByRole('radio', { name: '原生电子书' }).click();
+  await form.getByRole('radio', { name: '成品', exact: true }).click();
+  await form.getByRole('button', { name: '选择版权作品' }).click();
+  const works = page.getByRole('searchbox', { name: '请搜索书名或原版书名' });
+  await works.fill('星空');
+  await page.getByRole('button', { name: /作品名/ }).first().click();
+  await works.waitFor({ state: 'hidden' });
+  await form.getByText('中文作品名').waitFor();
+  await screenshot('2-work-chosen');
+
+  const bookName = `星空漫记（电子版）${Date.now() % 10000}`;
+  await form.getByRole('textbox', { name: '选题名称' }).fill(bookName);
+  await form.getByRole('textbox', { name: '版次' }).fill('1');
+  await form.getByRole('button', { name: '产品线' }).click();
+  await wheel();
+  await form.getByRole('button', { name: '产品分类' }).click();
+  const classes = page.getByRole('searchbox', { name: '请输入分类名称' });
+  await classes.fill('电子书');
+  await page.getByRole('button', { name: '数字产品/电子书/电子书/电子书/电子书' }).click();
+  await classes.waitFor({ state: 'hidden' });
+  await form.getByRole('textbox', { name: '预估字数' }).fill('150');
+
+  await form.getByRole('button', { name: '主编' }).click();
+  const chiefs = page.getByRole('searchbox', { name: '请输入主编名称' });
+  await chiefs.fill('张');
+  await page.getByRole('button', { name: /张敏/ }).first().click();
+  await chiefs.waitFor({ state: 'hidden' });
+  // 张敏 has several rooms: the room is chosen on the wheel.
+  await form.getByRole('button', { name: '编室' }).click();
+  await wheel();
+  await screenshot('3-basic-filled');
+
+  await form.getByRole('button', { name: '搜索作者' }).click();
+  const authors = page.getByRole('searchbox', { name: '根据作者名搜索' });
+  await authors.fill('莫里森');
+  await page.getByRole('heading', { name: '搜索结果' }).waitFor();
+  await page.getByRole('button', { name: /莫里森/ }).first().click();
+  await authors.waitFor({ state: 'hidden' });
+  await form.getByRole('textbox', { name: '内容简介' }).fill('一部写给少年读者的天文随笔。');
+  await form.getByRole('textbox', { name: '出版价值' }).fill('填补少儿天文数字读物的空白。');
+  const price = form.getByRole('textbox', { name: '预估定价' });
+  await price.fill('0');
+  await price.blur();
+  check((await price.inputValue()) === '0.01', 'a price of 0 is raised to 0.01');
+  await price.fill('19.9');
+  await price.blur();
+  await form.getByRole('button', { name: /预计出版时间/ }).click();
+  await wheel();
+  await form.getByRole('button', { name: '选择买手' }).click();
+  await page.getByRole('heading', { name: '选择买手' }).waitFor();
+  await page.getByRole('button', { name: /\*\*\*\*/ }).first().click();
+  await page.getByRole('heading', { name: '选择买手' }).waitFor({ state: 'hidden' });
+  await form.getByText('市场计划').scrollIntoViewIfNeeded();
+  await screenshot('4-market-filled');
+
+  await form.getByRole('button', { name: '保存并发布', exact: true }).click();
+  await page.getByRole('tab', { name: '资源管理' }).waitFor();
+  await page.getByText(bookName).first().waitFor();
+  await screenshot('5-list-with-new-ebook');
+
+  await openByName(page, 'CreateJournal', { productId: 8320 });
+  const journal = top(page);
+  await journal.getByRole('textbox', { name: '刊号条码' }).waitFor();
+  await screenshot('6-journal');
+  await journal.getByRole('textbox', { name: '刊号条码' }).fill('CN 11');
+  await journal.getByRole('button', { name: '保存', exact: true }).click();
+  await page.getByText('刊号条码只能输入字母、数字和半角-').waitFor();
+  await page.waitForTimeout(1100);
+  await journal.getByRole('textbox', { name: '刊号条码' }).fill('CN11-2027');
+  await journal.getByRole('button', { name: '保存', exact: true }).click();
+  await page.getByText('保存成功').waitFor();
+  await journal.getByRole('textbox', { name: '刊号条码' }).waitFor({ state: 'detached' });
+
+  await openByName(page, 'CreateCultural', { productId: 8341 });
+  const goods = top(page);
+  await goods.getByRole('textbox', { name: '批次' }).waitFor();
+  await screenshot('7-cultural');
+  await goods.getByText('市场计划').scrollIntoViewIfNeeded();
+  await screenshot('8-cultural-lower');
+  await goods.getByRole('button', { name: '保存', exact: true }).click();
+  await page.getByText('保存成功').first().waitFor();
+  await goods.getByRole('textbox', { name: '批次' }).waitFor({ state: 'detached' });
+};
