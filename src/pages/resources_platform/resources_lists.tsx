@@ -238,6 +238,9 @@ export function ResourcesProductDerive() {
             onClick={() => setOpen((o) => !o)}
           >
             <span className="filter-bar-title">可衍生类型</span>
+            <svg className="filter-bar-arrow" viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
+              <path d="M7 10l5 5 5-5z" />
+            </svg>
           </button>
           <span />
         </div>
