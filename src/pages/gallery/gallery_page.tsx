@@ -6,6 +6,7 @@ import type { GallerySection } from './gallery_section';
 import { cardsSections } from './sections/cards';
 import { choosersPeopleSections } from './sections/choosers_people';
 import { choosersResourcesSections } from './sections/choosers_resources';
+import { copyrightsSuitsSections } from './sections/copyrights_suits';
 import { filesSections } from './sections/files';
 import { formsSections } from './sections/forms';
 import { listsSections } from './sections/lists';
@@ -19,6 +20,7 @@ const sections: readonly GallerySection[] = [
   ...choosersPeopleSections,
   ...choosersResourcesSections,
   ...resourcesSearchSections,
+  ...copyrightsSuitsSections,
 ];
 
 export function GalleryPage() {
