@@ -5,15 +5,26 @@
 import type { AuthorBean } from '@/net/models/author';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { makeAccessory, makeMember, makeProduct, makeProjectInfo, makeTask } from './factories';
-import { type Account, type Project, taskNames, type WorldFile } from './records';
-import { seededFile } from './seed';
+import { type Account, fileHost, type Project, taskNames, type WorldFile } from './records';
 import type { AreaSeed } from './seed_work_platform';
 
 export const productEditorSeed: AreaSeed = (people: Account[], writers: AuthorBean[], _team, files: WorldFile[]) => {
   const me = people[0].login;
   const buyer = people.find((p) => p.login.userName === 'chenjing')?.login ?? me;
   const fileOf = (id: number, slot: number, name: string) => {
-    const f = seededFile(id * 100 + slot, name);
+    const fileId = id * 100 + slot;
+    const f: WorldFile = {
+      fileId,
+      name,
+      url: `${fileHost}/files/${fileId}/${encodeURIComponent(name)}`,
+      fileType: 1,
+      uploaderName: me.realName,
+      uploadUid: me.id,
+      uploadTime: null,
+      productName: null,
+      projectId: null,
+      remark: null,
+    };
     files.push(f);
     return makeAccessory({ ...f });
   };
