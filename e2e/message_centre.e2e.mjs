@@ -1,0 +1,111 @@
+// The message centre from the work platform's bell and from a push: the three tabs with their
+// counts, a to-do that opens its task page, a stale one that is refused and leaves the list, the
+// notices that open the order centre, a topic and the PC-only notice, and a pushed task of a
+// paused project.
+import { check, logIn, top } from './demo.mjs';
+
+const heading = (page, name) => top(page).getByRole('banner').getByRole('heading', { name, exact: true });
+
+async function back(page, name) {
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await heading(page, name).waitFor();
+}
+
+export default async function ({ page, baseUrl, screenshot }) {
+  await logIn(page, baseUrl);
+  await page.getByRole('button', { name: /^消息/ }).click();
+  await heading(page, '消息中心').waitFor();
+  const tabs = top(page).getByRole('tab');
+  await top(page).getByText('《明清江南市镇》书稿已收稿，请进行初审。').waitFor();
+  const titles = await tabs.allTextContents();
+  check(/^待办 \((\d+)\)$/.test(titles[0]) && Number(titles[0].match(/\d+/)[0]) > 30, `to-do count, got ${titles[0]}`);
+  check(/^消息\d+$/.test(titles[1]), `the notices badge, got ${titles[1]}`);
+  check(titles[2] === '广播new', `the broadcasts mark, got ${titles[2]}`);
+  await screenshot('1-todo');
+
+  // A to-do opens its task page; back on the list its dot is gone.
+  const firstAudit = top(page).getByRole('button', { name: /《明清江南市镇》书稿已收稿/ });
+  check((await firstAudit.getByRole('img', { name: '未读' }).count()) === 1, 'the unread to-do has its dot');
+  await firstAudit.click();
+  await heading(page, '初审').waitFor();
+  await screenshot('2-task-page');
+  await back(page, '消息中心');
+  check((await firstAudit.getByRole('img', { name: '未读' }).count()) === 0, 'the tapped to-do lost its dot');
+
+  // A to-do that is no longer the user's is refused, marked done and leaves the list.
+  const stale = top(page).getByRole('button', { name: /《丝路驼铃》书稿已收稿/ });
+  await stale.click();
+  await page.getByText('待办已被完成或已被撤回，暂不支持查看').waitFor();
+  await screenshot('3-refused');
+  await stale.waitFor({ state: 'detached', timeout: 8000 });
+
+  // Notices: the order centre, a topic of the trading hall, the PC-only notice.
+  await tabs.nth(1).click();
+  const order = top(page).getByRole('button', { name: /请到订单中心确认/ });
+  await order.waitFor();
+  await screenshot('4-notices');
+  const badgeBefore = Number((await tabs.nth(1).textContent()).replace('消息', ''));
+  await order.click();
+  await top(page).getByRole('tab', { name: '选题订单' }).waitFor();
+  await screenshot('5-order-centre');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await heading(page, '消息中心').waitFor();
+  const badgeAfter = Number((await tabs.nth(1).textContent()).replace('消息', ''));
+  check(badgeAfter === badgeBefore - 1, `the badge went down by one: ${badgeBefore} → ${badgeAfter}`);
+
+  await top(page)
+    .getByRole('button', { name: /选题《数字时代的阅读》已发布到交易大厅/ })
+    .click();
+  await heading(page, '选题详情').waitFor();
+  await screenshot('6-topic');
+  await back(page, '消息中心');
+
+  await top(page)
+    .getByRole('button', { name: /印制人退回了源文件/ })
+    .click();
+  await heading(page, '提示').waitFor();
+  check(
+    (await top(page).textContent()).includes('此功能目前仅面向pc端开放，请通过电脑端登录砚舟协编书台（'),
+    'the PC-only text',
+  );
+  await screenshot('7-pc-only');
+  await back(page, '消息中心');
+
+  await tabs.nth(2).click();
+  await top(page).getByText('新版选题申报模板已上线，请在PC端下载使用。').waitFor();
+  check(
+    (await top(page).getByText('十月份印制结算已完成。').count()) === 0,
+    'a broadcast of 12 days ago is not listed',
+  );
+  await screenshot('8-broadcasts');
+
+  // A push of a notice opens a new centre on "消息" and routes it; one of a paused project's task
+  // leaves the user on "待办" with the toast.
+  await page.evaluate(() =>
+    window.quireMillHost.deliver(
+      JSON.stringify({ messageId: 'MSG202410900001', messageType: '2', msgEvent: 'product_order', isRead: 0 }),
+    ),
+  );
+  await top(page).getByRole('tab', { name: '选题订单' }).waitFor();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await heading(page, '消息中心').waitFor();
+  check((await tabs.nth(1).getAttribute('aria-selected')) === 'true', 'the pushed notice selects "消息"');
+
+  await page.evaluate(() =>
+    window.quireMillHost.deliver(
+      JSON.stringify({
+        messageId: 'MSG202410900002',
+        messageType: 3,
+        msgEvent: 'first_audit_pass_to_second_audit',
+        refEntityId: 3605,
+        isRead: 1,
+      }),
+    ),
+  );
+  await page.getByText('项目已经暂停').waitFor();
+  await heading(page, '消息中心').waitFor();
+  check((await tabs.nth(0).getAttribute('aria-selected')) === 'true', 'the pushed to-do selects "待办"');
+  await screenshot('9-paused-push');
+  const stack = await page.evaluate(() => document.querySelectorAll('.app-route').length);
+  check(stack === 2, `the push replaced the centre above the shell, ${stack} pages`);
+}
