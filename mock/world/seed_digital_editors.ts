@@ -1,10 +1,12 @@
 // Products 8300 to 8349 for the e-book, audio-book, journal and cultural editors: 张敏's e-books
 // and audio books of both kinds in every status the editor tells apart, two journals (one
 // unpublished, one ordered) and two cultural products (one for designated buyers, one refused).
+// Projects 8310 (the established audio book) and 8330 (the ordered journal) open their editors
+// from the task board, 张敏 as chief and planning editor.
 import type { AuthorBean } from '@/net/models/author';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
-import { makeProduct } from './factories';
-import type { Account } from './records';
+import { makeMember, makeProduct, makeProjectInfo, makeTask } from './factories';
+import { type Account, type Project, taskNames } from './records';
 import type { AreaSeed } from './seed_work_platform';
 
 export const digitalEditorsSeed: AreaSeed = (people: Account[], writers: AuthorBean[]) => {
@@ -146,5 +148,27 @@ export const digitalEditorsSeed: AreaSeed = (people: Account[], writers: AuthorB
     cultural(8340, '青绿山水金属书签', {}),
     cultural(8341, '古籍纹样帆布袋', { status: 3, categoryId: 14, categoryName: '生活杂货', isCooperated: 0 }),
   ];
-  return { products, projects: [] };
+  const project = (id: number, productId: number): Project => ({
+    id,
+    info: makeProjectInfo({
+      id,
+      status: 2,
+      investorUserName: buyer.realName,
+      publisherUserName: me.realName,
+      startTime: '2026-12-01 09:00:00',
+      predictFinishedTime: '2027-06-01 00:00:00',
+    }),
+    productId,
+    parentId: null,
+    members: [
+      makeMember({ userRoleType: 1, userId: me.id, userName: me.realName }),
+      makeMember({ userRoleType: 3, userId: me.id, userName: me.realName }),
+      makeMember({ userRoleType: 2, userId: buyer.id, userName: buyer.realName }),
+    ],
+    tasks: [makeTask({ taskType: 1, taskName: taskNames[1] ?? '选题', taskStatus: 1 })],
+    cancelApplyCipTaskStatus: 0,
+    isConfirmApplyCip: 0,
+    records: new Map(),
+  });
+  return { products, projects: [project(8310, 8304), project(8330, 8321)] };
 };
