@@ -1,0 +1,93 @@
+// The copyright keeper 许晴 publishes, recalls and edits a copyright; a suit gets one child more
+// and comes back on its last tab; a derive remark is saved. The pages open from the gallery.
+
+import { afterLock, check, logIn, openByName, top } from './demo.mjs';
+
+export default async function ({ page, baseUrl, screenshot }) {
+  await logIn(page, baseUrl, { phone: '13900000011' });
+  await openByName(page, 'GalleryPage');
+  await page.getByRole('heading', { name: '组件' }).waitFor();
+  const section = page.locator('[data-gallery="copyrights-suits"]');
+  const open = async (name) => {
+    await section.scrollIntoViewIfNeeded();
+    await section.getByRole('button', { name, exact: true }).click();
+  };
+  const bar = () => top(page).locator('.bottom-button-bar');
+  const barText = async () => (await bar().innerText()).replace(/\s+/g, ' ').trim();
+  const confirm = async () => {
+    const dialog = page.getByRole('dialog', { name: '提示' });
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+  };
+
+  // An unpublished copyright: published, then recalled.
+  await open('版权：敦煌壁画故事（未发布）');
+  await top(page).getByText('BQ2026-8380').waitFor();
+  check((await barText()) === '发布 修改', `an unpublished copyright offers 发布 and 修改, got ${await barText()}`);
+  await screenshot('1-copyright-details');
+  await bar().getByRole('button', { name: '发布' }).click();
+  await confirm();
+  await page.getByText('发布成功').waitFor();
+  await bar().getByRole('button', { name: '撤回' }).waitFor();
+  await afterLock(page);
+  await bar().getByRole('button', { name: '撤回' }).click();
+  await confirm();
+  await page.getByText('撤回成功').waitFor();
+  await bar().getByRole('button', { name: '发布' }).waitFor();
+  await screenshot('2-copyright-recalled');
+
+  // Edited: the scope goes to chosen chief editors, who must then be named.
+  await afterLock(page);
+  await bar().getByRole('button', { name: '修改' }).click();
+  const name = top(page).getByRole('textbox', { name: '版权名称' });
+  await name.waitFor();
+  await name.fill('敦煌壁画故事（修订版权）');
+  await top(page).getByText('指定出版').click();
+  await bar().getByRole('button', { name: '保存', exact: true }).click();
+  await page.getByText('“选择主编”为必填项').waitFor();
+  await top(page).getByRole('button', { name: '选择主编' }).click();
+  await top(page).getByRole('searchbox').fill('张');
+  await top(page).getByText('张敏', { exact: true }).first().click();
+  await top(page).getByRole('button', { name: '移除张敏' }).waitFor();
+  await screenshot('3-copyright-editor');
+  await afterLock(page);
+  await bar().getByRole('button', { name: '保存', exact: true }).click();
+  await page.getByText('保存成功').waitFor();
+  await top(page).getByText('敦煌壁画故事（修订版权）').waitFor();
+  check((await top(page).innerText()).includes('部分可见'), 'the saved scope shows on the details');
+  await screenshot('4-copyright-saved');
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  // A suit of 3 children gets a fourth and shows it.
+  await open('套装：山海经新绘（3个子产品）');
+  const tabs = top(page).getByRole('tab');
+  await tabs.first().waitFor();
+  check((await tabs.count()) === 4, `a suit of 3 children has 4 tabs, got ${await tabs.count()}`);
+  await screenshot('5-suit-tabs');
+  await top(page).getByRole('button', { name: '添加子产品' }).click();
+  await top(page).getByRole('heading', { name: '添加子产品' }).waitFor();
+  await top(page).getByRole('textbox', { name: '选题名称' }).fill('山海经新绘·图赞');
+  await screenshot('6-add-child');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await page.getByText('添加成功').waitFor();
+  await top(page).getByRole('tab', { name: '子产品4', exact: true }).waitFor();
+  const selected = await top(page).getByRole('tab', { selected: true }).innerText();
+  check(selected.trim() === '子产品4', `the suit comes back on its last tab, got "${selected}"`);
+  await screenshot('7-suit-last-tab');
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  // Suit creation, as it opens.
+  await open('设定套装');
+  await top(page).getByRole('heading', { name: '设定套装' }).waitFor();
+  await screenshot('8-create-suit');
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  // A derive remark, saved and read back from the list.
+  await open('修改可衍生类型');
+  await top(page).getByRole('heading', { name: '修改' }).waitFor();
+  await top(page).getByRole('textbox', { name: '请输入备注信息' }).fill('先做有声书，再做电子书');
+  await screenshot('9-derive');
+  await top(page).getByRole('button', { name: '确认' }).click();
+  await page.getByText('修改成功').waitFor();
+  await section.getByText('备注：先做有声书，再做电子书').waitFor();
+}
