@@ -1,0 +1,99 @@
+// The order centre of 张敏: from "我的" the topic orders, where one order is confirmed ("确认立项")
+// and another cancelled; the print orders filtered by type and status, one first print opened at
+// its progress and one reprint at its reprint page; the search of both; and the trading hall's
+// copyright page, opened by route name as a message would open it, ordered once.
+import { check, logIn, openByName, top } from './demo.mjs';
+
+async function decide(page, screen, bookName, button, shows) {
+  const card = screen.locator('article', { hasText: bookName });
+  await card.getByRole('button', { name: button }).click();
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await card.getByText(shows).waitFor();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+async function choose(screen, header, option) {
+  await screen.getByRole('button', { name: header, exact: true }).click();
+  await screen.getByRole('option', { name: option, exact: true }).click();
+  await screen.getByRole('listbox').waitFor({ state: 'hidden' });
+}
+
+export default async function ({ page, baseUrl, screenshot }) {
+  await logIn(page, baseUrl);
+
+  // ---- topic orders
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('订单中心').click();
+  const centre = top(page);
+  await centre.getByRole('tab', { name: '选题订单', selected: true }).waitFor();
+  const topics = centre.getByRole('region', { name: '选题订单' });
+  await topics.getByText('云冈石窟的故事').waitFor();
+  await screenshot('1-topic-orders');
+  await decide(page, topics, '云冈石窟的故事', '确认立项', '已确认立项');
+  await decide(page, topics, '长安十二时辰图鉴', '取消订单', '已取消立项');
+  await screenshot('2-confirmed-and-cancelled');
+
+  // ---- print orders: filters, a first print's progress, a reprint
+  await centre.getByRole('tab', { name: '印制订单' }).click();
+  await centre.getByRole('tab', { name: '印制订单', selected: true }).waitFor();
+  const prints = centre.getByRole('region', { name: '印制订单' });
+  await prints.locator('article').first().waitFor();
+  await screenshot('3-print-orders');
+  await choose(prints, '印制类型', '加印');
+  await prints.getByRole('button', { name: '全部', exact: true }).click();
+  check((await prints.getByRole('option').count()) === 9, 'a reprint offers nine statuses');
+  // The panel slides down for 300 ms.
+  await page.waitForTimeout(400);
+  await screenshot('4-reprint-statuses');
+  await prints.getByRole('option', { name: '买手退回', exact: true }).click();
+  await prints.locator('article', { hasText: '买手退回' }).first().waitFor();
+  check(
+    (await prints.locator('article').count()) === (await prints.locator('article', { hasText: '买手退回' }).count()),
+    'only the reprints the buyer returned are listed',
+  );
+  await screenshot('5-buyer-returned');
+  await prints.locator('article').first().click();
+  await top(page).getByRole('heading', { name: '加印', exact: true }).waitFor();
+  await screenshot('6-reprint-page');
+  await page.goBack();
+  await choose(prints, '加印', '首印');
+  await prints.locator('article', { hasText: '首印' }).first().waitFor();
+  await prints.locator('article', { hasText: '蓝图待确认' }).first().click();
+  await top(page).getByRole('heading', { name: '项目进度' }).waitFor();
+  await screenshot('7-progress');
+  await page.goBack();
+
+  // ---- the searches
+  await prints.getByRole('button', { name: '按选题名称或者选题编号搜索' }).click();
+  let search = top(page);
+  await search.getByRole('searchbox', { name: '请输入搜索关键字' }).fill('徽州');
+  await search.locator('article', { hasText: '徽州木雕' }).first().waitFor();
+  await screenshot('8-print-search');
+  await search.getByRole('banner').getByRole('button', { name: '取消' }).click();
+  await centre.getByRole('tab', { name: '选题订单' }).click();
+  await centre.getByRole('tab', { name: '选题订单', selected: true }).waitFor();
+  await topics.getByRole('button', { name: '按选题名称搜索' }).click();
+  search = top(page);
+  await search.getByRole('searchbox', { name: '请输入搜索关键字' }).fill('徽州');
+  await search.locator('article', { hasText: '徽州木雕' }).waitFor();
+  await decide(page, search, '徽州木雕', '确认立项', '已确认立项');
+  await screenshot('9-topic-search');
+  await search.getByRole('banner').getByRole('button', { name: '取消' }).click();
+
+  // ---- the copyright page, as a message opens it
+  await openByName(page, 'CopyRightDetails', { copyrightId: 4002 });
+  const details = top(page);
+  await details.getByRole('heading', { name: '版权详情' }).first().waitFor();
+  await details.getByText('长江文明史话（作品版权）').waitFor();
+  await screenshot('10-copyright');
+  await details.getByRole('button', { name: '下单', exact: true }).click();
+  const form = top(page);
+  await form.getByRole('heading', { name: '确认下单' }).waitFor();
+  await form.getByPlaceholder('请输入备注').fill('拟用于年度重点出版计划。');
+  await screenshot('11-copyright-order');
+  await form.getByRole('button', { name: '确认下单' }).click();
+  await page.getByText('下单成功').waitFor();
+  await details.getByRole('button', { name: '下单', exact: true }).waitFor({ state: 'detached' });
+  await screenshot('12-copyright-ordered');
+}
