@@ -1,7 +1,7 @@
 // The digital editors: a native e-book made from the create menu, with a copyright work, and
 // published, then found in the topic list; a stored journal saved; a refused cultural product
-// saved.
-import { check, logIn, openByName, top } from './demo.mjs';
+// saved; an established audio book opened from its project's task board.
+import { check, logIn, openByName, openCard, top } from './demo.mjs';
 
 export default async ({ page, baseUrl, screenshot }) => {
   await logIn(page, baseUrl);
@@ -100,4 +100,16 @@ export default async ({ page, baseUrl, screenshot }) => {
   await goods.getByRole('button', { name: '保存', exact: true }).click();
   await page.getByText('保存成功').first().waitFor();
   await goods.getByRole('textbox', { name: '批次' }).waitFor({ state: 'detached' });
+
+  await page.getByText('保存成功').first().waitFor({ state: 'hidden' });
+  // An established audio book from its project's task board: only "保存".
+  await openCard(page, 8310, '选题');
+  const audio = top(page);
+  await audio.getByText('修改选题').first().waitFor();
+  await audio.getByRole('button', { name: '保存', exact: true }).waitFor();
+  check(
+    (await audio.getByRole('button', { name: '保存并发布' }).count()) === 0,
+    'an established topic offers no "保存并发布"',
+  );
+  await screenshot('9-audio-book-from-board');
 };

@@ -196,7 +196,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
   const line = lines.find(([id]) => id === s.categoryId)?.[1] ?? null;
 
   return (
-    <div className="editor-form">
+    <div className="editor-form ebook-form">
       <div className="editor-form-scroll" onTouchMove={blurInputs}>
         <SectionTitle title="基本信息" />
         <RadioRow
