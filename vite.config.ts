@@ -50,6 +50,10 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': src, '@mock': mock, '@test': testDir } },
     build: {
       copyPublicDir: demo,
+      // A page's chunk names its own shared chunks; listing them at every lazy import of the route
+      // table would put a copy of the whole chunk graph into the first screen. Only styles are
+      // fetched ahead, so a page never draws unstyled.
+      modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
       // The mock library goes in a chunk of its own, apart from the demo world that uses it.
       rolldownOptions: demo ? { output: { codeSplitting: { groups: [{ name: 'msw', test: mockLibrary }] } } } : {},
     },

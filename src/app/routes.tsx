@@ -1,11 +1,8 @@
 // The route table: every page by name. The first screen's pages (the login page, the tab shell
-// and its tabs) are in the first chunk; every other page is its own chunk, loaded when opened.
-import { type ComponentType, lazy, type ReactNode } from 'react';
-import { ConferencePage } from '@/pages/conference_platform/conference_page';
+// and its first tab) are in the first chunk; every other page is its own chunk, loaded when
+// opened; the shell's other tabs are fetched as soon as the shell is up.
+import { type ComponentType, createElement, lazy, type ReactNode, useEffect } from 'react';
 import { TabNavgator } from '@/pages/navgator/tab_navgator';
-import { ResourcesPlatform } from '@/pages/resources_platform/resources_platform';
-import { TradingPage } from '@/pages/trading_page/trading_page';
-import { MyPage } from '@/pages/user_center/my_page';
 import { LoginPage } from '@/pages/user_center/user/login_page';
 import { WorkPlatform } from '@/pages/work_platform/work_platform';
 import type { PageTable } from './route_names';
@@ -16,6 +13,45 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): (arg
   return (args) => <Page {...((args ?? {}) as P)} />;
 }
 
+/**
+ * A page fetched ahead of its first open: once `preload` has settled it draws at once, without
+ * the fallback (a tab switch shows no blank frame).
+ */
+function preloadedPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () => {
+    loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    });
+    return loading;
+  };
+  const Page = lazy(() => preload().then((component) => ({ default: component })));
+  const render = (args: P | undefined): ReactNode =>
+    loaded ? createElement(loaded, (args ?? {}) as P) : <Page {...((args ?? {}) as P)} />;
+  return { preload, render };
+}
+
+const tabPages = {
+  ResourcesPlatform: preloadedPage(() =>
+    import('@/pages/resources_platform/resources_platform').then((m) => m.ResourcesPlatform),
+  ),
+  TradingPage: preloadedPage(() => import('@/pages/trading_page/trading_page').then((m) => m.TradingPage)),
+  ConferencePage: preloadedPage(() =>
+    import('@/pages/conference_platform/conference_page').then((m) => m.ConferencePage),
+  ),
+  MyPage: preloadedPage(() => import('@/pages/user_center/my_page').then((m) => m.MyPage)),
+};
+
+/** The tab shell; it fetches the other tabs once it has drawn. */
+function MainShell() {
+  useEffect(() => {
+    for (const tab of Object.values(tabPages)) void tab.preload();
+  }, []);
+  return <TabNavgator />;
+}
+
 /** A page of the system that is not built yet: the shared page that says so, under its title. */
 function notYet(title: string): () => ReactNode {
   const Page = lazy(() => import('@/pages/not_yet/not_yet_page').then((m) => ({ default: m.NotYetPage })));
@@ -23,10 +59,10 @@ function notYet(title: string): () => ReactNode {
 }
 
 export const pageTable: PageTable = {
-  '/main': () => <TabNavgator />,
+  '/main': () => <MainShell />,
   '/login': () => <LoginPage />,
   '/work_platform': () => <WorkPlatform />,
-  ResourcesPlatform: () => <ResourcesPlatform />,
+  ResourcesPlatform: tabPages.ResourcesPlatform.render,
   ResourcesPlatformSearch: lazyPage(() =>
     import('@/pages/resources_platform/resources_search').then((m) => m.ResourcesPlatformSearch),
   ),
@@ -39,9 +75,9 @@ export const pageTable: PageTable = {
   CreateCopyRight: lazyPage(() =>
     import('@/pages/resources_platform/copyright/create_copy_right').then((m) => m.CreateCopyRight),
   ),
-  TradingPage: () => <TradingPage />,
-  '/conference_page': () => <ConferencePage />,
-  MyPage: () => <MyPage />,
+  TradingPage: tabPages.TradingPage.render,
+  '/conference_page': tabPages.ConferencePage.render,
+  MyPage: tabPages.MyPage.render,
   '/message_center': lazyPage(() => import('@/pages/message_center/message_center').then((m) => m.MessageCenter)),
   MessageUnableWidget: lazyPage(() =>
     import('@/pages/message_center/message_unable_widget').then((m) => m.MessageUnableWidget),

@@ -42,7 +42,7 @@ describe('the tabs', () => {
     renderApp({ login: login({ judgeUserRole: 1 }) });
     expect(heading()).toEqual(['工作平台']);
     await userEvent.click(screen.getByRole('tab', { name: '评审会' }));
-    expect(heading()[0]).toBe('评审会');
+    await waitFor(() => expect(heading()[0]).toBe('评审会'));
     expect(heading()).not.toContain('工作平台');
     expect(screen.getByRole('tab', { name: '评审会' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: '工作平台' })).toHaveAttribute('aria-selected', 'false');
@@ -60,7 +60,7 @@ describe('the tabs', () => {
   it.each([1, 4, 0])('goes to the resources tab on TabnavgatorPushEvent(%i)', async (index) => {
     renderApp({ login: login() });
     act(() => EventBusUtils.fire(new TabnavgatorPushEvent(index)));
-    expect(heading()).toEqual(['资源管理']);
+    await waitFor(() => expect(heading()).toEqual(['资源管理']));
   });
 });
 

@@ -1,5 +1,5 @@
 import './tab_navgator.css';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { openPage, openPageAndRemoveUntil, type PageName, pageOf } from '@/app/route_names';
 import { CommonUtilModel } from '@/common_utils/common_util_model';
 import { useEvent } from '@/common_utils/event_bus_utils';
@@ -174,7 +174,8 @@ export function TabNavgator() {
   return (
     <PageScaffold bar={false} scroll={false} bottom={bar}>
       <div className="tab-navgator-body" key={current} role="tabpanel">
-        {pageOf(tabs[current].page)}
+        {/* A tab still being fetched leaves the bar in place. */}
+        <Suspense fallback={null}>{pageOf(tabs[current].page)}</Suspense>
       </div>
     </PageScaffold>
   );
