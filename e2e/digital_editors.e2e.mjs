@@ -23,7 +23,10 @@ export default async ({ page, baseUrl, screenshot }) => {
   await form.getByRole('button', { name: '选择版权作品' }).click();
   const works = page.getByRole('searchbox', { name: '请搜索书名或原版书名' });
   await works.fill('星空');
-  await page.getByRole('button', { name: /作品名/ }).first().click();
+  await page
+    .getByRole('button', { name: /作品名/ })
+    .first()
+    .click();
   await works.waitFor({ state: 'hidden' });
   await form.getByText('中文作品名').waitFor();
   await screenshot('2-work-chosen');
@@ -54,7 +57,10 @@ export default async ({ page, baseUrl, screenshot }) => {
   const authors = page.getByRole('searchbox', { name: '根据作者名搜索' });
   await authors.fill('莫里森');
   await page.getByRole('heading', { name: '搜索结果' }).waitFor();
-  await page.getByRole('button', { name: /莫里森/ }).first().click();
+  await page
+    .getByRole('button', { name: /莫里森/ })
+    .first()
+    .click();
   await authors.waitFor({ state: 'hidden' });
   await form.getByRole('textbox', { name: '内容简介' }).fill('一部写给少年读者的天文随笔。');
   await form.getByRole('textbox', { name: '出版价值' }).fill('填补少儿天文数字读物的空白。');
@@ -68,7 +74,10 @@ export default async ({ page, baseUrl, screenshot }) => {
   await wheel();
   await form.getByRole('button', { name: '选择买手' }).click();
   await page.getByRole('heading', { name: '选择买手' }).waitFor();
-  await page.getByRole('button', { name: /\*\*\*\*/ }).first().click();
+  await page
+    .getByRole('button', { name: /\*\*\*\*/ })
+    .first()
+    .click();
   await page.getByRole('heading', { name: '选择买手' }).waitFor({ state: 'hidden' });
   await form.getByText('市场计划').scrollIntoViewIfNeeded();
   await screenshot('4-market-filled');
