@@ -10,7 +10,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { RoundCheckBox, SubmitTwoButton } from '@/widgets/buttons';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
-import { InspectionReportRow, SuggestionInputView } from '@/widgets/form_rows';
+import { FormLabel, FormRow, InspectionReportRow, SuggestionInputView } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import {
   type DeriveFormState,
@@ -87,15 +87,14 @@ export function UpdateProductDerivePage({ item }: UpdateProductDerivePageProps) 
       {rows.map(([title, content]) => (
         <InspectionReportRow key={title} title={title} content={content} length={150} showLine />
       ))}
-      <div className="derive-types">
-        <span className="derive-types-label">
-          <span className="derive-hidden-mark">＊ </span>可衍生类型
-        </span>
+      <FormRow className="derive-types">
+        {/* The unshown mark's slot lines the label up with the rows above. */}
+        <FormLabel length={150} title="可衍生类型" />
         <div className="derive-types-choices">
           <DeriveChoice label="电子书" value={form.electronicBook} onChange={(v) => set({ electronicBook: v })} />
           <DeriveChoice label="有声书" value={form.audioBook} onChange={(v) => set({ audioBook: v })} />
         </div>
-      </div>
+      </FormRow>
       <h3 className="derive-remark-title">备注</h3>
       <SuggestionInputView
         value={form.remark}
