@@ -1,12 +1,13 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonValue } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { setLogSink } from '@/utils/log_util';
+import { showProgressDialog } from '@/widgets/progress_dialog';
 import { renderPage } from '../../../test/render';
 import { OrderListCenter } from './order_list_center';
 import { OrderSearch } from './order_search';
@@ -86,6 +87,23 @@ describe('the topic orders', () => {
     expect(bodyOf('api/order/product/confirm')).toBe(`{"orderId":8460,"status":${status}}`);
     expect(within(topicPane()).queryByRole('button', { name: '确认立项' })).toBeNull();
     expect(requestsTo('api/order/product/list')).toHaveLength(1);
+  });
+
+  it('keeps a sent confirmation when another waiting box replaces its own', async () => {
+    server.use(
+      topicOrders([waiting]),
+      onPost('api/order/product/confirm', async () => {
+        await delay(60);
+        return answer(null);
+      }),
+    );
+    renderPage(<OrderListCenter />, { login: editor });
+    await userEvent.click(await within(topicPane()).findByRole('button', { name: '确认立项' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(requestsTo('api/order/product/confirm')).toHaveLength(1));
+    act(() => void showProgressDialog({ loadingText: '请稍候' }));
+    expect(await within(topicPane()).findByText('已确认立项')).toBeVisible();
+    expect(screen.queryByText('成交失败')).toBeNull();
   });
 
   it('sends nothing when the question is answered "取消"', async () => {
