@@ -37,8 +37,8 @@ import { productDetailsSeed } from './seed_product_details';
 import { productEditorSeed } from './seed_product_editor';
 import { progressSeed } from './seed_progress';
 import { reprintsSeed } from './seed_reprints';
-import { orderCentreSeed } from './seed_order_centre';
 import { resourcesListsSeed } from './seed_resources_lists';
+import { tradingHallSeed } from './seed_trading_hall';
 import { type AreaSeed, workPlatformSeed } from './seed_work_platform';
 
 /**
@@ -61,6 +61,7 @@ const areaSeeds: AreaSeed[] = [
   digitalEditorsSeed,
   orderCentreSeed,
   copyrightSuitsSeed,
+  tradingHallSeed,
 ];
 
 interface PersonSeed {
@@ -113,6 +114,7 @@ export const personSeeds: PersonSeed[] = [
     phoneNo: '13900000004',
     token: 'demo-token-chenjing',
     judgeUserRole: 1,
+    servantDuty: 6,
   },
   { id: 20005, userName: 'liuyang', realName: '刘洋', phoneNo: '13900000005', token: 'demo-token-liuyang' },
   { id: 20006, userName: 'sunli', realName: '孙丽', phoneNo: '13900000006', token: 'demo-token-sunli' },
