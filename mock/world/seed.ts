@@ -32,6 +32,7 @@ import { digitalEditorsSeed } from './seed_digital_editors';
 import { dispatchCipSeed } from './seed_dispatch_cip';
 import { inspectionSeed } from './seed_inspection';
 import { centreMessages } from './seed_messages';
+import { orderCentreSeed } from './seed_order_centre';
 import { printingSeed } from './seed_printing';
 import { productDetailsSeed } from './seed_product_details';
 import { productEditorSeed } from './seed_product_editor';
