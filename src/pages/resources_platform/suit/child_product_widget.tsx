@@ -2,17 +2,14 @@
 // one of the user's topics, and where the page asks for it the child's product category.
 import './suit_pages.css';
 import { CloseOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
-import { Api } from '@/net/api/api';
-import { classificationChoices } from '@/net/models/product/sap_classtion_list';
 import { SubbookproductlistData } from '@/net/models/suit/create_suit';
-import { hasOkCode, isOk } from '@/net/resonpse_base';
-import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { ChooseRow } from '@/widgets/choice_rows';
 import { ChooserArrow, FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
+import { useSapCategories } from '../product/editor_rows';
 
 type Row = SubbookproductlistData;
 
@@ -33,34 +30,6 @@ export interface ChildProductWidgetProps {
   showSap?: boolean;
 }
 
-interface Sap {
-  paths: string[];
-  codes: string[];
-}
-
-function useCategories(): Sap {
-  const [sap, setSap] = useState<Sap>({ paths: [], codes: [] });
-  useEffect(() => {
-    const cancel = new AbortController();
-    Api.getClassitonList('', cancel.signal).then(
-      (answer) => {
-        if (cancel.signal.aborted) return;
-        if (!hasOkCode(answer)) {
-          if (answer.header.message) ToastUtil.show(answer.header.message);
-          return;
-        }
-        const choices = isOk(answer) ? classificationChoices(answer.body.classificationList) : [];
-        setSap({ paths: choices.map((c) => c.label), codes: choices.map((c) => c.code ?? '') });
-      },
-      (error: unknown) => {
-        if (!cancel.signal.aborted) LogOut.e('获取sap分类', error);
-      },
-    );
-    return () => cancel.abort();
-  }, []);
-  return sap;
-}
-
 const NEW_TOPIC = 1;
 const EXISTING_TOPIC = 0;
 const labelWidth = 142;
@@ -70,7 +39,7 @@ export function ChildProductWidget(p: ChildProductWidgetProps) {
   const { entry } = p;
   const type = entry.selectType === EXISTING_TOPIC ? EXISTING_TOPIC : NEW_TOPIC;
   const [categoryPath, setCategoryPath] = useState('');
-  const sap = useCategories();
+  const sap = useSapCategories('');
   const title = `子产品${p.index + 1}`;
 
   const switchType = (code: number) => {

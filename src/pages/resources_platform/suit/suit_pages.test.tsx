@@ -141,6 +141,39 @@ describe('the suit detail page', () => {
 });
 
 describe('adding children', () => {
+  function openAdd() {
+    const app = renderPage(<p>套装</p>, { login });
+    act(() => {
+      void openPage(app.navigator, 'AddChildProduct', { suitId: 8350, main: suit(2) as never });
+    });
+    return app;
+  }
+
+  it('offers the category only without its own CIP, and asks for it', async () => {
+    openAdd();
+    fireEvent.change(await screen.findByLabelText('选题名称'), { target: { value: '秋' } });
+    expect(screen.queryByRole('button', { name: '产品分类' })).toBeNull();
+    fireEvent.click(screen.getByText('否'));
+    expect(await screen.findByRole('button', { name: '产品分类' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await screen.findByText("'子套产品分类'为必填项");
+    fireEvent.click(screen.getByText('是'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '产品分类' })).toBeNull());
+    expect(requestsTo(addPath)).toEqual([]);
+  });
+
+  it('removes a row once there are two, keeping the other row as typed', async () => {
+    openAdd();
+    fireEvent.change(await screen.findByLabelText('选题名称'), { target: { value: '秋' } });
+    expect(screen.queryByRole('button', { name: '删除子产品1' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '添加子产品' }));
+    fireEvent.change(screen.getAllByLabelText('选题名称')[1], { target: { value: '冬' } });
+    fireEvent.click(screen.getByRole('button', { name: '删除子产品1' }));
+    await waitFor(() => expect(screen.getAllByLabelText('选题名称')).toHaveLength(1));
+    expect(screen.getByDisplayValue('冬')).toBeTruthy();
+    expect(screen.getByRole('region', { name: '子产品1' })).toBeTruthy();
+  });
+
   it('refuses a child the suit already holds', async () => {
     server.use(
       onPost(
