@@ -14,22 +14,14 @@ import {
   makeProjectInfo,
   makeTask,
 } from './factories';
-import {
-  type Account,
-  demoPassword,
-  fileHost,
-  messageIdOf,
-  type Project,
-  type Seed,
-  taskNames,
-  type WorldFile,
-} from './records';
+import { type Account, demoPassword, messageIdOf, type Project, type Seed, taskNames, type WorldFile } from './records';
 import { cipClerkSeed } from './seed_cip_clerk';
 import { conferenceSeed } from './seed_conferences';
 import { copyrightSuitsSeed } from './seed_copyrights_suits';
 import { countersignSeed } from './seed_countersign';
 import { digitalEditorsSeed } from './seed_digital_editors';
 import { dispatchCipSeed } from './seed_dispatch_cip';
+import { fileRecord } from './seed_files';
 import { inspectionSeed } from './seed_inspection';
 import { centreMessages } from './seed_messages';
 import { orderCentreSeed } from './seed_order_centre';
@@ -491,21 +483,9 @@ const productSeeds: ProductSeed[] = [
 
 const me = personSeeds[0];
 
-/** A seeded file: it has an address but no bytes, so the file host does not serve it. */
+/** A seeded file, uploaded by the first demo user unless `facts` says otherwise. */
 export function seededFile(fileId: number, name: string, facts: Partial<WorldFile> = {}): WorldFile {
-  return {
-    fileId,
-    name,
-    url: `${fileHost}/files/${fileId}/${encodeURIComponent(name)}`,
-    fileType: 1,
-    uploaderName: me.realName,
-    uploadUid: me.id,
-    uploadTime: null,
-    productName: null,
-    projectId: null,
-    remark: null,
-    ...facts,
-  };
+  return fileRecord(fileId, name, { uploaderName: me.realName, uploadUid: me.id, ...facts });
 }
 
 /** Where each seeded file of a project sits among its ids (the project id × 100 + the slot). */

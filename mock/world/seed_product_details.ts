@@ -2,11 +2,12 @@
 // the declaration form, five-level classifications, topics of other creators (one that 张敏
 // audits as chief editor), an established book with its contracts and a suit of three children
 // whose final audit has not started. The name history comes from the products' names.
+
 import type { AuthorBean } from '@/net/models/author';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { makeAccessory, makeProduct } from './factories';
 import type { Account, WorldFile } from './records';
-import { seededFile } from './seed';
+import { fileRecord } from './seed_files';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 interface Topic extends Partial<ProductDetailsBean> {
@@ -63,7 +64,7 @@ export const productDetailsSeed: AreaSeed = (people: Account[], writers: AuthorB
   const nameOf = (id: number) => people.find((p) => p.login.id === id)?.login.realName ?? null;
   const me = people[0].login;
   const fileOf = (id: number, slot: number, name: string) => {
-    const f = seededFile(id * 100 + slot, name);
+    const f = fileRecord(id * 100 + slot, name, { uploaderName: me.realName, uploadUid: me.id });
     files.push(f);
     return makeAccessory({ ...f });
   };
