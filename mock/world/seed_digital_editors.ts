@@ -99,8 +99,8 @@ export const digitalEditorsSeed: AreaSeed = (people: Account[], writers: AuthorB
       cooperatePartner: '青禾文具厂',
       brand: '砚舟文创',
       publishWorth: '',
-      preFourthClaName: '文创/文具/书写/书签',
-      classificationName: '金属书签',
+      preFourthClaName: '文创/文具/书写/镇纸',
+      classificationName: '铜镇纸',
       classificationCode: 'W0101',
       ...extra,
     });
@@ -145,7 +145,7 @@ export const digitalEditorsSeed: AreaSeed = (people: Account[], writers: AuthorB
     digital(8305, '科学小史（电子版）', { status: 11 }),
     journal(8320, '人文月刊 2027 年第 1 期', {}),
     journal(8321, '人文月刊 2026 年第 12 期', { status: 2, isOrder: 1 }),
-    cultural(8340, '青绿山水金属书签', {}),
+    cultural(8340, '青绿山水铜镇纸', {}),
     cultural(8341, '古籍纹样帆布袋', { status: 3, categoryId: 14, categoryName: '生活杂货', isCooperated: 0 }),
   ];
   const project = (id: number, productId: number): Project => ({
