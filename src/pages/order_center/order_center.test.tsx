@@ -10,6 +10,7 @@ import { setLogSink } from '@/utils/log_util';
 import { showProgressDialog } from '@/widgets/progress_dialog';
 import { renderPage } from '../../../test/render';
 import { OrderListCenter } from './order_list_center';
+import { loadTopicOrders } from './order_product';
 import { OrderSearch } from './order_search';
 
 const editor = LoginResponse.create({ token: 'tok-1', id: 10001, realName: '张敏' });
@@ -154,6 +155,19 @@ describe('the topic orders', () => {
     server.use(topicOrders([waiting]));
     await userEvent.click(retry);
     expect(await within(topicPane()).findByText('敦煌壁画故事')).toBeVisible();
+  });
+
+  it.each<[string, () => Response, string | null, boolean]>([
+    ['a refused pull-down', () => answer(null, '500', '列表维护中'), '列表维护中', true],
+    ['a refused pull-down without a message', () => answer(null, '500', null), '未知错误', true],
+    ['a failed pull-down', () => HttpResponse.error(), '网络错误', true],
+    ['a refused first load', () => answer(null, '500', '列表维护中'), null, false],
+  ])('%s shows its toast, or none', async (_, reply, toast, refreshing) => {
+    server.use(onPost('api/order/product/list', reply));
+    renderPage(<p>首页</p>, { login: editor });
+    await loadTopicOrders(0, new AbortController().signal, refreshing).catch(() => null);
+    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+    else expect(document.querySelector('.adm-toast-mask')).toBeNull();
   });
 
   it('ends a refused load-more with "加载错误", not "全部加载完毕"', async () => {

@@ -7,15 +7,16 @@ import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { OrderProductItem } from '@/net/models/order';
-import { hasOkCode } from '@/net/resonpse_base';
+import { hasOkCode, type Resonse_header } from '@/net/resonpse_base';
 import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
+import { networkErrorText } from '@/widgets/form_request';
 import { PagedList } from '@/widgets/paged_list';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
 import { MainTabSearchWidget } from '@/widgets/search_bar';
-import { usePagedList } from '@/widgets/use_paged_list';
+import { type PageAnswer, type PagedList as PagedListModel, usePagedList } from '@/widgets/use_paged_list';
 import {
   type DecisionTexts,
   decisions,
@@ -44,6 +45,9 @@ export function listedRows<T>(body: unknown): readonly (T | null)[] | null {
   const list = body as { totalCount?: number | null; orderList?: readonly (T | null)[] | null } | null;
   return list?.totalCount ? (list.orderList ?? null) : [];
 }
+
+/** The toast of a refused pull-down: the answer's message, or "未知错误". */
+export const refusedRefreshText = (header: Resonse_header): string => header.message || '未知错误';
 
 export function OrderProductItemWidget({ order }: { order: OrderProductItem }) {
   const navigator = useNavigator();
@@ -115,10 +119,32 @@ export function OrderProductItemWidget({ order }: { order: OrderProductItem }) {
   );
 }
 
+/**
+ * One page of topic orders. A pull-down on a shown list (`refreshing`) says what went wrong; a
+ * first load shows its retry button instead. An aborted request says nothing.
+ */
+export async function loadTopicOrders(
+  offset: number,
+  signal: AbortSignal,
+  refreshing: boolean,
+): Promise<PageAnswer<OrderProductItem>> {
+  try {
+    const answer = await Api.getOrderProductList(null, offset, signal);
+    if (refreshing && !signal.aborted && !hasOkCode(answer)) ToastUtil.show(refusedRefreshText(answer.header));
+    return { answer, rows: listedRows<OrderProductItem> };
+  } catch (error) {
+    if (!signal.aborted) {
+      LogOut.e(offset === 0 ? '订单选题列表' : '加载更多', error);
+      if (refreshing) ToastUtil.show(networkErrorText);
+    }
+    throw error;
+  }
+}
+
 export function OrderProduct() {
   const navigator = useNavigator();
-  const list = usePagedList<OrderProductItem>((offset, signal) =>
-    Api.getOrderProductList(null, offset, signal).then((answer) => ({ answer, rows: listedRows<OrderProductItem> })),
+  const list: PagedListModel<OrderProductItem> = usePagedList<OrderProductItem>((offset, signal) =>
+    loadTopicOrders(offset, signal, offset === 0 && list.state.status === 'loaded'),
   );
   return (
     <div className="order-page">
