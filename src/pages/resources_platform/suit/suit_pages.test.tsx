@@ -121,6 +121,33 @@ describe('the suit detail page', () => {
     expect(tabs()).toHaveLength(3);
   });
 
+  it('shows the newest of two quick reloads', async () => {
+    const replies: ((n: number) => void)[] = [];
+    let hold = false;
+    openSuit((req) => {
+      if (!hold) return details(() => suit(2))(req);
+      return new Promise<Response>((r) => replies.push((n) => r(answer(suit(n)))));
+    });
+    await waitFor(() => expect(tabs()).toHaveLength(3));
+    // The main tab's own page has loaded its topic too.
+    await waitFor(() => expect(requestsTo(detailPath).length).toBeGreaterThanOrEqual(2));
+    await new Promise((r) => setTimeout(r, 50));
+    hold = true;
+    act(() => EventBusUtils.fire(new DeleteSuitProductReloadEvent()));
+    act(() => EventBusUtils.fire(new DeleteSuitProductReloadEvent()));
+    // The older reload is cancelled as the newer starts; whatever of it still answers is dropped.
+    await waitFor(() => expect(replies.length).toBeGreaterThanOrEqual(1));
+    const newest = replies.length - 1;
+    act(() => replies[newest](5));
+    await waitFor(() => expect(tabs()).toHaveLength(6));
+    act(() => {
+      for (const reply of replies.slice(0, newest)) reply(3);
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(tabs()).toHaveLength(6);
+    expect(selected()).toBe('子产品5');
+  });
+
   it("reads each child's permission from its own project entry", async () => {
     const project = ProjectDetailsBean.create({
       subAndMainProductList: [
@@ -160,6 +187,19 @@ describe('adding children', () => {
     fireEvent.click(screen.getByText('是'));
     await waitFor(() => expect(screen.queryByRole('button', { name: '产品分类' })).toBeNull());
     expect(requestsTo(addPath)).toEqual([]);
+  });
+
+  it.each<[string, Resolver, string]>([
+    ['a refusal', () => refuse('套装已终审'), '添加失败，请稍后重试'],
+    ['a failed request', () => HttpResponse.error(), '网络错误'],
+  ])('stays with its rows after %s', async (_, reply, toast) => {
+    server.use(onPost(addPath, reply));
+    const app = openAdd();
+    fireEvent.change(await screen.findByLabelText('选题名称'), { target: { value: '秋' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await screen.findByText(toast);
+    expect(top(app)).toBe('AddChildProduct');
+    expect(screen.getByDisplayValue('秋')).toBeTruthy();
   });
 
   it('removes a row once there are two, keeping the other row as typed', async () => {
