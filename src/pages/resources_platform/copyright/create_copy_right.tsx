@@ -3,7 +3,7 @@
 // editors and needs no certificate; everyone else only saves.
 import './create_copy_right.css';
 import { TextArea } from 'antd-mobile';
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -96,6 +96,7 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
     [users, s.visibleUsers],
   );
   const locked = scopeLocked(copyright?.status);
+  const form = useRef<HTMLDivElement>(null);
   const text = (key: CopyrightTextKey) => (value: string) => dispatch({ type: 'text', key, value });
 
   const addAuthor = async (page: 'ChooseAuthor' | 'CreateAuthor') => {
@@ -175,7 +176,7 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
   );
   return (
     <PageScaffold title="版权" ground="form" bottom={bottom}>
-      <div className="copyright-form" onPointerMove={hideKeyboard} onTouchMove={hideKeyboard}>
+      <div ref={form} className="copyright-form" onPointerMove={hideKeyboard} onTouchMove={hideKeyboard}>
         <h3 className="copyright-form-title">版权详情</h3>
         {row('copyrightName', '版权名称', '请输入版权名称')}
         <TimeShowView title="版权开始时间" controller={start} length={labelWidth} />
@@ -236,7 +237,13 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
             length={labelWidth}
             isCanEdit={!locked}
             value={s.visibilityType === 1 ? 1 : s.visibilityType === 2 ? 0 : null}
-            onChanged={(code) => dispatch({ type: 'scope', value: code === 1 ? 1 : 2 })}
+            onChanged={(code) => {
+              const value = code === 1 ? 1 : 2;
+              if (value === s.visibilityType) return;
+              dispatch({ type: 'scope', value });
+              // The chief-editor row now shown comes into view.
+              if (value === 2) setTimeout(() => form.current?.closest('.page-scaffold-scroll')?.scrollBy(0, 100), 0);
+            }}
           />
         )}
         {keeper && s.visibilityType === 2 && (
