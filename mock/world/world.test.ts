@@ -154,13 +154,18 @@ describe('messages', () => {
     const before = (await unreadCount()).body?.messageCount ?? 0;
     const notices = await getMessageList(1, null, null, null, 0);
     const broadcast = notices.body?.messageInfos?.[0]?.messageId ?? '';
-    expect((await unreadCount()).body?.broadcastCount).toBe(1);
+    await loginAs('lihua');
+    const othersBroadcasts = (await unreadCount()).body?.broadcastCount ?? 0;
+    await loginAs('sunli');
+    const broadcasts = (await unreadCount()).body?.broadcastCount ?? 0;
+    expect(broadcasts).toBeGreaterThan(0);
     await setReadOrDone(1, [broadcast]);
-    expect((await unreadCount()).body?.broadcastCount).toBe(0);
+    expect((await unreadCount()).body?.broadcastCount).toBe(broadcasts - 1);
     expect((await unreadCount()).body?.messageCount).toBe(before);
     // Another account's copy of the broadcast is still unread.
     await loginAs('lihua');
-    expect((await unreadCount()).body?.broadcastCount).toBe(1);
+    expect((await unreadCount()).body?.broadcastCount).toBe(othersBroadcasts);
+    expect(othersBroadcasts).toBeGreaterThan(0);
   });
 
   it('finish a to-do with the done mark', async () => {
