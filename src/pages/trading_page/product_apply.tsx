@@ -133,7 +133,7 @@ export function ProductApply(props: ProductApplyProps) {
         onChange={(t) => dispatch({ type: 'price', text: priceOnly(t) })}
       />
       <div className="product-apply-date">
-        <TimeShowView title={titles.date} controller={date.current} isMust={false} length={labelWidth} padding={20} />
+        <TimeShowView title={titles.date} controller={date.current} isMust={false} length={labelWidth} padding={0} />
       </div>
       {needsLevel(props.mainCategoryId) && (
         <FormRow>

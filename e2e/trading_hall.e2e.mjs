@@ -1,0 +1,86 @@
+// The trading hall of the buyer 陈静: the topics filtered and searched, one topic opened and
+// ordered after the order check ("确认下单": "已完成", then the page reads "已下单"), another
+// sent back with an opinion from its row, and a suit's page with one tab per member.
+import { check, logIn, top } from './demo.mjs';
+
+/** Chooses in the filter bar's drop-down at `index` (people, product type, product line, order status). */
+async function choose(screen, index, option) {
+  await screen.locator('.filter-bar-header').nth(index).click();
+  await screen.getByRole('option', { name: option, exact: true }).click();
+  await screen.getByRole('listbox').waitFor({ state: 'hidden' });
+}
+
+export default async function ({ page, baseUrl, screenshot }) {
+  await logIn(page, baseUrl, { phone: '13900000004' });
+  await page.getByRole('tab', { name: '交易大厅' }).click();
+  const hall = page.locator('.trading-content');
+  await hall.getByRole('article').first().waitFor();
+  await screenshot('1-hall');
+
+  // ---- filters: e-books only, then everything again
+  await choose(hall, 1, '电子书');
+  await hall.getByText('《唐宋八大家（电子书）》').waitFor();
+  check((await hall.getByText('《山河入梦》').count()) === 0, 'a book topic among the e-books');
+  await choose(hall, 3, '已下单');
+  await hall.getByText('《运河边的童年（电子书）》').waitFor();
+  await screenshot('2-filtered');
+  await choose(hall, 3, '全部');
+  await choose(hall, 1, '全部');
+  await choose(hall, 0, '指派给我');
+  await hall.getByText('《山河入梦》').waitFor();
+
+  // ---- search
+  await hall.getByRole('button', { name: '按选题名称或选题编号搜索' }).click();
+  const search = top(page);
+  await search.getByRole('searchbox').fill('长江');
+  await search.getByText('《长江边的小城》').waitFor();
+  await screenshot('3-search');
+  await search.getByRole('button', { name: '取消' }).click();
+
+  // ---- open a topic and order it
+  await hall.getByRole('button', { name: '查看《山河入梦》' }).click();
+  const show = top(page);
+  await show.getByRole('banner').getByRole('heading', { name: '选题详情' }).waitFor();
+  await show.getByRole('button', { name: '下单' }).waitFor();
+  await screenshot('4-topic');
+  await show.getByRole('button', { name: '下单' }).click();
+  const form = top(page);
+  await form.getByRole('heading', { name: '确认下单' }).waitFor();
+  await form.getByRole('button', { name: '选题级别' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '确定' }).waitFor({ state: 'hidden' });
+  await form.getByRole('textbox', { name: '论证意见' }).fill('题材稳健，首印可行。');
+  await form.getByRole('textbox', { name: '备注' }).fill('首批面向华东渠道。');
+  await screenshot('5-order-form');
+  await form.getByRole('button', { name: '确认下单' }).click();
+  await page.getByText('已完成').waitFor();
+  await top(page).getByText('已下单').waitFor();
+  await screenshot('6-ordered');
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  // ---- the hall reloaded: the ordered topic reads "已下单"; send another back from its row
+  const ordered = hall.getByRole('article', { name: '山河入梦' });
+  await ordered.getByText('已下单').waitFor();
+  const other = hall.getByRole('article', { name: '古道西风' });
+  await other.getByRole('button', { name: '退回' }).click();
+  const dialog = page.getByRole('dialog', { name: '选题订单' });
+  await dialog.getByRole('textbox', { name: '退回意见' }).fill('请补充同类书的市场分析。');
+  await screenshot('7-return-dialog');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await page.getByText('退回成功').waitFor();
+  await dialog.waitFor({ state: 'hidden' });
+  await other.getByText('已退回').waitFor();
+  await screenshot('8-returned');
+
+  // ---- a suit: one tab per member, each with its own bar
+  await hall.getByRole('button', { name: '按选题名称或选题编号搜索' }).click();
+  await top(page).getByRole('searchbox').fill('四季物候');
+  await top(page).getByRole('button', { name: '查看《四季物候（全2册）》' }).click();
+  const suitPage = top(page);
+  await suitPage.getByRole('tab').first().waitFor();
+  const tabs = await suitPage.getByRole('tab').allTextContents();
+  check(tabs.length === 3, `three tabs: ${JSON.stringify(tabs)}`);
+  await suitPage.getByRole('tab', { name: '子产品2' }).click();
+  await suitPage.getByRole('tabpanel').getByRole('button', { name: '下单' }).waitFor();
+  await screenshot('9-suit');
+}
