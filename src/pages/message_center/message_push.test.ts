@@ -408,10 +408,10 @@ describe('look-ups', () => {
   });
 
   it.each([
-    [3, 4, 'noPage'],
+    [3, 4, 'pages'],
     [2, 4, 'toast'],
     [1, 3, 'toast'],
-    [2, 2, 'noPage'],
+    [2, 2, 'pages'],
   ])('a copyright from a message of type %i with status %i: %s', (messageType, status, kind) => {
     const out = routeMessage(
       message('public_copyright', { messageType, refEntityId: 4001 }),
@@ -420,6 +420,7 @@ describe('look-ups', () => {
     );
     expect(out.kind).toBe(kind);
     if (out.kind === 'toast') expect(out.text).toBe('该内容已下架，暂无权查看详情');
+    if (out.kind === 'pages') expect(out.pages).toEqual([{ page: 'CopyRightDetails', args: { copyrightId: 4001 } }]);
   });
 
   it.each<[JsonObject, unknown]>([

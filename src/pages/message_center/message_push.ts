@@ -486,9 +486,8 @@ export type RouteOutcome =
   /** The task is no longer the user's: say so and mark the message done. */
   | { readonly kind: 'refused'; readonly messageId: string | null }
   /** The shell's resources tab. */
-  | { readonly kind: 'resources' }
-  /** A destination whose page the route table does not hold yet. */
-  | { readonly kind: 'noPage'; readonly page: string; readonly args: Readonly<Record<string, unknown>> };
+  | { readonly kind: 'resources' };
+/** A destination whose page the route table does not hold yet. */
 
 const nothing: RouteOutcome = { kind: 'nothing' };
 const pages = (...list: PageTarget[]): RouteOutcome => ({ kind: 'pages', pages: list });
@@ -549,7 +548,7 @@ export function routeMessage(item: MessageItemBean, answer: LookupAnswer | null,
       if ((item.messageType === 1 || item.messageType === 2) && (c.status === 3 || c.status === 4)) {
         return toast(removedText);
       }
-      return { kind: 'noPage', page: 'CopyRightDetails', args: { copyright: { id: item.refEntityId, isOrder: 0 } } };
+      return pages(to('CopyRightDetails', { copyrightId: item.refEntityId }));
     }
     case 'project': {
       if (answer?.kind !== 'userProject') return nothing;
@@ -619,9 +618,6 @@ function perform(navigator: Navigator, outcome: RouteOutcome): void {
       if (firstRoute) navigator.popUntil((r) => r.id === firstRoute.id);
       return;
     }
-    case 'noPage':
-      LogOut.e(routeErrorText, new Error(`no page "${outcome.page}" in the route table`));
-      return;
     case 'nothing':
       return;
   }
