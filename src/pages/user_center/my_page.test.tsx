@@ -132,14 +132,15 @@ describe('the profile', () => {
 });
 
 describe('the ways on', () => {
-  it.each([
-    ['订单中心', '订单中心'],
-    ['关于砚舟', '关于砚舟'],
-  ])('"%s" opens the page titled "%s"', async (row, title) => {
+  // The order centre's title bar holds its two tabs instead of a title.
+  it.each<[string, 'heading' | 'tab', string]>([
+    ['订单中心', 'tab', '选题订单'],
+    ['关于砚舟', 'heading', '关于砚舟'],
+  ])('"%s" opens the page headed by the %s "%s"', async (row, role, title) => {
     const { navigator } = renderMyPage();
     await screen.findByText('zhangmin');
     await userEvent.click(screen.getByRole('button', { name: row }));
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(await screen.findByRole(role, { name: title })).toBeInTheDocument();
     expect(navigator.routes()).toHaveLength(2);
   });
 
