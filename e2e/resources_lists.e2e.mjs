@@ -116,6 +116,9 @@ export default async ({ page, baseUrl, screenshot }) => {
   await page.getByRole('button', { name: '确定' }).click();
   await page.locator('.app-route:not([hidden]) article.resources-card').first().waitFor();
   const kinds = await page.locator('.app-route:not([hidden]) article.resources-card').allTextContents();
-  check(kinds.every((t) => /可衍生类型电子书(?!、)/.test(t)), 'only topics with an e-book alone are listed');
+  check(
+    kinds.every((t) => /可衍生类型电子书(?!、)/.test(t)),
+    'only topics with an e-book alone are listed',
+  );
   await screenshot('10-library');
 };

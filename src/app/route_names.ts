@@ -19,10 +19,10 @@ import type {
   PressAddBean,
 } from '@/net/models/pressAdd/get_press_add';
 import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
+import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { SelectProductItem } from '@/net/models/product/select_product_list';
 import type { PublisherBean, QueryUserBean } from '@/net/models/query_user';
 import type { CopyBean } from '@/net/models/resources_manage/copy_list';
-import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { ProductlistData as DeriveProductItem } from '@/net/models/resources_manage/productderive_list';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import type { MessageCenterProps } from '@/pages/message_center/message_center';
@@ -31,9 +31,9 @@ import type { CountrySearchDelegateProps } from '@/pages/people/country_search_d
 import type { CreateAuthorProps } from '@/pages/people/create_author';
 import type { SelectedPeopleProps } from '@/pages/people/selected_people';
 import type { ChooseResourceProps } from '@/pages/resources_platform/choose_resource';
+import type { CreateProductProps } from '@/pages/resources_platform/product/create_product';
 import type { ProductDetailsShowProps } from '@/pages/resources_platform/product/product_details_content';
 import type { SelectedProductProps } from '@/pages/resources_platform/product/selected_product';
-import type { CreateProductProps } from '@/pages/resources_platform/product/create_product';
 import type { ProductCategoryChoice, ProductTypeSearchProps } from '@/pages/resources_platform/product_type_search';
 import type { ProductApplyProps } from '@/pages/trading_page/product_apply_form';
 import type { ModifyUserInfoWidgetProps } from '@/pages/user_center/user/modify_user_info_widget';

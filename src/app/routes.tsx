@@ -99,7 +99,9 @@ export const pageTable: PageTable = {
   CopyRightDetails: lazyPage(() =>
     import('@/pages/trading_page/copyright/copy_right_details').then((m) => m.CopyRightDetails),
   ),
-  CopyrightApply: lazyPage(() => import('@/pages/trading_page/copyright/copyright_apply').then((m) => m.CopyrightApply)),
+  CopyrightApply: lazyPage(() =>
+    import('@/pages/trading_page/copyright/copyright_apply').then((m) => m.CopyrightApply),
+  ),
   SelectedPeople: lazyPage(() => import('@/pages/people/selected_people').then((m) => m.SelectedPeople)),
   SelectedPublisher: lazyPage(() => import('@/pages/people/selected_publisher').then((m) => m.SelectedPublisher)),
   ChooseAuthor: lazyPage(() => import('@/pages/people/choose_author').then((m) => m.ChooseAuthor)),

@@ -383,10 +383,8 @@ function rowView(row: Row, i: number, c: FormContext, a: FormActions): ReactNode
     case 'special':
       return row.render(c, a);
     case 'divider':
-      // biome-ignore lint/suspicious/noArrayIndexKey: dividers hold nothing; their place is fixed
       return <UnderView key={`d${i}`} padding={0} height={10} />;
     case 'gap':
-      // biome-ignore lint/suspicious/noArrayIndexKey: gaps hold nothing; their place is fixed
       return <div key={`g${i}`} style={{ height: row.height }} />;
   }
 }
