@@ -7,6 +7,7 @@ import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import type { Navigator, RouteInfo } from '@/navigator/navigator';
 import type { JsonObject } from '@/net/json';
 import { ConferencedetailBean } from '@/net/models/conference/conference_detail';
+import { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { CopyrightDetailBean } from '@/net/models/copyright_create';
 import { MessageItemBean } from '@/net/models/message/message_list';
 import { MessageUserInfoData } from '@/net/models/message/message_userinfo';
@@ -18,7 +19,9 @@ import {
   type Destination,
   destinationOf,
   eventRoutes,
+  type Lookup,
   type LookupAnswer,
+  lookupOf,
   openClick,
   type PageTarget,
   type RouteOutcome,
@@ -27,275 +30,251 @@ import {
   taskOpeners,
 } from './message_push';
 
-// The routing table as written down for the product, copied here on purpose.
-const table: readonly (readonly [Destination, readonly string[]])[] = [
-  [
-    { kind: 'topic' },
-    [
-      'public_product',
-      'private_product',
-      'project_pre_suit_product_delete_sub_book',
-      'project_pre_suit_product_add_sub_book',
-      'private_product_check_pass',
-    ],
-  ],
-  [{ kind: 'copyright' }, ['public_copyright', 'private_copyright', 'copyright_order_confirm']],
-  [
-    { kind: 'orders', initialPage: 0 },
-    ['product_order', 'director_back_conference_audit', 'product_conference_audit_pass'],
-  ],
-  [{ kind: 'orders', initialPage: 1 }, ['copyright_order']],
-  [
-    { kind: 'project' },
-    [
-      'product_order_confirm',
-      'project_establish_inform_book_no_user',
-      'project_establish_chief_editor',
-      'project_establish_inform_lawer',
-      'project_establish_inform_quality_controller',
-      'project_establish_inform_quality_global_controller',
-      'project_establish_inform_investor',
-      'project_establish_inform_paper_signer',
-      'assign_project_role',
-      'project_restart',
-      'print_order_confirm_receipt',
-      'surprint_order_confirm_receipt',
-      'paper_distribute_finished',
-      'meeting_sign_finished',
-      'project_post_suit_product_delete_sub_book',
-      'project_post_suit_product_add_sub_book',
-      'digital_content_product_file_reply',
-      'buyer_pass_cip_change_apply',
-    ],
-  ],
-  [
-    { kind: 'conference' },
-    [
-      'secretary_general_back_conference_audit',
-      'secretary_general_pass_conference_audit',
-      'director_back_conference_audit_to_recreate',
-      'create_conference',
-      'submit_conference',
-      'remind_judge_to_review',
-    ],
-  ],
-  [{ kind: 'resources' }, ['private_product_check_back', 'private_product_publish_check']],
-  [
-    { kind: 'pcOnly' },
-    [
-      'printer_back_to_upload_source_file',
-      'plan_editor_upload_source_file',
-      'plan_editor_upload_layered_file',
-      'inspector_return_check_source_file',
-      'inspector_return_check_layered_file',
-    ],
-  ],
-  [
-    { kind: 'nothing' },
-    [
-      'copyright_relate_product',
-      'product_order_cancel',
-      'copyright_order_cancel',
-      'cancel_project_role',
-      'copyright_relate_project',
-      'project_pause',
-      'book_no_user_pass_cancel_is_cip_apply',
-      'first_audit_return',
-      'publisher_pass_paper_to_buyer',
-      'product_conference_audit_back',
-      'product_conference_audit_no_pass',
-      'finish_conference_online_judge',
-    ],
-  ],
-  [
-    { kind: 'task', code: 3 },
-    [
-      'project_establish_assign_user',
-      'change_planning_editor_to_assign_user',
-      'change_quality_controller_to_assign_user',
-      'change_publisher_to_assign_user',
-    ],
-  ],
-  [
-    { kind: 'task', code: 4 },
-    [
-      'meeting_sign_pass_to_confirm_qty',
-      'start_qty_confirm_to_pm',
-      'pm_return_qty_confirm_to_restart',
-      'qc_meeting_sign_pass_to_confirm_qty',
-      'paper_book_pass_meeting_sign_to_confirm_price',
-      'start_digital_book_price_confirm',
-      'pm_return_digital_book_price_confirm',
-      'digital_qc_meeting_sign_pass_to_confirm_qty',
-    ],
-  ],
-  [
-    { kind: 'task', code: 5 },
-    ['project_establish_receive_paper', 'first_audit_return_to_receive_paper', 'publisher_return_paper'],
-  ],
-  [
-    { kind: 'task', code: 6 },
-    ['receive_paper_to_first_audit', 'second_audit_return_to_first_audit', 'publisher_pass_paper'],
-  ],
-  [{ kind: 'task', code: 7 }, ['first_audit_pass_to_second_audit', 'final_audit_return_to_second_audit']],
-  [
-    { kind: 'task', code: 8 },
-    [
-      'second_audit_pass_to_final_audit',
-      'chief_distribute_return_to_final_audit',
-      'suit_launch_to_final_audit',
-      'paper_signer_return_to_final_audit',
-    ],
-  ],
-  [
-    { kind: 'task', code: 9 },
-    [
-      'final_audit_pass_to_publisher_distribute',
-      'final_audit_repass_to_chief_distribute',
-      'publisher_distribute_to_chief_distribute',
-      'paper_signer_to_chief_distribute',
-    ],
-  ],
-  [
-    { kind: 'task', code: 12 },
-    [
-      'chief_distribute_pass_to_cip_apply',
-      'cip_apply_to_upload_result',
-      'upload_cip_apply_result_backlog',
-      'cip_change_apply_to_buyer',
-      'buyer_return_cip_change_to_reapply',
-      'buyer_pass_cip_change_to_upload_result',
-      'booknouser_return_cip_change_to_reapply',
-      'publisher_return_cancel_cip_apply',
-    ],
-  ],
-  [
-    { kind: 'task', code: 14 },
-    [
-      'cip_apply_pass_to_start_inspection',
-      'booknouser_pass_cip_change_to_start_inspection',
-      'start_inspection_to_quality_check_lower',
-      'start_inspection_to_quality_check_copyowner',
-      'start_inspection_to_quality_check_booknouser',
-      'fbc_return_inspection_to_restart',
-      'fbc_pass_inspection_to_inspector',
-      'inspector_return_inspection_to_restart',
-      'journal_second_audit_pass_to_start_inspection',
-      'journal_start_inspection_to_inspector',
-      'chief_return_journal_distribute_paper',
-      'booknouser_pass_extra_code_to_start_inspection',
-      'no_cip_product_pass_final_audit',
-    ],
-  ],
-  [
-    { kind: 'task', code: 15 },
-    [
-      'inspector_pass_inspection_to_meeting_sign',
-      'start_meeting_sign_to_inspector',
-      'start_meeting_sign_to_qc',
-      'start_meeting_sign_to_buyer',
-      'meeting_sign_return_to_restart',
-      'start_meeting_sign_to_printer',
-      'confirm_meeting_sign_to_qc',
-      'cip_change_to_restart_meeting_sign',
-      'chief_distribute_pass_to_meet_sign',
-    ],
-  ],
-  [
-    { kind: 'task', code: 16 },
-    [
-      'pm_pass_qty_confirm_to_printer',
-      'start_print_tp_printer',
-      'qc_meeting_sign_pass_printer',
-      'blueprint_pass_to_printer',
-      'blueprint_back_to_restart',
-      'journal_completion_for_publication',
-    ],
-  ],
-  [
-    { kind: 'task', code: 18 },
-    [
-      'start_surprint_to_publisher',
-      'buyer_return_surprint_to_restart',
-      'buyer_pass_surprint_to_printer',
-      'meeting_sign_pass_printer',
-      'publisher_return_surprint_to_restart',
-      'publisher_pass_surprint_to_buyer',
-      'surprint_return_by_printer',
-      'planning_editor_to_production_order',
-      'publisher_return_production_order',
-      'publisher_confirm_production_order',
-      'buyer_return_production_order_to_editor',
-      'buyer_pass_production_order',
-      'printing_of_return_production_orders',
-      'buyer_return_production_order_to_publisher',
-      'printing_confirmation_printing_receipt',
-      'publisher_pass_surprint_to_pm',
-      'pm_return_surprint_to_restart',
-      'pm_pass_surprint_to_printer',
-      'pm_return_surprint',
-    ],
-  ],
-  [
-    { kind: 'task', code: 19 },
-    [
-      'buyer_pass_surprint_to_extra_code_apply',
-      'start_extra_code_apply_to_upload_result',
-      'booknouser_return_extra_code_apply_to_restart',
-    ],
-  ],
-  [
-    { kind: 'task', code: 20 },
-    [
-      'start_print_order_to_blueprint_printer',
-      'start_print_order_to_blueprint_zb',
-      'start_print_order_to_blueprint_legal',
-      'blueprint_pass_to_quality_control_manager',
-    ],
-  ],
-  [{ kind: 'task', code: 21 }, ['suit_final_audit_return', 'suit_project_establish_launch_final_audit']],
-  [
-    { kind: 'task', code: 22 },
-    ['publisher_distribute_to_paper_signer', 'final_audit_repass_to_paper_signer_distribute'],
-  ],
-  [{ kind: 'task', code: 23 }, ['finance_back_to_restart', 'start_print_order_to_finance_check']],
-  [{ kind: 'task', code: 110 }, ['project_establish_is_confirm_apply_book_no']],
-  [
-    { kind: 'task', code: 111 },
-    [
-      'plan_editor_confirm_book_no_apply',
-      'plan_editor_book_no_apply',
-      'book_no_user_return_apply',
-      'chief_distribute_pass_to_digital_book_no_apply',
-    ],
-  ],
-  [
-    { kind: 'task', code: 112 },
-    [
-      'pm_pass_digital_book_price_confirm',
-      'upload_book_no_to_submit_product_file',
-      'paper_book_pass_meeting_sign_to_product_file',
-      'qc_pass_meeting_sign_to_submit_product_file',
-    ],
-  ],
-  [{ kind: 'task', code: 113 }, ['plan_editor_submit_product_file', 'audio_file_confirm_return']],
-  [{ kind: 'task', code: 114 }, ['digital_content_product_file_reply_to_accept']],
-  [{ kind: 'task', code: 121 }, ['start_cancel_is_cip_apply', 'publisher_pass_cancel_cip_apply']],
-  [{ kind: 'task', code: 131 }, ['plan_editor_pass_paper']],
-  [{ kind: 'task', code: 150 }, ['journal_inspector_pass_to_distribute_paper']],
+const project = (roles: number[] | null, status = 1, id = 3101, copyrightClass = 2) =>
+  ProjectDetailsBean.fromJson({
+    projectInfo: { id, status },
+    productInfo: { copyrightClass },
+    currentUserRoleTypeList: roles,
+  });
+const message = (msgEvent: string, over: Partial<MessageItemBean> = {}) =>
+  MessageItemBean.create({ messageId: 'MSG202410000001', msgEvent, refEntityId: 3101, messageType: 3, ...over });
+
+/** What a tap asks the server, the "200" answer it gets, and what then opens. */
+interface Opens {
+  readonly asks: Lookup;
+  readonly answer: LookupAnswer | null;
+  readonly yields: unknown;
+}
+const opens = (asks: Lookup, answer: LookupAnswer | null, ...pages: { page: string; args: unknown }[]): Opens => ({
+  asks,
+  answer,
+  yields: { kind: 'pages', pages },
+});
+const asksNothing: Lookup = { kind: 'none' };
+const everyRole = [1, 2, 3, 4, 5, 6, 9, 10, 11, 12, 13, 15, 17, 18, 19, 20, 22, 33, 36, 37];
+// The user holds every role, so each task opens the page of its first rule.
+const inProject = project(everyRole);
+const projectAnswer: LookupAnswer = { kind: 'project', body: inProject };
+const task = (page: string, extra: JsonObject = {}): Opens =>
+  opens({ kind: 'project', id: 3101 }, projectAnswer, { page, args: { project: inProject, ...extra } });
+const financeAndCosts = opens(
+  { kind: 'project', id: 3101 },
+  projectAnswer,
+  { page: 'FinanceConfirmWidget', args: { projectId: '3101', project: inProject } },
+  { page: 'CostAccumulationView', args: { project: inProject } },
+);
+const productShow = opens(
+  { kind: 'product', id: 3101 },
+  { kind: 'product', body: ProductDetailsBean.fromJson({ status: 2 }) },
+  { page: 'ProductShow', args: { productId: 3101, mode: 2, showProgress: false } },
+);
+const copyrightDetails = opens(
+  { kind: 'copyright', id: 3101 },
+  { kind: 'copyright', body: CopyrightDetailBean.fromJson({ status: 2 }) },
+  { page: 'CopyRightDetails', args: { copyrightId: 3101 } },
+);
+const projectDetails = opens(
+  { kind: 'userProject', messageId: 'MSG202410000001' },
+  { kind: 'userProject', body: MessageUserInfoData.fromJson({ currentUserRoleTypeList: [3], projectId: 3101 }) },
+  { page: 'ProjetDetails', args: { projectId: 3101, bookName: '', isQcMeetingSign: false } },
+);
+const signedConference = ConferencedetailBean.fromJson({
+  id: 5003,
+  conferenceName: '论证会',
+  currentUserConferenceRole: [2],
+});
+const conferenceSign = opens(
+  { kind: 'conference', id: 3101 },
+  { kind: 'conference', body: signedConference },
+  { page: 'ConferenceDetailSign', args: { conference: ConferenceItemBean.fromDetail(signedConference) } },
+);
+const orders = (initialPage: number) => opens(asksNothing, null, { page: 'OrderListCenter', args: { initialPage } });
+const pcOnlyNotice = opens(asksNothing, null, { page: 'MessageUnableWidget', args: undefined });
+const resourcesTab: Opens = { asks: asksNothing, answer: null, yields: { kind: 'resources' } };
+const nothingOpens: Opens = { asks: asksNothing, answer: null, yields: { kind: 'nothing' } };
+
+// Every event key and what tapping its message opens.
+const cases: readonly (readonly [string, Opens])[] = [
+  ['public_product', productShow],
+  ['private_product', productShow],
+  ['project_pre_suit_product_delete_sub_book', productShow],
+  ['project_pre_suit_product_add_sub_book', productShow],
+  ['private_product_check_pass', productShow],
+  ['public_copyright', copyrightDetails],
+  ['private_copyright', copyrightDetails],
+  ['copyright_order_confirm', copyrightDetails],
+  ['product_order', orders(0)],
+  ['director_back_conference_audit', orders(0)],
+  ['product_conference_audit_pass', orders(0)],
+  ['copyright_order', orders(1)],
+  ['product_order_confirm', projectDetails],
+  ['project_establish_inform_book_no_user', projectDetails],
+  ['project_establish_chief_editor', projectDetails],
+  ['project_establish_inform_lawer', projectDetails],
+  ['project_establish_inform_quality_controller', projectDetails],
+  ['project_establish_inform_quality_global_controller', projectDetails],
+  ['project_establish_inform_investor', projectDetails],
+  ['project_establish_inform_paper_signer', projectDetails],
+  ['assign_project_role', projectDetails],
+  ['project_restart', projectDetails],
+  ['print_order_confirm_receipt', projectDetails],
+  ['surprint_order_confirm_receipt', projectDetails],
+  ['paper_distribute_finished', projectDetails],
+  ['meeting_sign_finished', projectDetails],
+  ['project_post_suit_product_delete_sub_book', projectDetails],
+  ['project_post_suit_product_add_sub_book', projectDetails],
+  ['digital_content_product_file_reply', projectDetails],
+  ['buyer_pass_cip_change_apply', projectDetails],
+  ['secretary_general_back_conference_audit', conferenceSign],
+  ['secretary_general_pass_conference_audit', conferenceSign],
+  ['director_back_conference_audit_to_recreate', conferenceSign],
+  ['create_conference', conferenceSign],
+  ['submit_conference', conferenceSign],
+  ['remind_judge_to_review', conferenceSign],
+  ['private_product_check_back', resourcesTab],
+  ['private_product_publish_check', resourcesTab],
+  ['printer_back_to_upload_source_file', pcOnlyNotice],
+  ['plan_editor_upload_source_file', pcOnlyNotice],
+  ['plan_editor_upload_layered_file', pcOnlyNotice],
+  ['inspector_return_check_source_file', pcOnlyNotice],
+  ['inspector_return_check_layered_file', pcOnlyNotice],
+  ['copyright_relate_product', nothingOpens],
+  ['product_order_cancel', nothingOpens],
+  ['copyright_order_cancel', nothingOpens],
+  ['cancel_project_role', nothingOpens],
+  ['copyright_relate_project', nothingOpens],
+  ['project_pause', nothingOpens],
+  ['book_no_user_pass_cancel_is_cip_apply', nothingOpens],
+  ['first_audit_return', nothingOpens],
+  ['publisher_pass_paper_to_buyer', nothingOpens],
+  ['product_conference_audit_back', nothingOpens],
+  ['product_conference_audit_no_pass', nothingOpens],
+  ['finish_conference_online_judge', nothingOpens],
+  ['project_establish_assign_user', task('ProjectPeople')],
+  ['change_planning_editor_to_assign_user', task('ProjectPeople')],
+  ['change_quality_controller_to_assign_user', task('ProjectPeople')],
+  ['change_publisher_to_assign_user', task('ProjectPeople')],
+  ['meeting_sign_pass_to_confirm_qty', task('StartNumAndPrice')],
+  ['start_qty_confirm_to_pm', task('StartNumAndPrice')],
+  ['pm_return_qty_confirm_to_restart', task('StartNumAndPrice')],
+  ['qc_meeting_sign_pass_to_confirm_qty', task('StartNumAndPrice')],
+  ['paper_book_pass_meeting_sign_to_confirm_price', task('StartNumAndPrice')],
+  ['start_digital_book_price_confirm', task('StartNumAndPrice')],
+  ['pm_return_digital_book_price_confirm', task('StartNumAndPrice')],
+  ['digital_qc_meeting_sign_pass_to_confirm_qty', task('StartNumAndPrice')],
+  ['project_establish_receive_paper', task('ProjectReceiveTaskWidget', { projectId: 3101, userType: 3 })],
+  ['first_audit_return_to_receive_paper', task('ProjectReceiveTaskWidget', { projectId: 3101, userType: 3 })],
+  ['publisher_return_paper', task('ProjectReceiveTaskWidget', { projectId: 3101, userType: 3 })],
+  ['receive_paper_to_first_audit', task('FirstAuditReport')],
+  ['second_audit_return_to_first_audit', task('FirstAuditReport')],
+  ['publisher_pass_paper', task('FirstAuditReport')],
+  ['first_audit_pass_to_second_audit', task('SecondAuditReport')],
+  ['final_audit_return_to_second_audit', task('SecondAuditReport')],
+  ['second_audit_pass_to_final_audit', task('FinallyAuditReport')],
+  ['chief_distribute_return_to_final_audit', task('FinallyAuditReport')],
+  ['suit_launch_to_final_audit', task('FinallyAuditReport')],
+  ['paper_signer_return_to_final_audit', task('FinallyAuditReport')],
+  ['final_audit_pass_to_publisher_distribute', task('ChiefEditorPublishPage')],
+  ['final_audit_repass_to_chief_distribute', task('ChiefEditorPublishPage')],
+  ['publisher_distribute_to_chief_distribute', task('ChiefEditorPublishPage')],
+  ['paper_signer_to_chief_distribute', task('ChiefEditorPublishPage')],
+  ['chief_distribute_pass_to_cip_apply', task('ApplyCipPage', { projectId: '3101', copyrightClass1: false })],
+  ['cip_apply_to_upload_result', task('ApplyCipPage', { projectId: '3101', copyrightClass1: false })],
+  ['upload_cip_apply_result_backlog', task('ApplyCipPage', { projectId: '3101', copyrightClass1: false })],
+  ['cip_change_apply_to_buyer', task('ApplyCipPage', { projectId: '3101', copyrightClass1: false })],
+  ['buyer_return_cip_change_to_reapply', task('ApplyCipPage', { projectId: '3101', copyrightClass1: false })],
+  ['buyer_pass_cip_change_to_upload_result', task('ApplyCipPage', { projectId: '3101', copyrightClass1: false })],
+  ['booknouser_return_cip_change_to_reapply', task('ApplyCipPage', { projectId: '3101', copyrightClass1: false })],
+  ['publisher_return_cancel_cip_apply', task('ApplyCipPage', { projectId: '3101', copyrightClass1: false })],
+  ['cip_apply_pass_to_start_inspection', task('ParentWidget', { projectId: '3101' })],
+  ['booknouser_pass_cip_change_to_start_inspection', task('ParentWidget', { projectId: '3101' })],
+  ['start_inspection_to_quality_check_lower', task('ParentWidget', { projectId: '3101' })],
+  ['start_inspection_to_quality_check_copyowner', task('ParentWidget', { projectId: '3101' })],
+  ['start_inspection_to_quality_check_booknouser', task('ParentWidget', { projectId: '3101' })],
+  ['fbc_return_inspection_to_restart', task('ParentWidget', { projectId: '3101' })],
+  ['fbc_pass_inspection_to_inspector', task('ParentWidget', { projectId: '3101' })],
+  ['inspector_return_inspection_to_restart', task('ParentWidget', { projectId: '3101' })],
+  ['journal_second_audit_pass_to_start_inspection', task('ParentWidget', { projectId: '3101' })],
+  ['journal_start_inspection_to_inspector', task('ParentWidget', { projectId: '3101' })],
+  ['chief_return_journal_distribute_paper', task('ParentWidget', { projectId: '3101' })],
+  ['booknouser_pass_extra_code_to_start_inspection', task('ParentWidget', { projectId: '3101' })],
+  ['no_cip_product_pass_final_audit', task('ParentWidget', { projectId: '3101' })],
+  ['inspector_pass_inspection_to_meeting_sign', task('StartCountersign', { projectId: '3101' })],
+  ['start_meeting_sign_to_inspector', task('StartCountersign', { projectId: '3101' })],
+  ['start_meeting_sign_to_qc', task('StartCountersign', { projectId: '3101' })],
+  ['start_meeting_sign_to_buyer', task('StartCountersign', { projectId: '3101' })],
+  ['meeting_sign_return_to_restart', task('StartCountersign', { projectId: '3101' })],
+  ['start_meeting_sign_to_printer', task('StartCountersign', { projectId: '3101' })],
+  ['confirm_meeting_sign_to_qc', task('StartCountersign', { projectId: '3101' })],
+  ['cip_change_to_restart_meeting_sign', task('StartCountersign', { projectId: '3101' })],
+  ['chief_distribute_pass_to_meet_sign', task('StartCountersign', { projectId: '3101' })],
+  ['pm_pass_qty_confirm_to_printer', task('PutPrintOder')],
+  ['start_print_tp_printer', task('PutPrintOder')],
+  ['qc_meeting_sign_pass_printer', task('PutPrintOder')],
+  ['blueprint_pass_to_printer', task('PutPrintOder')],
+  ['blueprint_back_to_restart', task('PutPrintOder')],
+  ['journal_completion_for_publication', task('PutPrintOder')],
+  ['start_surprint_to_publisher', task('PressAdd')],
+  ['buyer_return_surprint_to_restart', task('PressAdd')],
+  ['buyer_pass_surprint_to_printer', task('PressAdd')],
+  ['meeting_sign_pass_printer', task('PressAdd')],
+  ['publisher_return_surprint_to_restart', task('PressAdd')],
+  ['publisher_pass_surprint_to_buyer', task('PressAdd')],
+  ['surprint_return_by_printer', task('PressAdd')],
+  ['planning_editor_to_production_order', task('PressAdd')],
+  ['publisher_return_production_order', task('PressAdd')],
+  ['publisher_confirm_production_order', task('PressAdd')],
+  ['buyer_return_production_order_to_editor', task('PressAdd')],
+  ['buyer_pass_production_order', task('PressAdd')],
+  ['printing_of_return_production_orders', task('PressAdd')],
+  ['buyer_return_production_order_to_publisher', task('PressAdd')],
+  ['printing_confirmation_printing_receipt', task('PressAdd')],
+  ['publisher_pass_surprint_to_pm', task('PressAdd')],
+  ['pm_return_surprint_to_restart', task('PressAdd')],
+  ['pm_pass_surprint_to_printer', task('PressAdd')],
+  ['pm_return_surprint', task('PressAdd')],
+  ['buyer_pass_surprint_to_extra_code_apply', task('AdditionalcodeApply', { projectId: '3101' })],
+  ['start_extra_code_apply_to_upload_result', task('AdditionalcodeApply', { projectId: '3101' })],
+  ['booknouser_return_extra_code_apply_to_restart', task('AdditionalcodeApply', { projectId: '3101' })],
+  ['start_print_order_to_blueprint_printer', task('BlueConfirmSign', { projectId: '3101' })],
+  ['start_print_order_to_blueprint_zb', task('BlueConfirmSign', { projectId: '3101' })],
+  ['start_print_order_to_blueprint_legal', task('BlueConfirmSign', { projectId: '3101' })],
+  ['blueprint_pass_to_quality_control_manager', task('BlueConfirmSign', { projectId: '3101' })],
+  ['suit_final_audit_return', task('StartFinalAudit')],
+  ['suit_project_establish_launch_final_audit', task('StartFinalAudit')],
+  ['publisher_distribute_to_paper_signer', task('SignturePressPage')],
+  ['final_audit_repass_to_paper_signer_distribute', task('SignturePressPage')],
+  ['finance_back_to_restart', financeAndCosts],
+  ['start_print_order_to_finance_check', financeAndCosts],
+  ['project_establish_is_confirm_apply_book_no', task('ConfirmEbookNoApply')],
+  ['plan_editor_confirm_book_no_apply', task('BookNoApplyPage', { projectId: '3101' })],
+  ['plan_editor_book_no_apply', task('BookNoApplyPage', { projectId: '3101' })],
+  ['book_no_user_return_apply', task('BookNoApplyPage', { projectId: '3101' })],
+  ['chief_distribute_pass_to_digital_book_no_apply', task('BookNoApplyPage', { projectId: '3101' })],
+  ['pm_pass_digital_book_price_confirm', task('UploadProductFilePage')],
+  ['upload_book_no_to_submit_product_file', task('UploadProductFilePage')],
+  ['paper_book_pass_meeting_sign_to_product_file', task('UploadProductFilePage')],
+  ['qc_pass_meeting_sign_to_submit_product_file', task('UploadProductFilePage')],
+  ['plan_editor_submit_product_file', task('ProductFileReplyPage')],
+  ['audio_file_confirm_return', task('ProductFileReplyPage')],
+  ['digital_content_product_file_reply_to_accept', task('ProductFileConfirmPage', { projectId: '3101' })],
+  ['start_cancel_is_cip_apply', task('CheckCanCelCipPage')],
+  ['publisher_pass_cancel_cip_apply', task('CheckCanCelCipPage')],
+  ['plan_editor_pass_paper', task('RecievePublishPage')],
+  ['journal_inspector_pass_to_distribute_paper', task('ConfirmDispatch', { projectId: '3101' })],
 ];
 
-const rows = table.flatMap(([d, keys]) => keys.map((k) => [k, d] as const));
 const kindOf = (d: Destination) => (d.kind === 'orders' ? 'orders' : d.kind === 'task' ? 'task' : d.kind);
 
 describe('event keys', () => {
-  it.each(rows)('"%s" leads to its destination', (key, d) => {
-    expect(destinationOf(key)).toEqual(d);
+  it.each(cases)('"%s" asks its look-up and opens its page', (key, o) => {
+    expect(lookupOf(message(key))).toEqual(o.asks);
+    expect(routeMessage(message(key), o.answer, user)).toEqual(o.yields);
   });
 
-  it('holds exactly the table, each key once', () => {
-    expect(Object.keys(eventRoutes).sort()).toEqual(rows.map(([k]) => k).sort());
-    expect(rows).toHaveLength(167);
+  it('holds exactly the cases, each key once', () => {
+    expect(Object.keys(eventRoutes).sort()).toEqual(cases.map(([k]) => k).sort());
+    expect(cases).toHaveLength(167);
   });
 
   it('has the counts per destination', () => {
@@ -324,17 +303,11 @@ describe('event keys', () => {
     },
   );
 });
-
-const project = (roles: number[] | null, status = 1, id = 3101, copyrightClass = 2) =>
-  ProjectDetailsBean.fromJson({
-    projectInfo: { id, status },
-    productInfo: { copyrightClass },
-    currentUserRoleTypeList: roles,
-  });
-
-const keyOfTask = (code: TaskCode) => rows.find(([, d]) => d.kind === 'task' && d.code === code)?.[0] ?? '';
-const message = (msgEvent: string, over: Partial<MessageItemBean> = {}) =>
-  MessageItemBean.create({ messageId: 'MSG202410000001', msgEvent, refEntityId: 3101, messageType: 3, ...over });
+const keyOfTask = (code: TaskCode) =>
+  Object.keys(eventRoutes).find((k) => {
+    const d = eventRoutes[k];
+    return d.kind === 'task' && d.code === code;
+  }) ?? '';
 const taskOutcome = (code: TaskCode, p: ProjectDetailsBean) =>
   routeMessage(message(keyOfTask(code)), { kind: 'project', body: p }, { id: 7 });
 const pagesOf_ = (o: RouteOutcome): readonly PageTarget[] => (o.kind === 'pages' ? o.pages : []);
