@@ -9,15 +9,15 @@ import { ProductlistData } from '@/net/models/conference/conference_detail';
 import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { ConferenceListReloadEvent, ProductReviewSubmitListReloadEvent } from '@/pages/event/events';
 import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
-import { color } from '@/theme/theme';
-import { CustomOutlineButton, SubmitButton } from '@/widgets/buttons';
+import { SubmitButton } from '@/widgets/buttons';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { RowLine } from './conference_item';
 import { useConferenceLoad } from './conference_load';
-import { boardButtons, copyrightText, countText, endReviewShown, judgeResultText } from './conference_rules';
+import { boardButtons, countText, endReviewShown, judgeResultText } from './conference_rules';
+import { TopicCardButton, TopicCardHead, TopicPeopleLines } from './topic_card';
 
 /** The tag of a topic put forward again: "第2次提报". */
 export function SubmissionLine({ topic }: { topic: ProductlistData }) {
@@ -44,51 +44,17 @@ function BoardCard({ topic, conference }: { topic: ProductlistData; conference: 
   const openResult = () => void openPage(navigator, 'MeetingProductResultPage', { conference, topic });
   return (
     <article className="conf-card" onClick={() => void openTopicDetail(navigator, topic)}>
-      <div className="conf-card-head">
-        <h3 className="conf-card-name">{topic.bookName ?? ''}</h3>
-        <span className="conf-card-actions" onClick={(e) => e.stopPropagation()}>
-          {buttons.confirm.shown && (
-            <CustomOutlineButton
-              title="结果确认"
-              active={buttons.confirm.enabled}
-              width={76}
-              backgroundColor={color.accent}
-              textColor={color.white}
-              onClick={openResult}
-            />
-          )}
-          {buttons.view.shown && (
-            <CustomOutlineButton
-              title="查看结果"
-              active={buttons.view.enabled}
-              width={76}
-              backgroundColor={color.greyBackground}
-              textColor={color.accent}
-              onClick={openResult}
-            />
-          )}
-        </span>
-      </div>
+      <TopicCardHead topic={topic}>
+        {buttons.confirm.shown && (
+          <TopicCardButton title="结果确认" tone="go" active={buttons.confirm.enabled} onClick={openResult} />
+        )}
+        {buttons.view.shown && (
+          <TopicCardButton title="查看结果" tone="look" active={buttons.view.enabled} onClick={openResult} />
+        )}
+      </TopicCardHead>
       <div className="conf-divider" />
       <div className="conf-board-lines">
-        <RowLine
-          left="主编"
-          leftValue={topic.publisherUserName ?? ''}
-          right="编室"
-          rightValue={topic.editRoomName ?? ''}
-        />
-        <RowLine
-          left="买手"
-          leftValue={topic.buyerName ?? ''}
-          right="策划编辑"
-          rightValue={topic.createUserName ?? ''}
-        />
-        <RowLine
-          left="版别"
-          leftValue={copyrightText(topic.copyrightClass)}
-          right="产品线"
-          rightValue={topic.categoryName ?? ''}
-        />
+        <TopicPeopleLines topic={topic} />
         <RowLine
           left="已评审人数"
           leftValue={countText(topic.reviewed, topic.total)}

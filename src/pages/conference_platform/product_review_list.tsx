@@ -9,14 +9,12 @@ import { Api } from '@/net/api/api';
 import type { ProductlistData } from '@/net/models/conference/conference_detail';
 import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { ProductReviewSubmitListReloadEvent } from '@/pages/event/events';
-import { color } from '@/theme/theme';
-import { CustomOutlineButton } from '@/widgets/buttons';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { LoadingSpinner } from '@/widgets/load_view';
-import { RowLine } from './conference_item';
 import { useConferenceLoad } from './conference_load';
-import { copyrightText, judgeAction, judgeFilters, keptByFilter, viewPage } from './conference_rules';
+import { judgeAction, judgeFilters, keptByFilter, viewPage } from './conference_rules';
 import { SubmissionLine } from './meeting_product_review';
+import { TopicCardButton, TopicCardHead, TopicPeopleLines } from './topic_card';
 
 /** "查看": the read-only review once the online review is closed, else the scoring again. */
 export function openView(
@@ -42,52 +40,28 @@ function JudgeCard({ topic, conference }: { topic: ProductlistData; conference: 
   };
   return (
     <article className="conf-card" onClick={openDetail}>
-      <div className="conf-card-head">
-        <h3 className="conf-card-name">{topic.bookName ?? ''}</h3>
-        <span className="conf-card-actions" onClick={(e) => e.stopPropagation()}>
-          {action === 'review' && (
-            <CustomOutlineButton
-              title="评审"
-              active
-              width={76}
-              backgroundColor={color.accent}
-              textColor={color.white}
-              onClick={() => void openPage(navigator, 'ProductItemReviewPage', { topic, conference })}
-            />
-          )}
-          {action === 'view' && (
-            <CustomOutlineButton
-              title="查看"
-              active
-              width={76}
-              backgroundColor={color.greyBackground}
-              textColor={color.accent}
-              onClick={() => void openView(navigator, topic, conference)}
-            />
-          )}
-          {action === 'notReviewed' && <span className="conf-not-reviewed">未评审</span>}
-        </span>
-      </div>
+      <TopicCardHead topic={topic}>
+        {action === 'review' && (
+          <TopicCardButton
+            title="评审"
+            tone="go"
+            active
+            onClick={() => void openPage(navigator, 'ProductItemReviewPage', { topic, conference })}
+          />
+        )}
+        {action === 'view' && (
+          <TopicCardButton
+            title="查看"
+            tone="look"
+            active
+            onClick={() => void openView(navigator, topic, conference)}
+          />
+        )}
+        {action === 'notReviewed' && <span className="conf-not-reviewed">未评审</span>}
+      </TopicCardHead>
       <div className="conf-divider" />
       <div className="conf-narrow-labels">
-        <RowLine
-          left="主编"
-          leftValue={topic.publisherUserName ?? ''}
-          right="编室"
-          rightValue={topic.editRoomName ?? ''}
-        />
-        <RowLine
-          left="买手"
-          leftValue={topic.buyerName ?? ''}
-          right="策划编辑"
-          rightValue={topic.createUserName ?? ''}
-        />
-        <RowLine
-          left="版别"
-          leftValue={copyrightText(topic.copyrightClass)}
-          right="产品线"
-          rightValue={topic.categoryName ?? ''}
-        />
+        <TopicPeopleLines topic={topic} />
         <SubmissionLine topic={topic} />
       </div>
     </article>

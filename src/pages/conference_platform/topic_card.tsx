@@ -1,6 +1,11 @@
 // The topic's head rows on the two scoring pages: label and value, the labels 68 wide.
 import './conference_pages.css';
+import type { ReactNode } from 'react';
+import type { ProductlistData } from '@/net/models/conference/conference_detail';
 import type { ProductReviewDetailBean } from '@/net/models/conference/product_review_detail';
+import { color } from '@/theme/theme';
+import { CustomOutlineButton } from '@/widgets/buttons';
+import { RowLine } from './conference_item';
 import { copyrightText } from './conference_rules';
 
 export function TopicRows({
@@ -28,5 +33,62 @@ export function TopicRows({
         </div>
       ))}
     </section>
+  );
+}
+
+/** A topic card's head: the name, and its buttons, whose taps do not open the card. */
+export function TopicCardHead({ topic, children }: { topic: ProductlistData; children: ReactNode }) {
+  return (
+    <div className="conf-card-head">
+      <h3 className="conf-card-name">{topic.bookName ?? ''}</h3>
+      <span className="conf-card-actions" onClick={(e) => e.stopPropagation()}>
+        {children}
+      </span>
+    </div>
+  );
+}
+
+/** A topic card's button: 'go' in the accent, 'look' on grey. */
+export function TopicCardButton({
+  title,
+  tone,
+  active,
+  onClick,
+}: {
+  title: string;
+  tone: 'go' | 'look';
+  active: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <CustomOutlineButton
+      title={title}
+      active={active}
+      width={76}
+      backgroundColor={tone === 'go' ? color.accent : color.greyBackground}
+      textColor={tone === 'go' ? color.white : color.accent}
+      onClick={onClick}
+    />
+  );
+}
+
+/** The topic's people, copyright and product line on a topic card. */
+export function TopicPeopleLines({ topic }: { topic: ProductlistData }) {
+  return (
+    <>
+      <RowLine
+        left="主编"
+        leftValue={topic.publisherUserName ?? ''}
+        right="编室"
+        rightValue={topic.editRoomName ?? ''}
+      />
+      <RowLine left="买手" leftValue={topic.buyerName ?? ''} right="策划编辑" rightValue={topic.createUserName ?? ''} />
+      <RowLine
+        left="版别"
+        leftValue={copyrightText(topic.copyrightClass)}
+        right="产品线"
+        rightValue={topic.categoryName ?? ''}
+      />
+    </>
   );
 }
