@@ -10,10 +10,10 @@ import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
-import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { useConferenceLoad } from './conference_load';
 import { auditorOf, auditSetup, checkAudit, opinionMax } from './conference_rules';
+import { OpinionBox } from './opinion_box';
 
 export function MeetingCheckPage({ conference }: { conference: ConferenceItemBean }) {
   const user = useUserInfo();
@@ -72,19 +72,14 @@ function CheckForm(p: { conference: ConferenceItemBean; audit: ConferenceAuditBe
         <section className="conf-form-card">
           <HeaderLineRow isMust title="审核意见" />
           <div className="conf-divider" />
-          {flags.maySubmit ? (
-            <SuggestionInputView
-              value={advice}
-              onChanged={setAdvice}
-              height={140}
-              maxLength={opinionMax}
-              aria-label="审核意见"
-            />
-          ) : (
-            <div className="conf-opinion">
-              <OptionCannotEditView height={140} parentPadding={12} text={p.audit.advice ?? ''} />
-            </div>
-          )}
+          <OpinionBox
+            editable={flags.maySubmit}
+            label="审核意见"
+            value={advice}
+            onChanged={setAdvice}
+            savedText={p.audit.advice ?? ''}
+            maxLength={opinionMax}
+          />
         </section>
       </div>
       <div className="conf-form-bottom">

@@ -16,10 +16,10 @@ import { SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { HeaderLineRow } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
-import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { useConferenceLoad } from './conference_load';
 import { summaryButtonsShown, summarySetup } from './conference_rules';
+import { OpinionBox } from './opinion_box';
 
 export function MeetingSummaryBody({ conference }: { conference: ConferenceItemBean }) {
   const summary = useConferenceLoad(() => Api.getViewConferenceAttach(conference.id), '获取会议纪要');
@@ -68,13 +68,13 @@ function SummaryForm({ conference, summary }: { conference: ConferenceItemBean; 
         <section className="conf-form-card conf-form-fill">
           <HeaderLineRow isMust title="会议纪要" />
           <div className="conf-divider" />
-          {flags.maySave ? (
-            <SuggestionInputView value={text} onChanged={setText} height={140} aria-label="会议纪要" />
-          ) : (
-            <div className="conf-opinion">
-              <OptionCannotEditView height={140} parentPadding={12} text={loadedText} />
-            </div>
-          )}
+          <OpinionBox
+            editable={flags.maySave}
+            label="会议纪要"
+            value={text}
+            onChanged={setText}
+            savedText={loadedText}
+          />
           {flags.maySave ? (
             <AccessoryView title="附件：" length={60} fileList={files} onChanged={setFiles} />
           ) : (

@@ -14,12 +14,13 @@ import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { ChooseMoreSelectRow, HeaderLineNamalRow, HeaderLineRow, ShowEmptyStatus } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
-import { OptionCannotEditView, SuggestionInputView, TextfieldInputRow } from '@/widgets/form_rows';
+import { TextfieldInputRow } from '@/widgets/form_rows';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ScoreStarWidget } from '@/widgets/star_score_row';
 import { useConferenceLoad } from './conference_load';
 import { judgeResults } from './conference_rules';
+import { OpinionBox } from './opinion_box';
 import {
   checkSubmit,
   decisionText,
@@ -97,19 +98,14 @@ function SubmitForm(p: FormProps) {
             onChanged={(label) => dispatch({ type: 'decide', label })}
           />
           <HeaderLineNamalRow isMust title="评委意见：" />
-          {p.editable ? (
-            <SuggestionInputView
-              value={form.opinion}
-              onChanged={(text) => dispatch({ type: 'opinion', text })}
-              height={140}
-              maxLength={3000}
-              aria-label="评委意见"
-            />
-          ) : (
-            <div className="conf-opinion">
-              <OptionCannotEditView height={140} parentPadding={12} text={form.opinion} />
-            </div>
-          )}
+          <OpinionBox
+            editable={p.editable}
+            label="评委意见"
+            value={form.opinion}
+            onChanged={(text) => dispatch({ type: 'opinion', text })}
+            savedText={form.opinion}
+            maxLength={3000}
+          />
         </section>
       </div>
       {p.editable && (

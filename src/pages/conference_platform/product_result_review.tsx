@@ -12,7 +12,6 @@ import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { ChooseMoreSelectRow, HeaderLineRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
-import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { RowLine } from './conference_item';
@@ -25,6 +24,7 @@ import {
   opinionMax,
   resultSetup,
 } from './conference_rules';
+import { OpinionBox } from './opinion_box';
 import { dimensions, scoresOf } from './review_scores';
 
 /** The seven dimensions with their scores, "作者背景8.0". */
@@ -128,19 +128,14 @@ function ResultForm(p: { conference: ConferenceItemBean; topic: ProductlistData;
             }}
           />
           <HeaderLineRow isMust title="选题会审批意见" fontSize={15} />
-          {setup.editable ? (
-            <SuggestionInputView
-              value={advice}
-              onChanged={setAdvice}
-              height={140}
-              maxLength={opinionMax}
-              aria-label="选题会审批意见"
-            />
-          ) : (
-            <div className="conf-opinion">
-              <OptionCannotEditView height={140} parentPadding={12} text={p.result.judgeAdvice ?? ''} />
-            </div>
-          )}
+          <OpinionBox
+            editable={setup.editable}
+            label="选题会审批意见"
+            value={advice}
+            onChanged={setAdvice}
+            savedText={p.result.judgeAdvice ?? ''}
+            maxLength={opinionMax}
+          />
         </section>
         <section className="conf-form-card">
           <HeaderLineRow isMust={false} title="评审明细" />
