@@ -14,7 +14,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   check((await rows.count()) === 30, `the first page holds 30 rows, got ${await rows.count()}`);
   await shoot(page, screenshot, 'paged-list', '1-paged-list');
 
-  for (let pageNo = 0; pageNo < 4 && (await box.getByText('全部加载完毕').count()) === 0; pageNo++) {
+  for (let pageNo = 0; pageNo < 20 && (await box.getByText('全部加载完毕').count()) === 0; pageNo++) {
     await box.evaluate((n) => {
       n.scrollTop = n.scrollHeight;
     });
