@@ -1,10 +1,9 @@
 // One production order of a cultural-goods project ("生产"): the order's record, and under it
 // the screen of the user's role (chief editor, buyer, printer or the planning editor).
 import './press_add.css';
-import { Button } from 'antd-mobile';
-import { type ReactNode, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { openPage } from '@/app/route_names';
-import { EventBusUtils, useEvent } from '@/common_utils/event_bus_utils';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { FilelistData } from '@/net/models/common_file';
@@ -18,13 +17,11 @@ import { ToastUtil } from '@/utils/toast_util';
 import { HeaderLineNamalRow } from '@/widgets/choice_rows';
 import { FileMoreView, FileurlView } from '@/widgets/file_link_row';
 import { OptionCannotEditView } from '@/widgets/form_rows';
-import { LoadingSpinner } from '@/widgets/load_view';
-import { PageScaffold } from '@/widgets/page_scaffold';
 import { FactoryFilelistWidget } from '@/widgets/production_file_card';
 import { DateTimeController } from '@/widgets/time_show_view';
-import { failureText, useLoad } from '@/widgets/use_load';
 import {
   BarView,
+  OrderDetailPage,
   openFactoryFile,
   ReceiptSection,
   ReviewSection,
@@ -268,41 +265,14 @@ export function GoodProductionDetails({
   project: ProjectDetailsBean;
   list: PressAddListBean;
 }) {
-  const nav = useNavigator();
-  const last = useRef<GoodProductionDetailBean | null>(null);
   const projectId = project.projectInfo?.id ?? null;
-  const load = useLoad((cancel) => Api.getProductionOrderDetail(projectId, order.id, cancel), [projectId, order.id]);
-  useEvent(AddPrintEvent, () => load.reload());
-  const { state } = load;
-  if (state.status === 'loaded' && state.value) last.current = state.value;
-
-  let body: ReactNode;
-  if (state.status === 'loading') body = <LoadingSpinner />;
-  else if (state.status === 'loaded' && state.value)
-    body = <RoleScreen order={order} project={project} list={list} record={state.value} />;
-  else
-    body = (
-      <div className="pa-centre">
-        <Button color="primary" onClick={load.reload}>
-          {state.status === 'failed' ? failureText(state.failure) : '网络错误'}
-        </Button>
-      </div>
-    );
-  const history = () => {
-    const r = last.current;
-    void openPage(nav, 'PressAddHistory', { history: r?.checkOpinionHistory ?? [], time: r?.time ?? null });
-  };
   return (
-    <PageScaffold
+    <OrderDetailPage
       title="生产"
-      scroll={false}
-      actions={
-        <button type="button" className="pa-history-button" onClick={history}>
-          审核历史
-        </button>
-      }
-    >
-      {body}
-    </PageScaffold>
+      call={(cancel) => Api.getProductionOrderDetail(projectId, order.id, cancel)}
+      deps={[projectId, order.id]}
+      historyTime={(r) => r?.time ?? null}
+      screen={(record) => <RoleScreen order={order} project={project} list={list} record={record} />}
+    />
   );
 }

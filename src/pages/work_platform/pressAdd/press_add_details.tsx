@@ -1,10 +1,9 @@
 // One reprint order ("加印申请"): the order's record, and under it the screen of the user's role
 // (the reviewers, the planning editor, the printer, or a read-only view).
 import './press_add.css';
-import { Button } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
 import { openPage } from '@/app/route_names';
-import { EventBusUtils, useEvent } from '@/common_utils/event_bus_utils';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { PressAddBean } from '@/net/models/pressAdd/get_press_add';
@@ -19,13 +18,11 @@ import { HeaderLineNamalRow } from '@/widgets/choice_rows';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { FileMoreView, FileurlView } from '@/widgets/file_link_row';
 import { OptionCannotEditView } from '@/widgets/form_rows';
-import { LoadingSpinner } from '@/widgets/load_view';
-import { PageScaffold } from '@/widgets/page_scaffold';
 import { DateTimeController } from '@/widgets/time_show_view';
-import { failureText, useLoad } from '@/widgets/use_load';
 import {
   BarView,
   Gap,
+  OrderDetailPage,
   openFactoryFile,
   QrThumbs,
   ReceiptSection,
@@ -354,47 +351,14 @@ export function PressAddDetails({
   project: ProjectDetailsBean;
   list: PressAddListBean;
 }) {
-  const nav = useNavigator();
-  const last = useRef<PressAddBean | null>(null);
   const projectId = project.projectInfo?.id ?? null;
-  const load = useLoad(
-    async (cancel) => {
-      const answer = await Api.getPressAdd(projectId, order.id, cancel);
-      return answer;
-    },
-    [projectId, order.id],
-  );
-  useEvent(AddPrintEvent, () => load.reload());
-  const { state } = load;
-  if (state.status === 'loaded' && state.value) last.current = state.value;
-
-  let body: ReactNode;
-  if (state.status === 'loading') body = <LoadingSpinner />;
-  else if (state.status === 'loaded' && state.value)
-    body = <RoleScreen order={order} project={project} list={list} record={state.value} />;
-  else
-    body = (
-      <div className="pa-centre">
-        <Button color="primary" onClick={load.reload}>
-          {state.status === 'failed' ? failureText(state.failure) : '网络错误'}
-        </Button>
-      </div>
-    );
-  const history = () => {
-    const r = last.current;
-    void openPage(nav, 'PressAddHistory', { history: r?.checkOpinionHistory ?? [], time: r?.addPrint?.time ?? null });
-  };
   return (
-    <PageScaffold
+    <OrderDetailPage
       title="加印申请"
-      scroll={false}
-      actions={
-        <button type="button" className="pa-history-button" onClick={history}>
-          审核历史
-        </button>
-      }
-    >
-      {body}
-    </PageScaffold>
+      call={(cancel) => Api.getPressAdd(projectId, order.id, cancel)}
+      deps={[projectId, order.id]}
+      historyTime={(r) => r?.addPrint?.time ?? null}
+      screen={(record) => <RoleScreen order={order} project={project} list={list} record={record} />}
+    />
   );
 }

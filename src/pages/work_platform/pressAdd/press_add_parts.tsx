@@ -1,13 +1,16 @@
 // The rows, the review and receipt sections and the order action that the reprint and
 // production-order screens share.
 import './press_add.css';
-import type { ReactNode } from 'react';
+import { Button } from 'antd-mobile';
+import { type DependencyList, type ReactNode, useRef } from 'react';
 import { openPage } from '@/app/route_names';
-import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { EventBusUtils, useEvent } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
+import type { AddPrintSubmitRecordItem } from '@/net/models/pressAdd/get_press_add';
 import type { ConfirmPressAddPostBody } from '@/net/models/pressAdd/press_add_post_body';
 import type { UploadCommonFileBean } from '@/net/models/upload_file';
+import type { BaseResponse } from '@/net/resonpse_base';
 import { AddPrintEvent, ProjcetDetailsEvent } from '@/pages/event/events';
 import { urlOpener } from '@/platform/url_opener';
 import { LogOut } from '@/utils/log_util';
@@ -18,7 +21,10 @@ import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
 import { TimeShowView } from '@/widgets/date_field';
 import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import { LoadingSpinner } from '@/widgets/load_view';
+import { PageScaffold } from '@/widgets/page_scaffold';
 import type { DateTimeController } from '@/widgets/time_show_view';
+import { failureText, useLoad } from '@/widgets/use_load';
 import type { Bar } from './press_add_rules';
 
 export function Section({ title }: { title: string }) {
@@ -303,4 +309,58 @@ export function useOrderAction() {
       },
       reloadEvent: new ProjcetDetailsEvent(),
     });
+}
+
+/**
+ * An order's page: loads the record (again on each order change), shows the role's screen for
+ * it, and "审核历史" opens the last loaded record's history.
+ */
+export function OrderDetailPage<T extends { checkOpinionHistory: (AddPrintSubmitRecordItem | null)[] | null }>({
+  title,
+  call,
+  deps,
+  historyTime,
+  screen,
+}: {
+  title: string;
+  call: (cancel: AbortSignal) => Promise<BaseResponse<T>>;
+  deps: DependencyList;
+  historyTime: (record: T | null) => string | null;
+  screen: (record: T) => ReactNode;
+}) {
+  const nav = useNavigator();
+  const last = useRef<T | null>(null);
+  const load = useLoad(call, deps);
+  useEvent(AddPrintEvent, () => load.reload());
+  const { state } = load;
+  if (state.status === 'loaded' && state.value) last.current = state.value;
+
+  let body: ReactNode;
+  if (state.status === 'loading') body = <LoadingSpinner />;
+  else if (state.status === 'loaded' && state.value) body = screen(state.value);
+  else
+    body = (
+      <div className="pa-centre">
+        <Button color="primary" onClick={load.reload}>
+          {state.status === 'failed' ? failureText(state.failure) : '网络错误'}
+        </Button>
+      </div>
+    );
+  const history = () => {
+    const r = last.current;
+    void openPage(nav, 'PressAddHistory', { history: r?.checkOpinionHistory ?? [], time: historyTime(r) });
+  };
+  return (
+    <PageScaffold
+      title={title}
+      scroll={false}
+      actions={
+        <button type="button" className="pa-history-button" onClick={history}>
+          审核历史
+        </button>
+      }
+    >
+      {body}
+    </PageScaffold>
+  );
 }
