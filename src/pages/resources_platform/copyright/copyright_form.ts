@@ -2,7 +2,7 @@
 // by duty and status, and the body it saves or publishes.
 import type { AuthorBean } from '@/net/models/author';
 import { type CopyrightDetailBean, CreateAndUpdateCopyrightPostBody } from '@/net/models/copyright_create';
-import { withAuthor, withAuthorReplaced } from '../product/book_form';
+import { type AuthorAction, withAuthorAction } from '../product/book_form';
 import type { VisableUser } from '../product/visable_user';
 
 /** The duty of the copyright keeper: chooses the scope, publishes and recalls, attaches nothing. */
@@ -74,9 +74,7 @@ export function copyrightFormOf(c: CopyrightDetailBean | null): CopyrightFormSta
 export type CopyrightFormAction =
   | { type: 'text'; key: CopyrightTextKey; value: string }
   | { type: 'date'; key: 'expStartDate' | 'expEndDate'; value: string }
-  | { type: 'addAuthor'; author: AuthorBean }
-  | { type: 'updateAuthor'; author: AuthorBean }
-  | { type: 'removeAuthor'; author: AuthorBean }
+  | AuthorAction
   | { type: 'edition'; value: number }
   | { type: 'scope'; value: number }
   | { type: 'addUser'; user: VisableUser }
@@ -90,11 +88,9 @@ export function copyrightFormReducer(s: CopyrightFormState, a: CopyrightFormActi
     case 'date':
       return { ...s, [a.key]: a.value };
     case 'addAuthor':
-      return { ...s, authorList: withAuthor(s.authorList, a.author) };
     case 'updateAuthor':
-      return { ...s, authorList: withAuthorReplaced(s.authorList, a.author) };
     case 'removeAuthor':
-      return { ...s, authorList: s.authorList.filter((x) => x.authorId !== a.author.authorId) };
+      return withAuthorAction(s, a);
     case 'edition':
       // The foreign-edition texts stay typed when the class goes back to 本版.
       return { ...s, copyrightClass: a.value };

@@ -8,7 +8,7 @@ import {
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { PublisherBean } from '@/net/models/query_user';
 import { type EditorButton, editorButtons, withChiefEditor } from '../ebook/editor_picks';
-import type { Option } from '../product/book_form';
+import { firstFailure, type Option, required } from '../product/book_form';
 import {
   type CulturalFormAction,
   type CulturalFormState,
@@ -54,18 +54,16 @@ export function culturalEditorReducer(s: CulturalEditorState, a: CulturalEditorA
   }
 }
 
-const must = (label: string) => `'${label}'为必填项`;
-
 /** The rules the editor adds to the goods form's, each before the goods rule named. */
 const additions: readonly (readonly [before: string, rules: readonly CulturalRule[]])[] = [
   [
-    must('价格'),
+    required('价格'),
     [
-      [(s) => s.publisherUserId === null, must('主编')],
-      [(s) => !s.classificationCode, must('产品分类')],
+      [(s) => s.publisherUserId === null, required('主编')],
+      [(s) => !s.classificationCode, required('产品分类')],
     ],
   ],
-  [must('选择买手'), [[(s) => s.visibilityType === null, must('发布范围')]]],
+  [required('选择买手'), [[(s) => s.visibilityType === null, required('发布范围')]]],
 ];
 
 export const culturalEditorRules: readonly CulturalRule[] = (() => {
@@ -79,8 +77,7 @@ export const culturalEditorRules: readonly CulturalRule[] = (() => {
 
 /** The first missing field's message, or null. */
 export function culturalEditorCheck(s: CulturalEditorState): string | null {
-  for (const [missing, message] of culturalEditorRules) if (missing(s)) return message;
-  return null;
+  return firstFailure(culturalEditorRules, s);
 }
 
 /** Both buttons for a new product or one unpublished (1) or refused (3); only save while ordered or established. */

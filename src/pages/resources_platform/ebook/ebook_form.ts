@@ -10,14 +10,18 @@ import type { PublisherBean } from '@/net/models/query_user';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { parseDecimal, parseWhole, showReal } from '@/utils/number_text';
 import {
+  type AuthorAction,
   canOperate,
   classificationLabelOf,
-  flooredPriceText,
+  type FieldRule,
+  firstFailure,
+  isBlank,
   isProductManager,
   type Option,
+  required,
   storedVisibleUsers,
-  withAuthor,
-  withAuthorReplaced,
+  withAuthorAction,
+  withPriceLeft,
 } from '../product/book_form';
 import type { VisableUser } from '../product/visable_user';
 import {
@@ -206,9 +210,7 @@ export type EbookFormAction =
   | { type: 'dropComposition' }
   | { type: 'copyTopic'; topic: ProductDetailsBean }
   | { type: 'copyCopyright'; copyright: CopyrightDetailBean }
-  | { type: 'addAuthor'; author: AuthorBean }
-  | { type: 'updateAuthor'; author: AuthorBean }
-  | { type: 'removeAuthor'; author: AuthorBean }
+  | AuthorAction
   | { type: 'attachments'; files: readonly AccessoryData[] }
   | { type: 'visibleUsers'; users: readonly VisableUser[] }
   | { type: 'priceLeft' };
@@ -295,44 +297,38 @@ export function ebookFormReducer(s: EbookFormState, a: EbookFormAction): EbookFo
       };
     }
     case 'addAuthor':
-      return { ...s, authorList: withAuthor(s.authorList, a.author) };
     case 'updateAuthor':
-      return { ...s, authorList: withAuthorReplaced(s.authorList, a.author) };
     case 'removeAuthor':
-      return { ...s, authorList: s.authorList.filter((x) => x.authorId !== a.author.authorId) };
+      return withAuthorAction(s, a);
     case 'attachments':
       return { ...s, attachFileList: a.files };
     case 'visibleUsers':
       return { ...s, visibleUsers: a.users };
-    case 'priceLeft': {
-      const next = flooredPriceText(s.predictPrice);
-      return next === s.predictPrice ? s : { ...s, predictPrice: next };
-    }
+    case 'priceLeft':
+      return withPriceLeft(s);
   }
 }
 
-type Rule = readonly [missing: (s: EbookFormState) => boolean, message: string];
-const empty = (t: string) => t.trim() === '';
-const must = (label: string) => `'${label}'为必填项`;
+type Rule = FieldRule<EbookFormState>;
 
 const ebookRules: readonly Rule[] = [
-  [(s) => s.mainCategoryId === 37 && s.productType !== 8 && s.productType !== 9, must('选题类型')],
-  [(s) => s.mainCategoryId === 38 && s.productType !== 10 && s.productType !== 11, must('选题类型')],
-  [(s) => s.madeType !== 1 && s.madeType !== 2, must('制作类型')],
-  [(s) => isNativeType(s.productType) && s.compositionId === null, must('版权信息')],
-  [(s) => empty(s.bookName), must('选题名称')],
-  [(s) => empty(s.versionCount), must('版次')],
-  [(s) => s.categoryId === null, must('产品线')],
-  [(s) => !s.classificationCode, must('产品分类')],
-  [(s) => empty(s.predictWords), must('预估字数')],
-  [(s) => s.publisherUserId === null, must('主编')],
-  [(s) => s.editRoomId === null, must('编室')],
-  [(s) => empty(s.contentDesc), must('内容简介')],
-  [(s) => s.authorList.length === 0, must('作者')],
-  [(s) => empty(s.publishWorth), must('出版价值')],
-  [(s) => empty(s.predictPrice), must('预估定价')],
-  [(s) => empty(s.predictPressTime), must('预计出版时间')],
-  [(s) => s.visibleUsers.length === 0, must('选择买手')],
+  [(s) => s.mainCategoryId === 37 && s.productType !== 8 && s.productType !== 9, required('选题类型')],
+  [(s) => s.mainCategoryId === 38 && s.productType !== 10 && s.productType !== 11, required('选题类型')],
+  [(s) => s.madeType !== 1 && s.madeType !== 2, required('制作类型')],
+  [(s) => isNativeType(s.productType) && s.compositionId === null, required('版权信息')],
+  [(s) => isBlank(s.bookName), required('选题名称')],
+  [(s) => isBlank(s.versionCount), required('版次')],
+  [(s) => s.categoryId === null, required('产品线')],
+  [(s) => !s.classificationCode, required('产品分类')],
+  [(s) => isBlank(s.predictWords), required('预估字数')],
+  [(s) => s.publisherUserId === null, required('主编')],
+  [(s) => s.editRoomId === null, required('编室')],
+  [(s) => isBlank(s.contentDesc), required('内容简介')],
+  [(s) => s.authorList.length === 0, required('作者')],
+  [(s) => isBlank(s.publishWorth), required('出版价值')],
+  [(s) => isBlank(s.predictPrice), required('预估定价')],
+  [(s) => isBlank(s.predictPressTime), required('预计出版时间')],
+  [(s) => s.visibleUsers.length === 0, required('选择买手')],
 ];
 
 // Numbers that do not read: named by their field, nothing sent.
@@ -344,8 +340,7 @@ const numberRules: readonly Rule[] = [
 
 /** The first refusal, or null when the form may be sent. */
 export function ebookCheck(s: EbookFormState): string | null {
-  for (const [missing, message] of [...ebookRules, ...numberRules]) if (missing(s)) return message;
-  return null;
+  return firstFailure([...ebookRules, ...numberRules], s);
 }
 
 /** The body of a save (`publish` false) or a publish. */

@@ -15,14 +15,18 @@ import {
   withEditRoom,
 } from '../ebook/editor_picks';
 import {
+  type AuthorAction,
   buyersLocked,
   classificationLabelOf,
-  flooredPriceText,
+  type FieldRule,
+  firstFailure,
+  isBlank,
   isProductManager,
   type Option,
+  required,
   storedVisibleUsers,
-  withAuthor,
-  withAuthorReplaced,
+  withAuthorAction,
+  withPriceLeft,
 } from '../product/book_form';
 import type { VisableUser } from '../product/visable_user';
 
@@ -121,9 +125,7 @@ export type JournalFormAction =
   | { type: 'classification'; label: string; code: string }
   | { type: 'chiefEditor'; publisher: PublisherBean }
   | { type: 'editRoom'; room: Option }
-  | { type: 'addAuthor'; author: AuthorBean }
-  | { type: 'updateAuthor'; author: AuthorBean }
-  | { type: 'removeAuthor'; author: AuthorBean }
+  | AuthorAction
   | { type: 'attachments'; files: readonly AccessoryData[] }
   | { type: 'visibleUsers'; users: readonly VisableUser[] }
   | { type: 'priceLeft' };
@@ -146,40 +148,34 @@ export function journalFormReducer(s: JournalFormState, a: JournalFormAction): J
     case 'editRoom':
       return withEditRoom(s, a.room);
     case 'addAuthor':
-      return { ...s, authorList: withAuthor(s.authorList, a.author) };
     case 'updateAuthor':
-      return { ...s, authorList: withAuthorReplaced(s.authorList, a.author) };
     case 'removeAuthor':
-      return { ...s, authorList: s.authorList.filter((x) => x.authorId !== a.author.authorId) };
+      return withAuthorAction(s, a);
     case 'attachments':
       return { ...s, attachFileList: a.files };
     case 'visibleUsers':
       return { ...s, visibleUsers: a.users };
-    case 'priceLeft': {
-      const next = flooredPriceText(s.predictPrice);
-      return next === s.predictPrice ? s : { ...s, predictPrice: next };
-    }
+    case 'priceLeft':
+      return withPriceLeft(s);
   }
 }
 
-type Rule = readonly [missing: (s: JournalFormState) => boolean, message: string];
-const empty = (t: string) => t.trim() === '';
-const must = (label: string) => `'${label}'为必填项`;
+type Rule = FieldRule<JournalFormState>;
 
 const journalRules: readonly Rule[] = [
-  [(s) => empty(s.bookName), must('书名')],
-  [(s) => s.categoryId === null, must('产品线')],
-  [(s) => empty(s.predictWords), must('预估字数')],
-  [(s) => empty(s.predictPrice), must('预估定价')],
-  [(s) => empty(s.predictPressQty), must('预估印数')],
-  [(s) => empty(s.predictPressTime), must('预计出版时间')],
-  [(s) => s.authorList.length === 0, must('作者')],
-  [(s) => empty(s.contentDesc), must('内容简介')],
+  [(s) => isBlank(s.bookName), required('书名')],
+  [(s) => s.categoryId === null, required('产品线')],
+  [(s) => isBlank(s.predictWords), required('预估字数')],
+  [(s) => isBlank(s.predictPrice), required('预估定价')],
+  [(s) => isBlank(s.predictPressQty), required('预估印数')],
+  [(s) => isBlank(s.predictPressTime), required('预计出版时间')],
+  [(s) => s.authorList.length === 0, required('作者')],
+  [(s) => isBlank(s.contentDesc), required('内容简介')],
   [(s) => s.journalNo === '', "'刊号条码'不能为空"],
   [(s) => s.visibleUsers.length === 0, "'买手'不能为空"],
-  [(s) => s.editRoomId === null, must('编室')],
-  [(s) => s.publisherUserId === null, must('主编')],
-  [(s) => !s.classificationCode, must('产品分类')],
+  [(s) => s.editRoomId === null, required('编室')],
+  [(s) => s.publisherUserId === null, required('主编')],
+  [(s) => !s.classificationCode, required('产品分类')],
 ];
 
 const numberRules: readonly Rule[] = [
@@ -197,10 +193,10 @@ export const journalNumberRefusal = '刊号条码只能输入字母、数字和�
  * letters, digits and "-"; a publish sends the number as entered.
  */
 export function journalCheck(s: JournalFormState, publish: boolean): string | null {
-  for (const [missing, message] of journalRules) if (missing(s)) return message;
+  const missing = firstFailure(journalRules, s);
+  if (missing) return missing;
   if (!publish && !isJournalNumber(s.journalNo)) return journalNumberRefusal;
-  for (const [missing, message] of numberRules) if (missing(s)) return message;
-  return null;
+  return firstFailure(numberRules, s);
 }
 
 /** The body of a save (`publish` false) or a publish. */

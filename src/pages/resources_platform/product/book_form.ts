@@ -193,9 +193,7 @@ export type BookFormAction =
   | { type: 'majorFlag'; value: 0 | 1 }
   | { type: 'copyrightClass'; value: number }
   | { type: 'classification'; label: string; code: string }
-  | { type: 'addAuthor'; author: AuthorBean }
-  | { type: 'updateAuthor'; author: AuthorBean }
-  | { type: 'removeAuthor'; author: AuthorBean }
+  | AuthorAction
   | { type: 'attachments'; files: readonly AccessoryData[] }
   | { type: 'report'; fileId: number | null; name: string }
   | { type: 'sumChildPrices'; product: Pick<ProductDetailsBean, 'subBookProductList'> }
@@ -237,6 +235,41 @@ export function flooredPriceText(text: string): string {
   return n !== null && n <= priceFloor ? '0.01' : text;
 }
 
+/** The author changes every editor's form takes. */
+export type AuthorAction =
+  | { type: 'addAuthor'; author: AuthorBean }
+  | { type: 'updateAuthor'; author: AuthorBean }
+  | { type: 'removeAuthor'; author: AuthorBean };
+
+/** An author added (unless listed), replaced in place, or removed by "authorId". */
+export function withAuthorAction<S extends { authorList: readonly AuthorBean[] }>(s: S, a: AuthorAction): S {
+  switch (a.type) {
+    case 'addAuthor':
+      return { ...s, authorList: withAuthor(s.authorList, a.author) };
+    case 'updateAuthor':
+      return { ...s, authorList: withAuthorReplaced(s.authorList, a.author) };
+    case 'removeAuthor':
+      return { ...s, authorList: s.authorList.filter((x) => x.authorId !== a.author.authorId) };
+  }
+}
+
+/** The price field left: its 0.01 floor, the same state when nothing changes. */
+export function withPriceLeft<S extends { predictPrice: string }>(s: S): S {
+  const next = flooredPriceText(s.predictPrice);
+  return next === s.predictPrice ? s : { ...s, predictPrice: next };
+}
+
+/** A required-field rule: when the state misses the field, the message. */
+export type FieldRule<S> = readonly [missing: (s: S) => boolean, message: string];
+export const isBlank = (t: string) => t.trim() === '';
+export const required = (label: string) => `'${label}'为必填项`;
+
+/** The message of the first rule the state fails, or null. */
+export function firstFailure<S>(rules: readonly FieldRule<S>[], s: S): string | null {
+  for (const [missing, message] of rules) if (missing(s)) return message;
+  return null;
+}
+
 /** The sub-books' prices summed exactly; null when a sub-book has no price (the field stays). */
 export function childPriceSum(p: Pick<ProductDetailsBean, 'subBookProductList'>): string | null {
   const books = p.subBookProductList ?? [];
@@ -268,11 +301,9 @@ export function bookFormReducer(s: BookFormState, a: BookFormAction): BookFormSt
     case 'classification':
       return { ...s, classificationLabel: a.label, classificationCode: a.code };
     case 'addAuthor':
-      return { ...s, authorList: withAuthor(s.authorList, a.author) };
     case 'updateAuthor':
-      return { ...s, authorList: withAuthorReplaced(s.authorList, a.author) };
     case 'removeAuthor':
-      return { ...s, authorList: s.authorList.filter((x) => x.authorId !== a.author.authorId) };
+      return withAuthorAction(s, a);
     case 'attachments':
       return { ...s, attachFileList: a.files };
     case 'report':
@@ -281,63 +312,54 @@ export function bookFormReducer(s: BookFormState, a: BookFormAction): BookFormSt
       const sum = childPriceSum(a.product);
       return sum === null ? s : { ...s, predictPrice: sum };
     }
-    case 'priceLeft': {
-      const next = flooredPriceText(s.predictPrice);
-      return next === s.predictPrice ? s : { ...s, predictPrice: next };
-    }
+    case 'priceLeft':
+      return withPriceLeft(s);
   }
 }
 
 // Checks: the first missing field's message, or null. A number field whose text does not read
 // as a number counts as missing, so no unreadable number is ever sent.
 
-type Rule = readonly [missing: (s: BookFormState) => boolean, message: string];
-const empty = (t: string) => t.trim() === '';
+type Rule = FieldRule<BookFormState>;
 const noDecimal = (t: string) => parseDecimal(t) === null;
 const noWhole = (t: string) => parseWhole(t) === null;
-const must = (label: string) => `'${label}'为必填项`;
 
 const fullRules: readonly Rule[] = [
-  [(s) => empty(s.bookName), must('书名')],
-  [(s) => noWhole(s.versionCount), must('版次')],
-  [(s) => s.productType === null, must('选题类型')],
-  [(s) => s.suitType === null, must('套装形态')],
-  [(s) => s.editRoomId === null, must('编室')],
-  [(s) => s.isApplyCip === null, must('是否申请书号')],
-  [(s) => s.categoryId === null, must('产品线')],
-  [(s) => noDecimal(s.predictWords), must('预估字数')],
-  [(s) => noDecimal(s.predictPrice), must('预估定价')],
-  [(s) => noWhole(s.predictPressQty), must('预估印数')],
-  [(s) => empty(s.predictPressTime), must('预计出版时间')],
-  [(s) => s.copyrightClass === null, must('版别')],
-  [(s) => empty(s.contentDesc), must('内容简介')],
-  [(s) => s.authorList.length === 0, must('作者')],
-  [(s) => s.productType !== 1 && s.productType !== 5 && empty(s.publishWorth), must('出版价值')],
-  [(s) => s.visibilityType === null, must('发布范围')],
-  [(s) => s.visibilityType === 2 && s.visibleUsers.length === 0, must('选择买手')],
+  [(s) => isBlank(s.bookName), required('书名')],
+  [(s) => noWhole(s.versionCount), required('版次')],
+  [(s) => s.productType === null, required('选题类型')],
+  [(s) => s.suitType === null, required('套装形态')],
+  [(s) => s.editRoomId === null, required('编室')],
+  [(s) => s.isApplyCip === null, required('是否申请书号')],
+  [(s) => s.categoryId === null, required('产品线')],
+  [(s) => noDecimal(s.predictWords), required('预估字数')],
+  [(s) => noDecimal(s.predictPrice), required('预估定价')],
+  [(s) => noWhole(s.predictPressQty), required('预估印数')],
+  [(s) => isBlank(s.predictPressTime), required('预计出版时间')],
+  [(s) => s.copyrightClass === null, required('版别')],
+  [(s) => isBlank(s.contentDesc), required('内容简介')],
+  [(s) => s.authorList.length === 0, required('作者')],
+  [(s) => s.productType !== 1 && s.productType !== 5 && isBlank(s.publishWorth), required('出版价值')],
+  [(s) => s.visibilityType === null, required('发布范围')],
+  [(s) => s.visibilityType === 2 && s.visibleUsers.length === 0, required('选择买手')],
   [(s) => s.attachFileList.length > 100, '附件最多上传100个'],
 ];
 
 const reducedRules: readonly Rule[] = [
-  [(s) => empty(s.bookName), must('书名')],
-  [(s) => s.categoryId === null, must('产品线')],
-  [(s) => noDecimal(s.predictPrice), must('预估定价')],
-  [(s) => s.copyrightClass === null, must('版别')],
-  [(s) => s.editRoomId === null, must('编室')],
-  [(s) => empty(s.contentDesc), must('内容简介')],
-  [(s) => s.authorList.length === 0, must('作者')],
+  [(s) => isBlank(s.bookName), required('书名')],
+  [(s) => s.categoryId === null, required('产品线')],
+  [(s) => noDecimal(s.predictPrice), required('预估定价')],
+  [(s) => s.copyrightClass === null, required('版别')],
+  [(s) => s.editRoomId === null, required('编室')],
+  [(s) => isBlank(s.contentDesc), required('内容简介')],
+  [(s) => s.authorList.length === 0, required('作者')],
 ];
 
 const gradeRules: readonly Rule[] = [
-  [(s) => empty(s.importantGrade), must('重点级别')],
-  [(s) => s.isImportantProject === null, must('是否重大选题')],
-  [(s) => empty(s.keyword), must('主题词')],
+  [(s) => isBlank(s.importantGrade), required('重点级别')],
+  [(s) => s.isImportantProject === null, required('是否重大选题')],
+  [(s) => isBlank(s.keyword), required('主题词')],
 ];
-
-function firstFailure(rules: readonly Rule[], s: BookFormState): string | null {
-  for (const [missing, message] of rules) if (missing(s)) return message;
-  return null;
-}
 
 export function check(s: BookFormState): string | null {
   return firstFailure(fullRules, s);
@@ -379,7 +401,7 @@ export function publishCheck(s: BookFormState, p: ProductDetailsBean): string | 
   const failed = check(s) ?? updateCheck(s, p);
   if (failed) return failed;
   if ((s.productType === 1 || s.productType === 5) && s.applyArgumentReportId === null) {
-    return must('选题论证申报单');
+    return required('选题论证申报单');
   }
   return null;
 }

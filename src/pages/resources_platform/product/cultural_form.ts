@@ -8,14 +8,18 @@ import type { EditRoomBean, PublisherBean } from '@/net/models/query_user';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { parseDecimal, parseWhole, showReal } from '@/utils/number_text';
 import {
+  type AuthorAction,
   buyersLocked,
   classificationLabelOf,
-  flooredPriceText,
+  type FieldRule,
+  firstFailure,
+  isBlank,
   isProductManager,
   type Option,
+  required,
   storedVisibleUsers,
-  withAuthor,
-  withAuthorReplaced,
+  withAuthorAction,
+  withPriceLeft,
 } from './book_form';
 import type { VisableUser } from './visable_user';
 
@@ -111,9 +115,7 @@ export type CulturalFormAction =
   | { type: 'classification'; label: string; code: string }
   | { type: 'publisher'; publisher: PublisherBean }
   | { type: 'room'; room: EditRoomBean }
-  | { type: 'addAuthor'; author: AuthorBean }
-  | { type: 'updateAuthor'; author: AuthorBean }
-  | { type: 'removeAuthor'; author: AuthorBean }
+  | AuthorAction
   | { type: 'attachments'; files: readonly AccessoryData[] }
   | { type: 'priceLeft' };
 
@@ -156,43 +158,36 @@ export function culturalFormReducer(s: CulturalFormState, a: CulturalFormAction)
     case 'room':
       return { ...s, editRoomName: a.room.editRoomName ?? '', editRoomId: a.room.editRoomId };
     case 'addAuthor':
-      return { ...s, authorList: withAuthor(s.authorList, a.author) };
     case 'updateAuthor':
-      return { ...s, authorList: withAuthorReplaced(s.authorList, a.author) };
     case 'removeAuthor':
-      return { ...s, authorList: s.authorList.filter((x) => x.authorId !== a.author.authorId) };
+      return withAuthorAction(s, a);
     case 'attachments':
       return { ...s, attachFileList: a.files };
-    case 'priceLeft': {
-      const next = flooredPriceText(s.predictPrice);
-      return next === s.predictPrice ? s : { ...s, predictPrice: next };
-    }
+    case 'priceLeft':
+      return withPriceLeft(s);
   }
 }
 
-export type CulturalRule = readonly [missing: (s: CulturalFormState) => boolean, message: string];
+export type CulturalRule = FieldRule<CulturalFormState>;
 type Rule = CulturalRule;
-const empty = (t: string) => t.trim() === '';
-const must = (label: string) => `'${label}'为必填项`;
 
 // A number field whose text does not read as its number counts as missing.
 export const culturalRules: readonly Rule[] = [
-  [(s) => empty(s.bookName), must('商品名')],
-  [(s) => s.categoryId === null, must('文创形态')],
-  [(s) => parseWhole(s.printCount) === null, must('批次')],
-  [(s) => s.isCooperated === 1 && empty(s.cooperatePartner), must('合作方')],
-  [(s) => s.editRoomId === null, must('编室')],
-  [(s) => parseDecimal(s.predictPrice) === null, must('价格')],
-  [(s) => parseWhole(s.predictPressQty) === null, must('数量')],
-  [(s) => empty(s.predictPressTime), must('预计上市时间')],
-  [(s) => empty(s.contentDesc), must('商品描述')],
-  [(s) => s.visibilityType === 2 && s.visibleUsers.length === 0, must('选择买手')],
+  [(s) => isBlank(s.bookName), required('商品名')],
+  [(s) => s.categoryId === null, required('文创形态')],
+  [(s) => parseWhole(s.printCount) === null, required('批次')],
+  [(s) => s.isCooperated === 1 && isBlank(s.cooperatePartner), required('合作方')],
+  [(s) => s.editRoomId === null, required('编室')],
+  [(s) => parseDecimal(s.predictPrice) === null, required('价格')],
+  [(s) => parseWhole(s.predictPressQty) === null, required('数量')],
+  [(s) => isBlank(s.predictPressTime), required('预计上市时间')],
+  [(s) => isBlank(s.contentDesc), required('商品描述')],
+  [(s) => s.visibilityType === 2 && s.visibleUsers.length === 0, required('选择买手')],
 ];
 
 /** The first missing field's message, or null. */
 export function culturalCheck(s: CulturalFormState): string | null {
-  for (const [missing, message] of culturalRules) if (missing(s)) return message;
-  return null;
+  return firstFailure(culturalRules, s);
 }
 
 /** The body of "保存": the product goes to the hall (status 2) in one request. */
