@@ -2,32 +2,26 @@
 // order's numbers and dates, the process sheet; pops true once the server has it.
 import './press_add.css';
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { EventBusUtils } from '@/common_utils/event_bus_utils';
-import { Api } from '@/net/api/api';
+import { useEffect, useReducer, useState } from 'react';
 import { FilelistData } from '@/net/models/common_file';
 import type { GoodProductionDetailBean } from '@/net/models/pressAdd/get_press_add';
 import type { PressAddListBean } from '@/net/models/pressAdd/get_press_add_list';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { AddPrintEvent, ProjcetDetailsEvent } from '@/pages/event/events';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { filePicker } from '@/platform/file_picker';
 import { type ConnectionKind, networkPlatform } from '@/platform/network';
 import { DateUtil } from '@/utils/date_util';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { AccessoryView } from '@/widgets/accessory_view';
 import { SubmitButton } from '@/widgets/buttons';
-import { CheckSelectView, HeaderLineNamalRow } from '@/widgets/choice_rows';
 import { TimeShowView } from '@/widgets/date_field';
-import { useFormRequest } from '@/widgets/form_request';
-import { InspectionReportRow, SuggestionInputView } from '@/widgets/form_rows';
+import { InspectionReportRow } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { FactoryFilelistWidget } from '@/widgets/production_file_card';
-import { DateTimeController } from '@/widgets/time_show_view';
 import { noNetworkText, uploadFailedText, uploadOkText } from '@/widgets/upload_messages';
 import { type UploadOutcome, useUpload } from '@/widgets/use_upload';
 import { RowMust, Section, Thick } from './press_add_parts';
+import { PrintStyleRow, RemarkAndFiles, useFormDate, useStartOrder } from './start_form_parts';
 import {
   initialProductionForm,
   productionBody,
@@ -100,19 +94,11 @@ export interface StartGoodPressAddProps {
 
 export function StartGoodPressAdd({ projectId, bookName, project, list, order = null }: StartGoodPressAddProps) {
   const [s, dispatch] = useReducer(productionReducer, null, () => initialProductionForm(project, list, order));
-  const date = useRef<DateTimeController | null>(null);
-  if (date.current === null) {
-    date.current = new DateTimeController();
-    date.current.value = s.date;
-  }
-  useEffect(
-    () => date.current?.addListener(() => dispatch({ kind: 'set', patch: { date: date.current?.value ?? null } })),
-    [],
-  );
+  const date = useFormDate(s.date, (value) => dispatch({ kind: 'set', patch: { date: value } }));
   const connection = useConnectivity();
   const uploader = useUpload();
   const user = useUserInfoBean();
-  const form = useFormRequest();
+  const send = useStartOrder();
 
   const uploadFile = async () => {
     if (connection === 'none') {
@@ -135,21 +121,7 @@ export function StartGoodPressAdd({ projectId, bookName, project, list, order = 
     });
   };
 
-  const submit = async () => {
-    const failed = productionCheck(s);
-    if (failed) {
-      ToastUtil.show(failed);
-      return;
-    }
-    await form.submit({
-      call: (cancel) => Api.startPressAdd(productionBody(s, projectId, list, order), cancel),
-      loadingText: '确认中…',
-      successToast: '提交成功',
-      onOk: () => EventBusUtils.fire(new ProjcetDetailsEvent()),
-      reloadEvent: new AddPrintEvent(),
-      popResult: true,
-    });
-  };
+  const submit = () => send(productionCheck(s), () => productionBody(s, projectId, list, order));
 
   return (
     <PageScaffold title="生产单" ground="page" bottom={<SubmitButton active title="提交" subClick={submit} />}>
@@ -197,36 +169,18 @@ export function StartGoodPressAdd({ projectId, bookName, project, list, order = 
           />
           元
         </RowMust>
-        <RowMust title="印刷方式" line>
-          <CheckSelectView
-            isCanEdit
-            leftValue={1}
-            rightValue={2}
-            passTitle="本社印刷"
-            rightTitle="合作方印刷"
-            value={s.style}
-            padding={0}
-            onChanged={(style) => dispatch({ kind: 'set', patch: { style } })}
-          />
-        </RowMust>
-        <TimeShowView title="期望交付时间" controller={date.current} padding={16} hideLeftSpace />
+        <PrintStyleRow value={s.style} onChanged={(style) => dispatch({ kind: 'set', patch: { style } })} />
+        <TimeShowView title="期望交付时间" controller={date} padding={16} hideLeftSpace />
         <ProductAccessoryView
           name={s.sheetName}
           onUploaded={(sheetName, sheetId) => dispatch({ kind: 'set', patch: { sheetName, sheetId } })}
         />
-        <HeaderLineNamalRow title="备注" isMust={false} padding={0} />
-        <SuggestionInputView
-          value={s.remark}
-          onChanged={(remark) => dispatch({ kind: 'set', patch: { remark } })}
-          height={160}
+        <RemarkAndFiles
+          remark={s.remark}
+          onRemark={(remark) => dispatch({ kind: 'set', patch: { remark } })}
           hintText="请输入备注信息"
-          padding={16}
-        />
-        <AccessoryView
-          title="附件"
-          length={100}
-          fileList={s.files}
-          onChanged={(files) => dispatch({ kind: 'set', patch: { files } })}
+          files={s.files}
+          onFiles={(files) => dispatch({ kind: 'set', patch: { files } })}
         />
       </div>
     </PageScaffold>

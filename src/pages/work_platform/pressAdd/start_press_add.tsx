@@ -2,32 +2,27 @@
 // again; pops true once the server has it.
 import './press_add.css';
 import { DownOutline, ExclamationCircleFill } from 'antd-mobile-icons';
-import { useEffect, useReducer, useRef } from 'react';
-import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { useReducer, useRef } from 'react';
 import { Api } from '@/net/api/api';
 import type { PressAddBean } from '@/net/models/pressAdd/get_press_add';
 import type { PressAddListBean } from '@/net/models/pressAdd/get_press_add_list';
 import { UploadCommonFileBean } from '@/net/models/upload_file';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { isOk } from '@/net/resonpse_base';
-import { AddPrintEvent, ProjcetDetailsEvent } from '@/pages/event/events';
 import { filePicker } from '@/platform/file_picker';
 import { LogOut } from '@/utils/log_util';
 import { showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
-import { AccessoryView } from '@/widgets/accessory_view';
 import { SubmitButton } from '@/widgets/buttons';
-import { CheckSelectView, HeaderLineNamalRow } from '@/widgets/choice_rows';
 import { TimeShowView } from '@/widgets/date_field';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
 import { FileurlView } from '@/widgets/file_link_row';
-import { useFormRequest } from '@/widgets/form_request';
-import { priceOnly, SuggestionInputView } from '@/widgets/form_rows';
+import { priceOnly } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
-import { DateTimeController } from '@/widgets/time_show_view';
 import { QrThumbs, RowMust, Section, Thick, Thin } from './press_add_parts';
 import { reprintTypeTexts } from './press_add_rules';
+import { PrintStyleRow, RemarkAndFiles, TwoWayRow, useFormDate, useStartOrder } from './start_form_parts';
 import {
   canSubmitReprint,
   editionOptions,
@@ -51,16 +46,8 @@ export function StartPressAdd({ projectId, project, list, order = null }: StartP
   const options = useRef(editionOptions(list)).current;
   const [s, dispatch] = useReducer(reprintReducer, null, () => initialReprintForm(list, order));
   const set = (patch: Parameters<typeof reprintReducer>[1] & { kind: 'set' }) => dispatch(patch);
-  const date = useRef<DateTimeController | null>(null);
-  if (date.current === null) {
-    date.current = new DateTimeController();
-    date.current.value = s.date;
-  }
-  useEffect(
-    () => date.current?.addListener(() => dispatch({ kind: 'set', patch: { date: date.current?.value ?? null } })),
-    [],
-  );
-  const form = useFormRequest();
+  const date = useFormDate(s.date, (value) => dispatch({ kind: 'set', patch: { date: value } }));
+  const send = useStartOrder();
   const modify = order !== null;
   const info = project.productInfo;
   const active = canSubmitReprint(info?.mainCategoryId, info?.isContractValid);
@@ -114,21 +101,7 @@ export function StartPressAdd({ projectId, project, list, order = null }: StartP
     }
   };
 
-  const submit = async () => {
-    const failed = reprintCheck(s);
-    if (failed) {
-      ToastUtil.show(failed);
-      return;
-    }
-    await form.submit({
-      call: (cancel) => Api.startPressAdd(reprintBody(s, projectId, list, order), cancel),
-      loadingText: '确认中…',
-      successToast: '提交成功',
-      onOk: () => EventBusUtils.fire(new ProjcetDetailsEvent()),
-      reloadEvent: new AddPrintEvent(),
-      popResult: true,
-    });
-  };
+  const submit = () => send(reprintCheck(s), () => reprintBody(s, projectId, list, order));
 
   const typeText = reprintTypeTexts[s.type as 0 | 1 | 2];
   return (
@@ -218,7 +191,7 @@ export function StartPressAdd({ projectId, project, list, order = null }: StartP
           />
           册
         </RowMust>
-        <TimeShowView title="期望交付时间" controller={date.current} padding={16} />
+        <TimeShowView title="期望交付时间" controller={date} padding={16} />
         <Thin />
         <RowMust title="印张数" line>
           <input
@@ -230,30 +203,16 @@ export function StartPressAdd({ projectId, project, list, order = null }: StartP
             onChange={(e) => set({ kind: 'set', patch: { sheets: e.target.value.replace(/[^0-9.]/g, '') } })}
           />
         </RowMust>
-        <RowMust title="印刷方式" line>
-          <CheckSelectView
-            isCanEdit
-            leftValue={1}
-            rightValue={2}
-            passTitle="本社印刷"
-            rightTitle="合作方印刷"
-            value={s.style}
-            padding={0}
-            onChanged={(style) => set({ kind: 'set', patch: { style } })}
-          />
-        </RowMust>
-        <RowMust title="是否新增二维码" line>
-          <CheckSelectView
-            isCanEdit
-            leftValue={1}
-            rightValue={0}
-            passTitle="是"
-            rightTitle="否"
-            value={s.qr}
-            padding={0}
-            onChanged={(qr) => set({ kind: 'set', patch: { qr } })}
-          />
-        </RowMust>
+        <PrintStyleRow value={s.style} onChanged={(style) => set({ kind: 'set', patch: { style } })} />
+        <TwoWayRow
+          title="是否新增二维码"
+          left={1}
+          right={0}
+          leftTitle="是"
+          rightTitle="否"
+          value={s.qr}
+          onChanged={(qr) => set({ kind: 'set', patch: { qr } })}
+        />
         {s.qr === 1 && (
           <RowMust title="新增二维码" line>
             <span className="pa-thumbs">
@@ -272,20 +231,13 @@ export function StartPressAdd({ projectId, project, list, order = null }: StartP
           leftPadding={16}
         />
         <Thin />
-        <HeaderLineNamalRow title="备注" isMust={false} padding={0} />
-        <SuggestionInputView
-          value={s.remark}
-          onChanged={(remark) => set({ kind: 'set', patch: { remark } })}
-          height={160}
+        <RemarkAndFiles
+          remark={s.remark}
+          onRemark={(remark) => set({ kind: 'set', patch: { remark } })}
           hintText="请输入备注说明"
           maxLength={2000}
-          padding={16}
-        />
-        <AccessoryView
-          title="附件"
-          length={100}
-          fileList={s.files}
-          onChanged={(files) => set({ kind: 'set', patch: { files } })}
+          files={s.files}
+          onFiles={(files) => set({ kind: 'set', patch: { files } })}
         />
       </div>
     </PageScaffold>

@@ -1,0 +1,131 @@
+// The pieces the reprint and production-order forms share: the form's date, the two-way rows,
+// the remark with its attachments, and the sending of the order.
+import './press_add.css';
+import { useEffect, useRef } from 'react';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
+import type { AccessoryData } from '@/net/models/common_file';
+import type { StartPressAddPostBody } from '@/net/models/pressAdd/get_press_add';
+import { AddPrintEvent, ProjcetDetailsEvent } from '@/pages/event/events';
+import { ToastUtil } from '@/utils/toast_util';
+import { AccessoryView } from '@/widgets/accessory_view';
+import { CheckSelectView, HeaderLineNamalRow } from '@/widgets/choice_rows';
+import { useFormRequest } from '@/widgets/form_request';
+import { SuggestionInputView } from '@/widgets/form_rows';
+import { DateTimeController } from '@/widgets/time_show_view';
+import { RowMust } from './press_add_parts';
+
+/** The form's date: a controller that starts at `initial` and reports each new value. */
+export function useFormDate(initial: string | null, onChange: (value: string | null) => void): DateTimeController {
+  const date = useRef<DateTimeController | null>(null);
+  if (date.current === null) {
+    date.current = new DateTimeController();
+    date.current.value = initial;
+  }
+  const report = useRef(onChange);
+  report.current = onChange;
+  useEffect(() => date.current?.addListener(() => report.current(date.current?.value ?? null)), []);
+  return date.current;
+}
+
+/** A required row with a two-way choice. */
+export function TwoWayRow({
+  title,
+  left,
+  right,
+  leftTitle,
+  rightTitle,
+  value,
+  onChanged,
+}: {
+  title: string;
+  left: number;
+  right: number;
+  leftTitle: string;
+  rightTitle: string;
+  value: number | null;
+  onChanged: (code: number) => void;
+}) {
+  return (
+    <RowMust title={title} line>
+      <CheckSelectView
+        isCanEdit
+        leftValue={left}
+        rightValue={right}
+        passTitle={leftTitle}
+        rightTitle={rightTitle}
+        value={value}
+        padding={0}
+        onChanged={onChanged}
+      />
+    </RowMust>
+  );
+}
+
+export function PrintStyleRow({ value, onChanged }: { value: number | null; onChanged: (style: number) => void }) {
+  return (
+    <TwoWayRow
+      title="印刷方式"
+      left={1}
+      right={2}
+      leftTitle="本社印刷"
+      rightTitle="合作方印刷"
+      value={value}
+      onChanged={onChanged}
+    />
+  );
+}
+
+/** "备注" with its field, then the attachments. */
+export function RemarkAndFiles({
+  remark,
+  onRemark,
+  hintText,
+  maxLength,
+  files,
+  onFiles,
+}: {
+  remark: string;
+  onRemark: (text: string) => void;
+  hintText: string;
+  maxLength?: number;
+  files: AccessoryData[];
+  onFiles: (files: AccessoryData[]) => void;
+}) {
+  return (
+    <>
+      <HeaderLineNamalRow title="备注" isMust={false} padding={0} />
+      <SuggestionInputView
+        value={remark}
+        onChanged={onRemark}
+        height={160}
+        hintText={hintText}
+        maxLength={maxLength}
+        padding={16}
+      />
+      <AccessoryView title="附件" length={100} fileList={files} onChanged={onFiles} />
+    </>
+  );
+}
+
+/**
+ * Sends a filled form: a failed check is a toast; else "确认中…" over the call, and on "200"
+ * "提交成功", the project reloads and the page pops true.
+ */
+export function useStartOrder() {
+  const form = useFormRequest();
+  return async (failed: string | null, body: () => StartPressAddPostBody) => {
+    if (failed) {
+      ToastUtil.show(failed);
+      return;
+    }
+    await form.submit({
+      call: (cancel) => Api.startPressAdd(body(), cancel),
+      loadingText: '确认中…',
+      successToast: '提交成功',
+      onOk: () => EventBusUtils.fire(new ProjcetDetailsEvent()),
+      reloadEvent: new AddPrintEvent(),
+      popResult: true,
+    });
+  };
+}
