@@ -10,8 +10,12 @@ import { openPickOne } from '@/utils/jh_picker_tool';
 // ---------------------------------------------------------------------------------------------
 // Confirmation dialog.
 
-/** "提示" with the message, "取消" and "确认". Resolves when the dialog has closed. */
-export function showCustomTwoButtonDialog(message: string, onConfirm?: (() => void) | null): Promise<void> {
+/** "提示" with the message, "取消" and "确认" (or `confirmText`). Resolves when the dialog has closed. */
+export function showCustomTwoButtonDialog(
+  message: string,
+  onConfirm?: (() => void) | null,
+  { confirmText = '确认' }: { confirmText?: string } = {},
+): Promise<void> {
   const handle = openDialog(
     ({ visible, close, afterClose }) => (
       <CenterPopup
@@ -37,7 +41,7 @@ export function showCustomTwoButtonDialog(message: string, onConfirm?: (() => vo
               close();
             }}
           >
-            确认
+            {confirmText}
           </button>
         </div>
       </CenterPopup>

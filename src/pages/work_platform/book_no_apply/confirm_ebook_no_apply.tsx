@@ -1,8 +1,6 @@
 // "书号申请确认": the planning editor records whether the digital product applies for a book
 // number of its own or keeps its paper book's.
-import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
-import { openDialog } from '@/navigator/overlay_layer';
 import { Api } from '@/net/api/api';
 import type { BookNumberApplyConfirmBean } from '@/net/models/cip/project_request';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
@@ -11,6 +9,7 @@ import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { RoundCheckBox, SubmitButton } from '@/widgets/buttons';
+import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
 import { useLoad } from '@/widgets/use_load';
 import { projectIdText, TabPane } from '../cip_clerk/clerk_kit';
@@ -39,41 +38,16 @@ export function ConfirmEbookNoApply({ project }: { project: ProjectDetailsBean }
 }
 
 /** "提示" with the warning, "取消" and "确定"; resolves true on "确定". */
-function confirmDialog(): Promise<boolean> {
+async function confirmDialog(): Promise<boolean> {
   let confirmed = false;
-  const handle = openDialog(
-    ({ visible, close, afterClose }) => (
-      <CenterPopup
-        visible={visible}
-        onMaskClick={close}
-        afterClose={afterClose}
-        role="dialog"
-        aria-label="提示"
-        className="app-confirm-dialog"
-        bodyClassName="app-confirm-dialog-body"
-      >
-        <div className="app-confirm-dialog-title">提示</div>
-        <div className="app-confirm-dialog-message">请确认当前操作，确认后选题流程可能发生变化</div>
-        <div className="app-dialog-buttons">
-          <button type="button" className="app-dialog-button app-dialog-button-cancel" onClick={close}>
-            取消
-          </button>
-          <button
-            type="button"
-            className="app-dialog-button app-dialog-button-confirm"
-            onClick={() => {
-              confirmed = true;
-              close();
-            }}
-          >
-            确定
-          </button>
-        </div>
-      </CenterPopup>
-    ),
-    { back: 'close' },
+  await showCustomTwoButtonDialog(
+    '请确认当前操作，确认后选题流程可能发生变化',
+    () => {
+      confirmed = true;
+    },
+    { confirmText: '确定' },
   );
-  return handle.closed.then(() => confirmed);
+  return confirmed;
 }
 
 function ConfirmForm({ idText, record }: { idText: string; record: BookNumberApplyConfirmBean }) {
