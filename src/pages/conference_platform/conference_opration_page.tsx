@@ -8,6 +8,7 @@ import type { ConferenceItemBean } from '@/net/models/conference/conference_list
 import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { tabbarList } from '@/widgets/tab_labels';
+import { TabStrip } from '@/widgets/tab_strip';
 import { BarAction } from './conference_item';
 import { type HubTab, hubTabs, hubTabTitles } from './conference_rules';
 import { MeetingCheckPage } from './meeting_check';
@@ -47,21 +48,15 @@ export function ConferenceDetailSign({ conference }: { conference: ConferenceIte
       <div className="conf-hub">
         <div className="conf-hub-band">
           {tabs.length > 0 && (
-            <div className="conf-hub-tabs" role="tablist">
-              {tabs.map((t, i) => (
-                <button
-                  key={t}
-                  type="button"
-                  role="tab"
-                  aria-selected={i === index}
-                  aria-label={hubTabTitles[t]}
-                  className="conf-hub-tab"
-                  onClick={() => show(i)}
-                >
-                  {labels[i]}
-                </button>
-              ))}
-            </div>
+            <TabStrip
+              labels={labels}
+              keys={tabs}
+              names={titles}
+              selected={index}
+              onSelect={show}
+              className="conf-hub-tabs"
+              tabClassName="conf-hub-tab"
+            />
           )}
         </div>
         {tabs.map((t, i) => (

@@ -13,6 +13,7 @@ import { ProductDetailsWidget } from '@/pages/resources_platform/product/product
 import { BottomOneButton, SubmitButton } from '@/widgets/buttons';
 import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { TabStrip } from '@/widgets/tab_strip';
 import { useLoad } from '@/widgets/use_load';
 import { BarAction } from './conference_item';
 import { useConferenceLoad } from './conference_load';
@@ -146,21 +147,13 @@ export function ProductReviewSuitDetailShow({
       scroll={false}
     >
       <div className="conf-hub">
-        <div className="conf-suit-tabs" role="tablist">
-          {titles.map((t, i) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: one tab per position
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={i === index}
-              className="conf-suit-tab"
-              onClick={() => setIndex(i)}
-            >
-              {t}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          labels={titles}
+          selected={index}
+          onSelect={setIndex}
+          className="conf-suit-tabs"
+          tabClassName="conf-suit-tab"
+        />
         <div className="conf-hub-pane">
           {index === 0 ? (
             <ProductReviewShow productId={suit.value.id} displayMode={1} topic={topic} conference={conference} />

@@ -21,6 +21,7 @@ import { debugLog, LogOut } from '@/utils/log_util';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { messageTabbarList } from '@/widgets/tab_labels';
+import { TabStrip } from '@/widgets/tab_strip';
 import { MessageList, MessageNotification } from './message_list';
 import { listKinds } from './message_lists';
 import { openClick } from './message_push';
@@ -154,20 +155,15 @@ export function MessageCenter({ payload }: MessageCenterProps) {
   const labels = messageTabbarList(selected, titles, counts, width);
   return (
     <PageScaffold title="消息中心" ground="grey" scroll={false}>
-      <div className="message-center-strip" role="tablist" ref={strip}>
-        {labels.map((label, i) => (
-          <button
-            key={titles[i]}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className="message-center-tab"
-            onClick={() => setSelected(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={labels}
+        keys={titles}
+        selected={selected}
+        onSelect={setSelected}
+        className="message-center-strip"
+        tabClassName="message-center-tab"
+        stripRef={strip}
+      />
       <div className="message-center-body" role="tabpanel">
         <MessageNotification.Provider value={onNoticeRead}>
           <MessageList key={listKinds[selected]} kind={listKinds[selected]} />

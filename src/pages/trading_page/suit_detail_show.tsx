@@ -11,6 +11,7 @@ import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { TabStrip } from '@/widgets/tab_strip';
 import { useLoad } from '@/widgets/use_load';
 import { ProgressAction, TopicShowBody } from './topic_show_body';
 import { suitTabTitles } from './trading_rules';
@@ -55,21 +56,13 @@ function SuitTabs({ tabs }: { tabs: SuitTab[] }) {
   };
   return (
     <div className="suit-show">
-      <div className="suit-show-tabs" role="tablist">
-        {tabs.map((t, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are the suit's, in its order
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className="suit-show-tab"
-            onClick={() => choose(i)}
-          >
-            {t.title}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={tabs.map((t) => t.title)}
+        selected={selected}
+        onSelect={choose}
+        className="suit-show-tabs"
+        tabClassName="suit-show-tab"
+      />
       {tabs.map((t, i) =>
         seen.has(i) ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: one pane per tab

@@ -9,6 +9,7 @@ import { networkErrorText } from '@/widgets/form_request';
 import { LoadEmpty, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { tabbarList } from '@/widgets/tab_labels';
+import { TabStrip } from '@/widgets/tab_strip';
 import type { Load } from '@/widgets/use_load';
 
 /** Tells a failed load: a refusal's message, and "网络错误" for no answer when asked. */
@@ -63,25 +64,39 @@ export function ReviewHub<T>({ title, load, action, tabs, networkToast = false, 
   );
 }
 
+/** The classes of a hub, its tab row, a tab and a pane. */
+export interface PanesLook {
+  hub: string;
+  tabs: string;
+  tab?: string;
+  pane: string;
+}
+
+const reviewLook: PanesLook = { hub: 'review-hub', tabs: 'review-tabs', pane: 'review-pane' };
+
+/** Two tabs over two panes, both mounted. */
 export function TabbedPanes({
   tabs,
   panes,
+  look = reviewLook,
 }: {
   tabs: readonly [string, string];
   panes: readonly [ReactNode, ReactNode];
+  look?: PanesLook;
 }) {
   const [index, setIndex] = useState(0);
   return (
-    <div className="review-hub">
-      <div className="review-tabs" role="tablist">
-        {tabbarList(index, tabs).map((label, i) => (
-          <button key={tabs[i]} type="button" role="tab" aria-selected={i === index} onClick={() => setIndex(i)}>
-            {label}
-          </button>
-        ))}
-      </div>
+    <div className={look.hub}>
+      <TabStrip
+        labels={tabbarList(index, tabs)}
+        keys={tabs}
+        selected={index}
+        onSelect={setIndex}
+        className={look.tabs}
+        tabClassName={look.tab}
+      />
       {panes.map((pane, i) => (
-        <div key={tabs[i]} className="review-pane" role="tabpanel" aria-label={tabs[i]} hidden={i !== index}>
+        <div key={tabs[i]} className={look.pane} role="tabpanel" aria-label={tabs[i]} hidden={i !== index}>
           {pane}
         </div>
       ))}

@@ -9,8 +9,8 @@ import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { DateUtil } from '@/utils/date_util';
 import { debugLog } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { tabbarList } from '@/widgets/tab_labels';
 import { useLoad } from '@/widgets/use_load';
+import { type PanesLook, TabbedPanes } from '../countersign/review_hub';
 import { LoadedTaskPage } from '../task_page_frame';
 import { FillTheReport } from './fill_the_report';
 import { InspectionMaterials } from './inspection_materials';
@@ -18,6 +18,7 @@ import { hubRoleOf, hubRule, opinionTypeOf, preparedReport } from './inspection_
 import { PutInspectionSuggestion } from './inspection_suggestion';
 
 const tabTitles = ['质检材料', '质检报告'] as const;
+const inspectionLook: PanesLook = { hub: 'insp-hub-body', tabs: 'insp-tabs', tab: 'insp-tab', pane: 'insp-pane' };
 
 export function GetInspectionReport({ project, viewOnly }: { project: ProjectDetailsBean; viewOnly?: string | null }) {
   const id = project.projectInfo?.id ?? null;
@@ -58,7 +59,6 @@ function Hub({
   viewOnly?: string | null;
 }) {
   const user = useUserInfoBean();
-  const [tab, setTab] = useState(0);
   const [setup] = useState(() => {
     const role = hubRoleOf(project.currentUserRoleTypeList);
     const rule = hubRule(record, role, project.productInfo?.mainCategoryId === 2, viewOnly);
@@ -66,48 +66,27 @@ function Hub({
     return { role, rule };
   });
   const { role, rule } = setup;
-  const labels = tabbarList(tab, tabTitles);
-  return (
-    <div className="insp-hub-body">
-      <div className="insp-tabs" role="tablist">
-        {labels.map((label, i) => (
-          <button
-            key={tabTitles[i]}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className="insp-tab"
-            onClick={() => setTab(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      <div className="insp-pane" role="tabpanel" hidden={tab !== 0}>
-        <InspectionMaterials record={record} projectId={projectId} project={project} />
-      </div>
-      <div className="insp-pane" role="tabpanel" hidden={tab !== 1}>
-        {role === 19 ? (
-          <FillTheReport
-            projectId={projectId}
-            report={record.result}
-            bookName={record.bookName ?? ''}
-            submitLabel={rule.submitLabel}
-            canSave={rule.canSave}
-            canSubmit={rule.canSubmit}
-          />
-        ) : (
-          <PutInspectionSuggestion
-            adviceText={rule.adviceText}
-            enabled={rule.suggestionEnabled}
-            projectId={projectId}
-            type={role === null ? null : (opinionTypeOf[role] ?? null)}
-            result={record.result}
-            submitLabel={rule.submitLabel}
-            record={record}
-          />
-        )}
-      </div>
-    </div>
-  );
+  const materials = <InspectionMaterials record={record} projectId={projectId} project={project} />;
+  const report =
+    role === 19 ? (
+      <FillTheReport
+        projectId={projectId}
+        report={record.result}
+        bookName={record.bookName ?? ''}
+        submitLabel={rule.submitLabel}
+        canSave={rule.canSave}
+        canSubmit={rule.canSubmit}
+      />
+    ) : (
+      <PutInspectionSuggestion
+        adviceText={rule.adviceText}
+        enabled={rule.suggestionEnabled}
+        projectId={projectId}
+        type={role === null ? null : (opinionTypeOf[role] ?? null)}
+        result={record.result}
+        submitLabel={rule.submitLabel}
+        record={record}
+      />
+    );
+  return <TabbedPanes tabs={tabTitles} look={inspectionLook} panes={[materials, report]} />;
 }
