@@ -10,8 +10,9 @@ import type { AuthorBean } from '@/net/models/author';
 import { CancelIsApplyCipData, CipdetaillistData, ResultData, ReviseData } from '@/net/models/cip/cipDetail';
 import { GetebooknoapplymodelData } from '@/net/models/ebook/ebookNoApplyDetail';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
-import { makeMember, makeProduct, makeProjectInfo, makeTask } from './factories';
-import { type Account, fileHost, type Project, taskNames, type WorldFile } from './records';
+import { makeProduct } from './factories';
+import type { Account, Project, WorldFile } from './records';
+import { areaProject, holderOf, projectFile, teamMembers } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 interface Case {
@@ -297,10 +298,7 @@ export const cipClerkSeed: AreaSeed = (
   files: WorldFile[],
 ): WorkPlatformSeed => {
   const me = people[0].login;
-  const holder = (role: number) => {
-    const name = holderName(role);
-    return people.find((p) => p.login.realName === name && p.login.id !== me.id)?.login ?? people[1].login;
-  };
+  const holder = holderOf(people, holderName);
   const products: ProductDetailsBean[] = [];
   const projects: Project[] = [];
   cases.forEach((c, i) => {
@@ -314,18 +312,11 @@ export const cipClerkSeed: AreaSeed = (
       clerk: holder(9).realName ?? '',
       planner: c.roles.includes(3) ? (me.realName ?? '') : (holder(3).realName ?? ''),
       file: (slot, name) => {
-        const f: WorldFile = {
-          fileId: id * 100 + slot,
-          name,
-          url: `${fileHost}/files/${id * 100 + slot}/${encodeURIComponent(name)}`,
-          fileType: 1,
-          uploaderName: holder(3).realName,
-          uploadUid: null,
-          uploadTime: '2025-05-28 10:00:00',
+        const f = projectFile(id, slot, name, {
           productName: c.bookName,
-          projectId: id,
-          remark: null,
-        };
+          uploaderName: holder(3).realName,
+          uploadTime: '2025-05-28 10:00:00',
+        });
         files.push(f);
         return { ...f };
       },
@@ -348,35 +339,24 @@ export const cipClerkSeed: AreaSeed = (
         authorList: writer ? [writer] : [],
       }),
     );
-    const members = [
-      ...c.roles.map((role) => makeMember({ userRoleType: role, userId: me.id, userName: me.realName })),
-      ...team
-        .filter((role) => !c.roles.includes(role))
-        .map((role) => {
-          const a = holder(role);
-          return makeMember({ userRoleType: role, userId: a.id, userName: a.realName });
-        }),
-    ];
-    projects.push({
-      id,
-      info: makeProjectInfo({
+    projects.push(
+      areaProject({
         id,
-        status: 2,
-        investorUserName: holder(2).realName,
-        publisherUserName: holderName(1),
-        startTime: `2025-0${(i % 5) + 1}-2${i} 09:00:00`,
-        predictFinishedTime: '2025-10-31 00:00:00',
+        productId,
+        info: {
+          status: 2,
+          investorUserName: holder(2).realName,
+          publisherUserName: holderName(1),
+          startTime: `2025-0${(i % 5) + 1}-2${i} 09:00:00`,
+          predictFinishedTime: '2025-10-31 00:00:00',
+        },
+        members: teamMembers(me, c.roles, team, holder),
+        tasks: c.tasks,
+        cancel: c.cancel,
+        confirmed: c.confirmed,
+        records: new Map(c.records?.(ctx) ?? []),
       }),
-      productId,
-      parentId: null,
-      members,
-      tasks: c.tasks.map(([taskType, taskStatus]) =>
-        makeTask({ taskType, taskName: taskNames[taskType] ?? '任务', taskStatus }),
-      ),
-      cancelApplyCipTaskStatus: c.cancel ?? 0,
-      isConfirmApplyCip: c.confirmed ?? 0,
-      records: new Map(c.records?.(ctx) ?? []),
-    });
+    );
   });
   return { products, projects };
 };

@@ -6,8 +6,9 @@
 import type { AuthorBean } from '@/net/models/author';
 import type { OpinionhistoryData1 } from '@/net/models/countersign/counterSign';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
-import { makeMember, makeProduct, makeProjectInfo, makeTask } from './factories';
-import { type Account, fileHost, type Project, taskNames, type WorldFile } from './records';
+import { makeProduct } from './factories';
+import type { Account, Project, WorldFile } from './records';
+import { areaProject, holderOf, projectFile, teamMembers } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 interface Case {
@@ -93,10 +94,7 @@ export const countersignSeed: AreaSeed = (
   files: WorldFile[],
 ): WorkPlatformSeed => {
   const me = people[0].login;
-  const holder = (role: number) => {
-    const name = holderName(role);
-    return people.find((p) => p.login.realName === name && p.login.id !== me.id)?.login ?? people[1].login;
-  };
+  const holder = holderOf(people, holderName);
   const products: ProductDetailsBean[] = [];
   const projects: Project[] = [];
   cases.forEach((c, i) => {
@@ -119,37 +117,24 @@ export const countersignSeed: AreaSeed = (
         authorList: author ? [author] : [],
       }),
     );
-    const members = [
-      ...c.roles.map((role) => makeMember({ userRoleType: role, userId: me.id, userName: me.realName })),
-      ...team
-        .filter((role) => !c.roles.includes(role))
-        .map((role) => {
-          const a = holder(role);
-          return makeMember({ userRoleType: role, userId: a.id, userName: a.realName });
-        }),
-    ];
     const records = new Map<string, unknown>();
     if (c.signed) records.set('countersign', signedRound(id, c, holder, files));
-    projects.push({
-      id,
-      info: makeProjectInfo({
+    projects.push(
+      areaProject({
         id,
-        status: 2,
-        investorUserName: holder(2).realName,
-        publisherUserName: holderName(1),
-        startTime: `2025-0${(i % 6) + 1}-0${(i % 9) + 1} 09:00:00`,
-        predictFinishedTime: '2025-09-30 00:00:00',
+        productId,
+        info: {
+          status: 2,
+          investorUserName: holder(2).realName,
+          publisherUserName: holderName(1),
+          startTime: `2025-0${(i % 6) + 1}-0${(i % 9) + 1} 09:00:00`,
+          predictFinishedTime: '2025-09-30 00:00:00',
+        },
+        members: teamMembers(me, c.roles, team, holder),
+        tasks: c.tasks,
+        records,
       }),
-      productId,
-      parentId: null,
-      members,
-      tasks: c.tasks.map(([taskType, taskStatus]) =>
-        makeTask({ taskType, taskName: taskNames[taskType] ?? '任务', taskStatus }),
-      ),
-      cancelApplyCipTaskStatus: 0,
-      isConfirmApplyCip: 0,
-      records,
-    });
+    );
   });
   return { products, projects };
 };
@@ -157,18 +142,13 @@ export const countersignSeed: AreaSeed = (
 /** A running round with its factory files and the others' signatures of this round. */
 function signedRound(id: number, c: Case, holder: (role: number) => { realName: string | null }, files: WorldFile[]) {
   const printer = holder(13).realName;
-  const file = (slot: number, name: string, uploadTime: string): WorldFile => ({
-    fileId: id * 100 + slot,
-    name,
-    url: `${fileHost}/files/${id * 100 + slot}/${encodeURIComponent(name)}`,
-    fileType: slot === 4 ? 2 : 1,
-    uploaderName: holder(3).realName,
-    uploadUid: null,
-    uploadTime,
-    productName: c.bookName,
-    projectId: id,
-    remark: null,
-  });
+  const file = (slot: number, name: string, uploadTime: string): WorldFile =>
+    projectFile(id, slot, name, {
+      productName: c.bookName,
+      uploaderName: holder(3).realName,
+      uploadTime,
+      fileType: slot === 4 ? 2 : 1,
+    });
   // The same slots and names as the factory files the world lists for any project.
   const factory = [
     file(3, `${c.bookName}-内文印刷文件.pdf`, '2025-03-08 09:40:00'),

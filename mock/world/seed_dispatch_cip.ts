@@ -4,8 +4,9 @@
 // with a review history that holds every kind of card.
 import type { AuthorBean } from '@/net/models/author';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
-import { makeMember, makeProduct, makeProjectInfo, makeTask } from './factories';
-import { type Account, fileHost, type Project, taskNames, type WorldFile } from './records';
+import { makeProduct } from './factories';
+import type { Account, Project, WorldFile } from './records';
+import { areaProject, holderOf, projectFile, teamMembers } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 interface Case {
@@ -48,11 +49,8 @@ export const dispatchCipSeed: AreaSeed = (
   // The three audits signed by three different people, as the CIP application requires.
   const others = people.filter((p) => p.login.id !== me.id);
   const auditors: Record<number, Account['login']> = { 4: others[1].login, 5: others[2].login, 6: others[3].login };
-  const holder = (role: number) => {
-    if (auditors[role]) return auditors[role];
-    const name = holderName(role);
-    return people.find((p) => p.login.realName === name && p.login.id !== me.id)?.login ?? people[1].login;
-  };
+  const usual = holderOf(people, holderName);
+  const holder = (role: number) => auditors[role] ?? usual(role);
   const products: ProductDetailsBean[] = [];
   const projects: Project[] = [];
   cases.forEach((c, i) => {
@@ -77,37 +75,24 @@ export const dispatchCipSeed: AreaSeed = (
         authorList: author ? [author] : [],
       }),
     );
-    const members = [
-      ...c.roles.map((role) => makeMember({ userRoleType: role, userId: me.id, userName: me.realName })),
-      ...team
-        .filter((role) => !c.roles.includes(role))
-        .map((role) => {
-          const a = holder(role);
-          return makeMember({ userRoleType: role, userId: a.id, userName: a.realName });
-        }),
-    ];
     const records = new Map<string, unknown>();
     if (c.history) records.set('reportExtras', history(id, c.bookName, holder, files));
-    projects.push({
-      id,
-      info: makeProjectInfo({
+    projects.push(
+      areaProject({
         id,
-        status: 2,
-        investorUserName: holder(2).realName,
-        publisherUserName: holderName(1),
-        startTime: `2025-0${i + 2}-1${i} 09:00:00`,
-        predictFinishedTime: '2025-10-31 00:00:00',
+        productId,
+        info: {
+          status: 2,
+          investorUserName: holder(2).realName,
+          publisherUserName: holderName(1),
+          startTime: `2025-0${i + 2}-1${i} 09:00:00`,
+          predictFinishedTime: '2025-10-31 00:00:00',
+        },
+        members: teamMembers(me, c.roles, team, holder),
+        tasks: c.tasks,
+        records,
       }),
-      productId,
-      parentId: null,
-      members,
-      tasks: c.tasks.map(([taskType, taskStatus]) =>
-        makeTask({ taskType, taskName: taskNames[taskType] ?? '任务', taskStatus }),
-      ),
-      cancelApplyCipTaskStatus: 0,
-      isConfirmApplyCip: 0,
-      records,
-    });
+    );
   });
   return { products, projects };
 };
@@ -119,18 +104,12 @@ function history(
   holder: (role: number) => { realName: string | null },
   files: WorldFile[],
 ) {
-  const file = (slot: number, name: string): WorldFile => ({
-    fileId: id * 100 + slot,
-    name,
-    url: `${fileHost}/files/${id * 100 + slot}/${encodeURIComponent(name)}`,
-    fileType: 1,
-    uploaderName: holder(3).realName,
-    uploadUid: null,
-    uploadTime: '2025-06-12 10:00:00',
-    productName: bookName,
-    projectId: id,
-    remark: null,
-  });
+  const file = (slot: number, name: string): WorldFile =>
+    projectFile(id, slot, name, {
+      productName: bookName,
+      uploaderName: holder(3).realName,
+      uploadTime: '2025-06-12 10:00:00',
+    });
   const report = file(11, '质检报告.pdf');
   const invoice = file(12, '成本核算表.xlsx');
   files.push(report, invoice);

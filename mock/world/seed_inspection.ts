@@ -3,8 +3,9 @@
 // passes or returns as legal, book-number clerk and copyright holder.
 import type { AuthorBean } from '@/net/models/author';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
-import { makeMember, makeProduct, makeProjectInfo, makeTask } from './factories';
-import { type Account, type Project, taskNames, type WorldFile } from './records';
+import { makeProduct } from './factories';
+import type { Account, Project, WorldFile } from './records';
+import { areaProject, teamMembers } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 /** Where a project's starting review steps (law, CIP, copyright) are kept for the inspection record. */
@@ -84,36 +85,27 @@ export const inspectionSeed: AreaSeed = (
       }),
     );
     // The usual team, the demo user in place of the holder of his role on this project.
-    const others = [2, 3, 9, 11, 18, 19].filter((r) => r !== c.role);
-    const members = [
-      makeMember({ userRoleType: c.role, userId: me.id, userName: me.realName }),
-      ...others.map((role) => {
-        const a = role === 11 || role === 18 ? people[2].login : holder(role);
-        return makeMember({ userRoleType: role, userId: a.id, userName: a.realName });
-      }),
-    ];
+    const members = teamMembers(me, [c.role], [2, 3, 9, 11, 18, 19], (role) =>
+      role === 11 || role === 18 ? people[2].login : holder(role),
+    );
     const records = new Map<string, unknown>();
     if (c.steps) records.set(inspectionStepsKey, c.steps);
-    projects.push({
-      id,
-      info: makeProjectInfo({
+    projects.push(
+      areaProject({
         id,
-        status: 2,
-        investorUserName: team(2),
-        publisherUserName: team(1),
-        startTime: `2024-0${(i % 5) + 3}-1${i} 09:30:00`,
-        predictFinishedTime: '2025-06-30 00:00:00',
+        productId,
+        info: {
+          status: 2,
+          investorUserName: team(2),
+          publisherUserName: team(1),
+          startTime: `2024-0${(i % 5) + 3}-1${i} 09:30:00`,
+          predictFinishedTime: '2025-06-30 00:00:00',
+        },
+        members,
+        tasks: [...before, [14, c.inspection]],
+        records,
       }),
-      productId,
-      parentId: null,
-      members,
-      tasks: [...before, [14, c.inspection] as [number, number]].map(([taskType, taskStatus]) =>
-        makeTask({ taskType, taskName: taskNames[taskType] ?? '任务', taskStatus }),
-      ),
-      cancelApplyCipTaskStatus: 0,
-      isConfirmApplyCip: 0,
-      records,
-    });
+    );
   });
   return { products, projects };
 };

@@ -4,8 +4,9 @@
 // planning editor and costs awaiting the cost auditor (37). The demo user holds the role each
 // step asks; the rest of the team holds the others.
 import type { AuthorBean } from '@/net/models/author';
-import { makeMember, makeProduct, makeProjectInfo, makeTask } from './factories';
-import { type Account, type Project, taskNames, type WorldFile } from './records';
+import { makeProduct } from './factories';
+import type { Account, Project, WorldFile } from './records';
+import { areaProject, teamMembers } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 interface Step {
@@ -170,10 +171,7 @@ export const printingSeed: AreaSeed = (
   _files: WorldFile[],
 ): WorkPlatformSeed => {
   const me = people[0].login;
-  const member = (userRoleType: number, name: string) => {
-    const a = people.find((p) => p.login.realName === name) ?? people[1];
-    return makeMember({ userRoleType, userId: a.login.id, userName: a.login.realName });
-  };
+  const holder = (name: string) => (people.find((p) => p.login.realName === name) ?? people[1]).login;
   const products = steps.map((s, i) => {
     const [mainCategoryName, categoryId, categoryName] = categories[s.mainCategoryId];
     return makeProduct({
@@ -194,29 +192,20 @@ export const printingSeed: AreaSeed = (
       declareDate: '2025-03-02',
     });
   });
-  const projects: Project[] = steps.map((s) => ({
-    id: s.id,
-    info: makeProjectInfo({
+  const projects: Project[] = steps.map((s) =>
+    areaProject({
       id: s.id,
-      investorUserName: team(2),
-      publisherUserName: s.mine.includes(1) ? me.realName : team(1),
-      startTime: '2025-03-10 10:00:00',
-      predictFinishedTime: '2025-10-20 00:00:00',
+      productId: s.id,
+      parentId: s.parentId,
+      info: {
+        investorUserName: team(2),
+        publisherUserName: s.mine.includes(1) ? me.realName : team(1),
+        startTime: '2025-03-10 10:00:00',
+        predictFinishedTime: '2025-10-20 00:00:00',
+      },
+      members: teamMembers(me, s.mine, [1, 2, 3, 13, 33, 37], (role) => holder(role === 37 ? team(31) : team(role))),
+      tasks: s.tasks,
     }),
-    productId: s.id,
-    parentId: s.parentId ?? null,
-    members: [
-      ...s.mine.map((userRoleType) => makeMember({ userRoleType, userId: me.id, userName: me.realName })),
-      ...[1, 2, 3, 13, 33, 37]
-        .filter((role) => !s.mine.includes(role))
-        .map((role) => member(role, role === 37 ? team(31) : team(role))),
-    ],
-    tasks: s.tasks.map(([taskType, taskStatus]) =>
-      makeTask({ taskType, taskName: taskNames[taskType] ?? '任务', taskStatus }),
-    ),
-    cancelApplyCipTaskStatus: 0,
-    isConfirmApplyCip: 0,
-    records: new Map(),
-  }));
+  );
   return { products, projects };
 };

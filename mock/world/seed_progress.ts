@@ -5,8 +5,9 @@
 // user plans them; some also have the user as printer (13) or cost auditor (37). Their file
 // records and print records are filled.
 import type { AuthorBean } from '@/net/models/author';
-import { makeMember, makeProduct, makeProjectInfo, makeTask } from './factories';
-import { type Account, fileHost, type Project, taskNames, type WorldFile } from './records';
+import { makeProduct } from './factories';
+import { type Account, fileHost, type Project, type WorldFile } from './records';
+import { areaProject, teamMembers } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 interface Kind {
@@ -116,10 +117,7 @@ export const progressSeed: AreaSeed = (
   files: WorldFile[],
 ): WorkPlatformSeed => {
   const me = people[0].login;
-  const member = (userRoleType: number, name: string) => {
-    const a = people.find((p) => p.login.realName === name) ?? people[1];
-    return makeMember({ userRoleType, userId: a.login.id, userName: a.login.realName });
-  };
+  const holder = (name: string) => (people.find((p) => p.login.realName === name) ?? people[1]).login;
   const products = progressKinds.map((k) => {
     const [mainCategoryName, categoryId, categoryName] = categories[k.mainCategoryId];
     const children = progressKinds.filter((c) => c.parentId === k.id);
@@ -174,30 +172,23 @@ export const progressSeed: AreaSeed = (
   }
   const projects: Project[] = progressKinds.map((k) => {
     const mine = [3, ...(k.also ?? [])];
-    return {
+    return areaProject({
       id: k.id,
-      info: makeProjectInfo({
-        id: k.id,
+      productId: k.id,
+      parentId: k.parentId,
+      info: {
         investorUserName: team(2),
         publisherUserName: team(1),
         startTime: '2025-04-15 09:00:00',
         predictFinishedTime: '2025-12-20 00:00:00',
-      }),
-      productId: k.id,
-      parentId: k.parentId ?? null,
-      members: [
-        ...mine.map((userRoleType) => makeMember({ userRoleType, userId: me.id, userName: me.realName })),
-        ...[1, 2, 4, 5, 6, 9, 13, 19, 20, 33, 37]
-          .filter((role) => !mine.includes(role))
-          .map((role) => member(role, role === 37 ? team(31) : team(role))),
-      ],
-      tasks: k.done.map(([taskType, taskStatus]) =>
-        makeTask({ taskType, taskName: taskNames[taskType] ?? '任务', taskStatus }),
+      },
+      members: teamMembers(me, mine, [1, 2, 4, 5, 6, 9, 13, 19, 20, 33, 37], (role) =>
+        holder(role === 37 ? team(31) : team(role)),
       ),
-      cancelApplyCipTaskStatus: k.cancelApplyCipTaskStatus ?? 0,
-      isConfirmApplyCip: k.isConfirmApplyCip ?? 0,
-      records: new Map(),
-    };
+      tasks: k.done,
+      cancel: k.cancelApplyCipTaskStatus,
+      confirmed: k.isConfirmApplyCip,
+    });
   });
   return { products, projects };
 };

@@ -1,0 +1,90 @@
+// What the area seeds build alike: a project's team, its task rows, its files and the project.
+import type { ProjectInfoBean } from '@/net/models/work_platform/project';
+import { makeMember, makeProjectInfo, makeTask } from './factories';
+import { type Account, fileHost, type Project, taskNames, type WorldFile } from './records';
+
+/** Who a member row names: an account, or a name without one. */
+export type Holder = { id: number | null; realName: string | null };
+
+/**
+ * The account holding `role` in the world's usual team, by name; never the demo user himself
+ * (people[0]), so that another account signs; the second account where no one has the name.
+ */
+export function holderOf(people: Account[], holderName: (role: number) => string) {
+  const me = people[0].login;
+  return (role: number): Account['login'] => {
+    const name = holderName(role);
+    return people.find((p) => p.login.realName === name && p.login.id !== me.id)?.login ?? people[1].login;
+  };
+}
+
+/** A project's members: the demo user in each of his roles, then the holder of each other role. */
+export function teamMembers(
+  me: Holder,
+  mine: readonly number[],
+  team: readonly number[],
+  holder: (role: number) => Holder,
+) {
+  return [
+    ...mine.map((userRoleType) => makeMember({ userRoleType, userId: me.id, userName: me.realName })),
+    ...team
+      .filter((role) => !mine.includes(role))
+      .map((role) => {
+        const a = holder(role);
+        return makeMember({ userRoleType: role, userId: a.id, userName: a.realName });
+      }),
+  ];
+}
+
+/** The task rows of a project, from task type → status pairs. */
+export function taskRows(tasks: readonly (readonly [number, number])[]) {
+  return tasks.map(([taskType, taskStatus]) =>
+    makeTask({ taskType, taskName: taskNames[taskType] ?? '任务', taskStatus }),
+  );
+}
+
+/** A seeded file of project `id`, kept under the id `id * 100 + slot`. */
+export function projectFile(
+  id: number,
+  slot: number,
+  name: string,
+  of: { productName: string; uploaderName: string | null; uploadTime: string; fileType?: number },
+): WorldFile {
+  return {
+    fileId: id * 100 + slot,
+    name,
+    url: `${fileHost}/files/${id * 100 + slot}/${encodeURIComponent(name)}`,
+    fileType: of.fileType ?? 1,
+    uploaderName: of.uploaderName,
+    uploadUid: null,
+    uploadTime: of.uploadTime,
+    productName: of.productName,
+    projectId: id,
+    remark: null,
+  };
+}
+
+/** A running project of an area seed; what is not given is as for any project. */
+export function areaProject(p: {
+  id: number;
+  productId: number;
+  parentId?: number | null;
+  info: Partial<ProjectInfoBean>;
+  members: Project['members'];
+  tasks: readonly (readonly [number, number])[];
+  cancel?: number;
+  confirmed?: number;
+  records?: Map<string, unknown>;
+}): Project {
+  return {
+    id: p.id,
+    info: makeProjectInfo({ id: p.id, ...p.info }),
+    productId: p.productId,
+    parentId: p.parentId ?? null,
+    members: p.members,
+    tasks: taskRows(p.tasks),
+    cancelApplyCipTaskStatus: p.cancel ?? 0,
+    isConfirmApplyCip: p.confirmed ?? 0,
+    records: p.records ?? new Map(),
+  };
+}
