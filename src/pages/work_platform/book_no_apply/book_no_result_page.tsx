@@ -1,22 +1,26 @@
 // "申请结果" tab: the clerk enters the allocated ISBN and its barcode; the planning editor and
 // the buyer see them.
 import { useState } from 'react';
-import { Api } from '@/net/api/api';
 import { EditorCIPUpload } from '@/net/models/cip/project_request';
 import { type GetebooknoapplymodelData, ResultData } from '@/net/models/ebook/ebookNoApplyDetail';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
-import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, TextWithRightPicRow } from '@/widgets/form_rows';
 import { ProgressDialog } from '@/widgets/progress_dialog';
-import { BarcodeRow, pickAndUploadBarcode, projectIdText, RequiredInput, TabPane } from '../cip_clerk/clerk_kit';
+import {
+  BarcodeRow,
+  pickAndUploadBarcode,
+  projectIdText,
+  RequiredInput,
+  TabPane,
+  useCipUpload,
+} from '../cip_clerk/clerk_kit';
 import { resultCheck, resultRule } from './book_no_rules';
 
 export function BookNoResultPage({ apply, project }: { apply: GetebooknoapplymodelData; project: ProjectDetailsBean }) {
-  const requester = useFormRequest();
+  const send = useCipUpload();
   const rule = resultRule(project.currentUserRoleTypeList, apply.status);
   const [isbn, setIsbn] = useState(() => {
     if (rule.button && !apply.result) apply.result = ResultData.create();
@@ -42,14 +46,7 @@ export function BookNoResultPage({ apply, project }: { apply: Getebooknoapplymod
       isbnNo: isbn,
       isbnImgAttach: picked?.id ?? null,
     });
-    const outcome = await requester.submit({
-      call: (cancel) => Api.cipUpload(body, cancel),
-      overlay: false,
-      successToast: '书号分配成功',
-      reloadEvent: new ProjcetDetailsEvent(),
-      failureText: null,
-    });
-    if (outcome.kind === 'failed') LogOut.e('书号分配失败', outcome.error);
+    await send(body, '书号分配成功', (error) => LogOut.e('书号分配失败', error));
   };
 
   return (

@@ -3,10 +3,13 @@
 import './clerk_kit.css';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Api } from '@/net/api/api';
+import type { EditorCIPUpload } from '@/net/models/cip/project_request';
 import { isOk } from '@/net/resonpse_base';
+import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { filePicker } from '@/platform/file_picker';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
+import { useFormRequest } from '@/widgets/form_request';
 import { TextfieldInputRow } from '@/widgets/form_rows';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
 import { tabbarList } from '@/widgets/tab_labels';
@@ -174,4 +177,70 @@ export function RequiredInput(p: {
       valueChangedCallBack={p.onChange}
     />
   );
+}
+
+/**
+ * "ISBN号" and "ISBN条形码" of a result being entered: the number typed and the barcode uploaded
+ * go into `body` as they change.
+ */
+export function IsbnBarcodeRows({
+  body,
+  initialIsbn,
+  editable,
+  storedUrl,
+  showStored,
+}: {
+  body: EditorCIPUpload;
+  initialIsbn: string;
+  editable: boolean;
+  storedUrl: string | null | undefined;
+  showStored: boolean;
+}) {
+  const [isbn, setIsbn] = useState(initialIsbn);
+  const [picked, setPicked] = useState<File | null>(null);
+  const upload = async () => {
+    const done = await pickAndUploadBarcode();
+    if (!done) return;
+    setPicked(done.file);
+    body.isbnImgAttach = done.id;
+  };
+  return (
+    <>
+      <RequiredInput
+        title="ISBN号"
+        editable={editable}
+        value={isbn}
+        onChange={(text) => {
+          setIsbn(text);
+          body.isbnNo = text;
+        }}
+      />
+      <BarcodeRow
+        title="ISBN条形码"
+        picked={picked}
+        storedUrl={storedUrl}
+        showStored={showStored}
+        editable={editable}
+        onUpload={() => void upload()}
+      />
+    </>
+  );
+}
+
+/**
+ * Sends an entered result: no waiting box, `successToast` on "200" and the project reloads; a
+ * failed call is only reported to `onFailure`.
+ */
+export function useCipUpload() {
+  const requester = useFormRequest();
+  return async (body: EditorCIPUpload, successToast: string, onFailure: (error: unknown) => void) => {
+    const outcome = await requester.submit({
+      call: (cancel) => Api.cipUpload(body, cancel),
+      overlay: false,
+      successToast,
+      reloadEvent: new ProjcetDetailsEvent(),
+      failureText: null,
+    });
+    if (outcome.kind === 'failed') onFailure(outcome.error);
+  };
 }

@@ -7,21 +7,19 @@ import { type CipdetaillistData, ResultData } from '@/net/models/cip/cipDetail';
 import type { AccessoryData } from '@/net/models/common_file';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { BaseResponse } from '@/net/resonpse_base';
-import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { LogOut, LogUtil } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AccessoryView } from '@/widgets/accessory_view';
 import { SubmitButton } from '@/widgets/buttons';
 import { HeaderLineNamalRow } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
-import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { ProgressDialog } from '@/widgets/progress_dialog';
 import { useLoad } from '@/widgets/use_load';
 import { LoadedTaskPage } from '../task_page_frame';
 import { entryBody, entryCheck, entryRule, roleViewOf } from './cip_clerk_rules';
 import { CIPDetailPage } from './cip_detail_page';
-import { BarcodeRow, HubTabs, pickAndUploadBarcode, present, projectIdText, RequiredInput, TabPane } from './clerk_kit';
+import { HubTabs, IsbnBarcodeRows, present, projectIdText, RequiredInput, TabPane, useCipUpload } from './clerk_kit';
 import { EditorCipRevisePage } from './editor_cip_revise_page';
 
 export function EditorialApplyCipPage({ project }: { project: ProjectDetailsBean }) {
@@ -83,26 +81,17 @@ function ClerkCipTabs({
 
 /** The clerk's entry of the result: map number, ISBN, barcode, CIP text and files. */
 function CipEntryForm({ projectId, record }: { projectId: string; record: CipdetaillistData }) {
-  const requester = useFormRequest();
+  const send = useCipUpload();
   const rule = entryRule(record.state, record.revise?.state);
   const [body] = useState(() => {
     if (rule.editable && !record.result) record.result = ResultData.create();
     return entryBody(projectId, rule.cipFlag, record);
   });
   const mapAsked = record.mapReviewNumFlag === 1;
-  const [isbn, setIsbn] = useState(body.isbnNo ?? '');
   const [cipText, setCipText] = useState(body.cipText ?? '');
   const [mapNumber, setMapNumber] = useState(mapAsked ? (body.mapReviewNumber ?? '') : '');
-  const [picked, setPicked] = useState<File | null>(null);
   const [files, setFiles] = useState<(AccessoryData | null)[]>(() => record.result?.fileList ?? []);
   const threeTabs = record.revise !== null;
-
-  const upload = async () => {
-    const done = await pickAndUploadBarcode();
-    if (!done) return;
-    setPicked(done.file);
-    body.isbnImgAttach = done.id;
-  };
 
   const submit = async () => {
     const problem = entryCheck(body, record.mapReviewNumFlag, record.result?.fileList);
@@ -110,14 +99,7 @@ function CipEntryForm({ projectId, record }: { projectId: string; record: Cipdet
       ToastUtil.show(problem);
       return;
     }
-    const outcome = await requester.submit({
-      call: (cancel) => Api.cipUpload(body, cancel),
-      overlay: false,
-      successToast: 'cip信息上传成功',
-      reloadEvent: new ProjcetDetailsEvent(),
-      failureText: null,
-    });
-    if (outcome.kind === 'failed') LogUtil.e(`cip信息上传失败${String(outcome.error)}`);
+    await send(body, 'cip信息上传成功', (error) => LogUtil.e(`cip信息上传失败${String(error)}`));
   };
 
   return (
@@ -133,22 +115,12 @@ function CipEntryForm({ projectId, record }: { projectId: string; record: Cipdet
           }}
         />
       )}
-      <RequiredInput
-        title="ISBN号"
+      <IsbnBarcodeRows
+        body={body}
+        initialIsbn={body.isbnNo ?? ''}
         editable={rule.editable}
-        value={isbn}
-        onChange={(text) => {
-          setIsbn(text);
-          body.isbnNo = text;
-        }}
-      />
-      <BarcodeRow
-        title="ISBN条形码"
-        picked={picked}
         storedUrl={record.result?.isbnUrl}
         showStored={!rule.editable}
-        editable={rule.editable}
-        onUpload={() => void upload()}
       />
       <HeaderLineNamalRow isMust title="CIP信息文本" />
       {rule.editable ? (
