@@ -15,7 +15,8 @@ import { tabbarList } from '@/widgets/tab_labels';
 import { byLoad, useTold } from './loaded_page';
 import { PrintAuditAction } from './print_audit_action';
 import { PrintOderReceipt } from './print_oder_receipt';
-import { bindingText, editionText, pageSizeText, receiptFormOf, suitText } from './print_order_state';
+import { BookInfo } from './print_order_parts';
+import { bindingText, pageSizeText, receiptFormOf } from './print_order_state';
 
 export interface GetPrintOderProps {
   project: ProjectDetailsBean;
@@ -84,14 +85,6 @@ function FileCards({ files }: { files: readonly (FilelistData | null)[] | null }
 const withUnit = (n: number | null, unit: string) => (n === null ? '' : `${n}${unit}`);
 
 function OrderPage({ order }: { order: GetprintoderData }) {
-  const info: [string, string][] = [
-    ['选题名称', order.bookName ?? ''],
-    ['选题编号', order.productNo ?? ''],
-    ['ISBN', order.isbnNo ?? ''],
-    ['策划编辑', order.planningEditor ?? ''],
-    ['套装形态', suitText(order.suitFlag)],
-    ['版印次', editionText(order)],
-  ];
   const demands: [string, string][] = [
     ['定价', realWithUnit(order.price, '元')],
     ['印数', withUnit(order.num, '册')],
@@ -103,11 +96,7 @@ function OrderPage({ order }: { order: GetprintoderData }) {
   const demand = order.printDemandFile;
   return (
     <div className="print-form-body">
-      <HeaderLineRow isMust={false} title="图书信息" />
-      {info.map(([title, content], i) => (
-        <InspectionReportRow key={title} title={title} content={content} length={114} showLine={i < info.length - 1} />
-      ))}
-      <UnderView padding={0} height={10} />
+      <BookInfo order={order} />
       <HeaderLineRow isMust={false} title="印制需求" />
       {demands.map(([title, content]) => (
         <InspectionReportRow key={title} title={title} content={content} length={114} />

@@ -22,7 +22,6 @@ import { useFormRequest } from '@/widgets/form_request';
 import {
   FormLabel,
   FormRow,
-  InspectionReportRow,
   OptionCannotEditView,
   SuggestionInputView,
   TextfieldInputRow,
@@ -37,10 +36,10 @@ import { useUpload } from '@/widgets/use_upload';
 import { byLoad, useTold } from './loaded_page';
 import { OneFileAccessoryView } from './one_file_accessory_view';
 import { PrintAuditAction } from './print_audit_action';
+import { BookInfo } from './print_order_parts';
 import {
   bindingChoice,
   bindingRule,
-  editionText,
   layeredFull,
   maxLayeredFiles,
   type OrderForm,
@@ -50,7 +49,6 @@ import {
   printStyleChoice,
   saveOrder,
   submitOrder,
-  suitText,
   uploadedFile,
 } from './print_order_state';
 
@@ -208,26 +206,6 @@ function OrderFormView({ project, loaded }: { project: ProjectDetailsBean; loade
       </div>
       <div className="print-bottom">{bottom}</div>
     </div>
-  );
-}
-
-function BookInfo({ order }: { order: GetprintoderData }) {
-  const rows: [string, string][] = [
-    ['选题名称', order.bookName ?? ''],
-    ['选题编号', order.productNo ?? ''],
-    ['ISBN', order.isbnNo ?? ''],
-    ['策划编辑', order.planningEditor ?? ''],
-    ['套装形态', suitText(order.suitFlag)],
-    ['版印次', editionText(order)],
-  ];
-  return (
-    <>
-      <HeaderLineRow isMust={false} title="图书信息" />
-      {rows.map(([title, content], i) => (
-        <InspectionReportRow key={title} title={title} content={content} length={114} showLine={i < rows.length - 1} />
-      ))}
-      <UnderView padding={0} height={10} />
-    </>
   );
 }
 
