@@ -1,10 +1,8 @@
 // A person's first road through the client on the demo back-end: the privacy consent on the
 // first start, the login checks, the tab shell, a restart that keeps the login, and the logout.
-const tabTitles = ['工作平台', '资源管理', '交易大厅', '评审会', '我的'];
+import { check } from './demo.mjs';
 
-function check(ok, message) {
-  if (!ok) throw new Error(message);
-}
+const tabTitles = ['工作平台', '资源管理', '交易大厅', '评审会', '我的'];
 
 /**
  * Taps the login button and reads the toast it shows. The toast sits over the button's middle

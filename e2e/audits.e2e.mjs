@@ -1,7 +1,7 @@
 // The three-level audit road on 《静谧花园》: the planning editor submits the manuscript, the chief
 // editor passes its receipt, then 初审 (李华), 复审 (王芳) and 终审 (张敏) are each submitted as
 // passed, and each level's card on the board reads "已完成".
-import { check, logIn, openProject, switchUser } from './demo.mjs';
+import { check, logIn, openProject, submitForReading, switchUser, uploadManuscript } from './demo.mjs';
 
 const opinion = (level) =>
   `${level}意见：书稿结构完整，章节安排合理，史料与图表核对无误，语言通顺，符合出版要求。`.repeat(3);
@@ -64,23 +64,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl, { phone: '13900000001' });
   let board = await openBook(page);
   await board.getByRole('listitem').filter({ hasText: '收稿' }).first().click();
-  await page.getByRole('button', { name: '上传原稿' }).click();
-  const dateDialog = page.getByRole('dialog', { name: '实际到稿时间' });
-  await dateDialog.getByRole('button', { name: /实际到稿时间/ }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await dateDialog.getByText(/^\d{4}-\d{2}-\d{2}$/).waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await dateDialog.getByRole('button', { name: '确认' }).click();
-  await (await chooser).setFiles({
-    name: '静谧花园 书稿.docx',
-    mimeType: 'application/msword',
-    buffer: Buffer.from('稿'),
-  });
-  await page.getByRole('region', { name: '全部稿件' }).getByText('静谧花园 书稿.docx').waitFor();
-  await page.getByRole('dialog', { name: '上传中' }).waitFor({ state: 'hidden' });
-  await page.getByRole('textbox', { name: '审读要求' }).fill('请重点核对第三章的图表与数据。');
-  await page.getByRole('button', { name: '提交审读' }).click();
-  await page.getByText('收稿成功').waitFor();
+  await uploadManuscript(page);
+  await submitForReading(page);
   await board.waitFor();
   await page.goBack();
 

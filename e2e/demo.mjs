@@ -4,16 +4,21 @@ export function check(ok, message) {
   if (!ok) throw new Error(message);
 }
 
+/** On the login page: the phone and password, the agreement ticked, "登录" tapped. */
+export async function submitLogin(page, phone, password = '123456') {
+  await page.getByRole('textbox', { name: '手机号' }).fill(phone);
+  await page.getByRole('textbox', { name: '密码' }).fill(password);
+  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
 /** Accepts the privacy consent of a first start and logs in (by default as the demo's 张敏). */
 export async function logIn(page, baseUrl, { phone = '13800138000', password = '123456' } = {}) {
   await page.goto(baseUrl);
   const consent = page.getByRole('dialog', { name: '隐私政策提示' });
   await consent.getByRole('button', { name: '同意', exact: true }).click();
   await consent.waitFor({ state: 'hidden' });
-  await page.getByRole('textbox', { name: '手机号' }).fill(phone);
-  await page.getByRole('textbox', { name: '密码' }).fill(password);
-  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await submitLogin(page, phone, password);
   // The tab shell is up once its tabs show.
   await page.getByRole('tab', { name: '工作平台' }).waitFor();
 }
@@ -41,10 +46,7 @@ export async function switchUser(page, phone, password = '123456') {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click();
-  await page.getByRole('textbox', { name: '手机号' }).fill(phone);
-  await page.getByRole('textbox', { name: '密码' }).fill(password);
-  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await submitLogin(page, phone, password);
   await page.getByRole('tab', { name: '工作平台' }).click();
 }
 
@@ -89,4 +91,41 @@ export async function openProject(page, bookTitle) {
   }
   await card.scrollIntoViewIfNeeded();
   await card.click();
+}
+
+/** The manuscript of 《静谧花园》 the receive roads upload. */
+export const manuscriptName = '静谧花园 书稿.docx';
+
+/** In the dialog of "上传原稿": picks today as the arrival date. */
+export async function pickArrivalDate(page, dateDialog) {
+  await dateDialog.getByRole('button', { name: /实际到稿时间/ }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await dateDialog.getByText(/^\d{4}-\d{2}-\d{2}$/).waitFor();
+}
+
+/** Confirms the arrival dialog and gives the file chooser it opens the manuscript. */
+export async function chooseManuscript(page, dateDialog) {
+  const chooser = page.waitForEvent('filechooser');
+  await dateDialog.getByRole('button', { name: '确认' }).click();
+  await (await chooser).setFiles({ name: manuscriptName, mimeType: 'application/msword', buffer: Buffer.from('稿') });
+}
+
+/** On "收稿": uploads the manuscript, arrived today, and waits until its card is in and the upload over. */
+export async function uploadManuscript(page) {
+  await page.getByRole('button', { name: '上传原稿' }).click();
+  const dateDialog = page.getByRole('dialog', { name: '实际到稿时间' });
+  await pickArrivalDate(page, dateDialog);
+  await chooseManuscript(page, dateDialog);
+  await page.getByRole('region', { name: '全部稿件' }).getByText(manuscriptName).waitFor();
+  await page.getByRole('dialog', { name: '上传中' }).waitFor({ state: 'hidden' });
+}
+
+/** The reading request the receive roads write. */
+export const readingRequest = '请重点核对第三章的图表与数据。';
+
+/** On "收稿": writes the reading request and submits, until the "收稿成功" toast. */
+export async function submitForReading(page) {
+  await page.getByRole('textbox', { name: '审读要求' }).fill(readingRequest);
+  await page.getByRole('button', { name: '提交审读' }).click();
+  await page.getByText('收稿成功').waitFor();
 }

@@ -1,9 +1,7 @@
 // The browser's back button inside the app: it closes the dialog on top, then pops the page on
 // top, as the phone's back key does, instead of leaving the app; the privacy consent ignores it.
 
-function check(ok, message) {
-  if (!ok) throw new Error(message);
-}
+import { check, submitLogin } from './demo.mjs';
 
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
@@ -26,10 +24,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await consent.getByRole('button', { name: '同意', exact: true }).click();
   await consent.waitFor({ state: 'hidden' });
 
-  await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-  await page.getByRole('textbox', { name: '密码' }).fill('123456');
-  await page.getByRole('checkbox', { name: /我已阅读并同意/ }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await submitLogin(page, '13800138000');
   await page.getByRole('heading', { name: '工作平台' }).waitFor();
 
   await page.getByRole('tab', { name: '我的' }).click();

@@ -1,6 +1,6 @@
 // The receipt road: the planning editor submits a manuscript of 《静谧花园》 and looks at the suit's
 // "发起终审"; then the chief editor opens "确认收稿", passes it, and the board moves to the first audit.
-import { check, logIn, openProject, switchUser } from './demo.mjs';
+import { check, logIn, openProject, submitForReading, switchUser, uploadManuscript } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl, { phone: '13900000001' });
@@ -22,23 +22,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await openProject(page, '《静谧花园》');
   await board.waitFor();
   await board.getByRole('listitem').filter({ hasText: '收稿' }).first().click();
-  await page.getByRole('button', { name: '上传原稿' }).click();
-  const dateDialog = page.getByRole('dialog', { name: '实际到稿时间' });
-  await dateDialog.getByRole('button', { name: /实际到稿时间/ }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await dateDialog.getByText(/^\d{4}-\d{2}-\d{2}$/).waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await dateDialog.getByRole('button', { name: '确认' }).click();
-  await (await chooser).setFiles({
-    name: '静谧花园 书稿.docx',
-    mimeType: 'application/msword',
-    buffer: Buffer.from('稿'),
-  });
-  await page.getByRole('region', { name: '全部稿件' }).getByText('静谧花园 书稿.docx').waitFor();
-  await page.getByRole('dialog', { name: '上传中' }).waitFor({ state: 'hidden' });
-  await page.getByRole('textbox', { name: '审读要求' }).fill('请重点核对第三章的图表与数据。');
-  await page.getByRole('button', { name: '提交审读' }).click();
-  await page.getByText('收稿成功').waitFor();
+  await uploadManuscript(page);
+  await submitForReading(page);
   await board.waitFor();
 
   // The chief editor takes over in the same session of the demo back-end.

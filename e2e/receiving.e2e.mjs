@@ -1,7 +1,7 @@
 // The receiving editor's road: the board's "收稿" card, a source manuscript uploaded with its
 // arrival date, its card in the list, the reading requirements, then "提交审读"; the board asks
 // for the project again.
-import { check, logIn, openProject } from './demo.mjs';
+import { check, chooseManuscript, logIn, openProject, pickArrivalDate } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl, { phone: '13900000001' });
@@ -18,18 +18,10 @@ export default async function ({ page, baseUrl, screenshot }) {
   await dateDialog.waitFor();
   await dateDialog.getByRole('button', { name: '确认' }).click();
   await page.getByText('请选择实际到稿时间').waitFor();
-  await dateDialog.getByRole('button', { name: /实际到稿时间/ }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await dateDialog.getByText(/^\d{4}-\d{2}-\d{2}$/).waitFor();
+  await pickArrivalDate(page, dateDialog);
   await page.getByText('请选择实际到稿时间').waitFor({ state: 'hidden' });
   await screenshot('2-arrival-date');
-  const chooser = page.waitForEvent('filechooser');
-  await dateDialog.getByRole('button', { name: '确认' }).click();
-  await (await chooser).setFiles({
-    name: '静谧花园 书稿.docx',
-    mimeType: 'application/msword',
-    buffer: Buffer.from('稿'),
-  });
+  await chooseManuscript(page, dateDialog);
 
   const list = page.getByRole('region', { name: '全部稿件' });
   await list.getByText('静谧花园 书稿.docx').waitFor();

@@ -1,5 +1,7 @@
 // The built app starts on the login page when nobody is stored, and on the tab shell when a
 // login is stored; the shell's requests carry the stored token.
+import { check } from './demo.mjs';
+
 const storedLogin = {
   token: 'e2e-token-5d1c',
   id: 10086,
@@ -18,10 +20,6 @@ const storedLogin = {
   email: 'zhangmin@example.com',
   judgeUserRole: 2,
 };
-
-function check(ok, message) {
-  if (!ok) throw new Error(message);
-}
 
 export default async function ({ page, baseUrl, screenshot }) {
   await page.goto(baseUrl);

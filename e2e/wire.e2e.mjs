@@ -1,10 +1,8 @@
 // The built app talks to the demo back-end (the mock in a service worker) over the signed wire:
 // the login posted from the login page's form is signed, and the mock takes the signature.
-const loginPath = '/api/press/api/sys/personal/login';
+import { check } from './demo.mjs';
 
-function check(ok, message) {
-  if (!ok) throw new Error(message);
-}
+const loginPath = '/api/press/api/sys/personal/login';
 
 export default async function ({ page, baseUrl, screenshot }) {
   await page.goto(baseUrl);
