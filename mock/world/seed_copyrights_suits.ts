@@ -4,8 +4,9 @@
 import type { AuthorBean } from '@/net/models/author';
 import type { CopyrightDetailBean } from '@/net/models/copyright_create';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
-import { makeMember, makeProduct, makeProjectInfo } from './factories';
+import { makeProduct } from './factories';
 import type { Account, Project } from './records';
+import { areaProject, teamMembers } from './seed_kit';
 import type { AreaSeed } from './seed_work_platform';
 
 export const copyrightSuitsSeed: AreaSeed = (people: Account[], writers: AuthorBean[]) => {
@@ -64,23 +65,20 @@ export const copyrightSuitsSeed: AreaSeed = (people: Account[], writers: AuthorB
   );
   suit(8363, '运河人家（全2册）', ['运河人家·码头', '运河人家·船歌'], { status: 2 });
 
-  const project = (id: number, productId: number, parentId: number | null, chief: typeof me): Project => ({
-    id,
-    info: makeProjectInfo({
+  const project = (id: number, productId: number, parentId: number | null, chief: typeof me): Project =>
+    areaProject({
       id,
-      status: 2,
-      publisherUserName: chief.realName,
-      startTime: '2026-11-02 09:00:00',
-      predictFinishedTime: '2027-06-30 00:00:00',
-    }),
-    productId,
-    parentId,
-    members: [makeMember({ userRoleType: 1, userId: chief.id, userName: chief.realName })],
-    tasks: [],
-    cancelApplyCipTaskStatus: 0,
-    isConfirmApplyCip: 0,
-    records: new Map(),
-  });
+      productId,
+      parentId,
+      info: {
+        status: 2,
+        publisherUserName: chief.realName,
+        startTime: '2026-11-02 09:00:00',
+        predictFinishedTime: '2027-06-30 00:00:00',
+      },
+      members: teamMembers(chief, [1], [], () => chief),
+      tasks: [],
+    });
   // 《运河人家·船歌》 is made in a project of 王芳's, outside 张敏's suit project.
   const projects = [project(8370, 8363, null, me), project(8371, 8365, 8370, other)];
   return { products, projects };

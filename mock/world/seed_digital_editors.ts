@@ -5,8 +5,9 @@
 // from the task board, 张敏 as chief and planning editor.
 import type { AuthorBean } from '@/net/models/author';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
-import { makeMember, makeProduct, makeProjectInfo, makeTask } from './factories';
-import { type Account, type Project, taskNames } from './records';
+import { makeProduct } from './factories';
+import type { Account, Project } from './records';
+import { topicProject } from './seed_kit';
 import type { AreaSeed } from './seed_work_platform';
 
 export const digitalEditorsSeed: AreaSeed = (people: Account[], writers: AuthorBean[]) => {
@@ -148,27 +149,12 @@ export const digitalEditorsSeed: AreaSeed = (people: Account[], writers: AuthorB
     cultural(8340, '青绿山水铜镇纸', {}),
     cultural(8341, '古籍纹样帆布袋', { status: 3, categoryId: 14, categoryName: '生活杂货', isCooperated: 0 }),
   ];
-  const project = (id: number, productId: number): Project => ({
-    id,
-    info: makeProjectInfo({
+  const project = (id: number, productId: number): Project =>
+    topicProject(me, buyer, {
       id,
-      status: 2,
-      investorUserName: buyer.realName,
-      publisherUserName: me.realName,
+      productId,
       startTime: '2026-12-01 09:00:00',
       predictFinishedTime: '2027-06-01 00:00:00',
-    }),
-    productId,
-    parentId: null,
-    members: [
-      makeMember({ userRoleType: 1, userId: me.id, userName: me.realName }),
-      makeMember({ userRoleType: 3, userId: me.id, userName: me.realName }),
-      makeMember({ userRoleType: 2, userId: buyer.id, userName: buyer.realName }),
-    ],
-    tasks: [makeTask({ taskType: 1, taskName: taskNames[1] ?? '选题', taskStatus: 1 })],
-    cancelApplyCipTaskStatus: 0,
-    isConfirmApplyCip: 0,
-    records: new Map(),
-  });
+    });
   return { products, projects: [project(8310, 8304), project(8330, 8321)] };
 };

@@ -88,3 +88,27 @@ export function areaProject(p: {
     records: p.records ?? new Map(),
   };
 }
+
+/**
+ * A project at its topic, the demo user its publisher and planning editor and `buyer` its
+ * buyer: the topic task is done.
+ */
+export function topicProject(
+  me: Holder,
+  buyer: Holder,
+  p: { id: number; productId: number; startTime: string; predictFinishedTime: string },
+): Project {
+  return areaProject({
+    id: p.id,
+    productId: p.productId,
+    info: {
+      status: 2,
+      investorUserName: buyer.realName,
+      publisherUserName: me.realName,
+      startTime: p.startTime,
+      predictFinishedTime: p.predictFinishedTime,
+    },
+    members: teamMembers(me, [1, 3], [2], () => buyer),
+    tasks: [[1, 1]],
+  });
+}

@@ -3,8 +3,9 @@
 // under review, cancelled or confirmed; and print orders of both types in every status, so each
 // filter of the print orders finds some. The demo user plans the projects.
 import type { AuthorBean } from '@/net/models/author';
-import { makeMember, makeProduct, makeProjectInfo, makeTask } from './factories';
-import { type Account, type Project, taskNames, type WorldFile } from './records';
+import { makeMember, makeProduct } from './factories';
+import type { Account, Project, WorldFile } from './records';
+import { areaProject } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 interface Topic {
@@ -139,31 +140,28 @@ export const orderCentreSeed: AreaSeed = (
       declareDate: '2025-03-01',
     });
   });
-  const projects: Project[] = topics.map((t) => ({
-    id: t.id,
-    info: makeProjectInfo({
+  const projects: Project[] = topics.map((t) =>
+    areaProject({
       id: t.id,
-      investorUserName: team(2),
-      publisherUserName: team(1),
-      startTime: '2025-03-20 10:00:00',
-      predictFinishedTime: '2025-12-20 00:00:00',
+      productId: t.id,
+      info: {
+        investorUserName: team(2),
+        publisherUserName: team(1),
+        startTime: '2025-03-20 10:00:00',
+        predictFinishedTime: '2025-12-20 00:00:00',
+      },
+      members: [
+        makeMember({ userRoleType: 3, userId: me.id, userName: me.realName }),
+        makeMember({ userRoleType: 1, userId: null, userName: team(1) }),
+        makeMember({ userRoleType: 2, userId: 20004, userName: '陈静' }),
+      ],
+      tasks: [
+        [1, 1],
+        [3, 1],
+        [12, 5],
+      ],
     }),
-    productId: t.id,
-    parentId: null,
-    members: [
-      makeMember({ userRoleType: 3, userId: me.id, userName: me.realName }),
-      makeMember({ userRoleType: 1, userId: null, userName: team(1) }),
-      makeMember({ userRoleType: 2, userId: 20004, userName: '陈静' }),
-    ],
-    tasks: [
-      [1, 1],
-      [3, 1],
-      [12, 5],
-    ].map(([taskType, taskStatus]) => makeTask({ taskType, taskName: taskNames[taskType] ?? '任务', taskStatus })),
-    cancelApplyCipTaskStatus: 0,
-    isConfirmApplyCip: 0,
-    records: new Map(),
-  }));
+  );
   return { products, projects };
 };
 

@@ -4,8 +4,9 @@
 // (8260), whose task board opens the cultural goods form.
 import type { AuthorBean } from '@/net/models/author';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
-import { makeAccessory, makeMember, makeProduct, makeProjectInfo, makeTask } from './factories';
-import { type Account, fileHost, type Project, taskNames, type WorldFile } from './records';
+import { makeAccessory, makeProduct } from './factories';
+import { type Account, fileHost, type Project, type WorldFile } from './records';
+import { topicProject } from './seed_kit';
 import type { AreaSeed } from './seed_work_platform';
 
 export const productEditorSeed: AreaSeed = (people: Account[], writers: AuthorBean[], _team, files: WorldFile[]) => {
@@ -153,28 +154,12 @@ export const productEditorSeed: AreaSeed = (people: Account[], writers: AuthorBe
   ];
 
   const projects: Project[] = [
-    {
+    topicProject(me, buyer, {
       id: 8260,
-      info: makeProjectInfo({
-        id: 8260,
-        status: 2,
-        investorUserName: buyer.realName,
-        publisherUserName: me.realName,
-        startTime: '2026-11-10 09:00:00',
-        predictFinishedTime: '2027-02-01 00:00:00',
-      }),
       productId: 8250,
-      parentId: null,
-      members: [
-        makeMember({ userRoleType: 1, userId: me.id, userName: me.realName }),
-        makeMember({ userRoleType: 3, userId: me.id, userName: me.realName }),
-        makeMember({ userRoleType: 2, userId: buyer.id, userName: buyer.realName }),
-      ],
-      tasks: [makeTask({ taskType: 1, taskName: taskNames[1] ?? '选题', taskStatus: 1 })],
-      cancelApplyCipTaskStatus: 0,
-      isConfirmApplyCip: 0,
-      records: new Map(),
-    },
+      startTime: '2026-11-10 09:00:00',
+      predictFinishedTime: '2027-02-01 00:00:00',
+    }),
   ];
   return { products, projects };
 };

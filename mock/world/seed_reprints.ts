@@ -5,8 +5,9 @@
 // (category 13, type 7) whose production orders wait for the chief editor, buyer and printer.
 import type { AuthorBean } from '@/net/models/author';
 import type { AddPrintBean, AddPrintSubmitRecordItem } from '@/net/models/pressAdd/get_press_add';
-import { makeMember, makeProduct, makeProjectInfo, makeTask } from './factories';
-import { type Account, type Project, taskNames, type WorldFile } from './records';
+import { makeProduct } from './factories';
+import type { Account, Project, WorldFile } from './records';
+import { areaProject, teamMembers } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 export interface SeededOrder {
@@ -246,36 +247,26 @@ export const reprintsSeed: AreaSeed = (
   );
   const projects: Project[] = steps.map((s) => {
     const roles = s.cultural ? [1, 2, 3, 13] : [1, 2, 3, 13, 33];
-    return {
+    return areaProject({
       id: s.id,
-      info: makeProjectInfo({
-        id: s.id,
+      productId: s.id,
+      info: {
         investorUserName: team(2),
         publisherUserName: s.mine.includes(1) ? me.realName : team(1),
         startTime: '2025-03-10 10:00:00',
         predictFinishedTime: '2025-12-20 00:00:00',
+      },
+      members: teamMembers(me, s.mine, roles, (role) => {
+        const who = byLogin(everyone[role as keyof typeof everyone]);
+        return { id: who?.id ?? null, realName: who?.realName ?? team(role) };
       }),
-      productId: s.id,
-      parentId: null,
-      members: [
-        ...s.mine.map((userRoleType) => makeMember({ userRoleType, userId: me.id, userName: me.realName })),
-        ...roles
-          .filter((role) => !s.mine.includes(role))
-          .map((role) => {
-            const who = byLogin(everyone[role as keyof typeof everyone]);
-            return makeMember({ userRoleType: role, userId: who?.id ?? null, userName: who?.realName ?? team(role) });
-          }),
-      ],
       tasks: [
         [1, 1],
         [3, 1],
         [12, 5],
         [18, s.orders.at(-1)?.order.state ?? 0],
-      ].map(([taskType, taskStatus]) => makeTask({ taskType, taskName: taskNames[taskType] ?? '任务', taskStatus })),
-      cancelApplyCipTaskStatus: 0,
-      isConfirmApplyCip: 0,
-      records: new Map(),
-    };
+      ],
+    });
   });
   return { products, projects };
 };

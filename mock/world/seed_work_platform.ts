@@ -3,8 +3,9 @@
 // with the demo user in different roles; one paused, one stopped.
 import type { AuthorBean } from '@/net/models/author';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
-import { makeMember, makeProduct, makeProjectInfo, makeTask } from './factories';
-import { type Account, type Project, taskNames, type WorldFile } from './records';
+import { makeProduct } from './factories';
+import type { Account, Project, WorldFile } from './records';
+import { areaProject, teamMembers } from './seed_kit';
 
 interface Kind {
   productType: number;
@@ -246,46 +247,30 @@ export function workPlatformSeed(
       );
       // The paused project is one the demo user may resume: editor-in-chief (10) there too.
       const roles = n === 4 ? [...myRoleSets[4], 10] : myRoleSets[n % myRoleSets.length];
-      const others = [
-        [2, team(2)],
-        [3, team(3)],
-        [4, team(4)],
-        [5, team(5)],
-        [13, team(13)],
-        [19, team(19)],
-      ] as const;
-      const members = [
-        ...roles.map((userRoleType) => makeMember({ userRoleType, userId: me.id, userName: me.realName })),
-        ...others
-          .filter(([role]) => !roles.includes(role))
-          .map(([userRoleType, userName]) => {
-            const a = people.find((p) => p.login.realName === userName) ?? people[1];
-            return makeMember({ userRoleType, userId: a.login.id, userName: a.login.realName });
-          }),
-      ];
+      const members = teamMembers(
+        me,
+        roles,
+        [2, 3, 4, 5, 13, 19],
+        (role) => (people.find((p) => p.login.realName === team(role)) ?? people[1]).login,
+      );
       const projectId = 3601 + n;
-      projects.push({
-        id: projectId,
-        info: makeProjectInfo({
+      projects.push(
+        areaProject({
           id: projectId,
-          // One paused, one stopped.
-          status: n === 4 ? 3 : n === 9 ? 5 : 2,
-          isQcMeetingSign: n % 3 === 0 ? 1 : 0,
-          investorUserName: team(2),
-          publisherUserName: roles.includes(1) ? me.realName : team(1),
-          startTime: `2024-${pad(month)}-${pad((n % 27) + 1)} 10:${pad(n % 60)}:00`,
-          predictFinishedTime: `2025-${pad(((n * 5) % 12) + 1)}-20 00:00:00`,
+          productId: id,
+          info: {
+            // One paused, one stopped.
+            status: n === 4 ? 3 : n === 9 ? 5 : 2,
+            isQcMeetingSign: n % 3 === 0 ? 1 : 0,
+            investorUserName: team(2),
+            publisherUserName: roles.includes(1) ? me.realName : team(1),
+            startTime: `2024-${pad(month)}-${pad((n % 27) + 1)} 10:${pad(n % 60)}:00`,
+            predictFinishedTime: `2025-${pad(((n * 5) % 12) + 1)}-20 00:00:00`,
+          },
+          members,
+          tasks: stages[n % stages.length],
         }),
-        productId: id,
-        parentId: null,
-        members,
-        tasks: stages[n % stages.length].map(([taskType, taskStatus]) =>
-          makeTask({ taskType, taskName: taskNames[taskType] ?? '任务', taskStatus }),
-        ),
-        cancelApplyCipTaskStatus: 0,
-        isConfirmApplyCip: 0,
-        records: new Map(),
-      });
+      );
       n++;
     }
   }
