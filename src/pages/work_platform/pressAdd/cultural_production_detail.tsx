@@ -14,9 +14,7 @@ import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { AddPrintEvent } from '@/pages/event/events';
 import { parseDecimal, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
-import { HeaderLineNamalRow } from '@/widgets/choice_rows';
-import { FileMoreView, FileurlView } from '@/widgets/file_link_row';
-import { OptionCannotEditView } from '@/widgets/form_rows';
+import { FileurlView } from '@/widgets/file_link_row';
 import { FactoryFilelistWidget } from '@/widgets/production_file_card';
 import { DateTimeController } from '@/widgets/time_show_view';
 import {
@@ -24,6 +22,7 @@ import {
   OrderDetailPage,
   openFactoryFile,
   ReceiptSection,
+  RemarkAndFilesView,
   ReviewSection,
   RoleFrame,
   RowText,
@@ -95,16 +94,7 @@ function ProductionBody({ record }: { record: GoodProductionDetailBean }) {
       <RowText title="印刷方式" value={record.printStyle} line />
       <FileurlView title="生产工艺单" name={sheet?.name ?? ''} url={sheet?.url ?? ''} length={120} leftPadding={16} />
       <Thin />
-      <HeaderLineNamalRow title="备注" isMust={false} padding={0} />
-      <div className="pa-inset">
-        <OptionCannotEditView height={80} text={record.remark ?? ''} padding={16} />
-      </div>
-      <FileMoreView
-        title="附件"
-        fileList={(record.fileList ?? []).filter((f) => f !== null)}
-        length={120}
-        leftPadding={16}
-      />
+      <RemarkAndFilesView remark={record.remark} files={record.fileList} />
     </>
   );
 }

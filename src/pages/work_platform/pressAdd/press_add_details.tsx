@@ -14,10 +14,8 @@ import { AddPrintEvent } from '@/pages/event/events';
 import { parseDecimal, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { BottomTextWidget, BottomTwoButton, CustomRadioButton } from '@/widgets/buttons';
-import { HeaderLineNamalRow } from '@/widgets/choice_rows';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
-import { FileMoreView, FileurlView } from '@/widgets/file_link_row';
-import { OptionCannotEditView } from '@/widgets/form_rows';
+import { FileurlView } from '@/widgets/file_link_row';
 import { DateTimeController } from '@/widgets/time_show_view';
 import {
   BarView,
@@ -26,6 +24,7 @@ import {
   openFactoryFile,
   QrThumbs,
   ReceiptSection,
+  RemarkAndFilesView,
   ReviewSection,
   RoleFrame,
   RowMust,
@@ -101,16 +100,7 @@ function ReprintBody({ record }: { record: PressAddBean }) {
       />
       <Thin />
       <Gap />
-      <HeaderLineNamalRow title="备注" isMust={false} padding={0} />
-      <div className="pa-inset">
-        <OptionCannotEditView height={80} text={a?.remark ?? ''} padding={16} />
-      </div>
-      <FileMoreView
-        title="附件"
-        fileList={(a?.fileList ?? []).filter((f) => f !== null)}
-        length={120}
-        leftPadding={16}
-      />
+      <RemarkAndFilesView remark={a?.remark} files={a?.fileList} />
       <Thin />
       <RowText title={'  下厂文件'} value="" line />
       {(record.factoryFile ?? []).map((f, i) =>

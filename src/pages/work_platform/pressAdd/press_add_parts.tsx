@@ -7,6 +7,7 @@ import { openPage } from '@/app/route_names';
 import { EventBusUtils, useEvent } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
+import type { AccessoryData } from '@/net/models/common_file';
 import type { AddPrintSubmitRecordItem } from '@/net/models/pressAdd/get_press_add';
 import type { ConfirmPressAddPostBody } from '@/net/models/pressAdd/press_add_post_body';
 import type { UploadCommonFileBean } from '@/net/models/upload_file';
@@ -17,8 +18,9 @@ import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { hasScheme } from '@/utils/uri_util';
 import { BottomOneButton, BottomTextWidget, CustomRadioButton } from '@/widgets/buttons';
-import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
+import { CheckSelectView, HeaderLineNamalRow, HeaderLineRow } from '@/widgets/choice_rows';
 import { TimeShowView } from '@/widgets/date_field';
+import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { LoadingSpinner } from '@/widgets/load_view';
@@ -79,6 +81,25 @@ export function RowMustText({ value }: { value: string | null | undefined }) {
     <RowMust title="预估交付时间" line>
       {value ?? ''}
     </RowMust>
+  );
+}
+
+/** An order's "备注" and "附件", read-only. */
+export function RemarkAndFilesView({
+  remark,
+  files,
+}: {
+  remark: string | null | undefined;
+  files: readonly (AccessoryData | null)[] | null | undefined;
+}) {
+  return (
+    <>
+      <HeaderLineNamalRow title="备注" isMust={false} padding={0} />
+      <div className="pa-inset">
+        <OptionCannotEditView height={80} text={remark ?? ''} padding={16} />
+      </div>
+      <FileMoreView title="附件" fileList={(files ?? []).filter((f) => f !== null)} length={120} leftPadding={16} />
+    </>
   );
 }
 
