@@ -6,16 +6,14 @@ import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { ProductDetailsEvent } from '@/pages/event/events';
-import { LogOut } from '@/utils/log_util';
-import { ToastUtil } from '@/utils/toast_util';
-import { AccessoryView } from '@/widgets/accessory_view';
 import { TimeShowView } from '@/widgets/date_field';
 import { useFormRequest } from '@/widgets/form_request';
-import { roomWheelOpen } from '../ebook/editor_picks';
 import {
   blurInputs,
   chooseOption,
   EditorBottomBar,
+  pickPublisher,
+  RoomRow,
   useBuyers,
   useCategoryChoices,
   usePressTime,
@@ -24,15 +22,19 @@ import { buyersLocked, optionName } from '../product/book_form';
 import type { CulturalTextKey } from '../product/cultural_form';
 import { EditorFrame, emptyAnswer } from '../product/editor_frame';
 import {
+  AttachmentsBlock,
   AuthorsBlock,
   ChoiceRow,
-  decimalChars,
+  CopiesRow,
   digitsOnly,
   EditorRow,
   InputRow,
   labelWidth,
+  openSapCategory,
+  PriceRow,
   RadioRow,
   SectionTitle,
+  sendTopic,
   TextAreaBlock,
   useSapCategories,
 } from '../product/editor_rows';
@@ -73,18 +75,12 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
   const setText = (key: CulturalTextKey) => (value: string) => dispatch({ type: 'text', key, value });
 
   const chooseCategory = async () => {
-    const choice = await openPage(nav, 'ProductTypeSearchDelegate', {
-      sapList: sap.paths,
-      codeList: sap.codes,
-      mainCategoryId: product?.mainCategoryId ?? null,
-      hint: '请输入分类名称',
-    });
+    const choice = await openSapCategory(nav, sap, product?.mainCategoryId ?? null);
     if (choice?.path) dispatch({ type: 'classification', label: choice.path, code: choice.code });
   };
 
   const choosePublisher = async () => {
-    blurInputs();
-    const publisher = await openPage(nav, 'SelectedPublisher');
+    const publisher = await pickPublisher(nav);
     if (publisher) dispatch({ type: 'publisher', publisher });
   };
 
@@ -96,23 +92,12 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
   };
 
   const send = (publish: boolean) => {
-    blurInputs();
-    const failed = culturalEditorCheck(s);
-    if (failed) {
-      ToastUtil.show(failed);
-      return;
-    }
-    return requester
-      .submit({
-        call: (cancel) => Api.cureateAndUpdateProduct(culturalEditorRequest(s, product, publish), cancel),
-        loadingText: publish ? '发布选题详情' : '保存文创产品',
-        successToast: publish ? null : '保存成功',
-        reloadEvent: new ProductDetailsEvent(product?.id ?? null),
-        popResult: true,
-      })
-      .then((outcome) => {
-        if (outcome.kind === 'failed') LogOut.e('保存选题', outcome.error);
-      });
+    return sendTopic(requester, () => culturalEditorCheck(s), {
+      call: (cancel) => Api.cureateAndUpdateProduct(culturalEditorRequest(s, product, publish), cancel),
+      loadingText: publish ? '发布选题详情' : '保存文创产品',
+      successToast: publish ? null : '保存成功',
+      reloadEvent: new ProductDetailsEvent(product?.id ?? null),
+    });
   };
 
   return (
@@ -175,20 +160,7 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
         <InputRow title="品牌" value={s.brand} hint="请输入品牌" editable onChange={setText('brand')} />
         <ChoiceRow title="产品分类" isMust text={s.classificationLabel} onTap={chooseCategory} />
         <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={choosePublisher} />
-        <ChoiceRow
-          title="编室"
-          isMust
-          text={s.editRoomName}
-          arrow={roomWheelOpen(isNew, s)}
-          onTap={
-            roomWheelOpen(isNew, s)
-              ? () => {
-                  blurInputs();
-                  chooseOption(s.editRoomOptions, s.editRoomId, (room) => dispatch({ type: 'room', room }));
-                }
-              : null
-          }
-        />
+        <RoomRow isNew={isNew} form={s} blur={true} onRoom={(room) => dispatch({ type: 'room', room })} />
         <SectionTitle title="商品介绍" />
         <TextAreaBlock
           title="内容介绍"
@@ -199,35 +171,21 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
           editable
           onChange={setText('contentDesc')}
         />
-        <AuthorsBlock
-          title="创作者"
-          authors={s.authorList}
-          canOperate
-          blur={blurInputs}
-          onAdd={(author) => dispatch({ type: 'addAuthor', author })}
-          onUpdate={(author) => dispatch({ type: 'updateAuthor', author })}
-          onRemove={(author) => dispatch({ type: 'removeAuthor', author })}
-        />
-        <AccessoryView
-          title="附件"
-          length={labelWidth}
-          padding={20}
+        <AuthorsBlock title="创作者" authors={s.authorList} canOperate blur={blurInputs} onChange={dispatch} />
+        <AttachmentsBlock
+          editable
           maxCount={100}
-          fileList={s.attachFileList}
+          files={s.attachFileList}
           onChanged={(files) => dispatch({ type: 'attachments', files })}
         />
         <SectionTitle title="市场计划" />
-        <InputRow
+        <PriceRow
           title="价格"
-          isMust
           value={s.predictPrice}
           hint="价格"
-          numeric
-          filter={decimalChars}
-          suffix="元"
           editable
           onChange={setText('predictPrice')}
-          onBlur={() => dispatch({ type: 'priceLeft' })}
+          onLeft={() => dispatch({ type: 'priceLeft' })}
         />
         <TimeShowView
           title="预计上市时间"
@@ -236,13 +194,9 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
           length={labelWidth}
           mintime={isNew ? new Date() : null}
         />
-        <InputRow
+        <CopiesRow
           title="数量"
-          isMust
           value={s.predictPressQty}
-          hint="印数"
-          numeric
-          filter={digitsOnly}
           suffix="册/套/个"
           editable
           onChange={setText('predictPressQty')}

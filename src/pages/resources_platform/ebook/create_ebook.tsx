@@ -10,25 +10,25 @@ import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { CopyBean } from '@/net/models/resources_manage/copy_list';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProductDetailsEvent } from '@/pages/event/events';
-import { LogOut } from '@/utils/log_util';
-import { ToastUtil } from '@/utils/toast_util';
-import { AccessoryView } from '@/widgets/accessory_view';
 import { TimeShowView } from '@/widgets/date_field';
-import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { EditorFrame, emptyAnswer } from '../product/editor_frame';
 import {
+  AttachmentsBlock,
   AuthorsBlock,
   ChoiceRow,
-  decimalChars,
   digitsOnly,
   EditorRow,
   InputRow,
   labelWidth,
+  openSapCategory,
+  PriceRow,
   RadioRow,
   SectionTitle,
+  sendTopic,
   TextAreaBlock,
   useSapCategories,
+  WordsRow,
 } from '../product/editor_rows';
 import { VisableUserWidget } from '../product/visable_user';
 import {
@@ -51,11 +51,12 @@ import {
   madeTypes,
   marketRule,
 } from './ebook_form';
-import { roomWheelOpen } from './editor_picks';
 import {
   blurInputs,
   chooseOption,
   EditorBottomBar,
+  pickPublisher,
+  RoomRow,
   useBuyers,
   useCategoryChoices,
   usePressTime,
@@ -144,18 +145,12 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
   };
 
   const chooseCategory = async () => {
-    const choice = await openPage(nav, 'ProductTypeSearchDelegate', {
-      sapList: sap.paths,
-      codeList: sap.codes,
-      mainCategoryId,
-      hint: '请输入分类名称',
-    });
+    const choice = await openSapCategory(nav, sap, mainCategoryId);
     if (choice?.path) dispatch({ type: 'classification', label: choice.path, code: choice.code });
   };
 
   const choosePublisher = async () => {
-    blurInputs();
-    const publisher = await openPage(nav, 'SelectedPublisher');
+    const publisher = await pickPublisher(nav);
     if (publisher) dispatch({ type: 'chiefEditor', publisher });
   };
 
@@ -174,23 +169,12 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
   };
 
   const send = (publish: boolean) => {
-    blurInputs();
-    const failed = ebookCheck(s);
-    if (failed) {
-      ToastUtil.show(failed);
-      return;
-    }
-    return requester
-      .submit({
-        call: (cancel) => Api.cureateAndUpdateProduct(ebookRequest(s, product, publish), cancel),
-        loadingText: publish ? '发布选题详情' : '保存中',
-        successToast: publish ? null : '保存成功',
-        reloadEvent: new ProductDetailsEvent(product?.id ?? null),
-        popResult: true,
-      })
-      .then((outcome) => {
-        if (outcome.kind === 'failed') LogOut.e('保存选题', outcome.error);
-      });
+    return sendTopic(requester, () => ebookCheck(s), {
+      call: (cancel) => Api.cureateAndUpdateProduct(ebookRequest(s, product, publish), cancel),
+      loadingText: publish ? '发布选题详情' : '保存中',
+      successToast: publish ? null : '保存成功',
+      reloadEvent: new ProductDetailsEvent(product?.id ?? null),
+    });
   };
 
   const line = lines.find(([id]) => id === s.categoryId)?.[1] ?? null;
@@ -277,17 +261,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
             <ShownRow title="条码" text={(product.isbnNo ?? '').replaceAll('-', '')} />
           </>
         )}
-        <InputRow
-          title="预估字数"
-          isMust
-          value={s.predictWords}
-          hint="字数"
-          numeric
-          filter={decimalChars}
-          suffix="千字"
-          editable={content}
-          onChange={setText('predictWords')}
-        />
+        <WordsRow title="预估字数" value={s.predictWords} editable={content} onChange={setText('predictWords')} />
         <ChoiceRow
           title="主编"
           isMust
@@ -295,20 +269,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
           onTap={isNew ? choosePublisher : null}
           arrow={isNew}
         />
-        <ChoiceRow
-          title="编室"
-          isMust
-          text={s.editRoomName}
-          arrow={roomWheelOpen(isNew, s)}
-          onTap={
-            roomWheelOpen(isNew, s)
-              ? () => {
-                  blurInputs();
-                  chooseOption(s.editRoomOptions, s.editRoomId, (room) => dispatch({ type: 'editRoom', room }));
-                }
-              : null
-          }
-        />
+        <RoomRow isNew={isNew} form={s} blur={true} onRoom={(room) => dispatch({ type: 'editRoom', room })} />
         <ShownRow title="正式出版时间" isMust text={product?.realPressTime || '--'} />
         {isNativeType(s.productType) && (
           <>
@@ -350,15 +311,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
           </>
         )}
         <SectionTitle title="选题介绍" />
-        <AuthorsBlock
-          title="作者"
-          authors={s.authorList}
-          canOperate={content}
-          blur={blurInputs}
-          onAdd={(author) => dispatch({ type: 'addAuthor', author })}
-          onUpdate={(author) => dispatch({ type: 'updateAuthor', author })}
-          onRemove={(author) => dispatch({ type: 'removeAuthor', author })}
-        />
+        <AuthorsBlock title="作者" authors={s.authorList} canOperate={content} blur={blurInputs} onChange={dispatch} />
         <TextAreaBlock
           title="内容简介"
           isMust
@@ -377,30 +330,20 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
           editable={market}
           onChange={setText('publishWorth')}
         />
-        {market ? (
-          <AccessoryView
-            title="附件"
-            length={labelWidth}
-            padding={20}
-            maxCount={100}
-            fileList={s.attachFileList}
-            onChanged={(files) => dispatch({ type: 'attachments', files })}
-          />
-        ) : (
-          <FileMoreView title="附件" length={labelWidth} fileList={s.attachFileList} leftPadding={20} />
-        )}
+        <AttachmentsBlock
+          editable={market}
+          maxCount={100}
+          files={s.attachFileList}
+          onChanged={(files) => dispatch({ type: 'attachments', files })}
+        />
         <SectionTitle title="市场计划" />
-        <InputRow
+        <PriceRow
           title="预估定价"
-          isMust
           value={s.predictPrice}
           hint="预估定价"
-          numeric
-          filter={decimalChars}
-          suffix="元"
           editable={market}
           onChange={setText('predictPrice')}
-          onBlur={() => dispatch({ type: 'priceLeft' })}
+          onLeft={() => dispatch({ type: 'priceLeft' })}
         />
         <TimeShowView
           title="预计出版时间"

@@ -1,23 +1,24 @@
 // Screen pieces the e-book, journal and cultural editors share: the product-line choices of a
-// parent, the date and buyer stores wired into the form, and the bottom bar.
+// parent, the date and buyer stores wired into the form, the chief editor and 编室 choosers,
+// and the bottom bar.
 import { useEffect, useState } from 'react';
+import { openPage } from '@/app/route_names';
 import { type CategoryChoice, ProductUtil } from '@/common_utils/product_util';
+import type { Navigator } from '@/navigator/navigator';
+import type { PublisherBean } from '@/net/models/query_user';
 import { LogOut } from '@/utils/log_util';
 import { BottomOneButton, BottomTwoButton } from '@/widgets/buttons';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
 import { DateTimeController } from '@/widgets/time_show_view';
 import type { Option } from '../product/book_form';
+import { blurInputs, ChoiceRow } from '../product/editor_rows';
 import { useVisableUsers, type VisableUser, VisableUserController } from '../product/visable_user';
-import type { EditorButton } from './editor_picks';
+import { type ChiefEditorFields, type EditorButton, roomWheelOpen } from './editor_picks';
 
-/** Moves the focus off any input, which closes the soft keyboard. */
-export function blurInputs(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
-}
+export { blurInputs };
 
 /** The product lines under a parent; what a failed read leaves is the former list. */
-export function useCategoryChoices(parent: number): readonly Option[] {
+export function useCategoryChoices(parent: number, logTitle = '获取产品线'): readonly Option[] {
   const [options, setOptions] = useState<readonly Option[]>([]);
   useEffect(() => {
     let live = true;
@@ -28,12 +29,12 @@ export function useCategoryChoices(parent: number): readonly Option[] {
         for (const c of list) if (c.id !== null) next.push([c.id, c.name ?? '']);
         setOptions(next);
       },
-      (error: unknown) => LogOut.e('获取产品线', error),
+      (error: unknown) => LogOut.e(logTitle, error),
     );
     return () => {
       live = false;
     };
-  }, [parent]);
+  }, [parent, logTitle]);
   return options;
 }
 
@@ -93,4 +94,37 @@ export function EditorBottomBar({
     return <BottomTwoButton leftTitle="保存" rightTitle="保存并发布" onLeft={onSave} onRight={onPublish} />;
   }
   return <BottomOneButton title="保存" onClick={onSave} />;
+}
+
+/** The chief editor chooser, opened with the keyboard closed. */
+export function pickPublisher(nav: Navigator): Promise<PublisherBean | undefined> {
+  blurInputs();
+  return openPage(nav, 'SelectedPublisher');
+}
+
+/** 编室: its wheel over the chief editor's rooms while open (see roomWheelOpen). */
+export function RoomRow(p: {
+  isNew: boolean;
+  form: Pick<ChiefEditorFields, 'editRoomName' | 'editRoomId' | 'editRoomOptions'>;
+  /** Whether a tap first closes the keyboard. */
+  blur: boolean;
+  onRoom: (room: Option) => void;
+}) {
+  const open = roomWheelOpen(p.isNew, p.form);
+  return (
+    <ChoiceRow
+      title="编室"
+      isMust
+      text={p.form.editRoomName}
+      arrow={open}
+      onTap={
+        open
+          ? () => {
+              if (p.blur) blurInputs();
+              chooseOption(p.form.editRoomOptions, p.form.editRoomId, p.onRoom);
+            }
+          : null
+      }
+    />
+  );
 }

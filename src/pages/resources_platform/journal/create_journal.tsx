@@ -9,35 +9,36 @@ import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProductDetailsEvent } from '@/pages/event/events';
-import { LogOut } from '@/utils/log_util';
-import { ToastUtil } from '@/utils/toast_util';
-import { AccessoryView } from '@/widgets/accessory_view';
 import { TimeShowView } from '@/widgets/date_field';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
-import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
-import { roomWheelOpen } from '../ebook/editor_picks';
 import {
   blurInputs,
   chooseOption,
   EditorBottomBar,
+  pickPublisher,
+  RoomRow,
   useBuyers,
   useCategoryChoices,
   usePressTime,
 } from '../ebook/editor_screen_kit';
 import { EditorFrame, emptyAnswer } from '../product/editor_frame';
 import {
+  AttachmentsBlock,
   AuthorsBlock,
   ChoiceRow,
-  decimalChars,
-  digitsOnly,
+  CopiesRow,
   EditorRow,
   InputRow,
   labelWidth,
+  openSapCategory,
+  PriceRow,
   RadioRow,
   SectionTitle,
+  sendTopic,
   TextAreaBlock,
   useSapCategories,
+  WordsRow,
 } from '../product/editor_rows';
 import { VisableUserWidget } from '../product/visable_user';
 import {
@@ -100,18 +101,12 @@ function JournalContent({
   };
 
   const chooseCategory = async () => {
-    const choice = await openPage(nav, 'ProductTypeSearchDelegate', {
-      sapList: sap.paths,
-      codeList: sap.codes,
-      mainCategoryId: product?.mainCategoryId ?? null,
-      hint: '请输入分类名称',
-    });
+    const choice = await openSapCategory(nav, sap, product?.mainCategoryId ?? null);
     if (choice?.path) dispatch({ type: 'classification', label: choice.path, code: choice.code });
   };
 
   const choosePublisher = async () => {
-    blurInputs();
-    const publisher = await openPage(nav, 'SelectedPublisher');
+    const publisher = await pickPublisher(nav);
     if (publisher) dispatch({ type: 'chiefEditor', publisher });
   };
 
@@ -122,23 +117,12 @@ function JournalContent({
   };
 
   const send = (publish: boolean) => {
-    blurInputs();
-    const failed = journalCheck(s, publish);
-    if (failed) {
-      ToastUtil.show(failed);
-      return;
-    }
-    return requester
-      .submit({
-        call: (cancel) => Api.cureateAndUpdateProduct(journalRequest(s, product, publish), cancel),
-        loadingText: publish ? '发布选题详情' : '保存期刊选题详情',
-        successToast: publish ? null : '保存成功',
-        reloadEvent: new ProductDetailsEvent(product?.id ?? null),
-        popResult: true,
-      })
-      .then((outcome) => {
-        if (outcome.kind === 'failed') LogOut.e('保存选题', outcome.error);
-      });
+    return sendTopic(requester, () => journalCheck(s, publish), {
+      call: (cancel) => Api.cureateAndUpdateProduct(journalRequest(s, product, publish), cancel),
+      loadingText: publish ? '发布选题详情' : '保存期刊选题详情',
+      successToast: publish ? null : '保存成功',
+      reloadEvent: new ProductDetailsEvent(product?.id ?? null),
+    });
   };
 
   const line = lines.find(([id]) => id === s.categoryId)?.[1] ?? null;
@@ -181,17 +165,7 @@ function JournalContent({
           editable={editable}
           onChange={setText('journalNo')}
         />
-        <InputRow
-          title="预计字数"
-          isMust
-          value={s.predictWords}
-          hint="字数"
-          numeric
-          filter={decimalChars}
-          suffix="千字"
-          editable={editable}
-          onChange={setText('predictWords')}
-        />
+        <WordsRow title="预计字数" value={s.predictWords} editable={editable} onChange={setText('predictWords')} />
         <ChoiceRow
           title="开本"
           text={s.pageSize}
@@ -217,27 +191,9 @@ function JournalContent({
           onTap={isNew ? choosePublisher : null}
           arrow={isNew}
         />
-        <ChoiceRow
-          title="编室"
-          isMust
-          text={s.editRoomName}
-          arrow={roomWheelOpen(isNew, s)}
-          onTap={
-            roomWheelOpen(isNew, s)
-              ? () => chooseOption(s.editRoomOptions, s.editRoomId, (room) => dispatch({ type: 'editRoom', room }))
-              : null
-          }
-        />
+        <RoomRow isNew={isNew} form={s} blur={false} onRoom={(room) => dispatch({ type: 'editRoom', room })} />
         <SectionTitle title="选题介绍" />
-        <AuthorsBlock
-          title="作者"
-          authors={s.authorList}
-          canOperate={may}
-          blur={() => undefined}
-          onAdd={(author) => dispatch({ type: 'addAuthor', author })}
-          onUpdate={(author) => dispatch({ type: 'updateAuthor', author })}
-          onRemove={(author) => dispatch({ type: 'removeAuthor', author })}
-        />
+        <AuthorsBlock title="作者" authors={s.authorList} canOperate={may} blur={() => undefined} onChange={dispatch} />
         <TextAreaBlock
           title="内容介绍"
           isMust
@@ -247,38 +203,24 @@ function JournalContent({
           editable={may}
           onChange={setText('contentDesc')}
         />
-        {may ? (
-          <AccessoryView
-            title="附件"
-            length={labelWidth}
-            padding={20}
-            maxCount={100}
-            fileList={s.attachFileList}
-            onChanged={(files) => dispatch({ type: 'attachments', files })}
-          />
-        ) : (
-          <FileMoreView title="附件" length={labelWidth} fileList={s.attachFileList} leftPadding={20} />
-        )}
+        <AttachmentsBlock
+          editable={may}
+          maxCount={100}
+          files={s.attachFileList}
+          onChanged={(files) => dispatch({ type: 'attachments', files })}
+        />
         <SectionTitle title="市场计划" />
-        <InputRow
+        <PriceRow
           title="预估定价"
-          isMust
           value={s.predictPrice}
           hint="定价"
-          numeric
-          filter={decimalChars}
-          suffix="元"
           editable={editable}
           onChange={setText('predictPrice')}
-          onBlur={() => dispatch({ type: 'priceLeft' })}
+          onLeft={() => dispatch({ type: 'priceLeft' })}
         />
-        <InputRow
+        <CopiesRow
           title="预估印数"
-          isMust
           value={s.predictPressQty}
-          hint="印数"
-          numeric
-          filter={digitsOnly}
           suffix="册"
           editable={editable}
           onChange={setText('predictPressQty')}

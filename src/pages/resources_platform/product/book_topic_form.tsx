@@ -1,9 +1,8 @@
 // The book topic form on screen: the rows of the full or reduced layout over the form state of
 // book_form.ts, the choosers they open and the bottom bar's save, publish and removal.
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
-import { ProductUtil } from '@/common_utils/product_util';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
@@ -21,6 +20,7 @@ import { showBottomSelectDialog, showCustomTwoButtonDialog } from '@/widgets/dia
 import { useFormRequest } from '@/widgets/form_request';
 import { TextfieldSelectRow } from '@/widgets/form_rows';
 import { DateTimeController } from '@/widgets/time_show_view';
+import { useCategoryChoices } from '../ebook/editor_screen_kit';
 import {
   type BookButton,
   type BookTextKey,
@@ -52,16 +52,20 @@ import {
   blurInputs,
   ChoiceRow,
   ContractsBlock,
-  decimalChars,
+  CopiesRow,
   digitsOnly,
   EditorRow,
   InputRow,
   labelWidth,
+  openSapCategory,
+  PriceRow,
   RadioRow,
   RedNotice,
   SectionTitle,
+  sendTopic,
   TextAreaBlock,
   useSapCategories,
+  WordsRow,
 } from './editor_rows';
 import { useVisableUsers, VisableUserController, VisableUserWidget } from './visable_user';
 
@@ -91,7 +95,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
   const manager = isProductManager(project);
   const locked = buyersLocked(product.status);
   const sap = useSapCategories('1');
-  const [categories, setCategories] = useState<readonly Option[]>([]);
+  const categories = useCategoryChoices(1, '产品线');
 
   const users = useMemo(() => new VisableUserController(bookFormOf(product).visibleUsers), [product]);
   const listed = useVisableUsers(users);
@@ -111,17 +115,6 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
   );
   const noCipFiles = useRef(new FileController()).current;
 
-  useEffect(() => {
-    let live = true;
-    ProductUtil.getCategoryList(1).then(
-      (list) => live && setCategories(list.flatMap((c) => (c.id === null ? [] : [[c.id, c.name ?? ''] as const]))),
-      (error: unknown) => LogOut.e('产品线', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
   function setText(key: BookTextKey, value: string) {
     dispatch({ type: 'text', key, value });
   }
@@ -133,12 +126,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
   };
 
   const chooseCategory = async () => {
-    const choice = await openPage(nav, 'ProductTypeSearchDelegate', {
-      sapList: sap.paths,
-      codeList: sap.codes,
-      mainCategoryId: product.mainCategoryId,
-      hint: '请输入分类名称',
-    });
+    const choice = await openSapCategory(nav, sap, product.mainCategoryId);
     if (choice) dispatch({ type: 'classification', label: choice.path, code: choice.code });
   };
 
@@ -149,23 +137,12 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
   };
 
   const send = (publish: boolean) => {
-    blurInputs();
-    const failed = publish ? publishCheck(s, product) : saveCheck(s, product);
-    if (failed) {
-      ToastUtil.show(failed);
-      return;
-    }
-    return requester
-      .submit({
-        call: (cancel) => Api.cureateAndUpdateProduct(bookRequest(s, product, publish), cancel),
-        loadingText: publish ? '发布选题详情' : '保存选题详情',
-        successToast: publish ? null : '保存成功',
-        reloadEvent: new ProductDetailsEvent(product.id),
-        popResult: true,
-      })
-      .then((outcome) => {
-        if (outcome.kind === 'failed') LogOut.e('保存选题', outcome.error);
-      });
+    return sendTopic(requester, () => (publish ? publishCheck(s, product) : saveCheck(s, product)), {
+      call: (cancel) => Api.cureateAndUpdateProduct(bookRequest(s, product, publish), cancel),
+      loadingText: publish ? '发布选题详情' : '保存选题详情',
+      successToast: publish ? null : '保存成功',
+      reloadEvent: new ProductDetailsEvent(product.id),
+    });
   };
 
   const remove = () =>
@@ -248,17 +225,13 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
           }}
         />
         {!full && (
-          <InputRow
+          <PriceRow
             title="预估定价"
-            isMust
             value={s.predictPrice}
             hint="定价"
-            numeric
-            filter={decimalChars}
-            suffix="元"
             editable
             onChange={(t) => setText('predictPrice', t)}
-            onBlur={() => dispatch({ type: 'priceLeft' })}
+            onLeft={() => dispatch({ type: 'priceLeft' })}
           />
         )}
         {full && (
@@ -302,14 +275,9 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
         />
         {full && (
           <>
-            <InputRow
+            <WordsRow
               title="预估字数"
-              isMust
               value={s.predictWords}
-              hint="字数"
-              numeric
-              filter={decimalChars}
-              suffix="千字"
               editable={may}
               onChange={(t) => setText('predictWords', t)}
             />
@@ -371,15 +339,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
             />
           </>
         )}
-        <AuthorsBlock
-          title="作者"
-          authors={s.authorList}
-          canOperate={may}
-          blur={blurInputs}
-          onAdd={(author) => dispatch({ type: 'addAuthor', author })}
-          onUpdate={(author) => dispatch({ type: 'updateAuthor', author })}
-          onRemove={(author) => dispatch({ type: 'removeAuthor', author })}
-        />
+        <AuthorsBlock title="作者" authors={s.authorList} canOperate={may} blur={blurInputs} onChange={dispatch} />
         <TextAreaBlock
           title="内容简介"
           isMust
@@ -408,17 +368,13 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
               onChanged={(files) => dispatch({ type: 'attachments', files })}
             />
             <SectionTitle title="市场计划" />
-            <InputRow
+            <PriceRow
               title="预估定价"
-              isMust
               value={s.predictPrice}
               hint="定价"
-              numeric
-              filter={decimalChars}
-              suffix="元"
               editable={may}
               onChange={(t) => setText('predictPrice', t)}
-              onBlur={() => dispatch({ type: 'priceLeft' })}
+              onLeft={() => dispatch({ type: 'priceLeft' })}
             />
             {s.suitType === 1 && (
               <div className="editor-cards">
@@ -431,13 +387,9 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
                 </button>
               </div>
             )}
-            <InputRow
+            <CopiesRow
               title="预估印数"
-              isMust
               value={s.predictPressQty}
-              hint="印数"
-              numeric
-              filter={digitsOnly}
               suffix="册"
               editable={may}
               onChange={(t) => setText('predictPressQty', t)}

@@ -1,19 +1,17 @@
 // The cultural goods form on screen over the state of cultural_form.ts; its one "保存" sends
 // the product to the hall (status 2).
 import { useEffect, useMemo, useReducer } from 'react';
-import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProductDetailsEvent } from '@/pages/event/events';
-import { LogOut } from '@/utils/log_util';
-import { ToastUtil } from '@/utils/toast_util';
 import { BottomOneButton } from '@/widgets/buttons';
 import { TimeShowView } from '@/widgets/date_field';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
 import { DateTimeController } from '@/widgets/time_show_view';
+import { pickPublisher } from '../ebook/editor_screen_kit';
 import { optionIndex, optionName } from './book_form';
 import {
   type CulturalTextKey,
@@ -32,12 +30,15 @@ import {
   blurInputs,
   ChoiceRow,
   ContractsBlock,
-  decimalChars,
+  CopiesRow,
   digitsOnly,
   InputRow,
   labelWidth,
+  openSapCategory,
+  PriceRow,
   RadioRow,
   SectionTitle,
+  sendTopic,
   TextAreaBlock,
   useSapCategories,
 } from './editor_rows';
@@ -71,19 +72,13 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
   const setText = (key: CulturalTextKey) => (value: string) => dispatch({ type: 'text', key, value });
 
   const chooseCategory = async () => {
-    const choice = await openPage(nav, 'ProductTypeSearchDelegate', {
-      sapList: sap.paths,
-      codeList: sap.codes,
-      mainCategoryId: product.mainCategoryId,
-      hint: '请输入分类名称',
-    });
+    const choice = await openSapCategory(nav, sap, product.mainCategoryId);
     if (choice?.path) dispatch({ type: 'classification', label: choice.path, code: choice.code });
   };
 
   const choosePublisher = async () => {
     if (!may) return;
-    blurInputs();
-    const publisher = await openPage(nav, 'SelectedPublisher');
+    const publisher = await pickPublisher(nav);
     if (publisher) dispatch({ type: 'publisher', publisher });
   };
 
@@ -106,22 +101,11 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
       : null;
 
   const save = () => {
-    blurInputs();
-    const failed = culturalCheck(s);
-    if (failed) {
-      ToastUtil.show(failed);
-      return;
-    }
-    return requester
-      .submit({
-        call: (cancel) => Api.cureateAndUpdateProduct(culturalRequest(s, product), cancel),
-        loadingText: '发布选题详情',
-        reloadEvent: new ProductDetailsEvent(product.id),
-        popResult: true,
-      })
-      .then((outcome) => {
-        if (outcome.kind === 'failed') LogOut.e('保存选题', outcome.error);
-      });
+    return sendTopic(requester, () => culturalCheck(s), {
+      call: (cancel) => Api.cureateAndUpdateProduct(culturalRequest(s, product), cancel),
+      loadingText: '发布选题详情',
+      reloadEvent: new ProductDetailsEvent(product.id),
+    });
   };
 
   return (
@@ -203,41 +187,25 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
           editable={may}
           onChange={setText('contentDesc')}
         />
-        <AuthorsBlock
-          title="创作者"
-          authors={s.authorList}
-          canOperate={may}
-          blur={blurInputs}
-          onAdd={(author) => dispatch({ type: 'addAuthor', author })}
-          onUpdate={(author) => dispatch({ type: 'updateAuthor', author })}
-          onRemove={(author) => dispatch({ type: 'removeAuthor', author })}
-        />
+        <AuthorsBlock title="创作者" authors={s.authorList} canOperate={may} blur={blurInputs} onChange={dispatch} />
         <AttachmentsBlock
           editable={may}
           files={s.attachFileList}
           onChanged={(files) => dispatch({ type: 'attachments', files })}
         />
         <SectionTitle title="市场计划" />
-        <InputRow
+        <PriceRow
           title="价格"
-          isMust
           value={s.predictPrice}
           hint="价格"
-          numeric
-          filter={decimalChars}
-          suffix="元"
           editable={may}
           onChange={setText('predictPrice')}
-          onBlur={() => dispatch({ type: 'priceLeft' })}
+          onLeft={() => dispatch({ type: 'priceLeft' })}
         />
         <TimeShowView title="预计上市时间" controller={pressTime} isCanEdit={may} length={labelWidth} />
-        <InputRow
+        <CopiesRow
           title="数量"
-          isMust
           value={s.predictPressQty}
-          hint="印数"
-          numeric
-          filter={digitsOnly}
           suffix="册/套/个"
           editable={may}
           onChange={setText('predictPressQty')}

@@ -1,5 +1,5 @@
-// Rows the topic editors share: labelled rows, choice and radio rows, section titles, the
-// author block, the contract block and the product category tree.
+// Rows the topic editors share: labelled rows, choice, radio and number rows, section titles,
+// the author block, the contract block, the product category tree and search, and the send.
 import './editor_rows.css';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -18,7 +18,10 @@ import { AccessoryView } from '@/widgets/accessory_view';
 import { CustomRadioButton, SubmitButton } from '@/widgets/buttons';
 import { ProductContractWidget } from '@/widgets/contract_cards';
 import { FileMoreView } from '@/widgets/file_link_row';
+import type { FormRequest, FormRequester } from '@/widgets/form_request';
 import { ChooserArrow, cx, FormLabel, FormRow } from '@/widgets/form_rows';
+import type { ProductCategoryChoice } from '../product_type_search';
+import type { AuthorAction } from './book_form';
 import type { VisableUserController } from './visable_user';
 
 export const labelWidth = 142;
@@ -34,9 +37,17 @@ export function AttachmentsBlock(p: {
   editable: boolean;
   files: readonly AccessoryData[];
   onChanged: (files: AccessoryData[]) => void;
+  maxCount?: number;
 }) {
   return p.editable ? (
-    <AccessoryView title="附件" length={labelWidth} padding={20} fileList={p.files} onChanged={p.onChanged} />
+    <AccessoryView
+      title="附件"
+      length={labelWidth}
+      padding={20}
+      maxCount={p.maxCount}
+      fileList={p.files}
+      onChanged={p.onChanged}
+    />
   ) : (
     <FileMoreView title="附件" length={labelWidth} fileList={p.files} leftPadding={20} />
   );
@@ -202,17 +213,76 @@ export function digitsOnly(text: string): string {
   return text.replace(/\D/g, '');
 }
 
+interface NumberRowProps {
+  title: string;
+  value: string;
+  editable: boolean;
+  onChange: (text: string) => void;
+}
+
+/** A required price in 元; leaving it applies the form's price floor. */
+export function PriceRow(p: NumberRowProps & { hint: string; onLeft: () => void }) {
+  return (
+    <InputRow
+      title={p.title}
+      isMust
+      value={p.value}
+      hint={p.hint}
+      numeric
+      filter={decimalChars}
+      suffix="元"
+      editable={p.editable}
+      onChange={p.onChange}
+      onBlur={p.onLeft}
+    />
+  );
+}
+
+/** A required word count in 千字. */
+export function WordsRow(p: NumberRowProps) {
+  return (
+    <InputRow
+      title={p.title}
+      isMust
+      value={p.value}
+      hint="字数"
+      numeric
+      filter={decimalChars}
+      suffix="千字"
+      editable={p.editable}
+      onChange={p.onChange}
+    />
+  );
+}
+
+/** A required whole number of copies, with its unit. */
+export function CopiesRow(p: NumberRowProps & { suffix: string }) {
+  return (
+    <InputRow
+      title={p.title}
+      isMust
+      value={p.value}
+      hint="印数"
+      numeric
+      filter={digitsOnly}
+      suffix={p.suffix}
+      editable={p.editable}
+      onChange={p.onChange}
+    />
+  );
+}
+
 /** The authors: search, new, and one card per author. Each action checks the form's gate. */
 export function AuthorsBlock(p: {
   title: string;
   authors: readonly AuthorBean[];
   canOperate: boolean;
-  onAdd: (author: AuthorBean) => void;
-  onUpdate: (author: AuthorBean) => void;
-  onRemove: (author: AuthorBean) => void;
+  /** The form's dispatch: an author added, edited or removed. */
+  onChange: (change: AuthorAction) => void;
   blur: () => void;
 }) {
   const nav = useNavigator();
+  const add = (author: AuthorBean) => p.onChange({ type: 'addAuthor', author });
   const run = (open: () => Promise<AuthorBean | undefined | null>, apply: (a: AuthorBean) => void) => async () => {
     if (!p.canOperate) return;
     p.blur();
@@ -223,18 +293,10 @@ export function AuthorsBlock(p: {
     <div className="editor-block">
       <FormLabel length={labelWidth} title={p.title} isMust />
       <div className="editor-author-actions">
-        <button
-          type="button"
-          className="editor-author-search"
-          onClick={run(() => openPage(nav, 'ChooseAuthor'), p.onAdd)}
-        >
+        <button type="button" className="editor-author-search" onClick={run(() => openPage(nav, 'ChooseAuthor'), add)}>
           搜索作者
         </button>
-        <button
-          type="button"
-          className="editor-text-button"
-          onClick={run(() => openPage(nav, 'CreateAuthor'), p.onAdd)}
-        >
+        <button type="button" className="editor-text-button" onClick={run(() => openPage(nav, 'CreateAuthor'), add)}>
           新建
         </button>
       </div>
@@ -245,9 +307,14 @@ export function AuthorsBlock(p: {
           onDelete={(x) => {
             if (!p.canOperate) return;
             p.blur();
-            p.onRemove(x);
+            p.onChange({ type: 'removeAuthor', author: x });
           }}
-          onEdit={(x) => void run(() => openPage(nav, 'CreateAuthor', { author: x }), p.onUpdate)()}
+          onEdit={(x) =>
+            void run(
+              () => openPage(nav, 'CreateAuthor', { author: x }),
+              (author) => p.onChange({ type: 'updateAuthor', author }),
+            )()
+          }
         />
       ))}
     </div>
@@ -295,4 +362,38 @@ export function useSapCategories(code: string): SapCategories {
     return () => cancel.abort();
   }, [code]);
   return sap;
+}
+
+/** The category search over a kind's tree; what it hands back, if anything. */
+export function openSapCategory(
+  nav: Navigator,
+  sap: SapCategories,
+  mainCategoryId: number | null,
+): Promise<ProductCategoryChoice | undefined> {
+  return openPage(nav, 'ProductTypeSearchDelegate', {
+    sapList: sap.paths,
+    codeList: sap.codes,
+    mainCategoryId,
+    hint: '请输入分类名称',
+  });
+}
+
+/**
+ * A topic's save or publish: the first refusal of the check shows and nothing goes; else the
+ * request runs and closes the page on success.
+ */
+export function sendTopic<T>(
+  requester: FormRequester,
+  check: () => string | null,
+  req: Omit<FormRequest<T>, 'popResult'>,
+): Promise<void> | undefined {
+  blurInputs();
+  const failed = check();
+  if (failed) {
+    ToastUtil.show(failed);
+    return;
+  }
+  return requester.submit({ ...req, popResult: true }).then((outcome) => {
+    if (outcome.kind === 'failed') LogOut.e('保存选题', outcome.error);
+  });
 }
