@@ -1,7 +1,7 @@
 // One production order of a cultural-goods project ("生产"): the order's record, and under it
 // the screen of the user's role (chief editor, buyer, printer or the planning editor).
 import './press_add.css';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
@@ -16,7 +16,6 @@ import { parseDecimal, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { FileurlView } from '@/widgets/file_link_row';
 import { FactoryFilelistWidget } from '@/widgets/production_file_card';
-import { DateTimeController } from '@/widgets/time_show_view';
 import {
   BarView,
   OrderDetailPage,
@@ -27,8 +26,10 @@ import {
   RoleFrame,
   RowText,
   Section,
+  sendBack,
   Thick,
   Thin,
+  useDateController,
   useOrderAction,
 } from './press_add_parts';
 import {
@@ -150,11 +151,7 @@ function PrinterScreen({ order, project, record }: ScreenProps) {
   const [shown, setShown] = useState(initial);
   const [chosen, setChosen] = useState(initial === 8 ? 8 : 4);
   const [price, setPrice] = useState(() => showReal(record.printPrice));
-  const date = useRef<DateTimeController | null>(null);
-  if (date.current === null) {
-    date.current = new DateTimeController();
-    date.current.value = record.time;
-  }
+  const date = useDateController(record.time);
   const [reason, setReason] = useState(() => {
     if (initial === 1) return '';
     return (record.checkOpinionHistory ?? []).find((h) => h?.userType === 4)?.opinion ?? '';
@@ -162,20 +159,13 @@ function PrinterScreen({ order, project, record }: ScreenProps) {
   const act = useOrderAction();
   const base = { projectId: project.projectInfo?.id ?? null, id: order.id };
   const submit = () => {
-    const time = date.current?.value ?? '';
+    const time = date.value ?? '';
     if (chosen === 8) {
       if (reason === '') {
         ToastUtil.show(reasonRequired);
         return;
       }
-      const body = ConfirmPressAddPostBody.action({
-        ...base,
-        type: 8,
-        price: price === '' ? null : parseDecimal(price),
-        time: time === '' ? null : time,
-        option: reason,
-      });
-      return act(body, () => setShown(8));
+      return sendBack(act, base, { price, time, reason }, () => setShown(8));
     }
     // A cost that does not read as a number would go out as none: it counts as missing.
     if (parseDecimal(price) === null) {
@@ -200,7 +190,7 @@ function PrinterScreen({ order, project, record }: ScreenProps) {
           onChoose={setChosen}
           price={price}
           onPrice={setPrice}
-          date={date.current}
+          date={date}
           reason={reason}
           onReason={setReason}
         />,

@@ -1,7 +1,7 @@
 // One reprint order ("加印申请"): the order's record, and under it the screen of the user's role
 // (the reviewers, the planning editor, the printer, or a read-only view).
 import './press_add.css';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
@@ -16,7 +16,6 @@ import { ToastUtil } from '@/utils/toast_util';
 import { BottomTextWidget, BottomTwoButton, CustomRadioButton } from '@/widgets/buttons';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { FileurlView } from '@/widgets/file_link_row';
-import { DateTimeController } from '@/widgets/time_show_view';
 import {
   BarView,
   Gap,
@@ -30,8 +29,10 @@ import {
   RowMust,
   RowText,
   Section,
+  sendBack,
   Thick,
   Thin,
+  useDateController,
   useOrderAction,
 } from './press_add_parts';
 import {
@@ -210,11 +211,7 @@ function PrinterScreen({ project, record }: ScreenProps) {
   const [shown, setShown] = useState(initial);
   const [chosen, setChosen] = useState(initial === 8 ? 8 : 4);
   const [price, setPrice] = useState(() => showReal(a?.printPrice));
-  const date = useRef<DateTimeController | null>(null);
-  if (date.current === null) {
-    date.current = new DateTimeController();
-    date.current.value = a?.time ?? null;
-  }
+  const date = useDateController(a?.time ?? null);
   const [reason, setReason] = useState(() => {
     if (initial === 1) return a?.opinion ?? '';
     const mine = (record.checkOpinionHistory ?? []).find((h) => h?.userType === 4);
@@ -229,20 +226,13 @@ function PrinterScreen({ project, record }: ScreenProps) {
   const base = { projectId: project.projectInfo?.id ?? null, id: a?.id ?? null };
 
   const submit = () => {
-    const time = date.current?.value ?? '';
+    const time = date.value ?? '';
     if (chosen === 8) {
       if (reason.trim() === '') {
         ToastUtil.show(reasonRequired);
         return;
       }
-      const body = ConfirmPressAddPostBody.action({
-        ...base,
-        type: 8,
-        price: price === '' ? null : parseDecimal(price),
-        time: time === '' ? null : time,
-        option: reason,
-      });
-      return act(body, () => setShown(8));
+      return sendBack(act, base, { price, time, reason }, () => setShown(8));
     }
     const failed = printerCheck(
       {
@@ -303,7 +293,7 @@ function PrinterScreen({ project, record }: ScreenProps) {
           onChoose={setChosen}
           price={price}
           onPrice={setPrice}
-          date={date.current}
+          date={date}
           reason={reason}
           onReason={setReason}
           questions={questions}

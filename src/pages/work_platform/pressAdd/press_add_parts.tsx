@@ -9,12 +9,13 @@ import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { AccessoryData } from '@/net/models/common_file';
 import type { AddPrintSubmitRecordItem } from '@/net/models/pressAdd/get_press_add';
-import type { ConfirmPressAddPostBody } from '@/net/models/pressAdd/press_add_post_body';
+import { ConfirmPressAddPostBody } from '@/net/models/pressAdd/press_add_post_body';
 import type { UploadCommonFileBean } from '@/net/models/upload_file';
 import type { BaseResponse } from '@/net/resonpse_base';
 import { AddPrintEvent, ProjcetDetailsEvent } from '@/pages/event/events';
 import { urlOpener } from '@/platform/url_opener';
 import { LogOut } from '@/utils/log_util';
+import { parseDecimal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { hasScheme } from '@/utils/uri_util';
 import { BottomOneButton, BottomTextWidget, CustomRadioButton } from '@/widgets/buttons';
@@ -25,7 +26,7 @@ import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import type { DateTimeController } from '@/widgets/time_show_view';
+import { DateTimeController } from '@/widgets/time_show_view';
 import { failureText, useLoad } from '@/widgets/use_load';
 import type { Bar } from './press_add_rules';
 
@@ -101,6 +102,16 @@ export function RemarkAndFilesView({
       <FileMoreView title="附件" fileList={(files ?? []).filter((f) => f !== null)} length={120} leftPadding={16} />
     </>
   );
+}
+
+/** A date controller made once for the screen, starting at `initial`. */
+export function useDateController(initial: string | null): DateTimeController {
+  const date = useRef<DateTimeController | null>(null);
+  if (date.current === null) {
+    date.current = new DateTimeController();
+    date.current.value = initial;
+  }
+  return date.current;
 }
 
 /** The shared body above, the role's section under a thick band, the role's bar below. */
@@ -306,6 +317,23 @@ export function ReceiptSection(p: ReceiptSectionProps) {
         ))}
     </>
   );
+}
+
+/** The printer's "退回": the cost and date as far as given (none when empty), and the reason. */
+export function sendBack(
+  act: ReturnType<typeof useOrderAction>,
+  base: { projectId: number | null; id: number | null },
+  { price, time, reason }: { price: string; time: string; reason: string },
+  onDone: () => void,
+) {
+  const body = ConfirmPressAddPostBody.action({
+    ...base,
+    type: 8,
+    price: price === '' ? null : parseDecimal(price),
+    time: time === '' ? null : time,
+    option: reason,
+  });
+  return act(body, onDone);
 }
 
 /**

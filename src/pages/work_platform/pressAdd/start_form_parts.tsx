@@ -12,20 +12,16 @@ import { AccessoryView } from '@/widgets/accessory_view';
 import { CheckSelectView, HeaderLineNamalRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
 import { SuggestionInputView } from '@/widgets/form_rows';
-import { DateTimeController } from '@/widgets/time_show_view';
-import { RowMust } from './press_add_parts';
+import type { DateTimeController } from '@/widgets/time_show_view';
+import { RowMust, useDateController } from './press_add_parts';
 
 /** The form's date: a controller that starts at `initial` and reports each new value. */
 export function useFormDate(initial: string | null, onChange: (value: string | null) => void): DateTimeController {
-  const date = useRef<DateTimeController | null>(null);
-  if (date.current === null) {
-    date.current = new DateTimeController();
-    date.current.value = initial;
-  }
+  const date = useDateController(initial);
   const report = useRef(onChange);
   report.current = onChange;
-  useEffect(() => date.current?.addListener(() => report.current(date.current?.value ?? null)), []);
-  return date.current;
+  useEffect(() => date.addListener(() => report.current(date.value ?? null)), [date]);
+  return date;
 }
 
 /** A required row with a two-way choice. */
