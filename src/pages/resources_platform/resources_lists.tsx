@@ -21,19 +21,12 @@ import {
 } from '@/pages/event/events';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { FilterDropdownBar, type FilterOption } from '@/widgets/filter_dropdown_bar';
+import { allCategories, productKindOptions, useTitledMenus } from '@/widgets/filter_options';
 import { PagedList } from '@/widgets/paged_list';
 import { MainTabSearchWidget } from '@/widgets/search_bar';
 import { usePagedList } from '@/widgets/use_paged_list';
 import { ResourcesPlatformProduct, ResourcesPlatformProductDerivse } from './resources_row_widgets';
-import {
-  deriveMarks,
-  deriveTexts,
-  deriveValue,
-  kindOptions,
-  noDerive,
-  statusFilter,
-  statusOptions,
-} from './resources_rows';
+import { deriveMarks, deriveTexts, deriveValue, noDerive, statusFilter, statusOptions } from './resources_rows';
 
 export const noTopicsText = '没有找到您的选题信息';
 export const noLibraryText = '没有找到您的选题库信息';
@@ -86,12 +79,10 @@ function TopicList() {
   );
 }
 
-const allCategories: FilterOption<number> = { key: 0, label: '全部分类' };
-
 /** The "选题" tab: search entry, the three filters and the topic list. */
 export function ResourcesProductContent() {
   const nav = useNavigator();
-  const [titles, setTitles] = useState({ kind: '筛选', line: '选题品线', status: '选题状态' });
+  const menu = useTitledMenus({ kind: '筛选', line: '选题品线', status: '选题状态' });
   const [categories, setCategories] = useState<FilterOption<number>[]>([]);
   useEffect(() => {
     let shown = true;
@@ -106,33 +97,9 @@ export function ResourcesProductContent() {
     };
   }, []);
   const menus = [
-    {
-      title: titles.kind,
-      options: kindOptions,
-      panelHeight: 400,
-      onChoose: (o: FilterOption<string>) => {
-        setTitles((t) => ({ ...t, kind: o.label }));
-        EventBusUtils.fire(new ProjcetListSelectTypeEvent(o.key));
-      },
-    },
-    {
-      title: titles.line,
-      options: [allCategories, ...categories],
-      panelHeight: 400,
-      onChoose: (o: FilterOption<number>) => {
-        setTitles((t) => ({ ...t, line: o.label }));
-        EventBusUtils.fire(new ResourseProductSelectEvent(o.key));
-      },
-    },
-    {
-      title: titles.status,
-      options: statusOptions,
-      panelHeight: 400,
-      onChoose: (o: FilterOption<number>) => {
-        setTitles((t) => ({ ...t, status: o.label }));
-        EventBusUtils.fire(new ProjcetListSelectStatusEvent(o.key));
-      },
-    },
+    menu('kind', productKindOptions, 400, (key) => EventBusUtils.fire(new ProjcetListSelectTypeEvent(key))),
+    menu('line', [allCategories, ...categories], 400, (key) => EventBusUtils.fire(new ResourseProductSelectEvent(key))),
+    menu('status', statusOptions, 400, (key) => EventBusUtils.fire(new ProjcetListSelectStatusEvent(key))),
   ];
   return (
     <>

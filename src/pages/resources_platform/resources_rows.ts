@@ -6,16 +6,6 @@ import type { ResourcesManageProductItem } from '@/net/models/resources_manage/p
 import type { ProductlistData } from '@/net/models/resources_manage/productderive_list';
 import type { FilterOption } from '@/widgets/filter_dropdown_bar';
 
-export const kindOptions: readonly FilterOption<string>[] = [
-  { key: '', label: '全部' },
-  { key: '1,2,3', label: '单品图书' },
-  { key: '5,6', label: '套装图书' },
-  { key: '4', label: '期刊' },
-  { key: '7', label: '文创' },
-  { key: '8,9', label: '电子书' },
-  { key: '10,11', label: '有声书' },
-];
-
 export const statusOptions: readonly FilterOption<number>[] = [
   { key: 0, label: '全部' },
   { key: 1, label: '未发布' },

@@ -2,6 +2,8 @@
 // topic page's bar and the suit's tab titles. Pure, so each table is tested as one.
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { ProductItem } from '@/net/models/trading_page/product';
+import type { FilterOption } from '@/widgets/filter_dropdown_bar';
+import { productKindOptions } from '@/widgets/filter_options';
 
 /** The buyer: only a buyer orders or returns topics. */
 export const buyerDuty = 6;
@@ -29,25 +31,14 @@ export function hallArgs(q: HallQuery) {
   };
 }
 
-export interface FilterChoice<K> {
-  readonly key: K;
-  readonly label: string;
-}
+export type FilterChoice<K> = FilterOption<K>;
 
 export const peopleOptions: readonly FilterChoice<number>[] = [
   { key: 0, label: '全部' },
   { key: 1, label: '指派给我' },
 ];
 
-export const productTypeOptions: readonly FilterChoice<string>[] = [
-  { key: '', label: '全部' },
-  { key: '1,2,3', label: '单品图书' },
-  { key: '5,6', label: '套装图书' },
-  { key: '4', label: '期刊' },
-  { key: '7', label: '文创' },
-  { key: '8,9', label: '电子书' },
-  { key: '10,11', label: '有声书' },
-];
+export const productTypeOptions = productKindOptions;
 
 export const orderStatusOptions: readonly FilterChoice<number>[] = [
   { key: 0, label: '全部' },

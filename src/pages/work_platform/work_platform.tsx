@@ -22,6 +22,7 @@ import {
 import { nativeChannel } from '@/platform/native_channel';
 import { debugLog, LogOut } from '@/utils/log_util';
 import { FilterDropdownBar, type FilterOption } from '@/widgets/filter_dropdown_bar';
+import { allCategories, productKindOptions, useTitledMenus } from '@/widgets/filter_options';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { MainTabSearchWidget } from '@/widgets/search_bar';
@@ -31,16 +32,6 @@ import { MainTabSearchWidget } from '@/widgets/search_bar';
 const WorkPlatformContent = lazy(() =>
   import('./work_platform_content').then((m) => ({ default: m.WorkPlatformContent })),
 );
-
-export const typeOptions: readonly FilterOption<string>[] = [
-  { key: '', label: '全部' },
-  { key: '1,2,3', label: '单品图书' },
-  { key: '5,6', label: '套装图书' },
-  { key: '4', label: '期刊' },
-  { key: '7', label: '文创' },
-  { key: '8,9', label: '电子书' },
-  { key: '10,11', label: '有声书' },
-];
 
 export const progressOptions: readonly FilterOption<string>[] = [
   { key: '', label: '全部' },
@@ -60,8 +51,6 @@ export function sortOptions(): FilterOption<string>[] {
     { key: keys.updateTime, label: '最新修改时间' },
   ];
 }
-
-const allCategories: FilterOption<number> = { key: 0, label: '全部分类' };
 
 /** The bell's badge: 1 to 99 as the number, 100 or more as "99+", nothing otherwise. */
 export function bellText(count: number): string {
@@ -120,7 +109,7 @@ export function WorkPlatform() {
   const [bell, setBell] = useState(0);
   const [categories, setCategories] = useState<FilterOption<number>[]>([]);
   const sorts = useRef(sortOptions()).current;
-  const [titles, setTitles] = useState({ type: '筛选', line: '选题品线', progress: '按项目进度', sort: '按时间倒序' });
+  const menu = useTitledMenus({ type: '筛选', line: '选题品线', progress: '按项目进度', sort: '按时间倒序' });
   const refresh = () => void refreshCounts(() => shown.current, setBell);
 
   useEffect(() => {
@@ -136,42 +125,10 @@ export function WorkPlatform() {
   useEvent(ProjcetDetailsEvent, refresh);
 
   const all = [
-    {
-      title: titles.type,
-      options: typeOptions,
-      panelHeight: 400,
-      onChoose: (o: FilterOption<string>) => {
-        setTitles((t) => ({ ...t, type: o.label }));
-        EventBusUtils.fire(new ProjcetListSelectTypeEvent(o.key));
-      },
-    },
-    {
-      title: titles.line,
-      options: [allCategories, ...categories],
-      panelHeight: 400,
-      onChoose: (o: FilterOption<number>) => {
-        setTitles((t) => ({ ...t, line: o.label }));
-        EventBusUtils.fire(new ProjcetListEvent(o.key));
-      },
-    },
-    {
-      title: titles.progress,
-      options: progressOptions,
-      panelHeight: 400,
-      onChoose: (o: FilterOption<string>) => {
-        setTitles((t) => ({ ...t, progress: o.label }));
-        EventBusUtils.fire(new ProjcetListPrgressEvent(o.key));
-      },
-    },
-    {
-      title: titles.sort,
-      options: sorts,
-      panelHeight: 200,
-      onChoose: (o: FilterOption<string>) => {
-        setTitles((t) => ({ ...t, sort: o.label }));
-        EventBusUtils.fire(new ProjcetListOderEvent(o.key));
-      },
-    },
+    menu('type', productKindOptions, 400, (key) => EventBusUtils.fire(new ProjcetListSelectTypeEvent(key))),
+    menu('line', [allCategories, ...categories], 400, (key) => EventBusUtils.fire(new ProjcetListEvent(key))),
+    menu('progress', progressOptions, 400, (key) => EventBusUtils.fire(new ProjcetListPrgressEvent(key))),
+    menu('sort', sorts, 200, (key) => EventBusUtils.fire(new ProjcetListOderEvent(key))),
   ];
   const badge = bellText(bell);
 
