@@ -10,11 +10,10 @@ import { LogOut } from '@/utils/log_util';
 import { parseWhole } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { SubmitTwoButton } from '@/widgets/buttons';
-import { HeaderLineNamalRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
-import { InspectionReportRow, SuggestionInputView } from '@/widgets/form_rows';
+import { InspectionReportRow } from '@/widgets/form_rows';
 import { launchUrl } from '@/widgets/preview';
-import { TabPane } from '../cip_clerk/clerk_kit';
+import { OpinionEntry, TabPane } from '../cip_clerk/clerk_kit';
 import { numberRows, returnLabel } from './addon_rules';
 import { editionText, labelWidth, numberText } from './isbn_apply_view';
 
@@ -71,19 +70,7 @@ export function ISBNInformation({ record, editable, projectId }: ISBNInformation
       ))}
       <InspectionReportRow length={labelWidth} title="计划出版时间" content={record.planPublishTime ?? ''} />
       <div className="gap-30" />
-      {editable && (
-        <>
-          <HeaderLineNamalRow title="审核意见" />
-          <SuggestionInputView
-            value={opinion}
-            onChanged={setOpinion}
-            height={230}
-            minLines={10}
-            maxLength={2000}
-            aria-label="审核意见"
-          />
-        </>
-      )}
+      {editable && <OpinionEntry value={opinion} onChanged={setOpinion} />}
     </TabPane>
   );
 }

@@ -19,7 +19,7 @@ import {
   TextfieldSelectRow,
 } from '@/widgets/form_rows';
 import { DateTimeController } from '@/widgets/time_show_view';
-import { TabPane } from '../cip_clerk/clerk_kit';
+import { OpinionEntry, TabPane } from '../cip_clerk/clerk_kit';
 import {
   applyBody,
   type FormRowSpec,
@@ -173,17 +173,7 @@ export function BookNumberApplyPage({
       <InspectionReportRow title="选题编号" isMust length={labelWidth} content={project.productInfo?.productNo ?? ''} />
       {formRows.map(row)}
       {roles?.includes(9) && (
-        <>
-          <HeaderLineNamalRow title="审核意见" />
-          <SuggestionInputView
-            value={state.opinion}
-            onChanged={(value) => dispatch({ type: 'opinion', value })}
-            height={230}
-            minLines={10}
-            maxLength={2000}
-            aria-label="审核意见"
-          />
-        </>
+        <OpinionEntry value={state.opinion} onChanged={(value) => dispatch({ type: 'opinion', value })} />
       )}
     </TabPane>
   );

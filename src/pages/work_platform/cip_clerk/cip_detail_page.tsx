@@ -15,11 +15,11 @@ import { AccessoryView } from '@/widgets/accessory_view';
 import { SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { ChooseNoEditView, HeaderLineNamalRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
-import { InspectionReportRow, OptionCannotEditView, SuggestionInputView, UnderView } from '@/widgets/form_rows';
+import { InspectionReportRow, OptionCannotEditView, UnderView } from '@/widgets/form_rows';
 import { launchUrl } from '@/widgets/preview';
 import { detailButton, type RoleView, sendBackBody } from './cip_clerk_rules';
 import { afterTitleRows, type DetailRow, detailRows } from './cip_detail_rows';
-import { present, TabPane } from './clerk_kit';
+import { OpinionEntry, present, TabPane } from './clerk_kit';
 
 /** The label-and-value row of the application. */
 export function CIPResultRow({ title, content }: { title: string; content: string }) {
@@ -137,17 +137,12 @@ export function CIPDetailPage({ projectId, cipData, roleView, projectDetails }: 
       ))}
       {canSendBack && (
         <>
-          <HeaderLineNamalRow title="审核意见" />
-          <SuggestionInputView
+          <OpinionEntry
             value={opinion}
             onChanged={(text) => {
               setOpinion(text);
               cipData.opinion = text;
             }}
-            height={230}
-            minLines={10}
-            maxLength={2000}
-            aria-label="审核意见"
           />
           <BackFileListWidget
             fileList={cipData.fileList}

@@ -9,8 +9,9 @@ import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { filePicker } from '@/platform/file_picker';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
+import { HeaderLineNamalRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
-import { TextfieldInputRow } from '@/widgets/form_rows';
+import { SuggestionInputView, TextfieldInputRow } from '@/widgets/form_rows';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
 import { tabbarList } from '@/widgets/tab_labels';
 
@@ -243,4 +244,28 @@ export function useCipUpload() {
     });
     if (outcome.kind === 'failed') onFailure(outcome.error);
   };
+}
+
+/** The reviewer's opinion field: ten lines, at most 2000 characters. */
+export function OpinionField({ value, onChanged }: { value: string; onChanged: (text: string) => void }) {
+  return (
+    <SuggestionInputView
+      value={value}
+      onChanged={onChanged}
+      height={230}
+      minLines={10}
+      maxLength={2000}
+      aria-label="审核意见"
+    />
+  );
+}
+
+/** "审核意见" over its field. */
+export function OpinionEntry(p: { value: string; onChanged: (text: string) => void }) {
+  return (
+    <>
+      <HeaderLineNamalRow title="审核意见" />
+      <OpinionField {...p} />
+    </>
+  );
 }

@@ -10,10 +10,10 @@ import { SubmitButton } from '@/widgets/buttons';
 import { CheckSelectView, HeaderLineNamalRow, HeaderLineRow } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
-import { InspectionReportRow, OptionCannotEditView, SuggestionInputView, UnderView } from '@/widgets/form_rows';
+import { InspectionReportRow, OptionCannotEditView, UnderView } from '@/widgets/form_rows';
 import { type RoleView, reviseBody, reviseFiles, reviseRule } from './cip_clerk_rules';
 import { BackFileListWidget } from './cip_detail_page';
-import { present, TabPane } from './clerk_kit';
+import { OpinionField, present, TabPane } from './clerk_kit';
 
 export interface EditorCipRevisePageProps {
   reviseData: ReviseData;
@@ -99,16 +99,12 @@ export function EditorCipRevisePage({ reviseData, projectId, roleView }: EditorC
         <>
           <HeaderLineRow isMust={roleView !== 1} title="审核意见" />
           {rule.editable ? (
-            <SuggestionInputView
+            <OpinionField
               value={opinion}
               onChanged={(text) => {
                 setOpinion(text);
                 reviseData.opinion = text;
               }}
-              height={230}
-              minLines={10}
-              maxLength={2000}
-              aria-label="审核意见"
             />
           ) : (
             <div className="box-gap">
