@@ -12,7 +12,7 @@ import { ProductReviewSubmitButonReloadEvent } from '@/pages/event/events';
 import { ProductDetailsWidget } from '@/pages/resources_platform/product/product_details_widget';
 import { BottomOneButton, SubmitButton } from '@/widgets/buttons';
 import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
-import { PageScaffold } from '@/widgets/page_scaffold';
+import { PageScaffold, type PageScaffoldProps } from '@/widgets/page_scaffold';
 import { TabStrip } from '@/widgets/tab_strip';
 import { useLoad } from '@/widgets/use_load';
 import { BarAction } from './conference_item';
@@ -57,7 +57,6 @@ export interface ProductReviewShowProps {
 }
 
 export function ProductReviewShow({ productId, displayMode, topic, conference }: ProductReviewShowProps) {
-  const navigator = useNavigator();
   const [, redraw] = useState(0);
   const load = useLoad((cancel) => Api.getProductDetails(productId, cancel), [productId]);
   // The topic record is the list card's: it shows "查看" too when next drawn.
@@ -96,16 +95,9 @@ export function ProductReviewShow({ productId, displayMode, topic, conference }:
     );
   }
   return (
-    <PageScaffold
-      title="选题详情"
-      actions={
-        <BarAction title="评审进度" onClick={() => void openPage(navigator, 'CheckProductHistory', { productId })} />
-      }
-      ground="grey"
-      bottom={bottom}
-    >
+    <TopicDetailScaffold productId={productId} bottom={bottom}>
       {body}
-    </PageScaffold>
+    </TopicDetailScaffold>
   );
 }
 
@@ -118,7 +110,6 @@ export function ProductReviewSuitDetailShow({
   topic: ProductlistData;
   conference: ConferenceItemBean;
 }) {
-  const navigator = useNavigator();
   const suit = useConferenceLoad((cancel) => Api.getProductDetails(productId, cancel), '创建选题', [productId]);
   const [index, setIndex] = useState(0);
   if (!suit.loaded) {
@@ -138,14 +129,7 @@ export function ProductReviewSuitDetailShow({
   const children = (suit.value.subBookProductList ?? []).filter((c) => c !== null);
   const titles = suitTabTitles(children.length);
   return (
-    <PageScaffold
-      title="选题详情"
-      actions={
-        <BarAction title="评审进度" onClick={() => void openPage(navigator, 'CheckProductHistory', { productId })} />
-      }
-      ground="grey"
-      scroll={false}
-    >
+    <TopicDetailScaffold productId={productId} scroll={false}>
       <div className="conf-hub">
         <TabStrip
           labels={titles}
@@ -162,6 +146,24 @@ export function ProductReviewSuitDetailShow({
           )}
         </div>
       </div>
-    </PageScaffold>
+    </TopicDetailScaffold>
+  );
+}
+
+/** "选题详情" on grey, with "评审进度" in the bar. */
+function TopicDetailScaffold({
+  productId,
+  ...rest
+}: { productId: number | null } & Pick<PageScaffoldProps, 'bottom' | 'scroll' | 'children'>) {
+  const navigator = useNavigator();
+  return (
+    <PageScaffold
+      title="选题详情"
+      actions={
+        <BarAction title="评审进度" onClick={() => void openPage(navigator, 'CheckProductHistory', { productId })} />
+      }
+      ground="grey"
+      {...rest}
+    />
   );
 }
