@@ -1,7 +1,7 @@
 // The three-level audit road on 《静谧花园》: the planning editor submits the manuscript, the chief
 // editor passes its receipt, then 初审 (李华), 复审 (王芳) and 终审 (张敏) are each submitted as
 // passed, and each level's card on the board reads "已完成".
-import { check, logIn, openProject, submitForReading, switchUser, uploadManuscript } from './demo.mjs';
+import { check, logIn, openProject, receiveManuscript, switchUser } from './demo.mjs';
 
 const opinion = (level) =>
   `${level}意见：书稿结构完整，章节安排合理，史料与图表核对无误，语言通顺，符合出版要求。`.repeat(3);
@@ -63,10 +63,7 @@ async function passAudit(page, screenshot, { card, title, final = false }) {
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl, { phone: '13900000001' });
   let board = await openBook(page);
-  await board.getByRole('listitem').filter({ hasText: '收稿' }).first().click();
-  await uploadManuscript(page);
-  await submitForReading(page);
-  await board.waitFor();
+  await receiveManuscript(page, board);
   await page.goBack();
 
   // Before the receipt passes, the first audit waits: its submit is not offered.

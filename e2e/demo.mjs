@@ -129,3 +129,11 @@ export async function submitForReading(page) {
   await page.getByRole('button', { name: '提交审读' }).click();
   await page.getByText('收稿成功').waitFor();
 }
+
+/** From a project's board: opens "收稿", uploads the manuscript, asks for the reading, and is back on the board. */
+export async function receiveManuscript(page, board) {
+  await board.getByRole('listitem').filter({ hasText: '收稿' }).first().click();
+  await uploadManuscript(page);
+  await submitForReading(page);
+  await board.waitFor();
+}

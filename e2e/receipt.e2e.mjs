@@ -1,6 +1,6 @@
 // The receipt road: the planning editor submits a manuscript of 《静谧花园》 and looks at the suit's
 // "发起终审"; then the chief editor opens "确认收稿", passes it, and the board moves to the first audit.
-import { check, logIn, openProject, submitForReading, switchUser, uploadManuscript } from './demo.mjs';
+import { check, logIn, openProject, receiveManuscript, switchUser } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl, { phone: '13900000001' });
@@ -21,10 +21,7 @@ export default async function ({ page, baseUrl, screenshot }) {
 
   await openProject(page, '《静谧花园》');
   await board.waitFor();
-  await board.getByRole('listitem').filter({ hasText: '收稿' }).first().click();
-  await uploadManuscript(page);
-  await submitForReading(page);
-  await board.waitFor();
+  await receiveManuscript(page, board);
 
   // The chief editor takes over in the same session of the demo back-end.
   await page.goBack();
