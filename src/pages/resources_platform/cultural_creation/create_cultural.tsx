@@ -26,11 +26,12 @@ import {
   AuthorsBlock,
   ChoiceRow,
   CopiesRow,
-  digitsOnly,
+  CulturalKindRows,
   EditorRow,
   InputRow,
   labelWidth,
   openSapCategory,
+  PartnerRows,
   PriceRow,
   RadioRow,
   SectionTitle,
@@ -118,46 +119,19 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
             <span className="form-chosen">{s.bookName}</span>
           </EditorRow>
         )}
-        <InputRow
-          title="批次"
-          isMust
-          value={s.printCount}
-          hint="请输入批次"
-          numeric
-          filter={digitsOnly}
-          editable
-          onChange={setText('printCount')}
-        />
-        <ChoiceRow title="产品类型" isMust text="文创" arrow={false} />
+        <CulturalKindRows printCount={s.printCount} onPrintCount={setText('printCount')} />
         <ChoiceRow
           title="文创形态"
           isMust
           text={optionName(forms, s.categoryId)}
           onTap={() => chooseOption(forms, s.categoryId, ([value]) => dispatch({ type: 'categoryId', value }))}
         />
-        <RadioRow
-          title="是否合作"
-          value={s.isCooperated}
-          choices={[
-            { title: '是', value: 1 },
-            { title: '否', value: 0 },
-          ]}
-          onChange={(v) => {
-            blurInputs();
-            dispatch({ type: 'cooperation', value: v === 1 ? 1 : 0 });
-          }}
+        <PartnerRows
+          form={s}
+          editable
+          onCooperated={(value) => dispatch({ type: 'cooperation', value })}
+          setText={setText}
         />
-        {s.isCooperated === 1 && (
-          <InputRow
-            title="合作方"
-            isMust
-            value={s.cooperatePartner}
-            hint="请输入合作方"
-            editable
-            onChange={setText('cooperatePartner')}
-          />
-        )}
-        <InputRow title="品牌" value={s.brand} hint="请输入品牌" editable onChange={setText('brand')} />
         <ChoiceRow title="产品分类" isMust text={s.classificationLabel} onTap={chooseCategory} />
         <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={choosePublisher} />
         <RoomRow isNew={isNew} form={s} blur={true} onRoom={(room) => dispatch({ type: 'room', room })} />

@@ -31,10 +31,11 @@ import {
   ChoiceRow,
   ContractsBlock,
   CopiesRow,
-  digitsOnly,
+  CulturalKindRows,
   InputRow,
   labelWidth,
   openSapCategory,
+  PartnerRows,
   PriceRow,
   RadioRow,
   SectionTitle,
@@ -120,17 +121,7 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
           editable={may}
           onChange={setText('bookName')}
         />
-        <InputRow
-          title="批次"
-          isMust
-          value={s.printCount}
-          hint="请输入批次"
-          numeric
-          filter={digitsOnly}
-          editable
-          onChange={setText('printCount')}
-        />
-        <ChoiceRow title="产品类型" isMust text="文创" arrow={false} />
+        <CulturalKindRows printCount={s.printCount} onPrintCount={setText('printCount')} />
         <ChoiceRow
           title="文创形态"
           isMust
@@ -146,33 +137,12 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
             );
           }}
         />
-        <RadioRow
-          title="是否合作"
-          value={s.isCooperated}
-          choices={[
-            { title: '是', value: 1 },
-            { title: '否', value: 0 },
-          ]}
-          onChange={
-            may
-              ? (v) => {
-                  blurInputs();
-                  dispatch({ type: 'cooperation', value: v === 1 ? 1 : 0 });
-                }
-              : null
-          }
+        <PartnerRows
+          form={s}
+          editable={may}
+          onCooperated={(value) => dispatch({ type: 'cooperation', value })}
+          setText={setText}
         />
-        {s.isCooperated === 1 && (
-          <InputRow
-            title="合作方"
-            isMust
-            value={s.cooperatePartner}
-            hint="请输入合作方"
-            editable={may}
-            onChange={setText('cooperatePartner')}
-          />
-        )}
-        <InputRow title="品牌" value={s.brand} hint="请输入品牌" editable={may} onChange={setText('brand')} />
         <ChoiceRow title="产品分类" isMust text={s.classificationLabel} onTap={chooseCategory} />
         <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={may ? choosePublisher : null} />
         <ChoiceRow title="编室" isMust text={s.editRoomName} onTap={chooseRoom} arrow={!!chooseRoom} />

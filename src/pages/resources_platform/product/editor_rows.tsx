@@ -397,3 +397,63 @@ export function sendTopic<T>(
     if (outcome.kind === 'failed') LogOut.e('保存选题', outcome.error);
   });
 }
+
+/** A cultural product's 批次 and 产品类型 rows. */
+export function CulturalKindRows(p: { printCount: string; onPrintCount: (text: string) => void }) {
+  return (
+    <>
+      <InputRow
+        title="批次"
+        isMust
+        value={p.printCount}
+        hint="请输入批次"
+        numeric
+        filter={digitsOnly}
+        editable
+        onChange={p.onPrintCount}
+      />
+      <ChoiceRow title="产品类型" isMust text="文创" arrow={false} />
+    </>
+  );
+}
+
+/** A cultural product's 是否合作, its 合作方 while cooperated, and 品牌. */
+export function PartnerRows(p: {
+  form: { isCooperated: 0 | 1; cooperatePartner: string; brand: string };
+  editable: boolean;
+  onCooperated: (value: 0 | 1) => void;
+  setText: (key: 'cooperatePartner' | 'brand') => (text: string) => void;
+}) {
+  const s = p.form;
+  return (
+    <>
+      <RadioRow
+        title="是否合作"
+        value={s.isCooperated}
+        choices={[
+          { title: '是', value: 1 },
+          { title: '否', value: 0 },
+        ]}
+        onChange={
+          p.editable
+            ? (v) => {
+                blurInputs();
+                p.onCooperated(v === 1 ? 1 : 0);
+              }
+            : null
+        }
+      />
+      {s.isCooperated === 1 && (
+        <InputRow
+          title="合作方"
+          isMust
+          value={s.cooperatePartner}
+          hint="请输入合作方"
+          editable={p.editable}
+          onChange={p.setText('cooperatePartner')}
+        />
+      )}
+      <InputRow title="品牌" value={s.brand} hint="请输入品牌" editable={p.editable} onChange={p.setText('brand')} />
+    </>
+  );
+}
