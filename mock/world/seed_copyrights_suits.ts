@@ -6,7 +6,7 @@ import type { CopyrightDetailBean } from '@/net/models/copyright_create';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { makeProduct } from './factories';
 import type { Account, Project } from './records';
-import { areaProject, teamMembers } from './seed_kit';
+import { areaProject, subBookRows, teamMembers } from './seed_kit';
 import type { AreaSeed } from './seed_work_platform';
 
 export const copyrightSuitsSeed: AreaSeed = (people: Account[], writers: AuthorBean[]) => {
@@ -43,14 +43,7 @@ export const copyrightSuitsSeed: AreaSeed = (people: Account[], writers: AuthorB
       productType: 5,
       suitType: 1,
       launchFinalAuditStatus: 0,
-      subBookProductList: children.map((c) => ({
-        productId: c.id,
-        productNo: c.productNo,
-        bookName: c.bookName,
-        isApplyCip: c.isApplyCip,
-        predictPrice: c.predictPrice,
-        productType: c.productType,
-      })),
+      subBookProductList: subBookRows(children),
       ...extra,
     });
     products.push(main, ...children);

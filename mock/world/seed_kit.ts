@@ -1,7 +1,17 @@
 // What the area seeds build alike: a project's team, its task rows, its files and the project.
+import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { ProjectInfoBean } from '@/net/models/work_platform/project';
 import { makeMember, makeProjectInfo, makeTask } from './factories';
 import { type Account, fileHost, type Project, taskNames, type WorldFile } from './records';
+
+/** A main category's name, and the category and its name a product of it is filed under. */
+export const areaCategories: Readonly<Record<number, [main: string, category: number, name: string]>> = {
+  1: ['图书', 101, '历史'],
+  2: ['期刊', 105, '期刊'],
+  13: ['文创', 113, '文创产品'],
+  37: ['电子书', 107, '数字出版'],
+  38: ['有声书', 108, '有声读物'],
+};
 
 /** Who a member row names: an account, or a name without one. */
 export type Holder = { id: number | null; realName: string | null };
@@ -62,6 +72,18 @@ export function projectFile(
     projectId: id,
     remark: null,
   };
+}
+
+/** A suit's rows of its books, as the suit's product lists them. */
+export function subBookRows(children: readonly ProductDetailsBean[]) {
+  return children.map((c) => ({
+    productId: c.id,
+    productNo: c.productNo,
+    bookName: c.bookName,
+    isApplyCip: c.isApplyCip,
+    predictPrice: c.predictPrice,
+    productType: c.productType,
+  }));
 }
 
 /** A running project of an area seed; what is not given is as for any project. */

@@ -5,7 +5,7 @@
 import type { AuthorBean } from '@/net/models/author';
 import { makeMember, makeProduct } from './factories';
 import type { Account, Project, WorldFile } from './records';
-import { areaProject } from './seed_kit';
+import { areaProject, areaCategories as categories } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 interface Topic {
@@ -27,18 +27,11 @@ const topics: Topic[] = [
   { id: 8457, bookName: '徽州木雕', productType: 1, mainCategoryId: 1 },
 ];
 
-const categories: Readonly<Record<number, [main: string, category: number, name: string]>> = {
-  1: ['图书', 101, '历史'],
-  2: ['期刊', 105, '期刊'],
-  13: ['文创', 113, '文创产品'],
-  37: ['电子书', 107, '数字出版'],
-  38: ['有声书', 108, '有声读物'],
-};
-
 /** A topic order as the order fixtures keep it. */
 export interface SeededTopicOrder {
   id: number;
   productId: number;
+  /** 1 waiting, 2 returned, 3 confirmed. */
   status: number;
   expPrintQty: number | null;
   expPrice: number | null;

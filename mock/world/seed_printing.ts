@@ -6,7 +6,7 @@
 import type { AuthorBean } from '@/net/models/author';
 import { makeProduct } from './factories';
 import type { Account, Project, WorldFile } from './records';
-import { areaProject, teamMembers } from './seed_kit';
+import { areaProject, areaCategories as categories, teamMembers } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 interface Step {
@@ -19,12 +19,6 @@ interface Step {
   suitType?: number;
   parentId?: number;
 }
-
-const categories: Readonly<Record<number, [main: string, category: number, name: string]>> = {
-  1: ['图书', 101, '历史'],
-  2: ['期刊', 105, '期刊'],
-  37: ['电子书', 107, '数字出版'],
-};
 
 // 1 chief editor, 2 buyer, 3 planning editor, 13 printer, 33 product manager (who confirms the
 // count and price), 37 cost auditor.

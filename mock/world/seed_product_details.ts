@@ -8,6 +8,7 @@ import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { makeAccessory, makeProduct } from './factories';
 import type { Account, WorldFile } from './records';
 import { fileRecord } from './seed_files';
+import { subBookRows } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 interface Topic extends Partial<ProductDetailsBean> {
@@ -149,14 +150,7 @@ export const productDetailsSeed: AreaSeed = (people: Account[], writers: AuthorB
     {
       suitType: 1,
       launchFinalAuditStatus: 0,
-      subBookProductList: children.map((c) => ({
-        productId: c.id,
-        productNo: c.productNo,
-        bookName: c.bookName,
-        isApplyCip: c.isApplyCip,
-        predictPrice: c.predictPrice,
-        productType: c.productType,
-      })),
+      subBookProductList: subBookRows(children),
     },
   );
   const seed: WorkPlatformSeed = { products: [...products, suit, ...children], projects: [] };

@@ -7,7 +7,7 @@
 import type { AuthorBean } from '@/net/models/author';
 import { makeProduct } from './factories';
 import { type Account, fileHost, type Project, type WorldFile } from './records';
-import { areaProject, teamMembers } from './seed_kit';
+import { areaProject, areaCategories as categories, teamMembers } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 interface Kind {
@@ -25,14 +25,6 @@ interface Kind {
   /** Done task types (each with its done status). */
   done: [taskType: number, status: number][];
 }
-
-const categories: Readonly<Record<number, [main: string, category: number, name: string]>> = {
-  1: ['图书', 101, '历史'],
-  2: ['期刊', 105, '期刊'],
-  13: ['文创', 113, '文创产品'],
-  37: ['电子书', 107, '数字出版'],
-  38: ['有声书', 108, '有声读物'],
-};
 
 const early: [number, number][] = [
   [1, 1],
