@@ -1,7 +1,7 @@
 // A copyright's details page: the read-only body, and for its owner the bar that publishes it
 // to the copyright hall, recalls it, or opens it in the editor. It loads again on every
 // `CopyrightDetailsEvent`.
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { useEvent } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
@@ -11,11 +11,11 @@ import { CopyrightDetailsEvent } from '@/pages/event/events';
 import { BottomOneButton, BottomTwoButton } from '@/widgets/buttons';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
-import { LoadEmpty, LoadFailed, LoadingSpinner, LoadView } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
 import { copyrightDetailsButtons, statusChanges } from './copyright_details_rules';
 import { CopyrightDetailsWidget } from './copyright_details_widget';
+import { CopyrightLoadView } from './copyright_frame';
 
 export interface CopyrightDetailsShowWidgetProps {
   copyrightId: number | null;
@@ -65,19 +65,12 @@ function CopyrightDetailsShowContent({ copyright }: { copyright: CopyrightDetail
   );
 }
 
-const framed = (body: ReactNode) => <PageScaffold title="版权">{body}</PageScaffold>;
-
 export function CopyrightDetailsShowWidget({ copyrightId }: CopyrightDetailsShowWidgetProps) {
   const load = useLoad((cancel) => Api.getCopyrightDetails(copyrightId, cancel), [copyrightId]);
   useEvent(CopyrightDetailsEvent, () => load.reload());
   return (
-    <LoadView
-      load={load}
-      loading={framed(<LoadingSpinner />)}
-      empty={framed(<LoadEmpty />)}
-      failed={(failure, reload) => framed(<LoadFailed failure={failure} reload={reload} />)}
-    >
+    <CopyrightLoadView load={load}>
       {(copyright) => <CopyrightDetailsShowContent copyright={copyright} />}
-    </LoadView>
+    </CopyrightLoadView>
   );
 }

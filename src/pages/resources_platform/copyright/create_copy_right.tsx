@@ -20,7 +20,6 @@ import { TimeShowView } from '@/widgets/date_field';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
 import { FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
-import { LoadEmpty, LoadFailed, LoadingSpinner, LoadView } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { DateTimeController } from '@/widgets/time_show_view';
 import { useLoad } from '@/widgets/use_load';
@@ -36,6 +35,7 @@ import {
   keeperDuty,
   scopeLocked,
 } from './copyright_form';
+import { CopyrightLoadView } from './copyright_frame';
 
 export interface CreateCopyRightProps {
   copyrightId?: number | null;
@@ -269,8 +269,6 @@ function Block({ title, isMust = true, children }: { title: string; isMust?: boo
   );
 }
 
-const framed = (body: ReactNode) => <PageScaffold title="版权">{body}</PageScaffold>;
-
 export function CreateCopyRight({ copyrightId }: CreateCopyRightProps) {
   const load = useLoad(
     (cancel) =>
@@ -280,14 +278,5 @@ export function CreateCopyRight({ copyrightId }: CreateCopyRightProps) {
     [copyrightId],
   );
   if (load.state.status === 'loaded' && load.state.value === null) return <CopyRightDetails copyright={null} />;
-  return (
-    <LoadView
-      load={load}
-      loading={framed(<LoadingSpinner />)}
-      empty={framed(<LoadEmpty />)}
-      failed={(failure, reload) => framed(<LoadFailed failure={failure} reload={reload} />)}
-    >
-      {(copyright) => <CopyRightDetails copyright={copyright} />}
-    </LoadView>
-  );
+  return <CopyrightLoadView load={load}>{(copyright) => <CopyRightDetails copyright={copyright} />}</CopyrightLoadView>;
 }
