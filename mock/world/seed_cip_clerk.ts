@@ -12,7 +12,7 @@ import { GetebooknoapplymodelData } from '@/net/models/ebook/ebookNoApplyDetail'
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { makeProduct } from './factories';
 import type { Account, Project, WorldFile } from './records';
-import { areaProject, holderOf, projectFile, teamMembers } from './seed_kit';
+import { areaProject, holderOf, projectFile, teamMembers, unpricedDispatch } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 interface Case {
@@ -37,17 +37,6 @@ interface Context {
   planner: string;
   file: (slot: number, name: string) => WorldFile;
 }
-
-// Past the audits and the dispatch: the CIP card opens.
-const dispatched: [number, number][] = [
-  [1, 1],
-  [3, 1],
-  [5, 2],
-  [6, 1],
-  [7, 1],
-  [8, 1],
-  [9, 5],
-];
 
 const cipText = (c: Context) =>
   `${c.bookName} / ${c.author}著. —上海：砚舟出版社，2025.6\nISBN 978-7-5340-72${String(c.id % 100).padStart(2, '0')}-1\nⅠ.①${c.bookName.slice(0, 2)}… Ⅱ.①${c.author} Ⅲ.①散文集—中国—当代 Ⅳ.①I267`;
@@ -102,14 +91,14 @@ const cases: Case[] = [
   {
     bookName: '江南草木记',
     roles: [9],
-    tasks: [...dispatched, [12, 1]],
+    tasks: [...unpricedDispatch, [12, 1]],
     records: (c) => [['cip', application(c, { state: 1 })]],
   },
   // The buyer decides a change request of an application already given its number.
   {
     bookName: '徽州古村落',
     roles: [2],
-    tasks: [...dispatched, [12, 3]],
+    tasks: [...unpricedDispatch, [12, 3]],
     records: (c) => [
       [
         'cip',
@@ -134,19 +123,19 @@ const cases: Case[] = [
     ],
   },
   // Asked for, approved and confirmed in the browser test.
-  { bookName: '西湖诗词选', roles: [3, 1], tasks: [...dispatched, [12, 1]] },
+  { bookName: '西湖诗词选', roles: [3, 1], tasks: [...unpricedDispatch, [12, 1]] },
   // A cancellation waiting for the publisher, and one for the clerk.
   {
     bookName: '吴越钱币考',
     roles: [1],
-    tasks: [...dispatched, [12, 1]],
+    tasks: [...unpricedDispatch, [12, 1]],
     cancel: 1,
     records: (c) => [['cancelCip', cancellation(c, 1, [])]],
   },
   {
     bookName: '宁波帮商人',
     roles: [9],
-    tasks: [...dispatched, [12, 5]],
+    tasks: [...unpricedDispatch, [12, 5]],
     cancel: 2,
     records: (c) => [
       [
@@ -167,14 +156,14 @@ const cases: Case[] = [
   {
     bookName: '宋词三百首（附加码版）',
     roles: [3],
-    tasks: [...dispatched.slice(0, 2), [19, 0]],
+    tasks: [...unpricedDispatch.slice(0, 2), [19, 0]],
     productType: 3,
     records: (c) => [['addOnCode', addOnCode(c, 0)]],
   },
   {
     bookName: '唐诗三百首（附加码版）',
     roles: [9],
-    tasks: [...dispatched.slice(0, 2), [19, 1]],
+    tasks: [...unpricedDispatch.slice(0, 2), [19, 1]],
     productType: 3,
     records: (c) => [['addOnCode', addOnCode(c, 1)]],
   },

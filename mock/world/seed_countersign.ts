@@ -8,7 +8,7 @@ import type { OpinionhistoryData1 } from '@/net/models/countersign/counterSign';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { makeProduct } from './factories';
 import type { Account, Project, WorldFile } from './records';
-import { areaProject, holderOf, projectFile, teamMembers } from './seed_kit';
+import { areaProject, holderOf, pastAudits, projectFile, teamMembers } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 interface Case {
@@ -23,16 +23,7 @@ interface Case {
   signed?: number[];
 }
 
-const pastDispatch: [number, number][] = [
-  [1, 1],
-  [3, 1],
-  [4, 2],
-  [5, 2],
-  [6, 1],
-  [7, 1],
-  [8, 1],
-  [9, 5],
-];
+const pastDispatch: [number, number][] = [...pastAudits, [9, 5]];
 const readyToSign: [number, number][] = [...pastDispatch, [12, 5], [14, 3]];
 
 const cases: Case[] = [

@@ -6,7 +6,7 @@ import type { AuthorBean } from '@/net/models/author';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { makeProduct } from './factories';
 import type { Account, Project, WorldFile } from './records';
-import { areaProject, holderOf, projectFile, teamMembers } from './seed_kit';
+import { areaProject, holderOf, pastAudits, projectFile, teamMembers } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 interface Case {
@@ -19,22 +19,12 @@ interface Case {
   history?: boolean;
 }
 
-const audited: [number, number][] = [
-  [1, 1],
-  [3, 1],
-  [4, 2],
-  [5, 2],
-  [6, 1],
-  [7, 1],
-  [8, 1],
-];
-
 const cases: Case[] = [
-  { bookName: '青瓷的故事', roles: [22], tasks: [...audited, [9, 6]] },
-  { bookName: '运河人家', roles: [10], tasks: [...audited, [9, 7]] },
-  { bookName: '古琴清音', roles: [1], tasks: [...audited, [9, 0]] },
-  { bookName: '茶马古道', roles: [3], tasks: [...audited, [9, 5], [12, 0]] },
-  { bookName: '敦煌壁画里的四季', roles: [3], tasks: [...audited, [9, 5], [12, 5]], history: true },
+  { bookName: '青瓷的故事', roles: [22], tasks: [...pastAudits, [9, 6]] },
+  { bookName: '运河人家', roles: [10], tasks: [...pastAudits, [9, 7]] },
+  { bookName: '古琴清音', roles: [1], tasks: [...pastAudits, [9, 0]] },
+  { bookName: '茶马古道', roles: [3], tasks: [...pastAudits, [9, 5], [12, 0]] },
+  { bookName: '敦煌壁画里的四季', roles: [3], tasks: [...pastAudits, [9, 5], [12, 5]], history: true },
 ];
 
 const team = [1, 2, 3, 4, 5, 6, 9, 10, 22];

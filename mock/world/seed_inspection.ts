@@ -5,7 +5,7 @@ import type { AuthorBean } from '@/net/models/author';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { makeProduct } from './factories';
 import type { Account, Project, WorldFile } from './records';
-import { areaProject, teamMembers } from './seed_kit';
+import { areaProject, teamMembers, unpricedDispatch } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 /** Where a project's starting review steps (law, CIP, copyright) are kept for the inspection record. */
@@ -41,16 +41,7 @@ const cases: Case[] = [
 ];
 
 // Past the manuscript, the audits, the dispatch and the CIP.
-const before: [number, number][] = [
-  [1, 1],
-  [3, 1],
-  [5, 2],
-  [6, 1],
-  [7, 1],
-  [8, 1],
-  [9, 5],
-  [12, 5],
-];
+const before: [number, number][] = [...unpricedDispatch, [12, 5]];
 
 export const inspectionSeed: AreaSeed = (
   people: Account[],

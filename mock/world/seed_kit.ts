@@ -13,6 +13,28 @@ export const areaCategories: Readonly<Record<number, [main: string, category: nu
   38: ['有声书', 108, '有声读物'],
 };
 
+/** Task type → status past the manuscript, the price and print count, and the three audits. */
+export const pastAudits: readonly [number, number][] = [
+  [1, 1],
+  [3, 1],
+  [4, 2],
+  [5, 2],
+  [6, 1],
+  [7, 1],
+  [8, 1],
+];
+
+/** Task type → status past the manuscript, the audits and the dispatch, with no price step. */
+export const unpricedDispatch: readonly [number, number][] = [
+  [1, 1],
+  [3, 1],
+  [5, 2],
+  [6, 1],
+  [7, 1],
+  [8, 1],
+  [9, 5],
+];
+
 /** Who a member row names: an account, or a name without one. */
 export type Holder = { id: number | null; realName: string | null };
 
