@@ -1,6 +1,6 @@
 // The book topic form on screen: the rows of the full or reduced layout over the form state of
 // book_form.ts, the choosers they open and the bottom bar's save, publish and removal.
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
@@ -19,7 +19,6 @@ import { TimeShowView } from '@/widgets/date_field';
 import { showBottomSelectDialog, showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
 import { TextfieldSelectRow } from '@/widgets/form_rows';
-import { DateTimeController } from '@/widgets/time_show_view';
 import { useCategoryChoices } from '../ebook/editor_screen_kit';
 import {
   type BookButton,
@@ -64,10 +63,12 @@ import {
   SectionTitle,
   sendTopic,
   TextAreaBlock,
+  useProductBuyers,
+  useProductDate,
   useSapCategories,
   WordsRow,
 } from './editor_rows';
-import { useVisableUsers, VisableUserController, VisableUserWidget } from './visable_user';
+import { VisableUserWidget } from './visable_user';
 
 export interface BookTopicFormProps {
   product: ProductDetailsBean;
@@ -97,21 +98,16 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
   const sap = useSapCategories('1');
   const categories = useCategoryChoices(1, '产品线');
 
-  const users = useMemo(() => new VisableUserController(bookFormOf(product).visibleUsers), [product]);
-  const listed = useVisableUsers(users);
-  useEffect(() => dispatch({ type: 'visibleUsers', users: listed }), [listed]);
-  const pressTime = useMemo(() => dateController(product.predictPressTime), [product]);
-  const deliveryTime = useMemo(() => dateController(product.predictDeliveryTime), [product]);
-  useEffect(
-    () => pressTime.addListener(() => dispatch({ type: 'text', key: 'predictPressTime', value: pressTime.timeString })),
-    [pressTime],
+  const users = useProductBuyers(
+    product,
+    () => bookFormOf(product).visibleUsers,
+    (listed) => dispatch({ type: 'visibleUsers', users: listed }),
   );
-  useEffect(
-    () =>
-      deliveryTime.addListener(() =>
-        dispatch({ type: 'text', key: 'predictDeliveryTime', value: deliveryTime.timeString }),
-      ),
-    [deliveryTime],
+  const pressTime = useProductDate(product, product.predictPressTime, (value) =>
+    dispatch({ type: 'text', key: 'predictPressTime', value }),
+  );
+  const deliveryTime = useProductDate(product, product.predictDeliveryTime, (value) =>
+    dispatch({ type: 'text', key: 'predictDeliveryTime', value }),
   );
   const noCipFiles = useRef(new FileController()).current;
 
@@ -467,10 +463,4 @@ function BookBar({ buttons, actions }: { buttons: BookButton[]; actions: Record<
     );
   }
   return <BottomOneButton title="保存" onClick={actions.save} />;
-}
-
-function dateController(text: string | null): DateTimeController {
-  const c = new DateTimeController();
-  if (text) c._changeDate(text);
-  return c;
 }

@@ -1,6 +1,6 @@
 // The cultural goods form on screen over the state of cultural_form.ts; its one "保存" sends
 // the product to the hall (status 2).
-import { useEffect, useMemo, useReducer } from 'react';
+import { useReducer } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
@@ -10,7 +10,6 @@ import { BottomOneButton } from '@/widgets/buttons';
 import { TimeShowView } from '@/widgets/date_field';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
-import { DateTimeController } from '@/widgets/time_show_view';
 import { pickPublisher } from '../ebook/editor_screen_kit';
 import { optionIndex, optionName } from './book_form';
 import {
@@ -41,9 +40,11 @@ import {
   SectionTitle,
   sendTopic,
   TextAreaBlock,
+  useProductBuyers,
+  useProductDate,
   useSapCategories,
 } from './editor_rows';
-import { useVisableUsers, VisableUserController, VisableUserWidget } from './visable_user';
+import { VisableUserWidget } from './visable_user';
 
 export interface CulturalGoodsFormProps {
   product: ProductDetailsBean;
@@ -57,17 +58,13 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
   const may = culturalCanOperate(project);
   const locked = culturalBuyersLocked(product);
   const sap = useSapCategories('4');
-  const users = useMemo(() => new VisableUserController(culturalFormOf(product).visibleUsers), [product]);
-  const listed = useVisableUsers(users);
-  useEffect(() => dispatch({ type: 'visibleUsers', users: listed }), [listed]);
-  const pressTime = useMemo(() => {
-    const c = new DateTimeController();
-    if (product.predictPressTime) c._changeDate(product.predictPressTime);
-    return c;
-  }, [product]);
-  useEffect(
-    () => pressTime.addListener(() => dispatch({ type: 'text', key: 'predictPressTime', value: pressTime.timeString })),
-    [pressTime],
+  const users = useProductBuyers(
+    product,
+    () => culturalFormOf(product).visibleUsers,
+    (listed) => dispatch({ type: 'visibleUsers', users: listed }),
+  );
+  const pressTime = useProductDate(product, product.predictPressTime, (value) =>
+    dispatch({ type: 'text', key: 'predictPressTime', value }),
   );
 
   const setText = (key: CulturalTextKey) => (value: string) => dispatch({ type: 'text', key, value });

@@ -2,7 +2,7 @@
 // the author block, the contract block, the product category tree and search, and the send.
 import './editor_rows.css';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { type Navigator, useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -20,9 +20,10 @@ import { ProductContractWidget } from '@/widgets/contract_cards';
 import { FileMoreView } from '@/widgets/file_link_row';
 import type { FormRequest, FormRequester } from '@/widgets/form_request';
 import { ChooserArrow, cx, FormLabel, FormRow } from '@/widgets/form_rows';
+import { DateTimeController } from '@/widgets/time_show_view';
 import type { ProductCategoryChoice } from '../product_type_search';
 import type { AuthorAction } from './book_form';
-import type { VisableUserController } from './visable_user';
+import { useVisableUsers, type VisableUser, VisableUserController } from './visable_user';
 
 export const labelWidth = 142;
 
@@ -456,4 +457,35 @@ export function PartnerRows(p: {
       <InputRow title="品牌" value={s.brand} hint="请输入品牌" editable={p.editable} onChange={p.setText('brand')} />
     </>
   );
+}
+
+/** The buyer store of a loaded product, made again for another product; the form follows every change. */
+export function useProductBuyers(
+  product: object,
+  initial: () => readonly VisableUser[],
+  onChange: (users: readonly VisableUser[]) => void,
+): VisableUserController {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new product brings a new store
+  const users = useMemo(() => new VisableUserController(initial()), [product]);
+  const listed = useVisableUsers(users);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the list is news
+  useEffect(() => onChange(listed), [listed]);
+  return users;
+}
+
+/** A date controller of a loaded product filled from its text, reporting every change. */
+export function useProductDate(
+  product: object,
+  text: string | null,
+  onChange: (text: string) => void,
+): DateTimeController {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new product brings a new controller
+  const controller = useMemo(() => {
+    const c = new DateTimeController();
+    if (text) c._changeDate(text);
+    return c;
+  }, [product]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the listener goes with its controller
+  useEffect(() => controller.addListener(() => onChange(controller.timeString)), [controller]);
+  return controller;
 }
