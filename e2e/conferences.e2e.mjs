@@ -30,7 +30,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByRole('button', { name: /会议状态/ }).click();
   await page.getByRole('option', { name: '进行中' }).click();
   await card(page, closedOne).waitFor({ state: 'detached' });
-  check(await card(page, judged).isVisible(), 'a running conference stays under "进行中"');
+  // The list redraws after the closed one has gone: wait for the running one to be back.
+  await card(page, judged).waitFor({ timeout: 10_000 });
   await screenshot('2-filtered');
 
   // The search by name.
