@@ -16,7 +16,7 @@ import { noNetworkText, uploadFailedText, uploadOkText } from './upload_messages
 import { useUpload } from './use_upload';
 
 /** The last known connection, null until the first check has answered. */
-function useConnection(): ConnectionKind | null {
+export function useConnection(): ConnectionKind | null {
   const [kind, setKind] = useState<ConnectionKind | null>(null);
   useEffect(() => {
     let live = true;

@@ -2,17 +2,17 @@
 // order's numbers and dates, the process sheet; pops true once the server has it.
 import './press_add.css';
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer } from 'react';
 import { FilelistData } from '@/net/models/common_file';
 import type { GoodProductionDetailBean } from '@/net/models/pressAdd/get_press_add';
 import type { PressAddListBean } from '@/net/models/pressAdd/get_press_add_list';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { filePicker } from '@/platform/file_picker';
-import { type ConnectionKind, networkPlatform } from '@/platform/network';
 import { DateUtil } from '@/utils/date_util';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
+import { useConnection } from '@/widgets/accessory_view';
 import { SubmitButton } from '@/widgets/buttons';
 import { TimeShowView } from '@/widgets/date_field';
 import { InspectionReportRow } from '@/widgets/form_rows';
@@ -28,27 +28,6 @@ import {
   productionCheck,
   productionReducer,
 } from './start_good_press_add_state';
-
-/** The last known connectivity; none when the check itself fails. */
-function useConnectivity(): ConnectionKind | null {
-  const [kind, setKind] = useState<ConnectionKind | null>(null);
-  useEffect(() => {
-    let live = true;
-    networkPlatform.current().then(
-      (k) => live && setKind(k),
-      (e) => {
-        LogOut.e('connectivity', e);
-        if (live) setKind('none');
-      },
-    );
-    const stop = networkPlatform.onChange(setKind);
-    return () => {
-      live = false;
-      stop();
-    };
-  }, []);
-  return kind;
-}
 
 /** Tells the user how an upload ended; true for a stored file. */
 function reported(outcome: UploadOutcome): outcome is Extract<UploadOutcome, { kind: 'ok' }> {
@@ -95,7 +74,7 @@ export interface StartGoodPressAddProps {
 export function StartGoodPressAdd({ projectId, bookName, project, list, order = null }: StartGoodPressAddProps) {
   const [s, dispatch] = useReducer(productionReducer, null, () => initialProductionForm(project, list, order));
   const date = useFormDate(s.date, (value) => dispatch({ kind: 'set', patch: { date: value } }));
-  const connection = useConnectivity();
+  const connection = useConnection();
   const uploader = useUpload();
   const user = useUserInfoBean();
   const send = useStartOrder();
