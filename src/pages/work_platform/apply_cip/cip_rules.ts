@@ -277,5 +277,3 @@ export function sentRecord(
   if (projectId !== null) next.projectId = projectId;
   return CipdetaillistData.create(next as Partial<CipdetaillistData>);
 }
-
-export const cipExportPath = 'api/export/cipApply/';
