@@ -39,8 +39,14 @@ export function answerRows<A, R>(
   return (rows(state.value) ?? []).filter((r): r is R => r !== null && r !== undefined);
 }
 
-/** The views of one search, in the order they are tested. */
-export function KeywordResults<A, R>({ state, rows, row, onPick, initial, empty, heading }: KeywordResultsProps<A, R>) {
+export interface SearchViewsProps<A, R>
+  extends Pick<KeywordResultsProps<A, R>, 'state' | 'rows' | 'initial' | 'empty'> {
+  /** The rows found, drawn when there are any. */
+  children: (found: R[]) => ReactNode;
+}
+
+/** The views of one search, in the order they are tested; the rows found are the caller's to draw. */
+export function SearchViews<A, R>({ state, rows, initial, empty, children }: SearchViewsProps<A, R>) {
   if (state.status === 'idle') return <>{initial ?? <SearchInitWidget />}</>;
   if (state.status === 'loading') return <LoadingSpinner />;
   if (state.status === 'failed') {
@@ -52,16 +58,25 @@ export function KeywordResults<A, R>({ state, rows, row, onPick, initial, empty,
   }
   const found = answerRows(state, rows);
   if (found.length === 0) return <>{empty ?? <SearchEmptyWidget />}</>;
+  return <>{children(found)}</>;
+}
+
+/** The views of one search, each row found a button. */
+export function KeywordResults<A, R>({ row, onPick, heading, ...views }: KeywordResultsProps<A, R>) {
   return (
-    <div className="keyword-chooser-list">
-      {heading}
-      {found.map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are the answer's, in its order
-        <button key={i} type="button" className="keyword-chooser-row" onClick={() => onPick(item)}>
-          {row(item)}
-        </button>
-      ))}
-    </div>
+    <SearchViews {...views}>
+      {(found) => (
+        <div className="keyword-chooser-list">
+          {heading}
+          {found.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are the answer's, in its order
+            <button key={i} type="button" className="keyword-chooser-row" onClick={() => onPick(item)}>
+              {row(item)}
+            </button>
+          ))}
+        </div>
+      )}
+    </SearchViews>
   );
 }
 

@@ -4,12 +4,10 @@ import './conference.css';
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { ConferenceListBean } from '@/net/models/conference/conference_list';
-import { SearchEmptyWidget, SearchInitWidget } from '@/widgets/empty_views';
-import { LoadingSpinner } from '@/widgets/load_view';
+import { SearchViews } from '@/widgets/keyword_chooser';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { SearchAppBar } from '@/widgets/search_bar';
 import { useLatestRequest } from '@/widgets/use_latest_request';
-import { failureText } from '@/widgets/use_load';
 import { ConferenceProductItem } from './conference_item';
 
 export function ConferencePageSearch() {
@@ -17,24 +15,6 @@ export function ConferencePageSearch() {
   const search = useLatestRequest<ConferenceListBean>((t) =>
     Api.getConferenceList(null, null, null, null, null, 0, { keyWord: t }),
   );
-  const { state } = search;
-  let body: React.ReactNode;
-  if (state.status === 'idle') body = <SearchInitWidget />;
-  else if (state.status === 'loading') body = <LoadingSpinner />;
-  else if (state.status === 'failed') body = <p className="conf-centre-text">{failureText(state.failure)}</p>;
-  else {
-    const rows = (state.value?.list ?? []).filter((c) => c !== null);
-    body =
-      rows.length === 0 ? (
-        <SearchEmptyWidget />
-      ) : (
-        <div className="conf-list-rows">
-          {rows.map((c, i) => (
-            <ConferenceProductItem key={c.id ?? `row-${i}`} item={c} />
-          ))}
-        </div>
-      );
-  }
   return (
     <PageScaffold bar={false} ground="grey" scroll={false}>
       <SearchAppBar
@@ -45,7 +25,17 @@ export function ConferencePageSearch() {
           search.search(t);
         }}
       />
-      <div className="conf-search-body">{body}</div>
+      <div className="conf-search-body">
+        <SearchViews state={search.state} rows={(a: ConferenceListBean) => a.list}>
+          {(rows) => (
+            <div className="conf-list-rows">
+              {rows.map((c, i) => (
+                <ConferenceProductItem key={c.id ?? `row-${i}`} item={c} />
+              ))}
+            </div>
+          )}
+        </SearchViews>
+      </div>
     </PageScaffold>
   );
 }

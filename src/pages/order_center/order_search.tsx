@@ -5,13 +5,10 @@ import './order_center.css';
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { OrderPrintItem, OrderPrintList, OrderProductItem, OrderProductList } from '@/net/models/order';
-import { SearchEmptyWidget, SearchInitWidget } from '@/widgets/empty_views';
-import { answerRows } from '@/widgets/keyword_chooser';
-import { LoadingSpinner } from '@/widgets/load_view';
+import { SearchViews } from '@/widgets/keyword_chooser';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { SearchAppBar } from '@/widgets/search_bar';
 import { useLatestRequest } from '@/widgets/use_latest_request';
-import { failureText } from '@/widgets/use_load';
 import { OrderProductItemWidget } from './order_product';
 import { OrderPrintItemWidget } from './print_order_list';
 
@@ -28,30 +25,6 @@ export function OrderSearch({ kind }: { kind: OrderSearchKind }) {
       kind === 'product' ? Api.getOrderProductList(t, 0, signal) : Api.getOrderPrintList(signal, 0, { name: t }),
     { keepSpaces: true },
   );
-  const { state } = search;
-  const rows = answerRows(
-    state,
-    (a: Found) => a.orderList as readonly (OrderProductItem | OrderPrintItem | null)[] | null,
-  );
-  let content: React.ReactNode;
-  if (state.status === 'idle') content = <SearchInitWidget />;
-  else if (state.status === 'loading') content = <LoadingSpinner />;
-  else if (state.status === 'failed') {
-    content = (
-      <p className="keyword-chooser-failure" role="alert">
-        {failureText(state.failure)}
-      </p>
-    );
-  } else if (rows.length === 0) content = <SearchEmptyWidget />;
-  else {
-    content = rows.map((row, i) =>
-      kind === 'product' ? (
-        <OrderProductItemWidget key={row.id ?? `row-${i}`} order={row as OrderProductItem} />
-      ) : (
-        <OrderPrintItemWidget key={row.id ?? `row-${i}`} order={row as OrderPrintItem} />
-      ),
-    );
-  }
   return (
     <PageScaffold bar={false} scroll={false} ground="grey">
       <SearchAppBar
@@ -62,7 +35,22 @@ export function OrderSearch({ kind }: { kind: OrderSearchKind }) {
           search.search(t);
         }}
       />
-      <div className="order-search-body">{content}</div>
+      <div className="order-search-body">
+        <SearchViews
+          state={search.state}
+          rows={(a: Found) => a.orderList as readonly (OrderProductItem | OrderPrintItem | null)[] | null}
+        >
+          {(rows) =>
+            rows.map((row, i) =>
+              kind === 'product' ? (
+                <OrderProductItemWidget key={row.id ?? `row-${i}`} order={row as OrderProductItem} />
+              ) : (
+                <OrderPrintItemWidget key={row.id ?? `row-${i}`} order={row as OrderPrintItem} />
+              ),
+            )
+          }
+        </SearchViews>
+      </div>
     </PageScaffold>
   );
 }
