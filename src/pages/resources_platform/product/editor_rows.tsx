@@ -19,7 +19,7 @@ import { CustomRadioButton, SubmitButton } from '@/widgets/buttons';
 import { ProductContractWidget } from '@/widgets/contract_cards';
 import { FileMoreView } from '@/widgets/file_link_row';
 import type { FormRequest, FormRequester } from '@/widgets/form_request';
-import { ChooserArrow, cx, FormLabel, FormRow } from '@/widgets/form_rows';
+import { ChooserArrow, cx, FormLabel, FormRow, priceOnly } from '@/widgets/form_rows';
 import { DateTimeController } from '@/widgets/time_show_view';
 import type { ProductCategoryChoice } from '../product_type_search';
 import type { AuthorAction } from './book_form';
@@ -205,11 +205,6 @@ export function RedNotice({ text }: { text: string }) {
   );
 }
 
-/** Digits, "." and "|" only: what a price or word-count field takes. */
-export function decimalChars(text: string): string {
-  return text.replace(/[^0-9.|]/g, '');
-}
-
 export function digitsOnly(text: string): string {
   return text.replace(/\D/g, '');
 }
@@ -230,7 +225,7 @@ export function PriceRow(p: NumberRowProps & { hint: string; onLeft: () => void 
       value={p.value}
       hint={p.hint}
       numeric
-      filter={decimalChars}
+      filter={priceOnly}
       suffix="元"
       editable={p.editable}
       onChange={p.onChange}
@@ -248,7 +243,7 @@ export function WordsRow(p: NumberRowProps) {
       value={p.value}
       hint="字数"
       numeric
-      filter={decimalChars}
+      filter={priceOnly}
       suffix="千字"
       editable={p.editable}
       onChange={p.onChange}
