@@ -158,9 +158,6 @@ export function ebookFormOf(p: ProductDetailsBean | null, mainCategoryId: EbookC
   };
 }
 
-/** Who may change the content: the dispatch task not at status 5 and not as product manager. */
-export const ebookCanOperate = canOperate;
-
 /** The facts the open and locked inputs follow. */
 export interface EbookRights {
   isNew: boolean;
