@@ -1,13 +1,10 @@
 // "质检报告" for the book-number clerk, legal and the copyright holder: pass or return with an
 // opinion and attachments; the copyright holder also sees the outside review records.
 import { useEffect, useState } from 'react';
-import { EventBusUtils } from '@/common_utils/event_bus_utils';
-import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { AccessoryData } from '@/net/models/common_file';
 import type { GetinspectionreportData, InspectionResultData } from '@/net/models/inspection/inspectionReport';
 import type { ReviewItemData } from '@/net/models/inspection/reviewHistory';
-import { hasOkCode } from '@/net/resonpse_base';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { debugLog } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -15,7 +12,10 @@ import { AccessoryView } from '@/widgets/accessory_view';
 import { SubmitButton } from '@/widgets/buttons';
 import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
+import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import { useLoad } from '@/widgets/use_load';
+import { useLoadToast } from '../countersign/review_hub';
 import { CardLine } from './inspection_parts';
 import { opinionOutcome } from './inspection_report_state';
 
@@ -29,39 +29,33 @@ export interface PutInspectionSuggestionProps {
   record: GetinspectionreportData;
 }
 
+const never = new Promise<never>(() => {});
+
 const initialChoice = (status: number | null | undefined) => (status === 1 || status === 3 ? status : 0);
 
 export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
-  const navigator = useNavigator();
   const [choice, setChoice] = useState(() => initialChoice(p.result?.reportStatus));
   const [opinion, setOpinion] = useState(p.adviceText);
   const [files, setFiles] = useState<AccessoryData[]>(() =>
     (p.result?.fileList ?? []).filter((f): f is AccessoryData => f !== null),
   );
-  const [reviews, setReviews] = useState<ReviewItemData[] | null>(null);
   const editable = p.enabled;
   const { projectId, type } = p;
-
+  const requester = useFormRequest();
+  const reviewsLoad = useLoad(
+    (cancel) => (type !== 3 || !projectId ? never : Api.getReviewListByProjectId(projectId, cancel)),
+    [type, projectId],
+  );
+  useLoadToast(reviewsLoad, false);
+  const reviewsState = reviewsLoad.state;
   useEffect(() => {
-    if (type !== 3 || !projectId) return;
-    let alive = true;
-    Api.getReviewListByProjectId(projectId).then(
-      (answer) => {
-        if (!alive) return;
-        if (hasOkCode(answer)) setReviews((answer.body?.list ?? []).filter((r): r is ReviewItemData => r !== null));
-        else {
-          setReviews([]);
-          if (answer.header.message) ToastUtil.show(answer.header.message);
-        }
-      },
-      (error: unknown) => {
-        if (alive) debugLog(`获取送审记录信息${String(error)}`);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [type, projectId]);
+    if (reviewsState.status === 'failed' && reviewsState.failure.kind === 'error')
+      debugLog(`获取送审记录信息${String(reviewsState.failure.error)}`);
+  }, [reviewsState]);
+  const reviews =
+    reviewsState.status === 'loaded'
+      ? (reviewsState.value?.list ?? []).filter((r): r is ReviewItemData => r !== null)
+      : null;
 
   const submit = async () => {
     if (!editable) return;
@@ -70,16 +64,14 @@ export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
       ToastUtil.show(out.toast);
       return;
     }
-    try {
-      const answer = await Api.putInspection(out.body);
-      if (hasOkCode(answer)) {
-        ToastUtil.show(out.successToast);
-        EventBusUtils.fire(new ProjcetDetailsEvent());
-        navigator.pop();
-      } else if (answer.header.message) ToastUtil.show(answer.header.message);
-    } catch (error) {
-      debugLog(`${out.failureLog}${String(error)}`);
-    }
+    const outcome = await requester.submit({
+      call: (cancel) => Api.putInspection(out.body, cancel),
+      overlay: false,
+      successToast: out.successToast,
+      reloadEvent: new ProjcetDetailsEvent(),
+      failureText: null,
+    });
+    if (outcome.kind === 'failed') debugLog(`${out.failureLog}${String(outcome.error)}`);
   };
 
   return (
