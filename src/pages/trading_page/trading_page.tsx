@@ -18,20 +18,14 @@ import {
 } from '@/pages/event/events';
 import { LogOut } from '@/utils/log_util';
 import { FilterDropdownBar, type FilterOption } from '@/widgets/filter_dropdown_bar';
+import { allCategories, productKindOptions, useTitledMenus } from '@/widgets/filter_options';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { MainTabSearchWidget } from '@/widgets/search_bar';
 import { CustomTabBar } from '@/widgets/tab_bars';
 import { usePagedList } from '@/widgets/use_paged_list';
 import { TradingPageProductItem } from './trading_page_product_item';
-import {
-  type HallQuery,
-  hallArgs,
-  orderStatusOptions,
-  peopleOptions,
-  productTypeOptions,
-  startQuery,
-} from './trading_rules';
+import { type HallQuery, hallArgs, orderStatusOptions, peopleOptions, startQuery } from './trading_rules';
 
 const hallTabs = ['选题'];
 
@@ -86,12 +80,10 @@ export function TradingProductList() {
   );
 }
 
-const allLines: FilterOption<number> = { key: 0, label: '全部分类' };
-
 /** The page "选题": search entry, filter bar and list. */
 function ProductContent() {
   const navigator = useNavigator();
-  const [titles, setTitles] = useState({ people: '全部', type: '产品类型', line: '产品线', order: '下单状态' });
+  const menu = useTitledMenus({ people: '全部', type: '产品类型', line: '产品线', order: '下单状态' });
   const [lines, setLines] = useState<FilterOption<number>[]>([]);
   useEffect(() => {
     let shown = true;
@@ -99,7 +91,7 @@ function ProductContent() {
       (found) => {
         if (!shown) return;
         const rest = found.flatMap((c) => (c.id ? [{ key: c.id, label: c.name ?? '' }] : []));
-        setLines(found.length > 0 ? [allLines, ...rest] : []);
+        setLines(found.length > 0 ? [allCategories, ...rest] : []);
       },
       (e: unknown) => LogOut.e('获取产品线', e),
     );
@@ -108,42 +100,10 @@ function ProductContent() {
     };
   }, []);
   const menus = [
-    {
-      title: titles.people,
-      options: peopleOptions,
-      panelHeight: 100,
-      onChoose: (o: FilterOption<number>) => {
-        setTitles((t) => ({ ...t, people: o.label }));
-        EventBusUtils.fire(new TradeListSelectTypeEvent(o.key));
-      },
-    },
-    {
-      title: titles.type,
-      options: productTypeOptions,
-      panelHeight: 350,
-      onChoose: (o: FilterOption<string>) => {
-        setTitles((t) => ({ ...t, type: o.label }));
-        EventBusUtils.fire(new ProjcetListSelectTypeEvent(o.key));
-      },
-    },
-    {
-      title: titles.line,
-      options: lines,
-      panelHeight: 400,
-      onChoose: (o: FilterOption<number>) => {
-        setTitles((t) => ({ ...t, line: o.label }));
-        EventBusUtils.fire(new TradeListSelectProductEvent(o.key));
-      },
-    },
-    {
-      title: titles.order,
-      options: orderStatusOptions,
-      panelHeight: 150,
-      onChoose: (o: FilterOption<number>) => {
-        setTitles((t) => ({ ...t, order: o.label }));
-        EventBusUtils.fire(new TradeListOderEvent(o.key));
-      },
-    },
+    menu('people', peopleOptions, 100, (key) => EventBusUtils.fire(new TradeListSelectTypeEvent(key))),
+    menu('type', productKindOptions, 350, (key) => EventBusUtils.fire(new ProjcetListSelectTypeEvent(key))),
+    menu('line', lines, 400, (key) => EventBusUtils.fire(new TradeListSelectProductEvent(key))),
+    menu('order', orderStatusOptions, 150, (key) => EventBusUtils.fire(new TradeListOderEvent(key))),
   ];
   return (
     <div className="trading-content">

@@ -3,7 +3,6 @@
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { ProductItem } from '@/net/models/trading_page/product';
 import type { FilterOption } from '@/widgets/filter_dropdown_bar';
-import { productKindOptions } from '@/widgets/filter_options';
 
 /** The buyer: only a buyer orders or returns topics. */
 export const buyerDuty = 6;
@@ -31,16 +30,12 @@ export function hallArgs(q: HallQuery) {
   };
 }
 
-export type FilterChoice<K> = FilterOption<K>;
-
-export const peopleOptions: readonly FilterChoice<number>[] = [
+export const peopleOptions: readonly FilterOption<number>[] = [
   { key: 0, label: '全部' },
   { key: 1, label: '指派给我' },
 ];
 
-export const productTypeOptions = productKindOptions;
-
-export const orderStatusOptions: readonly FilterChoice<number>[] = [
+export const orderStatusOptions: readonly FilterOption<number>[] = [
   { key: 0, label: '全部' },
   { key: 1, label: '已下单' },
   { key: 2, label: '未下单' },
