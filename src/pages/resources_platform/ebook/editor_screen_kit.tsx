@@ -9,9 +9,9 @@ import type { PublisherBean } from '@/net/models/query_user';
 import { LogOut } from '@/utils/log_util';
 import { BottomOneButton, BottomTwoButton } from '@/widgets/buttons';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
-import { DateTimeController } from '@/widgets/time_show_view';
+import type { DateTimeController } from '@/widgets/time_show_view';
 import type { Option } from '../product/book_form';
-import { blurInputs, ChoiceRow } from '../product/editor_rows';
+import { blurInputs, ChoiceRow, useProductDate } from '../product/editor_rows';
 import { useVisableUsers, type VisableUser, VisableUserController } from '../product/visable_user';
 import { type ChiefEditorFields, type EditorButton, roomWheelOpen } from './editor_picks';
 
@@ -55,16 +55,12 @@ export function chooseOption(options: readonly Option[], current: number | null,
   );
 }
 
+/** The page's one form: the stores made for it are made once. */
+const onePage = {};
+
 /** A date controller filled once from the stored text, reporting every change. */
 export function usePressTime(initial: string, onChange: (text: string) => void): DateTimeController {
-  // Filled once, as the form is.
-  const [controller] = useState(() => {
-    const c = new DateTimeController();
-    if (initial) c._changeDate(initial);
-    return c;
-  });
-  useEffect(() => controller.addListener(() => onChange(controller.timeString)));
-  return controller;
+  return useProductDate(onePage, initial, onChange);
 }
 
 /** The buyer store filled once from the stored buyers; the form follows every change. */
