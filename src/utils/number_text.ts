@@ -105,6 +105,11 @@ export function realWithUnit(n: number | null | undefined, unit: string): string
   return n === null || n === undefined ? '' : `${showReal(n)}${unit}`;
 }
 
+/** A count and its unit ("5册", "3 次"); empty when the value is absent. */
+export function countWithUnit(n: number | null | undefined, unit: string): string {
+  return n === null || n === undefined ? '' : `${n}${unit}`;
+}
+
 /** A one-decimal figure and its unit ("123.5 万"); empty when the value is absent. */
 export function oneDecimalWithUnit(n: number | null | undefined, unit: string): string {
   const text = oneDecimal(n);

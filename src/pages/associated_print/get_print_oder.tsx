@@ -5,7 +5,7 @@ import { Api } from '@/net/api/api';
 import type { FilelistData } from '@/net/models/common_file';
 import type { GetprintoderData } from '@/net/models/prints/getPrintOder';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { realWithUnit } from '@/utils/number_text';
+import { countWithUnit, realWithUnit } from '@/utils/number_text';
 import { HeaderLineRow } from '@/widgets/choice_rows';
 import { InspectionReportRow, OptionCannotEditView, UnderView } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -82,13 +82,11 @@ function FileCards({ files }: { files: readonly (FilelistData | null)[] | null }
   );
 }
 
-const withUnit = (n: number | null, unit: string) => (n === null ? '' : `${n}${unit}`);
-
 function OrderPage({ order }: { order: GetprintoderData }) {
   const demands: [string, string][] = [
     ['定价', realWithUnit(order.price, '元')],
-    ['印数', withUnit(order.num, '册')],
-    ['总页数', withUnit(order.pageNum, '页')],
+    ['印数', countWithUnit(order.num, '册')],
+    ['总页数', countWithUnit(order.pageNum, '页')],
     ['开本', pageSizeText(order.pageSize)],
     ['装订形式', bindingText(order.bookingStyle)],
     ['印刷方式', order.printStyle ?? ''],

@@ -4,18 +4,16 @@
 import type { ProductFilesBean } from '@/net/models/cip/project_request';
 import type { AccessoryData, AccessoryData1 } from '@/net/models/common_file';
 import type { HistorylistData, PrintrecordData } from '@/net/models/history/printRecord';
-import { oneDecimalWithUnit, realWithUnit } from '@/utils/number_text';
+import { countWithUnit, oneDecimalWithUnit, realWithUnit } from '@/utils/number_text';
 import { hasScheme } from '@/utils/uri_util';
 
 // ---- The print record ----
 
-const withUnit = (n: number | null | undefined, unit: string) => (n === null || n === undefined ? '' : `${n}${unit}`);
-
 /** The three total rows, in order. */
 export function printTotals(record: PrintrecordData): [title: string, value: string][] {
   return [
-    ['累计印刷次数', withUnit(record.cumulativePrintTimes, ' 次')],
-    ['累计印量', withUnit(record.cumulativePrint, ' 册')],
+    ['累计印刷次数', countWithUnit(record.cumulativePrintTimes, ' 次')],
+    ['累计印量', countWithUnit(record.cumulativePrint, ' 册')],
     [
       '累计码洋',
       record.cumulativePrint === null || record.cumulativePrint === undefined
@@ -29,7 +27,7 @@ export function printTotals(record: PrintrecordData): [title: string, value: str
 export function printingRows(item: HistorylistData, productType: number | null | undefined): [string, string][] {
   const first: [string, string] =
     productType === 7
-      ? ['批次', withUnit(item.printCount, '')]
+      ? ['批次', countWithUnit(item.printCount, '')]
       : [
           '版印次',
           item.versionCount === null ||
@@ -41,7 +39,7 @@ export function printingRows(item: HistorylistData, productType: number | null |
         ];
   return [
     first,
-    ['印数', withUnit(item.num, ' 册')],
+    ['印数', countWithUnit(item.num, ' 册')],
     ['定价', realWithUnit(item.price, ' 元')],
     ['预估印刷费用', realWithUnit(item.printPrice, ' 元/册')],
     // A shorter time is shown whole.

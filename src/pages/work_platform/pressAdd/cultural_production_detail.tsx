@@ -12,7 +12,7 @@ import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/g
 import { ConfirmPressAddPostBody } from '@/net/models/pressAdd/press_add_post_body';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { AddPrintEvent } from '@/pages/event/events';
-import { parseDecimal, showReal } from '@/utils/number_text';
+import { countWithUnit, parseDecimal, realWithUnit, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { FileurlView } from '@/widgets/file_link_row';
 import { FactoryFilelistWidget } from '@/widgets/production_file_card';
@@ -45,7 +45,6 @@ import {
   productionScreenFor,
   reasonRequired,
   rolesOf,
-  withUnit,
 } from './press_add_rules';
 
 interface ScreenProps {
@@ -89,8 +88,8 @@ function ProductionBody({ record }: { record: GoodProductionDetailBean }) {
       <Thick />
       <Section title="生产订单" />
       <RowText title="批次" value={record.printCount === null ? '' : String(record.printCount)} line />
-      <RowText title="数量" value={withUnit(record.num === null ? '' : String(record.num), '册/套/个')} line />
-      <RowText title="价格" value={withUnit(showReal(record.price), '元')} line />
+      <RowText title="数量" value={countWithUnit(record.num, '册/套/个')} line />
+      <RowText title="价格" value={realWithUnit(record.price, '元')} line />
       <RowText title="期望交付时间" value={(record.expectedDeliveryTime ?? '').slice(0, 10)} line />
       <RowText title="印刷方式" value={record.printStyle} line />
       <FileurlView title="生产工艺单" name={sheet?.name ?? ''} url={sheet?.url ?? ''} length={120} leftPadding={16} />

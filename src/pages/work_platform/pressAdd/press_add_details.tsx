@@ -11,7 +11,7 @@ import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/g
 import { ConfirmPressAddPostBody } from '@/net/models/pressAdd/press_add_post_body';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { AddPrintEvent } from '@/pages/event/events';
-import { parseDecimal, showReal } from '@/utils/number_text';
+import { countWithUnit, parseDecimal, realWithUnit, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { BottomTextWidget, BottomTwoButton, CustomRadioButton } from '@/widgets/buttons';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
@@ -51,7 +51,6 @@ import {
   reviewMembers,
   reviewPreset,
   rolesOf,
-  withUnit,
 } from './press_add_rules';
 
 interface ScreenProps {
@@ -77,10 +76,10 @@ function ReprintBody({ record }: { record: PressAddBean }) {
       <Thick />
       <Section title="加印信息" />
       <RowText title="加印类型" value={[0, 1, 2].includes(type ?? -1) ? cardTypeText(type) : '未知类型'} line />
-      {type === 2 && <RowText title="原定价" value={withUnit(showReal(record.oldPrice), '元')} line />}
-      <RowText title={type === 2 ? '加印定价' : '定价'} value={withUnit(showReal(a?.price), '元')} line />
+      {type === 2 && <RowText title="原定价" value={realWithUnit(record.oldPrice, '元')} line />}
+      <RowText title={type === 2 ? '加印定价' : '定价'} value={realWithUnit(a?.price, '元')} line />
       <RowText title="版印次" value={version} line />
-      <RowText title="印数" value={withUnit(a?.num === null || a?.num === undefined ? '' : String(a.num), '册')} line />
+      <RowText title="印数" value={countWithUnit(a?.num, '册')} line />
       <RowText title="期望交付时间" value={datePart(a?.expectedDeliveryTime)} />
       <Thin />
       <RowText title="印张数" value={showReal(a?.printPaperCount)} line />

@@ -5,7 +5,7 @@ import type { JsonNum } from '@/net/models/model';
 import type { AddPrintSubmitRecordItem } from '@/net/models/pressAdd/get_press_add';
 import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { showNum, showReal } from '@/utils/number_text';
+import { realWithUnit, showNum } from '@/utils/number_text';
 
 export const unknownState = '未知状态';
 export const noRightText = '打开的人没有权限';
@@ -428,7 +428,7 @@ export function historyEntry(h: AddPrintSubmitRecordItem): HistoryEntry {
         role,
         rows: [
           { label: '提交人', value: name },
-          { label: '定价', value: withUnit(showReal(h.price), ' 元') },
+          { label: '定价', value: realWithUnit(h.price, ' 元') },
           { label: '印量', value: withUnit(showNum(h.num as JsonNum | null), ' 册') },
           { label: '期望交付时间', value: h.expectedDeliveryTime ?? '' },
         ],
@@ -441,7 +441,7 @@ export function historyEntry(h: AddPrintSubmitRecordItem): HistoryEntry {
           { label: '审核人', value: name },
           result(true),
           { label: '预计交付时间', value: h.time ?? '' },
-          { label: '预计费用', value: withUnit(showReal(h.printPrice), ' 元/册') },
+          { label: '预计费用', value: realWithUnit(h.printPrice, ' 元/册') },
         ],
       };
     default:
@@ -456,7 +456,7 @@ export function datePart(text: string | null | undefined): string {
   return at < 0 ? text : text.slice(0, at);
 }
 
-/** A number and its unit, or nothing at all when the number is absent. */
-export function withUnit(text: string, unit: string): string {
+/** A number text and its unit, or nothing at all when the text is empty. */
+function withUnit(text: string, unit: string): string {
   return text === '' ? '' : `${text}${unit}`;
 }
