@@ -1,7 +1,7 @@
 // "发稿": the publisher confirms, the co-signer and then the chief editor pass or return the
 // manuscript. One form over the dispatch record; each page has its own loading and state rule.
 import './dispatch.css';
-import { type PointerEvent, useState } from 'react';
+import { type PointerEvent, useEffect, useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -92,8 +92,10 @@ export function ChiefEditorPublishPage({ project }: Props) {
 
 // A refused or failed load shows the form blank and read-only; "200" without a record says so.
 function LoadedDispatch({ actor, project }: { actor: DispatchActor; project: ProjectDetailsBean }) {
-  const load = useDispatchLoad(project);
-  const { state } = load;
+  const { state } = useDispatchLoad(project);
+  useEffect(() => {
+    if (state.status === 'failed' && state.failure.kind === 'error') LogOut.e('获取发稿信息', state.failure.error);
+  }, [state]);
   if (state.status === 'loading')
     return (
       <PageScaffold title="发稿" ground="page">
@@ -106,7 +108,6 @@ function LoadedDispatch({ actor, project }: { actor: DispatchActor; project: Pro
         <div className="dispatch-none">{emptyText}</div>
       </PageScaffold>
     );
-  if (state.status === 'failed' && state.failure.kind === 'error') LogOut.e('获取发稿信息', state.failure.error);
   const record = state.status === 'loaded' && state.value !== null ? state.value : PublishsuggestionData.create();
   return (
     <DispatchForm key={actor} actor={actor} project={project} record={record} withAction={state.status === 'loaded'} />
