@@ -16,6 +16,7 @@ import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
 import type { Ymd } from '@/utils/date_util';
 import { pickDate } from '@/utils/jh_picker_tool';
 import { FilterDropdownBar, type FilterMenu } from '@/widgets/filter_dropdown_bar';
+import { useTitledMenus } from '@/widgets/filter_options';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { MainTabSearchWidget } from '@/widgets/search_bar';
 import { CustomTabBar } from '@/widgets/tab_bars';
@@ -42,38 +43,18 @@ function ConferenceContent() {
   const navigator = useNavigator();
   const user = useUserInfo();
   const [scopes] = useState(() => scopeOptions(user.dutyType));
-  const [titles, setTitles] = useState({ scope: '全部', state: '会议状态', result: '评审结果' });
+  const menu = useTitledMenus({ scope: '全部', state: '会议状态', result: '评审结果' });
   const manager = managerView(user.dutyType, user.judgeUserRole);
   const menus: FilterMenu<number>[] = [
-    {
-      title: titles.scope,
-      options: scopes,
-      panelHeight: scopes.length > 1 ? 120 : 60,
-      onChoose: (o) => {
-        setTitles((t) => ({ ...t, scope: o.label }));
-        EventBusUtils.fire(new ConferenceListSelectTypeEvent(o.key));
-      },
-    },
-    {
-      title: titles.state,
-      options: meetingStateOptions,
-      panelHeight: 120,
-      onChoose: (o) => {
-        setTitles((t) => ({ ...t, state: o.label }));
-        EventBusUtils.fire(new ConferenceListStatusEvent(o.key));
-      },
-    },
+    menu('scope', scopes, scopes.length > 1 ? 120 : 60, (key) =>
+      EventBusUtils.fire(new ConferenceListSelectTypeEvent(key)),
+    ),
+    menu('state', meetingStateOptions, 120, (key) => EventBusUtils.fire(new ConferenceListStatusEvent(key))),
   ];
   if (manager) {
-    menus.push({
-      title: titles.result,
-      options: conferenceStatuses,
-      panelHeight: 400,
-      onChoose: (o) => {
-        setTitles((t) => ({ ...t, result: o.label }));
-        EventBusUtils.fire(new ConferenceListResultEvent(o.key));
-      },
-    });
+    menus.push(
+      menu('result', conferenceStatuses, 400, (key) => EventBusUtils.fire(new ConferenceListResultEvent(key))),
+    );
   }
   const pickTime = async () => {
     const range = await pickRange();
