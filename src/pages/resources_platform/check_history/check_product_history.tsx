@@ -8,12 +8,12 @@ import { type Navigator, useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import type { ProductcheckhistoryData } from '@/net/models/product/product_check_history';
-import { isOk } from '@/net/resonpse_base';
+import { hasOkCode, isOk } from '@/net/resonpse_base';
 import { color } from '@/theme/theme';
 import { ShowLine } from '@/utils/line_util';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { networkErrorText } from '@/widgets/form_request';
+import { networkErrorText, showAnswerMessage } from '@/widgets/form_request';
 import { LoadView } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ProjectProgressChildWidget } from '@/widgets/progress_cell';
@@ -64,10 +64,10 @@ export function ProductApprovalFlowView({ productId }: { productId: number | nul
         if (controller.signal.aborted) return;
         if (isOk(answer)) {
           setRows(flowRows(answer.body.productTaskFlowGraphList, answer.body.productType));
-        } else if (answer.header.code === '200') {
+        } else if (hasOkCode(answer)) {
           LogOut.e('获取项目流程:', 'no body');
           ToastUtil.show(networkErrorText);
-        } else if (answer.header.message) ToastUtil.show(answer.header.message);
+        } else showAnswerMessage(answer.header);
       },
       (error: unknown) => {
         if (controller.signal.aborted) return;
