@@ -6,7 +6,7 @@ import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { type BaseResponse, hasOkCode, isOk } from '@/net/resonpse_base';
+import type { BaseResponse } from '@/net/resonpse_base';
 import { color } from '@/theme/theme';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -16,6 +16,7 @@ import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ProjectProgressChildWidget } from '@/widgets/progress_cell';
 import { TaskRowStatusWidget } from '@/widgets/task_row_status_widget';
+import { useLoad } from '@/widgets/use_load';
 import {
   type BodyRow,
   type DiagramCell,
@@ -51,38 +52,33 @@ export function ProjectProgressView({ project }: { project: ProjectDetailsBean }
   const nav = useNavigator();
   // Chosen once, when the page opens.
   const [kind] = useState(() => progressKindOf(project.productInfo));
-  const [loaded, setLoaded] = useState(false);
-  const [lists, setLists] = useState<GraphLists>({});
   const id = project.projectInfo?.id;
+  const load = useLoad(
+    (cancel): Promise<BaseResponse<GraphLists>> => {
+      if (kind === null || id === null || id === undefined) return new Promise<never>(() => {});
+      const text = String(id);
+      return graphRequestOf(kind) === 'getCulturalBatchFlowGraph'
+        ? Api.getCulturalBatchFlowGraph(text, cancel)
+        : Api.getTaskFlowGraph(text, cancel);
+    },
+    [kind, id],
+  );
+  const { state } = load;
 
   useEffect(() => {
-    if (kind === null || id === null || id === undefined) return;
-    const controller = new AbortController();
-    const live = () => !controller.signal.aborted;
-    const text = String(id);
-    const request: Promise<BaseResponse<GraphLists>> =
-      graphRequestOf(kind) === 'getCulturalBatchFlowGraph'
-        ? Api.getCulturalBatchFlowGraph(text, controller.signal)
-        : Api.getTaskFlowGraph(text, controller.signal);
-    request.then(
-      (answer) => {
-        if (!live()) return;
-        if (isOk(answer)) setLists(answer.body);
-        else if (hasOkCode(answer)) {
-          LogOut.e('获取项目流程:', 'no body');
-          ToastUtil.show(networkErrorText);
-        } else if (answer.header.message) ToastUtil.show(answer.header.message);
-        setLoaded(true);
-      },
-      (error: unknown) => {
-        if (!live()) return;
-        LogOut.e('获取项目流程:', error);
+    if (state.status === 'loaded' && state.value === null) {
+      LogOut.e('获取项目流程:', 'no body');
+      ToastUtil.show(networkErrorText);
+    } else if (state.status === 'failed') {
+      const { failure } = state;
+      if (failure.kind === 'refused') {
+        if (failure.header.message) ToastUtil.show(failure.header.message);
+      } else {
+        LogOut.e('获取项目流程:', failure.error);
         ToastUtil.show(networkErrorText);
-        setLoaded(true);
-      },
-    );
-    return () => controller.abort();
-  }, [kind, id]);
+      }
+    }
+  }, [state]);
 
   const draw = (row: BodyRow, i: number): ReactNode => {
     switch (row.kind) {
@@ -119,6 +115,13 @@ export function ProjectProgressView({ project }: { project: ProjectDetailsBean }
   };
 
   let body: ReactNode = null;
-  if (kind !== null) body = loaded ? rowsFor(kind, lists, project).map(draw) : <LoadingSpinner />;
+  if (kind !== null) {
+    body =
+      state.status === 'loading' ? (
+        <LoadingSpinner />
+      ) : (
+        rowsFor(kind, (state.status === 'loaded' && state.value) || {}, project).map(draw)
+      );
+  }
   return <PageScaffold title="项目进度">{body}</PageScaffold>;
 }
