@@ -1,6 +1,6 @@
 // "CIP申请": the planning editor's CIP application with its result and its change request as tabs.
 import './apply_cip.css';
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { openPage, pageOf } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -19,6 +19,7 @@ import { launchUrl } from '@/widgets/preview';
 import { CustomTabBar } from '@/widgets/tab_bars';
 import { DateTimeController } from '@/widgets/time_show_view';
 import { useLoad } from '@/widgets/use_load';
+import { useLoadErrorLog } from '../countersign/review_hub';
 import { ReviewHistoryAction } from '../task_page_frame';
 import { CipFormRows, type FormActions, type NumberKey, type TextKey } from './cip_form';
 import { CIPRevisePage } from './cip_revise';
@@ -49,15 +50,10 @@ export function ApplyCipPage({ projectId, project, copyrightClass1 }: ApplyCipPa
     (cancel) => (id === null ? new Promise<never>(() => {}) : Api.getCancelIsApplyCip(id, cancel)),
     [id],
   );
+  useLoadErrorLog(load, (error) => LogOut.e('获取cip信息:', error));
+  useLoadErrorLog(cancelLoad, (error) => LogOut.e('获取书号取消信息:', error));
   const { state } = load;
-  useEffect(() => {
-    if (state.status === 'failed' && state.failure.kind === 'error') LogOut.e('获取cip信息:', state.failure.error);
-  }, [state]);
   const cancelState = cancelLoad.state;
-  useEffect(() => {
-    if (cancelState.status === 'failed' && cancelState.failure.kind === 'error')
-      LogOut.e('获取书号取消信息:', cancelState.failure.error);
-  }, [cancelState]);
   const cancelRecord = cancelState.status === 'loaded' ? cancelState.value : null;
   if (state.status === 'loading' && id !== null)
     return (

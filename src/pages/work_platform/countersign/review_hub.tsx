@@ -2,7 +2,7 @@
 // with one the bar's action and two tabs over two panes. Both panes stay mounted, so what a
 // user typed in one survives a look at the other.
 import './review_hub.css';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { debugLog } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { networkErrorText } from '@/widgets/form_request';
@@ -23,6 +23,16 @@ export function useLoadToast(load: Load<unknown>, networkToast: boolean): void {
   }, [state, networkToast]);
 }
 
+/** Hands a load's failed request (no answer, or one that could not be read) to `log`, once per failure. */
+export function useLoadErrorLog(load: Load<unknown>, log: (error: unknown) => void): void {
+  const { state } = load;
+  const latest = useRef(log);
+  latest.current = log;
+  useEffect(() => {
+    if (state.status === 'failed' && state.failure.kind === 'error') latest.current(state.failure.error);
+  }, [state]);
+}
+
 export interface ReviewHubProps<T> {
   title: string;
   load: Load<T | null>;
@@ -38,11 +48,10 @@ export interface ReviewHubProps<T> {
 
 export function ReviewHub<T>({ title, load, action, tabs, networkToast = false, logTag, children }: ReviewHubProps<T>) {
   useLoadToast(load, networkToast);
+  useLoadErrorLog(load, (error) => {
+    if (logTag) debugLog(`${logTag}${String(error)}`);
+  });
   const { state } = load;
-  useEffect(() => {
-    if (logTag && state.status === 'failed' && state.failure.kind === 'error')
-      debugLog(`${logTag}${String(state.failure.error)}`);
-  }, [state, logTag]);
   if (state.status === 'loading') {
     return (
       <PageScaffold title={title}>

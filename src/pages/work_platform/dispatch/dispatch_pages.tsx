@@ -1,7 +1,7 @@
 // "发稿": the publisher confirms, the co-signer and then the chief editor pass or return the
 // manuscript. One form over the dispatch record; each page has its own loading and state rule.
 import './dispatch.css';
-import { type PointerEvent, useEffect, useState } from 'react';
+import { type PointerEvent, useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -19,6 +19,7 @@ import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { emptyText, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
+import { useLoadErrorLog } from '../countersign/review_hub';
 import { ReviewHistoryAction } from '../task_page_frame';
 import {
   chiefView,
@@ -92,10 +93,9 @@ export function ChiefEditorPublishPage({ project }: Props) {
 
 // A refused or failed load shows the form blank and read-only; "200" without a record says so.
 function LoadedDispatch({ actor, project }: { actor: DispatchActor; project: ProjectDetailsBean }) {
-  const { state } = useDispatchLoad(project);
-  useEffect(() => {
-    if (state.status === 'failed' && state.failure.kind === 'error') LogOut.e('获取发稿信息', state.failure.error);
-  }, [state]);
+  const load = useDispatchLoad(project);
+  useLoadErrorLog(load, (error) => LogOut.e('获取发稿信息', error));
+  const { state } = load;
   if (state.status === 'loading')
     return (
       <PageScaffold title="发稿" ground="page">

@@ -1,6 +1,6 @@
 // "质检报告" for the book-number clerk, legal and the copyright holder: pass or return with an
 // opinion and attachments; the copyright holder also sees the outside review records.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { AccessoryData } from '@/net/models/common_file';
 import type { GetinspectionreportData, InspectionResultData } from '@/net/models/inspection/inspectionReport';
@@ -15,7 +15,7 @@ import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { useLoad } from '@/widgets/use_load';
-import { useLoadToast } from '../countersign/review_hub';
+import { useLoadErrorLog, useLoadToast } from '../countersign/review_hub';
 import { CardLine } from './inspection_parts';
 import { opinionOutcome } from './inspection_report_state';
 
@@ -47,11 +47,8 @@ export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
     [type, projectId],
   );
   useLoadToast(reviewsLoad, false);
+  useLoadErrorLog(reviewsLoad, (error) => debugLog(`获取送审记录信息${String(error)}`));
   const reviewsState = reviewsLoad.state;
-  useEffect(() => {
-    if (reviewsState.status === 'failed' && reviewsState.failure.kind === 'error')
-      debugLog(`获取送审记录信息${String(reviewsState.failure.error)}`);
-  }, [reviewsState]);
   const reviews =
     reviewsState.status === 'loaded'
       ? (reviewsState.value?.list ?? []).filter((r): r is ReviewItemData => r !== null)

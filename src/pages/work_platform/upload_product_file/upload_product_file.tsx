@@ -30,7 +30,7 @@ import { noNetworkText, uploadFailedText, uploadOkText } from '@/widgets/upload_
 import { useLoad } from '@/widgets/use_load';
 import { useUpload } from '@/widgets/use_upload';
 import { toAccessories, toFilelist } from '../countersign/review_files';
-import { useLoadToast } from '../countersign/review_hub';
+import { useLoadErrorLog, useLoadToast } from '../countersign/review_hub';
 import { ProductFileItemWidget } from './product_file_cards';
 import {
   audioCodes,
@@ -51,11 +51,8 @@ export function UploadProductFilePage({ project }: { project: ProjectDetailsBean
   // Without a project id nothing is asked and the spinner stays.
   const load = useLoad((cancel) => (id === null ? never : Api.getDigitalContentProductInfo(id, cancel)), [id]);
   useLoadToast(load, true);
+  useLoadErrorLog(load, (error) => debugLog(`获取印制单:${String(error)}`));
   const { state } = load;
-  useEffect(() => {
-    if (state.status === 'failed' && state.failure.kind === 'error')
-      debugLog(`获取印制单:${String(state.failure.error)}`);
-  }, [state]);
   if (state.status === 'loading' || state.status === 'failed' || state.value === null) {
     return (
       <PageScaffold title="上传制作文件">
