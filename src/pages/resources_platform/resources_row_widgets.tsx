@@ -5,21 +5,19 @@ import './resources_row_widgets.css';
 import { CenterPopup } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { openPage } from '@/app/route_names';
-import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { openDialog } from '@/navigator/overlay_layer';
 import { Api } from '@/net/api/api';
 import type { ResourcesManageCopyrightItem } from '@/net/models/resources_manage/copyright_list';
 import type { ResourcesManageProductItem } from '@/net/models/resources_manage/product_list';
 import type { ProductlistData } from '@/net/models/resources_manage/productderive_list';
-import { hasOkCode } from '@/net/resonpse_base';
 import { CopyrightDetailsEvent, ProductDetailsEvent } from '@/pages/event/events';
 import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
 import { DateUtil } from '@/utils/date_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
-import { networkErrorText, useFormRequest } from '@/widgets/form_request';
+import { useFormRequest } from '@/widgets/form_request';
 import { SuggestionInputView } from '@/widgets/form_rows';
 import {
   auditProblem,
@@ -199,22 +197,16 @@ export function ResourcesPlatformProduct({ item, announceChanges }: ResourcesPla
     });
   };
 
+  // The dialog's button stays locked while the audit goes; there is no waiting box.
   const sendAudit = async (result: number, opinion: string): Promise<boolean> => {
-    let answer: Awaited<ReturnType<typeof Api.productPublishChecked>>;
-    try {
-      answer = await Api.productPublishChecked(item.id, 1, result, opinion);
-    } catch {
-      ToastUtil.show(networkErrorText);
-      return false;
-    }
-    if (!hasOkCode(answer)) {
-      if (answer.header.message) ToastUtil.show(answer.header.message);
-      return false;
-    }
-    setState((s) => ({ ...s, status: result === 1 ? 2 : 3 }));
-    const event = announce();
-    if (event) EventBusUtils.fire(event);
-    return true;
+    const outcome = await form.submit({
+      call: (cancel) => Api.productPublishChecked(item.id, 1, result, opinion, cancel),
+      overlay: false,
+      close: false,
+      reloadEvent: announce(),
+      onOk: () => setState((s) => ({ ...s, status: result === 1 ? 2 : 3 })),
+    });
+    return outcome.kind === 'ok';
   };
 
   const check = () => {
