@@ -18,7 +18,7 @@ import { AccessoryView } from '@/widgets/accessory_view';
 import { CustomRadioButton, SubmitButton } from '@/widgets/buttons';
 import { ProductContractWidget } from '@/widgets/contract_cards';
 import { FileMoreView } from '@/widgets/file_link_row';
-import type { FormRequest, FormRequester } from '@/widgets/form_request';
+import { type FormRequest, type FormRequester, showAnswerMessage } from '@/widgets/form_request';
 import { ChooserArrow, cx, FormLabel, FormRow, priceOnly } from '@/widgets/form_rows';
 import { DateTimeController } from '@/widgets/time_show_view';
 import type { ProductCategoryChoice } from '../product_type_search';
@@ -345,7 +345,7 @@ export function useSapCategories(code: string): SapCategories {
       (answer) => {
         if (cancel.signal.aborted) return;
         if (!hasOkCode(answer)) {
-          if (answer.header.message) ToastUtil.show(answer.header.message);
+          showAnswerMessage(answer.header);
           return;
         }
         const choices = isOk(answer) ? classificationChoices(answer.body.classificationList) : [];

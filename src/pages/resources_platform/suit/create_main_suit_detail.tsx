@@ -9,11 +9,11 @@ import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean, SubBookProductItem } from '@/net/models/product/product_details';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { hasOkCode } from '@/net/resonpse_base';
+import { hasOkCode, isOk } from '@/net/resonpse_base';
 import { AddSuitProductReloadEvent, DeleteSuitProductReloadEvent, SuitProductReloadEvent } from '@/pages/event/events';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { networkErrorText } from '@/widgets/form_request';
+import { networkErrorText, showAnswerMessage } from '@/widgets/form_request';
 import { emptyText, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { canAddChildren, childTabOf, suitTabTitles } from './suit_rules';
@@ -98,9 +98,9 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
       try {
         const answer = await Api.getProductDetails(productId, cancel);
         if (mine !== generation.current) return;
-        if (!hasOkCode(answer) || !answer.body) {
+        if (!isOk(answer)) {
           setView({ kind: 'empty' });
-          if (answer.header.message) ToastUtil.show(answer.header.message);
+          showAnswerMessage(answer.header);
           return;
         }
         const main = answer.body;
