@@ -7,7 +7,7 @@ import { parseDecimal, parseWhole } from '@/utils/number_text';
 
 // ---- options ----------------------------------------------------------------------------
 
-export const languageMap: readonly (readonly [string, readonly string[]])[] = [
+const languageMap: readonly (readonly [string, readonly string[]])[] = [
   ['汉文', ['汉文']],
   ['民族文字', ['哈尼文', '拉祜文', '纳西文', '佤文', '侗文', '布依文', '土文', '苗文', '蒙古文', '其他']],
   ['外文', ['英文', '日文', '法文', '德文', '俄文', '西班牙文', '朝鲜文', '蒙古文', '阿拉伯文', '意大利文']],

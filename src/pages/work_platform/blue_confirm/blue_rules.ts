@@ -11,7 +11,7 @@ import { type Check, firstHeld, maxAttachments, tooManyAttachments } from '../co
  * The role a user confirms in, for the start, the restored opinion and the posted "type" alike
  * (a journal's 11 and 13 holder confirms as the printer throughout).
  */
-export function blueRole(project: ProjectDetailsBean): number | null {
+function blueRole(project: ProjectDetailsBean): number | null {
   const journal = project.productInfo?.mainCategoryId === 2;
   return firstHeld(project.currentUserRoleTypeList, journal ? [13, 11, 20] : [4, 13]);
 }

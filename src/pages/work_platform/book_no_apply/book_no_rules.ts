@@ -383,7 +383,7 @@ const positive = (t: string) => (parseWhole(t) ?? 0) > 0;
 
 type Check = readonly [fails: (v: FormValues) => boolean, message: string];
 
-export const formChecks: readonly Check[] = [
+const formChecks: readonly Check[] = [
   [(v) => empty(v.publicationsSubcategory), '“出版物子类别”为必填项'],
   [(v) => empty(v.contentCategory), '“内容类别”为必填项'],
   [(v) => otherContent.includes(v.contentCategory) && empty(v.otherContentCategory), '“其他内容类别”为必填项'],

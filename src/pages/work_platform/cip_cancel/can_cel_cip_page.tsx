@@ -16,7 +16,7 @@ import { SuggestionInputView } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { BarTextAction, projectIdText } from '../cip_clerk/clerk_kit';
 
-export const cancelWarning = ' 当前操作审批通过后无法撤销。\n 请确认当前图书变更为"不独立申请书号"。';
+const cancelWarning = ' 当前操作审批通过后无法撤销。\n 请确认当前图书变更为"不独立申请书号"。';
 
 export function CanCelCipPage({ project }: { project: ProjectDetailsBean }) {
   const navigator = useNavigator();

@@ -26,7 +26,7 @@ import {
   shownOpinion,
 } from './cancel_rules';
 
-export const clerkNote = '当选题由"独立申请书号"变更为"不独立申请书号"，请回收书号并处理cip信息。';
+const clerkNote = '当选题由"独立申请书号"变更为"不独立申请书号"，请回收书号并处理cip信息。';
 
 export function CheckCanCelCipPage({ project }: { project: ProjectDetailsBean }) {
   const id = projectIdText(project.projectInfo?.id);

@@ -127,7 +127,7 @@ export function entryBody(projectId: string, cipFlag: number, record: Cipdetaill
 /** Digits and "-" only, at least one. */
 export const isIsbnText = (text: string): boolean => /^[0-9-]+$/.test(text);
 
-export const maxCipFiles = 200;
+const maxCipFiles = 200;
 
 /** The first thing that keeps the result from going out, or null; fills the body's file list. */
 export function entryCheck(

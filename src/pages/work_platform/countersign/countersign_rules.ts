@@ -105,7 +105,7 @@ export const factoryFileKind = (fileType: number | null): string => ({ 4: '正�
 // ---- the countersigner's decision
 
 /** The role a decision goes out under: the first held. */
-export const signRoleOrder = [2, 20, 19, 10, 13, 36] as const;
+const signRoleOrder = [2, 20, 19, 10, 13, 36] as const;
 
 export const threeWayChoices = [
   ['签字付印', 1],

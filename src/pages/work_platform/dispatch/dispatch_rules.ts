@@ -12,7 +12,7 @@ export type DispatchActor = 'signer' | 'publisher' | 'chief';
 /** The optType of a pass, per page; the publisher only ever confirms. */
 export const passCode: Readonly<Record<DispatchActor, number>> = { signer: 7, chief: 5, publisher: 2 };
 export const returnCode = 4;
-export const noChoice = 3;
+const noChoice = 3;
 
 export interface DispatchView {
   editable: boolean;

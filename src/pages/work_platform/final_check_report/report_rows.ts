@@ -44,7 +44,7 @@ export function attachmentName(entry: ReportBean): string {
 export const hasAttachment = (entry: ReportBean): boolean => (entry.attachFileUrl ?? '') !== '';
 
 /** The roles that may read the final audit's appraisal of the editor. */
-export const editorAppraisalRoles: readonly number[] = [21, 10, 9, 20, 2, 1, 12, 6];
+const editorAppraisalRoles: readonly number[] = [21, 10, 9, 20, 2, 1, 12, 6];
 
 const noEditorScore = 111;
 
@@ -102,7 +102,7 @@ export function subRows(entry: ReportBean): Row[] {
 }
 
 /** The sum of the problems' counts; an absent count counts as 0. */
-export function mistakeTotal(list: readonly (ListData | null)[] | null): number {
+function mistakeTotal(list: readonly (ListData | null)[] | null): number {
   return (list ?? []).reduce((sum, p) => sum + (p?.mistakeQty ?? 0), 0);
 }
 

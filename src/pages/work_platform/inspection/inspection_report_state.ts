@@ -13,7 +13,7 @@ import { parseDecimal, showReal } from '@/utils/number_text';
 // ---- the hub
 
 /** The order in which a user's roles decide the one the hub works in. */
-export const hubRoleOrder = [9, 11, 18, 19, 21, 10, 2, 1] as const;
+const hubRoleOrder = [9, 11, 18, 19, 21, 10, 2, 1] as const;
 
 export function hubRoleOf(roles: readonly (number | null)[] | null | undefined): number | null {
   return hubRoleOrder.find((r) => roles?.includes(r)) ?? null;
@@ -168,7 +168,7 @@ const rowChecks: readonly Check<ListData>[] = [
   [(r) => empty(r.correct), '“改正”为必填项'],
 ];
 
-export const passLimitText = '差错率大于0.8%%,无法通过';
+const passLimitText = '差错率大于0.8%%,无法通过';
 
 /** Why a submission stops: the report, its problems, its attachments, then the pass limit. */
 export function reportSubmitFailure(f: ReportForm): string | null {

@@ -31,13 +31,13 @@ const byCheckStatus: Record<number, { editable: boolean; submitLabel: string }> 
   3: { editable: false, submitLabel: '已完成' },
 };
 
-export const isAddOnCodeType = (productType: number | null | undefined) => productType === 3 || productType === 6;
+const isAddOnCodeType = (productType: number | null | undefined) => productType === 3 || productType === 6;
 
 /** Types whose proof records carry required marks and are checked. */
 export const proofRequired = (productType: number | null | undefined) => [1, 2, 3, 5].includes(productType ?? -1);
 
 // An add-on code edition shows no proof section, so it is not held to three records either.
-export const needsThreeProofs = (productType: number | null | undefined) => [1, 2, 5].includes(productType ?? -1);
+const needsThreeProofs = (productType: number | null | undefined) => [1, 2, 5].includes(productType ?? -1);
 
 /** Whether the form opens, its status button, and whether the proof list is filled. */
 export function startRule(
@@ -130,7 +130,7 @@ const proofChecks: readonly Check<ChecklistData>[] = [
 ];
 
 /** The proof records' check; a record that passes its date gets the date as "checkEndTime". */
-export function proofFailure(f: StartForm): string | null {
+function proofFailure(f: StartForm): string | null {
   if (skipsProofs(f)) return null;
   if (f.proofs.length === 0) return '“校对单”为必填项';
   for (const r of f.proofs) {

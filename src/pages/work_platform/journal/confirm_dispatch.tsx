@@ -38,8 +38,7 @@ export function ConfirmDispatch({ projectId, project }: ConfirmDispatchProps) {
   );
 }
 
-export const materialKind = (fileType: number | null): string =>
-  ({ 4: '正文', 5: '版权页', 6: '书封' })[fileType ?? -1] ?? '';
+const materialKind = (fileType: number | null): string => ({ 4: '正文', 5: '版权页', 6: '书封' })[fileType ?? -1] ?? '';
 
 function Subjectmation({ record }: { record: CountersignData }) {
   const rows: [string, string | null][] = [
