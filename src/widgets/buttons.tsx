@@ -3,7 +3,6 @@
 import './buttons.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { useRef } from 'react';
-import { color } from '@/theme/theme';
 
 /** What a button calls; a returned promise is the request the tap started. */
 export type TapAction = () => unknown;
@@ -50,10 +49,6 @@ export function useSubmitLock(minMs: number): (action: TapAction) => void {
 }
 
 const submitLockMs = 1000;
-
-/** The fill and corner radius that the app gives raised buttons without their own. */
-export const themeFill = color.accent;
-export const themeRadius = 5;
 
 // ---------------------------------------------------------------------------------------------
 // Form buttons.
@@ -232,21 +227,6 @@ export function BottomTextWidget({ text }: { text: string }) {
 
 // ---------------------------------------------------------------------------------------------
 // Small buttons.
-
-export interface CustomTextButtonProps {
-  title: string;
-  onClick?: TapAction | null;
-}
-
-/** A plain filled button. */
-export function CustomTextButton({ title, onClick }: CustomTextButtonProps) {
-  const lock = useSubmitLock(0);
-  return (
-    <button type="button" className="app-flat-button custom-text-button" onClick={() => onClick && lock(onClick)}>
-      {title}
-    </button>
-  );
-}
 
 export interface XXClickImageAndTitleBtnProps {
   icon: ReactNode;

@@ -281,16 +281,6 @@ export function UnderView({ padding, height = 1, color }: UnderViewProps) {
   );
 }
 
-/** The framed input look of the product and copyright forms: a hint and an outline. */
-export function createDefaultInputDecoration(hintText: string) {
-  return { placeholder: hintText, className: 'input-framed' } as const;
-}
-
-/** The same hint with no border at all. */
-export function createNoInputDecoration(hintText: string) {
-  return { placeholder: hintText, className: 'input-bare' } as const;
-}
-
 /** The price fields' filter: keeps digits, points and the bar (it sits in the class "[0-9|.]"). */
 export function priceOnly(text: string): string {
   return text.replace(/[^0-9|.]/g, '');

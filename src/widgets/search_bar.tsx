@@ -6,8 +6,6 @@ import { useNavigator } from '@/navigator/navigator';
 import { color } from '@/theme/theme';
 import { cx } from './form_rows';
 
-export const searchIcon = 'images/ic_search.svg';
-
 export interface SearchAppBarProps {
   hint: string;
   /** The text, held by the page. */
