@@ -70,21 +70,26 @@ const bookNoDecided: Cond = all(
 /** One book-number card per held role among 3, 2 and 9. */
 const bookNoRows: readonly BoardRow[] = [row('bookNo', role(3)), row('bookNo', role(2)), row('bookNo', role(9))];
 
+/** Opening, people, the receive steps, the three audits and dispatch, shared by the book and native ebook boards. */
+const receiveToDispatchRows: readonly BoardRow[] = [
+  row('openProduct', role(1, 3, 33)),
+  row('projectPeople', wideSet),
+  row('receive3', role(3)),
+  row('receive15', only(15, 3)),
+  row('receive17', only(17, 3)),
+  row('receive1', role(1)),
+  row('firstAudit', role(4)),
+  row('secondAudit', role(5)),
+  row('finalAudit', role(6)),
+  row('chiefDispatch', withCip(role(1))),
+  row('dispatch22', withCip(role(22))),
+  row('dispatch10', withCip(role(10))),
+];
+
 /** The rows of each board kind, in order. */
 export const boardRows: Record<BoardKind, readonly BoardRow[]> = {
   book: [
-    row('openProduct', role(1, 3, 33)),
-    row('projectPeople', wideSet),
-    row('receive3', role(3)),
-    row('receive15', only(15, 3)),
-    row('receive17', only(17, 3)),
-    row('receive1', role(1)),
-    row('firstAudit', role(4)),
-    row('secondAudit', role(5)),
-    row('finalAudit', role(6)),
-    row('chiefDispatch', withCip(role(1))),
-    row('dispatch22', withCip(role(22))),
-    row('dispatch10', withCip(role(10))),
+    ...receiveToDispatchRows,
     row('cancelCip', withCip(all(not(cipApplication), role(3, 1)))),
     row('cancelCip', withCip(all(not(cipApplication), role(9)))),
     row('applyCip', withCip(all(cipApplication, role(3, 9, 2)))),
@@ -175,18 +180,7 @@ export const boardRows: Record<BoardKind, readonly BoardRow[]> = {
     row('makeFileReceipt', role(13)),
   ],
   nativeEbook: [
-    row('openProduct', role(1, 3, 33)),
-    row('projectPeople', wideSet),
-    row('receive3', role(3)),
-    row('receive15', only(15, 3)),
-    row('receive17', only(17, 3)),
-    row('receive1', role(1)),
-    row('firstAudit', role(4)),
-    row('secondAudit', role(5)),
-    row('finalAudit', role(6)),
-    row('chiefDispatch', withCip(role(1))),
-    row('dispatch22', withCip(role(22))),
-    row('dispatch10', withCip(role(10))),
+    ...receiveToDispatchRows,
     row('bookNo', withCip(role(3))),
     row('bookNo', withCip(role(2))),
     row('bookNo', withCip(role(9))),
