@@ -292,7 +292,7 @@ const firstConfig: LevelConfig = {
     }),
   post: (b, cancel) =>
     b.level === 'first'
-      ? Api.firstAuditReportUpdateAndSubmit(...firstArgs(b.body), cancel)
+      ? Api.firstAuditReportUpdateAndSubmit(...earlyArgs(b.body, b.body.firstAuditOpinion), cancel)
       : Promise.reject(new Error('not a first audit')),
 };
 
@@ -328,7 +328,7 @@ const secondConfig: LevelConfig = {
     }),
   post: (b, cancel) =>
     b.level === 'second'
-      ? Api.secondAuditReportUpdateAndSubmit(...secondArgs(b.body), cancel)
+      ? Api.secondAuditReportUpdateAndSubmit(...earlyArgs(b.body, b.body.secondAuditOpinion), cancel)
       : Promise.reject(new Error('not a second audit')),
 };
 
@@ -382,25 +382,13 @@ const finalConfig: LevelConfig = {
       : Promise.reject(new Error('not a final audit')),
 };
 
-function firstArgs(b: UpdateAndSubmitPostBody) {
+/** The first- and second-audit submit arguments, which differ only in the opinion field. */
+function earlyArgs(b: UpdateAndSubmitPostBody | SecondUpdateAndSubmitPostBody, opinion: string | null) {
   return [
     b.projectId,
     b.id,
     b.optType,
-    b.firstAuditOpinion,
-    b.checkResult,
-    b.attachFileId,
-    b.paperQualityLevel,
-    b.authorLevel,
-    b.authorAppraise,
-  ] as const;
-}
-function secondArgs(b: SecondUpdateAndSubmitPostBody) {
-  return [
-    b.projectId,
-    b.id,
-    b.optType,
-    b.secondAuditOpinion,
+    opinion,
     b.checkResult,
     b.attachFileId,
     b.paperQualityLevel,
