@@ -3,7 +3,6 @@
 import './press_add.css';
 import { useState } from 'react';
 import { openPage } from '@/app/route_names';
-import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { FilelistData } from '@/net/models/common_file';
@@ -11,7 +10,6 @@ import type { GoodProductionDetailBean } from '@/net/models/pressAdd/get_press_a
 import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
 import { ConfirmPressAddPostBody } from '@/net/models/pressAdd/press_add_post_body';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { AddPrintEvent } from '@/pages/event/events';
 import { countWithUnit, parseDecimal, realWithUnit, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { FileurlView } from '@/widgets/file_link_row';
@@ -201,16 +199,15 @@ function PrinterScreen({ order, project, record }: ScreenProps) {
 
 function PlanEditorScreen({ project, record, list }: ScreenProps) {
   const nav = useNavigator();
-  const modify = async () => {
-    const done = await openPage(nav, 'StartGoodPressAdd', {
+  // A sent form fires the reload itself.
+  const modify = () =>
+    void openPage(nav, 'StartGoodPressAdd', {
       projectId: project.projectInfo?.id ?? null,
       bookName: project.productInfo?.bookName ?? null,
       order: record,
       list,
       project,
     });
-    if (done === true) EventBusUtils.fire(new AddPrintEvent());
-  };
   return (
     <RoleFrame
       body={<ProductionBody record={record} />}

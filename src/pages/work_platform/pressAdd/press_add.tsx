@@ -76,16 +76,16 @@ export function PressAdd({ project }: { project: ProjectDetailsBean }) {
     if (production) void openPage(nav, 'GoodProductionDetails', { order, project, list });
     else if (canOpenReprint(rolesOf(project))) void openPage(nav, 'PressAddDetails', { order, project, list });
   };
-  const start = async (list: PressAddListBean) => {
-    const done = production
-      ? await openPage(nav, 'StartGoodPressAdd', {
-          projectId,
-          bookName: project.productInfo?.bookName ?? null,
-          list,
-          project,
-        })
-      : await openPage(nav, 'StartPressAdd', { projectId, list, project });
-    if (done === true) load.reload();
+  // A sent form fires the reload the list listens for.
+  const start = (list: PressAddListBean) => {
+    if (production) {
+      void openPage(nav, 'StartGoodPressAdd', {
+        projectId,
+        bookName: project.productInfo?.bookName ?? null,
+        list,
+        project,
+      });
+    } else void openPage(nav, 'StartPressAdd', { projectId, list, project });
   };
 
   const { state } = load;
@@ -127,7 +127,7 @@ export function PressAdd({ project }: { project: ProjectDetailsBean }) {
         <div className="pa-list-head">
           <Section title={production ? '生产列表' : '加印列表'} />
           {startShown && (
-            <button type="button" className="pa-start" onClick={() => void start(list)}>
+            <button type="button" className="pa-start" onClick={() => start(list)}>
               {production ? '下生产单' : '发起加印'}
             </button>
           )}

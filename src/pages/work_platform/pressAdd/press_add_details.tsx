@@ -3,14 +3,12 @@
 import './press_add.css';
 import { type ReactNode, useState } from 'react';
 import { openPage } from '@/app/route_names';
-import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { PressAddBean } from '@/net/models/pressAdd/get_press_add';
 import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
 import { ConfirmPressAddPostBody } from '@/net/models/pressAdd/press_add_post_body';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { AddPrintEvent } from '@/pages/event/events';
 import { countWithUnit, parseDecimal, realWithUnit, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { BottomTextWidget, BottomTwoButton, CustomRadioButton } from '@/widgets/buttons';
@@ -175,15 +173,14 @@ function PlanEditorScreen({ project, record, list }: ScreenProps) {
         if (out.kind === 'refused' && !out.answer.header.message) ToastUtil.show('网络错误');
       });
     });
-  const modify = async () => {
-    const done = await openPage(nav, 'StartPressAdd', {
+  // A sent form fires the reload itself.
+  const modify = () =>
+    void openPage(nav, 'StartPressAdd', {
       projectId: project.projectInfo?.id ?? null,
       project,
       order: record,
       list,
     });
-    if (done === true) EventBusUtils.fire(new AddPrintEvent());
-  };
   const bar = planEditorReprintBar(shown);
   return (
     <RoleFrame
