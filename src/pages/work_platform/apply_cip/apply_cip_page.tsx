@@ -85,7 +85,6 @@ export interface State {
   status: CipStatus;
   texts: Record<string, string>;
   wordLanguages: readonly string[];
-  tabTitles: readonly string[];
   tabIndex: number;
 }
 
@@ -114,6 +113,9 @@ const numberKeys: readonly [NumberKey, 'whole' | 'decimal'][] = [
   ['pressTotalCount', 'whole'],
 ];
 
+const tabTitles = ['CIP申请', 'CIP结果'] as const;
+const reviseTabTitles = [...tabTitles, 'CIP变更申请'] as const;
+
 /** The page's state once its record is applied. */
 export function initialState(loaded: CipdetaillistData, project: ProjectDetailsBean): State {
   const record = appliedRecord(loaded, project);
@@ -132,7 +134,6 @@ export function initialState(loaded: CipdetaillistData, project: ProjectDetailsB
     status,
     texts,
     wordLanguages: ['汉文'],
-    tabTitles: status.hasRevise ? ['CIP申请', 'CIP结果', 'CIP变更申请'] : ['CIP申请', 'CIP结果'],
     tabIndex: 0,
   };
 }
@@ -167,7 +168,6 @@ export function reducer(s: State, a: Action): State {
       return {
         ...s,
         status: { ...s.status, hasRevise: true },
-        tabTitles: ['CIP申请', 'CIP结果', 'CIP变更申请'],
         tabIndex: 2,
       };
   }
@@ -311,7 +311,8 @@ function CipApplication({ projectId, project, ownEdition, loaded, cancelRecord }
     </div>
   );
 
-  const threeTabs = s.tabTitles.length === 3;
+  // A change request, loaded or just started, has its own tab.
+  const threeTabs = s.status.hasRevise;
   const tabs = [
     <div key="form" className="cip-tab-content">
       {form}
@@ -334,7 +335,7 @@ function CipApplication({ projectId, project, ownEdition, loaded, cancelRecord }
         <div className="cip-tabs">
           <CustomTabBar
             selectIndex={s.tabIndex}
-            titles={s.tabTitles}
+            titles={threeTabs ? reviseTabTitles : tabTitles}
             onTap={(index) => dispatch({ type: 'tab', index })}
           />
         </div>
