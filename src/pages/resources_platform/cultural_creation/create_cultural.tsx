@@ -1,7 +1,6 @@
 // The cultural product editor "文创": the page loads the stored product (a new one starts from
 // the empty answer) and shows the form of cultural_editor_form.ts; every user may use it.
 import { useReducer } from 'react';
-import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
@@ -24,6 +23,7 @@ import { EditorFrame, emptyAnswer } from '../product/editor_frame';
 import {
   AttachmentsBlock,
   AuthorsBlock,
+  addBuyer,
   ChoiceRow,
   CopiesRow,
   CulturalKindRows,
@@ -83,13 +83,6 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
   const choosePublisher = async () => {
     const publisher = await pickPublisher(nav);
     if (publisher) dispatch({ type: 'publisher', publisher });
-  };
-
-  const addBuyer = async () => {
-    if (buyers.listed.length > 0 || locked) return;
-    blurInputs();
-    const buyer = await openPage(nav, 'SelectedBuyer');
-    if (buyer && buyer.buyerUserId !== null) buyers.controller.addUser(buyer.buyerUserId, buyer.buyerUserName ?? '');
   };
 
   const send = (publish: boolean) => {
@@ -191,7 +184,11 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
           }}
         />
         {s.visibilityType === 2 && (
-          <VisableUserWidget controller={buyers.controller} editable={!locked} onTap={addBuyer} />
+          <VisableUserWidget
+            controller={buyers.controller}
+            editable={!locked}
+            onTap={() => void addBuyer(nav, buyers.controller, locked)}
+          />
         )}
       </div>
       <EditorBottomBar

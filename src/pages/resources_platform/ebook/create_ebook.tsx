@@ -16,6 +16,7 @@ import { EditorFrame, emptyAnswer } from '../product/editor_frame';
 import {
   AttachmentsBlock,
   AuthorsBlock,
+  addBuyer,
   ChoiceRow,
   digitsOnly,
   EditorRow,
@@ -159,13 +160,6 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
     blurInputs();
     const work = await openPage(nav, 'ChooseCopyright');
     if (work) dispatch({ type: 'composition', work });
-  };
-
-  const addBuyer = async () => {
-    if (buyers.listed.length > 0 || !isNew) return;
-    blurInputs();
-    const buyer = await openPage(nav, 'SelectedBuyer');
-    if (buyer && buyer.buyerUserId !== null) buyers.controller.addUser(buyer.buyerUserId, buyer.buyerUserName ?? '');
   };
 
   const send = (publish: boolean) => {
@@ -352,7 +346,11 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
           length={labelWidth}
           mintime={isNew ? new Date() : null}
         />
-        <VisableUserWidget controller={buyers.controller} editable={isNew} onTap={addBuyer} />
+        <VisableUserWidget
+          controller={buyers.controller}
+          editable={isNew}
+          onTap={() => void addBuyer(nav, buyers.controller, !isNew)}
+        />
       </div>
       <EditorBottomBar
         buttons={ebookButtons(product, project)}
