@@ -8,6 +8,7 @@ import { Api } from '@/net/api/api';
 import { ProductlistData } from '@/net/models/conference/conference_detail';
 import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { ConferenceListReloadEvent, ProductReviewSubmitListReloadEvent } from '@/pages/event/events';
+import { openTopicShow } from '@/pages/trading_page/open_topic';
 import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
 import { SubmitButton } from '@/widgets/buttons';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
@@ -33,8 +34,7 @@ export function SubmissionLine({ topic }: { topic: ProductlistData }) {
 
 /** The topic's detail page: the suit page for a suit. */
 export function openTopicDetail(navigator: ReturnType<typeof useNavigator>, topic: ProductlistData) {
-  if (topic.suitType === 1) return openPage(navigator, 'SuitDetailShow', { productId: topic.id, showProgress: true });
-  return openPage(navigator, 'ProductShow', { productId: topic.id, mode: 2, showProgress: true });
+  return openTopicShow(navigator, topic.id, topic.suitType, true);
 }
 
 function BoardCard({ topic, conference }: { topic: ProductlistData; conference: ConferenceItemBean }) {

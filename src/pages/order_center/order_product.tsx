@@ -8,6 +8,7 @@ import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { OrderProductItem } from '@/net/models/order';
 import { hasOkCode, type Resonse_header } from '@/net/resonpse_base';
+import { openTopicShow } from '@/pages/trading_page/open_topic';
 import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -84,11 +85,7 @@ export function OrderProductItemWidget({ order }: { order: OrderProductItem }) {
     if (running.current) return;
     void showCustomTwoButtonDialog(d.question, () => void decide(d));
   };
-  const open = () => {
-    if (order.suitType === 1)
-      void openPage(navigator, 'SuitDetailShow', { productId: order.productId, showProgress: false });
-    else void openPage(navigator, 'ProductShow', { productId: order.productId, mode: 2, showProgress: false });
-  };
+  const open = () => void openTopicShow(navigator, order.productId, order.suitType, false);
 
   const line = orderStatusLine(status);
   const actions = orderActions(status, user);

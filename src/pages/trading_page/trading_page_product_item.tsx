@@ -2,11 +2,11 @@
 // state or "下单" and "退回". A tap opens the topic, or the suit for a suit.
 import './trading_page_product_item.css';
 import { useState } from 'react';
-import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import type { ProductItem } from '@/net/models/trading_page/product';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { useBuyerActions } from './buyer_actions';
+import { openTopicShow } from './open_topic';
 import { cardAction, cardLines } from './trading_rules';
 
 export function TradingPageProductItem({ item }: { item: ProductItem }) {
@@ -17,10 +17,7 @@ export function TradingPageProductItem({ item }: { item: ProductItem }) {
   const [placed, setPlaced] = useState(false);
   const action = cardAction(placed ? { status: 6, isOrder: item.isOrder } : item, user.servantDuty);
 
-  const open = () =>
-    item.suitType === 1
-      ? void openPage(navigator, 'SuitDetailShow', { productId: item.id, showProgress: false })
-      : void openPage(navigator, 'ProductShow', { productId: item.id, mode: 2, showProgress: false });
+  const open = () => void openTopicShow(navigator, item.id, item.suitType, false);
 
   const order = async () => {
     const done = await buyer.order({
