@@ -14,6 +14,7 @@ import { useFormRequest } from '@/widgets/form_request';
 import { SuggestionInputView, TextfieldInputRow } from '@/widgets/form_rows';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
 import { tabbarList } from '@/widgets/tab_labels';
+import { TabStrip } from '@/widgets/tab_strip';
 
 export interface HubTab {
   title: string;
@@ -23,26 +24,17 @@ export interface HubTab {
 /** The strip of titles under the app bar and the tabs' bodies, the selected one shown. */
 export function HubTabs({ tabs }: { tabs: readonly HubTab[] }) {
   const [index, setIndex] = useState(0);
-  const labels = tabbarList(
-    index,
-    tabs.map((t) => t.title),
-  );
+  const titles = tabs.map((t) => t.title);
   return (
     <div className="hub-tabs">
-      <div className="hub-tab-strip" role="tablist">
-        {tabs.map((t, i) => (
-          <button
-            key={t.title}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className="hub-tab"
-            onClick={() => setIndex(i)}
-          >
-            {labels[i]}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={tabbarList(index, titles)}
+        keys={titles}
+        selected={index}
+        onSelect={setIndex}
+        className="hub-tab-strip"
+        tabClassName="hub-tab"
+      />
       {tabs.map((t, i) => (
         <div key={t.title} role="tabpanel" aria-label={t.title} className="hub-tab-panel" hidden={i !== index}>
           {t.body}
