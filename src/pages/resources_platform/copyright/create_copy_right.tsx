@@ -21,8 +21,8 @@ import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
 import { FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { DateTimeController } from '@/widgets/time_show_view';
 import { useLoad } from '@/widgets/use_load';
+import { usePressTime } from '../ebook/editor_screen_kit';
 import { VisableUserController, VisableUserWidget } from '../product/visable_user';
 import {
   type CopyrightButton,
@@ -51,17 +51,6 @@ const foreignRows: readonly [CopyrightTextKey, string, string, boolean][] = [
   ['copyrightStatement', '版权声明', '请输入版权声明', false],
 ];
 
-/** A date controller whose every change the form takes. */
-function useDate(initial: string, onChange: (text: string) => void): DateTimeController {
-  const [controller] = useState(() => {
-    const c = new DateTimeController();
-    if (initial) c._changeDate(initial);
-    return c;
-  });
-  useEffect(() => controller.addListener(() => onChange(controller.timeString)), [controller, onChange]);
-  return controller;
-}
-
 function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null }) {
   const user = useUserInfo();
   const keeper = user.dutyType === keeperDuty;
@@ -75,10 +64,8 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
     }
     return c;
   });
-  const [startDate] = useState(() => (d: string) => dispatch({ type: 'date', key: 'expStartDate', value: d }));
-  const [endDate] = useState(() => (d: string) => dispatch({ type: 'date', key: 'expEndDate', value: d }));
-  const start = useDate(s.expStartDate, startDate);
-  const end = useDate(s.expEndDate, endDate);
+  const start = usePressTime(s.expStartDate, (value) => dispatch({ type: 'date', key: 'expStartDate', value }));
+  const end = usePressTime(s.expEndDate, (value) => dispatch({ type: 'date', key: 'expEndDate', value }));
   // The chips of the designated users are the form's list, drawn through the row's store.
   const [users] = useState(() => new VisableUserController([]));
   useEffect(() => {
