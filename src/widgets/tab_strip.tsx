@@ -1,5 +1,5 @@
 // A row of tab buttons over panes the caller lays out; the look comes from the caller's classes.
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 
 export interface TabStripProps {
   /** What each tab shows, in order. */
@@ -42,4 +42,15 @@ export function TabStrip({
       ))}
     </div>
   );
+}
+
+/** The tab shown, and the tabs shown so far: a pane loads when first shown and then stays. */
+export function useShownTabs() {
+  const [selected, setSelected] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = (i: number) => {
+    setSelected(i);
+    setShown((s) => (s.has(i) ? s : new Set(s).add(i)));
+  };
+  return { selected, select, shown: (i: number) => shown.has(i) };
 }

@@ -8,7 +8,7 @@ import type { ConferenceItemBean } from '@/net/models/conference/conference_list
 import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { tabbarList } from '@/widgets/tab_labels';
-import { TabStrip } from '@/widgets/tab_strip';
+import { TabStrip, useShownTabs } from '@/widgets/tab_strip';
 import { BarAction } from './conference_item';
 import { type HubTab, hubTabs, hubTabTitles } from './conference_rules';
 import { MeetingCheckPage } from './meeting_check';
@@ -28,13 +28,8 @@ export function ConferenceDetailSign({ conference }: { conference: ConferenceIte
   const user = useUserInfo();
   // Chosen once, from the record the page opened with.
   const [{ tabs, history }] = useState(() => hubTabs(conference.currentUserConferenceRole, user.dutyType));
-  const [index, setIndex] = useState(0);
   // A tab loads when first shown (the minutes then see the results confirmed meanwhile) and stays.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const show = (i: number) => {
-    setIndex(i);
-    setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
-  };
+  const { selected: index, select: show, shown } = useShownTabs();
   const titles = tabs.map((t) => hubTabTitles[t]);
   const labels = tabbarList(index, titles);
   const action = history ? (
@@ -61,7 +56,7 @@ export function ConferenceDetailSign({ conference }: { conference: ConferenceIte
         </div>
         {tabs.map((t, i) => (
           <div key={t} className="conf-hub-pane" role="tabpanel" hidden={i !== index}>
-            {visited.has(i) && <TabBody tab={t} conference={conference} />}
+            {shown(i) && <TabBody tab={t} conference={conference} />}
           </div>
         ))}
       </div>

@@ -2,7 +2,6 @@
 // topic page with its own body and bar. The suit is loaded once; each tab loads its own topic
 // the first time it is shown and keeps it.
 import './suit_detail_show.css';
-import { useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -11,7 +10,7 @@ import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { TabStrip } from '@/widgets/tab_strip';
+import { TabStrip, useShownTabs } from '@/widgets/tab_strip';
 import { useLoad } from '@/widgets/use_load';
 import { ProgressAction, TopicShowBody } from './topic_show_body';
 import { suitTabTitles } from './trading_rules';
@@ -48,23 +47,18 @@ async function loadSuit(productId: number | null, cancel: AbortSignal): Promise<
 }
 
 function SuitTabs({ tabs }: { tabs: SuitTab[] }) {
-  const [selected, setSelected] = useState(0);
-  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const choose = (i: number) => {
-    setSelected(i);
-    setSeen((s) => new Set(s).add(i));
-  };
+  const { selected, select, shown } = useShownTabs();
   return (
     <div className="suit-show">
       <TabStrip
         labels={tabs.map((t) => t.title)}
         selected={selected}
-        onSelect={choose}
+        onSelect={select}
         className="suit-show-tabs"
         tabClassName="suit-show-tab"
       />
       {tabs.map((t, i) =>
-        seen.has(i) ? (
+        shown(i) ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: one pane per tab
           <div key={i} role="tabpanel" className="suit-show-pane" hidden={i !== selected}>
             <TopicShowBody productId={t.productId} embedded />
