@@ -10,6 +10,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { useSapCategories } from '../product/editor_rows';
 import { ChildProductWidget } from './child_product_widget';
 import { addChildCheck, addChildRequest } from './suit_rules';
 
@@ -24,6 +25,7 @@ export function AddChildProduct({ suitId, main }: AddChildProductProps) {
   const [ids, setIds] = useState([0]);
   const nextId = useRef(1);
   const form = useFormRequest();
+  const sap = useSapCategories('');
   const submit = async () => {
     const refusal = addChildCheck(rows, main);
     if (refusal !== null) {
@@ -48,7 +50,7 @@ export function AddChildProduct({ suitId, main }: AddChildProductProps) {
           count={laidOut.length}
           publisherUserId={main.publisherUserId}
           maxCanDelNum={1}
-          showSap
+          sap={sap}
           onChange={(next) => setRows((prev) => prev.map((r, k) => (k === i ? next : r)))}
           onDelete={() => {
             setIds((prev) => prev.filter((_, k) => k !== i));

@@ -9,7 +9,7 @@ import { SubbookproductlistData } from '@/net/models/suit/create_suit';
 import { ToastUtil } from '@/utils/toast_util';
 import { ChooseRow } from '@/widgets/choice_rows';
 import { ChooserArrow, FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
-import { useSapCategories } from '../product/editor_rows';
+import type { SapCategories } from '../product/editor_rows';
 
 type Row = SubbookproductlistData;
 
@@ -26,8 +26,8 @@ export interface ChildProductWidgetProps {
   childList?: readonly Row[];
   /** The remove icon shows while there are more rows than this. */
   maxCanDelNum?: number;
-  /** Whether the product category row may be shown. */
-  showSap?: boolean;
+  /** The product category tree, read once by the page; the category row shows only with it. */
+  sap?: SapCategories;
 }
 
 const NEW_TOPIC = 1;
@@ -36,10 +36,9 @@ const labelWidth = 142;
 
 export function ChildProductWidget(p: ChildProductWidgetProps) {
   const nav = useNavigator();
-  const { entry } = p;
+  const { entry, sap } = p;
   const type = entry.selectType === EXISTING_TOPIC ? EXISTING_TOPIC : NEW_TOPIC;
   const [categoryPath, setCategoryPath] = useState('');
-  const sap = useSapCategories('');
   const title = `子产品${p.index + 1}`;
 
   const switchType = (code: number) => {
@@ -62,7 +61,7 @@ export function ChildProductWidget(p: ChildProductWidgetProps) {
     }
     p.onChange(SubbookproductlistData.picked(cleared, item));
   };
-  const pickCategory = async () => {
+  const pickCategory = async (sap: SapCategories) => {
     const choice = await openPage(nav, 'ProductTypeSearchDelegate', {
       sapList: sap.paths,
       codeList: sap.codes,
@@ -133,14 +132,14 @@ export function ChildProductWidget(p: ChildProductWidgetProps) {
           onChanged={(isApplyCip) => p.onChange({ ...entry, isApplyCip })}
         />
       )}
-      {p.showSap === true && entry.isApplyCip === 0 && (
+      {sap && entry.isApplyCip === 0 && (
         <FormRow>
           <FormLabel length={labelWidth} title="产品分类" isMust />
           <button
             type="button"
             className="form-value form-value-button"
             aria-label="产品分类"
-            onClick={() => void pickCategory()}
+            onClick={() => void pickCategory(sap)}
           >
             {categoryPath ? (
               <span className="form-chosen">{categoryPath}</span>
