@@ -9,7 +9,7 @@ import { SubbookproductlistData } from '@/net/models/suit/create_suit';
 import { ToastUtil } from '@/utils/toast_util';
 import { ChooseRow } from '@/widgets/choice_rows';
 import { ChooserArrow, FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
-import type { SapCategories } from '../product/editor_rows';
+import { labelWidth, type SapCategories } from '../product/editor_rows';
 
 type Row = SubbookproductlistData;
 
@@ -32,7 +32,6 @@ export interface ChildProductWidgetProps {
 
 const NEW_TOPIC = 1;
 const EXISTING_TOPIC = 0;
-const labelWidth = 142;
 
 export function ChildProductWidget(p: ChildProductWidgetProps) {
   const nav = useNavigator();

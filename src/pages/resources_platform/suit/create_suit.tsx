@@ -14,12 +14,12 @@ import { networkErrorText } from '@/widgets/form_request';
 import { ChooserArrow, FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { withEditRoom } from '../ebook/editor_picks';
+import { labelWidth } from '../product/editor_rows';
 import { ChildProductWidget } from './child_product_widget';
 import { newSuitForm, type SuitFormState, suitCheck, suitRequest, withSuitPublisher } from './suit_rules';
 
 const hint =
   ' 套装至少要有两个子产品，套装中删除的子产品可以在项目中心中找到，删除仅为删除与套装组合关系。是否独立申请cip，保存后将不支持修改。';
-const labelWidth = 142;
 
 export function CreateSuit() {
   const nav = useNavigator();
