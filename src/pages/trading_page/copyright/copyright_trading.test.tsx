@@ -116,10 +116,15 @@ describe('the copyright page', () => {
   });
 
   it('checks once for two quick taps', async () => {
+    // The check is held until both taps are in, however slow the machine.
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
     server.use(
       detail(),
       onPost('api/order/isChecked', async () => {
-        await delay(50);
+        await held;
         return answer({ result: 1 });
       }),
     );
@@ -127,6 +132,7 @@ describe('the copyright page', () => {
     const button = await orderButton();
     await userEvent.click(button);
     await userEvent.click(button);
+    release();
     expect(await screen.findByText('已经下过单了')).toBeInTheDocument();
     expect(requestsTo('api/order/isChecked')).toHaveLength(1);
   });
