@@ -2,7 +2,7 @@ import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
@@ -183,9 +183,14 @@ describe('the copyright order form', () => {
   });
 
   it('sends one order for two quick taps', async () => {
+    // The order is held until both taps are in, however slow the machine.
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
     server.use(
       onPost('api/order/copyright/apply', async () => {
-        await delay(50);
+        await held;
         return answer(null, '500', '稍后再试');
       }),
     );
@@ -193,6 +198,7 @@ describe('the copyright order form', () => {
     const button = await screen.findByRole('button', { name: '确认下单' });
     await userEvent.click(button);
     await userEvent.click(button);
+    release();
     expect(await screen.findByText('稍后再试')).toBeInTheDocument();
     expect(requestsTo('api/order/copyright/apply')).toHaveLength(1);
   });
