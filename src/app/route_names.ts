@@ -1,6 +1,7 @@
-// The names pages open each other by, with each page's arguments and what it closes with. A
-// page imports this module, never another page's: the table that turns a name into a page
-// (routes.tsx) is installed here by the app root.
+// The names pages open each other by, with each page's arguments and what it closes with. The
+// arguments live here (made of models), not in the pages: a page takes its props as
+// `ArgsOf<'Name'>` and imports this module, never another page's, and this module imports no
+// page. The table that turns a name into a page (routes.tsx) is installed here by the app root.
 import type { ReactNode } from 'react';
 import type { Navigator, RouteInfo, RouteTable } from '@/navigator/navigator';
 import type { OpinionhistoryData } from '@/net/models/addtionnalApply/addtional_code_apply';
@@ -19,27 +20,15 @@ import type {
   PressAddBean,
 } from '@/net/models/pressAdd/get_press_add';
 import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
+import type { ListData as NumPriceRow } from '@/net/models/prints/getNumPrice';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { SelectProductItem } from '@/net/models/product/select_product_list';
 import type { PublisherBean, QueryUserBean } from '@/net/models/query_user';
 import type { CopyBean } from '@/net/models/resources_manage/copy_list';
 import type { ProductlistData as DeriveProductItem } from '@/net/models/resources_manage/productderive_list';
+import type { CompositionListBean } from '@/net/models/uploadProductFile/compositionFileList';
+import type { UserInfo } from '@/net/models/user';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import type { MessageCenterProps } from '@/pages/message_center/message_center';
-import type { NumPriceHistoryProps } from '@/pages/num_and_price/num_price_history';
-import type { CountrySearchDelegateProps } from '@/pages/people/country_search_delegate';
-import type { CreateAuthorProps } from '@/pages/people/create_author';
-import type { SelectedPeopleProps } from '@/pages/people/selected_people';
-import type { ChooseResourceProps } from '@/pages/resources_platform/choose_resource';
-import type { CreateProductProps } from '@/pages/resources_platform/product/create_product';
-import type { ProductDetailsShowProps } from '@/pages/resources_platform/product/product_details_content';
-import type { SelectedProductProps } from '@/pages/resources_platform/product/selected_product';
-import type { ProductCategoryChoice, ProductTypeSearchProps } from '@/pages/resources_platform/product_type_search';
-import type { ProductApplyProps } from '@/pages/trading_page/product_apply_form';
-import type { ModifyUserInfoWidgetProps } from '@/pages/user_center/user/modify_user_info_widget';
-import type { WebInfoViewProps } from '@/pages/web/web_info_view';
-import type { AuthorSearchWidgetProps } from '@/pages/work_platform/author_search';
-import type { CompositionChoice } from '@/pages/work_platform/receive_task/receive_task_state';
 
 /** A page's arguments (undefined: none) and the value it closes with. */
 interface Page<Args = undefined, Result = unknown> {
@@ -52,7 +41,13 @@ export interface Pages {
   /** The tab shell. */
   '/main': Page;
   '/login': Page;
-  '/message_center': Page<MessageCenterProps | undefined>;
+  '/message_center': Page<
+    | {
+        /** The push message that opened the page, as JSON text. */
+        payload?: string | null;
+      }
+    | undefined
+  >;
   /** Says a matter is handled on the PC only. */
   MessageUnableWidget: Page;
   '/work_platform': Page;
@@ -68,12 +63,12 @@ export interface Pages {
   TradingPage: Page;
   MyPage: Page;
   AboutWidget: Page;
-  WebInfoView: Page<WebInfoViewProps>;
+  WebInfoView: Page<{ url?: string | null; title?: string | null }>;
   ProxySetting: Page;
   FindPasswordPage: Page<undefined, boolean>;
   ChangePasswordPage: Page<undefined, boolean>;
   /** Closes with true once the profile was saved. */
-  ModifyUserInfoWidget: Page<ModifyUserInfoWidgetProps, boolean>;
+  ModifyUserInfoWidget: Page<{ userInfo: UserInfo }, boolean>;
   /** 0 topic orders, 1 print orders; none opens the first. */
   OrderListCenter: Page<{ initialPage?: number | null } | undefined>;
   /** The search of the user's topic orders or print orders. */
@@ -85,25 +80,74 @@ export interface Pages {
   /** The shared components side by side; a demo build's page for the browser tests. */
   GalleryPage: Page;
   /** Closes with the person chosen. */
-  SelectedPeople: Page<SelectedPeopleProps | undefined, QueryUserBean>;
+  SelectedPeople: Page<
+    | {
+        /** Sent as "auditUserType". */
+        userType?: number | null;
+        /** 2 searches the audit users; anything else the users. */
+        apiType?: number | null;
+      }
+    | undefined,
+    QueryUserBean
+  >;
   /** Closes with the chief editor chosen, with his edit rooms. */
   SelectedPublisher: Page<undefined, PublisherBean>;
   /** Closes with the author chosen, or the one registered through "新建作者". */
   ChooseAuthor: Page<undefined, AuthorBean>;
   /** The built-in nationalities; closes with the entry chosen. */
-  CountrySearchDelegate: Page<CountrySearchDelegateProps | undefined, string>;
+  CountrySearchDelegate: Page<
+    | {
+        /** The opener's list; the entries offered are always the built-in ones. */
+        nationalityList?: readonly string[];
+        /** The search field's label. */
+        hint?: string;
+      }
+    | undefined,
+    string
+  >;
   /** Closes with the author stored, as typed. */
-  CreateAuthor: Page<CreateAuthorProps | undefined, AuthorBean>;
+  CreateAuthor: Page<
+    | {
+        /** The author to change; none registers a new one. */
+        author?: AuthorBean | null;
+      }
+    | undefined,
+    AuthorBean
+  >;
   /** Closes with the topic or copyright chosen; "productType" of the topic search is `copySourceType`. */
-  ChooseResource: Page<ChooseResourceProps, CopyBean>;
+  ChooseResource: Page<
+    {
+      /** Sent as the topic search's "productType": 1 from an e-book's editor, 2 from an audio book's. */
+      copySourceType: number;
+    },
+    CopyBean
+  >;
   /** Closes with the copyright work chosen. */
   ChooseCopyright: Page<undefined, CopyrightcompositionBean>;
   /** Closes with one of the user's own topics. */
-  SelectedProduct: Page<SelectedProductProps | undefined, SelectProductItem>;
+  SelectedProduct: Page<
+    | {
+        /** The suit's chief editor; the search does not depend on it. */
+        publisherUserId?: number | null;
+      }
+    | undefined,
+    SelectProductItem
+  >;
   /** Closes with the buyer chosen. */
   SelectedBuyer: Page<undefined, BuyerBean>;
   /** Closes with the category path and its code. */
-  ProductTypeSearchDelegate: Page<ProductTypeSearchProps, ProductCategoryChoice>;
+  ProductTypeSearchDelegate: Page<
+    {
+      /** The category paths, level 1 first, names joined by "/". */
+      sapList: readonly string[];
+      /** The codes, parallel to `sapList`. */
+      codeList: readonly string[];
+      /** The edited topic's main category: an e-book or audio book has one path only. */
+      mainCategoryId?: number | null;
+      hint?: string;
+    },
+    { path: string; code: string }
+  >;
   /** A project: its id, the book's name, and whether it was signed at the meeting ("isQcMeetingSign" 1). */
   ProjetDetails: Page<{ projectId: number | null; bookName: string | null; isQcMeetingSign: boolean }>;
   /** A project's audit records. */
@@ -119,7 +163,7 @@ export interface Pages {
   /** The user's projects by title or number. */
   WorkPlatformSearch: Page;
   /** The user's projects by author (1), chief editor (2) or buyer (3). */
-  AuthorSearchWidget: Page<AuthorSearchWidgetProps>;
+  AuthorSearchWidget: Page<{ searchType: number }>;
   // The pages a task card opens, each with the project record ("project") and, where the page
   // asks for it, the project id ("projectId": a number, or decimal text) or the product id.
   /** The project's members by role. */
@@ -127,7 +171,10 @@ export interface Pages {
   /** The manuscript receiving task; user type 1 source uploader, 2 translation uploader, 3 receiving editor. */
   ProjectReceiveTaskWidget: Page<{ projectId: number | null; userType: 1 | 2 | 3; project: ProjectDetailsBean }>;
   /** Closes with the typeset files chosen, their manuscript type and the remark written into each. */
-  ReceiveUploadCommpositionWidget: Page<{ projectId: number | null }, CompositionChoice>;
+  ReceiveUploadCommpositionWidget: Page<
+    { projectId: number | null },
+    { readonly list: readonly CompositionListBean[]; readonly type: 1 | 2; readonly remark: string }
+  >;
   RecievePublishPage: Page<{ project: ProjectDetailsBean }>;
   FirstAuditReport: Page<{ project: ProjectDetailsBean }>;
   SecondAuditReport: Page<{ project: ProjectDetailsBean }>;
@@ -146,7 +193,15 @@ export interface Pages {
   /** Adds children to a suit, given its main topic as loaded. */
   AddChildProduct: Page<{ suitId: number | null; main: ProductDetailsBean }>;
   /** The project's product as a page of its own (display mode 2, "修改选题"). */
-  CreateProduct: Page<CreateProductProps>;
+  CreateProduct: Page<{
+    /** The topic; taken from the project's product when absent. */
+    productId?: number | null;
+    project?: ProjectDetailsBean | null;
+    /** 1: edited as part of a suit. */
+    displayMode: number;
+    /** The suit's main topic, for removing this topic from it. */
+    suitDetails?: ProductDetailsBean | null;
+  }>;
   CreateJournal: Page<{ productId: number | null; project?: ProjectDetailsBean | null }>;
   /** An e-book (37) or audio book (38). */
   CreateEbook: Page<{ productId: number | null; mainCategoryId: 37 | 38; project?: ProjectDetailsBean | null }>;
@@ -162,7 +217,17 @@ export interface Pages {
   /** The trading hall's topic; mode 2 a full page, 1 embedded; `showProgress` adds "评审进度". */
   ProductShow: Page<{ productId: number | null; mode: number; showProgress: boolean }>;
   /** The buyer's order form: true once the order was placed. */
-  ProductApply: Page<ProductApplyProps, boolean>;
+  ProductApply: Page<
+    {
+      productId: number | null;
+      predictPressQty: number | null;
+      predictPrice: number | null;
+      predictPressTime: string | null;
+      mainCategoryId: number | null;
+      productType: number | null;
+    },
+    boolean
+  >;
   /** The trading hall's topic search. */
   TradingPageSearch: Page;
   CanCelCipHistory: Page<{ projectId: number | null }>;
@@ -184,7 +249,21 @@ export interface Pages {
   /** A product's earlier book names by version. */
   BookNameHistory: Page<{ productId: number | null }>;
   /** One product read-only with its creator's actions. */
-  ProductDetailsShow: Page<ProductDetailsShowProps>;
+  ProductDetailsShow: Page<{
+    productId: number | null;
+    /** The page title. */
+    bookName?: string | null;
+    /** 1 embedded in a suit's detail tabs (no frame); the openers pass 2 for a page of its own. */
+    mode: number;
+    /** The "评审进度" entry of the app bar (page mode only). */
+    showReviewProgress?: boolean;
+    /** The suit's main topic, in a suit's tabs. */
+    suitDetails?: ProductDetailsBean | null;
+    /** 1 from a copyright's products, 3 from the resources topic row. */
+    source?: number | null;
+    /** The project the product belongs to, when the suit page was opened from one. */
+    projectDetails?: ProjectDetailsBean | null;
+  }>;
   CreateCultural: Page<{ productId: number | null }>;
   /** A non-empty `viewOnly` marker opens it without its editing controls. */
   ParentWidget: Page<{ viewOnly?: string | null; projectId: string; project: ProjectDetailsBean }>;
@@ -196,7 +275,7 @@ export interface Pages {
   CounterSign: Page<{ projectId: string; project: ProjectDetailsBean }>;
   StartNumAndPrice: Page<{ project: ProjectDetailsBean }>;
   ConfirmPrintOder: Page<{ project: ProjectDetailsBean }>;
-  NumPriceHistory: Page<NumPriceHistoryProps>;
+  NumPriceHistory: Page<{ list: readonly (NumPriceRow | null)[] | null }>;
   GetPrintOder: Page<{ project: ProjectDetailsBean; projectId: string }>;
   FinanceConfirmWidget: Page<{ projectId: string; project: ProjectDetailsBean }>;
   CostAccumulationView: Page<{ project: ProjectDetailsBean }>;

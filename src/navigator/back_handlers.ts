@@ -2,7 +2,7 @@
 // picker or sheet of the page on top; the navigator pops only when none is open there. A
 // dialog that the back key must not close registers a handler that does nothing.
 import { useEffect, useRef } from 'react';
-import { Global } from '@/global';
+import { navigatorKey } from './navigator_key';
 
 interface Handler {
   /** The route of the page the dialog belongs to; null outside a navigator. */
@@ -19,7 +19,7 @@ function changed(): void {
 
 /** The id of the route on top of the app's navigator; null without one. */
 export function topRouteId(): number | null {
-  return Global.navigatorKey.current?.routes().at(-1)?.id ?? null;
+  return navigatorKey.current?.routes().at(-1)?.id ?? null;
 }
 
 /**

@@ -10,45 +10,13 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Global } from '@/global';
 import { backButtonPlatform } from '@/platform/back_button';
 import { countBackHandlers, dispatchBackToDialog, onBackHandlersChanged } from './back_handlers';
+import { type Navigator, navigatorKey, type PushOptions, type RouteInfo } from './navigator_key';
 import { keepOverlaysOf, RouteOverlays } from './overlay_layer';
 import { RouteObserver } from './route_observer';
 
-export interface RouteInfo {
-  readonly id: number;
-  readonly name: string | null;
-}
-
-export interface PushOptions {
-  name?: string;
-}
-
-export interface Navigator {
-  /** Resolves with the value the page pops with; undefined when it goes another way. */
-  push<R = unknown>(page: ReactNode, options?: PushOptions): Promise<R | undefined>;
-  /** Opens the page the route table names; an unknown name throws. */
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
-  /** Pops the top page; nothing when it is the only one. */
-  pop(result?: unknown): void;
-  canPop(): boolean;
-  /** Puts the page in the top page's place. */
-  pushReplacement<R = unknown>(page: ReactNode, options?: PushOptions): Promise<R | undefined>;
-  /** Pushes the page and removes the pages beneath it, from the top, until `keep` holds. */
-  pushAndRemoveUntil<R = unknown>(
-    page: ReactNode,
-    keep: (route: RouteInfo) => boolean,
-    options?: PushOptions,
-  ): Promise<R | undefined>;
-  /** Opens the named route as the only page. */
-  pushNamedAndRemoveAll(name: string, args?: unknown): void;
-  /** Pops pages until `keep` holds for the top one; the last page always stays. */
-  popUntil(keep: (route: RouteInfo) => boolean): void;
-  /** Pops every page above the one named "/". */
-  popUntilRoot(): void;
-  routes(): readonly RouteInfo[];
-}
+export type { Navigator, PushOptions, RouteInfo } from './navigator_key';
 
 /** Route name → the page it opens with its arguments. */
 export type RouteTable = Readonly<Record<string, (args: unknown) => ReactNode>>;
@@ -231,19 +199,19 @@ export interface NavigatorHostProps {
   frame?: PageFrame;
 }
 
-/** Mounts the navigator; `Global.navigatorKey.current` is it while mounted. */
+/** Mounts the navigator; `navigatorKey.current` is it while mounted. */
 export function NavigatorHost({ first, routes, observer, frame }: NavigatorHostProps) {
   const [stack] = useState(() => {
     const s = new PageStack(first, routes, observer ?? new RouteObserver());
-    Global.navigatorKey.current = s;
+    navigatorKey.current = s;
     return s;
   });
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
 
   useEffect(() => {
-    Global.navigatorKey.current = stack;
+    navigatorKey.current = stack;
     return () => {
-      if (Global.navigatorKey.current === stack) Global.navigatorKey.current = null;
+      if (navigatorKey.current === stack) navigatorKey.current = null;
     };
   }, [stack]);
 

@@ -1,4 +1,4 @@
-import type { RouteInfo } from './navigator';
+import type { RouteInfo } from './navigator_key';
 
 /** What a page hears about its own route. */
 export interface RouteAware {

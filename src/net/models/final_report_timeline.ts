@@ -2,7 +2,7 @@
 // they have no JSON form and are never sent or stored.
 import { type DateTimeValue, tryParseDateTime } from '@/utils/date_util';
 import type { AccessoryData } from './common_file';
-import type { FinalReportBean, InspectionBean } from './final_report';
+import type { FinalReportRecord, InspectionBean } from './final_report_records';
 import type { ListData } from './inspection/inspectionReport';
 import type { JsonNum } from './model';
 
@@ -225,7 +225,7 @@ function each<T>(xs: readonly (T | null)[] | null): T[] {
 const epoch = tryParseDateTime(epochText) as DateTimeValue;
 
 /** Builds the review record's timeline, newest first. A new list of new entries on every call. */
-export function translate(r: FinalReportBean): ReportBean[] {
+export function translate(r: FinalReportRecord): ReportBean[] {
   const out: ReportBean[] = [];
 
   for (const j of each(r.judgeHistory))
@@ -359,7 +359,7 @@ export function translate(r: FinalReportBean): ReportBean[] {
   );
 
   const dispatch = (
-    list: FinalReportBean['publisherAuditReport'],
+    list: FinalReportRecord['publisherAuditReport'],
     title: string,
     statusMap: Record<number, number>,
   ) => {

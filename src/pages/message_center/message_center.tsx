@@ -1,3 +1,4 @@
+import type { ArgsOf } from '@/app/route_names';
 import './message_center.css';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CommonUtilModel } from '@/common_utils/common_util_model';
@@ -25,11 +26,6 @@ import { TabStrip } from '@/widgets/tab_strip';
 import { MessageList, MessageNotification } from './message_list';
 import { listKinds } from './message_lists';
 import { openClick } from './message_push';
-
-export interface MessageCenterProps {
-  /** The push message that opened the page, as JSON text. */
-  payload?: string | null;
-}
 
 const titles = ['待办', '消息', '广播'] as const;
 
@@ -74,7 +70,7 @@ export function readPush(payload: string): MessageItemBean | null {
 }
 
 /** The message centre: to-do, notices and broadcasts, each title with its unread count. */
-export function MessageCenter({ payload }: MessageCenterProps) {
+export function MessageCenter({ payload }: NonNullable<ArgsOf<'/message_center'>>) {
   useRouteAware(routeAware);
   const navigator = useNavigator();
   const user = useUserInfoBean();

@@ -1,4 +1,5 @@
 // "历史记录": every quantity-and-price proposal, newest first; it only reads what it is handed.
+import type { ArgsOf } from '@/app/route_names';
 import './num_price.css';
 import type { ListData } from '@/net/models/prints/getNumPrice';
 import { realWithUnit } from '@/utils/number_text';
@@ -6,11 +7,7 @@ import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { historyLook } from './num_price_state';
 
-export interface NumPriceHistoryProps {
-  list: readonly (ListData | null)[] | null;
-}
-
-export function NumPriceHistory({ list }: NumPriceHistoryProps) {
+export function NumPriceHistory({ list }: ArgsOf<'NumPriceHistory'>) {
   const proposals = (list ?? []).filter((p): p is ListData => p !== null);
   return (
     <PageScaffold title="历史记录" ground={proposals.length ? 'grey' : 'page'}>

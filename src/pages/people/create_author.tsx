@@ -3,7 +3,7 @@
 // author; its source name is shown and sent again, so a change never erases it.
 import './create_author.css';
 import { useState } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { AuthorBean } from '@/net/models/author';
@@ -14,11 +14,6 @@ import { useFormRequest } from '@/widgets/form_request';
 import { ChooserArrow, cx, FormLabel, FormRow } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { type AuthorFormValues, checkAuthor, chineseNationality } from './check_author';
-
-export interface CreateAuthorProps {
-  /** The author to change; none registers a new one. */
-  author?: AuthorBean | null;
-}
 
 const labelWidth = 100;
 
@@ -33,7 +28,7 @@ function startValues(author: AuthorBean | null | undefined): AuthorFormValues {
   };
 }
 
-export function CreateAuthor({ author }: CreateAuthorProps) {
+export function CreateAuthor({ author }: NonNullable<ArgsOf<'CreateAuthor'>>) {
   const navigator = useNavigator();
   const form = useFormRequest();
   const isNew = !author;

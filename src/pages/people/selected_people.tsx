@@ -1,19 +1,13 @@
 // The user picker: platform users found by phone number or name as one types; a tap hands the
 // user back.
+import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import type { QueryUserBean, QueryUserListBean } from '@/net/models/query_user';
 import { KeywordChooser } from '@/widgets/keyword_chooser';
 import './selected_people.css';
 import { maskPhone } from './people_text';
 
-export interface SelectedPeopleProps {
-  /** Sent as "auditUserType". */
-  userType?: number | null;
-  /** 2 searches the audit users; anything else the users. */
-  apiType?: number | null;
-}
-
-export function SelectedPeople({ userType = null, apiType = null }: SelectedPeopleProps) {
+export function SelectedPeople({ userType = null, apiType = null }: NonNullable<ArgsOf<'SelectedPeople'>>) {
   const search = apiType === 2 ? Api.queryAuditUser : Api.queryUser;
   return (
     <KeywordChooser<QueryUserListBean, QueryUserBean>

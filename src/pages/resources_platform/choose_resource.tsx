@@ -1,6 +1,8 @@
 // A topic or a copyright whose facts an editor takes over: one field searches the list of the
 // tab chosen in the drop-down; a change of tab starts that list afresh, text kept.
+
 import { useState } from 'react';
+import type { ArgsOf } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { AllProductListBean, SelectProductItem } from '@/net/models/product/select_product_list';
@@ -15,11 +17,6 @@ import { useLatestRequest } from '@/widgets/use_latest_request';
 import { CopyrightCard, TopicCard } from './product/chooser_cards';
 import './choose_resource.css';
 
-export interface ChooseResourceProps {
-  /** Sent as the topic search's "productType": 1 from an e-book's editor, 2 from an audio book's. */
-  copySourceType: number;
-}
-
 const topicTab = 0;
 const copyrightTab = 1;
 
@@ -33,7 +30,7 @@ const hints: Record<number, string> = {
   [copyrightTab]: '根据版权名称搜索',
 };
 
-export function ChooseResource({ copySourceType }: ChooseResourceProps) {
+export function ChooseResource({ copySourceType }: ArgsOf<'ChooseResource'>) {
   const navigator = useNavigator();
   const [tab, setTab] = useState(topicTab);
   const [text, setText] = useState('');

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { renderPage } from '../../../test/render';
-import { categoryChoice, categorySuggestions, type ProductTypeSearchProps } from './product_type_search';
+import { categoryChoice, categorySuggestions } from './product_type_search';
 
 const ebook = '数字产品/电子书/电子书/电子书/电子书';
 const paths = ['图书/少儿/绘本/低幼/0-3岁绘本', '图书/文学/小说/长篇/历史小说', '图书/文学/Poetry/现代诗/诗集', ebook];
@@ -40,7 +40,7 @@ describe('the choice', () => {
   });
 });
 
-function open(args: ProductTypeSearchProps) {
+function open(args: ArgsOf<'ProductTypeSearchDelegate'>) {
   const app = renderPage(<p>表单</p>);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {

@@ -1,24 +1,9 @@
 // The product category search: the category paths holding the typed text; a tap hands back the
 // path and its code apart, so a path with "-" in a name keeps its code whole.
+import type { ArgsOf, ResultOf } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { filterEntries } from '@/widgets/cip_pickers';
 import { MemorySearchPage } from '@/widgets/memory_search';
-
-export interface ProductTypeSearchProps {
-  /** The category paths, level 1 first, names joined by "/". */
-  sapList: readonly string[];
-  /** The codes, parallel to `sapList`. */
-  codeList: readonly string[];
-  /** The edited topic's main category: an e-book or audio book has one path only. */
-  mainCategoryId?: number | null;
-  hint?: string;
-}
-
-/** What the search hands back. */
-export interface ProductCategoryChoice {
-  path: string;
-  code: string;
-}
 
 const fixedPaths: Readonly<Record<number, string>> = {
   37: '数字产品/电子书/电子书/电子书/电子书',
@@ -40,7 +25,7 @@ export function categoryChoice(
   sapList: readonly string[],
   codeList: readonly string[],
   path: string,
-): ProductCategoryChoice | null {
+): ResultOf<'ProductTypeSearchDelegate'> | null {
   const i = sapList.indexOf(path);
   if (i < 0) return null;
   return { path, code: codeList[i] ?? '' };
@@ -51,7 +36,7 @@ export function ProductTypeSearchDelegate({
   codeList,
   mainCategoryId,
   hint = '请输入分类名称',
-}: ProductTypeSearchProps) {
+}: ArgsOf<'ProductTypeSearchDelegate'>) {
   const navigator = useNavigator();
   const choose = (path: string) => {
     const choice = categoryChoice(sapList, codeList, path);

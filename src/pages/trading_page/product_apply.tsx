@@ -1,5 +1,6 @@
 // The buyer's order form: quantity, price, date, level, argument opinion and remark, checked in
 // the order the user meets them; "确认下单" posts the order once at a time and closes with true.
+import type { ArgsOf } from '@/app/route_names';
 import './product_apply.css';
 import { useEffect, useReducer, useRef } from 'react';
 import { Api } from '@/net/api/api';
@@ -26,7 +27,6 @@ import {
   needsAdvice,
   needsLevel,
   noQuantity,
-  type ProductApplyProps,
   remarkMax,
 } from './product_apply_form';
 
@@ -51,7 +51,7 @@ function NumberRow(p: { title: string; hint: string; unit: string; value: string
   );
 }
 
-export function ProductApply(props: ProductApplyProps) {
+export function ProductApply(props: ArgsOf<'ProductApply'>) {
   const user = useUserInfoBean();
   const request = useFormRequest();
   const [form, dispatch] = useReducer(applyReducer, props, initialApplyForm);

@@ -1,16 +1,9 @@
 // The buyer's order form as data: its start values, its changes, the checks in the order the
 // user meets them, and the body the order sends.
+import type { ArgsOf } from '@/app/route_names';
 import { parseDecimal, parseWhole, showReal } from '@/utils/number_text';
 
-/** What the opener hands over, all taken from the topic. */
-export interface ProductApplyProps {
-  productId: number | null;
-  predictPressQty: number | null;
-  predictPrice: number | null;
-  predictPressTime: string | null;
-  mainCategoryId: number | null;
-  productType: number | null;
-}
+export type ProductApplyProps = ArgsOf<'ProductApply'>;
 
 export interface ApplyForm {
   quantity: string;

@@ -1,3 +1,4 @@
+import type { ArgsOf } from '@/app/route_names';
 import './web_info_view.css';
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -10,13 +11,8 @@ export function isWebAddress(url: string | null | undefined): url is string {
   return hasScheme(url, ['http:', 'https:']);
 }
 
-export interface WebInfoViewProps {
-  url?: string | null;
-  title?: string | null;
-}
-
 /** One web address inside the app, under an app bar with its title. */
-export function WebInfoView({ url, title }: WebInfoViewProps) {
+export function WebInfoView({ url, title }: ArgsOf<'WebInfoView'>) {
   const allowed = isWebAddress(url);
   return (
     <PageScaffold title={title ?? ''} scroll={false}>

@@ -1,5 +1,7 @@
 // The search of the user's projects by author (1), chief editor (2) or buyer (3).
+
 import { useState } from 'react';
+import type { ArgsOf } from '@/app/route_names';
 import { SearchInitWidget } from '@/widgets/empty_views';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { SearchAppBar } from '@/widgets/search_bar';
@@ -12,11 +14,7 @@ const kinds: Readonly<Record<number, { hint: string; key: SearchKey }>> = {
   3: { hint: '按买手搜索', key: 'buyerName' },
 };
 
-export interface AuthorSearchWidgetProps {
-  searchType: number;
-}
-
-export function AuthorSearchWidget({ searchType }: AuthorSearchWidgetProps) {
+export function AuthorSearchWidget({ searchType }: ArgsOf<'AuthorSearchWidget'>) {
   const kind = kinds[searchType] ?? { hint: '', key: 'keyword' };
   const [text, setText] = useState('');
   const search = useLatestRequest((t: string, signal) => searchProjects(kind.key, t, signal));

@@ -3,7 +3,7 @@
 import './editor_rows.css';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { openPage } from '@/app/route_names';
+import { openPage, type ResultOf } from '@/app/route_names';
 import { type Navigator, useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { AuthorBean } from '@/net/models/author';
@@ -21,7 +21,6 @@ import { FileMoreView } from '@/widgets/file_link_row';
 import { type FormRequest, type FormRequester, showAnswerMessage } from '@/widgets/form_request';
 import { ChooserArrow, cx, FormLabel, FormRow, priceOnly } from '@/widgets/form_rows';
 import { DateTimeController } from '@/widgets/time_show_view';
-import type { ProductCategoryChoice } from '../product_type_search';
 import type { AuthorAction } from './book_form';
 import { useVisableUsers, type VisableUser, VisableUserController } from './visable_user';
 
@@ -365,7 +364,7 @@ export function openSapCategory(
   nav: Navigator,
   sap: SapCategories,
   mainCategoryId: number | null,
-): Promise<ProductCategoryChoice | undefined> {
+): Promise<ResultOf<'ProductTypeSearchDelegate'> | undefined> {
   return openPage(nav, 'ProductTypeSearchDelegate', {
     sapList: sap.paths,
     codeList: sap.codes,

@@ -1,12 +1,11 @@
 // One product read-only with the bar of what its creator may do with it. The details page shows
 // it in its frame; a suit's detail tabs embed it bare (mode 1).
 import './product_details_content.css';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useEvent } from '@/common_utils/event_bus_utils';
 import { type Navigator, useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { DeleteSuitProductReloadEvent, ProductDetailsEvent } from '@/pages/event/events';
 import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
 import { LogOut } from '@/utils/log_util';
@@ -29,23 +28,7 @@ import {
 } from './product_details_rules';
 import { ProductDetailsWidget } from './product_details_widget';
 
-export interface ProductDetailsShowProps {
-  productId: number | null;
-  /** The page title. */
-  bookName?: string | null;
-  /** 1 embedded in a suit's detail tabs (no frame); the openers pass 2 for a page of its own. */
-  mode: number;
-  /** The "评审进度" entry of the app bar (page mode only). */
-  showReviewProgress?: boolean;
-  /** The suit's main topic, in a suit's tabs. */
-  suitDetails?: ProductDetailsBean | null;
-  /** 1 from a copyright's products, 3 from the resources topic row. */
-  source?: number | null;
-  /** The project the product belongs to, when the suit page was opened from one. */
-  projectDetails?: ProjectDetailsBean | null;
-}
-
-function openEditor(nav: Navigator, p: ProductDetailsBean, props: ProductDetailsShowProps) {
+function openEditor(nav: Navigator, p: ProductDetailsBean, props: ArgsOf<'ProductDetailsShow'>) {
   const project = props.projectDetails ?? null;
   const target = editorFor(p, props.mode, project !== null);
   // The suit goes with a child topic, so that its editor can take the child out of the suit.
@@ -64,7 +47,7 @@ function openEditor(nav: Navigator, p: ProductDetailsBean, props: ProductDetails
   }
 }
 
-function ContentPart({ product, props }: { product: ProductDetailsBean; props: ProductDetailsShowProps }) {
+function ContentPart({ product, props }: { product: ProductDetailsBean; props: ArgsOf<'ProductDetailsShow'> }) {
   const nav = useNavigator();
   const user = useUserInfo();
   const form = useFormRequest();
@@ -142,7 +125,7 @@ function ContentPart({ product, props }: { product: ProductDetailsBean; props: P
 }
 
 /** The product loaded, reloaded on its own `ProductDetailsEvent`, with its bar. */
-export function ProductDetailsShowBody(props: ProductDetailsShowProps) {
+export function ProductDetailsShowBody(props: ArgsOf<'ProductDetailsShow'>) {
   const { productId } = props;
   const load = useLoad((cancel) => Api.getProductDetails(productId, cancel), [productId]);
   useEvent(ProductDetailsEvent, (e) => {

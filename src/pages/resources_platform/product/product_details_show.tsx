@@ -1,14 +1,12 @@
 // The product details page: the product with its bar, titled by its name, with "评审进度" where
 // the opener asks for it. Mode 1 is the bare content a suit's tabs embed.
 import './product_details_content.css';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { ProductDetailsShowBody, type ProductDetailsShowProps } from './product_details_content';
+import { ProductDetailsShowBody } from './product_details_content';
 
-export type { ProductDetailsShowProps };
-
-export function ProductDetailsShow(props: ProductDetailsShowProps) {
+export function ProductDetailsShow(props: ArgsOf<'ProductDetailsShow'>) {
   const nav = useNavigator();
   if (props.mode === 1) return <ProductDetailsShowBody {...props} />;
   return (

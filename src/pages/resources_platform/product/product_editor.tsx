@@ -1,25 +1,15 @@
 // The product editor: loads the topic, then the book topic form or, for cultural goods (main
 // category 13), the cultural goods form. Framed it is the page; bare, a host page's tab.
+import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import type { GetTaskStatusListBean, ProductDetailsBean } from '@/net/models/product/product_details';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { useLoad } from '@/widgets/use_load';
 import { BookTopicForm } from './book_topic_form';
 import { CulturalGoodsForm } from './cultural_goods_form';
 import { EditorFrame, EditorLoader, emptyAnswer } from './editor_frame';
 
-export interface CreateProductProps {
-  /** The topic; taken from the project's product when absent. */
-  productId?: number | null;
-  project?: ProjectDetailsBean | null;
-  /** 1: edited as part of a suit. */
-  displayMode: number;
-  /** The suit's main topic, for removing this topic from it. */
-  suitDetails?: ProductDetailsBean | null;
-}
-
 /** The editor without a frame, for a host page's tab (a suit's main topic or sub-product). */
-export function CreateProductContent(props: CreateProductProps) {
+export function CreateProductContent(props: ArgsOf<'CreateProduct'>) {
   return <ProductEditor {...props} framed={false} />;
 }
 
@@ -29,7 +19,7 @@ export function ProductEditor({
   displayMode,
   suitDetails = null,
   framed,
-}: CreateProductProps & { framed: boolean }) {
+}: ArgsOf<'CreateProduct'> & { framed: boolean }) {
   const id = productId ?? project?.productInfo?.id ?? null;
   return (
     <EditorFrame<ProductDetailsBean>

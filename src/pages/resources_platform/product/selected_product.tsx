@@ -1,15 +1,11 @@
 // One of the user's own topics, found by its name or number; the server knows the user by the login.
+import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import type { AllProductListBean, SelectProductItem } from '@/net/models/product/select_product_list';
 import { KeywordChooser } from '@/widgets/keyword_chooser';
 import { TopicCard } from './chooser_cards';
 
-export interface SelectedProductProps {
-  /** The suit's chief editor; the search does not depend on it. */
-  publisherUserId?: number | null;
-}
-
-export function SelectedProduct(_: SelectedProductProps) {
+export function SelectedProduct(_: NonNullable<ArgsOf<'SelectedProduct'>>) {
   return (
     <KeywordChooser<AllProductListBean, SelectProductItem>
       hint="请输入选题名称或选题编号"

@@ -1,10 +1,10 @@
 // The profile page: avatar, nick name and e-mail. A newly picked avatar shows at once from the
 // local file, is uploaded when the user saves, and is stored as the path of its address.
+import type { ArgsOf } from '@/app/route_names';
 import './modify_user_info_widget.css';
 import { Input } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Api } from '@/net/api/api';
-import type { UserInfo } from '@/net/models/user';
 import { filePicker } from '@/platform/file_picker';
 import { LogOut } from '@/utils/log_util';
 import { BottomOneButton } from '@/widgets/buttons';
@@ -64,11 +64,7 @@ function Row({ label, children }: { label: string; children?: ReactNode }) {
   );
 }
 
-export interface ModifyUserInfoWidgetProps {
-  userInfo: UserInfo;
-}
-
-export function ModifyUserInfoWidget({ userInfo }: ModifyUserInfoWidgetProps) {
+export function ModifyUserInfoWidget({ userInfo }: ArgsOf<'ModifyUserInfoWidget'>) {
   const [nickName, setNickName] = useState(userInfo.nickName ?? '');
   const [email, setEmail] = useState(userInfo.email ?? '');
   const photo = useRef<string | null>(userInfo.photo);

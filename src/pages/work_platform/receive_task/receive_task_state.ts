@@ -1,6 +1,7 @@
 // The manuscript receiving task's logic: the shared file list of the page, what each status
 // offers the receiving editor, the checks and bodies of save and accept, the rows a new file
 // becomes, and the typeset-file picker's choice.
+import type { ResultOf } from '@/app/route_names';
 import type { CompositionListBean } from '@/net/models/uploadProductFile/compositionFileList';
 import {
   ReceiveTaskFileItem as FileItem,
@@ -179,11 +180,7 @@ export function uploadedRow(u: Uploaded, me: Me, at: Date): ReceiveTaskFileItem 
 }
 
 /** What the typeset-file picker hands back on "保存". */
-export interface CompositionChoice {
-  readonly list: readonly CompositionListBean[];
-  readonly type: 1 | 2;
-  readonly remark: string;
-}
+export type CompositionChoice = ResultOf<'ReceiveUploadCommpositionWidget'>;
 
 /** The registration items of typeset files: taken as they are, the name not encoded again. */
 export function compositionItems(choice: CompositionChoice): ReceiveTaskUploadFileItemPostBody[] {
