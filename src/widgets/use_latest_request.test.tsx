@@ -51,11 +51,20 @@ describe('useLatestRequest', () => {
   it('an empty text aborts what runs and goes back to the initial view', async () => {
     const { calls, search } = setup();
     await search('敦');
-    await search('  ');
+    await search('');
     expect(calls[0]?.signal.aborted).toBe(true);
     await act(async () => calls[0]?.resolve('旧'));
     expect(screen.getByText('idle')).toBeInTheDocument();
     expect(calls).toHaveLength(1);
+  });
+
+  it('a text of blanks is asked for as typed', async () => {
+    const { calls, search } = setup();
+    await search(' ');
+    await search('  ');
+    expect(calls.map((c) => c.text)).toEqual([' ', '  ']);
+    await act(async () => calls[1]?.resolve('空格'));
+    expect(screen.getByText('结果:空格')).toBeInTheDocument();
   });
 
   it('a refused answer fails the search', async () => {

@@ -1,6 +1,6 @@
 // Search as you type: each text starts a request and aborts the one before, so only the answer
 // to the newest text is shown; an aborted or superseded answer is dropped without a word. An
-// empty text goes back to the initial view.
+// empty text goes back to the initial view; any other text, blanks too, is asked for as typed.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BaseResponse } from '@/net/resonpse_base';
 import type { LoadFailure } from './use_load';
@@ -14,51 +14,41 @@ export type LatestRequestState<T> =
 
 export interface LatestRequest<T> {
   readonly state: LatestRequestState<T>;
-  /** Asks for `text`; a blank text aborts what runs and shows the initial view. */
+  /** Asks for `text` as typed; the empty text aborts what runs and shows the initial view. */
   search(text: string): void;
-}
-
-export interface LatestRequestOptions {
-  /** True: a text of spaces is searched as typed; only the empty text shows the initial view. */
-  keepSpaces?: boolean;
 }
 
 export function useLatestRequest<T>(
   request: (text: string, signal: AbortSignal) => Promise<T | BaseResponse<T>>,
-  options: LatestRequestOptions = {},
 ): LatestRequest<T | null> {
-  const keepSpaces = options.keepSpaces ?? false;
   const [state, setState] = useState<LatestRequestState<T | null>>({ status: 'idle' });
   const latest = useRef(request);
   latest.current = request;
   const running = useRef<AbortController | null>(null);
 
-  const search = useCallback(
-    (text: string) => {
-      running.current?.abort();
-      running.current = null;
-      if ((keepSpaces ? text : text.trim()) === '') {
-        setState({ status: 'idle' });
-        return;
-      }
-      const controller = new AbortController();
-      running.current = controller;
-      setState({ status: 'loading', text });
-      const settle = (next: LatestRequestState<T | null>) => {
-        if (!controller.signal.aborted && running.current === controller) setState(next);
-      };
-      new Promise<T | BaseResponse<T>>((resolve) => resolve(latest.current(text, controller.signal))).then(
-        (value) => {
-          const read = outcomeOf(value);
-          settle(
-            read.ok ? { status: 'loaded', text, value: read.value } : { status: 'failed', text, failure: read.failure },
-          );
-        },
-        (error: unknown) => settle({ status: 'failed', text, failure: { kind: 'error', error } }),
-      );
-    },
-    [keepSpaces],
-  );
+  const search = useCallback((text: string) => {
+    running.current?.abort();
+    running.current = null;
+    if (text === '') {
+      setState({ status: 'idle' });
+      return;
+    }
+    const controller = new AbortController();
+    running.current = controller;
+    setState({ status: 'loading', text });
+    const settle = (next: LatestRequestState<T | null>) => {
+      if (!controller.signal.aborted && running.current === controller) setState(next);
+    };
+    new Promise<T | BaseResponse<T>>((resolve) => resolve(latest.current(text, controller.signal))).then(
+      (value) => {
+        const read = outcomeOf(value);
+        settle(
+          read.ok ? { status: 'loaded', text, value: read.value } : { status: 'failed', text, failure: read.failure },
+        );
+      },
+      (error: unknown) => settle({ status: 'failed', text, failure: { kind: 'error', error } }),
+    );
+  }, []);
 
   useEffect(
     () => () => {

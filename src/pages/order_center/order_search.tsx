@@ -20,10 +20,8 @@ type Found = OrderProductList | OrderPrintList;
 
 export function OrderSearch({ kind }: { kind: OrderSearchKind }) {
   const [text, setText] = useState('');
-  const search = useLatestRequest<Found>(
-    (t, signal) =>
-      kind === 'product' ? Api.getOrderProductList(t, 0, signal) : Api.getOrderPrintList(signal, 0, { name: t }),
-    { keepSpaces: true },
+  const search = useLatestRequest<Found>((t, signal) =>
+    kind === 'product' ? Api.getOrderProductList(t, 0, signal) : Api.getOrderPrintList(signal, 0, { name: t }),
   );
   return (
     <PageScaffold bar={false} scroll={false} ground="grey">

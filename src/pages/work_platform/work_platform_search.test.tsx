@@ -72,4 +72,24 @@ describe('WorkPlatformSearch', () => {
     await userEvent.type(screen.getByRole('searchbox', { name: '按选题名称或选题编号搜索' }), '书');
     expect(await screen.findByText(text)).toBeVisible();
   });
+
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['the project search', async () => renderPage(<WorkPlatformSearch />), '按选题名称或选题编号搜索', 'keyword'],
+    [
+      'the author search',
+      async () => {
+        const { navigator } = renderPage(<p>首页</p>);
+        act(() => void openPage(navigator, 'AuthorSearchWidget', { searchType: 1 }));
+      },
+      '按作者搜索',
+      'authorName',
+    ],
+  ])('%s sends a text of blanks unchanged', async (_, open, hint, key) => {
+    server.use(onPost(listPath, () => answer({ projectList: [] })));
+    await open();
+    await userEvent.type(await screen.findByRole('searchbox', { name: hint }), '  ');
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(2));
+    expect(requestsTo(listPath).map((r) => r.body[key])).toEqual([' ', '  ']);
+    expect(await screen.findByText('没有搜到您想要的内容')).toBeVisible();
+  });
 });
