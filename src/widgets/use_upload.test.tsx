@@ -236,3 +236,15 @@ describe('pick, then upload', () => {
     expect(uploadBox()).toBeNull();
   });
 });
+
+describe('the file-type upload', () => {
+  it.each<[string, UploadOptions, string | undefined]>([
+    ['fileType', { fileType: true }, '1'],
+    ['the plain upload', {}, undefined],
+  ])('%s: the header "filetype" is %j', async (_, options, header) => {
+    const { tap } = await openPage({ options });
+    await tap('上传');
+    await waitFor(() => expect(requestsTo(uploadPath)).toHaveLength(1));
+    expect(requestsTo(uploadPath)[0]?.headers.filetype).toBe(header);
+  });
+});

@@ -45,6 +45,8 @@ export interface UploadOptions {
   quiet?: boolean;
   /** A failed upload (no answer) leaves the box up until its "取消". */
   keepBoxOnFailure?: boolean;
+  /** Uploads through the operation that adds the header "filetype": "1". */
+  fileType?: boolean;
 }
 
 export interface Uploader {
@@ -80,7 +82,8 @@ export function useUpload(): Uploader {
       running.current = controller;
       let keepBox = false;
       try {
-        const answer = await Api.uploadFileByBinary(file, controller.signal, (sent, total) => {
+        const send = options.fileType ? Api.uploadFileByFormData1 : Api.uploadFileByBinary;
+        const answer = await send(file, controller.signal, (sent, total) => {
           progress.value = uploadFraction(sent, total);
         });
         if (controller.signal.aborted) return { kind: 'cancelled' };

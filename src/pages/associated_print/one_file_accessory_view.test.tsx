@@ -11,7 +11,7 @@ beforeEach(() => {
 });
 afterEach(() => picker.uninstall());
 
-async function show(props: { name?: string; msg?: string[] } = {}) {
+async function show(props: { name?: string; msg?: string[]; showFiletype?: boolean } = {}) {
   const told: [string, number | null][] = [];
   await openOnPage(
     <OneFileAccessoryView title="附件" length={114} {...props} onChanged={(n, id) => told.push([n, id])} />,
@@ -67,4 +67,15 @@ describe('the one-file row', () => {
     expect(screen.getByText('选择文件')).toBeTruthy();
     expect(told).toEqual([]);
   });
+});
+
+it.each<[boolean, string | undefined]>([
+  [true, '1'],
+  [false, undefined],
+])('showFiletype %s uploads with the header "filetype" %s', async (showFiletype, header) => {
+  await show({ name: '选择文件', showFiletype });
+  picker.answer(pdfFile());
+  fireEvent.click(screen.getByText('选择文件'));
+  await screen.findByText('上传成功');
+  expect(requestsTo(uploadPath).map((r) => r.headers.filetype)).toEqual([header]);
 });

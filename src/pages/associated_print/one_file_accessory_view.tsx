@@ -17,6 +17,8 @@ export interface OneFileAccessoryViewProps {
   isMust?: boolean;
   /** The extensions allowed, without the dot, letter case counting; none allows every file. */
   msg?: readonly string[];
+  /** Uploads with the header "filetype": "1". */
+  showFiletype?: boolean;
 }
 
 /** The text after the last "." of a name, the whole name without one. */
@@ -43,7 +45,7 @@ export function OneFileAccessoryView(p: OneFileAccessoryViewProps) {
       ToastUtil.show('上传格式错误');
       return;
     }
-    const outcome = await uploader.upload(file, { quiet: true, keepBoxOnFailure: true });
+    const outcome = await uploader.upload(file, { quiet: true, keepBoxOnFailure: true, fileType: p.showFiletype });
     if (outcome.kind === 'ok') {
       ToastUtil.show('上传成功');
       setUploaded(file.name);

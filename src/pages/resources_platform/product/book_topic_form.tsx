@@ -428,6 +428,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
               length={labelWidth}
               name={s.applyArgumentReportName || '导入申报单'}
               msg={['doc', 'docx']}
+              showFiletype
               onChanged={(name, fileId) => dispatch({ type: 'report', fileId, name })}
             />
           </>

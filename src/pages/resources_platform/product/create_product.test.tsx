@@ -8,6 +8,7 @@ import { EventBusUtils, type EventClass } from '@/common_utils/event_bus_utils';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { DeleteSuitProductReloadEvent, ProductDetailsEvent } from '@/pages/event/events';
+import { installFakeFilePicker } from '@/platform/file_picker_fake';
 import { renderPage } from '../../../../test/render';
 import { CreateProductContent } from './product_editor';
 
@@ -107,6 +108,26 @@ describe('the product editor page', () => {
     expect(await closed()).toBe(true);
     expect(reloads.map((e) => e.productId)).toEqual([8201]);
     expect(app.navigator.routes().at(-1)?.name).not.toBe('CreateProduct');
+  });
+
+  it('uploads "选题论证申报单" with the header "filetype" "1" and saves the new file', async () => {
+    const picker = installFakeFilePicker();
+    try {
+      open(() => answer(topic()), {}, { [savePath]: () => answer(null) });
+      const link = await screen.findByRole('button', { name: /申报单\.docx/ });
+      picker.answer(new File([new Uint8Array([80, 75])], '论证 第二稿.docx'));
+      fireEvent.click(link);
+      expect(await screen.findByText('上传成功')).toBeTruthy();
+      const uploads = requestsTo('api/tools/uploadFile/binary');
+      expect(uploads.map((r) => r.headers.filetype)).toEqual(['1']);
+      expect(screen.getByRole('button', { name: /论证 第二稿\.docx/ })).toBeTruthy();
+      fireEvent.click(button('保存'));
+      expect(await screen.findByText('保存成功')).toBeTruthy();
+      expect(sentBodies()[0]?.applyArgumentReportId).not.toBe(77);
+      expect(typeof sentBodies()[0]?.applyArgumentReportId).toBe('number');
+    } finally {
+      picker.uninstall();
+    }
   });
 
   it('publishes a new book for audit without a toast', async () => {
