@@ -6,7 +6,7 @@ import { BaseResponse } from '@/net/resonpse_base';
 import { renderPage } from '../../test/render';
 import { LoadView } from './load_view';
 import { PageScaffold } from './page_scaffold';
-import { useLoad } from './use_load';
+import { failureOf, useLoad } from './use_load';
 
 interface Call {
   signal: AbortSignal;
@@ -39,6 +39,20 @@ function DetailPage({ call }: { call: (s: AbortSignal) => Promise<BaseResponse<{
     >
       <LoadView load={load}>{(v) => <p>名称：{v.name}</p>}</LoadView>
     </PageScaffold>
+  );
+}
+
+/** Writes down each state it is drawn with: status, reloading, and the failure it carries. */
+function Watch({ call, seen }: { call: (s: AbortSignal) => Promise<BaseResponse<{ name: string }>>; seen: string[] }) {
+  const load = useLoad(call);
+  const { state } = load;
+  const failure = failureOf(state);
+  const reloading = state.status === 'loaded' && state.reloading ? '+reloading' : '';
+  seen.push(`${state.status}${reloading}${failure ? `!${failure.kind}` : ''}`);
+  return (
+    <button type="button" onClick={load.reload}>
+      刷新
+    </button>
   );
 }
 
@@ -102,15 +116,47 @@ describe('a page that loads', () => {
     expect(screen.queryByText('名称：旧')).toBeNull();
   });
 
-  it('a reload while loaded shows the spinner until the new answer', async () => {
+  it('a reload keeps what is shown until its answer, with no spinner', async () => {
     const { calls, call } = handCall();
     renderPage(<DetailPage call={call} />);
     await act(async () => calls[0].resolve(ok('一')));
     await userEvent.click(screen.getByRole('button', { name: '刷新' }));
-    expect(screen.queryByText('名称：一')).toBeNull();
-    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(calls).toHaveLength(2);
+    expect(screen.getByText('名称：一')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
     await act(async () => calls[1].resolve(ok('二')));
     expect(screen.getByText('名称：二')).toBeInTheDocument();
+  });
+
+  it.each<[string, (c: Call) => void]>([
+    ['a failed call', (c) => c.reject(new Error('offline'))],
+    ['another code', (c) => c.resolve(new BaseResponse({ code: '500', message: '忙' }, null))],
+  ])('a reload answered by %s keeps what is shown', async (_, settle) => {
+    const { calls, call } = handCall();
+    renderPage(<DetailPage call={call} />);
+    await act(async () => calls[0].resolve(ok('一')));
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await act(async () => settle(calls[1]));
+    expect(screen.getByText('名称：一')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '忙' })).toBeNull();
+  });
+
+  it('a reload after a failed first load shows the spinner again', async () => {
+    const { calls, call } = handCall();
+    renderPage(<DetailPage call={call} />);
+    await act(async () => calls[0].reject(new Error('offline')));
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+  });
+
+  it('tells a kept reload apart: reloading while it runs, then the failure it came to', async () => {
+    const { calls, call } = handCall();
+    const seen: string[] = [];
+    renderPage(<Watch call={call} seen={seen} />);
+    await act(async () => calls[0].resolve(ok('一')));
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await act(async () => calls[1].reject(new Error('offline')));
+    expect([...new Set(seen)]).toEqual(['loading', 'loaded', 'loaded+reloading', 'loaded!error']);
   });
 });
 

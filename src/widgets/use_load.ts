@@ -1,6 +1,7 @@
 // The one way a page loads what it shows: loading, then loaded or failed; `reload` asks again.
 // Each load has its own cancel token, aborted when a newer load starts and when the page closes,
-// and only the newest load's answer is ever shown.
+// and only the newest load's answer is ever shown. A reload keeps what is shown until its answer,
+// and a reload that fails keeps it too: the spinner is only for a page with nothing to show.
 import { type DependencyList, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BaseResponse, hasOkCode, isOk, type Resonse_header } from '@/net/resonpse_base';
 import { networkErrorText } from './form_request';
@@ -13,18 +14,35 @@ export type LoadFailure =
 
 export type LoadState<T> =
   | { readonly status: 'loading' }
-  | { readonly status: 'loaded'; readonly value: T }
+  | {
+      readonly status: 'loaded';
+      readonly value: T;
+      /** A reload runs; the value shown is the one before it. */
+      readonly reloading?: boolean;
+      /** The last reload failed; the value shown is the one before it. */
+      readonly reloadFailure?: LoadFailure;
+    }
   | { readonly status: 'failed'; readonly failure: LoadFailure };
 
 export interface Load<T> {
   readonly state: LoadState<T>;
-  /** Loads again (the state goes back to loading); a load still running is cancelled. */
+  /**
+   * Loads again; a load still running is cancelled. What is loaded stays shown (marked
+   * `reloading`) until the answer; otherwise the state goes back to loading.
+   */
   reload(): void;
 }
 
 /** What a failure says to the user: the answer's message, or "网络错误". */
 export function failureText(failure: LoadFailure): string {
   return (failure.kind === 'refused' && failure.header.message) || networkErrorText;
+}
+
+/** What the newest load failed with: a failed load, or a reload that kept what was shown. */
+export function failureOf(state: LoadState<unknown>): LoadFailure | undefined {
+  if (state.status === 'failed') return state.failure;
+  if (state.status === 'loaded') return state.reloadFailure;
+  return undefined;
 }
 
 function settledState(value: unknown): LoadState<unknown> {
@@ -51,14 +69,24 @@ export function useLoad(call: (cancel: AbortSignal) => Promise<unknown>, deps: D
   const generation = useRef(0);
   const running = useRef<AbortController | null>(null);
 
-  const start = useCallback(() => {
+  /** `fresh`: a new subject (first load, changed deps), so nothing shown is kept. */
+  const start = useCallback((fresh: boolean) => {
     running.current?.abort();
     const controller = new AbortController();
     running.current = controller;
     const mine = ++generation.current;
-    setState({ status: 'loading' });
+    setState((now) =>
+      !fresh && now.status === 'loaded'
+        ? { status: 'loaded', value: now.value, reloading: true }
+        : { status: 'loading' },
+    );
     const settle = (next: LoadState<unknown>) => {
-      if (generation.current === mine && !controller.signal.aborted) setState(next);
+      if (generation.current !== mine || controller.signal.aborted) return;
+      setState((now) =>
+        next.status === 'failed' && now.status === 'loaded'
+          ? { status: 'loaded', value: now.value, reloadFailure: next.failure }
+          : next,
+      );
     };
     new Promise<unknown>((resolve) => resolve(latest.current(controller.signal))).then(
       (value) => settle(settledState(value)),
@@ -68,7 +96,7 @@ export function useLoad(call: (cancel: AbortSignal) => Promise<unknown>, deps: D
 
   useEffect(
     () => {
-      start();
+      start(true);
       return () => {
         generation.current++;
         running.current?.abort();
@@ -79,5 +107,6 @@ export function useLoad(call: (cancel: AbortSignal) => Promise<unknown>, deps: D
     deps,
   );
 
-  return useMemo(() => ({ state, reload: start }), [state, start]);
+  const reload = useCallback(() => start(false), [start]);
+  return useMemo(() => ({ state, reload }), [state, reload]);
 }

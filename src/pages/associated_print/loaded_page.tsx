@@ -6,7 +6,7 @@ import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { networkErrorText } from '@/widgets/form_request';
 import { LoadEmpty, LoadingSpinner } from '@/widgets/load_view';
-import { type Load, useLoad } from '@/widgets/use_load';
+import { failureOf, type Load, useLoad } from '@/widgets/use_load';
 
 export interface LoadTelling {
   /** The error-log line's head for a failed request; none logs nothing. */
@@ -24,8 +24,8 @@ export function useTold<T>(
   const load = useLoad(call, deps);
   const { state } = load;
   useEffect(() => {
-    if (state.status !== 'failed') return;
-    const { failure } = state;
+    const failure = failureOf(state);
+    if (!failure) return;
     if (failure.kind === 'refused') {
       if (failure.header.message) ToastUtil.show(failure.header.message);
       return;

@@ -264,6 +264,30 @@ describe('the board', () => {
     await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/']));
     expect(lastRequest('api/conference/finishOnlineJudge')?.body).toEqual({ id: 7802 });
   });
+  it.each<[string, () => Response, boolean]>([
+    ['a failed request keeps the cards', () => HttpResponse.error(), true],
+    ['another code empties the board and tells the message', () => answer(null, '500', '会议已关闭'), false],
+  ])('on a reload event shows the cards until the answer; %s', async (_, settle, kept) => {
+    const { navigator } = start(zhangmin, 'zhangmin');
+    const c = conf(7802, { currentUserConferenceRole: [2], onlineJudgeStatus: 1, conferenceStatus: 0 });
+    act(() => void openPage(navigator, 'ConferenceDetailSign', { conference: c }));
+    expect(await screen.findByText('城市更新的中国路径')).toBeVisible();
+    let release!: (r: Response) => void;
+    server.use(onPost('api/conference/view', () => new Promise<Response>((r) => (release = r))));
+    const asked = requestsTo('api/conference/view').length;
+    act(() => EventBusUtils.fire(new ProductReviewSubmitListReloadEvent()));
+    await waitFor(() => expect(requestsTo('api/conference/view').length).toBeGreaterThan(asked));
+    expect(screen.getByText('城市更新的中国路径')).toBeVisible();
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+    await act(async () => release(settle()));
+    if (kept) {
+      expect(screen.getByText('城市更新的中国路径')).toBeVisible();
+    } else {
+      expect(await screen.findByText('会议已关闭')).toBeVisible();
+      expect(screen.queryByText('城市更新的中国路径')).toBeNull();
+      expect(screen.getByText('暂无数据')).toBeVisible();
+    }
+  });
 });
 
 describe("a judge's review", () => {

@@ -10,15 +10,16 @@ import { LoadEmpty, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { tabbarList } from '@/widgets/tab_labels';
 import { TabStrip } from '@/widgets/tab_strip';
-import type { Load } from '@/widgets/use_load';
+import { failureOf, type Load } from '@/widgets/use_load';
 
 /** Tells a failed load: a refusal's message, and "网络错误" for no answer when asked. */
 export function useLoadToast(load: Load<unknown>, networkToast: boolean): void {
   const { state } = load;
   useEffect(() => {
-    if (state.status !== 'failed') return;
-    if (state.failure.kind === 'refused') {
-      if (state.failure.header.message) ToastUtil.show(state.failure.header.message);
+    const failure = failureOf(state);
+    if (!failure) return;
+    if (failure.kind === 'refused') {
+      if (failure.header.message) ToastUtil.show(failure.header.message);
     } else if (networkToast) ToastUtil.show(networkErrorText);
   }, [state, networkToast]);
 }
@@ -29,7 +30,8 @@ export function useLoadErrorLog(load: Load<unknown>, log: (error: unknown) => vo
   const latest = useRef(log);
   latest.current = log;
   useEffect(() => {
-    if (state.status === 'failed' && state.failure.kind === 'error') latest.current(state.failure.error);
+    const failure = failureOf(state);
+    if (failure?.kind === 'error') latest.current(failure.error);
   }, [state]);
 }
 
