@@ -149,7 +149,12 @@ export interface Pages {
     { path: string; code: string }
   >;
   /** A project: its id, the book's name, and whether it was signed at the meeting ("isQcMeetingSign" 1). */
-  ProjetDetails: Page<{ projectId: number | null; bookName: string | null; isQcMeetingSign: boolean }>;
+  ProjetDetails: Page<{
+    projectId: number | null;
+    /** The title while loading and after a failure. */
+    bookName: string | null;
+    isQcMeetingSign: boolean;
+  }>;
   /** A project's audit records. */
   FinalCheckReportPage: Page<{ project: ProjectDetailsBean }>;
   /** A project's manuscripts and files ("选题文稿"), by the project id in decimal. */
@@ -184,6 +189,7 @@ export interface Pages {
   CreateMainSuitDetail: Page<{
     productId: number | null;
     project?: ProjectDetailsBean | null;
+    /** 3 from the resources topic row; handed on to the topic pages. */
     mode?: number;
     /** 0 right after the suit was made ("创建选题"). */
     created?: number | null;
@@ -245,7 +251,14 @@ export interface Pages {
     kind?: number | null;
   }>;
   /** A product's book-name change; closes with the new name once saved. */
-  ChangeBookName: Page<{ productId: number | null; bookName: string }, string>;
+  ChangeBookName: Page<
+    {
+      productId: number | null;
+      /** The current name, shown as "原书名". */
+      bookName: string;
+    },
+    string
+  >;
   /** A product's earlier book names by version. */
   BookNameHistory: Page<{ productId: number | null }>;
   /** One product read-only with its creator's actions. */

@@ -1,10 +1,10 @@
 // The printer's print order: the order read-only on "印制需求", the receipt on "印制回执".
+import type { ArgsOf } from '@/app/route_names';
 import './print_order.css';
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { FilelistData } from '@/net/models/common_file';
 import type { GetprintoderData } from '@/net/models/prints/getPrintOder';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { countWithUnit, realWithUnit } from '@/utils/number_text';
 import { HeaderLineRow } from '@/widgets/choice_rows';
 import { InspectionReportRow, OptionCannotEditView, UnderView } from '@/widgets/form_rows';
@@ -18,14 +18,10 @@ import { PrintOderReceipt } from './print_oder_receipt';
 import { BookInfo } from './print_order_parts';
 import { bindingText, pageSizeText, receiptFormOf } from './print_order_state';
 
-export interface GetPrintOderProps {
-  project: ProjectDetailsBean;
-  projectId: string;
-}
-
+export type GetPrintOderProps = ArgsOf<'GetPrintOder'>;
 const tabs = ['印制需求', '印制回执'] as const;
 
-export function GetPrintOder({ project, projectId }: GetPrintOderProps) {
+export function GetPrintOder({ project, projectId }: ArgsOf<'GetPrintOder'>) {
   const load = useTold(
     (cancel) => (projectId ? Api.getPrintOrder(projectId, 2, cancel) : new Promise<never>(() => {})),
     [projectId],

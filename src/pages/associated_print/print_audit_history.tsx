@@ -1,4 +1,5 @@
 // "审核历史": how the proof was confirmed and what the printer answered, as a timeline.
+import type { ArgsOf } from '@/app/route_names';
 import './print_order.css';
 import type { ReactNode } from 'react';
 import { Api } from '@/net/api/api';
@@ -28,7 +29,7 @@ export const opinionResult = (state: number | null) => (state === 1 ? '通过' :
 /** The date part of a receipt's delivery time. */
 export const deliveryDate = (time: string | null) => (time === null ? '' : time.split(' ')[0]);
 
-export function PrintAuditHistory({ projectId }: { projectId: number | null }) {
+export function PrintAuditHistory({ projectId }: ArgsOf<'PrintAuditHistory'>) {
   const load = useLoad((cancel) => Api.printAuditHistory(projectId, cancel), [projectId]);
   const { state } = load;
   let body: ReactNode;

@@ -1,5 +1,6 @@
 // "下印": the planning editor's print order: format, binding, sheets and printing mode, the
 // demand sheet, factory and layered files; saved ("optType" 0) or submitted (1) to the printer.
+import type { ArgsOf } from '@/app/route_names';
 import './print_order.css';
 import { useEffect, useReducer, useRef } from 'react';
 import { Api } from '@/net/api/api';
@@ -52,7 +53,7 @@ import {
   uploadedFile,
 } from './print_order_state';
 
-export function PutPrintOder({ project }: { project: ProjectDetailsBean }) {
+export function PutPrintOder({ project }: ArgsOf<'PutPrintOder'>) {
   const projectId = project.projectInfo?.id ?? null;
   const load = useTold(
     (cancel) => (projectId === null ? new Promise<never>(() => {}) : Api.getPrintOrder(projectId, 1, cancel)),

@@ -1,5 +1,6 @@
 // A conference's audits in the server's order: the secretary-general's and the director's,
 // each with who, when, the result and the opinion.
+import type { ArgsOf } from '@/app/route_names';
 import './conference_pages.css';
 import { Button } from 'antd-mobile';
 import { Api } from '@/net/api/api';
@@ -37,7 +38,7 @@ function Entry({ record, last }: { record: HistorylistData; last: boolean }) {
   );
 }
 
-export function ConferenceCheckHistory({ conferenceId }: { conferenceId: number | null }) {
+export function ConferenceCheckHistory({ conferenceId }: ArgsOf<'ConferenceCheckHistory'>) {
   const load = useLoad((cancel) => Api.getConferenceAuditHistory(conferenceId, cancel), [conferenceId]);
   const { state } = load;
   let body: React.ReactNode;

@@ -2,7 +2,7 @@
 // topics, the minutes, the audit), and "审核记录" for those who run or audit it.
 import './conference_pages.css';
 import { useState } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
@@ -23,7 +23,7 @@ function TabBody({ tab, conference }: { tab: HubTab; conference: ConferenceItemB
   return <MeetingCheckPage conference={conference} />;
 }
 
-export function ConferenceDetailSign({ conference }: { conference: ConferenceItemBean }) {
+export function ConferenceDetailSign({ conference }: ArgsOf<'ConferenceDetailSign'>) {
   const navigator = useNavigator();
   const user = useUserInfo();
   // Chosen once, from the record the page opened with.

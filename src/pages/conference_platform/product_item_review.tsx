@@ -3,7 +3,7 @@
 // same scores list.
 import './conference_pages.css';
 import { useRef, useState } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductlistData } from '@/net/models/conference/conference_detail';
@@ -70,13 +70,7 @@ function ScoringForm(p: { topic: ProductlistData; conference: ConferenceItemBean
   );
 }
 
-export function ProductItemReviewPage({
-  topic,
-  conference,
-}: {
-  topic: ProductlistData;
-  conference: ConferenceItemBean;
-}) {
+export function ProductItemReviewPage({ topic, conference }: ArgsOf<'ProductItemReviewPage'>) {
   const review = useConferenceLoad((cancel) => Api.getviewEvaluateDetail(topic.id, cancel), '获取评审详情');
   let body: React.ReactNode;
   if (!review.loaded) body = <LoadingSpinner />;

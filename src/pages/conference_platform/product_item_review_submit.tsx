@@ -1,6 +1,7 @@
 // The overall score, the decision and the opinion of a judge's review, submitted with the
 // seven scores; without a review handed in, the submitted review read-only. A submission that
 // is accepted closes this page and the scoring page beneath it.
+import type { ArgsOf } from '@/app/route_names';
 import './conference_pages.css';
 import { useReducer } from 'react';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
@@ -132,14 +133,7 @@ function ViewReview(p: { conference: ConferenceItemBean; topic: ProductlistData 
   );
 }
 
-export interface ProductItemSubmitPageProps {
-  conference: ConferenceItemBean;
-  scores: Scores;
-  topic: ProductlistData;
-  review?: ProductReviewDetailBean | null;
-}
-
-export function ProductItemSubmitPage({ conference, scores, topic, review }: ProductItemSubmitPageProps) {
+export function ProductItemSubmitPage({ conference, scores, topic, review }: ArgsOf<'ProductItemSubmitPage'>) {
   return (
     <PageScaffold title="选题评审" ground="grey" scroll={false}>
       {review ? (

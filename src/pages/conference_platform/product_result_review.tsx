@@ -1,5 +1,6 @@
 // How the judges evaluated one topic, and the organiser's confirmation of the conference's
 // result on it: the online summary, the decision and opinion, every judge's own evaluation.
+import type { ArgsOf } from '@/app/route_names';
 import './conference_pages.css';
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
@@ -155,13 +156,7 @@ function ResultForm(p: { conference: ConferenceItemBean; topic: ProductlistData;
   );
 }
 
-export function MeetingProductResultPage({
-  conference,
-  topic,
-}: {
-  conference: ConferenceItemBean;
-  topic: ProductlistData;
-}) {
+export function MeetingProductResultPage({ conference, topic }: ArgsOf<'MeetingProductResultPage'>) {
   const result = useConferenceLoad((cancel) => Api.getViewEvaluateResult(topic.id, conference.id, cancel), '结果确认');
   let body: React.ReactNode;
   if (!result.loaded) body = <LoadingSpinner />;

@@ -2,7 +2,7 @@
 // grey "未评审"), and a suit's: the main set with that action, and a tab per child product.
 import './conference_pages.css';
 import { useState } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useEvent } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -49,14 +49,7 @@ function JudgeBar({ topic, conference }: { topic: ProductlistData; conference: C
   return null;
 }
 
-export interface ProductReviewShowProps {
-  productId: number | null;
-  displayMode: 1 | 2;
-  topic: ProductlistData;
-  conference: ConferenceItemBean;
-}
-
-export function ProductReviewShow({ productId, displayMode, topic, conference }: ProductReviewShowProps) {
+export function ProductReviewShow({ productId, displayMode, topic, conference }: ArgsOf<'ProductReviewShow'>) {
   const [, redraw] = useState(0);
   const load = useLoad((cancel) => Api.getProductDetails(productId, cancel), [productId]);
   // The topic record is the list card's: it shows "查看" too when next drawn.
@@ -101,15 +94,7 @@ export function ProductReviewShow({ productId, displayMode, topic, conference }:
   );
 }
 
-export function ProductReviewSuitDetailShow({
-  productId,
-  topic,
-  conference,
-}: {
-  productId: number | null;
-  topic: ProductlistData;
-  conference: ConferenceItemBean;
-}) {
+export function ProductReviewSuitDetailShow({ productId, topic, conference }: ArgsOf<'ProductReviewSuitDetailShow'>) {
   const suit = useConferenceLoad((cancel) => Api.getProductDetails(productId, cancel), '创建选题', [productId]);
   const [index, setIndex] = useState(0);
   if (!suit.loaded) {

@@ -1,14 +1,13 @@
 // The minutes and a judge's topics as pages of their own, with a title bar.
 import './conference_pages.css';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
-import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { BarAction } from './conference_item';
 import { MeetingSummaryBody } from './meeting_summary';
 import { ProductReviewListBody } from './product_review_list';
 
-export function MeetingSummaryPage({ conference }: { conference: ConferenceItemBean }) {
+export function MeetingSummaryPage({ conference }: ArgsOf<'MeetingSummaryPage'>) {
   return (
     <PageScaffold title={conference.conferenceName ?? ''} ground="grey" scroll={false}>
       <MeetingSummaryBody conference={conference} />
@@ -16,7 +15,7 @@ export function MeetingSummaryPage({ conference }: { conference: ConferenceItemB
   );
 }
 
-export function ProductReviewList({ conference }: { conference: ConferenceItemBean }) {
+export function ProductReviewList({ conference }: ArgsOf<'ProductReviewList'>) {
   const navigator = useNavigator();
   // A confirmed conference offers its minutes.
   const minutes =

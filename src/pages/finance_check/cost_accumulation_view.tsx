@@ -1,5 +1,6 @@
 // "成本归集": the book's copyright contracts and pre-press costs that the server gathered; after
 // the cost audit returned them the planning editor submits them again.
+import type { ArgsOf } from '@/app/route_names';
 import './finance.css';
 import { Api } from '@/net/api/api';
 import {
@@ -11,7 +12,6 @@ import {
   type GetcostcollectionlistData,
   serviceItemLabel,
 } from '@/net/models/prints/costCollectionList';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { showNum } from '@/utils/number_text';
 import { SubmitButton } from '@/widgets/buttons';
@@ -22,7 +22,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { useTold } from '../associated_print/loaded_page';
 import { costButton, expenseText, payText, taxText } from './cost_state';
 
-export function CostAccumulationView({ project }: { project: ProjectDetailsBean }) {
+export function CostAccumulationView({ project }: ArgsOf<'CostAccumulationView'>) {
   const projectId = project.projectInfo?.id ?? null;
   const load = useTold((cancel) => Api.getCostCollectionList(projectId, cancel), [projectId], {
     logHead: '获取成本归集列表',

@@ -1,11 +1,11 @@
 // "成本审核": the cost auditor passes ("通过") or returns ("退回") the gathered costs, with a
 // remark and one attached file.
+import type { ArgsOf } from '@/app/route_names';
 import './finance.css';
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import { FilelistData } from '@/net/models/common_file';
 import type { FinanceCheckconfirmData } from '@/net/models/prints/financeCheck';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { ReviewHistoryAction } from '@/pages/work_platform/task_page_frame';
 import { ToastUtil } from '@/utils/toast_util';
@@ -19,12 +19,7 @@ import { byLoad, useTold } from '../associated_print/loaded_page';
 import { OneFileAccessoryView } from '../associated_print/one_file_accessory_view';
 import { auditFormOf, auditSubmission } from './cost_state';
 
-export interface FinanceConfirmWidgetProps {
-  project: ProjectDetailsBean;
-  projectId: string;
-}
-
-export function FinanceConfirmWidget({ project, projectId }: FinanceConfirmWidgetProps) {
+export function FinanceConfirmWidget({ project, projectId }: ArgsOf<'FinanceConfirmWidget'>) {
   const load = useTold((cancel) => Api.getFinanceCheck(projectId, cancel), [projectId], {
     logHead: '获取财务审核信息',
     toastFailure: false,

@@ -1,9 +1,9 @@
 // The printing record of a project's product: the totals over all printings and one card per
 // printing, as the server sends them.
+import type { ArgsOf } from '@/app/route_names';
 import './history.css';
 import type { ReactNode } from 'react';
 import { Api } from '@/net/api/api';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -11,7 +11,7 @@ import { RecordPull } from './record_parts';
 import { printingRows, printTotals } from './record_rules';
 import { useRecordLoad } from './use_record_load';
 
-export function PrintHistoryPage({ project }: { project: ProjectDetailsBean }) {
+export function PrintHistoryPage({ project }: ArgsOf<'PrintHistoryPage'>) {
   const id = String(project.projectInfo?.id ?? '');
   const load = useRecordLoad((cancel) => Api.getPrintedRecord(id, cancel), { logText: '获取印制记录' });
   const record = load.value;

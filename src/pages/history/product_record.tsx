@@ -1,4 +1,5 @@
 // The files of a project's topic, in fixed sections by kind; a tap on a card opens the file.
+import type { ArgsOf } from '@/app/route_names';
 import './history.css';
 import { Fragment, type ReactNode } from 'react';
 import { useNavigator } from '@/navigator/navigator';
@@ -11,7 +12,7 @@ import { FileCard, RecordPull, showFilePreviewAction } from './record_parts';
 import { endFileLabel, fileKindLabel, noRemarkKinds, recordRows } from './record_rules';
 import { useRecordLoad } from './use_record_load';
 
-export function ProductRecordView({ projectId }: { projectId: string }) {
+export function ProductRecordView({ projectId }: ArgsOf<'ProductRecordView'>) {
   const nav = useNavigator();
   const load = useRecordLoad((cancel) => Api.getProductFile(projectId, cancel), { logText: '获取选题文稿' });
   const rows = recordRows(load.value);

@@ -1,10 +1,10 @@
 // The files of a suit's topic in groups that open and close; a tap on a card opens the file.
+import type { ArgsOf } from '@/app/route_names';
 import './history.css';
 import { Collapse } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -12,12 +12,7 @@ import { FileCard, RecordPull, showFilePreviewAction } from './record_parts';
 import { fileKindLabel, noRemarkKinds, suitGroups } from './record_rules';
 import { useRecordLoad } from './use_record_load';
 
-export interface ProductSuitRecordViewProps {
-  projectId: string;
-  project: ProjectDetailsBean;
-}
-
-export function ProductSuitRecordView({ projectId, project }: ProductSuitRecordViewProps) {
+export function ProductSuitRecordView({ projectId, project }: ArgsOf<'ProductSuitRecordView'>) {
   const nav = useNavigator();
   const load = useRecordLoad((cancel) => Api.getSuitProductFile(projectId, cancel), {
     logText: '获取选题文稿',

@@ -2,10 +2,9 @@
 // flow graphs drawn as rows of task boxes joined by lines and arrows.
 import './project_progress.css';
 import { type ReactNode, useEffect, useState } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import type { BaseResponse } from '@/net/resonpse_base';
 import { color } from '@/theme/theme';
 import { LogOut } from '@/utils/log_util';
@@ -48,7 +47,7 @@ export function RowStatusWidget() {
 
 const cellOf = (c: DiagramCell | null) => c && <ProjectProgressChildWidget flags={c.flags} node={c.node} />;
 
-export function ProjectProgressView({ project }: { project: ProjectDetailsBean }) {
+export function ProjectProgressView({ project }: ArgsOf<'ProjectProgressView'>) {
   const nav = useNavigator();
   // Chosen once, when the page opens.
   const [kind] = useState(() => progressKindOf(project.productInfo));

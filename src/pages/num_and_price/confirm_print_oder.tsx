@@ -1,4 +1,5 @@
 // "定价印数" for the confirmer: the newest proposal, passed ("通过") or returned ("退改") with an opinion.
+import type { ArgsOf } from '@/app/route_names';
 import './num_price.css';
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
@@ -15,7 +16,7 @@ import { InspectionReportRow, OptionCannotEditView, SuggestionInputView } from '
 import { NumPricePage } from './num_price_action';
 import { confirmFormOf, confirmSubmission, priceOnlyCategory } from './num_price_state';
 
-export function ConfirmPrintOder({ project }: { project: ProjectDetailsBean }) {
+export function ConfirmPrintOder({ project }: ArgsOf<'ConfirmPrintOder'>) {
   return (
     <NumPricePage project={project} telling={{ toastFailure: false }}>
       {(record) => <ConfirmForm project={project} record={record} />}

@@ -1,5 +1,6 @@
 // "定价印数": the chief editor proposes the print count and the price (with the children's
 // prices for a suit); every submission becomes the record's newest proposal.
+import type { ArgsOf } from '@/app/route_names';
 import './num_price.css';
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
@@ -15,7 +16,7 @@ import { TextfieldInputRow } from '@/widgets/form_rows';
 import { NumPricePage } from './num_price_action';
 import { childPriceSum, priceOnlyCategory, startFormOf, startSubmission, typedChildPrice } from './num_price_state';
 
-export function StartNumAndPrice({ project }: { project: ProjectDetailsBean }) {
+export function StartNumAndPrice({ project }: ArgsOf<'StartNumAndPrice'>) {
   return (
     <NumPricePage project={project} telling={{ logHead: '印数定价:', toastFailure: true }}>
       {(record) => <StartForm project={project} loaded={record} />}

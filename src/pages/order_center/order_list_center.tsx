@@ -1,5 +1,6 @@
 // The order centre: the tab titles "选题订单" and "印制订单" in the title bar over a two-page
 // pager; both pages stay mounted, so each loads once and keeps its rows and filters.
+import type { ArgsOf } from '@/app/route_names';
 import './order_center.css';
 import { useEffect, useRef, useState } from 'react';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -9,7 +10,7 @@ import { PrintOrderList } from './print_order_list';
 
 export const orderCentreTitles = ['选题订单', '印制订单'] as const;
 
-export function OrderListCenter({ initialPage }: { initialPage?: number | null }) {
+export function OrderListCenter({ initialPage }: NonNullable<ArgsOf<'OrderListCenter'>>) {
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const slideTo = (i: number) => {

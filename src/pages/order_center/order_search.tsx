@@ -1,6 +1,7 @@
 // The search of the user's orders, topic or print, as the user types: one page of results with
 // the rows of the order pages, which act there as on their pages. Only the newest text's answer
 // is shown; a text of spaces is searched as typed.
+import type { ArgsOf } from '@/app/route_names';
 import './order_center.css';
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
@@ -18,7 +19,7 @@ export const orderSearchHint = '请输入搜索关键字';
 
 type Found = OrderProductList | OrderPrintList;
 
-export function OrderSearch({ kind }: { kind: OrderSearchKind }) {
+export function OrderSearch({ kind }: ArgsOf<'OrderSearch'>) {
   const [text, setText] = useState('');
   const search = useLatestRequest<Found>((t, signal) =>
     kind === 'product' ? Api.getOrderProductList(t, 0, signal) : Api.getOrderPrintList(signal, 0, { name: t }),

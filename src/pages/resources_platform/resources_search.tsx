@@ -1,5 +1,6 @@
 // The resources search: topics, copyrights or derivatives by keyword, a request on every change
 // of the text; only the newest text's answer is drawn, as rows that keep their own actions.
+import type { ArgsOf } from '@/app/route_names';
 import './resources_lists.css';
 import { type ReactNode, useState } from 'react';
 import { Api } from '@/net/api/api';
@@ -51,12 +52,7 @@ const modes: Record<1 | 2 | 3, SearchMode<Item>> = {
   },
 };
 
-export interface ResourcesPlatformSearchProps {
-  /** 1 topics, 2 copyrights, 3 derivatives. */
-  searchType: 1 | 2 | 3;
-}
-
-export function ResourcesPlatformSearch({ searchType }: ResourcesPlatformSearchProps) {
+export function ResourcesPlatformSearch({ searchType }: ArgsOf<'ResourcesPlatformSearch'>) {
   const mode = modes[searchType];
   const [text, setText] = useState('');
   const search = useLatestRequest(mode.search);

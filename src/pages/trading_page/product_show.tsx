@@ -1,16 +1,10 @@
 // The trading hall's page of one topic; mode 1 is the embedded form without an app bar.
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ProgressAction, TopicShowBody } from './topic_show_body';
 
-export interface ProductShowProps {
-  productId: number | null;
-  mode: number;
-  showProgress: boolean;
-}
-
-export function ProductShow({ productId, mode, showProgress }: ProductShowProps) {
+export function ProductShow({ productId, mode, showProgress }: ArgsOf<'ProductShow'>) {
   const navigator = useNavigator();
   if (mode === 1) return <TopicShowBody productId={productId} embedded />;
   return (

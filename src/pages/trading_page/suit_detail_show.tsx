@@ -2,7 +2,7 @@
 // topic page with its own body and bar. The suit is loaded once; each tab loads its own topic
 // the first time it is shown and keeps it.
 import './suit_detail_show.css';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { isOk } from '@/net/resonpse_base';
@@ -14,11 +14,6 @@ import { TabStrip, useShownTabs } from '@/widgets/tab_strip';
 import { useLoad } from '@/widgets/use_load';
 import { ProgressAction, TopicShowBody } from './topic_show_body';
 import { suitTabTitles } from './trading_rules';
-
-export interface SuitDetailShowProps {
-  productId: number | null;
-  showProgress: boolean;
-}
 
 interface SuitTab {
   title: string;
@@ -69,7 +64,7 @@ function SuitTabs({ tabs }: { tabs: SuitTab[] }) {
   );
 }
 
-export function SuitDetailShow({ productId, showProgress }: SuitDetailShowProps) {
+export function SuitDetailShow({ productId, showProgress }: ArgsOf<'SuitDetailShow'>) {
   const navigator = useNavigator();
   const load = useLoad((cancel) => loadSuit(productId, cancel), [productId]);
   const tabs = load.state.status === 'loaded' ? load.state.value : null;

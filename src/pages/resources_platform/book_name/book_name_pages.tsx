@@ -1,5 +1,6 @@
 // A topic's book name: the page that changes it (closing with the new name once saved) and the
 // page that lists its earlier names by version.
+import type { ArgsOf } from '@/app/route_names';
 import './book_name_pages.css';
 import { TextArea } from 'antd-mobile';
 import { useState } from 'react';
@@ -17,13 +18,7 @@ import { useLoad } from '@/widgets/use_load';
 
 export const emptyNameText = "'新书名'为必填字段";
 
-export interface ChangeBookNameProps {
-  productId: number | null;
-  /** The current name, shown as "原书名". */
-  bookName: string;
-}
-
-export function ChangeBookName({ productId, bookName }: ChangeBookNameProps) {
+export function ChangeBookName({ productId, bookName }: ArgsOf<'ChangeBookName'>) {
   const [name, setName] = useState('');
   const form = useFormRequest();
   const save = async () => {
@@ -84,7 +79,7 @@ function BookNameRecord({ item, last }: { item: BookNameHistoryItem; last: boole
   );
 }
 
-export function BookNameHistory({ productId }: { productId: number | null }) {
+export function BookNameHistory({ productId }: ArgsOf<'BookNameHistory'>) {
   const load = useLoad((cancel) => Api.getHistoryBookName(productId, cancel), [productId]);
   return (
     <PageScaffold title="更名变更历史">

@@ -3,7 +3,7 @@
 import './check_product_history.css';
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { type Navigator, useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { ConferenceItemBean } from '@/net/models/conference/conference_list';
@@ -152,7 +152,7 @@ function HistoryContent({ data, productId }: { data: ProductcheckhistoryData; pr
   );
 }
 
-export function CheckProductHistory({ productId }: { productId: number | null }) {
+export function CheckProductHistory({ productId }: ArgsOf<'CheckProductHistory'>) {
   const load = useLoad((cancel) => Api.checkAndJudgeHistory(productId, cancel), [productId]);
   return (
     <PageScaffold title="评审进度">

@@ -2,7 +2,7 @@
 // to the copyright hall, recalls it, or opens it in the editor. It loads again on every
 // `CopyrightDetailsEvent`.
 import { useState } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useEvent } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -16,10 +16,6 @@ import { useLoad } from '@/widgets/use_load';
 import { copyrightDetailsButtons, statusChanges } from './copyright_details_rules';
 import { CopyrightDetailsWidget } from './copyright_details_widget';
 import { CopyrightLoadView } from './copyright_frame';
-
-export interface CopyrightDetailsShowWidgetProps {
-  copyrightId: number | null;
-}
 
 const titles = { publish: '发布', recall: '撤回', modify: '修改' } as const;
 
@@ -65,7 +61,7 @@ function CopyrightDetailsShowContent({ copyright }: { copyright: CopyrightDetail
   );
 }
 
-export function CopyrightDetailsShowWidget({ copyrightId }: CopyrightDetailsShowWidgetProps) {
+export function CopyrightDetailsShowWidget({ copyrightId }: ArgsOf<'CopyrightDetailsShowWidget'>) {
   const load = useLoad((cancel) => Api.getCopyrightDetails(copyrightId, cancel), [copyrightId]);
   useEvent(CopyrightDetailsEvent, () => load.reload());
   return (

@@ -4,7 +4,7 @@
 import './create_copy_right.css';
 import { TextArea } from 'antd-mobile';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { CopyrightDetailBean } from '@/net/models/copyright_create';
@@ -36,10 +36,6 @@ import {
   scopeLocked,
 } from './copyright_form';
 import { CopyrightLoadView } from './copyright_frame';
-
-export interface CreateCopyRightProps {
-  copyrightId?: number | null;
-}
 
 const labelWidth = 120;
 const foreignRows: readonly [CopyrightTextKey, string, string, boolean][] = [
@@ -256,7 +252,7 @@ function Block({ title, isMust = true, children }: { title: string; isMust?: boo
   );
 }
 
-export function CreateCopyRight({ copyrightId }: CreateCopyRightProps) {
+export function CreateCopyRight({ copyrightId }: NonNullable<ArgsOf<'CreateCopyRight'>>) {
   const load = useLoad(
     (cancel) =>
       copyrightId == null

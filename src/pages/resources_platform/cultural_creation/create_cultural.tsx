@@ -1,6 +1,8 @@
 // The cultural product editor "文创": the page loads the stored product (a new one starts from
 // the empty answer) and shows the form of cultural_editor_form.ts; every user may use it.
+
 import { useReducer } from 'react';
+import type { ArgsOf } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
@@ -48,7 +50,7 @@ import {
   culturalEditorRequest,
 } from './cultural_editor_form';
 
-export function CreateCultural({ productId }: { productId: number | null }) {
+export function CreateCultural({ productId }: ArgsOf<'CreateCultural'>) {
   return (
     <EditorFrame<ProductDetailsBean>
       title="文创"

@@ -1,10 +1,10 @@
 // What may be derived from a paper topic (e-book, audio book) and a remark. The page edits a
 // copy of the list entry: leaving it with "取消" leaves the list row as it was.
+import type { ArgsOf } from '@/app/route_names';
 import './update_product_derive_page.css';
 import { useId, useState } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
-import type { ProductlistData } from '@/net/models/resources_manage/productderive_list';
 import { UpdateProductDeriveListEvent } from '@/pages/event/events';
 import { ToastUtil } from '@/utils/toast_util';
 import { RoundCheckBox, SubmitTwoButton } from '@/widgets/buttons';
@@ -22,10 +22,6 @@ import {
   suitTypeText,
 } from './derive_form';
 
-export interface UpdateProductDerivePageProps {
-  item?: ProductlistData | null;
-}
-
 function DeriveChoice({ label, value, onChange }: { label: string; value: boolean; onChange: (v: boolean) => void }) {
   const id = useId();
   return (
@@ -36,7 +32,7 @@ function DeriveChoice({ label, value, onChange }: { label: string; value: boolea
   );
 }
 
-export function UpdateProductDerivePage({ item }: UpdateProductDerivePageProps) {
+export function UpdateProductDerivePage({ item }: ArgsOf<'UpdateProductDerivePage'>) {
   const [form, setForm] = useState<DeriveFormState | null>(() => (item ? deriveFormOf(item) : null));
   const request = useFormRequest();
   const navigator = useNavigator();

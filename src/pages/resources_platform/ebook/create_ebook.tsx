@@ -3,7 +3,7 @@
 import './create_ebook.css';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useReducer } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
@@ -63,13 +63,7 @@ import {
   usePressTime,
 } from './editor_screen_kit';
 
-export interface CreateEbookProps {
-  productId: number | null;
-  mainCategoryId: EbookCategory;
-  project?: ProjectDetailsBean | null;
-}
-
-export function CreateEbook({ productId, mainCategoryId, project = null }: CreateEbookProps) {
+export function CreateEbook({ productId, mainCategoryId, project = null }: ArgsOf<'CreateEbook'>) {
   const title = productId !== null ? '修改选题' : mainCategoryId === 37 ? '电子书' : '有声书';
   return (
     <EditorFrame<ProductDetailsBean>

@@ -3,7 +3,7 @@
 import './create_journal.css';
 import { RightOutline } from 'antd-mobile-icons';
 import { useReducer } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
@@ -55,12 +55,7 @@ import {
   pageSizeOptions,
 } from './journal_form';
 
-export interface CreateJournalProps {
-  productId: number | null;
-  project?: ProjectDetailsBean | null;
-}
-
-export function CreateJournal({ productId, project = null }: CreateJournalProps) {
+export function CreateJournal({ productId, project = null }: ArgsOf<'CreateJournal'>) {
   return (
     <EditorFrame<ProductDetailsBean>
       title="期刊"

@@ -1,9 +1,9 @@
 // Adding children to a suit: one row to start with, checked against the suit's own children,
 // sent in one request; the suit's detail page reloads on its event.
+import type { ArgsOf } from '@/app/route_names';
 import './suit_pages.css';
 import { useRef, useState } from 'react';
 import { Api } from '@/net/api/api';
-import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { SubbookproductlistData } from '@/net/models/suit/create_suit';
 import { AddSuitProductReloadEvent } from '@/pages/event/events';
 import { ToastUtil } from '@/utils/toast_util';
@@ -14,13 +14,7 @@ import { useSapCategories } from '../product/editor_rows';
 import { ChildProductWidget } from './child_product_widget';
 import { addChildCheck, addChildRequest } from './suit_rules';
 
-export interface AddChildProductProps {
-  suitId: number | null;
-  /** The suit's main topic as its detail page loaded it. */
-  main: ProductDetailsBean;
-}
-
-export function AddChildProduct({ suitId, main }: AddChildProductProps) {
+export function AddChildProduct({ suitId, main }: ArgsOf<'AddChildProduct'>) {
   const [rows, setRows] = useState<SubbookproductlistData[]>(() => [SubbookproductlistData.newRow()]);
   const [ids, setIds] = useState([0]);
   const nextId = useRef(1);

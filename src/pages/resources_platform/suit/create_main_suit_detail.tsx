@@ -3,7 +3,7 @@
 // shows the last child; the newest reload wins.
 import './suit_pages.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { openPage, pageOf } from '@/app/route_names';
+import { type ArgsOf, openPage, pageOf } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -17,15 +17,6 @@ import { networkErrorText, showAnswerMessage } from '@/widgets/form_request';
 import { emptyText, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { canAddChildren, childTabOf, suitTabTitles } from './suit_rules';
-
-export interface CreateMainSuitDetailProps {
-  productId: number | null;
-  project?: ProjectDetailsBean | null;
-  /** 3 from the resources topic row; handed on to the topic pages. */
-  mode?: number;
-  /** 0 right after the suit was made. */
-  created?: number | null;
-}
 
 type View =
   | { kind: 'loading' }
@@ -83,7 +74,7 @@ function ChildTab(p: {
   );
 }
 
-export function CreateMainSuitDetail({ productId, project: given, mode, created }: CreateMainSuitDetailProps) {
+export function CreateMainSuitDetail({ productId, project: given, mode, created }: ArgsOf<'CreateMainSuitDetail'>) {
   const nav = useNavigator();
   const [view, setView] = useState<View>({ kind: 'loading' });
   const [project, setProject] = useState<ProjectDetailsBean | null>(given ?? null);

@@ -2,7 +2,7 @@
 // The order runs the buyer's check (goods type 2), then the order form; one at a time.
 import './copyright_trading.css';
 import { useRef, useState } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -48,7 +48,7 @@ function CopyrightContent({ copyright }: { copyright: CopyrightDetailBean }) {
   );
 }
 
-export function CopyRightDetails({ copyrightId }: { copyrightId: number | null }) {
+export function CopyRightDetails({ copyrightId }: ArgsOf<'CopyRightDetails'>) {
   const load = useLoad((cancel) => Api.getCopyrightDetails(copyrightId, cancel), [copyrightId]);
   return (
     <PageScaffold title="版权详情" scroll={false}>

@@ -1,5 +1,6 @@
 // The chief editor's order of one copyright, with an optional remark. One order at a time: a
 // second tap while the first runs sends nothing. A refusal or failure keeps the remark.
+import type { ArgsOf } from '@/app/route_names';
 import './copyright_trading.css';
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
@@ -12,7 +13,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 export const copyrightNotice = '  下单后，由版权经理进行订单确认，即可完成版权购买，是否继续？';
 export const remarkMax = 2000;
 
-export function CopyrightApply({ copyrightId }: { copyrightId: number | null }) {
+export function CopyrightApply({ copyrightId }: ArgsOf<'CopyrightApply'>) {
   const user = useUserInfo();
   const request = useFormRequest();
   const [remark, setRemark] = useState('');

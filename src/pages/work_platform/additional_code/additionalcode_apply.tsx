@@ -1,7 +1,7 @@
 // "附加码申请": the add-on code application of a project in two tabs, by the user's roles: the
 // planning editor's form, the clerk's return and result, or both read-only.
 import type { ReactNode } from 'react';
-import { openPage, pageOf } from '@/app/route_names';
+import { type ArgsOf, openPage, pageOf } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { AddtionnalapplyData } from '@/net/models/addtionnalApply/addtional_code_apply';
@@ -18,7 +18,7 @@ import { IsbnApplyView } from './isbn_apply_view';
 import { ISBNInformation } from './isbn_information';
 import { ISBNResultPage } from './isbn_result_page';
 
-export function AdditionalcodeApply({ projectId, project }: { projectId: string; project: ProjectDetailsBean }) {
+export function AdditionalcodeApply({ projectId, project }: ArgsOf<'AdditionalcodeApply'>) {
   const load = useLoad(
     (cancel) =>
       projectId

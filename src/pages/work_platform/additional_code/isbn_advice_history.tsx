@@ -1,17 +1,13 @@
 // "退改记录": the clerk's returns of an add-on code application, passes left out.
+import type { ArgsOf } from '@/app/route_names';
 import './additional_code.css';
 import { useState } from 'react';
-import type { OpinionhistoryData } from '@/net/models/addtionnalApply/addtional_code_apply';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { LeftLineWidget } from '@/widgets/timeline_item';
 import { historyDate, returnHistory } from './addon_rules';
 
-export function ISBNAdviceHistory({
-  opinionHistory,
-}: {
-  opinionHistory: readonly (OpinionhistoryData | null)[] | null;
-}) {
+export function ISBNAdviceHistory({ opinionHistory }: ArgsOf<'ISBNAdviceHistory'>) {
   const [entries] = useState(() => returnHistory(opinionHistory));
   return (
     <PageScaffold title="退改记录">

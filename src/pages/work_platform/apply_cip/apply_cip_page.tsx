@@ -1,7 +1,7 @@
 // "CIP申请": the planning editor's CIP application with its result and its change request as tabs.
 import './apply_cip.css';
 import { useReducer, useState } from 'react';
-import { openPage, pageOf } from '@/app/route_names';
+import { type ArgsOf, openPage, pageOf } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { ConfigNet } from '@/net/config_net';
@@ -35,14 +35,7 @@ import {
   submitRefusal,
 } from './cip_rules';
 
-export interface ApplyCipPageProps {
-  projectId: string;
-  project: ProjectDetailsBean;
-  /** The product's "copyrightClass" is 1: an own edition. */
-  copyrightClass1: boolean;
-}
-
-export function ApplyCipPage({ projectId, project, copyrightClass1 }: ApplyCipPageProps) {
+export function ApplyCipPage({ projectId, project, copyrightClass1 }: ArgsOf<'ApplyCipPage'>) {
   const id = projectId === '' ? null : projectId;
   const load = useLoad((cancel) => (id === null ? new Promise<never>(() => {}) : Api.getCIP(id, cancel)), [id]);
   // Both loads run together; the cancellation answer only decides the cancel button.

@@ -1,20 +1,11 @@
 // "CIP结果": a CIP result read-only, as a tab of its owner, with the owner's one optional button.
+import type { ArgsOf } from '@/app/route_names';
 import './apply_cip.css';
-import type { ResultData } from '@/net/models/cip/cipDetail';
 import type { AccessoryData } from '@/net/models/common_file';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { cx, InspectionReportRow, TextWithRightPicRow, TextWithRightTextRow } from '@/widgets/form_rows';
 
-export interface CIPResultPageProps {
-  result: ResultData | null;
-  actionEnabled: boolean;
-  actionText?: string | null;
-  onAction?: ((value: true) => void) | null;
-  /** 0 shows the map review number. */
-  kind?: number | null;
-}
-
-export function CIPResultPage({ result, actionEnabled, actionText, onAction, kind }: CIPResultPageProps) {
+export function CIPResultPage({ result, actionEnabled, actionText, onAction, kind }: ArgsOf<'CIPResultPage'>) {
   if (result === null) return <div className="cip-none">暂无信息</div>;
   const files = (result.fileList ?? []).filter((f): f is AccessoryData => f !== null);
   return (

@@ -2,13 +2,12 @@
 // the proof in the one role they confirm in.
 import '../task_page_frame.css';
 import { useState } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { AccessoryData } from '@/net/models/common_file';
 import { CountersignData } from '@/net/models/countersign/counterSign';
 import type { BuleprintconfirmData } from '@/net/models/prints/bluePrint';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { ToastUtil } from '@/utils/toast_util';
 import { AccessoryView } from '@/widgets/accessory_view';
@@ -22,12 +21,8 @@ import { DecisionFields } from '../countersign/decision_fields';
 import { PaneBody, ReviewHub } from '../countersign/review_hub';
 import { blueCheck, blueForm } from './blue_rules';
 
-export interface BlueConfirmSignProps {
-  projectId: string;
-  project: ProjectDetailsBean;
-}
-
-export function BlueConfirmSign({ projectId, project }: BlueConfirmSignProps) {
+export type BlueConfirmSignProps = ArgsOf<'BlueConfirmSign'>;
+export function BlueConfirmSign({ projectId, project }: ArgsOf<'BlueConfirmSign'>) {
   const navigator = useNavigator();
   const load = useLoad((cancel) => Api.getBluePrintConfirm(projectId, cancel), [projectId]);
   const history = (

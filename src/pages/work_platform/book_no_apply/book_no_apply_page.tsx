@@ -1,9 +1,9 @@
 // "书号申请": the digital book-number application of an e-book or audio book in two tabs, the
 // form and the allocated number. Both tabs stay mounted while the hub lives, so a barcode
 // uploaded on the result tab survives a switch to the form and back.
+import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import type { GetebooknoapplymodelData } from '@/net/models/ebook/ebookNoApplyDetail';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { BaseResponse } from '@/net/resonpse_base';
 import { LogOut } from '@/utils/log_util';
 import { useLoad } from '@/widgets/use_load';
@@ -12,7 +12,7 @@ import { LoadedTaskPage } from '../task_page_frame';
 import { BookNoResultPage } from './book_no_result_page';
 import { BookNumberApplyPage } from './book_number_apply_page';
 
-export function BookNoApplyPage({ projectId, project }: { projectId: string; project: ProjectDetailsBean }) {
+export function BookNoApplyPage({ projectId, project }: ArgsOf<'BookNoApplyPage'>) {
   const hasId = project.projectInfo?.id !== null && project.projectInfo?.id !== undefined;
   const load = useLoad(
     (cancel) =>

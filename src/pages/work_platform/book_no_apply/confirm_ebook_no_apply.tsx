@@ -1,9 +1,10 @@
 // "书号申请确认": the planning editor records whether the digital product applies for a book
 // number of its own or keeps its paper book's.
+
 import { useState } from 'react';
+import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import type { BookNumberApplyConfirmBean } from '@/net/models/cip/project_request';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { BaseResponse } from '@/net/resonpse_base';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { LogOut } from '@/utils/log_util';
@@ -18,7 +19,7 @@ import { confirmOptions, confirmState } from './book_no_rules';
 
 const failureLog = '获取是否确认申请书号:';
 
-export function ConfirmEbookNoApply({ project }: { project: ProjectDetailsBean }) {
+export function ConfirmEbookNoApply({ project }: ArgsOf<'ConfirmEbookNoApply'>) {
   const idText = projectIdText(project.projectInfo?.id);
   const load = useLoad(
     (cancel) =>

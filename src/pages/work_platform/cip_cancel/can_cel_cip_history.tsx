@@ -1,4 +1,5 @@
 // "取消进展": the recorded steps of a CIP cancellation, one card each, then its progress diagram.
+import type { ArgsOf } from '@/app/route_names';
 import './cip_cancel.css';
 import { Button } from 'antd-mobile';
 import { Api } from '@/net/api/api';
@@ -12,7 +13,7 @@ import { useLoad } from '@/widgets/use_load';
 import { projectIdText } from '../cip_clerk/clerk_kit';
 import { stepLines, stepTitle } from './cancel_rules';
 
-export function CanCelCipHistory({ projectId }: { projectId: number | null }) {
+export function CanCelCipHistory({ projectId }: ArgsOf<'CanCelCipHistory'>) {
   const load = useLoad((cancel) => Api.getCancelIsApplyCip(projectIdText(projectId), cancel), [projectId]);
   const { state } = load;
   return (

@@ -1,11 +1,10 @@
 // "取消书号申请": the planning editor asks to cancel the book's own CIP application, with a reason.
 import './cip_cancel.css';
 import { useState } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { CancelIsApplyCip } from '@/net/models/cip/project_request';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { LogUtil } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -18,7 +17,7 @@ import { BarTextAction, projectIdText } from '../cip_clerk/clerk_kit';
 
 const cancelWarning = ' 当前操作审批通过后无法撤销。\n 请确认当前图书变更为"不独立申请书号"。';
 
-export function CanCelCipPage({ project }: { project: ProjectDetailsBean }) {
+export function CanCelCipPage({ project }: ArgsOf<'CanCelCipPage'>) {
   const navigator = useNavigator();
   const requester = useFormRequest();
   const [reason, setReason] = useState('');

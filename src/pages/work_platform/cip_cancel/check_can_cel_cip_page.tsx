@@ -2,7 +2,7 @@
 // then the book-number clerk confirms that the number was taken back.
 import './cip_cancel.css';
 import { useState } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { CancelIsApplyCipData } from '@/net/models/cip/cipDetail';
@@ -28,7 +28,7 @@ import {
 
 const clerkNote = '当选题由"独立申请书号"变更为"不独立申请书号"，请回收书号并处理cip信息。';
 
-export function CheckCanCelCipPage({ project }: { project: ProjectDetailsBean }) {
+export function CheckCanCelCipPage({ project }: ArgsOf<'CheckCanCelCipPage'>) {
   const id = projectIdText(project.projectInfo?.id);
   const load = useLoad(
     (cancel) =>

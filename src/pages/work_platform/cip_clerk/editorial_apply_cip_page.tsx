@@ -1,7 +1,7 @@
 // "CIP申请" of every member but the planning editor: the application, the result (the clerk
 // enters it here) and, when there is one, the change request.
 import { useState } from 'react';
-import { pageOf } from '@/app/route_names';
+import { type ArgsOf, pageOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import { type CipdetaillistData, ResultData } from '@/net/models/cip/cipDetail';
 import type { AccessoryData } from '@/net/models/common_file';
@@ -22,7 +22,7 @@ import { CIPDetailPage } from './cip_detail_page';
 import { HubTabs, IsbnBarcodeRows, present, projectIdText, RequiredInput, TabPane, useCipUpload } from './clerk_kit';
 import { EditorCipRevisePage } from './editor_cip_revise_page';
 
-export function EditorialApplyCipPage({ project }: { project: ProjectDetailsBean }) {
+export function EditorialApplyCipPage({ project }: ArgsOf<'EditorialApplyCipPage'>) {
   const idText = projectIdText(project.projectInfo?.id);
   const load = useLoad(
     (cancel) =>

@@ -1,18 +1,13 @@
 // "会签" of a countersigner: the book's material on one tab, the user's own decision on the other.
+import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { useLoad } from '@/widgets/use_load';
 import { ReviewHistoryAction } from '../task_page_frame';
 import { BookInformation } from './book_information';
 import { ConfirmCountersign } from './confirm_countersign';
 import { PaneBody, ReviewHub } from './review_hub';
 
-export interface CounterSignProps {
-  projectId: string;
-  project: ProjectDetailsBean;
-}
-
-export function CounterSign({ projectId, project }: CounterSignProps) {
+export function CounterSign({ projectId, project }: ArgsOf<'CounterSign'>) {
   const load = useLoad((cancel) => Api.getCountersign(projectId, cancel), [projectId]);
   return (
     <ReviewHub

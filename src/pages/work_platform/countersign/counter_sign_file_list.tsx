@@ -1,11 +1,11 @@
 // "选取文件": the project's files for the printing factory, ticked in order and handed back to
 // the countersign start by "保存". Leaving by the back action hands back nothing.
+import type { ArgsOf } from '@/app/route_names';
 import './counter_sign_file_list.css';
 import { useState } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { CounterSignFileItem } from '@/net/models/work_platform/counterSignFiles_list';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ToastUtil } from '@/utils/toast_util';
 import { RoundCheckBox, SubmitButton } from '@/widgets/buttons';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
@@ -15,12 +15,7 @@ import { decodedFileName, launchUrl } from '@/widgets/preview';
 import { useLoad } from '@/widgets/use_load';
 import { chosenFactoryFile, factoryFileKind, toggleChoice } from './countersign_rules';
 
-export interface CounterSignUploadFileWidgetProps {
-  projectId: number;
-  project: ProjectDetailsBean;
-}
-
-export function CounterSignUploadFileWidget({ projectId, project }: CounterSignUploadFileWidgetProps) {
+export function CounterSignUploadFileWidget({ projectId, project }: ArgsOf<'CounterSignUploadFileWidget'>) {
   const navigator = useNavigator();
   const load = useLoad((cancel) => Api.getFactoryFileList(String(projectId), cancel), [projectId]);
   const [chosen, setChosen] = useState<CounterSignFileItem[]>([]);

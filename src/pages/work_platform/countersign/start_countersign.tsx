@@ -2,12 +2,11 @@
 // or submitted to start the round; read-only once submitted or passed.
 import './start_countersign.css';
 import { useState } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { FilelistData } from '@/net/models/common_file';
 import type { StartcountersignData } from '@/net/models/countersign/startCounterSign';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { debugLog } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -20,12 +19,8 @@ import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { maxFactoryFiles, startBody, startButton, startCheck, startEditable } from './countersign_rules';
 import { useLoadToast } from './review_hub';
 
-export interface StartCountersignProps {
-  projectId: string;
-  project: ProjectDetailsBean;
-}
-
-export function StartCountersign({ projectId, project }: StartCountersignProps) {
+export type StartCountersignProps = ArgsOf<'StartCountersign'>;
+export function StartCountersign({ projectId, project }: ArgsOf<'StartCountersign'>) {
   const load = useLoad((cancel) => Api.getStartCountersign(projectId, cancel), [projectId]);
   useLoadToast(load, false);
   return (

@@ -2,7 +2,7 @@
 // manuscript. One form over the dispatch record; each page has its own loading and state rule.
 import './dispatch.css';
 import { type PointerEvent, useState } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { FileBean } from '@/net/models/common_file';
@@ -39,8 +39,6 @@ import {
   storedOpinion,
 } from './dispatch_rules';
 
-type Props = { project: ProjectDetailsBean };
-
 const send: Readonly<Record<DispatchActor, typeof Api.publisherDispatch>> = {
   publisher: (body, cancel) => Api.publisherDispatch(body, cancel),
   signer: (body, cancel) => Api.paperSignerDispatch(body, cancel),
@@ -56,7 +54,7 @@ function useDispatchLoad(project: ProjectDetailsBean) {
 }
 
 /** The co-signer's page: a failed load offers to load again. */
-export function SignturePressPage({ project }: Props) {
+export function SignturePressPage({ project }: ArgsOf<'SignturePressPage'>) {
   const load = useDispatchLoad(project);
   const { state } = load;
   const action = <ReviewHistoryAction project={project} />;
@@ -82,12 +80,12 @@ export function SignturePressPage({ project }: Props) {
 }
 
 /** The publisher's page; also what buyers and other viewers see of the dispatch. */
-export function PublishPage({ project }: Props) {
+export function PublishPage({ project }: ArgsOf<'PublishPage'>) {
   return <LoadedDispatch actor="publisher" project={project} />;
 }
 
 /** The chief editor's page, the last of the three. */
-export function ChiefEditorPublishPage({ project }: Props) {
+export function ChiefEditorPublishPage({ project }: ArgsOf<'ChiefEditorPublishPage'>) {
   return <LoadedDispatch actor="chief" project={project} />;
 }
 

@@ -1,17 +1,17 @@
 // "审读记录": a project's whole review history as a timeline, newest first.
+import type { ArgsOf } from '@/app/route_names';
 import './final_check_report_page.css';
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Api } from '@/net/api/api';
 import { translate } from '@/net/models/final_report_timeline';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
 import { ReportCard } from './report_cards';
 
-export function FinalCheckReportPage({ project }: { project: ProjectDetailsBean }) {
+export function FinalCheckReportPage({ project }: ArgsOf<'FinalCheckReportPage'>) {
   const projectId = project.projectInfo?.id ?? null;
   // Without a project there is nothing to ask for: the spinner stays.
   const load = useLoad(

@@ -1,8 +1,8 @@
 // One problem of an inspection report: typed into the row itself, returned on "确定".
+import type { ArgsOf } from '@/app/route_names';
 import './inspection.css';
 import { useState } from 'react';
 import { useNavigator } from '@/navigator/navigator';
-import type { ListData } from '@/net/models/inspection/inspectionReport';
 import { parseDecimal, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
@@ -29,7 +29,7 @@ const fields: [Key, string, boolean, number][] = [
   ['qty', '差错数', true, 60],
 ];
 
-export function AddProblems({ row }: { row: ListData }) {
+export function AddProblems({ row }: ArgsOf<'AddProblems'>) {
   const navigator = useNavigator();
   const [texts, setTexts] = useState<Record<Key, string>>({
     pageNum: row.pageNum ?? '',

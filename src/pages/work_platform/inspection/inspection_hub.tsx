@@ -1,6 +1,8 @@
 // "质检": the inspection materials, then the user's own part: the inspector's report, or the
 // pass-or-return opinion of the clerk, legal and the copyright holder. Both panes stay mounted.
+
 import { useState } from 'react';
+import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import type { GetinspectionreportData } from '@/net/models/inspection/inspectionReport';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
@@ -20,7 +22,7 @@ import { PutInspectionSuggestion } from './inspection_suggestion';
 const tabTitles = ['质检材料', '质检报告'] as const;
 const inspectionLook: PanesLook = { hub: 'insp-hub-body', tabs: 'insp-tabs', tab: 'insp-tab', pane: 'insp-pane' };
 
-export function GetInspectionReport({ project, viewOnly }: { project: ProjectDetailsBean; viewOnly?: string | null }) {
+export function GetInspectionReport({ project, viewOnly }: ArgsOf<'GetInspectionReport'>) {
   const id = project.projectInfo?.id ?? null;
   const projectId = id === null ? '' : String(id);
   const load = useLoad(

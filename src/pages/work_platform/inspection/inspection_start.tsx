@@ -1,7 +1,7 @@
 // "发起质检": the planning editor gathers the totals, the proof records and the inspection files,
 // then saves them or starts the inspection. Everyone else sees the form read-only.
 import { useReducer, useState } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { stringifyJson } from '@/net/json';
@@ -46,13 +46,7 @@ import {
   uploadedFile,
 } from './inspection_start_state';
 
-export interface ParentWidgetProps {
-  viewOnly?: string | null;
-  projectId: string;
-  project: ProjectDetailsBean;
-}
-
-export function ParentWidget({ viewOnly, projectId, project }: ParentWidgetProps) {
+export function ParentWidget({ viewOnly, projectId, project }: ArgsOf<'ParentWidget'>) {
   // Another code still opens the form, read-only over an empty record.
   const load = useLoad(
     (cancel) =>

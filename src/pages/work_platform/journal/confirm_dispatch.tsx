@@ -1,10 +1,10 @@
 // "确认发稿" of a journal: the topic's facts and inspection files, and the chief editor's
 // dispatch decision on the countersign form.
+import type { ArgsOf } from '@/app/route_names';
 import './confirm_dispatch.css';
 import { Api } from '@/net/api/api';
 import type { FilelistData } from '@/net/models/common_file';
 import type { CountersignData } from '@/net/models/countersign/counterSign';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { InspectionReportRow } from '@/widgets/form_rows';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
 import { useLoad } from '@/widgets/use_load';
@@ -13,12 +13,7 @@ import { dateOf } from '../countersign/review_files';
 import { PaneBody, ReviewHub } from '../countersign/review_hub';
 import { ReviewHistoryAction } from '../task_page_frame';
 
-export interface ConfirmDispatchProps {
-  projectId: string;
-  project: ProjectDetailsBean;
-}
-
-export function ConfirmDispatch({ projectId, project }: ConfirmDispatchProps) {
+export function ConfirmDispatch({ projectId, project }: ArgsOf<'ConfirmDispatch'>) {
   const load = useLoad((cancel) => Api.getCountersign(projectId, cancel), [projectId]);
   return (
     <ReviewHub

@@ -2,7 +2,7 @@
 // the screen of the user's role (chief editor, buyer, printer or the planning editor).
 import './press_add.css';
 import { useState } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { FilelistData } from '@/net/models/common_file';
@@ -232,15 +232,7 @@ function RoleScreen(props: ScreenProps) {
   }
 }
 
-export function GoodProductionDetails({
-  order,
-  project,
-  list,
-}: {
-  order: PressAddListItem;
-  project: ProjectDetailsBean;
-  list: PressAddListBean;
-}) {
+export function GoodProductionDetails({ order, project, list }: ArgsOf<'GoodProductionDetails'>) {
   const projectId = project.projectInfo?.id ?? null;
   return (
     <OrderDetailPage

@@ -2,12 +2,11 @@
 // topic, the orders as cards with their status lines, and the planning editor's start button.
 import './press_add.css';
 import { Button } from 'antd-mobile';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useEvent } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { AddPrintEvent } from '@/pages/event/events';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { LoadingSpinner } from '@/widgets/load_view';
@@ -65,7 +64,7 @@ function OrderCard({
   );
 }
 
-export function PressAdd({ project }: { project: ProjectDetailsBean }) {
+export function PressAdd({ project }: ArgsOf<'PressAdd'>) {
   const nav = useNavigator();
   const projectId = project.projectInfo?.id ?? null;
   const production = isProductionProject(project);

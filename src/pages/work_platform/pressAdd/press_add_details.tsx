@@ -2,7 +2,7 @@
 // (the reviewers, the planning editor, the printer, or a read-only view).
 import './press_add.css';
 import { type ReactNode, useState } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { PressAddBean } from '@/net/models/pressAdd/get_press_add';
@@ -318,15 +318,7 @@ function RoleScreen(props: ScreenProps) {
   }
 }
 
-export function PressAddDetails({
-  order,
-  project,
-  list,
-}: {
-  order: PressAddListItem;
-  project: ProjectDetailsBean;
-  list: PressAddListBean;
-}) {
+export function PressAddDetails({ order, project, list }: ArgsOf<'PressAddDetails'>) {
   const projectId = project.projectInfo?.id ?? null;
   return (
     <OrderDetailPage

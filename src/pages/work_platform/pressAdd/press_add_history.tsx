@@ -1,4 +1,5 @@
 // The check records of a reprint or production order as a timeline, in the server's order.
+import type { ArgsOf } from '@/app/route_names';
 import './press_add.css';
 import { useState } from 'react';
 import type { AddPrintSubmitRecordItem } from '@/net/models/pressAdd/get_press_add';
@@ -27,7 +28,7 @@ function Entry({ record, last }: { record: AddPrintSubmitRecordItem; last: boole
   );
 }
 
-export function PressAddHistory({ history }: { history: (AddPrintSubmitRecordItem | null)[]; time: string | null }) {
+export function PressAddHistory({ history }: ArgsOf<'PressAddHistory'>) {
   // A copy taken once: redrawing never repeats an entry.
   const [records] = useState(() => (history ?? []).filter((r): r is AddPrintSubmitRecordItem => r !== null));
   return (

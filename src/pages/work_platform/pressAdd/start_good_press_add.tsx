@@ -1,12 +1,10 @@
 // The production-order form ("生产单") of a cultural-goods project: production files, the
 // order's numbers and dates, the process sheet; pops true once the server has it.
+import type { ArgsOf } from '@/app/route_names';
 import './press_add.css';
 import { RightOutline } from 'antd-mobile-icons';
 import { useReducer } from 'react';
 import { FilelistData } from '@/net/models/common_file';
-import type { GoodProductionDetailBean } from '@/net/models/pressAdd/get_press_add';
-import type { PressAddListBean } from '@/net/models/pressAdd/get_press_add_list';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { filePicker } from '@/platform/file_picker';
 import { DateUtil } from '@/utils/date_util';
@@ -63,15 +61,7 @@ function ProductAccessoryView({
   );
 }
 
-export interface StartGoodPressAddProps {
-  projectId: number | null;
-  bookName: string | null;
-  project: ProjectDetailsBean;
-  list: PressAddListBean;
-  order?: GoodProductionDetailBean | null;
-}
-
-export function StartGoodPressAdd({ projectId, bookName, project, list, order = null }: StartGoodPressAddProps) {
+export function StartGoodPressAdd({ projectId, bookName, project, list, order = null }: ArgsOf<'StartGoodPressAdd'>) {
   const [s, dispatch] = useReducer(productionReducer, null, () => initialProductionForm(project, list, order));
   const date = useFormDate(s.date, (value) => dispatch({ kind: 'set', patch: { date: value } }));
   const connection = useConnection();

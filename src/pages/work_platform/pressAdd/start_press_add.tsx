@@ -1,13 +1,11 @@
 // The reprint form ("加印申请"): a new reprint of the book, or a returned one changed and sent
 // again; pops true once the server has it.
+import type { ArgsOf } from '@/app/route_names';
 import './press_add.css';
 import { DownOutline, ExclamationCircleFill } from 'antd-mobile-icons';
 import { useReducer, useRef } from 'react';
 import { Api } from '@/net/api/api';
-import type { PressAddBean } from '@/net/models/pressAdd/get_press_add';
-import type { PressAddListBean } from '@/net/models/pressAdd/get_press_add_list';
 import { UploadCommonFileBean } from '@/net/models/upload_file';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { isOk } from '@/net/resonpse_base';
 import { filePicker } from '@/platform/file_picker';
 import { LogOut } from '@/utils/log_util';
@@ -35,14 +33,7 @@ import {
 
 const pairText = (p: Pair) => `${p[0] ?? ''} - ${p[1] ?? ''}`;
 
-export interface StartPressAddProps {
-  projectId: number | null;
-  project: ProjectDetailsBean;
-  list: PressAddListBean;
-  order?: PressAddBean | null;
-}
-
-export function StartPressAdd({ projectId, project, list, order = null }: StartPressAddProps) {
+export function StartPressAdd({ projectId, project, list, order = null }: ArgsOf<'StartPressAdd'>) {
   const options = useRef(editionOptions(list)).current;
   const [s, dispatch] = useReducer(reprintReducer, null, () => initialReprintForm(list, order));
   const set = (patch: Parameters<typeof reprintReducer>[1] & { kind: 'set' }) => dispatch(patch);

@@ -1,9 +1,10 @@
 // One image, whole, on black; a tap on it closes the page.
+import type { ArgsOf } from '@/app/route_names';
 import './press_add.css';
 import { useNavigator } from '@/navigator/navigator';
 import { PageScaffold } from '@/widgets/page_scaffold';
 
-export function ZemiImageDetailPage({ url }: { url: string }) {
+export function ZemiImageDetailPage({ url }: ArgsOf<'ZemiImageDetailPage'>) {
   const nav = useNavigator();
   return (
     <PageScaffold bar={false} scroll={false}>

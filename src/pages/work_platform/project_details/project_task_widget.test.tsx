@@ -24,7 +24,7 @@ const book = (facts: BeanFacts = {}) =>
 
 async function open(bean: ProjectDetailsBean) {
   serve(bean);
-  const view = renderPage(<ProjetDetails projectId={3605} bookName="城南旧梦" />, { login });
+  const view = renderPage(<ProjetDetails projectId={3605} bookName="城南旧梦" isQcMeetingSign={false} />, { login });
   const board = await screen.findByRole('list', { name: '工作入口' });
   const card = (title: string) => within(board).getAllByRole('button', { name: new RegExp(`^${title}`) })[0];
   return { ...view, board, card };

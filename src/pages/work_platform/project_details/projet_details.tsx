@@ -1,5 +1,6 @@
 // The page of one work-platform project: its task board, its records and its product, loaded
 // afresh whenever a task page or a product editor reports a change.
+import type { ArgsOf } from '@/app/route_names';
 import './projet_details.css';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { useEvent } from '@/common_utils/event_bus_utils';
@@ -15,13 +16,6 @@ import { HistoryRecord } from './history_record';
 import { ProjectTaskWidget } from './project_task_widget';
 import { RetryButton } from './retry_button';
 
-export interface ProjetDetailsProps {
-  projectId: number | null;
-  /** The title while loading and after a failure. */
-  bookName?: string | null;
-  isQcMeetingSign?: boolean;
-}
-
 /** The bar is opaque from 74 px of scrolling on. */
 export function barOpacity(offset: number): number {
   return Math.min(1, Math.max(0, offset / 74));
@@ -32,7 +26,7 @@ export function showsHistory(roles: readonly (number | null)[] | null | undefine
   return (roles ?? []).some((r) => r !== 15 && r !== 17);
 }
 
-export function ProjetDetails({ projectId, bookName, isQcMeetingSign = false }: ProjetDetailsProps) {
+export function ProjetDetails({ projectId, bookName, isQcMeetingSign = false }: ArgsOf<'ProjetDetails'>) {
   const [reloads, setReloads] = useState(0);
   const reload = () => setReloads((n) => n + 1);
   useEvent(ProjcetDetailsEvent, reload);

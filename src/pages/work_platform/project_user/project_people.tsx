@@ -3,7 +3,7 @@
 import './project_people.css';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { type ReactNode, useReducer } from 'react';
-import { openPage } from '@/app/route_names';
+import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { UserAssignBean } from '@/net/models/user_assign';
@@ -22,13 +22,9 @@ import { canEditMembers, peopleLimit, pickerArgs } from '../role_codes';
 import { assignBody, handsOver, membersReducer, saveProblem } from './project_people_state';
 import { buildRows, roleTableOf } from './role_tables';
 
-export interface ProjectPeopleProps {
-  project: ProjectDetailsBean;
-}
-
 const title = '参与人员';
 
-export function ProjectPeople({ project }: ProjectPeopleProps) {
+export function ProjectPeople({ project }: ArgsOf<'ProjectPeople'>) {
   const projectId = project.projectInfo?.id ?? null;
   const load = useLoad((cancel) => Api.getProjectUserAssignList(projectId, cancel), [projectId]);
   const frame = (body: ReactNode) => (

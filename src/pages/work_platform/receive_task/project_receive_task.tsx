@@ -1,6 +1,8 @@
 // "收稿": loads the project's receiving data once and shows the editor's or an uploader's view
 // over one shared list of its manuscripts.
+
 import { type ReactNode, useState } from 'react';
+import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ReceiveTaskUpLoadFileBean } from '@/net/models/work_platform/upload_file';
@@ -13,13 +15,7 @@ import { ReceiveTaskEditorWidget, receiveTitle } from './receive_task_editor';
 import { DraftListProvider, initialDrafts, type ReceiveUserType } from './receive_task_state';
 import { ReceiveTaskUploaderWidget } from './receive_task_uploader';
 
-export interface ProjectReceiveTaskProps {
-  projectId: number | null;
-  userType: ReceiveUserType;
-  project: ProjectDetailsBean;
-}
-
-export function ProjectReceiveTaskWidget({ projectId, userType, project }: ProjectReceiveTaskProps) {
+export function ProjectReceiveTaskWidget({ projectId, userType, project }: ArgsOf<'ProjectReceiveTaskWidget'>) {
   // Every user asks for the whole list; an uploader's own kind is filtered here.
   const load = useLoad((cancel) => Api.receiveTaskGetUploadFile(projectId, 3, cancel), [projectId]);
   const frame = (body: ReactNode) => (

@@ -1,6 +1,8 @@
 // "选取文件": the receiving editor ticks typeset files of the project, gives them a manuscript
 // type and one remark, and "保存" hands the choice back; the page writes nothing itself.
+
 import { useEffect, useState } from 'react';
+import type { ArgsOf } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type {
@@ -20,16 +22,12 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
 import { alreadyRegistered, compositionKindText, pickerSave, toggleChosen, worksText } from './receive_task_state';
 
-export interface ReceiveUploadCompositionProps {
-  projectId: number | null;
-}
-
 const types = [
   { value: 1 as const, child: '原稿' },
   { value: 2 as const, child: '译稿' },
 ];
 
-export function ReceiveUploadCommpositionWidget({ projectId }: ReceiveUploadCompositionProps) {
+export function ReceiveUploadCommpositionWidget({ projectId }: ArgsOf<'ReceiveUploadCommpositionWidget'>) {
   const navigator = useNavigator();
   const [loaded, setLoaded] = useState(false);
   const [typeset, setTypeset] = useState<GetcompositionlistbeanData | null>(null);

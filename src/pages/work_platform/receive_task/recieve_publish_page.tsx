@@ -1,5 +1,6 @@
 // "确认收稿": the chief editor reads the topic, the requirements and the manuscripts, then passes
 // or returns them with an opinion and attachments.
+import type { ArgsOf } from '@/app/route_names';
 import './receipt.css';
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
@@ -21,7 +22,7 @@ import { receiptArgs, receiptStart, receiptSubmitProblem } from './receipt_state
 
 const title = '确认收稿';
 
-export function RecievePublishPage({ project }: { project: ProjectDetailsBean }) {
+export function RecievePublishPage({ project }: ArgsOf<'RecievePublishPage'>) {
   const projectId = project.projectInfo?.id ?? null;
   const load = useLoad((cancel) => Api.receiveTaskGetUploadFile(projectId, 1, cancel), [projectId]);
   return (

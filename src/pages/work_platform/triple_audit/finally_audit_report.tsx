@@ -1,7 +1,7 @@
 // "终审": the audit form at its level.
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import type { ArgsOf } from '@/app/route_names';
 import { AuditReportPage } from './audit_form';
 
-export function FinallyAuditReport({ project }: { project: ProjectDetailsBean }) {
+export function FinallyAuditReport({ project }: ArgsOf<'FinallyAuditReport'>) {
   return <AuditReportPage level="final" project={project} />;
 }

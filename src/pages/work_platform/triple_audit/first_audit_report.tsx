@@ -1,7 +1,7 @@
 // "初审": the audit form at its level.
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import type { ArgsOf } from '@/app/route_names';
 import { AuditReportPage } from './audit_form';
 
-export function FirstAuditReport({ project }: { project: ProjectDetailsBean }) {
+export function FirstAuditReport({ project }: ArgsOf<'FirstAuditReport'>) {
   return <AuditReportPage level="first" project={project} />;
 }

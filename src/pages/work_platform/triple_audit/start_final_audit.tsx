@@ -1,4 +1,5 @@
 // "发起终审": a suit's planning editor launches the final audit of the whole suit with a description.
+import type { ArgsOf } from '@/app/route_names';
 import './start_final_audit.css';
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
@@ -15,7 +16,7 @@ import { useLoad } from '@/widgets/use_load';
 import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { launchState } from './start_final_audit_state';
 
-export function StartFinalAudit({ project }: { project: ProjectDetailsBean }) {
+export function StartFinalAudit({ project }: ArgsOf<'StartFinalAudit'>) {
   const projectId = project.projectInfo?.id ?? null;
   const load = useLoad((cancel) => Api.getFinallyAuditReportRecentInfo(projectId, cancel), [projectId]);
   return (

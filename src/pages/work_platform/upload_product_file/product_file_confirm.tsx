@@ -1,12 +1,13 @@
 // "制作文件验收": the product with its production and reply files, and the planning editor's
 // acceptance or return of the made files with an opinion.
+
 import { useState } from 'react';
+import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import type {
   GetproductfiledetailData,
   ProductFileConfirmRsultBean,
 } from '@/net/models/uploadProductFile/productFileDetail';
-import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
@@ -22,12 +23,7 @@ import { PaneBody, TabbedPanes, useLoadToast } from '../countersign/review_hub';
 import { chosenFiles, ProductFileShowWidget, ReplyFileView } from './product_file_cards';
 import { acceptCheck, acceptForm } from './product_file_rules';
 
-export interface ProductFileConfirmPageProps {
-  projectId: string;
-  project: ProjectDetailsBean;
-}
-
-export function ProductFileConfirmPage({ projectId }: ProductFileConfirmPageProps) {
+export function ProductFileConfirmPage({ projectId }: ArgsOf<'ProductFileConfirmPage'>) {
   return (
     <PageScaffold title="制作文件验收" scroll={false}>
       <TabbedPanes

@@ -1,6 +1,8 @@
 // "制作回执": the producer reads the order and replies with the finished files, one kind each,
 // once every required kind has a file.
+
 import { useState } from 'react';
+import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import {
   type GetproductfiledetailData,
@@ -27,7 +29,7 @@ import { audioCodes, type Deliverable, demandLabels, ebookCodes, replyCheck, rep
 
 const never = new Promise<never>(() => {});
 
-export function ProductFileReplyPage({ project }: { project: ProjectDetailsBean }) {
+export function ProductFileReplyPage({ project }: ArgsOf<'ProductFileReplyPage'>) {
   const id = project.projectInfo?.id ?? null;
   const load = useLoad((cancel) => (id === null ? never : Api.getDigitalContentProductInfo(id, cancel)), [id]);
   return (

@@ -1,6 +1,7 @@
 // "上传制作文件": the planning editor's production order of an e-book or audio book: the
 // deliverables, the requirement attachments, a remark and the production files ticked for the
 // producer; saved as a draft or submitted.
+import type { ArgsOf } from '@/app/route_names';
 import './product_files.css';
 import { useEffect, useRef, useState } from 'react';
 import { Api } from '@/net/api/api';
@@ -46,7 +47,7 @@ import {
 
 const never = new Promise<never>(() => {});
 
-export function UploadProductFilePage({ project }: { project: ProjectDetailsBean }) {
+export function UploadProductFilePage({ project }: ArgsOf<'UploadProductFilePage'>) {
   const id = project.projectInfo?.id ?? null;
   // Without a project id nothing is asked and the spinner stays.
   const load = useLoad((cancel) => (id === null ? never : Api.getDigitalContentProductInfo(id, cancel)), [id]);
