@@ -53,6 +53,70 @@ export default async function ({ page, baseUrl, screenshot }) {
   );
   await shoot(page, screenshot, 'date-field', '3-date-field');
 
+  // The selection sheet: 314 high, rows of 55, the choice bold in its band and the rows below
+  // fading; a scroll left between rows settles on the nearer one, which "确定" picks.
+  const sheets = page.locator('[data-gallery="sheets"]');
+  await sheets.getByRole('button', { name: '选择级别' }).click();
+  const sheet = page.locator('.select-sheet:visible');
+  const list = sheet.getByRole('listbox', { name: '选择' });
+  await list.getByRole('option', { selected: true, name: 'A' }).waitFor();
+  const box = async (locator) => (await locator.boundingBox()) ?? { height: 0 };
+  const content = await box(sheet.locator('.select-sheet-content'));
+  check(content.height === 314, `the sheet is 314 high, got ${content.height}`);
+  const rowHeights = await list
+    .getByRole('option')
+    .evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().height));
+  check(
+    rowHeights.every((h) => h === 55),
+    `every row is 55 high, got ${rowHeights}`,
+  );
+  const sheetConfirm = sheet.getByRole('button', { name: '确定' });
+  const blue = await sheetConfirm.evaluate((b) => getComputedStyle(b).color);
+  check(blue === 'rgb(24, 114, 247)', `"确定" is the accent blue, got ${blue}`);
+  const opacities = await list
+    .getByRole('option')
+    .evaluateAll((rows) => rows.slice(0, 5).map((r) => Number(getComputedStyle(r).opacity).toFixed(2)));
+  check(
+    opacities.join() === ['1.00', '0.50', '0.25', '0.13', '0.00'].join(),
+    `the rows fade by their distance, got ${opacities}`,
+  );
+  // 135 from the top is 25 short of the third row's band: the list settles back on 110.
+  await list.hover();
+  await page.mouse.wheel(0, 135);
+  await list.getByRole('option', { selected: true, name: 'C' }).waitFor();
+  await page.waitForFunction(() => document.querySelector('.select-sheet-list')?.scrollTop === 110);
+  await screenshot('3b-selection-sheet');
+  await sheetConfirm.click();
+  await sheet.waitFor({ state: 'hidden' });
+  check((await reported(page, '级别')) === '级别：C', `the sheet picks the row it settled on`);
+
+  // The date-range sheet: both tabs on today, each with its own wheel; "确定" gives both.
+  await sheets.getByRole('button', { name: '选择时间段' }).click();
+  const rangeSheet = page.locator('.date-range-sheet:visible');
+  await rangeSheet.getByRole('tab', { name: '开始时间', selected: true }).waitFor();
+  const year = new Date().getFullYear();
+  await rangeSheet
+    .getByRole('tabpanel', { name: '开始时间' })
+    .getByText(`${year - 1}年`, { exact: true })
+    .click();
+  await rangeSheet.getByRole('button', { name: `当前选择的是：${year - 1}年` }).waitFor();
+  await rangeSheet.getByRole('tab', { name: '结束时间' }).click();
+  const endPane = rangeSheet.getByRole('tabpanel', { name: '结束时间' });
+  await endPane.getByRole('button', { name: `当前选择的是：${year}年` }).waitFor();
+  check(
+    (await endPane.getByText('1800年', { exact: true }).count()) === 1 &&
+      (await endPane.getByText('2050年', { exact: true }).count()) === 1 &&
+      (await endPane.getByText('2051年', { exact: true }).count()) === 0,
+    'the years run from 1800 to 2050',
+  );
+  await screenshot('3c-date-range-sheet');
+  await rangeSheet.getByRole('button', { name: '确定' }).click();
+  await rangeSheet.waitFor({ state: 'hidden' });
+  const today = new Date();
+  const day = `${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  const range = await reported(page, '时间段');
+  check(range === `时间段：${year - 1}-${day} ${year}-${day}`, `the range gives both dates, got ${range}`);
+
   // Choice rows report codes and texts.
   const choices = page.locator('[data-gallery="choice-rows"]');
   await choices.getByText('否', { exact: true }).first().click();

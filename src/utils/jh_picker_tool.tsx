@@ -1,10 +1,11 @@
-// The one wheel picker (antd-mobile's), a modal sheet with "取消" and "确定" over the page on
-// top, behind promises: the choice, or null when the sheet goes without one (取消, a tap
-// outside, the back key).
+// The wheel pickers, modal sheets with "取消" and "确定" over the page on top, behind promises:
+// the choice, or null when the sheet goes without one (取消, a tap outside, the back key).
+// The string and date wheels are antd-mobile's; the selection sheet is a plain scrolling list
+// whose rows fade with their distance from the choice, which antd-mobile's wheel cannot draw.
 import './jh_picker_tool.css';
-import { Picker } from 'antd-mobile';
+import { DatePickerView, Picker, Popup, Tabs } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
-import { useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type DialogHandle, type DialogRenderProps, openDialog } from '@/navigator/overlay_layer';
 import { chineseDateText, dateTimeText, type Ymd } from '@/utils/date_util';
 
@@ -72,26 +73,207 @@ export function openPicker(
 }
 
 export interface PickOneOptions<T> {
-  /** The position shown first (0 when absent or out of range). */
+  /** The position shown first. */
   start?: number;
   /** The text of an item (its string form when absent). */
   label?: (item: T) => string;
 }
 
-/** One wheel over the items; the handle's result is the item chosen. */
-export function openPickOne<T>(items: readonly T[], options: PickOneOptions<T> = {}): OpenPicker<T> {
-  const label = options.label ?? String;
-  const column = items.map((item, i) => ({ label: label(item), value: String(i) }));
-  const start = options.start !== undefined && options.start >= 0 && options.start < items.length ? options.start : 0;
-  const picker = openPicker([column], items.length > 0 ? [String(start)] : []);
-  const result = picker.result.then((value) => {
-    const index = Number(value?.[0] ?? Number.NaN);
-    return Number.isInteger(index) && index >= 0 && index < items.length ? items[index] : null;
-  });
-  return { ...picker, result };
+// ---- the selection sheet: a wheel drawn from a plain scrolling list ----
+
+/** Each row's height; the list's offset counts in rows of this height. */
+export const sheetRowHeight = 55;
+const halfRow = sheetRowHeight / 2;
+
+export interface SheetRowLook {
+  /** 0 to 255, for the text and the row's line alike. */
+  readonly alpha: number;
+  readonly size: 15 | 17;
+  readonly bold: boolean;
 }
 
-/** One wheel over the items: the item chosen, or null. */
+/** How a row looks at `d` (its offset less the list's) from the band where the choice stands. */
+export function sheetRowLook(d: number): SheetRowLook {
+  if (d >= -halfRow && d <= halfRow) return { alpha: 255, size: 17, bold: true };
+  const faded = (alpha: number): SheetRowLook => ({ alpha, size: 15, bold: false });
+  if (d < -halfRow || d <= 82.5) return faded(128);
+  if (d <= 137.5) return faded(64);
+  if (d <= 192.5) return faded(32);
+  return faded(0);
+}
+
+/** Where a list left at `offset` settles, and in how many ms; null when it stands on a row. */
+export function sheetSnap(offset: number): { to: number; ms: number } | null {
+  const r = offset % sheetRowHeight;
+  if (r === 0) return null;
+  if (r >= halfRow) return { to: offset + sheetRowHeight - r, ms: Math.trunc((sheetRowHeight - r) * 10) };
+  return { to: offset - r, ms: Math.trunc(r * 10) };
+}
+
+/** The position "确定" picks at `offset` among `count` rows (-1 when there are none). */
+export function sheetPickIndex(offset: number, count: number): number {
+  if (count === 0) return -1;
+  if (offset >= (count - 1) * sheetRowHeight) return count - 1;
+  if (offset <= halfRow) return 0;
+  return Math.floor((offset + halfRow) / sheetRowHeight);
+}
+
+const decelerate = (t: number) => 1 - (1 - t) * (1 - t);
+
+interface SheetRowProps {
+  text: string;
+  look: SheetRowLook;
+}
+
+// Redrawn only when its look changes, not on every scroll step.
+const SheetRow = memo(function SheetRow({ text, look }: SheetRowProps) {
+  return (
+    <div
+      role="option"
+      tabIndex={-1}
+      aria-selected={look.size === 17}
+      className={look.bold ? 'select-sheet-row select-sheet-row-on' : 'select-sheet-row'}
+      style={{ opacity: look.alpha / 255, fontSize: look.size }}
+    >
+      {text}
+    </div>
+  );
+});
+
+interface SelectionSheetProps extends DialogRenderProps {
+  labels: readonly string[];
+  start: number;
+  onPick: (index: number) => void;
+}
+
+function SelectionSheet({ labels, start, onPick, visible, close, afterClose }: SelectionSheetProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(start * sheetRowHeight);
+  // Set while the sheet moves the list itself: the end of that move is not the user's.
+  const snapping = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    el.scrollTop = start * sheetRowHeight;
+    setOffset(el.scrollTop);
+  }, [start]);
+
+  useEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const stopSnap = () => {
+      if (snapping.current !== null) cancelAnimationFrame(snapping.current);
+      snapping.current = null;
+    };
+    const snap = (to: number, ms: number) => {
+      const from = el.scrollTop;
+      const began = performance.now();
+      const step = (now: number) => {
+        const t = ms <= 0 ? 1 : Math.min(1, (now - began) / ms);
+        el.scrollTop = from + (to - from) * decelerate(t);
+        snapping.current = t < 1 ? requestAnimationFrame(step) : null;
+      };
+      snapping.current = requestAnimationFrame(step);
+    };
+    const ended = () => {
+      if (snapping.current !== null) return;
+      const move = sheetSnap(el.scrollTop);
+      if (!move) return;
+      // On the next turn, as the list's own end notice has been handled.
+      setTimeout(() => {
+        if (snapping.current === null) snap(move.to, move.ms);
+      }, 0);
+    };
+    // Where the end of a scroll is not announced, a pause in the scroll events stands for it.
+    const announcesEnd = 'onscrollend' in window;
+    let pause: ReturnType<typeof setTimeout> | undefined;
+    let touching = false;
+    const onScroll = () => {
+      setOffset(el.scrollTop);
+      if (announcesEnd) return;
+      clearTimeout(pause);
+      pause = setTimeout(() => {
+        if (!touching) ended();
+      }, 120);
+    };
+    const onTouchStart = () => {
+      touching = true;
+      stopSnap();
+    };
+    const onTouchEnd = () => {
+      touching = false;
+      if (!announcesEnd) onScroll();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    if (announcesEnd) el.addEventListener('scrollend', ended);
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchend', onTouchEnd, { passive: true });
+    el.addEventListener('wheel', stopSnap, { passive: true });
+    return () => {
+      stopSnap();
+      clearTimeout(pause);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', ended);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('wheel', stopSnap);
+    };
+  }, []);
+
+  const confirm = () => {
+    const index = sheetPickIndex(list.current?.scrollTop ?? offset, labels.length);
+    if (index >= 0) onPick(index);
+    close();
+  };
+
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={close}
+      closeOnSwipe
+      afterClose={afterClose}
+      // Drawn inside the page that opened it, so it is covered and goes with that page.
+      getContainer={null}
+      bodyClassName="select-sheet"
+    >
+      <div className="select-sheet-content">
+        <button type="button" className="select-sheet-cancel" onClick={close}>
+          取消
+        </button>
+        <button type="button" className="select-sheet-confirm" onClick={confirm}>
+          确定
+        </button>
+        <div ref={list} className="select-sheet-list" role="listbox" aria-label="选择">
+          {labels.map((text, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list
+            <SheetRow key={i} text={text} look={sheetRowLook(i * sheetRowHeight - offset)} />
+          ))}
+        </div>
+      </div>
+    </Popup>
+  );
+}
+
+/** The selection sheet over the items; the handle's result is the item chosen. */
+export function openPickOne<T>(items: readonly T[], options: PickOneOptions<T> = {}): OpenPicker<T> {
+  const label = options.label ?? String;
+  const labels = items.map((item) => label(item));
+  let settle: (v: T | null) => void = () => {};
+  const result = new Promise<T | null>((resolve) => {
+    settle = resolve;
+  });
+  const handle = openDialog(
+    (props) => (
+      <SelectionSheet {...props} labels={labels} start={options.start ?? 0} onPick={(i) => settle(items[i])} />
+    ),
+    { back: 'close' },
+  );
+  void handle.closed.then(() => settle(null));
+  return { ...handle, result };
+}
+
+/** The selection sheet over the items: the item chosen, or null. */
 export function pickOne<T>(items: readonly T[], options: PickOneOptions<T> = {}): Promise<T | null> {
   return openPickOne(items, options).result;
 }
@@ -157,6 +339,97 @@ export function pickDate(options: PickDateOptions = {}): Promise<Ymd | null> {
   return picker.result.then((v) => (v ? clampYmd(fromValue(v, start), min, max) : null));
 }
 
+export interface DateRange {
+  readonly start: Ymd;
+  readonly end: Ymd;
+}
+
+const rangeTabs = ['开始时间', '结束时间'] as const;
+const dateUnit: Partial<Record<string, string>> = { year: '年', month: '月', day: '日' };
+const dateOf = (d: Ymd) => new Date(d.year, d.month - 1, d.day);
+
+interface RangeSheetProps extends DialogRenderProps {
+  first: Ymd;
+  min: Ymd;
+  max: Ymd;
+  onConfirm: (range: DateRange) => void;
+}
+
+function DateRangeSheet({ first, min, max, onConfirm, visible, close, afterClose }: RangeSheetProps) {
+  const [tab, setTab] = useState(0);
+  const [dates, setDates] = useState<[Ymd, Ymd]>([first, first]);
+  const choose = (d: Date) => {
+    const next: [Ymd, Ymd] = [...dates];
+    next[tab] = clampYmd(ymdOf(d), min, max);
+    setDates(next);
+  };
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={close}
+      afterClose={afterClose}
+      getContainer={null}
+      className="adm-picker-popup jh-picker"
+    >
+      <div className="adm-picker date-range-sheet">
+        <div className="adm-picker-header">
+          <button type="button" className="adm-picker-header-button" onClick={close}>
+            取消
+          </button>
+          <div className="adm-picker-header-title" />
+          <button
+            type="button"
+            className="adm-picker-header-button"
+            onClick={() => {
+              onConfirm({ start: dates[0], end: dates[1] });
+              close();
+            }}
+          >
+            确定
+          </button>
+        </div>
+        <Tabs activeKey={String(tab)} onChange={(key) => setTab(Number(key))}>
+          {rangeTabs.map((title, i) => (
+            <Tabs.Tab key={String(i)} title={title} />
+          ))}
+        </Tabs>
+        <div className="adm-picker-body" role="tabpanel" aria-label={rangeTabs[tab]}>
+          <DatePickerView
+            // One wheel per tab, each on its own date.
+            key={tab}
+            value={dateOf(dates[tab])}
+            min={dateOf(min)}
+            max={dateOf(max)}
+            precision="day"
+            renderLabel={(type, value) => `${value}${dateUnit[type] ?? ''}`}
+            onChange={choose}
+          />
+        </div>
+      </div>
+    </Popup>
+  );
+}
+
+/**
+ * One sheet with the tabs "开始时间" and "结束时间", each a year, month and day wheel starting at
+ * today within the range: both dates on "确定", or null.
+ */
+export function pickDateRange(options: PickDateOptions = {}): Promise<DateRange | null> {
+  const min = options.min ? ymdOf(options.min) : defaultMin;
+  const max = options.max ? ymdOf(options.max) : defaultMax;
+  const first = clampYmd(ymdOf(new Date()), min, max);
+  let settle: (v: DateRange | null) => void = () => {};
+  const result = new Promise<DateRange | null>((resolve) => {
+    settle = resolve;
+  });
+  const handle = openDialog(
+    (props) => <DateRangeSheet {...props} first={first} min={min} max={max} onConfirm={settle} />,
+    { back: 'close' },
+  );
+  void handle.closed.then(() => settle(null));
+  return result;
+}
+
 export class JhPickerTool {
   /** The shared modal picker: `selected` are the initial values, one per column. */
   static openModalPicker(
@@ -172,9 +445,10 @@ export class JhPickerTool {
 
   /** One column over the texts, the first preselected; "确定" gives the position and the text. */
   static showStringPicker(items: readonly string[], onConfirm: (index: number, text: string) => void): void {
-    const indexes = items.map((_, i) => i);
-    void pickOne(indexes, { label: (i) => items[i] }).then((i) => {
-      if (i !== null) onConfirm(i, items[i]);
+    const column = items.map((label, i) => ({ label, value: String(i) }));
+    void openPicker([column], items.length > 0 ? ['0'] : []).result.then((v) => {
+      const i = Number(v?.[0] ?? Number.NaN);
+      if (Number.isInteger(i) && i >= 0 && i < items.length) onConfirm(i, items[i]);
     });
   }
 

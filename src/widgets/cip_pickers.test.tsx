@@ -65,6 +65,7 @@ describe('BookNameShowView', () => {
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['I 文学', 'I2 中国文学']);
     await userEvent.type(field, 'X');
     expect(screen.getByText('暂无结果')).toBeVisible();
+    expect(screen.getByText('没有搜到您想要的内容')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(field).toHaveValue('');
     await userEvent.click(screen.getByRole('button', { name: 'K 历史、地理' }));

@@ -7,7 +7,6 @@ import { useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { JhPickerTool } from '@/utils/jh_picker_tool';
-import { ShowEmptyStatus } from './choice_rows';
 import { nationalityList } from './data/nationalities';
 import { ChooserArrow, cx, FormLabel, FormRow } from './form_rows';
 import { MemorySearchPage } from './memory_search';
@@ -46,7 +45,6 @@ export function BookClassSearchPage({ bookClassList }: BookClassSearchProps) {
       search={(query) => filterEntries(bookClassList, query)}
       onPick={(entry) => navigator.pop(entry)}
       onBack={() => navigator.pop('')}
-      empty={<ShowEmptyStatus text="暂无结果" />}
       clearAlways
     />
   );

@@ -54,7 +54,7 @@ describe('selection wheel', () => {
   it('opens on the start item, and "确定" reports it', async () => {
     const onSelect = vi.fn();
     const handle = showBottomSelectDialog(kinds, (k) => k, onSelect, 3);
-    expect(await screen.findByRole('button', { name: '当前选择的是：其他一' })).toBeInTheDocument();
+    expect(await screen.findByRole('option', { selected: true })).toHaveTextContent('其他一');
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await handle.closed;
     expect(onSelect).toHaveBeenCalledExactlyOnceWith('其他一');
@@ -68,8 +68,12 @@ describe('selection wheel', () => {
       (k) => k.label,
       onSelect,
     );
-    await userEvent.click(await screen.findByText('附加码加印'));
-    expect(screen.getByRole('button', { name: '当前选择的是：附加码加印' })).toBeInTheDocument();
+    const list = await screen.findByRole('listbox');
+    act(() => {
+      list.scrollTop = 110;
+      fireEvent.scroll(list);
+    });
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent('附加码加印');
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await handle.closed;
     expect(onSelect).toHaveBeenCalledExactlyOnceWith({ code: 3, label: '附加码加印' });
@@ -82,7 +86,7 @@ describe('selection wheel', () => {
   ])('%s closes it without a choice', async (_, dismiss) => {
     const onSelect = vi.fn();
     const handle = showBottomSelectDialog(kinds, (k) => k, onSelect, 2);
-    await screen.findByRole('button', { name: '当前选择的是：附加码加印' });
+    expect(await screen.findByRole('option', { selected: true })).toHaveTextContent('附加码加印');
     await dismiss();
     await handle.closed;
     expect(onSelect).not.toHaveBeenCalled();

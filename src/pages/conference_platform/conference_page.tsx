@@ -14,7 +14,7 @@ import {
 } from '@/pages/event/events';
 import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
 import type { Ymd } from '@/utils/date_util';
-import { pickDate } from '@/utils/jh_picker_tool';
+import { pickDateRange } from '@/utils/jh_picker_tool';
 import { FilterDropdownBar, type FilterMenu } from '@/widgets/filter_dropdown_bar';
 import { useTitledMenus } from '@/widgets/filter_options';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -29,15 +29,6 @@ export const dateText = (d: Ymd) => `${d.year}-${two(d.month)}-${two(d.day)}`;
 
 const earliest = new Date(1800, 0, 1);
 const latest = new Date(2050, 0, 1);
-
-/** The start, then the end; cancelling either changes nothing. The end may be before the start. */
-async function pickRange(): Promise<[string, string] | null> {
-  const start = await pickDate({ min: earliest, max: latest });
-  if (!start) return null;
-  const end = await pickDate({ min: earliest, max: latest });
-  if (!end) return null;
-  return [dateText(start), dateText(end)];
-}
 
 function ConferenceContent() {
   const navigator = useNavigator();
@@ -57,15 +48,15 @@ function ConferenceContent() {
     );
   }
   const pickTime = async () => {
-    const range = await pickRange();
-    if (range) EventBusUtils.fire(new ConferenceListTimeEvent(range[0], range[1]));
+    const range = await pickDateRange({ min: earliest, max: latest });
+    if (range) EventBusUtils.fire(new ConferenceListTimeEvent(dateText(range.start), dateText(range.end)));
   };
   return (
     <>
       <header className="conf-search-bar">
         <MainTabSearchWidget hint="按会议名称搜索" onTap={() => void openPage(navigator, 'ConferencePageSearch')} />
       </header>
-      {/* The date item has no menu: it stands over the bar's last share and opens the pickers. */}
+      {/* The date item has no menu: it stands over the bar's last share and opens the date-range sheet. */}
       <div className="conf-filter" data-items={menus.length + 1}>
         <FilterDropdownBar menus={menus}>
           <ConferenceWidget />

@@ -399,28 +399,30 @@ describe("the judge's topics", () => {
 });
 
 describe('the date range', () => {
-  it('sends the two dates picked, and nothing when the second is cancelled', async () => {
+  it('sends the start and end of the one range sheet, and nothing for "取消"', async () => {
     const user = userEvent.setup();
     const today = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
-    const text = `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`;
+    const day = `${two(today.getMonth() + 1)}-${two(today.getDate())}`;
+    const year = today.getFullYear();
     actAs('zhangmin');
     renderPage(<ConferencePage />, { login: judgeOnly });
     await screen.findByText('2025年第一季度选题论证会');
     await user.click(screen.getByRole('button', { name: '会议时间' }));
-    await user.click(await screen.findByRole('button', { name: '确定' }));
     await user.click(await screen.findByRole('button', { name: '取消' }));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(screen.queryByRole('tab', { name: '开始时间' })).toBeNull());
     expect(requestsTo(listPath)).toHaveLength(1);
+
     await user.click(screen.getByRole('button', { name: '会议时间' }));
-    await user.click(await screen.findByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '确定' })).toHaveLength(1));
+    await user.click(await screen.findByText(`${year - 1}年`));
+    await user.click(screen.getByRole('tab', { name: '结束时间' }));
     await user.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(requestsTo(listPath)).toHaveLength(2));
     expect(lastRequest(listPath)?.body).toMatchObject({
-      offlineConferenceTimeStart: text,
-      offlineConferenceTimeEnd: text,
+      offlineConferenceTimeStart: `${year - 1}-${day}`,
+      offlineConferenceTimeEnd: `${year}-${day}`,
     });
+    expect(screen.getByRole('button', { name: '会议时间' })).toBeVisible();
   });
 });
 

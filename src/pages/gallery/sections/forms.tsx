@@ -2,6 +2,8 @@
 // as a page would and showing what it last reported.
 import './forms.css';
 import { useState } from 'react';
+import type { Ymd } from '@/utils/date_util';
+import { pickDateRange } from '@/utils/jh_picker_tool';
 import {
   CheckSelectView,
   ChooseMoreSelectRow,
@@ -14,6 +16,7 @@ import {
 } from '@/widgets/choice_rows';
 import { BookNameShowView, DynastyView, NationalityView, SelectAuditUserView } from '@/widgets/cip_pickers';
 import { TimeShowView } from '@/widgets/date_field';
+import { showBottomSelectDialog } from '@/widgets/dialogs';
 import {
   InspectionReportRow,
   OptionCannotEditView,
@@ -106,6 +109,45 @@ function DateFieldDemo() {
         读取日期
       </button>
       <Reported name="预计交稿日期" value={picked} />
+    </>
+  );
+}
+
+const levels = ['A', 'B', 'C', 'D', 'E', 'F', 'G'];
+const dateText = (d: Ymd) => `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
+
+function SheetsDemo() {
+  const [level, setLevel] = useState(0);
+  const [range, setRange] = useState('');
+  return (
+    <>
+      <button
+        type="button"
+        className="gallery-link"
+        onClick={() =>
+          showBottomSelectDialog(
+            levels,
+            (l) => l,
+            (l) => setLevel(levels.indexOf(l)),
+            level,
+          )
+        }
+      >
+        选择级别
+      </button>
+      <Reported name="级别" value={levels[level]} />
+      <button
+        type="button"
+        className="gallery-link"
+        onClick={() =>
+          void pickDateRange({ min: new Date(1800, 0, 1), max: new Date(2050, 0, 1) }).then((r) => {
+            if (r) setRange(`${dateText(r.start)} ${dateText(r.end)}`);
+          })
+        }
+      >
+        选择时间段
+      </button>
+      <Reported name="时间段" value={range} />
     </>
   );
 }
@@ -206,6 +248,7 @@ function CipDemo() {
 export const formsSections: readonly GallerySection[] = [
   { key: 'form-rows', title: '表单行', render: () => <FormRowsDemo /> },
   { key: 'date-field', title: '日期', render: () => <DateFieldDemo /> },
+  { key: 'sheets', title: '选择框', render: () => <SheetsDemo /> },
   { key: 'choice-rows', title: '选择行', render: () => <ChoiceRowsDemo /> },
   { key: 'status-headers', title: '标题与状态', render: () => <StatusDemo /> },
   { key: 'cip-pickers', title: 'CIP 选择', render: () => <CipDemo /> },
