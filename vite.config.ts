@@ -19,6 +19,15 @@ export const demoOnlyPublic = ['mockServiceWorker.js', 'demo-web'];
 const mockLibrary =
   /[\\/]node_modules[\\/](msw|@mswjs|@open-draft|cookie|graphql|headers-polyfill|is-node-process|outvariant|path-to-regexp|rettime|statuses|strict-event-emitter|tough-cookie|tldts|tldts-core|until-async)[\\/]/;
 
+/**
+ * The network chunk: the catalogue rows, every model, the client and axios. They load together
+ * on the first server call (one fetch, one compile); the first screen imports none of them.
+ * The entry keeps what it needs itself: the catalogue's door (api.ts), the model kinds
+ * (model.ts), the answer checks, the JSON text and the settings.
+ */
+const networkModules =
+  /[\\/]src[\\/]net[\\/](api[\\/](?!api\.ts$)|models[\\/](?!model\.ts$)|interceptor[\\/]|base_net\.ts$|entity_factory\.ts$|entity_registry\.ts$|request_base\.ts$|answer_reader\.ts$)|[\\/]node_modules[\\/](axios|form-data|proxy-from-env)[\\/]/;
+
 /** A build for the real server copies public/ without the demo's files. */
 function publicWithoutDemo(): Plugin {
   let outDir = '';
@@ -50,12 +59,28 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': src, '@mock': mock, '@test': testDir } },
     build: {
       copyPublicDir: demo,
-      // A page's chunk names its own shared chunks; listing them at every lazy import of the route
-      // table would put a copy of the whole chunk graph into the first screen. Only styles are
-      // fetched ahead, so a page never draws unstyled.
-      modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
-      // The mock library goes in a chunk of its own, apart from the demo world that uses it.
-      rolldownOptions: demo ? { output: { codeSplitting: { groups: [{ name: 'msw', test: mockLibrary }] } } } : {},
+      // The entry's own imports are fetched with it (no round trip after it is parsed), and so
+      // are those of the two chunks a stored-login start fetches at once (the shell with its
+      // list, the network chunk). Another page's chunk names its own shared chunks; listing them
+      // at every lazy import of the route table would put a copy of the whole chunk graph into
+      // the first screen. Only styles are fetched ahead of such a page, so it never draws unstyled.
+      modulePreload: {
+        resolveDependencies: (file, deps, { hostType }) =>
+          hostType === 'html' || /(^|\/)(shell_pages|network)-[\w-]+\.js$/.test(file)
+            ? deps
+            : deps.filter((d) => d.endsWith('.css')),
+      },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'network', test: networkModules, includeDependenciesRecursively: false },
+              // The mock library goes in a chunk of its own, apart from the demo world that uses it.
+              ...(demo ? [{ name: 'msw', test: mockLibrary }] : []),
+            ],
+          },
+        },
+      },
     },
     test: {
       environment: 'happy-dom',

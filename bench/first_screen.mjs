@@ -1,19 +1,25 @@
-// What a user waits for before the first screen: the JavaScript it loads (gzip bytes of the
-// entry module and its static imports, in a real build) and the cold start to the login form
-// or the tab shell in headless Chromium with a 4× slower CPU. It prints both beside their
-// budgets and never fails on a number: only a build or a browser that cannot run fails it.
+// What a user waits for before the first screen, beside what React alone costs on the same
+// machine: the login form's JavaScript (gzip bytes of the entry module and its static imports,
+// in a real build), and three cold starts in headless Chromium with a 4× slower CPU, taken in
+// turn run after run: a page of React alone (one line of text, same bundler), the login form,
+// and a start with a stored login to its first project card, against a stand-in server that
+// answers at once. Each start is printed in ms and as its ratio to the React page, beside its
+// budget. It never fails on a number: only a build or a browser that cannot run fails it.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { preview } from 'vite';
+import { preview, build as viteBuild } from 'vite';
+import { projectListAnswer } from './project_list.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const budgetBytes = 150_000;
-const budgetMs = 1000;
+const budgetBytes = 100_000;
+/** Each start's budget: its median as a multiple of the React page's median of the same run. */
+const budgetRatio = { login: 1.3, stored: 2.6 };
 const cpuSlowdown = 4;
 const runs = 7;
 // A run that has drawn nothing by then is taken as "this build cannot draw without a server".
@@ -40,6 +46,19 @@ function build(label, extra = [], env = {}) {
       env: { ...process.env, ...env },
     },
   );
+  return outDir;
+}
+
+/** Builds the page of React alone with the same bundler and React plugin. */
+async function buildReactPage() {
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-react-'));
+  await viteBuild({
+    root: join(root, 'bench', 'react_page'),
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  });
   return outDir;
 }
 
@@ -83,10 +102,10 @@ function measureBytes(outDir) {
 }
 
 // Runs in the page before its own scripts: notes the time (from the navigation's start) of the
-// first frame drawn after the login form's password field or a tab of the shell is visible.
-function watchFirstScreen() {
+// first frame drawn after an element of `selector` is visible.
+function watchFirstScreen(selector) {
   const shown = () => {
-    const el = document.querySelector('[aria-label="密码"], [role="tab"]');
+    const el = document.querySelector(selector);
     return el?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ?? false;
   };
   const poll = () => {
@@ -96,16 +115,42 @@ function watchFirstScreen() {
   requestAnimationFrame(poll);
 }
 
-/** One cold start: a fresh context (no cache, no storage), the CPU slowed, from navigation to drawn. */
-async function coldStart(browser, url) {
+// A login as the login page stores it, for the stored-login start.
+const storedLogin = JSON.stringify({ token: 'bench-token', id: 7, realName: '张三', dutyType: 3, judgeUserRole: 3 });
+const listAnswer = projectListAnswer(30);
+const emptyAnswer = JSON.stringify({ header: { code: '200', message: '成功' }, body: null });
+
+/** The stand-in server: the list answers 30 projects, every other operation an empty "200", at once. */
+async function standInServer(context) {
+  await context.route('**/api/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: route.request().url().endsWith('/api/manage/project/list') ? listAnswer : emptyAnswer,
+    }),
+  );
+}
+
+const starts = {
+  react: { selector: '#react-page' },
+  login: { selector: '[aria-label="密码"]' },
+  stored: { selector: '.project-card', login: storedLogin },
+};
+
+/** One cold start: a fresh context (no cache), the CPU slowed, from navigation to drawn. */
+async function coldStart(browser, url, start) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
   });
   try {
+    await standInServer(context);
     const page = await context.newPage();
-    await page.addInitScript(watchFirstScreen);
+    if (start.login) {
+      await page.addInitScript((text) => localStorage.setItem('CapacitorStorage.user_info', text), start.login);
+    }
+    await page.addInitScript(watchFirstScreen, start.selector);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url, { waitUntil: 'commit' });
@@ -116,24 +161,28 @@ async function coldStart(browser, url) {
   }
 }
 
-async function measureColdStart(browser, outDir) {
+async function serve(outDir) {
   const server = await preview({
     root,
     logLevel: 'silent',
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, open: false },
   });
-  try {
-    const url = server.resolvedUrls?.local[0];
-    if (!url) throw new Error('the preview server has no address');
-    // The first start warms the browser process itself; it is not counted.
-    await coldStart(browser, url);
-    const times = [];
-    for (let i = 0; i < runs; i++) times.push(await coldStart(browser, url));
-    return times;
-  } finally {
-    await server.close();
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('the preview server has no address');
+  return { url, close: () => server.close() };
+}
+
+/** Every kind of start, in turn, `runs` times after one uncounted warm-up round. */
+async function measureStarts(browser, urls) {
+  const times = { react: [], login: [], stored: [] };
+  for (let i = -1; i < runs; i++) {
+    for (const kind of Object.keys(times)) {
+      const t = await coldStart(browser, kind === 'react' ? urls.react : urls.app, starts[kind]);
+      if (i >= 0) times[kind].push(t);
+    }
   }
+  return times;
 }
 
 const median = (xs) => {
@@ -146,49 +195,57 @@ const verdict = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
 async function main() {
   const dirs = [];
   try {
-    const real = build('real');
+    // The app asks its server on its own origin, where the stand-in answers.
+    const real = build('real', [], { VITE_SERVER_BASE_URL: '/api/press/' });
     dirs.push(real);
     const bytes = measureBytes(real);
     console.log(
-      `first screen JavaScript (real build): ${(bytes.gzip / 1000).toFixed(1)} kB gzip in ${bytes.files.length} files` +
+      `login form JavaScript (real build): ${(bytes.gzip / 1000).toFixed(1)} kB gzip in ${bytes.files.length} files` +
         `   budget ≤ ${budgetBytes / 1000} kB   ${verdict(bytes.gzip <= budgetBytes)}`,
     );
     for (const f of bytes.files) console.log(`  ${f}`);
 
     const executablePath = findChromium();
     if (!executablePath) {
-      console.log('cold start: skipped, no Chromium (install chromium or set CHROME_PATH)');
+      console.log('cold starts: skipped, no Chromium (install chromium or set CHROME_PATH)');
       return;
     }
+    const reactDir = await buildReactPage();
+    dirs.push(reactDir);
     const browser = await chromium.launch({
       executablePath,
       headless: true,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
     });
+    const app = await serve(real);
+    const reactPage = await serve(reactDir);
+    const missed = [];
     try {
-      let label = 'real build';
-      let times;
-      try {
-        times = await measureColdStart(browser, real);
-      } catch (e) {
-        if (e?.name !== 'TimeoutError') throw e;
-        // The real build drew nothing without its server: measure the demo build instead.
-        label = 'demo build';
-        const demo = existsSync(join(root, '.env.demo'))
-          ? build('demo', ['--mode', 'demo'])
-          : build('demo', [], { VITE_DEMO: '1' });
-        dirs.push(demo);
-        times = await measureColdStart(browser, demo);
-      }
-      const m = median(times);
-      console.log(
-        `cold start to the first screen (${label}, CPU ${cpuSlowdown}× slower): median ${(m / 1000).toFixed(2)} s` +
-          ` of ${times.length} runs   budget ≤ ${(budgetMs / 1000).toFixed(1)} s   ${verdict(m <= budgetMs)}`,
-      );
-      console.log(`  runs (ms): ${times.map((t) => Math.round(t)).join(', ')}`);
+      const times = await measureStarts(browser, { app: app.url, react: reactPage.url });
+      const base = median(times.react);
+      console.log(`cold starts (real build, CPU ${cpuSlowdown}× slower, medians of ${runs}, taken in turn):`);
+      const line = (label, kind) => {
+        const m = median(times[kind]);
+        const ratio = m / base;
+        const budget = budgetRatio[kind];
+        const ok = budget === undefined || ratio <= budget;
+        if (!ok) missed.push(label);
+        console.log(
+          `  ${label.padEnd(34)} ${String(Math.round(m)).padStart(5)} ms  ${ratio.toFixed(2)}×` +
+            (budget === undefined ? '' : `   budget ≤ ${budget}×   ${verdict(ok)}`),
+        );
+        console.log(`    runs (ms): ${times[kind].map((t) => Math.round(t)).join(', ')}`);
+      };
+      line('React page alone', 'react');
+      line('login form', 'login');
+      line('stored login → first project card', 'stored');
     } finally {
+      await app.close();
+      await reactPage.close();
       await browser.close();
     }
+    if (bytes.gzip > budgetBytes) missed.unshift('login form JavaScript');
+    console.log(missed.length ? `budgets missed: ${missed.join(', ')}` : 'every start-up budget held');
   } finally {
     for (const d of dirs) rmSync(d, { recursive: true, force: true });
   }

@@ -2,7 +2,10 @@ import { createRoot } from 'react-dom/client';
 import { setupAntdRender } from '@/app/antd_render';
 import { init } from '@/app/init';
 import { MyApp } from '@/app/my_app';
+import { preloadShell } from '@/app/routes';
+import { holdStartWork } from '@/app/start_gate';
 import { Global } from '@/global';
+import { preloadApi } from '@/net/api/api';
 import { UserInfoProvider } from '@/pages/user_center/user/user_info_bean';
 import { nativeFileStore } from '@/platform/filesystem';
 import { webMessageHost } from '@/platform/message_channel';
@@ -37,7 +40,21 @@ async function main(): Promise<void> {
     };
     Object.assign(window, { quireMillHost: webMessageHost, quireMillOpen: openByName });
   }
-  const login = await init();
+  // With a stored login the start opens on the work platform's list: fetch the shell, the list
+  // and the network client now, beside the reads, and ask for the list's first page as soon as
+  // the client is there and the request can carry the device facts and the token.
+  let shell: Promise<unknown> | null = null;
+  const login = await init(() => {
+    shell = preloadShell();
+    void preloadApi();
+  });
+  if (shell !== null && login?.token) {
+    const listModule = import('@/app/shell_pages');
+    const firstPage = Promise.all([listModule, preloadApi()]).then(([m]) => m.requestFirstPageEarly());
+    holdStartWork(firstPage);
+    // Drawn after the shell's chunk is in, so the first frame has the shell, not a fallback.
+    await (shell as Promise<unknown>).catch((e: unknown) => LogOut.e('shell chunk', e));
+  }
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   createRoot(root).render(

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { type RenderResult, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppRoot, MyApp } from '@/app/my_app';
+import { preloadShell } from '@/app/routes';
 import { Global } from '@/global';
 import type { Navigator } from '@/navigator/navigator';
 import type { LoginResponse } from '@/net/models/user';
@@ -28,6 +29,8 @@ export function applyAppSheets(): void {
   document.head.appendChild(style);
 }
 applyAppSheets();
+// A start with a stored login draws once the shell's chunk is in; so does every render here.
+await preloadShell();
 
 export interface Rendered extends RenderResult {
   /** The app's navigator (the same one the pages use). */

@@ -1,11 +1,10 @@
-// The route table: every page by name. The first screen's pages (the login page, the tab shell
-// and its first tab) are in the first chunk; every other page is its own chunk, loaded when
-// opened; the shell's other tabs are fetched as soon as the shell is up.
+// The route table: every page by name. The login page is in the first chunk; the tab shell and
+// its first tab are one chunk, fetched at once by a start with a stored login; every other page
+// is its own chunk, loaded when opened; the shell's other tabs are fetched once the shell is up.
 import { type ComponentType, createElement, lazy, type ReactNode, useEffect } from 'react';
-import { TabNavgator } from '@/pages/navgator/tab_navgator';
 import { LoginPage } from '@/pages/user_center/user/login_page';
-import { WorkPlatform } from '@/pages/work_platform/work_platform';
 import type { PageTable } from './route_names';
+import { afterStart, StartWork } from './start_gate';
 
 /** A page loaded on first open; the navigator shows its short fallback meanwhile. */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): (args: P | undefined) => ReactNode {
@@ -44,12 +43,27 @@ const tabPages = {
   MyPage: preloadedPage(() => import('@/pages/user_center/my_page').then((m) => m.MyPage)),
 };
 
+const shellPages = () => import('./shell_pages');
+const shell = {
+  TabNavgator: preloadedPage(() => shellPages().then((m) => m.TabNavgator)),
+  WorkPlatform: preloadedPage(() => shellPages().then((m) => m.WorkPlatform)),
+};
+
+/** Fetches the tab shell and its first tab ahead of their first draw. */
+export function preloadShell(): Promise<unknown> {
+  return Promise.all([shell.TabNavgator.preload(), shell.WorkPlatform.preload()]);
+}
+
 /** The tab shell; it fetches the other tabs once it has drawn. */
 function MainShell() {
-  useEffect(() => {
-    for (const tab of Object.values(tabPages)) void tab.preload();
-  }, []);
-  return <TabNavgator />;
+  useEffect(
+    () =>
+      afterStart(StartWork.tabPreload, () => {
+        for (const tab of Object.values(tabPages)) void tab.preload();
+      }),
+    [],
+  );
+  return shell.TabNavgator.render(undefined);
 }
 
 /** A page of the system that is not built yet: the shared page that says so, under its title. */
@@ -61,7 +75,7 @@ function notYet(title: string): () => ReactNode {
 export const pageTable: PageTable = {
   '/main': () => <MainShell />,
   '/login': () => <LoginPage />,
-  '/work_platform': () => <WorkPlatform />,
+  '/work_platform': shell.WorkPlatform.render,
   ResourcesPlatform: tabPages.ResourcesPlatform.render,
   ResourcesPlatformSearch: lazyPage(() =>
     import('@/pages/resources_platform/resources_search').then((m) => m.ResourcesPlatformSearch),

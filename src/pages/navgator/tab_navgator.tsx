@@ -1,6 +1,7 @@
 import './tab_navgator.css';
 import { Suspense, useEffect, useState } from 'react';
 import { openPage, openPageAndRemoveUntil, type PageName, pageOf } from '@/app/route_names';
+import { afterStart, StartWork } from '@/app/start_gate';
 import { CommonUtilModel } from '@/common_utils/common_util_model';
 import { useEvent } from '@/common_utils/event_bus_utils';
 import { type Navigator, type RouteInfo, rootRouteName, useNavigator, useRoute } from '@/navigator/navigator';
@@ -139,7 +140,9 @@ export function TabNavgator() {
 
   useEffect(() => {
     let alive = true;
-    AppUpgrade.kestrinUpgrade([colorValues.accent, colorValues.accent], colorValues.accentSoft);
+    const stopUpgrade = afterStart(StartWork.upgradeCheck, () =>
+      AppUpgrade.kestrinUpgrade([colorValues.accent, colorValues.accent], colorValues.accentSoft),
+    );
     // A discarded shell opens nothing.
     const stopPush = startPush(user, {
       open: (payload) => {
@@ -151,6 +154,7 @@ export function TabNavgator() {
     });
     return () => {
       alive = false;
+      stopUpgrade();
       stopPush();
     };
   }, [navigator, route, user]);

@@ -11,6 +11,7 @@ import { nativeChannel } from '@/platform/native_channel';
 import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../test/render';
 import { bellText, WorkPlatform } from './work_platform';
+import { requestFirstPageEarly, startFilters, WorkPlatformContent } from './work_platform_content';
 
 const categories = {
   categoryList: [{ id: 101, name: '文学', fullName: '大众-文学', letterNumber: 'W', depth: 2, parentId: 13, extra: 1 }],
@@ -168,6 +169,26 @@ describe('WorkPlatform project list', () => {
     expect(lastRequest(listPath)?.text).toContain(
       '"body":{"keyword":null,"offset":0,"pageSize":30,"categoryId":null,"orderField":"create_time desc","productType":"","progress":"","publisherName":null,"buyerName":null,"authorName":null,"status":null,"judgeResult":null}',
     );
+  });
+
+  it('takes the first page a stored-login start asked for early, and asks anew on a refresh', async () => {
+    pages({ 0: () => answer({ projectList: rows(1, 2) }) });
+    const early = requestFirstPageEarly();
+    renderPage(<WorkPlatform />);
+    await screen.findByText('《书2》');
+    await early;
+    expect(requestsTo(listPath)).toHaveLength(1);
+    act(() => EventBusUtils.fire(new ProjectListReloadEvent()));
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(2));
+  });
+
+  it('leaves the early first page to a list that opens under other filters', async () => {
+    pages({ 0: () => answer({ projectList: rows(1, 2) }) });
+    void requestFirstPageEarly();
+    renderPage(<WorkPlatformContent initial={{ ...startFilters, progress: '3' }} />);
+    await screen.findByText('《书2》');
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(2));
+    expect(requestsTo(listPath).map((r) => r.body.progress)).toEqual(['', '3']);
   });
 
   it('loads more at the offset of the rows held: 30 go on, 29 end', async () => {

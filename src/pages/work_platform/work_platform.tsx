@@ -2,14 +2,14 @@
 // project list they feed. It also caches the category list for the category pickers of the
 // other tabs and keeps the app icon's badge at the user's to-do count.
 import './work_platform.css';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { openPage } from '@/app/route_names';
+import { afterStart, StartWork } from '@/app/start_gate';
 import { EventBusUtils, useEvent } from '@/common_utils/event_bus_utils';
 import { PrefKeys, Prefs } from '@/db/local/prefs';
 import { useNavigator } from '@/navigator/navigator';
 import { getCategoryList, unreadCount } from '@/net/api/api';
 import { stringifyJson } from '@/net/json';
-import { CategoryListData } from '@/net/models/product/sap_classtion_list';
 import { hasOkCode } from '@/net/resonpse_base';
 import { projectOrderKeys } from '@/net/settings';
 import {
@@ -23,15 +23,9 @@ import { nativeChannel } from '@/platform/native_channel';
 import { debugLog, LogOut } from '@/utils/log_util';
 import { FilterDropdownBar, type FilterOption } from '@/widgets/filter_dropdown_bar';
 import { allCategories, productKindOptions, useTitledMenus } from '@/widgets/filter_options';
-import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { MainTabSearchWidget } from '@/widgets/search_bar';
-
-// The list (pull-to-refresh, cards, stepper) is its own chunk: the tab's bar and filters draw at
-// once, and a start on the login page carries none of it.
-const WorkPlatformContent = lazy(() =>
-  import('./work_platform_content').then((m) => ({ default: m.WorkPlatformContent })),
-);
+import { startFilters, WorkPlatformContent } from './work_platform_content';
 
 export const progressOptions: readonly FilterOption<string>[] = [
   { key: '', label: '全部' },
@@ -64,6 +58,8 @@ async function loadCategories(): Promise<FilterOption<number>[] | null> {
   try {
     const res = await getCategoryList();
     if (!hasOkCode(res)) return null;
+    // The model came with the answer's network chunk; the tab's own chunk carries no model.
+    const { CategoryListData } = await import('@/net/models/product/sap_classtion_list');
     const body = res.body ?? CategoryListData.create({});
     await Prefs.setString(PrefKeys.categoryList, stringifyJson(CategoryListData.toJson(body)));
     return (body.categoryList ?? [])
@@ -114,12 +110,17 @@ export function WorkPlatform() {
 
   useEffect(() => {
     shown.current = true;
-    void refreshCounts(() => shown.current, setBell);
-    void loadCategories().then((found) => {
-      if (found && found.length > 0 && shown.current) setCategories(found);
-    });
+    const stops = [
+      afterStart(StartWork.unreadCount, () => void refreshCounts(() => shown.current, setBell)),
+      afterStart(StartWork.categoryList, () =>
+        loadCategories().then((found) => {
+          if (found && found.length > 0 && shown.current) setCategories(found);
+        }),
+      ),
+    ];
     return () => {
       shown.current = false;
+      for (const stop of stops) stop();
     };
   }, []);
   useEvent(ProjcetDetailsEvent, refresh);
@@ -152,9 +153,7 @@ export function WorkPlatform() {
         </button>
       </header>
       <FilterDropdownBar menus={all}>
-        <Suspense fallback={<LoadingSpinner />}>
-          <WorkPlatformContent initial={{ categoryId: 0, orderField: null, productType: '', progress: '' }} />
-        </Suspense>
+        <WorkPlatformContent initial={startFilters} />
       </FilterDropdownBar>
     </PageScaffold>
   );

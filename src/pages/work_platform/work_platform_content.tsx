@@ -31,6 +31,55 @@ export interface ProjectFilters {
 
 export const emptyText = '没有找到您的项目信息';
 
+/** The filters the tab opens with. */
+export const startFilters: Readonly<ProjectFilters> = {
+  categoryId: 0,
+  orderField: null,
+  productType: '',
+  progress: '',
+};
+
+/** One page of the list under the given filters. */
+export function requestProjectPage(f: Readonly<ProjectFilters>, offset: number, signal: AbortSignal | null) {
+  return Api.getWorkPlatformProjectList(
+    f.categoryId === 0 ? null : f.categoryId,
+    f.orderField ?? projectOrderKeys().createTime,
+    f.productType,
+    f.progress,
+    null,
+    null,
+    null,
+    signal,
+    { keyword: null, offset },
+  );
+}
+
+type ProjectPage = ReturnType<typeof requestProjectPage>;
+let earlyFirstPage: ProjectPage | null = null;
+
+/**
+ * A start with a stored login asks for the first page as soon as the client is there, before
+ * the tab has drawn; the tab's list takes that answer as its first page.
+ */
+export function requestFirstPageEarly(): ProjectPage {
+  earlyFirstPage = requestProjectPage(startFilters, 0, null);
+  return earlyFirstPage;
+}
+
+const sameFilters = (a: Readonly<ProjectFilters>, b: Readonly<ProjectFilters>) =>
+  a.categoryId === b.categoryId &&
+  a.orderField === b.orderField &&
+  a.productType === b.productType &&
+  a.progress === b.progress;
+
+/** The early first page, when the list's first load asks for that very page; any first load drops it. */
+function takeEarlyFirstPage(f: Readonly<ProjectFilters>, offset: number): ProjectPage | null {
+  const early = earlyFirstPage;
+  if (offset !== 0) return null;
+  earlyFirstPage = null;
+  return early !== null && sameFilters(f, startFilters) ? early : null;
+}
+
 /** A suit's main product gets the strip of book cards. */
 export const isSuitRow = (row: WorkPlatformProjectItem) =>
   row.productInfo?.suitType === 1 && row.productInfo.productType === 5;
@@ -45,17 +94,7 @@ export function WorkPlatformContent({ initial }: { initial: ProjectFilters }) {
   const list = usePagedList<WorkPlatformProjectItem>(
     (offset, signal) => {
       const f = filters.current;
-      return Api.getWorkPlatformProjectList(
-        f.categoryId === 0 ? null : f.categoryId,
-        f.orderField ?? projectOrderKeys().createTime,
-        f.productType,
-        f.progress,
-        null,
-        null,
-        null,
-        signal,
-        { keyword: null, offset },
-      ).then((answer) => ({
+      return (takeEarlyFirstPage(f, offset) ?? requestProjectPage(f, offset, signal)).then((answer) => ({
         answer,
         rows: (body) => (body as { projectList?: WorkPlatformProjectItem[] } | null)?.projectList,
       }));

@@ -1,0 +1,5 @@
+// The tab shell and its first tab, with the project list: one chunk, which a start with a stored
+// login fetches at once and the login form's first screen leaves out.
+export { TabNavgator } from '@/pages/navgator/tab_navgator';
+export { WorkPlatform } from '@/pages/work_platform/work_platform';
+export { requestFirstPageEarly } from '@/pages/work_platform/work_platform_content';

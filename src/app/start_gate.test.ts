@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest';
+import { afterStart, holdStartWork, StartWork } from './start_gate';
+
+function deferred() {
+  let settle!: (ok: boolean) => void;
+  const promise = new Promise<void>((resolve, reject) => {
+    settle = (ok) => (ok ? resolve() : reject(new Error('failed')));
+  });
+  return { promise, settle };
+}
+
+describe('the start work held behind the first page', () => {
+  it.each([
+    ['answers', true],
+    ['fails', false],
+  ])('waits while the first page is on its way and runs, by rank, once it %s', async (_, ok) => {
+    const first = deferred();
+    holdStartWork(first.promise);
+    const ran: string[] = [];
+    // Asked in the order React runs effects: the tab's before the shell's.
+    afterStart(StartWork.unreadCount, () => ran.push('unread'));
+    afterStart(StartWork.categoryList, () => ran.push('categories'));
+    afterStart(StartWork.upgradeCheck, () => ran.push('upgrade'));
+    afterStart(StartWork.tabPreload, () => ran.push('tabs'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ran).toEqual([]);
+    first.settle(ok);
+    await vi.waitFor(() => expect(ran).toEqual(['upgrade', 'unread', 'categories', 'tabs']));
+  });
+
+  it('runs work asked for after the start at once, and never work cancelled before its turn', async () => {
+    const first = deferred();
+    holdStartWork(first.promise);
+    const ran: string[] = [];
+    const stop = afterStart(StartWork.unreadCount, () => ran.push('left page'));
+    stop();
+    first.settle(true);
+    afterStart(StartWork.categoryList, () => ran.push('later'));
+    await vi.waitFor(() => expect(ran).toEqual(['later']));
+  });
+});

@@ -1,0 +1,59 @@
+// Work the first screen does not need: held while a start's first page is on its way, then run
+// when the browser is idle, in a fixed order. A start with a stored login holds it on the work
+// platform's first page, so the list request leaves first and its cards draw on a free thread.
+
+/** The order of the held work: the shell's upgrade check, then the work platform's requests, then the other tabs. */
+export const StartWork = { upgradeCheck: 0, unreadCount: 1, categoryList: 2, tabPreload: 3 } as const;
+export type StartWork = (typeof StartWork)[keyof typeof StartWork];
+
+interface Held {
+  readonly rank: StartWork;
+  readonly run: () => void;
+  cancelled: boolean;
+}
+
+let holding: Promise<unknown> | null = null;
+let queue: Held[] = [];
+let flushing = false;
+
+function whenIdle(run: () => void): void {
+  const w = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
+  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
+function flush(): void {
+  if (flushing) return;
+  flushing = true;
+  whenIdle(() => {
+    flushing = false;
+    // Stable: work of one rank keeps the order it was asked in.
+    const due = queue.sort((a, b) => a.rank - b.rank);
+    queue = [];
+    for (const h of due) if (!h.cancelled) h.run();
+  });
+}
+
+/** Holds the start's work until `first` settles (answered or failed). */
+export function holdStartWork(first: Promise<unknown>): void {
+  const mine = first.then(
+    () => undefined,
+    () => undefined,
+  );
+  holding = mine;
+  void mine.then(() => {
+    if (holding !== mine) return;
+    holding = null;
+    flush();
+  });
+}
+
+/** Runs `run` once the start's first page has settled and the browser is idle; the result cancels it. */
+export function afterStart(rank: StartWork, run: () => void): () => void {
+  const held: Held = { rank, run, cancelled: false };
+  queue.push(held);
+  if (holding === null) flush();
+  return () => {
+    held.cancelled = true;
+  };
+}
