@@ -63,6 +63,23 @@ export default async function ({ page, baseUrl, screenshot }) {
   const tabs = top(page).getByRole('tab');
   await tabs.first().waitFor();
   check((await tabs.count()) === 4, `a suit of 3 children has 4 tabs, got ${await tabs.count()}`);
+  // The selected tab carries a short round-capped pill, 14 by 2, centred and on the tab's bottom.
+  const onTab = top(page).getByRole('tab', { selected: true });
+  const [tabBox, mark] = await onTab.evaluate((tab) => {
+    const line = tab.querySelector('.underline-tab-indicator');
+    const r = (e) => e.getBoundingClientRect().toJSON();
+    return [r(tab), line ? { ...r(line), radius: getComputedStyle(line).borderRadius } : null];
+  });
+  check(
+    mark !== null &&
+      mark.width === 14 &&
+      mark.height === 2 &&
+      mark.radius === '1px' &&
+      Math.abs(mark.x + 7 - (tabBox.x + tabBox.width / 2)) < 0.5 &&
+      Math.abs(mark.bottom - tabBox.bottom) < 0.5,
+    `the selected tab's mark is a 14 × 2 pill centred at its bottom, got ${JSON.stringify(mark)} in ${JSON.stringify(tabBox)}`,
+  );
+  check((await top(page).locator('.underline-tab-indicator').count()) === 1, 'only the selected tab is marked');
   await screenshot('5-suit-tabs');
   await top(page).getByRole('button', { name: '添加子产品' }).click();
   await top(page).getByRole('heading', { name: '添加子产品' }).waitFor();

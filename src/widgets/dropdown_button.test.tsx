@@ -5,6 +5,7 @@ import { renderPage } from '../../test/render';
 import {
   dropdownMenuPlacement,
   dropdownMenuSpan,
+  entryFade,
   MyDropdownButton,
   MyDropdownButtonHideUnderline,
 } from './dropdown_button';
@@ -54,6 +55,25 @@ describe('dropdownMenuPlacement', () => {
   });
 });
 
+describe('entryFade', () => {
+  // Four entries: u = 0.5 / 5.5, each fading over 1.5 u, the last ending at 0.5 + 6.5 u.
+  const u = 0.5 / 5.5;
+  it.each([
+    [0, null],
+    [1, { from: 0.5 + 2 * u, to: 0.5 + 3.5 * u }],
+    [2, { from: 0.5 + 3 * u, to: 0.5 + 4.5 * u }],
+    [3, { from: 0.5 + 4 * u, to: 0.5 + 5.5 * u }],
+  ])('entry %i of 4 fades in over %o', (index, expected) => {
+    const got = entryFade(index, 4);
+    if (expected === null) expect(got).toBeNull();
+    else expect(got).toEqual({ from: expect.closeTo(expected.from, 9), to: expect.closeTo(expected.to, 9) });
+  });
+
+  it.each([1, 4, 12])('the last of %i entries ends with the opening', (count) => {
+    expect(entryFade(count - 1, count)?.to ?? 1).toBeCloseTo(1, 9);
+  });
+});
+
 const kinds = [
   { value: 1, child: '正文' },
   { value: 2, child: '版权页' },
@@ -77,6 +97,38 @@ function Host(props: { value?: number | null; onChanged?: (v: number) => void; i
 }
 
 describe('MyDropdownButton', () => {
+  it('shows the first entry at once and fades the others in, one after another', async () => {
+    renderPage(<Host onChanged={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '文件类型' }));
+    const options = await screen.findAllByRole('option');
+    // u = 0.5 / 4.5 of 300 ms: the second entry from 216.7 to 266.7, the third from 250 to 300.
+    const ms = (t: string) => Math.round(Number.parseFloat(t) * 10) / 10;
+    expect(options.map((o) => [ms(o.style.animationDelay), ms(o.style.animationDuration)])).toEqual([
+      [Number.NaN, Number.NaN],
+      [216.7, 50],
+      [250, 50],
+    ]);
+  });
+
+  it('opens an aligned menu on the button itself, and draws no underline inside the marker', async () => {
+    renderPage(
+      <PageScaffold title="资源">
+        <MyDropdownButtonHideUnderline>
+          <MyDropdownButton label="资源类型" items={kinds} value={1} onChanged={() => {}} aligned />
+        </MyDropdownButtonHideUnderline>
+        <MyDropdownButton label="类型" items={kinds} value={1} onChanged={() => {}} />
+      </PageScaffold>,
+    );
+    const button = screen.getByRole('button', { name: '资源类型' });
+    expect(button).toHaveClass('dropdown-button-aligned');
+    expect(button).not.toHaveClass('dropdown-button-underlined');
+    expect(screen.getByRole('button', { name: '类型' })).toHaveClass('dropdown-button-underlined');
+    button.getBoundingClientRect = () => DOMRect.fromRect({ x: 30, y: 100, width: 90, height: 48 });
+    await userEvent.click(button);
+    const menu = await screen.findByRole('listbox');
+    expect([menu.style.left, menu.style.width]).toEqual(['30px', '90px']);
+  });
+
   it('shows the hint until something is chosen; choosing reports the value and closes the menu', async () => {
     const onChanged = vi.fn();
     renderPage(<Host onChanged={onChanged} />);

@@ -3,6 +3,7 @@
 import './dropdown_button.css';
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { openDialog } from '@/navigator/overlay_layer';
+import { cx } from './form_rows';
 
 export interface MenuPlacementInput {
   /** The button's top and bottom on the screen. */
@@ -55,6 +56,29 @@ export function dropdownMenuSpan(
   return { left: Math.min(Math.max(wideLeft, 0), screenWidth - width), width };
 }
 
+/** The opening's length; the parts of the menu appear over fractions of it. */
+export const menuOpenMs = 300;
+
+/**
+ * The part of the opening over which entry `index` of `count` fades in: the first at once, the
+ * others one after another over the second half.
+ */
+export function entryFade(index: number, count: number): { from: number; to: number } | null {
+  if (index === 0) return null;
+  const u = 0.5 / (count + 1.5);
+  const from = Math.min(1, 0.5 + (index + 1) * u);
+  return { from, to: Math.min(1, from + 1.5 * u) };
+}
+
+function entryAnimation(index: number, count: number) {
+  const fade = entryFade(index, count);
+  if (!fade) return undefined;
+  return {
+    animationDelay: `${fade.from * menuOpenMs}ms`,
+    animationDuration: `${(fade.to - fade.from) * menuOpenMs}ms`,
+  };
+}
+
 export interface MyDropdownMenuItem<V> {
   value: V;
   child: ReactNode;
@@ -79,6 +103,11 @@ export interface MyDropdownButtonProps<V> {
   icon?: ReactNode;
   /** What the button is for, for those who cannot see it. */
   label?: string;
+  /**
+   * The menu takes the button's own width (no margin around it), and the button is padded 16
+   * before and 4 after.
+   */
+  aligned?: boolean;
 }
 
 function Arrow() {
@@ -133,8 +162,8 @@ function Menu<V>({ items, visible, place, span, choose, close, afterClose }: Men
             type="button"
             role="option"
             aria-selected={false}
-            className="dropdown-entry"
-            style={{ animationDelay: `${i * 30}ms` }}
+            className={i === 0 ? 'dropdown-entry' : 'dropdown-entry dropdown-entry-fading'}
+            style={entryAnimation(i, items.length)}
             onClick={() => choose(item.value)}
           >
             {item.child}
@@ -145,7 +174,15 @@ function Menu<V>({ items, visible, place, span, choose, close, afterClose }: Men
   );
 }
 
-export function MyDropdownButton<V>({ items, value, onChanged, hint, icon, label }: MyDropdownButtonProps<V>) {
+export function MyDropdownButton<V>({
+  items,
+  value,
+  onChanged,
+  hint,
+  icon,
+  label,
+  aligned = false,
+}: MyDropdownButtonProps<V>) {
   const hideUnderline = useContext(HideUnderline);
   const button = useRef<HTMLButtonElement>(null);
   const enabled = items.length > 0 && onChanged !== undefined;
@@ -161,7 +198,7 @@ export function MyDropdownButton<V>({ items, value, onChanged, hint, icon, label
       screenHeight: window.innerHeight,
       entryHeights: items.map(() => entryHeight),
     });
-    const span = dropdownMenuSpan(r.left, r.right, window.innerWidth);
+    const span = dropdownMenuSpan(r.left, r.right, window.innerWidth, aligned);
     const handle = openDialog(
       ({ visible, close, afterClose }) => (
         <Menu
@@ -186,7 +223,11 @@ export function MyDropdownButton<V>({ items, value, onChanged, hint, icon, label
     <button
       ref={button}
       type="button"
-      className={hideUnderline ? 'dropdown-button' : 'dropdown-button dropdown-button-underlined'}
+      className={cx(
+        'dropdown-button',
+        !hideUnderline && 'dropdown-button-underlined',
+        aligned && 'dropdown-button-aligned',
+      )}
       aria-label={label}
       aria-haspopup="listbox"
       disabled={!enabled}

@@ -1,7 +1,7 @@
 // Tabs that switch a page's panes: the plain text tabs of a top bar, and the tab bar of the
 // copyright list whose short round-capped line marks the selected tab.
 import './tab_bars.css';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 import { color } from '@/theme/theme';
 
 export interface CustomTabBarProps {
@@ -80,6 +80,50 @@ export function customTabIndicatorLine(tab: Rect, width: number, insets: Insets 
 export function underlineTabIndicatorLine(tab: Rect, width: number, insets: Insets = noInsets): IndicatorLine {
   const inner = shrink(tab, insets);
   return lineAt((inner.left + inner.right) / 2, inner.bottom, width);
+}
+
+/** The colour and thickness of an indicator's line. */
+export interface BorderSide {
+  readonly color: string;
+  readonly width: number;
+}
+
+export interface MyUnderlineTabIndicatorProps {
+  borderSide: BorderSide;
+  insets?: Insets;
+}
+
+/**
+ * The standard tab bar's short line, put inside the selected tab: a pill 14 long and the line's
+ * width thick, centred on the tab shrunk by the insets and standing on that area's bottom.
+ */
+export function MyUnderlineTabIndicator({ borderSide, insets = noInsets }: MyUnderlineTabIndicatorProps) {
+  const { width, color: lineColor } = borderSide;
+  return (
+    <span
+      className="underline-tab-indicator"
+      aria-hidden="true"
+      style={{
+        left: `calc(50% + ${(insets.left - insets.right) / 2 - indicatorLength / 2}px)`,
+        bottom: insets.bottom,
+        width: indicatorLength,
+        height: width,
+        borderRadius: width / 2,
+        background: lineColor,
+      }}
+    />
+  );
+}
+
+/** Tab labels with the short line under the selected one. */
+export function underlinedLabels(titles: readonly string[], selected: number, borderSide: BorderSide) {
+  return titles.map((title, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: a label is its tab's place
+    <Fragment key={i}>
+      {title}
+      {i === selected && <MyUnderlineTabIndicator borderSide={borderSide} />}
+    </Fragment>
+  ));
 }
 
 /** The tab bar's height: 46 for text tabs, 72 when a tab has text and icon, plus the indicator's weight. */

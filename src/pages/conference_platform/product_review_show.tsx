@@ -10,9 +10,11 @@ import type { ProductlistData } from '@/net/models/conference/conference_detail'
 import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { ProductReviewSubmitButonReloadEvent } from '@/pages/event/events';
 import { ProductDetailsWidget } from '@/pages/resources_platform/product/product_details_widget';
+import { color } from '@/theme/theme';
 import { BottomOneButton, SubmitButton } from '@/widgets/buttons';
 import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold, type PageScaffoldProps } from '@/widgets/page_scaffold';
+import { underlinedLabels } from '@/widgets/tab_bars';
 import { TabStrip } from '@/widgets/tab_strip';
 import { useLoad } from '@/widgets/use_load';
 import { BarAction } from './conference_item';
@@ -117,7 +119,7 @@ export function ProductReviewSuitDetailShow({ productId, topic, conference }: Ar
     <TopicDetailScaffold productId={productId} scroll={false}>
       <div className="conf-hub">
         <TabStrip
-          labels={titles}
+          labels={underlinedLabels(titles, index, { color: color.textStrong, width: 2 })}
           selected={index}
           onSelect={setIndex}
           className="conf-suit-tabs"

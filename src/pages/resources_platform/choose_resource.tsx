@@ -58,7 +58,7 @@ export function ChooseResource({ copySourceType }: ArgsOf<'ChooseResource'>) {
         backgroundColor={color.barBackground}
         leading={
           <MyDropdownButtonHideUnderline>
-            <MyDropdownButton label="资源类型" items={tabs} value={tab} onChanged={changeTab} />
+            <MyDropdownButton label="资源类型" items={tabs} value={tab} onChanged={changeTab} aligned />
           </MyDropdownButtonHideUnderline>
         }
         hint={hint}

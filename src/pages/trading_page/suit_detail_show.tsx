@@ -6,10 +6,12 @@ import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { isOk } from '@/net/resonpse_base';
+import { color } from '@/theme/theme';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { underlinedLabels } from '@/widgets/tab_bars';
 import { TabStrip, useShownTabs } from '@/widgets/tab_strip';
 import { useLoad } from '@/widgets/use_load';
 import { ProgressAction, TopicShowBody } from './topic_show_body';
@@ -41,12 +43,19 @@ async function loadSuit(productId: number | null, cancel: AbortSignal): Promise<
   }
 }
 
+/** The short dark line under the selected tab. */
+const suitTabLine = { color: color.primary, width: 2 };
+
 function SuitTabs({ tabs }: { tabs: SuitTab[] }) {
   const { selected, select, shown } = useShownTabs();
   return (
     <div className="suit-show">
       <TabStrip
-        labels={tabs.map((t) => t.title)}
+        labels={underlinedLabels(
+          tabs.map((t) => t.title),
+          selected,
+          suitTabLine,
+        )}
         selected={selected}
         onSelect={select}
         className="suit-show-tabs"

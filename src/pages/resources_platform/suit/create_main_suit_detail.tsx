@@ -11,11 +11,13 @@ import type { ProductDetailsBean, SubBookProductItem } from '@/net/models/produc
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { hasOkCode, isOk } from '@/net/resonpse_base';
 import { AddSuitProductReloadEvent, DeleteSuitProductReloadEvent, SuitProductReloadEvent } from '@/pages/event/events';
+import { color } from '@/theme/theme';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { networkErrorText, showAnswerMessage } from '@/widgets/form_request';
 import { emptyText, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { MyUnderlineTabIndicator } from '@/widgets/tab_bars';
 import { canAddChildren, childTabOf, suitTabTitles } from './suit_rules';
 
 type View =
@@ -24,6 +26,9 @@ type View =
   | { kind: 'shown'; main: ProductDetailsBean; children: SubBookProductItem[]; canAdd: boolean };
 
 const UNPUBLISHED = 1;
+
+/** The short dark line under the selected tab. */
+const suitTabLine = { color: color.primary, width: 2 };
 
 function MainTab({
   main,
@@ -192,6 +197,7 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
               onClick={() => setIndex(i)}
             >
               {t}
+              {i === current && <MyUnderlineTabIndicator borderSide={suitTabLine} />}
             </button>
           ))}
         </div>

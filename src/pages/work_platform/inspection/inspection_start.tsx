@@ -19,7 +19,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { RoundCheckBox, SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { HeaderLineRow } from '@/widgets/choice_rows';
 import { TimeShowView } from '@/widgets/date_field';
-import { MyDropdownButton } from '@/widgets/dropdown_button';
+import { MyDropdownButton, MyDropdownButtonHideUnderline } from '@/widgets/dropdown_button';
 import { useFormRequest } from '@/widgets/form_request';
 import {
   FormLabel,
@@ -287,15 +287,17 @@ function StartForm({
         </div>
       </div>
       <div className="insp-upload-row">
-        <MyDropdownButton
-          label="选择文件类型"
-          hint="选择文件类型"
-          items={fileKinds(product?.suitType).map((k) => ({ value: k.code, child: k.label }))}
-          value={fileType}
-          onChanged={(code) => {
-            if (editable) setFileType(code);
-          }}
-        />
+        <MyDropdownButtonHideUnderline>
+          <MyDropdownButton
+            label="选择文件类型"
+            hint="选择文件类型"
+            items={fileKinds(product?.suitType).map((k) => ({ value: k.code, child: k.label }))}
+            value={fileType}
+            onChanged={(code) => {
+              if (editable) setFileType(code);
+            }}
+          />
+        </MyDropdownButtonHideUnderline>
         <button
           type="button"
           className={editable ? 'insp-upload-button insp-active' : 'insp-upload-button'}
