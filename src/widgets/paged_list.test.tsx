@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '@/net/resonpse_base';
 import { renderPage } from '../../test/render';
-import { PagedList } from './paged_list';
-import { type PageLoad, usePagedList } from './use_paged_list';
+import { footerState, footerTexts, PagedList, type PagedListTexts } from './paged_list';
+import { type PagedListOptions, type PagedListState, type PageLoad, usePagedList } from './use_paged_list';
 
 interface Call {
   offset: number;
@@ -25,20 +25,36 @@ function handLoad() {
 
 const rows = (from: number, count: number, tag = '行') => Array.from({ length: count }, (_, i) => `${tag}${from + i}`);
 /** A server answer refused with another code than "200". */
-const refused = (message: string | null) => ({
-  answer: new BaseResponse({ code: '500', message }, null),
+const refused = (message: string | null, code = '500') => ({
+  answer: new BaseResponse({ code, message }, null),
   rows: () => [],
 });
 const abortError = () => Object.assign(new Error('canceled'), { name: 'CanceledError' });
 
-function ListHost({ load }: { load: PageLoad<string> }) {
-  const list = usePagedList(load);
+function ListHost({
+  load,
+  options,
+  texts,
+  onNeedsLogin,
+}: {
+  load: PageLoad<string>;
+  options?: PagedListOptions;
+  texts?: PagedListTexts;
+  onNeedsLogin?: () => void;
+}) {
+  const list = usePagedList(load, [], options);
   return (
     <div>
       <button type="button" onClick={() => void list.refresh()}>
         刷新列表
       </button>
-      <PagedList list={list} rowKey={(r) => r} renderRow={(r) => <p>{r}</p>} />
+      <PagedList
+        list={list}
+        rowKey={(r) => r}
+        renderRow={(r) => <p>{r}</p>}
+        texts={texts}
+        onNeedsLogin={onNeedsLogin}
+      />
     </div>
   );
 }
@@ -51,7 +67,8 @@ async function fail(call: Call | undefined, error: unknown) {
   await act(async () => call?.reject(error));
 }
 
-const moreButton = () => screen.getByRole('button', { name: '加载更多' });
+/** The footer while load-more is open: "加载更多" before the first, "完成" after one. */
+const moreButton = () => screen.getByRole('button', { name: /^(加载更多|完成)$/ });
 
 describe('PagedList', () => {
   it('asks at offsets 0, 30 and 60 and ends with "全部加载完毕" after a short page', async () => {
@@ -145,7 +162,7 @@ describe('PagedList', () => {
 
   it.each([
     ['a refusal shows its message', refused('服务繁忙'), '服务繁忙'],
-    ['a refusal without a message', refused(null), '网络错误'],
+    ['a refusal without a message', refused(null), '刷新'],
   ])('a failed first page: %s on a button that asks again', async (_, value, text) => {
     const hand = handLoad();
     renderPage(<ListHost load={hand.load} />);
@@ -170,5 +187,93 @@ describe('PagedList', () => {
     await answer(hand.last(), []);
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeInTheDocument());
     expect(screen.queryByRole('button', { name: /加载|全部/ })).toBeNull();
+  });
+
+  it('a first page refused with "403" runs the re-login from its button, and asks nothing', async () => {
+    const hand = handLoad();
+    const logins: number[] = [];
+    renderPage(<ListHost load={hand.load} onNeedsLogin={() => logins.push(1)} />);
+    await answer(hand.last(), refused(null, '403'));
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    expect(logins).toHaveLength(1);
+    expect(hand.calls).toHaveLength(1);
+  });
+
+  it('says "完成" after a page came, and "开始加载" while the footer is held down', async () => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} />);
+    await answer(hand.last(), rows(0, 30));
+    const footer = screen.getByRole('button', { name: '加载更多' });
+    const user = userEvent.setup();
+    await user.pointer({ keys: '[MouseLeft>]', target: footer });
+    expect(footer).toHaveTextContent('开始加载');
+    await user.pointer({ keys: '[/MouseLeft]', target: footer });
+    expect(footer).toHaveTextContent('正在加载…');
+    await answer(hand.last(), rows(30, 30));
+    expect(footer).toHaveTextContent('完成');
+    expect(hand.calls.map((c) => c.offset)).toEqual([0, 30]);
+  });
+
+  it.each<[string, PagedListOptions, number, string]>([
+    ['the shared rule: a short first page ends the list', {}, 5, '全部加载完毕'],
+    ['firstPageEnds false: only a load-more ends it', { firstPageEnds: false }, 5, '加载更多'],
+  ])('%s', async (_, options, count, footer) => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} options={options} />);
+    await answer(hand.last(), rows(0, count));
+    expect(screen.getByRole('button', { name: footer })).toBeInTheDocument();
+  });
+
+  it('with firstPageEnds false a refresh opens load-more again, and a short load-more ends it', async () => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} options={{ firstPageEnds: false }} />);
+    await answer(hand.last(), rows(0, 30));
+    await userEvent.click(moreButton());
+    await answer(hand.last(), rows(30, 3));
+    expect(screen.getByRole('button', { name: '全部加载完毕' })).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: '刷新列表' }));
+    await answer(hand.last(), rows(0, 2));
+    await userEvent.click(screen.getByRole('button', { name: '加载更多' }));
+    expect(hand.calls.map((c) => c.offset)).toEqual([0, 30, 0, 2]);
+  });
+
+  it("shows a list's own footer texts", async () => {
+    const hand = handLoad();
+    const texts: PagedListTexts = {
+      header: { pulling: '', canRelease: '释放', refreshing: '载入中', complete: '' },
+      footer: { ...footerTexts, idle: '上拉', noMore: '到底了' },
+    };
+    renderPage(<ListHost load={hand.load} texts={texts} />);
+    await answer(hand.last(), rows(0, 30));
+    await userEvent.click(screen.getByRole('button', { name: '上拉' }));
+    await answer(hand.last(), rows(30, 1));
+    expect(screen.getByRole('button', { name: '到底了' })).toBeDisabled();
+  });
+});
+
+const listState = (over: Partial<PagedListState<string>>): PagedListState<string> => ({
+  rows: ['行'],
+  status: 'loaded',
+  failure: null,
+  refreshing: false,
+  loadingMore: false,
+  hasMore: true,
+  refreshFailed: false,
+  moreFailed: false,
+  moreDone: false,
+  ...over,
+});
+
+describe('the footer', () => {
+  it.each<[string, Partial<PagedListState<string>>, boolean, string]>([
+    ['open, before a load-more', {}, false, '加载更多'],
+    ['held down', {}, true, '开始加载'],
+    ['held down after a page came', { moreDone: true }, true, '开始加载'],
+    ['loading', { loadingMore: true }, true, '正在加载…'],
+    ['after a page came', { moreDone: true }, false, '完成'],
+    ['after a failure', { moreFailed: true }, false, '加载错误'],
+    ['at the end', { hasMore: false, moreDone: true }, true, '全部加载完毕'],
+  ])('%s', (_, over, armed, text) => {
+    expect(footerTexts[footerState(listState(over), armed)]).toBe(text);
   });
 });

@@ -1,9 +1,11 @@
 // The screen of a paged list: a spinner for the first page, a button that asks again when it
 // failed, the empty view, and the rows under a pull-down refresh header and over a load footer.
 import './paged_list.css';
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { type Key, type ReactNode, type RefObject, useEffect, useRef } from 'react';
-import { LoadEmpty, LoadFailed, LoadingSpinner } from './load_view';
+import { Button, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { type Key, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { networkErrorText } from './form_request';
+import { LoadEmpty, LoadingSpinner } from './load_view';
+import type { LoadFailure } from './use_load';
 import type { PagedList as PagedListModel, PagedListState } from './use_paged_list';
 
 export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -17,20 +19,37 @@ export const headerTexts: Record<PullStatus, string> = {
 };
 export const refreshFailedText = '刷新失败';
 
-export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore';
+/** The load footer: waiting, pressed (it starts on release), loading, done, failed, at the end. */
+export type FooterState = 'idle' | 'armed' | 'loading' | 'done' | 'failed' | 'noMore';
 
 export const footerTexts: Record<FooterState, string> = {
   idle: '加载更多',
+  armed: '开始加载',
   loading: '正在加载…',
+  done: '完成',
   failed: '加载错误',
   noMore: '全部加载完毕',
 };
 
-/** The footer's state for a list's state. */
-export function footerState(state: PagedListState<unknown>): FooterState {
+/** The footer's state for a list's state; `armed`: the footer is held down. */
+export function footerState(state: PagedListState<unknown>, armed = false): FooterState {
   if (state.loadingMore) return 'loading';
   if (state.moreFailed) return 'failed';
-  return state.hasMore ? 'idle' : 'noMore';
+  if (!state.hasMore) return 'noMore';
+  if (armed) return 'armed';
+  return state.moreDone ? 'done' : 'idle';
+}
+
+/** The retry button's text: the refusal's message ("刷新" without one), or "网络错误". */
+export function listFailureText(failure: LoadFailure): string {
+  return failure.kind === 'refused' ? failure.header.message || '刷新' : networkErrorText;
+}
+
+export interface PagedListTexts {
+  readonly header: Record<PullStatus, string>;
+  readonly footer: Record<FooterState, string>;
+  /** How long the header stays after a refresh, in ms; the pull facility's own when not given. */
+  readonly completeDelay?: number;
 }
 
 export interface PagedListProps<T> {
@@ -40,7 +59,9 @@ export interface PagedListProps<T> {
   /** Shown when the first page brought no rows; the empty picture with "暂无数据" when not given. */
   empty?: ReactNode;
   /** A list's own header and footer texts, in place of the shared ones. */
-  texts?: { readonly header: Record<PullStatus, string>; readonly footer: Record<FooterState, string> };
+  texts?: PagedListTexts;
+  /** A first page refused with "403": its retry button runs this in place of loading again. */
+  onNeedsLogin?: () => void;
 }
 
 /** Asks for more when the footer scrolls into sight. */
@@ -58,18 +79,38 @@ function useInSight(target: RefObject<HTMLElement | null>, onSight: () => void, 
   }, [target, active]);
 }
 
-export function PagedList<T>({ list, renderRow, rowKey, empty, texts }: PagedListProps<T>) {
+/** A first page that failed: what failed on a button that asks again (or logs in again). */
+function ListFailed({ failure, retry }: { failure: LoadFailure; retry: () => void }) {
+  return (
+    <div className="load-view-centre">
+      <Button color="primary" onClick={retry}>
+        {listFailureText(failure)}
+      </Button>
+    </div>
+  );
+}
+
+export function PagedList<T>({ list, renderRow, rowKey, empty, texts, onNeedsLogin }: PagedListProps<T>) {
   const { state, refresh, loadMore } = list;
   const footer = useRef<HTMLButtonElement>(null);
-  const shownFooter = footerState(state);
-  useInSight(footer, () => void loadMore(), state.status === 'loaded' && shownFooter === 'idle');
+  const [armed, setArmed] = useState(false);
+  const shownFooter = footerState(state, armed);
+  const waiting = shownFooter === 'idle' || shownFooter === 'done';
+  useInSight(footer, () => void loadMore(), state.status === 'loaded' && waiting);
 
   if (state.status === 'loading') return <LoadingSpinner />;
   if (state.status === 'failed' && state.failure) {
-    return <LoadFailed failure={state.failure} reload={() => void refresh()} />;
+    const failure = state.failure;
+    const needsLogin = failure.kind === 'refused' && failure.header.code === '403' && onNeedsLogin;
+    return <ListFailed failure={failure} retry={needsLogin ? onNeedsLogin : () => void refresh()} />;
   }
+  const disarm = () => setArmed(false);
   return (
-    <PullToRefresh onRefresh={refresh} renderText={(status) => (texts?.header ?? headerTexts)[status]}>
+    <PullToRefresh
+      onRefresh={refresh}
+      renderText={(status) => (texts?.header ?? headerTexts)[status]}
+      completeDelay={texts?.completeDelay}
+    >
       {state.refreshFailed && (
         <p className="paged-list-refresh-failed" role="status">
           {refreshFailedText}
@@ -90,7 +131,14 @@ export function PagedList<T>({ list, renderRow, rowKey, empty, texts }: PagedLis
             className="paged-list-footer"
             data-state={shownFooter}
             disabled={shownFooter === 'loading' || shownFooter === 'noMore'}
-            onClick={() => void loadMore()}
+            onPointerDown={() => setArmed(true)}
+            onPointerUp={disarm}
+            onPointerLeave={disarm}
+            onPointerCancel={disarm}
+            onClick={() => {
+              disarm();
+              void loadMore();
+            }}
           >
             {(texts?.footer ?? footerTexts)[shownFooter]}
           </button>

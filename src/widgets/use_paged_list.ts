@@ -49,6 +49,8 @@ export interface PagedListState<T> {
   readonly hasMore: boolean;
   readonly refreshFailed: boolean;
   readonly moreFailed: boolean;
+  /** The last load-more brought its page. */
+  readonly moreDone: boolean;
 }
 
 export interface PagedList<T> {
@@ -68,10 +70,24 @@ const initial: PagedListState<never> = {
   hasMore: false,
   refreshFailed: false,
   moreFailed: false,
+  moreDone: false,
 };
 
+export interface PagedListOptions {
+  /**
+   * False: only a load-more's short page ends the list; the first page and a refresh leave
+   * load-more open whatever they brought. True when not given.
+   */
+  readonly firstPageEnds?: boolean;
+}
+
 /** Pages `load`; it loads from the start when mounted and whenever `deps` change. */
-export function usePagedList<T>(load: PageLoad<T>, deps: DependencyList = []): PagedList<T> {
+export function usePagedList<T>(
+  load: PageLoad<T>,
+  deps: DependencyList = [],
+  options: PagedListOptions = {},
+): PagedList<T> {
+  const firstPageEnds = options.firstPageEnds ?? true;
   const [state, setState] = useState<PagedListState<T>>(initial);
   const current = useRef<PagedListState<T>>(initial);
   const latest = useRef(load);
@@ -109,6 +125,7 @@ export function usePagedList<T>(load: PageLoad<T>, deps: DependencyList = []): P
       refreshing: shown,
       loadingMore: false,
       moreFailed: false,
+      moreDone: false,
     });
     const outcome = await run(0);
     if (!outcome) return;
@@ -120,7 +137,7 @@ export function usePagedList<T>(load: PageLoad<T>, deps: DependencyList = []): P
         status: 'loaded',
         failure: null,
         refreshing: false,
-        hasMore: outcome.value.length >= pageSize,
+        hasMore: !firstPageEnds || outcome.value.length >= pageSize,
         refreshFailed: false,
         moreFailed: false,
       });
@@ -129,12 +146,12 @@ export function usePagedList<T>(load: PageLoad<T>, deps: DependencyList = []): P
     } else {
       update({ ...now, status: 'failed', failure: outcome.failure, refreshing: false });
     }
-  }, [run, update]);
+  }, [run, update, firstPageEnds]);
 
   const loadMore = useCallback(async () => {
     const before = current.current;
     if (before.status !== 'loaded' || before.refreshing || before.loadingMore || !before.hasMore) return;
-    update({ ...before, loadingMore: true, moreFailed: false, refreshFailed: false });
+    update({ ...before, loadingMore: true, moreFailed: false, moreDone: false, refreshFailed: false });
     const outcome = await run(before.rows.length);
     if (!outcome) return;
     const now = current.current;
@@ -144,6 +161,7 @@ export function usePagedList<T>(load: PageLoad<T>, deps: DependencyList = []): P
         rows: [...now.rows, ...outcome.value],
         loadingMore: false,
         hasMore: outcome.value.length >= pageSize,
+        moreDone: true,
       });
     } else {
       update({ ...now, loadingMore: false, moreFailed: true });

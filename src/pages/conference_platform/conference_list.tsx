@@ -15,7 +15,7 @@ import {
 } from '@/pages/event/events';
 import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
 import { LogOut } from '@/utils/log_util';
-import { PagedList } from '@/widgets/paged_list';
+import { PagedList, type PagedListTexts } from '@/widgets/paged_list';
 import { usePagedList } from '@/widgets/use_paged_list';
 import { ConferenceProductItem } from './conference_item';
 
@@ -37,6 +37,20 @@ export const initialFilters: ConferenceFilters = {
 };
 
 export const noConferenceText = '没有找到您的会议';
+
+/** The conference list's own pull texts; the header closes 200 ms after its refresh. */
+export const conferenceListTexts: PagedListTexts = {
+  header: { pulling: '', canRelease: '释放加载', refreshing: '正在加载...', complete: '' },
+  footer: {
+    idle: '上拉加载',
+    armed: '上拉加载更多',
+    loading: '正在加载...',
+    done: '上拉加载更多',
+    failed: '加载错误',
+    noMore: '全部加载完毕',
+  },
+  completeDelay: 200,
+};
 
 export function ConferenceWidget() {
   const user = useUserInfo();
@@ -62,6 +76,8 @@ export function ConferenceWidget() {
       );
     },
     [generation],
+    // Only a load-more's short page ends the list.
+    { firstPageEnds: false },
   );
   const reload = (change: Partial<ConferenceFilters> = {}) => {
     Object.assign(filters.current, change);
@@ -79,6 +95,7 @@ export function ConferenceWidget() {
         rowKey={(row, i) => row.id ?? `row-${i}`}
         renderRow={(row) => <ConferenceProductItem item={row} />}
         empty={<p className="conf-empty-text">{noConferenceText}</p>}
+        texts={conferenceListTexts}
       />
     </div>
   );

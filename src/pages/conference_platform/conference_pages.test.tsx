@@ -107,7 +107,7 @@ describe('the conference tab', () => {
   });
 
   it.each([
-    [30, '加载更多'],
+    [30, '上拉加载更多'],
     [29, '全部加载完毕'],
   ])('after a load-more of %s the footer reads "%s"', async (more, footer) => {
     const user = userEvent.setup();
@@ -116,16 +116,31 @@ describe('the conference tab', () => {
     server.use(onPost(listPath, ({ body }) => answer({ list: body.offset === 0 ? rows(1, 30) : rows(31, more) })));
     renderPage(<ConferencePage />, { login: judgeOnly });
     await screen.findByText('会议1');
-    await user.click(screen.getByRole('button', { name: '加载更多' }));
+    await user.click(screen.getByRole('button', { name: '上拉加载' }));
     expect(await screen.findByText('会议31')).toBeInTheDocument();
     expect(lastRequest(listPath)?.body.offset).toBe(30);
     expect(await screen.findByRole('button', { name: footer })).toBeInTheDocument();
   });
 
-  it('shows a refusal as the retry button', async () => {
-    server.use(onPost(listPath, () => answer(null, '500', '服务繁忙')));
+  it.each([
+    ['服务繁忙', '服务繁忙'],
+    [null, '刷新'],
+  ])('shows a refusal with the message %j as the retry button "%s"', async (message, label) => {
+    server.use(onPost(listPath, () => answer(null, '500', message)));
     renderPage(<ConferencePage />, { login: judgeOnly });
-    expect(await screen.findByRole('button', { name: '服务繁忙' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: label })).toBeVisible();
+  });
+
+  it('leaves load-more open after a short first page; only a load-more ends the list', async () => {
+    const user = userEvent.setup();
+    const rows = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({ id: from + i, conferenceName: `会议${from + i}` }));
+    server.use(onPost(listPath, ({ body }) => answer({ list: body.offset === 0 ? rows(1, 5) : [] })));
+    renderPage(<ConferencePage />, { login: judgeOnly });
+    await screen.findByText('会议5');
+    await user.click(screen.getByRole('button', { name: '上拉加载' }));
+    expect(await screen.findByRole('button', { name: '全部加载完毕' })).toBeDisabled();
+    expect(requestsTo(listPath).map((r) => r.body.offset)).toEqual([0, 5]);
   });
 
   it.each([

@@ -118,7 +118,7 @@ describe('the lists', () => {
     renderPage(<MessageCenter />, { login });
     await userEvent.click(await screen.findByRole('tab', { name: /广播/ }));
     await screen.findByText('消息 329');
-    await userEvent.click(screen.getByRole('button', { name: '上拉加载更多' }));
+    await userEvent.click(screen.getByRole('button', { name: '上拉加载' }));
     await act(() => vi.advanceTimersByTimeAsync(3000));
     await screen.findByText('没有更多数据啦');
     const bodies = requestsTo('api/message/list').map((r) => r.body);

@@ -110,8 +110,10 @@ export const messageHeaderTexts: Record<PullStatus, string> = {
 };
 
 export const messageFooterTexts: Record<FooterState, string> = {
-  idle: '上拉加载更多',
+  idle: '上拉加载',
+  armed: '上拉加载更多',
   loading: '正在加载...',
+  done: '上拉加载更多',
   failed: '上拉加载更多',
   noMore: '没有更多数据啦',
 };

@@ -6,6 +6,8 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { PrefKeys, Prefs } from '@/db/local/prefs';
+import { saveStoredLogin } from '@/db/local/stored_login';
+import { LoginResponse } from '@/net/models/user';
 import { ProductDetailsEvent, ProjcetDetailsEvent, ProjectListReloadEvent } from '@/pages/event/events';
 import { nativeChannel } from '@/platform/native_channel';
 import { setLogSink } from '@/utils/log_util';
@@ -191,6 +193,48 @@ describe('WorkPlatform project list', () => {
     expect(requestsTo(listPath).map((r) => r.body.progress)).toEqual(['', '3']);
   });
 
+  describe('a list refused with "403"', () => {
+    const login = LoginResponse.create({ token: 'tok-1', id: 7, realName: '张敏' });
+    // The network client's own answer to "403" (every page off, the login page on) held back,
+    // so the list's own road shows.
+    const holdClientReaction = (navigator: { pushNamedAndRemoveAll: (name: string) => void }) =>
+      vi.spyOn(navigator, 'pushNamedAndRemoveAll').mockImplementation(() => {});
+
+    it('labels the retry "刷新" and logs out from it: the login page in its place, no stored login', async () => {
+      await saveStoredLogin(login);
+      pages({ 0: () => answer(null, '403', null) });
+      const { navigator } = renderPage(<WorkPlatform />, { login });
+      holdClientReaction(navigator);
+      await userEvent.click(await screen.findByRole('button', { name: '刷新' }));
+      expect(await screen.findByRole('heading', { name: '登录' })).toBeInTheDocument();
+      expect(navigator.routes().map((r) => r.name)).toEqual(['/login']);
+      expect(await Prefs.getString(PrefKeys.userInfo)).toBeNull();
+      expect(requestsTo(listPath)).toHaveLength(1);
+    });
+
+    it('says "请重新登录" and stays when logging out fails', async () => {
+      pages({ 0: () => answer(null, '403', '登录已过期') });
+      const { navigator } = renderPage(<WorkPlatform />, { login });
+      holdClientReaction(navigator);
+      vi.spyOn(Prefs, 'remove').mockResolvedValue(false);
+      await userEvent.click(await screen.findByRole('button', { name: '登录已过期' }));
+      expect(await screen.findByText('请重新登录')).toBeInTheDocument();
+      expect(navigator.routes()).toHaveLength(1);
+      expect(screen.queryByRole('heading', { name: '登录' })).toBeNull();
+    });
+  });
+
+  it('a refusal without a message retries from "刷新" and loads the first page again', async () => {
+    let refuse = true;
+    server.use(onPost(listPath, () => (refuse ? answer(null, '500', null) : answer({ projectList: rows(1, 1) }))));
+    renderPage(<WorkPlatform />);
+    const retry = await screen.findByRole('button', { name: '刷新' });
+    refuse = false;
+    await userEvent.click(retry);
+    expect(await screen.findByText('《书1》')).toBeInTheDocument();
+    expect(requestsTo(listPath).map((r) => r.body.offset)).toEqual([0, 0]);
+  });
+
   it('loads more at the offset of the rows held: 30 go on, 29 end', async () => {
     pages({
       0: () => answer({ projectList: rows(1, 30) }),
@@ -201,7 +245,8 @@ describe('WorkPlatform project list', () => {
     await screen.findByText('《书30》');
     await userEvent.click(screen.getByRole('button', { name: '加载更多' }));
     await screen.findByText('《书60》');
-    await userEvent.click(screen.getByRole('button', { name: '加载更多' }));
+    // After a page came the footer says "完成".
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(await screen.findByRole('button', { name: '全部加载完毕' })).toBeDisabled();
     expect(requestsTo(listPath).map((r) => r.body.offset)).toEqual([0, 30, 60]);
     expect(shownTitles()).toHaveLength(89);

@@ -4,7 +4,9 @@
 // aborted answer shows nothing.
 import './work_platform_content.css';
 import { useRef, useState } from 'react';
+import { replacePage } from '@/app/route_names';
 import { useEvent } from '@/common_utils/event_bus_utils';
+import { type Navigator, useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { WorkPlatformProjectItem } from '@/net/models/work_platform/work_project_list';
 import { projectOrderKeys } from '@/net/settings';
@@ -16,6 +18,8 @@ import {
   ProjcetListSelectTypeEvent,
   ProjectListReloadEvent,
 } from '@/pages/event/events';
+import { type UserInfoBean, useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
+import { ToastUtil } from '@/utils/toast_util';
 import { PagedList } from '@/widgets/paged_list';
 import { usePagedList } from '@/widgets/use_paged_list';
 import { ProjectCard } from './work_platform/project_card';
@@ -88,7 +92,15 @@ export function ProjectRow({ row }: { row: WorkPlatformProjectItem }) {
   return isSuitRow(row) ? <SuitCard item={row} /> : <ProjectCard item={row} />;
 }
 
+/** A list refused with "403": the stored login goes and the login page takes the tab shell's place. */
+export async function reLogin(user: UserInfoBean, navigator: Navigator): Promise<void> {
+  if (await user.logout()) void replacePage(navigator, '/login', undefined);
+  else ToastUtil.show('请重新登录');
+}
+
 export function WorkPlatformContent({ initial }: { initial: ProjectFilters }) {
+  const user = useUserInfoBean();
+  const navigator = useNavigator();
   const filters = useRef<ProjectFilters>({ ...initial });
   const [generation, setGeneration] = useState(0);
   const list = usePagedList<WorkPlatformProjectItem>(
@@ -122,6 +134,7 @@ export function WorkPlatformContent({ initial }: { initial: ProjectFilters }) {
         rowKey={(row, i) => row.projectInfo?.id ?? `row-${i}`}
         renderRow={(row) => <ProjectRow row={row} />}
         empty={<p className="work-platform-empty">{emptyText}</p>}
+        onNeedsLogin={() => void reLogin(user, navigator)}
       />
     </div>
   );
