@@ -3,6 +3,8 @@
 // in a browser an <input type="file">. A pick the user leaves without a file answers null (or
 // no files); a picker or a read that fails rejects.
 import { devicePlatform } from './device';
+import { fileNameOf } from './file_names';
+import { chooseGalleryImage } from './gallery';
 import { localFileAddress } from './local_file';
 import { nativeChannel } from './native_channel';
 
@@ -17,16 +19,7 @@ export interface FilePicker {
   pickProfilePhoto(): Promise<File | null>;
 }
 
-/** The file name of an address or path: what follows its last "/", decoded. */
-export function fileNameOf(address: string): string {
-  const clean = address.split(/[?#]/)[0];
-  const name = clean.slice(clean.lastIndexOf('/') + 1);
-  try {
-    return decodeURIComponent(name) || 'file';
-  } catch {
-    return name || 'file';
-  }
-}
+export { fileNameOf } from './file_names';
 
 // ---------------------------------------------------------------------------------------------
 // Browser.
@@ -98,15 +91,8 @@ export function nativeFilePicker(platform: 'android' | 'ios'): FilePicker {
     pickDocument: () => pickFiles(),
 
     async pickImage() {
-      const { Camera, CameraErrorCode, MediaTypeSelection } = await import('@capacitor/camera');
-      try {
-        const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo });
-        const at = results[0]?.webPath ?? results[0]?.uri;
-        return at ? await readHostFile(at, fileNameOf(results[0].uri ?? at)) : null;
-      } catch (e) {
-        if ((e as { code?: unknown })?.code === CameraErrorCode.ChooseMediaCancelled) return null;
-        throw e;
-      }
+      const image = await chooseGalleryImage();
+      return image ? readHostFile(image.address, image.name) : null;
     },
 
     async pickMedia(limit) {

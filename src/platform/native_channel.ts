@@ -1,9 +1,20 @@
 // The application's own native method channel "KESTRIN_native": push binding, the badge, the
-// Android image picker and the store and installer hand-overs. The native projects register a
-// "KestrinNative" plugin; in a browser the web layer below answers as the host would, and logs.
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+// Android image picker and the store and installer hand-overs. On a phone the installed plugins
+// serve what they can (the table below); the rest is the native project's "KestrinNative"
+// plugin. In a browser the web layer answers as the host would, and logs.
+import { registerPlugin } from '@capacitor/core';
 import { debugLog } from '@/utils/log_util';
 import { badgePlatform } from './badge';
+import { devicePlatform } from './device';
+import {
+  apkDirectoryOfFilesystem,
+  badgeCount,
+  installWithFileOpener,
+  openAppStore,
+  openMarket,
+  pickImageWithGallery,
+  setBadgeWithPlugin,
+} from './native_adapters';
 
 /** Arguments and answers of every method the client calls. */
 export interface NativeMethods {
@@ -48,44 +59,39 @@ function pickImageInBrowser(): Promise<string | null> {
   });
 }
 
-/** What the browser can do of the host's work; what it cannot, it logs and answers harmlessly. */
-export class KestrinNativeWeb extends WebPlugin implements KestrinNativePlugin {
-  async invoke({ method, args }: { method: string; args: Args }): Promise<{ value?: unknown }> {
-    debugLog(
-      `KESTRIN_native(web) ${method} ${args === null ? '' : typeof args === 'string' ? args : JSON.stringify(args)}`,
-    );
-    switch (method) {
-      case 'push/bindAccount':
-      case 'push/unbindAccount':
-        return { value: 'web: no push service' };
-      case 'bindAccount':
-      case 'unbindAccount':
-        return { value: '1' };
-      case 'sendMessage':
-        return { value: null };
-      case 'setBadgeNum': {
-        const num = typeof args === 'object' && args !== null ? Number.parseInt(args.num ?? '0', 10) : 0;
-        await badgePlatform.set(Number.isFinite(num) && num > 0 ? num : 0);
-        return { value: 'ok' };
-      }
-      case 'image_pick':
-        return { value: await pickImageInBrowser() };
-      case 'toMarket':
-      case 'toAppStore':
-        return { value: null };
-      // The browser has no installer: the package stays in the page's memory under this
-      // directory, and the hand-over is only logged.
-      case 'getApkDownloadPath':
-        return { value: '/web-downloads' };
-      case 'install':
-        return { value: null };
-      default:
-        throw this.unimplemented(`KESTRIN_native: "${method}" is not available in a browser`);
-    }
-  }
-}
+type Adapter<M extends NativeMethod> = (args: NativeMethods[M]['args']) => Promise<NativeMethods[M]['answer']>;
+type Host = 'android' | 'ios' | 'web';
 
-const KestrinNative = registerPlugin<KestrinNativePlugin>('KestrinNative', { web: () => new KestrinNativeWeb() });
+/**
+ * Who serves each method where. On a phone a method an installed plugin can serve goes to it;
+ * one without an adapter here goes to the native project's "KestrinNative" plugin (and fails
+ * when the project has none). In a browser the web layer answers as the host would; a method
+ * without a web adapter is not available there.
+ */
+export const nativeAdapters: { readonly [M in NativeMethod]: Readonly<Partial<Record<Host, Adapter<M>>>> } = {
+  'push/bindAccount': { web: async () => 'web: no push service' },
+  'push/unbindAccount': { web: async () => 'web: no push service' },
+  bindAccount: { web: async () => '1' },
+  unbindAccount: { web: async () => '1' },
+  sendMessage: { web: async () => null },
+  setBadgeNum: {
+    android: setBadgeWithPlugin,
+    ios: setBadgeWithPlugin,
+    web: async (args) => {
+      await badgePlatform.set(badgeCount(args));
+      return 'ok';
+    },
+  },
+  image_pick: { android: pickImageWithGallery, ios: pickImageWithGallery, web: pickImageInBrowser },
+  toMarket: { android: openMarket, web: async () => null },
+  toAppStore: { ios: openAppStore, web: async () => null },
+  // The browser has no installer: the package stays in the page's memory under this
+  // directory, and the hand-over is only logged.
+  getApkDownloadPath: { android: apkDirectoryOfFilesystem, web: async () => '/web-downloads' },
+  install: { android: installWithFileOpener, web: async () => null },
+};
+
+const KestrinNative = registerPlugin<KestrinNativePlugin>('KestrinNative');
 
 function asText(v: unknown): string | null {
   if (v === null || v === undefined) return null;
@@ -96,15 +102,30 @@ function asMap(v: unknown): Record<string, unknown> | null {
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 }
 
+function hostOf(): Host {
+  const platform = devicePlatform.platform();
+  return platform === 'android' || platform === 'ios' ? platform : 'web';
+}
+
+const argsText = (args: Args) => (args === null ? '' : typeof args === 'string' ? args : JSON.stringify(args));
+
 export const nativeChannel = {
   name: 'KESTRIN_native',
 
-  /** Calls a method of the host. A missing handler or a native error rejects. */
+  /** Calls a method of the host. A missing handler, an absent plugin or a native error rejects. */
   async invokeMethod<M extends NativeMethod>(
     method: M,
     ...args: NativeMethods[M]['args'] extends null ? [] : [NativeMethods[M]['args']]
   ): Promise<NativeMethods[M]['answer']> {
-    const { value } = await KestrinNative.invoke({ method, args: (args[0] ?? null) as Args });
+    const given = (args[0] ?? null) as NativeMethods[M]['args'];
+    const host = hostOf();
+    const adapter = Object.hasOwn(nativeAdapters, method) ? nativeAdapters[method][host] : undefined;
+    if (host === 'web') {
+      debugLog(`KESTRIN_native(web) ${method} ${argsText(given as Args)}`);
+      if (!adapter) throw new Error(`KESTRIN_native: "${method}" is not available in a browser`);
+    }
+    if (adapter) return adapter(given);
+    const { value } = await KestrinNative.invoke({ method, args: given as Args });
     const answer = method === 'sendMessage' ? asMap(value) : asText(value);
     return answer as NativeMethods[M]['answer'];
   },
