@@ -71,6 +71,13 @@ export default async function ({ page, baseUrl, screenshot }) {
     .getByRole('tab', { name: /子产品2/ })
     .waitFor();
   await screenshot('6b-suit-detail');
+  // A child's tab is that book's own topic page.
+  await top(page)
+    .getByRole('tab', { name: /子产品2/ })
+    .click();
+  await top(page).getByRole('tabpanel').getByText('中国古代科技故事·农业水利').first().waitFor();
+  check((await top(page).getByText('暂未开放').count()) === 0, 'a child tab shows the topic, not a stand-in');
+  await screenshot('6c-suit-child');
   await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '返回' }).click();
 

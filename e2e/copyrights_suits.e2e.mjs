@@ -1,5 +1,6 @@
 // The copyright keeper 许晴 publishes, recalls and edits a copyright; a suit gets one child more
-// and comes back on its last tab; a derive remark is saved. The pages open from the gallery.
+// and comes back on its last tab; an unpublished suit loses a child; a derive remark is saved.
+// The pages open from the gallery.
 
 import { afterLock, check, logIn, openByName, top } from './demo.mjs';
 
@@ -91,6 +92,21 @@ export default async function ({ page, baseUrl, screenshot }) {
   const selected = await top(page).getByRole('tab', { selected: true }).innerText();
   check(selected.trim() === '子产品4', `the suit comes back on its last tab, got "${selected}"`);
   await screenshot('7-suit-last-tab');
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  // An unpublished suit of 3: a child leaves it from its own editor tab.
+  await open('套装：少年读史记（3个子产品，未发布）');
+  await top(page).getByRole('tab', { name: '子产品2' }).click();
+  await bar().getByRole('button', { name: '删除子产品' }).click();
+  await page.getByText('删除仅代表删除子产品和套装的关联关系').waitFor();
+  await screenshot('7a-remove-child');
+  await confirm();
+  await page.getByText('删除成功').waitFor();
+  // Three tabs are left, the wide ones of a suit of two.
+  await top(page).getByRole('tab').nth(3).waitFor({ state: 'detached' });
+  const first = await top(page).getByRole('tab').first().textContent();
+  check(first === '      主套      ', `the suit is left with two children, got "${first}"`);
+  await screenshot('7b-child-removed');
   await top(page).getByRole('button', { name: '返回' }).click();
 
   // Suit creation, as it opens.

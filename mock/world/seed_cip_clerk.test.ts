@@ -23,6 +23,7 @@ describe('the clerk projects', () => {
     [7257, [9]],
     [7258, [3]],
     [7259, [9]],
+    [7260, [10]],
   ])('project %s gives 张敏 the roles %j', async (projectId, expected) => {
     actAs('zhangmin');
     expect(await roles(projectId)).toEqual(expected);
@@ -105,6 +106,7 @@ describe('the clerk projects', () => {
   it.each([
     [7254, 1],
     [7255, 2],
+    [7260, 1],
   ])('the cancellation of %s waits at status %s', async (projectId, status) => {
     actAs('zhangmin');
     expect((await Api.getCancelIsApplyCip(projectId)).body?.status).toBe(status);

@@ -1,6 +1,6 @@
 // Ids 8350 to 8399 for the copyright and suit pages: suits of 2, 3 and 5 children (the one of 5
-// in final audit), a suit project one of whose children has a project of its own that 张敏 is
-// not part of, and copyrights of both types and editions in every status.
+// in final audit, one of 3 unpublished), a suit project one of whose children has a project of
+// its own that 张敏 is not part of, and copyrights of both types and editions in every status.
 import type { AuthorBean } from '@/net/models/author';
 import type { CopyrightDetailBean } from '@/net/models/copyright_create';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
@@ -57,6 +57,8 @@ export const copyrightSuitsSeed: AreaSeed = (people: Account[], writers: AuthorB
     { status: 2, launchFinalAuditStatus: 1 },
   );
   suit(8363, '运河人家（全2册）', ['运河人家·码头', '运河人家·船歌'], { status: 2 });
+  // Unpublished with three children, so a child can leave it from its editor tab.
+  suit(8366, '少年读史记（全3册）', ['少年读史记·本纪', '少年读史记·世家', '少年读史记·列传'], { isApplyCip: 0 });
 
   const project = (id: number, productId: number, parentId: number | null, chief: typeof me): Project =>
     areaProject({

@@ -11,7 +11,7 @@ import {
   ReplyfilelistData,
   UploadProductFileBean,
 } from '@/net/models/uploadProductFile/productFileDetail';
-import { chosenFactoryFile, startButton } from '@/pages/work_platform/countersign/countersign_rules';
+import { chosenFactoryFile, signForm, startButton } from '@/pages/work_platform/countersign/countersign_rules';
 import { orderForm } from '@/pages/work_platform/upload_product_file/product_file_rules';
 import { actAs, expectOk, setupTestDevice } from './testing';
 
@@ -30,6 +30,7 @@ describe('the countersign projects', () => {
     [7456, [11]],
     [7457, [3, 13]],
     [7458, [3, 13]],
+    [7459, [13, 20]],
   ])('project %s has the demo user in roles %o', async (projectId, roles) => {
     actAs('zhangmin');
     expect((await Api.getProjectDetails(projectId)).body?.currentUserRoleTypeList).toEqual(roles);
@@ -68,6 +69,14 @@ describe('the countersign projects', () => {
       ),
     );
     expect(await task(7452, 15)).toBe(3);
+  });
+
+  it('the printer and controller of 7459 waits, as 20, for the printer of the round', async () => {
+    actAs('zhangmin');
+    const project = (await Api.getProjectDetails(7459)).body;
+    const round = (await Api.getCountersign(7459)).body;
+    expect(round?.state).toBe(1);
+    expect(project && signForm(round, project)).toMatchObject({ editable: false, role: 20 });
   });
 
   it('the e-book order of 7457 is submittable, reaches its producer, comes back and is accepted', async () => {

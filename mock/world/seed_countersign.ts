@@ -1,8 +1,9 @@
-// Countersign, proof and digital production projects (products 7401 to 7408, projects 7451 to
-// 7458): the demo user starts a countersign as planning editor, signs as the buyer after the
-// printer and the quality controller, signs as the quality controller, decides a journal's
-// dispatch as editor-in-chief, confirms the proof of a book and of a journal, orders and makes
-// the files of an e-book, and orders, makes and accepts those of an audio book.
+// Countersign, proof and digital production projects (products 7401 to 7409, projects 7451 to
+// 7459): the demo user starts a countersign as planning editor, signs as the buyer after the
+// printer and the quality controller, signs as the quality controller (and, holding the
+// printer's role too, waits for the printer), decides a journal's dispatch as editor-in-chief,
+// confirms the proof of a book and of a journal, orders and makes the files of an e-book, and
+// orders, makes and accepts those of an audio book.
 import type { AuthorBean } from '@/net/models/author';
 import type { OpinionhistoryData1 } from '@/net/models/countersign/counterSign';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
@@ -72,6 +73,15 @@ const cases: Case[] = [
     productType: 11,
     roles: [3, 13],
     tasks: [...readyToSign, [15, 3]],
+  },
+  // Printer and quality controller at once: signs as the controller, after the printer.
+  {
+    bookName: '钱塘潮信',
+    mainCategoryId: 1,
+    productType: 1,
+    roles: [13, 20],
+    tasks: [...readyToSign, [15, 1]],
+    signed: [2],
   },
 ];
 

@@ -490,4 +490,16 @@ describe('a suit for review', () => {
     expect(tabs.map((t) => t.textContent)).toEqual(['      主套      ', '    子产品1    ', '    子产品2    ']);
     expect(await screen.findByRole('button', { name: '评审' })).toBeVisible();
   });
+
+  it('shows each child tab as that child’s topic page', async () => {
+    const user = userEvent.setup();
+    const { navigator } = start(zhangmin, 'zhangmin');
+    const c = conf(7801, { currentUserConferenceRole: [1], onlineJudgeStatus: 1 });
+    const topic = ProductlistData.create({ id: 7821, suitType: 1, hasJudge: 0 });
+    act(() => void openPage(navigator, 'ProductReviewSuitDetailShow', { productId: 7821, topic, conference: c }));
+    await user.click(await screen.findByRole('tab', { name: /子产品2/ }));
+    expect(await screen.findByText('中国古代科技故事·农业水利')).toBeVisible();
+    expect(lastRequest('api/resource/product/detail')?.body).toEqual({ id: 7823 });
+    expect(screen.queryByText('暂未开放')).toBeNull();
+  });
 });

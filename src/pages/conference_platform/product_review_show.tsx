@@ -10,29 +10,18 @@ import type { ProductlistData } from '@/net/models/conference/conference_detail'
 import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { ProductReviewSubmitButonReloadEvent } from '@/pages/event/events';
 import { ProductDetailsWidget } from '@/pages/resources_platform/product/product_details_widget';
+import { TopicShowBody } from '@/pages/trading_page/topic_show_body';
 import { color } from '@/theme/theme';
 import { BottomOneButton, SubmitButton } from '@/widgets/buttons';
 import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold, type PageScaffoldProps } from '@/widgets/page_scaffold';
 import { underlinedLabels } from '@/widgets/tab_bars';
-import { TabStrip } from '@/widgets/tab_strip';
+import { TabStrip, useShownTabs } from '@/widgets/tab_strip';
 import { useLoad } from '@/widgets/use_load';
 import { BarAction } from './conference_item';
 import { useConferenceLoad } from './conference_load';
 import { judgeAction, suitTabTitles } from './conference_rules';
 import { openView } from './product_review_list';
-
-const notYetText = '暂未开放';
-
-/** The trading hall's topic, embedded in a suit's tab; not there yet. */
-function ProductShowEmbedded({ productId }: { productId: number | null }) {
-  return (
-    <section className="conf-stand-in" data-product={productId ?? undefined}>
-      <h3 className="conf-stand-in-title">选题详情</h3>
-      <p className="conf-stand-in-text">{notYetText}</p>
-    </section>
-  );
-}
 
 function JudgeBar({ topic, conference }: { topic: ProductlistData; conference: ConferenceItemBean }) {
   const navigator = useNavigator();
@@ -98,7 +87,7 @@ export function ProductReviewShow({ productId, displayMode, topic, conference }:
 
 export function ProductReviewSuitDetailShow({ productId, topic, conference }: ArgsOf<'ProductReviewSuitDetailShow'>) {
   const suit = useConferenceLoad((cancel) => Api.getProductDetails(productId, cancel), '创建选题', [productId]);
-  const [index, setIndex] = useState(0);
+  const { selected, select, shown } = useShownTabs();
   if (!suit.loaded) {
     return (
       <PageScaffold title="选题详情" ground="grey">
@@ -119,19 +108,29 @@ export function ProductReviewSuitDetailShow({ productId, topic, conference }: Ar
     <TopicDetailScaffold productId={productId} scroll={false}>
       <div className="conf-hub">
         <TabStrip
-          labels={underlinedLabels(titles, index, { color: color.textStrong, width: 2 })}
-          selected={index}
-          onSelect={setIndex}
+          labels={underlinedLabels(titles, selected, { color: color.textStrong, width: 2 })}
+          selected={selected}
+          onSelect={select}
           className="conf-suit-tabs"
           tabClassName="conf-suit-tab"
         />
-        <div className="conf-hub-pane">
-          {index === 0 ? (
-            <ProductReviewShow productId={suit.value.id} displayMode={1} topic={topic} conference={conference} />
-          ) : (
-            <ProductShowEmbedded productId={children[index - 1]?.productId ?? null} />
-          )}
-        </div>
+        {titles.map((title, i) =>
+          shown(i) ? (
+            <div key={title} role="tabpanel" className="conf-hub-pane" hidden={i !== selected}>
+              {i === 0 ? (
+                <ProductReviewShow
+                  productId={suit.value?.id ?? productId}
+                  displayMode={1}
+                  topic={topic}
+                  conference={conference}
+                />
+              ) : (
+                // The trading hall's topic page, embedded.
+                <TopicShowBody productId={children[i - 1]?.productId ?? null} embedded />
+              )}
+            </div>
+          ) : null,
+        )}
       </div>
     </TopicDetailScaffold>
   );

@@ -403,13 +403,13 @@ describe('removing a sub-product from its suit', () => {
     expect(removalRefusal({ productType }, topic({ subBookProductList: subs }))).toBe(refusal);
   });
 
-  it("sends the suit's id with the sub-product's own name and flag", () => {
+  it("sends the sub-product's id with the suit's id, name and flag", () => {
     const body = removalBody(
       topic({ id: 8210, bookName: '子书', isApplyCip: 0 }),
       topic({ id: 8209, bookName: '套装', isApplyCip: 1 }),
     );
     expect(writeModel(SuitBookAddBean, body)).toBe(
-      '{"id":8209,"subBookProductList":[{"subBookProductId":8210,"bookName":"子书","isApplyCip":0,' +
+      '{"id":8209,"subBookProductList":[{"subBookProductId":8210,"bookName":"套装","isApplyCip":1,' +
         '"selectType":null,"index":null,"productType":null,"classificationCode":null}]}',
     );
   });

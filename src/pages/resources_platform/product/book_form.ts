@@ -518,18 +518,18 @@ export function removalRefusal(
   return null;
 }
 
-/** The removal of a sub-product from its suit: the suit's id with the sub-product's own name and flag. */
+/** The removal of a sub-product from its suit: the suit's id, name and flag, with the sub-product's id. */
 export function removalBody(
-  child: Pick<ProductDetailsBean, 'id' | 'bookName' | 'isApplyCip'>,
-  suit: Pick<ProductDetailsBean, 'id'>,
+  child: Pick<ProductDetailsBean, 'id'>,
+  suit: Pick<ProductDetailsBean, 'id' | 'bookName' | 'isApplyCip'>,
 ): SuitBookAddBean {
   return SuitBookAddBean.create({
     id: suit.id,
     subBookProductList: [
       {
         subBookProductId: child.id,
-        bookName: child.bookName,
-        isApplyCip: child.isApplyCip,
+        bookName: suit.bookName,
+        isApplyCip: suit.isApplyCip,
         selectType: null,
         index: null,
         productType: null,

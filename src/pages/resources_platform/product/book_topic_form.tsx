@@ -157,8 +157,8 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
           } else ToastUtil.show('删除失败，请稍后重试');
         },
         (error: unknown) => {
+          // A failed removal shows nothing.
           LogOut.e('删除子产品', error);
-          ToastUtil.show('网络错误');
         },
       );
     });

@@ -2,13 +2,14 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { EventBusUtils, type EventClass } from '@/common_utils/event_bus_utils';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { DeleteSuitProductReloadEvent, ProductDetailsEvent } from '@/pages/event/events';
 import { installFakeFilePicker } from '@/platform/file_picker_fake';
+import { LogOut } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
 import { CreateProductContent } from './product_editor';
 
@@ -216,12 +217,12 @@ describe('the product editor page', () => {
     expect(requestsTo(detailPath)[0].body).toMatchObject({ id: 8201 });
   });
 
-  it('removes a sub-product from its suit with its own name and flag', async () => {
+  it('removes a sub-product from its suit with the suit’s name and flag', async () => {
     const removed = events(DeleteSuitProductReloadEvent);
     const suit = {
       id: 8210,
       bookName: '四季诗笺',
-      isApplyCip: 1,
+      isApplyCip: 0,
       subBookProductList: [
         { productId: 8211, productType: 1 },
         { productId: 8212, productType: 1 },
@@ -242,12 +243,13 @@ describe('the product editor page', () => {
     expect(await screen.findByText('删除成功')).toBeTruthy();
     expect(requestsTo(deletePath)[0].body).toMatchObject({
       id: 8210,
-      subBookProductList: [{ subBookProductId: 8212, bookName: '秋冬诗笺', isApplyCip: 1 }],
+      subBookProductList: [{ subBookProductId: 8212, bookName: '四季诗笺', isApplyCip: 0 }],
     });
     expect(removed).toHaveLength(1);
   });
 
-  it('toasts "网络错误" when a removal fails', async () => {
+  it('shows nothing when a removal fails, and logs it', async () => {
+    const logged = vi.spyOn(LogOut, 'e').mockImplementation(() => {});
     const suit = { id: 8210, subBookProductList: [{ productType: 1 }, { productType: 1 }, { productType: 7 }] };
     open(
       () => answer(topic({ id: 8212 })),
@@ -258,7 +260,9 @@ describe('the product editor page', () => {
     );
     fireEvent.click(await screen.findByRole('button', { name: '删除子产品' }));
     fireEvent.click(await screen.findByRole('button', { name: '确认' }));
-    expect(await screen.findByText('网络错误')).toBeTruthy();
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('删除子产品', expect.anything()));
+    expect(screen.queryByText('网络错误')).toBeNull();
+    logged.mockRestore();
   });
 });
 

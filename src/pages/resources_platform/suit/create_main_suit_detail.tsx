@@ -11,6 +11,7 @@ import type { ProductDetailsBean, SubBookProductItem } from '@/net/models/produc
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { hasOkCode, isOk } from '@/net/resonpse_base';
 import { AddSuitProductReloadEvent, DeleteSuitProductReloadEvent, SuitProductReloadEvent } from '@/pages/event/events';
+import { CreateProductContent } from '@/pages/resources_platform/product/product_editor';
 import { color } from '@/theme/theme';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -39,7 +40,9 @@ function MainTab({
   project: ProjectDetailsBean | null;
   mode?: number;
 }) {
-  if (main.status === UNPUBLISHED) return <>{pageOf('CreateProduct', { productId: main.id, displayMode: 1 })}</>;
+  if (main.status === UNPUBLISHED) {
+    return <CreateProductContent productId={main.id} displayMode={1} suitDetails={main} />;
+  }
   return (
     <>
       {pageOf('ProductDetailsShow', {
@@ -64,7 +67,8 @@ function ChildTab(p: {
   if (tab.kind === 'noProject') return <p className="suit-tab-note">该选题还未立项</p>;
   if (tab.kind === 'noPermission') return <p className="suit-tab-note">您未参与该项目，暂不支持查看。</p>;
   if (p.main.status === UNPUBLISHED) {
-    return <>{pageOf('CreateProduct', { productId: p.child.productId, displayMode: 1 })}</>;
+    // The suit goes with the child's editor: its "删除子产品" removes the child from it.
+    return <CreateProductContent productId={p.child.productId} displayMode={1} suitDetails={p.main} />;
   }
   return (
     <>

@@ -1,5 +1,6 @@
 import { answer, onPost, type Resolver, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { actAs } from '@mock/world/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -323,5 +324,22 @@ describe('creating a suit', () => {
     await screen.findByText(toast);
     expect(top(app)).toBe('CreateSuit');
     expect(screen.getByDisplayValue('四季童谣（全套）')).toBeTruthy();
+  });
+});
+
+describe('an unpublished suit in the demo world', () => {
+  it('lets a child leave it from the child’s editor, with the suit’s name and flag', async () => {
+    actAs('zhangmin');
+    const app = renderPage(<p>资源管理</p>, { login });
+    act(() => void openPage(app.navigator, 'CreateMainSuitDetail', { productId: 8366 }));
+    fireEvent.click(await screen.findByRole('tab', { name: '子产品2' }));
+    fireEvent.click(await screen.findByRole('button', { name: '删除子产品' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    expect(await screen.findByText('删除成功')).toBeTruthy();
+    expect(stringifyJson(requestsTo('api/resource/product/deleteSubBook')[0].body)).toBe(
+      '{"id":8366,"subBookProductList":[{"subBookProductId":8368,"bookName":"少年读史记（全3册）","isApplyCip":0,' +
+        '"selectType":null,"index":null,"productType":null,"classificationCode":null}]}',
+    );
+    await waitFor(() => expect(tabs()).toEqual(['      主套      ', '    子产品1    ', '    子产品2    ']));
   });
 });

@@ -31,10 +31,11 @@ describe('the cancellation approval', () => {
     ['clerk, status 1', [9], 1, false, '提交'],
     ['clerk, status 2', [9], 2, true, '确认处理'],
     ['clerk, status 3', [9], 3, false, '退改中'],
-    ['neither role, status 1: read-only', [2], 1, false, '提交'],
+    ['neither role, status 1: as the publisher', [2], 1, true, '提交'],
+    ['only role 10, status 1: as the publisher', [10], 1, true, '提交'],
     ['neither role, status 2', [], 2, false, '已提交'],
   ] as const)('%s', (_, roles, status, editable, label) => {
-    expect(approvalState(approverTypeOf(roles), status, roles)).toEqual({ editable, label });
+    expect(approvalState(approverTypeOf(roles), status)).toEqual({ editable, label });
   });
 
   it.each([

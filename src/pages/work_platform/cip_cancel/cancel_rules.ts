@@ -20,19 +20,11 @@ export interface ApprovalState {
   label: string;
 }
 
-/**
- * The form by the request's status. Only a holder of the role acted as may decide: a member
- * with neither role sees the request read-only.
- */
-export function approvalState(
-  approverType: ApproverType,
-  status: number | null | undefined,
-  roles: Roles,
-): ApprovalState {
-  const holds = roles?.includes(approverType) ?? false;
-  if (status === 1) return { editable: approverType === 1 && holds, label: '提交' };
+/** The form by the request's status and the role acted as (a member with neither role acts as publisher). */
+export function approvalState(approverType: ApproverType, status: number | null | undefined): ApprovalState {
+  if (status === 1) return { editable: approverType === 1, label: '提交' };
   if (status === 2) {
-    return approverType === 9 ? { editable: holds, label: '确认处理' } : { editable: false, label: '已提交' };
+    return approverType === 9 ? { editable: true, label: '确认处理' } : { editable: false, label: '已提交' };
   }
   if (status === 3) return { editable: false, label: '退改中' };
   return { editable: false, label: '完成' };

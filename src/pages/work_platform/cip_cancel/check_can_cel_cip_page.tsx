@@ -50,7 +50,7 @@ function ApprovalForm({ project, record }: { project: ProjectDetailsBean; record
   const approverType = approverTypeOf(roles);
   const publisher = approverType === 1;
   const { editable, label } = record
-    ? approvalState(approverType, record.status, roles)
+    ? approvalState(approverType, record.status)
     : { editable: false, label: '提交' };
   const [result, setResult] = useState<ApprovalResult>(2);
   const [opinion, setOpinion] = useState('');

@@ -166,6 +166,19 @@ describe('the countersigner form', () => {
     expect(signForm(record, project(roles, journal ? 2 : 1)).editable).toBe(editable);
   });
 
+  it.each([
+    ['13+20 before the printer', [13, 20], null, [op(2)], false],
+    ['13+20 after buyer and printer', [13, 20], null, [op(2), op(13)], true],
+    ['13+20 with an empty history', [13, 20], null, [], false],
+    ['19+20 of a meeting before the inspector', [19, 20], 1, [op(2), op(13)], false],
+    ['19+20 of a meeting after buyer, printer and inspector', [19, 20], 1, [op(2), op(13), op(19)], true],
+    ['2+20 with an empty history, as the buyer', [2, 20], null, [], true],
+    ['13+20 who signed this round as 20', [13, 20], null, [op(2), op(13), op(20)], false],
+  ])('a quality controller with another role, %s', (_, roles, qc, history, editable) => {
+    const f = signForm(cs(1, history), project(roles, 1, qc));
+    expect([f.editable, f.role]).toEqual([editable, roles.includes(2) ? 2 : 20]);
+  });
+
   it('waits for the inspector when the meeting signs with one', () => {
     const history = [op(2), op(13)];
     expect(signForm(cs(1, history), project([20], 1, 1)).editable).toBe(false);

@@ -104,7 +104,10 @@ export const factoryFileKind = (fileType: number | null): string => ({ 4: '正�
 
 // ---- the countersigner's decision
 
-/** The role a decision goes out under: the first held. */
+/**
+ * The role a countersigner acts as: the first held. It is the role whose own opinion of the
+ * round is looked up, the one that waits for the others, and the one posted.
+ */
 const signRoleOrder = [2, 20, 19, 10, 13, 36] as const;
 
 export const threeWayChoices = [
@@ -153,7 +156,7 @@ export function signForm(record: CountersignData | null, project: ProjectDetails
   const digital = category === 37 || category === 38;
   const form = {
     ...base,
-    ...byState(record.state, history, roles, category, project.projectInfo?.isQcMeetingSign ?? null),
+    ...byState(record.state, history, roles, role, category, project.projectInfo?.isQcMeetingSign ?? null),
   };
   if (history.length > 0) {
     let from: Opinion | null;
@@ -173,6 +176,7 @@ function byState(
   state: number | null,
   history: readonly Opinion[],
   roles: Roles,
+  role: number | null,
   category: number | null,
   qcMeeting: number | null,
 ): Partial<SignForm> {
@@ -192,14 +196,16 @@ function byState(
   if (category === 2) return { editable: holds(roles, 10) };
   const digital = category === 37 || category === 38;
   const lead = digital ? 36 : 20;
-  if (history.length === 0) return { editable: !holds(roles, lead) };
-  const type = firstHeld(roles, digital ? [2, 36] : [2, 19, 13, 20]);
-  if (type === null) return {};
-  const own = thisRound(history, type);
+  // A user holding the controller's role and another signs as the other only when it comes
+  // first in the posting order (a buyer); otherwise as the controller, after the others.
+  if (history.length === 0) return { editable: role !== lead };
+  const looked: readonly number[] = digital ? [2, 36] : [2, 19, 13, 20];
+  if (role === null || !looked.includes(role)) return {};
+  const own = thisRound(history, role);
   if (own) {
     return own.signResultStatus === 1 ? { own, result: 1, resultLabel: '签字付印', buttonLabel: '已提交' } : { own };
   }
-  if (type !== lead) return { editable: true };
+  if (role !== lead) return { editable: true };
   // The quality controller signs after the others of the round.
   const before = digital ? [2] : qcMeeting === 1 ? [2, 13, 19] : [2, 13];
   return { editable: before.every((t) => thisRound(history, t) !== null) };
