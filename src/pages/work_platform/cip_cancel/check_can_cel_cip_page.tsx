@@ -49,9 +49,7 @@ function ApprovalForm({ project, record }: { project: ProjectDetailsBean; record
   const roles = project.currentUserRoleTypeList;
   const approverType = approverTypeOf(roles);
   const publisher = approverType === 1;
-  const { editable, label } = record
-    ? approvalState(approverType, record.status)
-    : { editable: false, label: '提交' };
+  const { editable, label } = record ? approvalState(approverType, record.status) : { editable: false, label: '提交' };
   const [result, setResult] = useState<ApprovalResult>(2);
   const [opinion, setOpinion] = useState('');
   const product = project.productInfo;
