@@ -33,6 +33,15 @@ export default async function ({ page, baseUrl, screenshot }) {
   await decide(page, topics, '云冈石窟的故事', '确认立项', '已确认立项');
   await decide(page, topics, '长安十二时辰图鉴', '取消订单', '已取消立项');
   await screenshot('2-confirmed-and-cancelled');
+  // Three pages, the later ones sent without a count: every row stays.
+  const rows = topics.locator('article');
+  for (const n of [60, 71]) {
+    await topics.getByRole('button', { name: '加载更多' }).click();
+    await rows.nth(n - 1).waitFor();
+  }
+  await topics.getByRole('button', { name: '全部加载完毕' }).waitFor();
+  check((await rows.count()) === 71, `all 71 topic orders are listed, got ${await rows.count()}`);
+  await screenshot('2a-topic-orders-all-pages');
 
   // ---- print orders: filters, a first print's progress, a reprint
   await centre.getByRole('tab', { name: '印制订单' }).click();

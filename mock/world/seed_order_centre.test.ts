@@ -35,9 +35,26 @@ describe('the demo print orders', () => {
 });
 
 describe('the demo topic orders', () => {
+  it('run to three pages, the later ones without a count', async () => {
+    actAs('zhangmin');
+    const pages = await Promise.all([0, 30, 60].map((offset) => Api.getOrderProductList(null, offset)));
+    expect(pages.map((p) => [p.body?.totalCount, p.body?.orderList?.length])).toEqual([
+      [71, 30],
+      [null, 30],
+      [null, 11],
+    ]);
+  });
+
   it("holds waiting orders, and a confirmation cancels the topic's other waiting orders", async () => {
     actAs('zhangmin');
-    const list = async () => (await Api.getOrderProductList(null, 0)).body?.orderList ?? [];
+    const list = async () => {
+      const rows = [];
+      for (let offset = 0; ; offset += 30) {
+        const got = (await Api.getOrderProductList(null, offset)).body?.orderList ?? [];
+        rows.push(...got);
+        if (got.length < 30) return rows;
+      }
+    };
     const waiting = (await list()).filter((o) => o?.status === 1);
     expect(waiting.length).toBeGreaterThanOrEqual(3);
     actAs('chenjing');

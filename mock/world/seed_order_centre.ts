@@ -55,7 +55,10 @@ const topicOrder = (o: Partial<SeededTopicOrder> & Pick<SeededTopicOrder, 'id' |
   ...o,
 });
 
-/** Topic orders 8460 to 8469: four waiting (1), one under review (0), a cancelled and a confirmed one. */
+/**
+ * Topic orders 8460 to 8467: five waiting (1), one under review (0), a cancelled and a confirmed
+ * one; then 8700 to 8759, decided last year.
+ */
 export const orderCentreTopicOrders: SeededTopicOrder[] = [
   topicOrder({ id: 8460, productId: 8450, status: 1, remark: '首批面向华东地区新华书店。' }),
   topicOrder({ id: 8461, productId: 8451, status: 1, expPrintQty: 5000, expPrice: 68.5 }),
@@ -65,6 +68,19 @@ export const orderCentreTopicOrders: SeededTopicOrder[] = [
   topicOrder({ id: 8465, productId: 8455, status: 2, orderBackTime: '2025-03-14 09:00:00' }),
   topicOrder({ id: 8466, productId: 8456, status: 3, expPrice: 128, orderConfirmTime: '2025-03-15 15:30:00' }),
   topicOrder({ id: 8467, productId: 8457, status: 1, expPrice: 58, buyerUserId: 20003 }),
+  // Last year's orders on the conference topics, decided long ago, so that the list runs to
+  // three pages.
+  ...Array.from({ length: 60 }, (_, i) =>
+    topicOrder({
+      id: 8700 + i,
+      productId: [7811, 7812, 7813, 7814, 7815, 7816, 7817, 7819][i % 8],
+      status: [3, 2][i % 2],
+      expPrintQty: 1000 + 100 * (i % 20),
+      orderTime: `2024-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')} 09:30:00`,
+      orderConfirmTime: i % 2 === 0 ? '2024-12-20 10:00:00' : null,
+      orderBackTime: i % 2 === 1 ? '2024-12-20 10:00:00' : null,
+    }),
+  ),
 ];
 
 /** A print order as the print fixtures keep it; "status" numbered per "printType". */

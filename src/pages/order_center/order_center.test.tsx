@@ -138,11 +138,22 @@ describe('the topic orders', () => {
     expect(within(topicPane()).queryByRole('button', { name: '确认立项' })).toBeNull();
   });
 
-  it('shows the empty text for a "totalCount" of 0, whatever rows come with it', async () => {
-    server.use(topicOrders([waiting], 0));
+  it.each<[string, number | null]>([
+    ['0', 0],
+    ['absent', null],
+  ])('keeps every row of a page whose "totalCount" is %s, and asks for the next', async (_, totalCount) => {
+    const full = Array.from({ length: 30 }, (_, i) => ({ ...waiting, id: 9100 + i, bookName: `选题${i}` }));
+    server.use(
+      onPost('api/order/product/list', ({ body }) =>
+        answer({ totalCount, orderList: body.offset === 0 ? full : [{ ...waiting, id: 9200, bookName: '末页选题' }] }),
+      ),
+    );
     renderPage(<OrderListCenter />, { login: editor });
-    expect(await within(topicPane()).findByText('没有找到您的选题订单')).toBeVisible();
-    expect(within(topicPane()).queryByText('敦煌壁画故事')).toBeNull();
+    expect(await within(topicPane()).findByText('选题0')).toBeVisible();
+    expect(within(topicPane()).queryByText('没有找到您的选题订单')).toBeNull();
+    await userEvent.click(await within(topicPane()).findByRole('button', { name: '加载更多' }));
+    expect(await within(topicPane()).findByText('末页选题')).toBeInTheDocument();
+    expect(within(topicPane()).getByText('选题29')).toBeInTheDocument();
   });
 
   it.each<[string, () => Response, string]>([

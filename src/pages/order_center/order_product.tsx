@@ -128,7 +128,11 @@ export async function loadTopicOrders(
   try {
     const answer = await Api.getOrderProductList(null, offset, signal);
     if (refreshing && !signal.aborted && !hasOkCode(answer)) ToastUtil.show(refusedRefreshText(answer.header));
-    return { answer, rows: listedRows<OrderProductItem> };
+    // Every row an answer brings is kept, whatever its "totalCount" says.
+    return {
+      answer,
+      rows: (body) => (body as { orderList?: readonly (OrderProductItem | null)[] | null } | null)?.orderList,
+    };
   } catch (error) {
     if (!signal.aborted) {
       LogOut.e(offset === 0 ? '订单选题列表' : '加载更多', error);
