@@ -40,6 +40,23 @@ const wait = (ms: number) =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 
+/** A form whose "提交" says the first check that fails: the result first, then the opinion. */
+function CheckedForm({ said }: { said: string[] }) {
+  const [result, setResult] = useState<string | null>(null);
+  return (
+    <>
+      <button type="button" onClick={() => setResult('通过')}>
+        通过
+      </button>
+      <SubmitButton
+        active
+        title="提交"
+        subClick={() => said.push(result === null ? '请选择质检结果' : '请填写通过意见')}
+      />
+    </>
+  );
+}
+
 describe('form buttons lock after an accepted tap', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -84,13 +101,54 @@ describe('form buttons lock after an accepted tap', () => {
     expect(subClick).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps its lock when the page redraws', async () => {
+  it('a redraw between two taps lifts the one-second lock; two taps with no redraw call once', async () => {
     const subClick = vi.fn();
     const { rerender } = render(<SubmitButton active title="提交" subClick={subClick} />);
     tap('提交');
-    rerender(<SubmitButton active title="提交" subClick={subClick} bottomPadding={12} />);
     tap('提交');
     expect(subClick).toHaveBeenCalledTimes(1);
+    rerender(<SubmitButton active title="提交" subClick={subClick} bottomPadding={12} />);
+    tap('提交');
+    expect(subClick).toHaveBeenCalledTimes(2);
+    tap('提交');
+    expect(subClick).toHaveBeenCalledTimes(2);
+  });
+
+  it('a redraw does not lift the lock of a request still running', async () => {
+    const request = pending();
+    const subClick = vi.fn(() => request.promise);
+    const { rerender } = render(<SubmitButton active title="保存" subClick={subClick} />);
+    tap('保存');
+    rerender(<SubmitButton active title="保存" subClick={subClick} bottomPadding={12} />);
+    tap('保存');
+    expect(subClick).toHaveBeenCalledTimes(1);
+    await act(async () => request.settle());
+    tap('保存');
+    expect(subClick).toHaveBeenCalledTimes(2);
+  });
+
+  it('the lock taken after a redraw lasts its own second: the earlier timer does not end it', async () => {
+    const subClick = vi.fn();
+    const { rerender } = render(<SubmitButton active title="提交" subClick={subClick} />);
+    tap('提交');
+    await wait(600);
+    rerender(<SubmitButton active title="提交" subClick={subClick} bottomPadding={12} />);
+    tap('提交');
+    await wait(500);
+    tap('提交');
+    expect(subClick).toHaveBeenCalledTimes(2);
+    await wait(500);
+    tap('提交');
+    expect(subClick).toHaveBeenCalledTimes(3);
+  });
+
+  it('a refused tap, a choice made, then a tap at once reaches the next check', async () => {
+    const said: string[] = [];
+    render(<CheckedForm said={said} />);
+    tap('提交');
+    tap('通过');
+    tap('提交');
+    expect(said).toEqual(['请选择质检结果', '请填写通过意见']);
   });
 
   it('an inactive SubmitButton calls nothing and starts no lock', async () => {

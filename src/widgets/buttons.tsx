@@ -13,38 +13,33 @@ function isThenable(v: unknown): v is PromiseLike<unknown> {
 
 /**
  * Guards against double submission: after an accepted tap, further taps are ignored for
- * `minMs` and, when the action returned a promise, until that promise has settled, so a slow
- * request cannot be sent twice.
+ * `minMs` unless the button has been drawn again since (a choice made, a text typed: the page
+ * changed, so the tap is a new one), and, when the action returned a promise, until that
+ * promise has settled, so a slow request cannot be sent twice.
  */
 export function useSubmitLock(minMs: number): (action: TapAction) => void {
-  const locked = useRef(false);
+  // Counts the draws: a lock taken at one draw holds only until the next.
+  const drawn = useRef(0);
+  drawn.current++;
+  const lockedAt = useRef<number | null>(null);
+  const running = useRef(false);
   return (action) => {
-    if (locked.current) return;
-    locked.current = true;
-    let timeUp = minMs <= 0;
-    let settled = false;
-    const release = () => {
-      if (timeUp && settled) locked.current = false;
-    };
-    if (!timeUp) {
+    if (running.current || lockedAt.current === drawn.current) return;
+    const mine = drawn.current;
+    if (minMs > 0) {
+      lockedAt.current = mine;
       setTimeout(() => {
-        timeUp = true;
-        release();
+        if (lockedAt.current === mine) lockedAt.current = null;
       }, minMs);
     }
-    const done = () => {
-      settled = true;
-      release();
-    };
-    let result: unknown;
-    try {
-      result = action();
-    } catch (e) {
-      done();
-      throw e;
+    const result = action();
+    if (isThenable(result)) {
+      running.current = true;
+      const done = () => {
+        running.current = false;
+      };
+      result.then(done, done);
     }
-    if (isThenable(result)) result.then(done, done);
-    else done();
   };
 }
 

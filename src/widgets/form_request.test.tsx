@@ -4,6 +4,7 @@ import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { Api } from '@/net/api/api';
@@ -11,6 +12,7 @@ import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { renderPage } from '../../test/render';
 import { BottomOneButton } from './buttons';
 import { type FormOutcome, type FormRequest, useFormRequest } from './form_request';
+import { dismissProgressDialog, showProgressDialog } from './progress_dialog';
 
 const path = 'api/sys/personal/passwordUpdate';
 
@@ -145,17 +147,144 @@ describe('a form request', () => {
     await waitFor(() => expect(requestsTo(path)).toHaveLength(2));
   });
 
-  it('a page closed while its request runs cancels it, shows nothing and closes nothing else', async () => {
-    held(() => answer(null));
-    const { navigator, done } = await openForm();
+  it('a page closed while its request runs: the request goes on, its toast shows and its event fires, nothing else closes', async () => {
+    const release = held(() => answer(null));
+    const heard = vi.fn();
+    const stop = EventBusUtils.on(ProjcetDetailsEvent, heard);
+    const { navigator, done } = await openForm({ successToast: '添加成功', reloadEvent: new ProjcetDetailsEvent() });
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
     act(() => navigator.pop());
-    await waitFor(() => expect(done).toHaveBeenCalledWith({ kind: 'cancelled' }));
-    expect(navigator.routes()).toHaveLength(1);
     expect(screen.getByText('首页')).toBeInTheDocument();
-    expect(screen.queryByText('网络错误')).toBeNull();
+    release();
+    await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'ok' })));
+    expect(await screen.findByText('添加成功')).toBeInTheDocument();
+    expect(heard).toHaveBeenCalledOnce();
+    expect(navigator.routes()).toHaveLength(1);
+    expect(requestsTo(path)).toHaveLength(1);
     expect(screen.queryByRole('status')).toBeNull();
+    stop();
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['another code', () => refuse('名称重复'), '名称重复'],
+    ['a failed request', () => HttpResponse.error(), '网络错误'],
+  ])('a page closed while its request runs still tells %s', async (_, reply, text) => {
+    const release = held(reply);
+    const { navigator } = await openForm();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    act(() => navigator.pop());
+    release();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(navigator.routes()).toHaveLength(1);
+  });
+
+  it('shows nothing on a failure where the page says so', async () => {
+    server.use(onPost(path, () => HttpResponse.error()));
+    const { done } = await openForm({ failureText: null });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'failed' })));
+    expect(screen.queryByText('网络错误')).toBeNull();
+  });
+});
+
+describe('a waiting box that cancels on its dismissal', () => {
+  it.each<[string, () => void]>([
+    ['another box shown over it', () => showProgressDialog({ loadingText: '加载中' })],
+    ['a dismissal from elsewhere', () => dismissProgressDialog({ showAnim: false })],
+  ])('dismissed by %s before the answer cancels the request and shows "网络错误"', async (_, dismiss) => {
+    held(() => answer(null));
+    const { navigator, done } = await openForm({ cancelOnDismiss: true, successToast: '发布成功' });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    act(dismiss);
+    await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'failed' })));
+    expect(await screen.findByText('网络错误')).toBeInTheDocument();
+    expect(screen.queryByText('发布成功')).toBeNull();
+    expect(navigator.routes()).toHaveLength(2);
+    dismissProgressDialog({ showAnim: false });
+  });
+
+  it('without it, a box dismissed from elsewhere leaves the request running to its answer', async () => {
+    const release = held(() => answer(null));
+    const { done } = await openForm({ successToast: '发布成功' });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    act(() => dismissProgressDialog({ showAnim: false }));
+    release();
+    await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'ok' })));
+    expect(await screen.findByText('发布成功')).toBeInTheDocument();
+  });
+
+  it('its own box going at the answer cancels nothing', async () => {
+    server.use(onPost(path, () => answer(null)));
+    const { done } = await openForm({ cancelOnDismiss: true, successToast: '发布成功' });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'ok' })));
+    expect(await screen.findByText('发布成功')).toBeInTheDocument();
+    expect(screen.queryByText('网络错误')).toBeNull();
+  });
+});
+
+/** A form whose two buttons send what is typed; a newer send replaces the running one. */
+function ReplacingForm({ done }: { done: (o: FormOutcome<unknown>) => void }) {
+  const form = useFormRequest();
+  const [text, setText] = useState('');
+  return (
+    <>
+      <input aria-label="意见" value={text} onChange={(e) => setText(e.target.value)} />
+      <button
+        type="button"
+        onClick={async () =>
+          done(
+            await form.submit({
+              call: (cancel) => Api.changePassword(text, 'b', cancel),
+              successToast: '保存成功',
+              replaces: true,
+            }),
+          )
+        }
+      >
+        保存
+      </button>
+    </>
+  );
+}
+
+describe('a submission that a newer one replaces', () => {
+  it('a second save while the first runs cancels the first silently and posts the newer input; one close', async () => {
+    let releaseFirst: () => void = () => {};
+    server.use(
+      onPost(path, async ({ body }) => {
+        if (body.oldPassword === '初稿') {
+          await new Promise<void>((r) => {
+            releaseFirst = r;
+          });
+        }
+        return answer(null);
+      }),
+    );
+    const done = vi.fn();
+    const app = renderPage(<p>首页</p>);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = app.navigator.push(<ReplacingForm done={done} />);
+    });
+    const user = userEvent.setup();
+    await user.type(await screen.findByRole('textbox', { name: '意见' }), '初稿');
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    await user.type(screen.getByRole('textbox', { name: '意见' }), '改');
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(done).toHaveBeenCalledTimes(2));
+    expect(done.mock.calls.map(([o]) => o.kind).sort()).toEqual(['cancelled', 'ok']);
+    expect(requestsTo(path).map((r) => r.body.oldPassword)).toEqual(['初稿', '初稿改']);
+    releaseFirst();
+    await result;
+    expect(app.navigator.routes()).toHaveLength(1);
+    expect(await screen.findAllByText('保存成功')).toHaveLength(1);
+    expect(screen.queryByText('网络错误')).toBeNull();
   });
 });
 

@@ -1,13 +1,14 @@
 // The one way a page handles its request: the waiting box for the length of the call and of its
 // continuation; on "200" the page's `onOk`, the success toast, the reload event and the page
 // closed; on another code the answer's message; on a failed request the network-error toast.
-// One submission at a time, cancelled when the page goes.
+// One submission at a time. Closing the page cancels nothing: the request runs to its answer and
+// its toasts and event still come (only the page's own steps, `onOk` and the close, are skipped).
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { type Navigator, useNavigator } from '@/navigator/navigator';
 import { type BaseResponse, hasOkCode, type Resonse_header } from '@/net/resonpse_base';
 import { ToastUtil } from '@/utils/toast_util';
-import { dismissProgressDialog, showProgressDialog } from './progress_dialog';
+import { showProgressDialog } from './progress_dialog';
 
 export const defaultLoadingText = '请稍候';
 export const networkErrorText = '网络错误';
@@ -36,13 +37,23 @@ export interface FormRequest<T> {
   refusalText?: string;
   /** False: no waiting box (the page's button stays locked instead). */
   overlay?: boolean;
+  /**
+   * The waiting box dismissed before the answer (another box shown over it, a dismissal from
+   * elsewhere) cancels the request, which then ends as a failed one.
+   */
+  cancelOnDismiss?: boolean;
+  /**
+   * A newer submission replaces this one while it runs: this one is cancelled and shows
+   * nothing, the newer one is sent. Without it a submission waits for none and a second is refused.
+   */
+  replaces?: boolean;
 }
 
 export type FormOutcome<T> =
   | { readonly kind: 'ok'; readonly answer: BaseResponse<T> }
   | { readonly kind: 'refused'; readonly answer: BaseResponse<T> }
   | { readonly kind: 'failed'; readonly error: unknown }
-  /** The page closed while the call ran; nothing was shown. */
+  /** A newer submission replaced it, or (for a task) the page closed; nothing was shown. */
   | { readonly kind: 'cancelled' }
   /** Another submission of the page was still running; nothing was sent. */
   | { readonly kind: 'busy' };
@@ -60,25 +71,29 @@ export function showAnswerMessage(header: Resonse_header): void {
 }
 
 interface Runner {
-  /** False once the page has gone: nothing more is shown or closed for it. */
+  /** False once the page has gone: its own steps (`onOk`, the close) are skipped. */
   alive(): boolean;
+  /** True once a newer submission replaced this one: nothing more is shown for it. */
+  replaced?(): boolean;
 }
 
 const always: Runner = { alive: () => true };
 
-/** Runs `work` with the waiting box up; the box goes on every way out. */
+/** Runs `work` with the waiting box up; its own box goes on every way out. */
 async function underWaitingBox<V>(
   navigator: Navigator,
   loadingText: string,
   work: () => Promise<V>,
   overlay = true,
+  onDismiss: (() => void) | null = null,
 ): Promise<V> {
   if (!overlay) return work();
-  showProgressDialog({ context: navigator, loadingText });
+  // Only this box: a newer one shown meanwhile belongs to another request.
+  const box = showProgressDialog({ context: navigator, loadingText, onDismiss });
   try {
     return await work();
   } finally {
-    dismissProgressDialog({ showAnim: false });
+    box.dismiss(false);
   }
 }
 
@@ -94,17 +109,26 @@ export async function runFormRequest<T>(
   cancel: AbortSignal,
   runner: Runner = always,
 ): Promise<FormOutcome<T>> {
+  // The box's dismissal cancels through a token of its own that the caller's also cancels.
+  const dismissed = new AbortController();
+  if (cancel.aborted) dismissed.abort();
+  else cancel.addEventListener('abort', () => dismissed.abort(), { once: true });
+  const token = req.cancelOnDismiss ? dismissed.signal : cancel;
+  let answered = false;
   const settled = await underWaitingBox(
     navigator,
     req.loadingText ?? defaultLoadingText,
     async (): Promise<Settled<T>> => {
       let answer: BaseResponse<T>;
       try {
-        answer = await req.call(cancel);
+        answer = await req.call(token);
       } catch (error) {
         return { kind: 'failed', error };
+      } finally {
+        answered = true;
       }
       if (!hasOkCode(answer)) return { kind: 'refused', answer };
+      if (runner.replaced?.()) return { kind: 'ok', answer };
       if (req.onOk && runner.alive()) {
         try {
           await req.onOk(answer);
@@ -115,18 +139,21 @@ export async function runFormRequest<T>(
       return { kind: 'ok', answer };
     },
     req.overlay ?? true,
+    req.cancelOnDismiss
+      ? () => {
+          if (!answered) dismissed.abort();
+        }
+      : null,
   );
+  if (runner.replaced?.()) return { kind: 'cancelled' };
   if (settled.kind === 'failed') {
-    if (!runner.alive()) return { kind: 'cancelled' };
     const text = req.failureText === undefined ? networkErrorText : req.failureText;
     if (text !== null) ToastUtil.show(text);
     return settled;
   }
   if (settled.kind === 'refused') {
-    if (runner.alive()) {
-      if (req.refusalText) ToastUtil.show(req.refusalText);
-      else showAnswerMessage(settled.answer.header);
-    }
+    if (req.refusalText) ToastUtil.show(req.refusalText);
+    else showAnswerMessage(settled.answer.header);
     return settled;
   }
   if (req.successToast) ToastUtil.show(req.successToast);
@@ -137,66 +164,89 @@ export async function runFormRequest<T>(
 }
 
 export interface FormRequester {
-  /** Runs the request unless one is still running; the page's close cancels it. */
+  /** Runs the request unless one is still running (or replaces it, see `replaces`). */
   submit<T>(req: FormRequest<T>): Promise<FormOutcome<T>>;
   /**
    * Runs a task that is not a server answer (the logout) under the waiting box, one at a time
-   * with the submissions. It shows nothing else: the page reads the outcome.
+   * with the submissions, cancelled when the page goes. It shows nothing else: the page reads the outcome.
    */
   wait<V>(task: (cancel: AbortSignal) => Promise<V>, loadingText?: string): Promise<WaitOutcome<V>>;
   /** True while a submission runs. */
   busy(): boolean;
 }
 
-/** The page's form requests: one at a time, each with a fresh cancel token, cancelled when the page goes. */
+interface Running {
+  readonly controller: AbortController;
+  /** A newer submission may replace it. */
+  readonly replaceable: boolean;
+  replaced: boolean;
+}
+
+/** The page's form requests: one at a time, each with a fresh cancel token. */
 export function useFormRequest(): FormRequester {
   const navigator = useNavigator();
-  const current = useRef<AbortController | null>(null);
-  const running = useRef(false);
+  const current = useRef<Running | null>(null);
   const alive = useRef(true);
+  // Tasks are cancelled with the page; submissions are not.
+  const tasks = useRef(new Set<AbortController>());
 
   useEffect(() => {
     alive.current = true;
+    const running = tasks.current;
     return () => {
       alive.current = false;
-      current.current?.abort();
+      for (const task of running) task.abort();
     };
   }, []);
 
-  /** One at a time: null when another runs. */
-  const exclusive = useCallback(async <O>(run: (cancel: AbortSignal) => Promise<O>): Promise<O | null> => {
-    if (running.current) return null;
-    running.current = true;
-    const controller = new AbortController();
-    current.current = controller;
+  /** One at a time: null when another runs that this one may not replace. */
+  const exclusive = useCallback(async <O>(run: (mine: Running) => Promise<O>, replaces = false): Promise<O | null> => {
+    const now = current.current;
+    if (now) {
+      if (!(replaces && now.replaceable)) return null;
+      now.replaced = true;
+      now.controller.abort();
+    }
+    const mine: Running = { controller: new AbortController(), replaceable: replaces, replaced: false };
+    current.current = mine;
     try {
-      return await run(controller.signal);
+      return await run(mine);
     } finally {
-      running.current = false;
+      if (current.current === mine) current.current = null;
     }
   }, []);
 
   const submit = useCallback(
     async <T>(req: FormRequest<T>): Promise<FormOutcome<T>> =>
-      (await exclusive((cancel) => runFormRequest(navigator, req, cancel, { alive: () => alive.current }))) ?? {
-        kind: 'busy',
-      },
+      (await exclusive(
+        (mine) =>
+          runFormRequest(navigator, req, mine.controller.signal, {
+            alive: () => alive.current,
+            replaced: () => mine.replaced,
+          }),
+        req.replaces ?? false,
+      )) ?? { kind: 'busy' },
     [navigator, exclusive],
   );
 
   const wait = useCallback(
     async <V>(task: (cancel: AbortSignal) => Promise<V>, loadingText?: string): Promise<WaitOutcome<V>> =>
-      (await exclusive(async (cancel): Promise<WaitOutcome<V>> => {
-        const settled = await underWaitingBox(navigator, loadingText ?? defaultLoadingText, () =>
-          task(cancel).then(
-            (value) => ({ kind: 'done', value }) as const,
-            (error: unknown) => ({ kind: 'failed', error }) as const,
-          ),
-        );
-        return alive.current ? settled : { kind: 'cancelled' };
+      (await exclusive(async ({ controller }): Promise<WaitOutcome<V>> => {
+        tasks.current.add(controller);
+        try {
+          const settled = await underWaitingBox(navigator, loadingText ?? defaultLoadingText, () =>
+            task(controller.signal).then(
+              (value) => ({ kind: 'done', value }) as const,
+              (error: unknown) => ({ kind: 'failed', error }) as const,
+            ),
+          );
+          return alive.current ? settled : { kind: 'cancelled' };
+        } finally {
+          tasks.current.delete(controller);
+        }
       })) ?? { kind: 'busy' },
     [navigator, exclusive],
   );
 
-  return useMemo(() => ({ submit, wait, busy: () => running.current }), [submit, wait]);
+  return useMemo(() => ({ submit, wait, busy: () => current.current !== null }), [submit, wait]);
 }

@@ -1,7 +1,7 @@
 // One audit page for all three levels: the requirements panel, the result, the scores, the
 // evaluations, the opinion and the attachment, then save and submit as the level's record allows.
 import './audit_form.css';
-import { type ReactNode, useReducer, useState } from 'react';
+import { type ReactNode, useReducer, useRef, useState } from 'react';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { ToastUtil } from '@/utils/toast_util';
@@ -82,7 +82,13 @@ function AuditContent({
   const must = form.checkResult !== 0;
   const text = (key: TextKey) => (value: string) => dispatch({ type: 'text', key, value });
 
-  const send = (optType: 0 | 1) => {
+  // What the running request was sent with: the same form tapped again is a double tap.
+  const sending = useRef<{ form: typeof form; optType: 0 | 1; attach: number | null } | null>(null);
+
+  const send = async (optType: 0 | 1) => {
+    const attach = attachment.uploadedFileId;
+    const now = sending.current;
+    if (now && now.form === form && now.optType === optType && now.attach === attach) return;
     const refusal = optType === 0 ? saveProblem(level, form) : submitProblem(level, form);
     if (refusal !== null) {
       ToastUtil.show(refusal);
@@ -93,16 +99,22 @@ function AuditContent({
       { projectId: record.projectId, id: record.id, optType, attachFileId: attachment.uploadedFileId },
       form,
     );
-    return requester.submit({
+    const mine = { form, optType, attach };
+    sending.current = mine;
+    // A newer save or submit cancels the running one, which then shows nothing.
+    await requester.submit({
       call: (cancel) => config.post(body, cancel),
       loadingText: optType === 0 ? '保存中…' : '提交中…',
       successToast: optType === 0 ? '保存成功' : '提交成功',
       reloadEvent: optType === 1 ? new ProjcetDetailsEvent() : null,
       failureText: optType === 0 ? config.saveFailure : config.submitFailure,
+      replaces: true,
     });
+    if (sending.current === mine) sending.current = null;
   };
-  const save = () => send(0);
-  const submit = () => send(1);
+  // Not the request's promise: the buttons must take the tap that replaces a running one.
+  const save = () => void send(0);
+  const submit = () => void send(1);
 
   const box = (key: 'opinion' | 'authorAppraise' | 'editorAppraise', max: number, hint: string) =>
     done ? (

@@ -193,6 +193,35 @@ describe('save and submit', () => {
     expect(events).toEqual(['details']);
   });
 
+  it('a second "保存" while the first runs cancels it silently and posts the newer text; one toast, one close', async () => {
+    serve('FirstAuditReport', { id: 5, receiveStatus: 2 });
+    let releaseFirst: () => void = () => {};
+    server.use(
+      onPost(paths.FirstAuditReport[1], async ({ body }) => {
+        if (body.firstAuditOpinion === '初稿') await new Promise<void>((r) => (releaseFirst = r));
+        return answer(null);
+      }),
+    );
+    const { ui, navigator } = await open('FirstAuditReport');
+    const opinion = screen.getByRole('textbox', { name: '请填写初审意见，100-5000字' });
+    await ui.type(screen.getByRole('textbox', { name: '请填写作者评价，2-1000字' }), '文笔好');
+    await ui.type(opinion, '初稿');
+    await ui.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(posted('FirstAuditReport')).toHaveLength(1));
+    // The same input tapped again is a double tap: nothing more goes.
+    await ui.click(screen.getByRole('button', { name: '保存' }));
+    await ui.type(opinion, '改');
+    await ui.click(screen.getByRole('button', { name: '保存' }));
+    await screen.findByText('保存成功');
+    await waitFor(() => expect(navigator.routes()).toHaveLength(1));
+    releaseFirst();
+    const opinions = requestsTo(paths.FirstAuditReport[1]).map((r) => r.body.firstAuditOpinion);
+    expect(opinions).toEqual(['初稿', '初稿改']);
+    expect(screen.getAllByText('保存成功')).toHaveLength(1);
+    expect(screen.queryByText('保存失败')).toBeNull();
+    expect(screen.getByText('项目详情')).toBeVisible();
+  });
+
   it('a refusal posts nothing; a score of 8.3 is kept as 8', async () => {
     serve('FirstAuditReport', { id: 5, receiveStatus: 2 });
     const { ui } = await open('FirstAuditReport');
