@@ -1,14 +1,24 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
+import pkg from './package.json' with { type: 'json' };
+
+/** The oldest Android System WebView (Chromium) the app is built for: the "chrome" line of the browserslist. */
+export function minWebViewVersion(engines: readonly string[]): number {
+  const line = engines.map((e) => /^chrome >= (\d+)$/.exec(e.trim())).find((m) => m !== null);
+  if (!line) throw new Error('the browserslist names no "chrome >= N" line for the Android WebView');
+  return Number(line[1]);
+}
 
 const config: CapacitorConfig = {
   appId: 'com.yanzhou.publishing',
   appName: '砚舟',
   webDir: 'dist',
-  android: { allowMixedContent: false },
+  android: { allowMixedContent: false, minWebViewVersion: minWebViewVersion(pkg.browserslist) },
   ios: { contentInset: 'never' },
   plugins: {
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
-    Keyboard: { resize: 'body' },
+    // The enum's value, without loading the plugin into the command line.
+    Keyboard: { resize: 'body' as KeyboardResize },
   },
 };
 

@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentPolicyMeta } from './build/content_policy.ts';
+import { forEngines } from './build/engines.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -48,9 +50,10 @@ function publicWithoutDemo(): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
-  const demo = loadEnv(mode, root, 'VITE_').VITE_DEMO === '1';
+  const env = loadEnv(mode, root, 'VITE_');
+  const demo = env.VITE_DEMO === '1';
   return {
-    plugins: [react(), ...(demo ? [] : [publicWithoutDemo()])],
+    plugins: [react(), ...forEngines(demo), contentPolicyMeta({ env, demo }), ...(demo ? [] : [publicWithoutDemo()])],
     define: {
       __APP_NAME__: JSON.stringify('砚舟'),
       __APP_VERSION__: JSON.stringify(pkg.version),

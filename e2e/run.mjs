@@ -53,6 +53,28 @@ function serve() {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
+/**
+ * Every content-security-policy violation of every page and frame of the context, as it happens.
+ * A walk with any fails; a test that provokes one on purpose takes it out of the list.
+ */
+async function recordPolicyViolations(context) {
+  const violations = [];
+  await context.exposeBinding('quireMillPolicyViolation', ({ frame }, v) =>
+    violations.push({ frame: frame.url(), ...v }),
+  );
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      window.quireMillPolicyViolation({
+        directive: e.effectiveDirective,
+        blocked: e.blockedURI,
+        source: `${e.sourceFile}:${e.lineNumber}`,
+        sample: e.sample,
+      });
+    });
+  });
+  return violations;
+}
+
 /** A browser test file still running after this long fails, so that one stuck test holds up no other. */
 const fileTimeLimit = 180_000;
 
@@ -103,6 +125,7 @@ async function main() {
       deviceScaleFactor: 2,
       locale: 'zh-CN',
     });
+    const violations = await recordPolicyViolations(context);
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -112,12 +135,16 @@ async function main() {
       baseUrl,
       screenshot: (name) => page.screenshot({ path: join(shots, `${f.replace('.e2e.mjs', '')}-${name}.png`) }),
       errors,
+      violations,
     };
     const started = Date.now();
     try {
       const mod = await import(join(root, 'e2e', f));
       await withinLimit(mod.default(ctx), f);
       if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
+      if (violations.length) {
+        throw new Error(`content security policy violations:\n${violations.map((v) => JSON.stringify(v)).join('\n')}`);
+      }
       console.log(`ok   ${f} (${Date.now() - started} ms)`);
     } catch (e) {
       failed++;

@@ -1,0 +1,85 @@
+// The build's statements of engines and addresses, and what follows from them: the phone shell's
+// minimum WebView and the content security policy of a build for any server.
+import { describe, expect, it } from 'vitest';
+import { contentPolicy, policyDirectives } from '../build/content_policy.ts';
+import config, { minWebViewVersion } from '../capacitor.config.ts';
+import pkg from '../package.json' with { type: 'json' };
+
+describe('the supported engines', () => {
+  it('are Android WebView (Chromium) 80 and iOS 15.0, and the shell refuses an older WebView', () => {
+    expect(pkg.browserslist).toEqual(['chrome >= 80', 'ios_saf >= 15.0']);
+    expect(config.android?.minWebViewVersion).toBe(80);
+  });
+
+  it.each([
+    [['ios_saf >= 15.0', 'chrome >= 92'], 92],
+    [[' chrome >= 80 '], 80],
+  ])('the minimum WebView of %j is %i', (engines, version) => {
+    expect(minWebViewVersion(engines)).toBe(version);
+  });
+
+  it('a browserslist without a Chromium line is an error, not a silent default', () => {
+    expect(() => minWebViewVersion(['ios_saf >= 15.0', 'chrome > 80'])).toThrow(/chrome >= N/);
+  });
+});
+
+const settings = {
+  VITE_SERVER_BASE_URL: 'https://press.example.cn:8443/api/press/',
+  VITE_PREVIEW_BASE_URL: 'https://view.example.cn/',
+  VITE_WEB_BASE_URL: 'https://www.example.cn/h5/#/',
+  VITE_FILE_ORIGINS: ' https://oss.example.cn/bucket/  https://cdn.example.cn ',
+};
+const sources = (env: Record<string, string>, demo = false) => Object.fromEntries(policyDirectives({ env, demo }));
+
+describe('the content security policy of a build', () => {
+  it('names the origins of that build’s own addresses', () => {
+    const p = sources(settings);
+    expect(p['connect-src']).toEqual([
+      "'self'",
+      'https://press.example.cn:8443',
+      'https://oss.example.cn',
+      'https://cdn.example.cn',
+    ]);
+    expect(p['img-src']).toEqual([
+      "'self'",
+      'blob:',
+      'https://press.example.cn:8443',
+      'https://oss.example.cn',
+      'https://cdn.example.cn',
+    ]);
+    expect(p['frame-src']).toEqual(["'self'", 'https://www.example.cn', 'https://view.example.cn']);
+    expect(p['media-src']).toEqual(["'self'", 'https://oss.example.cn', 'https://cdn.example.cn']);
+    expect(p['worker-src']).toEqual(["'none'"]);
+  });
+
+  it('adds nothing for a web site beside the app, a repeated origin or no file host', () => {
+    const p = sources({
+      VITE_SERVER_BASE_URL: 'https://press.example.cn/api/press/',
+      VITE_PREVIEW_BASE_URL: 'https://press.example.cn/preview/',
+      VITE_WEB_BASE_URL: 'demo-web/index.html#/',
+    });
+    expect(p['frame-src']).toEqual(["'self'", 'https://press.example.cn']);
+    expect(p['connect-src']).toEqual(["'self'", 'https://press.example.cn']);
+    expect(p['media-src']).toEqual(["'self'"]);
+  });
+
+  it('lets the demo register its service worker, and changes nothing else', () => {
+    const real = sources(settings);
+    const demo = sources(settings, true);
+    expect(demo['worker-src']).toEqual(["'self'"]);
+    expect({ ...demo, 'worker-src': real['worker-src'] }).toEqual(real);
+  });
+
+  it('is one meta-ready text: directives apart by "; ", no quote that would end the attribute', () => {
+    const text = contentPolicy({ env: settings, demo: false });
+    expect(text.startsWith("default-src 'none'; script-src 'self'; style-src 'self' 'sha256-")).toBe(true);
+    expect(text).not.toContain('"');
+    expect(text).toContain("object-src 'none'; base-uri 'none'; form-action 'none'");
+  });
+
+  it('refuses a build without a web address of the server', () => {
+    expect(() => policyDirectives({ env: { VITE_SERVER_BASE_URL: 'api/press/' }, demo: false })).toThrow(
+      /VITE_SERVER_BASE_URL/,
+    );
+  });
+});

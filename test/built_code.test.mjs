@@ -1,0 +1,114 @@
+// The built code of both builds (dist/, dist-demo/) runs on the engines of package.json's
+// "browserslist": every chunk parses as ES2020, every newer built-in it calls has its polyfill,
+// the polyfills load before the app, and no code is made from text at run time.
+// Run after `npm run build` and `npm run build:demo`: node --test test/built_code.test.mjs
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { createContext, runInContext } from 'node:vm';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const polyfills = JSON.parse(readFileSync(join(root, 'build', 'polyfills.json'), 'utf8'));
+const builds = [
+  { dir: 'dist', polyfilled: polyfills['every build'] },
+  { dir: 'dist-demo', polyfilled: { ...polyfills['every build'], ...polyfills['demo only'] } },
+];
+
+function built(dir) {
+  const path = join(root, dir);
+  assert.ok(existsSync(join(path, 'index.html')), `${dir}/ is missing: build it first`);
+  return path;
+}
+
+function scriptsOf(dir) {
+  const out = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) out.push(...scriptsOf(path));
+    else if (/\.m?js$/.test(name)) out.push(path);
+  }
+  return out;
+}
+
+/** es-check over the files; its output when it fails. */
+function esCheck(args, files) {
+  const run = spawnSync(join(root, 'node_modules', '.bin', 'es-check'), [...args, '--noColor', ...files], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  return { ok: run.status === 0, output: `${run.stdout}${run.stderr}` };
+}
+
+/** The reasons es-check gives, one line per failing file. */
+const reasons = (output) =>
+  output
+    .split('\n')
+    .filter((l) => l.includes('· erroring file') || l.includes('· error:'))
+    .map((l) => l.trim())
+    .join('\n');
+
+for (const { dir, polyfilled } of builds) {
+  test(`every chunk of ${dir}/ parses as ES2020`, () => {
+    const files = scriptsOf(built(dir));
+    assert.ok(files.length > 10, `${dir}/ has its chunks`);
+    const { ok, output } = esCheck(['es2020', '--module'], files);
+    assert.ok(ok, reasons(output) || output);
+  });
+
+  test(`every built-in of ${dir}/ that the engines lack has its polyfill`, () => {
+    const files = scriptsOf(built(dir));
+    // checkBrowser takes the engines from package.json's browserslist.
+    const ignore = Object.values(polyfilled)
+      .map((p) => p.scan)
+      .join(',');
+    const { ok, output } = esCheck(['checkBrowser', '--module', '--checkFeatures', '--ignore', ignore], files);
+    assert.ok(ok, reasons(output) || output);
+    // Web built-ins the scan does not know.
+    for (const call of ['structuredClone(', 'AbortSignal.timeout(', 'AbortSignal.any(']) {
+      const users = files.filter((f) => readFileSync(f, 'utf8').includes(call)).map((f) => relative(root, f));
+      assert.deepEqual(users, [], `${call} is called, and no engine before Chromium 98 or iOS 15.4 has it`);
+    }
+  });
+
+  test(`${dir}/index.html loads the polyfills before the app, and they supply each missing built-in`, () => {
+    const html = readFileSync(join(built(dir), 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g)].map((m) => m[1]);
+    assert.equal(scripts.length, 2, `two scripts, got ${scripts.join(', ')}`);
+    assert.match(scripts[0], /\/polyfills-[\w-]+\.js$/);
+    // An engine without the built-ins: a fresh global with them deleted.
+    const engine = createContext({});
+    const inEngine = (expr) => JSON.parse(runInContext(`JSON.stringify(${expr})`, engine));
+    const names = Object.values(polyfilled).map((p) => p.builtIn);
+    runInContext(names.map((n) => `delete ${n.includes('.') ? n : `globalThis.${n}`};`).join(''), engine);
+    assert.deepEqual(
+      inEngine(`[${names.map((n) => `typeof ${n}`)}]`),
+      names.map(() => 'undefined'),
+    );
+    runInContext(readFileSync(join(built(dir), scripts[0]), 'utf8'), engine);
+    assert.deepEqual(
+      inEngine(`[${names.map((n) => `typeof ${n}`)}]`),
+      names.map(() => 'function'),
+    );
+    assert.deepEqual(inEngine('[[1, 2, 3].at(-1), Object.hasOwn({ a: 1 }, "a"), "9-7-5".replaceAll("-", "")]'), [
+      3,
+      true,
+      '975',
+    ]);
+  });
+
+  test(`no code of ${dir}/ is made from text at run time`, () => {
+    const found = [];
+    for (const f of scriptsOf(built(dir))) {
+      // The one form allowed: the libraries' fallback for finding the global object, reached only
+      // where neither globalThis nor self exists (never in a browser or a WebView).
+      const code = readFileSync(f, 'utf8').replaceAll('Function(`return this`)()', '');
+      for (const m of code.matchAll(/\bnew Function\b|(?<![\w$.])(?:Function|eval)\s*\(|setTimeout\(\s*["'`]/g)) {
+        found.push(`${relative(root, f)}: ${code.slice(Math.max(0, m.index - 40), m.index + 40)}`);
+      }
+    }
+    assert.deepEqual(found, []);
+  });
+}
