@@ -13,6 +13,8 @@ const config: CapacitorConfig = {
   appId: 'com.yanzhou.publishing',
   appName: '砚舟',
   webDir: 'dist',
+  // Below the minimum the shell only logs and loads the app anyway; its error page says why instead.
+  server: { errorPath: 'webview_outdated.html' },
   android: { allowMixedContent: false, minWebViewVersion: minWebViewVersion(pkg.browserslist) },
   ios: { contentInset: 'never' },
   plugins: {

@@ -58,7 +58,12 @@ export function contentPolicy(settings: PolicySettings): string {
     .join('; ');
 }
 
-/** Writes the policy into the built index.html: first in <head> after the charset, ahead of every script. */
+/**
+ * Writes the policy into the built index.html: first in <head> after the charset, ahead of every
+ * script. The Android shell, on a WebView without document-start scripts, inserts its bridge as an
+ * inline script right after "<head>"; a policy given by a meta tag applies only to what follows it,
+ * so the bridge still runs.
+ */
 export function contentPolicyMeta(settings: PolicySettings): Plugin {
   return {
     name: 'content-security-policy',

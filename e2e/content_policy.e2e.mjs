@@ -3,8 +3,23 @@
 // the runner records; this test expects exactly these and takes them out.
 import { check, logIn } from './demo.mjs';
 
+/** What the Android shell does on a WebView without document-start scripts: its bridge, inline, right after <head>. */
+const shellBridge = '<script type="text/javascript">window.quireMillShellBridge = "ran";</script>';
+
 export default async function ({ page, baseUrl, screenshot, violations }) {
+  // The policy sits after that point, so the shell's bridge still runs.
+  await page.route(baseUrl, async (route) => {
+    const answer = await route.fetch();
+    const html = (await answer.text()).replace('<head>', `<head>\n${shellBridge}\n`);
+    await route.fulfill({ response: answer, body: html });
+  });
   await logIn(page, baseUrl);
+  await page.unroute(baseUrl);
+  check(
+    (await page.evaluate(() => window.quireMillShellBridge)) === 'ran',
+    'the shell bridge ahead of the policy runs',
+  );
+  check(violations.length === 0, `the app starts without a violation, got ${JSON.stringify(violations)}`);
 
   const refused = await page.evaluate(() => {
     const seen = [];

@@ -1,14 +1,24 @@
 // The build's statements of engines and addresses, and what follows from them: the phone shell's
 // minimum WebView and the content security policy of a build for any server.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { contentPolicy, policyDirectives } from '../build/content_policy.ts';
 import config, { minWebViewVersion } from '../capacitor.config.ts';
 import pkg from '../package.json' with { type: 'json' };
 
+const root = join(import.meta.dirname, '..');
+
 describe('the supported engines', () => {
   it('are Android WebView (Chromium) 80 and iOS 15.0, and the shell refuses an older WebView', () => {
     expect(pkg.browserslist).toEqual(['chrome >= 80', 'ios_saf >= 15.0']);
     expect(config.android?.minWebViewVersion).toBe(80);
+  });
+
+  it('an older WebView gets a page of its own that says so, without a script', () => {
+    const page = readFileSync(join(root, 'public', config.server?.errorPath ?? ''), 'utf8');
+    expect(page).toContain('Android System WebView 版本过低');
+    expect(page).not.toMatch(/<script|\son\w+=/i);
   });
 
   it.each([

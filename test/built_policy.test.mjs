@@ -51,6 +51,9 @@ for (const { dir, env, worker } of builds) {
     const { at } = policyOf(html);
     const firstLoad = html.search(/<script|<link|<style/i);
     assert.ok(firstLoad > at, 'the policy comes first');
+    // An Android shell without document-start scripts puts its bridge inline right after <head>,
+    // ahead of the policy, which applies only to what follows it.
+    assert.match(html, /<head>\s*<meta charset="[^"]+" \/>\s*<meta http-equiv="Content-Security-Policy"/);
     assert.ok(at < html.indexOf('</head>'));
     assert.doesNotMatch(html, /<script(?![^>]*\bsrc=)[^>]*>/i, 'no inline script');
     assert.doesNotMatch(html, /\son[a-z]+\s*=/i, 'no inline event handler');
