@@ -4,34 +4,19 @@
 // Run after `npm run build` and `npm run build:demo`: node --test test/built_code.test.mjs
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 import { createContext, runInContext } from 'node:vm';
+import { built, filesOf, root } from './build_output.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const polyfills = JSON.parse(readFileSync(join(root, 'build', 'polyfills.json'), 'utf8'));
 const builds = [
   { dir: 'dist', polyfilled: polyfills['every build'] },
   { dir: 'dist-demo', polyfilled: { ...polyfills['every build'], ...polyfills['demo only'] } },
 ];
 
-function built(dir) {
-  const path = join(root, dir);
-  assert.ok(existsSync(join(path, 'index.html')), `${dir}/ is missing: build it first`);
-  return path;
-}
-
-function scriptsOf(dir) {
-  const out = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...scriptsOf(path));
-    else if (/\.m?js$/.test(name)) out.push(path);
-  }
-  return out;
-}
+const scriptsOf = (dir) => filesOf(dir).filter((f) => /\.m?js$/.test(f));
 
 /** es-check over the files; its output when it fails. */
 function esCheck(args, files) {
@@ -99,13 +84,18 @@ for (const { dir, polyfilled } of builds) {
     ]);
   });
 
-  test(`no code of ${dir}/ is made from text at run time`, () => {
+  test(`no code of ${dir}/ is made from text at run time, and it sets no inline handler`, () => {
     const found = [];
     for (const f of scriptsOf(built(dir))) {
-      // The one form allowed: the libraries' fallback for finding the global object, reached only
-      // where neither globalThis nor self exists (never in a browser or a WebView).
-      const code = readFileSync(f, 'utf8').replaceAll('Function(`return this`)()', '');
-      for (const m of code.matchAll(/\bnew Function\b|(?<![\w$.])(?:Function|eval)\s*\(|setTimeout\(\s*["'`]/g)) {
+      // Allowed: the libraries' fallback for finding the global object, reached only where neither
+      // globalThis nor self exists, and React's probe for an input event, reached only where
+      // documents lack "oninput": neither happens in a browser or a WebView.
+      const code = readFileSync(f, 'utf8')
+        .replaceAll('Function(`return this`)()', '')
+        .replaceAll('setAttribute(`oninput`,`return;`)', '');
+      const madeFromText =
+        /\bnew Function\b|(?<![\w$.])(?:Function|eval)\s*\(|setTimeout\(\s*["'`]|setAttribute\(\s*["'`]on/g;
+      for (const m of code.matchAll(madeFromText)) {
         found.push(`${relative(root, f)}: ${code.slice(Math.max(0, m.index - 40), m.index + 40)}`);
       }
     }

@@ -2,27 +2,12 @@
 // app's own scripts, no plugins, no <base>, no form posts, and only the addresses of the build's
 // own settings. Run after `npm run build` and `npm run build:demo`: node --test test/built_policy.test.mjs
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { built, envFile } from './build_output.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-
-function envFile(name) {
-  const out = {};
-  for (const line of readFileSync(join(root, name), 'utf8').split('\n')) {
-    const m = /^\s*(VITE_\w+)=(.*)$/.exec(line);
-    if (m) out[m[1]] = m[2].trim().replace(/^"(.*)"$/, '$1');
-  }
-  return out;
-}
-
-function indexOf(dir) {
-  const path = join(root, dir, 'index.html');
-  assert.ok(existsSync(path), `${dir}/ is missing: build it first`);
-  return readFileSync(path, 'utf8');
-}
+const indexOf = (dir) => readFileSync(join(built(dir), 'index.html'), 'utf8');
 
 /** The policy of the page's meta tag, by directive. */
 function policyOf(html) {

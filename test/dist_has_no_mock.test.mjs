@@ -3,23 +3,12 @@
 // demo build (dist-demo/) must find each kind of trace, so a marker that went stale fails here too.
 // Run after `npm run build` and `npm run build:demo`: node --test test/dist_has_no_mock.test.mjs
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { built, envFile, filesOf } from './build_output.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const textFiles = new Set(['.js', '.mjs', '.html', '.css', '.json', '.svg', '.map', '.txt', '.webmanifest']);
-
-/** The VITE_ settings of an env file, by key. */
-function envFile(name) {
-  const out = {};
-  for (const line of readFileSync(join(root, name), 'utf8').split('\n')) {
-    const m = /^\s*(VITE_\w+)=(.*)$/.exec(line);
-    if (m) out[m[1]] = m[2].trim().replace(/^"(.*)"$/, '$1');
-  }
-  return out;
-}
 
 const realEnv = envFile('.env');
 const demoEnv = envFile('.env.demo');
@@ -46,16 +35,6 @@ const traces = {
   'the demo settings': demoSettings,
 };
 
-function filesOf(dir) {
-  const out = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...filesOf(path));
-    else out.push(path);
-  }
-  return out;
-}
-
 /** For each kind of trace, the markers found and where. */
 function scan(dir) {
   const files = filesOf(dir).filter((f) => textFiles.has(extname(f)));
@@ -68,12 +47,6 @@ function scan(dir) {
     }
   }
   return hits;
-}
-
-function built(dir) {
-  const path = join(root, dir);
-  assert.ok(existsSync(join(path, 'index.html')), `${dir}/ is missing: build it first`);
-  return path;
 }
 
 test('the real build has none of the demo files', () => {
