@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import { isHostFile, sendHostFile } from '@/platform/host_file';
 import { debugLog } from '@/utils/log_util';
 import { encodeFileName } from '@/utils/uri_util';
 import { type AnswerType, readResponse } from './entity_factory';
@@ -151,7 +152,13 @@ export class HttpUtil {
     if (HttpToken.userToken !== null) headers.token = HttpToken.userToken;
     headers.filename = encodeFileName(name);
     if (fileType !== null) headers.filetype = fileType;
-    const res = await this.transfer.post(requestAddress(this.getBaseUrl(), 'api/tools/uploadFile/binary'), file, {
+    const url = requestAddress(this.getBaseUrl(), 'api/tools/uploadFile/binary');
+    if (isHostFile(file)) {
+      // A phone's picked file: the host streams it from its path.
+      const sent = await sendHostFile(url, file, headers, onSendProgress, cancel);
+      return readResponse(decodeAnswer(sent.data, sent.contentType) as JsonValue, type);
+    }
+    const res = await this.transfer.post(url, file, {
       headers,
       signal: cancel ?? undefined,
       onUploadProgress: onSendProgress

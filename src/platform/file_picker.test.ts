@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { devicePlatform } from './device';
 import { browserFilePicker, type FilePicker, fileNameOf, filePicker, nativeFilePicker } from './file_picker';
 import { installFakeFilePicker } from './file_picker_fake';
+import { HostFile } from './host_file';
 import { nativeChannel } from './native_channel';
 
 const gallery = vi.hoisted(() => ({ chooseFromGallery: vi.fn() }));
@@ -109,18 +110,30 @@ describe('on a phone', () => {
     expect(read).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a document', () => nativeFilePicker('android').pickDocument(), { types: undefined, limit: 1 }],
-    ['the iOS profile photo', () => nativeFilePicker('ios').pickProfilePhoto(), { types: ['image/*'], limit: 1 }],
-  ])('%s is one file of the system file picker', async (_, pick, options) => {
-    const webPath = 'capacitor://localhost/_capacitor_file_/tmp/%E6%8A%A5%E5%91%8A.pdf';
+  it('the iOS profile photo is one image of the system file picker, read in for the page to show', async () => {
+    const webPath = 'capacitor://localhost/_capacitor_file_/tmp/%E5%A4%B4%E5%83%8F.png';
     vi.mocked(Plugin.pickFiles).mockResolvedValue({
-      files: [{ name: '报告.pdf', mimeType: 'application/pdf', size: 4, path: '/tmp/报告.pdf', webPath }],
+      files: [{ name: '头像.png', mimeType: 'image/png', size: 4, path: '/tmp/头像.png', webPath }],
     });
     const read = hostRead();
-    await expectFile(await pick(), '报告.pdf', 'application/pdf');
-    expect(Plugin.pickFiles).toHaveBeenCalledWith(options);
+    await expectFile(await nativeFilePicker('ios').pickProfilePhoto(), '头像.png', 'image/png');
+    expect(Plugin.pickFiles).toHaveBeenCalledWith({ types: ['image/*'], limit: 1 });
     expect(read).toHaveBeenCalledWith(webPath);
+  });
+
+  it.each(['android', 'ios'] as const)('on %s a document stays on the phone, unread, known by its path', async (p) => {
+    const path = p === 'android' ? 'content://com.android.providers/document/88' : '/tmp/书稿 终稿.docx';
+    const webPath = 'https://localhost/_capacitor_content_/document/88';
+    vi.mocked(Plugin.pickFiles).mockResolvedValue({
+      files: [{ name: '书稿 终稿.docx', mimeType: 'application/msword', size: 734_003_200, path, webPath }],
+    });
+    const read = hostRead();
+    const got = await nativeFilePicker(p).pickDocument();
+    expect(Plugin.pickFiles).toHaveBeenCalledWith({ types: undefined, limit: 1 });
+    expect(got).toBeInstanceOf(HostFile);
+    expect(got).toMatchObject({ name: '书稿 终稿.docx', type: 'application/msword', size: 734_003_200 });
+    expect(got).toMatchObject({ hostPath: path, address: webPath });
+    expect(read).not.toHaveBeenCalled();
   });
 
   it('an image comes from the gallery, named by its file', async () => {
@@ -147,10 +160,12 @@ describe('on a phone', () => {
         path: `/m${i}.mp4`,
       }));
       vi.mocked(Plugin.pickMedia).mockResolvedValue({ files: picked.slice(0, asked || 25) });
-      hostRead();
+      const read = hostRead();
       const files = await nativeFilePicker(platform).pickMedia(limit);
       expect(Plugin.pickMedia).toHaveBeenCalledWith({ limit: asked });
       expect(files.map((f) => f.name)).toEqual(picked.slice(0, limit).map((f) => f.name));
+      expect(files.map((f) => (f as HostFile).hostPath)).toEqual(picked.slice(0, limit).map((f) => f.path));
+      expect(read).not.toHaveBeenCalled();
     },
   );
 

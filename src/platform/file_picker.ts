@@ -1,10 +1,13 @@
 // The operating system's pickers. On a phone they are the host's (the file picker plugin, the
 // camera plugin's gallery, and on Android the host's own image picker for the profile photo);
-// in a browser an <input type="file">. A pick the user leaves without a file answers null (or
-// no files); a picker or a read that fails rejects.
+// in a browser an <input type="file">. On a phone documents and media are handed on unread (a
+// `HostFile`: an upload streams them from the phone); images a page shows first are read in. A
+// pick the user leaves without a file answers null (or no files); a picker or a read that fails
+// rejects.
 import { devicePlatform } from './device';
 import { fileNameOf } from './file_names';
 import { chooseGalleryImage } from './gallery';
+import { HostFile } from './host_file';
 import { localFileAddress } from './local_file';
 import { nativeChannel } from './native_channel';
 
@@ -67,19 +70,32 @@ async function readHostFile(address: string, name: string, type?: string): Promi
 /** The file picker plugin's answer to a pick left without a file. */
 const isPickCancel = (e: unknown) => e instanceof Error && /canceled/i.test(e.message);
 
-type PluginFile = { name: string; mimeType: string; path?: string; webPath?: string };
+type PluginFile = { name: string; mimeType: string; size: number; path?: string; webPath?: string };
 
-function readPluginFile(f: PluginFile): Promise<File> {
-  const at = f.webPath ?? f.path;
-  if (!at) throw new Error(`file picker: no path for ${f.name}`);
-  return readHostFile(at, f.name, f.mimeType);
+/** The picked file as it lies on the phone, unread: an upload streams it from its path. */
+function pluginFile(f: PluginFile): File {
+  const hostPath = f.path ?? f.webPath;
+  if (!hostPath) throw new Error(`file picker: no path for ${f.name}`);
+  return new HostFile({
+    name: f.name,
+    type: f.mimeType,
+    size: f.size,
+    hostPath,
+    address: localFileAddress(f.webPath ?? hostPath),
+  });
 }
 
-async function pickFiles(types?: string[]): Promise<File | null> {
+/** One file; `read` reads it in (a photo the page shows before sending), else it stays on the phone. */
+async function pickFiles(types: string[] | undefined, read: boolean): Promise<File | null> {
   const { FilePicker } = await import('@capawesome/capacitor-file-picker');
   try {
     const { files } = await FilePicker.pickFiles({ types, limit: 1 });
-    return files[0] ? await readPluginFile(files[0]) : null;
+    const f = files[0];
+    if (!f) return null;
+    if (!read) return pluginFile(f);
+    const at = f.webPath ?? f.path;
+    if (!at) throw new Error(`file picker: no path for ${f.name}`);
+    return await readHostFile(at, f.name, f.mimeType);
   } catch (e) {
     if (isPickCancel(e)) return null;
     throw e;
@@ -88,7 +104,7 @@ async function pickFiles(types?: string[]): Promise<File | null> {
 
 export function nativeFilePicker(platform: 'android' | 'ios'): FilePicker {
   return {
-    pickDocument: () => pickFiles(),
+    pickDocument: () => pickFiles(undefined, false),
 
     async pickImage() {
       const image = await chooseGalleryImage();
@@ -101,7 +117,7 @@ export function nativeFilePicker(platform: 'android' | 'ios'): FilePicker {
         // Android's picker takes only "one" or "any number".
         const asked = platform === 'android' && limit > 1 ? 0 : limit;
         const { files } = await FilePicker.pickMedia({ limit: asked });
-        return await Promise.all(files.slice(0, limit).map(readPluginFile));
+        return files.slice(0, limit).map(pluginFile);
       } catch (e) {
         if (isPickCancel(e)) return [];
         throw e;
@@ -109,7 +125,7 @@ export function nativeFilePicker(platform: 'android' | 'ios'): FilePicker {
     },
 
     async pickProfilePhoto() {
-      if (platform !== 'android') return pickFiles(['image/*']);
+      if (platform !== 'android') return pickFiles(['image/*'], true);
       const address = await nativeChannel.invokeMethod('image_pick');
       return address ? readHostFile(address, fileNameOf(address)) : null;
     },
