@@ -117,6 +117,13 @@ describe('import circles', () => {
     expect(names).toEqual(['./a', './b', './c', './d']);
   });
 
+  it('leave the route table below every page: it names no page module, not even for a type', () => {
+    const table = join(root, 'src/app/route_names.ts');
+    const pages = importsOf(table).filter((f) => f.startsWith(join(root, 'src/pages')));
+    expect(pages.map((f) => relative(root, f))).toEqual([]);
+    expect(importsOf(join(root, 'src/pages/web/web_info_view.tsx'))).toContain(table);
+  });
+
   it('are none in src/ or mock/', () => {
     const all = [...files(join(root, 'src')), ...files(join(root, 'mock'))];
     const graph = new Map(all.map((f) => [f, importsOf(f)] as const));
