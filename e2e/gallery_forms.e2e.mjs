@@ -117,6 +117,26 @@ export default async function ({ page, baseUrl, screenshot }) {
   const range = await reported(page, '时间段');
   check(range === `时间段：${year - 1}-${day} ${year}-${day}`, `the range gives both dates, got ${range}`);
 
+  // The multi-line box: 5 lines when empty, one more per line typed up to 10, then it scrolls.
+  const remark = page.locator('[data-gallery="multiline"]').getByRole('textbox', { name: '备注' });
+  const shownLines = () =>
+    remark.evaluate((f) => {
+      const cs = getComputedStyle(f);
+      const inner = f.clientHeight - Number.parseFloat(cs.paddingTop) - Number.parseFloat(cs.paddingBottom);
+      return { lines: Math.round(inner / Number.parseFloat(cs.lineHeight)), scrolls: f.scrollHeight > f.clientHeight };
+    });
+  const typed = (n) => Array.from({ length: n }, (_, i) => `第${i + 1}行`).join('\n');
+  for (const [n, lines, scrolls] of [
+    [0, 5, false],
+    [7, 7, false],
+    [14, 10, true],
+  ]) {
+    await remark.fill(typed(n));
+    const got = await shownLines();
+    check(got.lines === lines && got.scrolls === scrolls, `${n} lines typed show ${lines}, got ${JSON.stringify(got)}`);
+  }
+  await shoot(page, screenshot, 'multiline', '3d-multiline-box');
+
   // Choice rows report codes and texts.
   const choices = page.locator('[data-gallery="choice-rows"]');
   await choices.getByText('否', { exact: true }).first().click();

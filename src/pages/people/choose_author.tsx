@@ -5,6 +5,7 @@ import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { AuthorBean, AuthorListBean } from '@/net/models/author';
+import { CustomTextButton } from '@/widgets/custom_text_button';
 import { EmptyPicture, SearchInitWidget, searchEmptyText, searchEmptyTitle } from '@/widgets/empty_views';
 import { ChooserLine, KeywordChooser } from '@/widgets/keyword_chooser';
 
@@ -25,11 +26,7 @@ export function ChooseAuthor() {
     const stored = await openPage(navigator, 'CreateAuthor');
     navigator.pop(stored);
   };
-  const createButton = (
-    <button type="button" className="choose-author-create" onClick={() => void create()}>
-      新建作者
-    </button>
-  );
+  const createButton = <CustomTextButton title="新建作者" onClick={() => void create()} />;
   return (
     <KeywordChooser<AuthorListBean, AuthorBean>
       hint="根据作者名搜索"

@@ -12,6 +12,8 @@ import { ToastUtil } from '@/utils/toast_util';
 import { BottomOneButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
 import { ChooserArrow, cx, FormLabel, FormRow } from '@/widgets/form_rows';
+import { createDefaultInputDecoration } from '@/widgets/input_decorations';
+import { MultilineBox } from '@/widgets/multiline_box';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { type AuthorFormValues, checkAuthor, chineseNationality } from './check_author';
 
@@ -103,13 +105,13 @@ export function CreateAuthor({ author }: NonNullable<ArgsOf<'CreateAuthor'>>) {
       />
       <div className="author-form-intro">
         <FormLabel length={labelWidth} title="作者简介" isMust />
-        <textarea
-          className="author-form-textarea"
+        <MultilineBox
+          decoration={createDefaultInputDecoration('最多输入2000字')}
           value={values.introduction ?? ''}
-          placeholder="最多输入2000字"
           aria-label="作者简介"
-          rows={5}
-          onChange={(e) => set({ introduction: e.target.value })}
+          minLines={5}
+          maxLines={15}
+          onChange={(introduction) => set({ introduction })}
         />
       </div>
     </PageScaffold>

@@ -11,7 +11,9 @@ import { BottomOneButton } from '@/widgets/buttons';
 import { TimeShowView } from '@/widgets/date_field';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
-import { ChooserArrow, FormLabel, FormRow, priceOnly, SuggestionInputView } from '@/widgets/form_rows';
+import { ChooserArrow, FormLabel, FormRow, priceOnly } from '@/widgets/form_rows';
+import { createDefaultInputDecoration } from '@/widgets/input_decorations';
+import { MultilineBox } from '@/widgets/multiline_box';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { DateTimeController } from '@/widgets/time_show_view';
 import {
@@ -147,13 +149,15 @@ export function ProductApply(props: ArgsOf<'ProductApply'>) {
       {needsAdvice(props.productType) && (
         <section className="product-apply-section">
           <h3 className="product-apply-title">论证意见</h3>
-          <SuggestionInputView
+          <MultilineBox
+            className="product-apply-box"
             value={form.advice}
-            onChanged={(t) => dispatch({ type: 'advice', text: t })}
-            height={180}
-            hintText={adviceHint}
-            maxLength={adviceMax}
+            onChange={(t) => dispatch({ type: 'advice', text: t })}
+            decoration={createDefaultInputDecoration(adviceHint)}
             minLines={5}
+            maxLines={10}
+            maxLength={adviceMax}
+            counter
             aria-label="论证意见"
           />
         </section>
@@ -161,13 +165,15 @@ export function ProductApply(props: ArgsOf<'ProductApply'>) {
       <div className="product-apply-thick" />
       <section className="product-apply-section">
         <h3 className="product-apply-title">备注</h3>
-        <SuggestionInputView
+        <MultilineBox
+          className="product-apply-box"
           value={form.remark}
-          onChanged={(t) => dispatch({ type: 'remark', text: t })}
-          height={150}
-          hintText="请输入备注"
-          maxLength={remarkMax}
+          onChange={(t) => dispatch({ type: 'remark', text: t })}
+          decoration={createDefaultInputDecoration('请输入备注')}
           minLines={5}
+          maxLines={10}
+          maxLength={remarkMax}
+          counter
           aria-label="备注"
         />
       </section>

@@ -27,6 +27,8 @@ import {
   TextWithRightTextRow,
   UnderView,
 } from '@/widgets/form_rows';
+import { createDefaultInputDecoration } from '@/widgets/input_decorations';
+import { MultilineBox } from '@/widgets/multiline_box';
 import { DateTimeController } from '@/widgets/time_show_view';
 import type { GallerySection } from '../gallery_section';
 
@@ -152,6 +154,24 @@ function SheetsDemo() {
   );
 }
 
+function MultilineDemo() {
+  const [remark, setRemark] = useState('');
+  return (
+    <div className="gallery-pad gallery-pad-side">
+      <MultilineBox
+        decoration={createDefaultInputDecoration('请输入备注')}
+        aria-label="备注"
+        value={remark}
+        onChange={setRemark}
+        minLines={5}
+        maxLines={10}
+        maxLength={2000}
+        counter
+      />
+    </div>
+  );
+}
+
 function ChoiceRowsDemo() {
   const [yes, setYes] = useState('');
   const [kind, setKind] = useState('');
@@ -249,6 +269,7 @@ export const formsSections: readonly GallerySection[] = [
   { key: 'form-rows', title: '表单行', render: () => <FormRowsDemo /> },
   { key: 'date-field', title: '日期', render: () => <DateFieldDemo /> },
   { key: 'sheets', title: '选择框', render: () => <SheetsDemo /> },
+  { key: 'multiline', title: '多行输入', render: () => <MultilineDemo /> },
   { key: 'choice-rows', title: '选择行', render: () => <ChoiceRowsDemo /> },
   { key: 'status-headers', title: '标题与状态', render: () => <StatusDemo /> },
   { key: 'cip-pickers', title: 'CIP 选择', render: () => <CipDemo /> },

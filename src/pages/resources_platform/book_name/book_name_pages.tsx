@@ -2,7 +2,6 @@
 // page that lists its earlier names by version.
 import type { ArgsOf } from '@/app/route_names';
 import './book_name_pages.css';
-import { TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { BookNameHistoryItem } from '@/net/models/product/book_name_history';
@@ -12,6 +11,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { BottomOneButton, BottomTextWidget } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
 import { LoadView } from '@/widgets/load_view';
+import { MultilineBox } from '@/widgets/multiline_box';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { LeftLineWidget } from '@/widgets/timeline_item';
 import { useLoad } from '@/widgets/use_load';
@@ -48,13 +48,14 @@ export function ChangeBookName({ productId, bookName }: ArgsOf<'ChangeBookName'>
         <label className="book-name-label" htmlFor="book-name-new">
           新书名
         </label>
-        <TextArea
+        <MultilineBox
           id="book-name-new"
-          className="book-name-input"
-          placeholder="请输入新书名"
+          decoration={{ className: 'book-name-input', placeholder: '请输入新书名' }}
+          aria-label="新书名"
           value={name}
           onChange={setName}
-          autoSize={{ minRows: 1, maxRows: 5 }}
+          minLines={1}
+          maxLines={5}
         />
       </div>
     </PageScaffold>

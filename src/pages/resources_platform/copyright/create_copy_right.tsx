@@ -2,7 +2,6 @@
 // saves and publishes, or recalls it. A keeper (duty 5) chooses the scope and its chief
 // editors and needs no certificate; everyone else only saves.
 import './create_copy_right.css';
-import { TextArea } from 'antd-mobile';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
@@ -20,6 +19,7 @@ import { TimeShowView } from '@/widgets/date_field';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
 import { FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
+import { MultilineBox } from '@/widgets/multiline_box';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
 import { usePressTime } from '../ebook/editor_screen_kit';
@@ -188,13 +188,13 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
           />
         ))}
         <Block title="内容简介">
-          <TextArea
-            className="copyright-form-area"
-            placeholder="请输入内容介绍"
+          <MultilineBox
+            decoration={{ className: 'copyright-form-area', placeholder: '请输入内容介绍' }}
             aria-label="内容简介"
             value={s.contentDesc}
             maxLength={2000}
-            autoSize={{ minRows: 3, maxRows: 5 }}
+            minLines={3}
+            maxLines={5}
             onChange={text('contentDesc')}
           />
         </Block>

@@ -136,7 +136,8 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
           isMust
           value={s.contentDesc}
           hint="请输入内容介绍"
-          rows={4}
+          minLines={3}
+          maxLines={5}
           editable
           onChange={setText('contentDesc')}
         />

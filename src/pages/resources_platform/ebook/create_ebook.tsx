@@ -10,6 +10,7 @@ import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { CopyBean } from '@/net/models/resources_manage/copy_list';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProductDetailsEvent } from '@/pages/event/events';
+import { CustomTextButton } from '@/widgets/custom_text_button';
 import { TimeShowView } from '@/widgets/date_field';
 import { useFormRequest } from '@/widgets/form_request';
 import { EditorFrame, emptyAnswer } from '../product/editor_frame';
@@ -205,9 +206,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
                 readOnly
                 aria-label="纸书选题"
               />
-              <button type="button" className="editor-text-button" onClick={copy}>
-                选择选题
-              </button>
+              <CustomTextButton title="选择选题" onClick={copy} />
             </EditorRow>
             <ShownRow title="纸书产品线" isMust text={s.paperCategoryName} />
           </>
@@ -305,7 +304,8 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
           isMust
           value={s.contentDesc}
           hint="请输入内容简介"
-          rows={4}
+          minLines={3}
+          maxLines={5}
           editable={content}
           onChange={setText('contentDesc')}
         />
@@ -314,7 +314,8 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
           isMust
           value={s.publishWorth}
           hint="请输入出版价值"
-          rows={4}
+          minLines={3}
+          maxLines={5}
           editable={market}
           onChange={setText('publishWorth')}
         />

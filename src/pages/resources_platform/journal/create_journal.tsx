@@ -194,7 +194,8 @@ function JournalContent({
           isMust
           value={s.contentDesc}
           hint="请输入内容介绍"
-          rows={4}
+          minLines={3}
+          maxLines={5}
           editable={may}
           onChange={setText('contentDesc')}
         />

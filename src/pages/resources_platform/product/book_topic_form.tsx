@@ -341,7 +341,8 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
           isMust
           value={s.contentDesc}
           hint="请输入内容简介"
-          rows={4}
+          minLines={3}
+          maxLines={5}
           editable={may}
           onChange={(t) => setText('contentDesc', t)}
         />
@@ -353,7 +354,8 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
                 isMust
                 value={s.publishWorth}
                 hint="请输入出版价值"
-                rows={5}
+                minLines={3}
+                maxLines={10}
                 editable={may}
                 onChange={(t) => setText('publishWorth', t)}
               />

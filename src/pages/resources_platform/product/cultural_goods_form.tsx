@@ -150,7 +150,8 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
           isMust
           value={s.contentDesc}
           hint="请输入"
-          rows={4}
+          minLines={3}
+          maxLines={5}
           editable={may}
           onChange={setText('contentDesc')}
         />

@@ -17,9 +17,12 @@ import { ToastUtil } from '@/utils/toast_util';
 import { AccessoryView } from '@/widgets/accessory_view';
 import { CustomRadioButton, SubmitButton } from '@/widgets/buttons';
 import { ProductContractWidget } from '@/widgets/contract_cards';
+import { CustomTextButton } from '@/widgets/custom_text_button';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { type FormRequest, type FormRequester, showAnswerMessage } from '@/widgets/form_request';
 import { ChooserArrow, cx, FormLabel, FormRow, priceOnly } from '@/widgets/form_rows';
+import { createDefaultInputDecoration } from '@/widgets/input_decorations';
+import { MultilineBox } from '@/widgets/multiline_box';
 import { DateTimeController } from '@/widgets/time_show_view';
 import type { AuthorAction } from './book_form';
 import { useVisableUsers, type VisableUser, VisableUserController } from './visable_user';
@@ -167,30 +170,32 @@ export function InputRow(p: {
   );
 }
 
-/** A heading row with a multi-line input under it. */
+/** A heading row with a framed multi-line input under it, growing from its least to its most lines. */
 export function TextAreaBlock(p: {
   title: string;
   isMust?: boolean;
   value: string;
   hint: string;
   editable: boolean;
-  rows: number;
+  minLines: number;
+  maxLines: number;
   onChange: (text: string) => void;
 }) {
   return (
     <div className="editor-block">
       <FormLabel length={labelWidth} title={p.title} isMust={p.isMust} />
-      <textarea
+      <MultilineBox
         className="editor-textarea"
+        decoration={createDefaultInputDecoration(p.hint)}
         value={p.value}
-        placeholder={p.hint}
         readOnly={!p.editable}
         aria-label={p.title}
-        rows={p.rows}
+        minLines={p.minLines}
+        maxLines={p.maxLines}
         maxLength={2000}
-        onChange={(e) => p.onChange(e.target.value)}
+        counter
+        onChange={p.onChange}
       />
-      <div className="editor-counter">{p.value.length}/2000</div>
     </div>
   );
 }
@@ -291,9 +296,7 @@ export function AuthorsBlock(p: {
         <button type="button" className="editor-author-search" onClick={run(() => openPage(nav, 'ChooseAuthor'), add)}>
           搜索作者
         </button>
-        <button type="button" className="editor-text-button" onClick={run(() => openPage(nav, 'CreateAuthor'), add)}>
-          新建
-        </button>
+        <CustomTextButton title="新建" onClick={run(() => openPage(nav, 'CreateAuthor'), add)} />
       </div>
       {p.authors.map((a) => (
         <AuthorDeleteWidget

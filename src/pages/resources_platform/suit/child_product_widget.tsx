@@ -8,6 +8,7 @@ import { useNavigator } from '@/navigator/navigator';
 import { SubbookproductlistData } from '@/net/models/suit/create_suit';
 import { ToastUtil } from '@/utils/toast_util';
 import { ChooseRow } from '@/widgets/choice_rows';
+import { CustomTextButton } from '@/widgets/custom_text_button';
 import { ChooserArrow, FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
 import { labelWidth, type SapCategories } from '../product/editor_rows';
 
@@ -117,9 +118,7 @@ export function ChildProductWidget(p: ChildProductWidgetProps) {
               <span className="form-hint">请选择</span>
             )}
           </span>
-          <button type="button" className="suit-pick-button" onClick={() => void pickTopic()}>
-            选择选题
-          </button>
+          <CustomTextButton title="选择选题" onClick={() => void pickTopic()} />
         </FormRow>
       )}
       {type === NEW_TOPIC && (

@@ -8,6 +8,8 @@ import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
 import { LogOut } from '@/utils/log_util';
 import { BottomOneButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
+import { createNoInputDecoration } from '@/widgets/input_decorations';
+import { MultilineBox } from '@/widgets/multiline_box';
 import { PageScaffold } from '@/widgets/page_scaffold';
 
 export const copyrightNotice = '  下单后，由版权经理进行订单确认，即可完成版权购买，是否继续？';
@@ -36,21 +38,18 @@ export function CopyrightApply({ copyrightId }: ArgsOf<'CopyrightApply'>) {
           </span>
           {copyrightNotice}
         </p>
-        <label className="copyright-apply-label" htmlFor="copyright-apply-remark">
-          备注
-        </label>
-        <div className="copyright-apply-box">
-          <textarea
-            id="copyright-apply-remark"
-            className="copyright-apply-remark"
-            placeholder="请输入备注"
-            rows={5}
-            maxLength={remarkMax}
-            value={remark}
-            onChange={(e) => setRemark(e.target.value)}
-          />
-          <span className="copyright-apply-count">{`${remark.length}/${remarkMax}`}</span>
-        </div>
+        <p className="copyright-apply-label">备注</p>
+        <MultilineBox
+          className="copyright-apply-box"
+          decoration={createNoInputDecoration('请输入备注')}
+          aria-label="备注"
+          minLines={5}
+          maxLines={10}
+          maxLength={remarkMax}
+          counter
+          value={remark}
+          onChange={setRemark}
+        />
       </div>
     </PageScaffold>
   );

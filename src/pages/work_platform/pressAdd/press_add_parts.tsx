@@ -25,6 +25,7 @@ import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { LoadingSpinner } from '@/widgets/load_view';
+import { MultilineBox } from '@/widgets/multiline_box';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { DateTimeController } from '@/widgets/time_show_view';
 import { failureText, useLoad } from '@/widgets/use_load';
@@ -227,14 +228,15 @@ export function ReviewSection(p: ReviewSectionProps) {
           <OptionCannotEditView height={100} text={p.opinion} padding={16} />
         </div>
       ) : (
-        <textarea
-          className="pa-opinion"
+        <MultilineBox
+          className="pa-opinion-box"
+          decoration={{ className: 'pa-opinion', placeholder: '请填审核意见' }}
           aria-label="审核意见"
-          placeholder="请填审核意见"
-          rows={5}
+          minLines={5}
+          maxLines={10}
           value={p.opinion}
           readOnly={p.opinionMode === 'locked'}
-          onChange={(e) => p.onOpinion(e.target.value)}
+          onChange={p.onOpinion}
         />
       )}
     </>
