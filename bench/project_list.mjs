@@ -12,15 +12,17 @@ function projectRow(i, product) {
       isQcMeetingSign: i % 2,
       predictFinishedTime: '2027-03-01',
     },
-    productInfo: product && {
-      id: 500000 + i,
-      productType: 1,
-      suitType: 0,
-      productName: `中国古代诗词选注（第${i}卷）`,
-      bookName: `诗词选注第${i}卷`,
-      productNo: `XT2026${String(i).padStart(6, '0')}`,
-      predictPrice: i + 0.5,
-    },
+    productInfo: product
+      ? {
+          id: 500000 + i,
+          productType: 1,
+          suitType: 0,
+          productName: `中国古代诗词选注（第${i}卷）`,
+          bookName: `诗词选注第${i}卷`,
+          productNo: `XT2026${String(i).padStart(6, '0')}`,
+          predictPrice: i + 0.5,
+        }
+      : null,
     currentUserRoleTypeList: [1, 3, 5, 8],
     allTaskStatusList: Array.from({ length: 6 }, (_, t) => ({
       taskType: t + 1,

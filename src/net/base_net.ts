@@ -1,13 +1,13 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
 import { isHostFile, sendHostFile } from '@/platform/host_file';
 import { debugLog } from '@/utils/log_util';
 import { encodeFileName } from '@/utils/uri_util';
 import { type AnswerType, readResponse } from './entity_factory';
-import { decodeAnswer, KestrinInterceptors } from './interceptor/kestrin_interceptors';
+import { type AnswerConfig, decodeAnswer, KestrinInterceptors } from './interceptor/kestrin_interceptors';
 import { type JsonValue, stringifyJson } from './json';
 import type { Model } from './models/model';
 import { BaseRequest } from './request_base';
-import type { BaseResponse } from './resonpse_base';
+import { BaseResponse } from './resonpse_base';
 import { copyrightBaseUrl, serverBaseUrl } from './settings';
 import { HttpToken } from './token';
 
@@ -37,6 +37,11 @@ export function uploadFileName(file: Blob & { name?: string; path?: string }): s
 // time-outs are whole-request limits there, and a proxy is the system's business.
 const apiTimeoutMs = 60_000;
 const transferTimeoutMs = 60_000_000;
+
+/** The answer as the response hook left it: read already, or a JSON value for the entity factory. */
+function answerOf<T>(data: unknown, type: AnswerType<T>): BaseResponse<T> {
+  return data instanceof BaseResponse ? (data as BaseResponse<T>) : readResponse(data as JsonValue, type);
+}
 
 /** The one network client: the API client (signed envelopes) and the transfer client (uploads). */
 export class HttpUtil {
@@ -110,13 +115,16 @@ export class HttpUtil {
     const res = await this.api.post(requestAddress(base, path), text, {
       signal: cancel ?? undefined,
       headers: { 'content-type': 'application/json; charset=utf-8' },
-    });
-    return readResponse(res.data as JsonValue, options.type);
+      answerType: () => options.type,
+    } as AxiosRequestConfig & AnswerConfig);
+    return answerOf(res.data, options.type);
   }
 
   async getAndDecode<T>(path: string, type: AnswerType<T>): Promise<BaseResponse<T>> {
-    const res = await this.api.get(requestAddress(this.getBaseUrl(), path));
-    return readResponse(res.data as JsonValue, type);
+    const res = await this.api.get(requestAddress(this.getBaseUrl(), path), {
+      answerType: () => type,
+    } as AxiosRequestConfig & AnswerConfig);
+    return answerOf(res.data, type);
   }
 
   uploadFileByBinary<T>(

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { readValueText } from './answer_reader';
 import {
   isJsonObject,
   type JsonObject,
@@ -11,6 +12,7 @@ import {
   realText,
   stringifyJson,
 } from './json';
+import { any } from './models/model';
 
 const nestedLists = (depth: number) => `${'['.repeat(depth)}0${']'.repeat(depth)}`;
 const nestedObjects = (depth: number) => `${'{"a":'.repeat(depth)}0${'}'.repeat(depth)}`;
@@ -366,6 +368,10 @@ describe('the reader against JSON.parse', () => {
         }
         expect(accepts, text).toBe(refAccepts);
         if (accepts) expect(differs(ours, ref, JSON.parse(numbersAsStrings(text)), '$'), text).toBeNull();
+        // The answer reader's road, reading the text as a value of any kind, agrees.
+        const straight = readValueText(text, any);
+        expect(straight !== null, text).toBe(refAccepts);
+        if (straight) expect(differs(straight.value, ref, JSON.parse(numbersAsStrings(text)), '$'), text).toBeNull();
       }),
       { numRuns: 3000 },
     );

@@ -45,7 +45,7 @@ export function isJsonObject(v: JsonValue | undefined): v is JsonObject {
 
 /** Reads JSON text. Throws JsonSyntaxError on malformed text. */
 export function parseJson(text: string): JsonValue {
-  const p = new Reader(text);
+  const p = new JsonReader(text);
   p.skipWs();
   const v = p.readValue();
   p.skipWs();
@@ -56,7 +56,8 @@ export function parseJson(text: string): JsonValue {
 // An own, ordinary key as assignment would make one.
 const ownKey = { writable: true, enumerable: true, configurable: true };
 
-class Reader {
+/** The text reader under parseJson; the answer reader reads models with it (answer_reader.ts). */
+export class JsonReader {
   pos = 0;
   private depth = 0;
   constructor(readonly src: string) {}
@@ -90,6 +91,10 @@ class Reader {
 
   enter(): void {
     if (++this.depth > maxJsonDepth) this.fail(`nested deeper than ${maxJsonDepth}`);
+  }
+
+  leave(): void {
+    this.depth--;
   }
 
   readObject(): JsonObject {

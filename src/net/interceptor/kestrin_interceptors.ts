@@ -1,18 +1,34 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Global } from '@/global';
 import { ToastUtil } from '@/utils/toast_util';
+import { readAnswerText } from '../answer_reader';
+import type { AnswerType } from '../entity_factory';
 import { type JsonValue, parseJson } from '../json';
-import { readHeader } from '../resonpse_base';
+import { type Resonse_header, readHeader } from '../resonpse_base';
 import { signSuffix } from '../settings';
 import { signRequest } from './signing';
 
 const jsonType = /^application\/json(\s*;.*)?$/i;
 
+const isJsonText = (data: unknown, contentType: string | undefined): data is string =>
+  typeof data === 'string' && data.length > 0 && !!contentType && jsonType.test(contentType.trim());
+
 /** JSON only when the answer has a body and says it is JSON; anything else stays text. */
 export function decodeAnswer(data: unknown, contentType: string | undefined): JsonValue | string {
   if (typeof data !== 'string') return data as JsonValue;
-  if (data.length === 0 || !contentType || !jsonType.test(contentType.trim())) return data;
-  return parseJson(data);
+  return isJsonText(data, contentType) ? parseJson(data) : data;
+}
+
+/** A request's settings with the type its answer is read as (behind a function: axios copies plain objects deeply). */
+export interface AnswerConfig {
+  answerType?: () => AnswerType<unknown>;
+}
+
+function loginExpired(header: Resonse_header): void {
+  if (header.code === '403') {
+    Global.navigatorKey.current?.pushNamedAndRemoveAll('/login');
+    ToastUtil.show('请重新登陆');
+  }
 }
 
 /** The API client's hooks: sign every JSON request, send an expired login to the login page. */
@@ -28,14 +44,21 @@ export const KestrinInterceptors = {
 
   onResponse(response: AxiosResponse): AxiosResponse {
     const ct = response.headers['content-type'];
-    const data = decodeAnswer(response.data, typeof ct === 'string' ? ct : undefined);
+    const contentType = typeof ct === 'string' ? ct : undefined;
+    // A request that names its answer type has the answer read straight into its model.
+    const type = (response.config as AnswerConfig).answerType;
+    if (type !== undefined && isJsonText(response.data, contentType)) {
+      const read = readAnswerText(response.data, type());
+      if (read !== null) {
+        response.data = read;
+        loginExpired(read.header);
+        return response;
+      }
+    }
+    const data = decodeAnswer(response.data, contentType);
     response.data = data;
     if (data === null || data === undefined) return response;
-    const header = readHeader(typeof data === 'string' ? undefined : data);
-    if (header.code === '403') {
-      Global.navigatorKey.current?.pushNamedAndRemoveAll('/login');
-      ToastUtil.show('请重新登陆');
-    }
+    loginExpired(readHeader(typeof data === 'string' ? undefined : data));
     return response;
   },
 

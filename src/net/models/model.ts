@@ -68,10 +68,22 @@ export function readKey<T>(kind: Kind<T>, o: JsonObject, key: string): T | null 
  */
 export type JsonNum = number | bigint | Real;
 
+/**
+ * What a built-in kind is, for the answer reader that reads JSON text straight into models
+ * (answer_reader.ts). A kind without one is read from its JSON value.
+ */
+export type KindForm =
+  | { readonly form: 'scalar'; readonly tag: Tag }
+  | { readonly form: 'num' | 'any' }
+  | { readonly form: 'list' | 'map'; readonly of: Kind<unknown> }
+  | { readonly form: 'obj'; readonly model: () => Model<unknown> }
+  | { readonly form: 'model'; readonly model: Model<unknown>; readonly ownReader: boolean };
+
 export interface Kind<T> {
   readonly kindName: string;
   /** Set on the scalar kinds, so that model readers check them inline (hot path of large answers). */
   readonly tag?: Tag;
+  readonly shape?: KindForm;
   read(v: JsonValue | undefined): T | null;
   write(v: T | null | undefined): JsonValue;
 }
@@ -90,7 +102,7 @@ function shownValue(v: unknown): string {
   return String(v);
 }
 
-enum Tag {
+export enum Tag {
   int = 1,
   text = 2,
   bool = 3,
@@ -106,6 +118,7 @@ function scalar<T>(
   return {
     kindName,
     tag,
+    shape: { form: 'scalar', tag },
     read(v) {
       if (v === null || v === undefined) return null;
       if (!ok(v)) fail(kindName, v);
@@ -123,6 +136,7 @@ export const bool: Kind<boolean> = scalar<boolean>('bool', Tag.bool, (v) => type
 export const real: Kind<number> = {
   kindName: 'real',
   tag: Tag.real,
+  shape: { form: 'scalar', tag: Tag.real },
   read(v) {
     if (v === null || v === undefined) return null;
     if (typeof v === 'number') return v;
@@ -137,6 +151,7 @@ export const real: Kind<number> = {
 };
 export const num: Kind<JsonNum> = {
   kindName: 'num',
+  shape: { form: 'num' },
   read(v) {
     if (v === null || v === undefined) return null;
     if (typeof v !== 'number' && typeof v !== 'bigint' && !(v instanceof Real)) fail('num', v);
@@ -147,6 +162,7 @@ export const num: Kind<JsonNum> = {
 /** Any JSON value, kept as it came (objects and lists unread). */
 export const any: Kind<JsonValue> = {
   kindName: 'any',
+  shape: { form: 'any' },
   read: (v) => (v === undefined ? null : v),
   write: (v) => (v === undefined ? null : v),
 };
@@ -157,6 +173,7 @@ export function list<T>(of: Kind<T>): Kind<(T | null)[]> {
     get kindName() {
       return `list of ${of.kindName}`;
     },
+    shape: { form: 'list', of },
     read(v) {
       if (v === null || v === undefined) return null;
       if (!Array.isArray(v)) fail(`list of ${of.kindName}`, v);
@@ -182,6 +199,7 @@ export function map<T>(of: Kind<T>): Kind<Record<string, T | null>> {
     get kindName() {
       return `map of ${of.kindName}`;
     },
+    shape: { form: 'map', of },
     read(v) {
       if (v === null || v === undefined) return null;
       if (!isJsonObject(v)) fail(`map of ${of.kindName}`, v);
@@ -218,6 +236,7 @@ export function obj<T>(m: Model<T> | (() => Model<T>)): Kind<T> {
     get kindName() {
       return get().modelName;
     },
+    shape: { form: 'obj', model: get as () => Model<unknown> },
     read(v) {
       if (v === null || v === undefined) return null;
       if (!isJsonObject(v)) fail(get().modelName, v);
@@ -299,9 +318,12 @@ export function model<F extends Fields>(
   };
   const toJson = options.write ? (m: T) => options.write!(m, baseWrite) : baseWrite;
 
-  return {
+  const self: Model<T> = {
     modelName,
     kindName: modelName,
+    get shape(): KindForm {
+      return { form: 'model', model: self as Model<unknown>, ownReader: options.read !== undefined };
+    },
     fields,
     keys,
     fromJson: readTop,
@@ -321,6 +343,7 @@ export function model<F extends Fields>(
       return m as T;
     },
   };
+  return self;
 }
 
 // What an untyped write may store in a field of each scalar kind (besides null).

@@ -1,0 +1,200 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { readAnswerText, readValueText } from './answer_reader';
+import { readResponse } from './entity_factory';
+import { JsonSyntaxError, parseJson, Real } from './json';
+import { any, bool, int, list, type Model, map, model, num, obj, real, text } from './models/model';
+import { UploadFileBean } from './models/upload_file';
+import { WorkPlatformProjectListBean } from './models/work_platform/work_project_list';
+import { Void } from './resonpse_base';
+
+const Inner = model('Inner', { id: int, name: text });
+interface Tree {
+  id: number | null;
+  child: Tree | null;
+}
+const Node: Model<Tree> = model('Node', { id: int, child: obj(() => Node) }) as Model<Tree>;
+const Every = model('Every', {
+  id: int,
+  name: text,
+  on: bool,
+  price: real,
+  amount: num,
+  extra: any,
+  ids: list(int),
+  labels: map(text),
+  inner: obj(Inner),
+  rows: list(obj(Inner)),
+  node: obj(Node),
+});
+
+/** The long road: the lossless tree, then the model's reader. */
+function long(textIn: string, m: Model<unknown>): { value: unknown } | { error: unknown } {
+  try {
+    return { value: m.fromJson(parseJson(textIn) as never) };
+  } catch (error) {
+    return { error };
+  }
+}
+
+describe('reading text straight into a model', () => {
+  it.each<[string, string, unknown]>([
+    [
+      'every kind, keys in table order',
+      '{"id":1,"name":"甲","on":true,"price":5,"amount":5.0,"extra":{"a":[1]},"ids":[1,null],"labels":{"x":"y"},"inner":{"id":2,"name":null},"rows":[{"id":3},null],"node":{"id":4,"child":{"id":5}}}',
+      {
+        id: 1,
+        name: '甲',
+        on: true,
+        price: 5,
+        amount: new Real(5),
+        extra: { a: [1] },
+        ids: [1, null],
+        labels: { x: 'y' },
+        inner: { id: 2, name: null },
+        rows: [{ id: 3, name: null }, null],
+        node: { id: 4, child: { id: 5, child: null } },
+      },
+    ],
+    [
+      'keys out of order, unknown keys skipped, missing keys null',
+      '{ "zz": [1, {"a": 2}], "name": "乙", "id": 7 }',
+      {},
+    ],
+    ['an escaped key is the key it spells', '{"\\u0069d":8,"na\\u006de":"丙"}', {}],
+    [
+      'a long integer kept as a bigint where any number may come',
+      '{"amount":9007199254740993,"extra":[123456789012345678901]}',
+      {},
+    ],
+  ])('%s', (_, textIn, expected) => {
+    const straight = readValueText(textIn, Every);
+    const slow = long(textIn, Every);
+    expect(straight).not.toBeNull();
+    expect(straight?.value).toEqual((slow as { value: unknown }).value);
+    if (Object.keys(expected as object).length > 0) expect(straight?.value).toEqual(expected);
+  });
+
+  it('keeps "__proto__" an ordinary key in a map and in any value', () => {
+    const straight = readValueText('{"labels":{"__proto__":"x"},"extra":{"__proto__":{"polluted":1}}}', Every);
+    const v = straight?.value as { labels: Record<string, string>; extra: Record<string, unknown> };
+    expect(Object.getPrototypeOf(v.labels)).toBe(Object.prototype);
+    expect(Object.keys(v.labels)).toEqual(['__proto__']);
+    expect(Object.hasOwn(v.extra, '__proto__')).toBe(true);
+    expect(({} as { polluted?: number }).polluted).toBeUndefined();
+  });
+
+  it.each<[string, string]>([
+    ['an int given with a fraction', '{"id":5.0}'],
+    ['an int beyond the exact range', '{"id":9007199254740993}'],
+    ['text given a number', '{"name":5}'],
+    ['a list given an object', '{"ids":{}}'],
+    ['a record given a list', '{"inner":[]}'],
+    ['malformed text', '{"id":1,}'],
+    ['text after the value', '{"id":1} x'],
+    ['nesting past the limit', `{"extra":${'['.repeat(600)}${']'.repeat(600)}}`],
+  ])('gives up on %s, which the long road refuses', (_, textIn) => {
+    expect(readValueText(textIn, Every)).toBeNull();
+    expect(long(textIn, Every)).toHaveProperty('error');
+  });
+});
+
+describe('reading an answer envelope straight from its text', () => {
+  const rows =
+    '[{"projectInfo":{"id":1,"createTime":"2026-01-01"},"currentUserRoleTypeList":[1,3],"isFirstSurprintFinished":0}]';
+  const answerText = `{"header":{"code":"200","message":"成功"},"body":{"totalCount":1,"projectList":${rows}}}`;
+
+  it('agrees with the entity factory on a list answer', () => {
+    const straight = readAnswerText(answerText, WorkPlatformProjectListBean);
+    expect(straight).not.toBeNull();
+    expect(straight).toEqual(readResponse(parseJson(answerText), WorkPlatformProjectListBean));
+  });
+
+  it('reads the header of an answer that expects no body, whatever body comes', () => {
+    expect(readAnswerText('{"body":[1,{"x":2}],"header":{"code":"200","message":null}}', Void)).toEqual({
+      header: { code: '200', message: null },
+      body: null,
+    });
+  });
+
+  it.each<[string, string, new (...args: never[]) => Error]>([
+    ['no header', '{"body":null}', TypeError],
+    ['a header that is no object', '{"header":null,"body":null}', TypeError],
+    ['a body that is a list', '{"header":{"code":"200","message":""},"body":[]}', TypeError],
+    ['an upload id written 5.0', '{"header":{"code":"200","message":""},"body":{"id":5.0}}', TypeError],
+    ['invalid JSON', '{"header":{"code":"200","message":""},"body":{"id":5}', JsonSyntaxError],
+  ])('leaves %s to the long road, which refuses it typed', (_, textIn, error) => {
+    expect(readAnswerText(textIn, UploadFileBean)).toBeNull();
+    expect(() => readResponse(parseJson(textIn), UploadFileBean)).toThrow(error);
+  });
+
+  it('leaves a type the factory does not list to the long road, which names it', () => {
+    const textIn = '{"header":{"code":"200","message":""},"body":{"id":1}}';
+    expect(readAnswerText(textIn, Inner)).toBeNull();
+    expect(() => readResponse(parseJson(textIn), Inner)).toThrow('当前类型未转义Inner');
+  });
+});
+
+// ---- Against the long road ------------------------------------------------------------------
+
+// Values of the right kind mostly, of another kind sometimes.
+const intText = fc.oneof(fc.integer().map(String), fc.constantFrom('5.0', '1e3', '9007199254740993', '-0'));
+const textText = fc.string({ maxLength: 4 }).map((s) => JSON.stringify(s));
+const anyValue = fc.json({ maxDepth: 2 });
+const kindValues: Record<string, fc.Arbitrary<string>> = {
+  id: intText,
+  name: textText,
+  on: fc.constantFrom('true', 'false'),
+  price: fc.oneof(intText, fc.double({ noNaN: true, noDefaultInfinity: true }).map(String)),
+  amount: intText,
+  extra: anyValue,
+  ids: fc.array(fc.oneof(intText, fc.constant('null')), { maxLength: 3 }).map((xs) => `[${xs.join(',')}]`),
+  labels: fc.dictionary(fc.constantFrom('a', '__proto__', 'b'), textText, { maxKeys: 2 }).map(
+    (d) =>
+      `{${Object.entries(d)
+        .map(([k, v]) => `${JSON.stringify(k)}:${v}`)
+        .join(',')}}`,
+  ),
+  inner: fc.tuple(intText, textText).map(([i, n]) => `{"id":${i},"name":${n}}`),
+  rows: fc
+    .array(fc.tuple(intText, textText), { maxLength: 3 })
+    .map((xs) => `[${xs.map(([i, n]) => `{"name":${n},"id":${i}}`).join(',')}]`),
+  node: fc.array(intText, { maxLength: 3 }).map((ids) => ids.reduceRight((c, i) => `{"id":${i},"child":${c}}`, 'null')),
+};
+// A key as written: plain, escaped, or one the table does not have.
+const keyText = (k: string) =>
+  fc.constantFrom(JSON.stringify(k), `"\\u${k.charCodeAt(0).toString(16).padStart(4, '0')}${k.slice(1)}"`);
+const entry = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc
+      .constantFrom(...Object.keys(kindValues))
+      .chain((k) =>
+        fc.tuple(
+          fc.constant(k),
+          keyText(k),
+          fc.oneof({ weight: 5, arbitrary: kindValues[k] }, { weight: 1, arbitrary: anyValue }),
+        ),
+      ),
+  },
+  { weight: 1, arbitrary: anyValue.map((v) => ['other', '"other"', v] as const) },
+);
+const record = fc
+  .uniqueArray(entry, { selector: (e) => e[0], maxLength: 8 })
+  .chain((entries) =>
+    fc.constantFrom('', ' ', '\n').map((ws) => `{${entries.map(([, k, v]) => `${ws}${k}${ws}:${ws}${v}`).join(',')}}`),
+  );
+
+describe('the answer reader against the long road', () => {
+  it('reads what the long road reads, the same values, and gives up only where it fails', () => {
+    fc.assert(
+      fc.property(record, (textIn) => {
+        const straight = readValueText(textIn, Every);
+        const slow = long(textIn, Every);
+        if ('error' in slow) expect(straight, textIn).toBeNull();
+        else expect(straight, textIn).toEqual({ value: slow.value });
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});

@@ -1,0 +1,320 @@
+// Reads an answer's JSON text straight into its models: the field tables tell each value's kind,
+// so no tree of the whole answer is built and read a second time. The keys of a record are
+// guessed in its table's order (the server writes them so). Nothing is generated at run time:
+// each kind's reader is a closure made once per kind.
+//
+// This is the fast road only. At anything it does not take as it stands (a value of the wrong
+// kind, a body its type does not list, malformed text) it gives up, and the caller reads the
+// answer the long way (parseJson, then the entity factory), which gives the exact error. So the
+// two roads agree on every answer that reads, and every failure is the long road's own.
+import { answerModels } from './entity_registry';
+import { JsonReader, type JsonValue, Real } from './json';
+import { type Kind, type Model, Tag } from './models/model';
+import { type AnswerType, BaseResponse, Resonse_header, Void } from './resonpse_base';
+
+type ReadFn = (r: JsonReader) => unknown;
+
+/** Thrown to leave the fast road; never seen outside this file. */
+class GiveUp {}
+const giveUp = new GiveUp();
+
+const q = 34; // "
+const comma = 44;
+const colon = 58;
+const openList = 91;
+const closeList = 93;
+const openObject = 123;
+const closeObject = 125;
+const n_ = 110; // n
+const t_ = 116; // t
+const f_ = 102; // f
+
+function readNull(r: JsonReader): null {
+  r.readWord('null', null);
+  return null;
+}
+
+function isNumberStart(c: number): boolean {
+  return c === 45 || (c >= 48 && c <= 57);
+}
+
+const readInt: ReadFn = (r) => {
+  const c = r.src.charCodeAt(r.pos);
+  if (c === n_) return readNull(r);
+  if (!isNumberStart(c)) throw giveUp;
+  const v = r.readNumber();
+  if (typeof v !== 'number') throw giveUp;
+  return v;
+};
+
+const readText: ReadFn = (r) => {
+  const c = r.src.charCodeAt(r.pos);
+  if (c === q) return r.readString();
+  if (c === n_) return readNull(r);
+  throw giveUp;
+};
+
+const readBool: ReadFn = (r) => {
+  const c = r.src.charCodeAt(r.pos);
+  if (c === t_) return r.readWord('true', true);
+  if (c === f_) return r.readWord('false', false);
+  if (c === n_) return readNull(r);
+  throw giveUp;
+};
+
+const readReal: ReadFn = (r) => {
+  const c = r.src.charCodeAt(r.pos);
+  if (c === n_) return readNull(r);
+  if (!isNumberStart(c)) throw giveUp;
+  const v = r.readNumber();
+  if (v instanceof Real) return v.value;
+  return typeof v === 'bigint' ? Number(v) : v;
+};
+
+const readNum: ReadFn = (r) => {
+  const c = r.src.charCodeAt(r.pos);
+  if (c === n_) return readNull(r);
+  if (!isNumberStart(c)) throw giveUp;
+  return r.readNumber();
+};
+
+const readAny: ReadFn = (r) => r.readValue();
+
+const scalarReaders: Record<Tag, ReadFn> = {
+  [Tag.int]: readInt,
+  [Tag.text]: readText,
+  [Tag.bool]: readBool,
+  [Tag.real]: readReal,
+};
+
+/** After a value of a list or object: true when another follows, false at the closing mark. */
+function more(r: JsonReader, close: number): boolean {
+  r.skipWs();
+  const c = r.src.charCodeAt(r.pos);
+  if (c === comma) {
+    r.pos++;
+    r.skipWs();
+    return true;
+  }
+  if (c === close) {
+    r.pos++;
+    r.leave();
+    return false;
+  }
+  throw giveUp;
+}
+
+/** Past the ':' after a key, at the value. */
+function toValue(r: JsonReader): void {
+  r.skipWs();
+  if (r.src.charCodeAt(r.pos) !== colon) throw giveUp;
+  r.pos++;
+  r.skipWs();
+}
+
+/** At '[' or '{': enters it; true when it is empty (and already left). */
+function open(r: JsonReader, close: number): boolean {
+  r.enter();
+  r.pos++;
+  r.skipWs();
+  if (r.src.charCodeAt(r.pos) !== close) return false;
+  r.pos++;
+  r.leave();
+  return true;
+}
+
+function listReader(of: Kind<unknown>): ReadFn {
+  let read: ReadFn | null = null;
+  return (r) => {
+    const c = r.src.charCodeAt(r.pos);
+    if (c === n_) return readNull(r);
+    if (c !== openList) throw giveUp;
+    const out: unknown[] = [];
+    if (open(r, closeList)) return out;
+    read ??= readerOf(of);
+    do out.push(read(r));
+    while (more(r, closeList));
+    return out;
+  };
+}
+
+function mapReader(of: Kind<unknown>): ReadFn {
+  let read: ReadFn | null = null;
+  return (r) => {
+    const c = r.src.charCodeAt(r.pos);
+    if (c === n_) return readNull(r);
+    if (c !== openObject) throw giveUp;
+    const out: Record<string, unknown> = {};
+    if (open(r, closeObject)) return out;
+    read ??= readerOf(of);
+    do {
+      if (r.src.charCodeAt(r.pos) !== q) throw giveUp;
+      const k = r.readString();
+      toValue(r);
+      const v = read(r);
+      // Assigned, "__proto__" would set the prototype; it is an ordinary key.
+      if (k === '__proto__')
+        Object.defineProperty(out, k, { value: v, writable: true, enumerable: true, configurable: true });
+      else out[k] = v;
+    } while (more(r, closeObject));
+    return out;
+  };
+}
+
+// A key is guessed only when its text is exactly its value: no quote, backslash or control character.
+function guessable(k: string): boolean {
+  for (let i = 0; i < k.length; i++) {
+    const c = k.charCodeAt(i);
+    if (c < 32 || c === q || c === 92) return false;
+  }
+  return true;
+}
+
+function tableReader(m: Model<unknown>): ReadFn {
+  const keys = m.keys;
+  const n = keys.length;
+  const guess = keys.map(guessable);
+  const index = new Map(keys.map((k, i) => [k, i]));
+  const template: Record<string, unknown> = {};
+  for (const k of keys) template[k] = null;
+  let reads: ReadFn[] | null = null;
+  return (r) => {
+    const s = r.src;
+    const c = s.charCodeAt(r.pos);
+    if (c === n_) return readNull(r);
+    if (c !== openObject) throw giveUp;
+    if (open(r, closeObject)) return { ...template };
+    const vals: unknown[] = new Array(n).fill(null);
+    // Made at the first record, when every model the table names is defined.
+    reads ??= keys.map((k) => readerOf(m.fields[k]));
+    let next = 0;
+    do {
+      const at = r.pos;
+      if (s.charCodeAt(at) !== q) throw giveUp;
+      let i = -1;
+      if (next < n && guess[next]) {
+        const k = keys[next];
+        const end = at + 1 + k.length;
+        if (s.charCodeAt(end) === q && s.startsWith(k, at + 1)) {
+          i = next;
+          r.pos = end + 1;
+        }
+      }
+      if (i < 0) i = index.get(r.readString()) ?? -1;
+      toValue(r);
+      if (i < 0) r.readValue();
+      else {
+        vals[i] = reads[i](r);
+        next = i + 1;
+      }
+    } while (more(r, closeObject));
+    // Built in table order, as the table's reader builds it: every record of a model one shape.
+    const o: Record<string, unknown> = {};
+    for (let j = 0; j < n; j++) o[keys[j]] = vals[j];
+    return o;
+  };
+}
+
+/** A model with a reader of its own reads its JSON value with it. */
+function valueReader(kind: Kind<unknown>): ReadFn {
+  return (r) => {
+    const v = r.readValue();
+    return v === null ? null : kind.read(v);
+  };
+}
+
+const readers = new WeakMap<Kind<unknown>, ReadFn>();
+
+function readerOf(kind: Kind<unknown>): ReadFn {
+  let read = readers.get(kind);
+  if (read) return read;
+  const shape = kind.shape;
+  switch (shape?.form) {
+    case undefined:
+      read = valueReader(kind);
+      break;
+    case 'scalar':
+      read = scalarReaders[shape.tag];
+      break;
+    case 'num':
+      read = readNum;
+      break;
+    case 'any':
+      read = readAny;
+      break;
+    case 'list':
+      read = listReader(shape.of);
+      break;
+    case 'map':
+      read = mapReader(shape.of);
+      break;
+    case 'obj': {
+      const model = shape.model;
+      let inner: ReadFn | null = null;
+      read = (r) => {
+        inner ??= readerOf(model());
+        return inner(r);
+      };
+      break;
+    }
+    case 'model':
+      read = shape.ownReader ? valueReader(shape.model) : tableReader(shape.model);
+      break;
+  }
+  readers.set(kind, read);
+  return read;
+}
+
+/** A JSON text read straight as a value of `kind`: `{ value }`, or null where the fast road gives up. */
+export function readValueText<T>(text: string, kind: Kind<T>): { value: T | null } | null {
+  try {
+    const r = new JsonReader(text);
+    r.skipWs();
+    const value = readerOf(kind as Kind<unknown>)(r) as T | null;
+    r.skipWs();
+    return r.pos === text.length ? { value } : null;
+  } catch {
+    return null;
+  }
+}
+
+const readHeaderRecord = tableReader(Resonse_header as Model<unknown>);
+const listed = new Set<unknown>(answerModels);
+
+/**
+ * The answer read straight from its text, or null when the fast road gives up (the caller then
+ * reads it the long way, which fails with the exact error or agrees with this).
+ */
+export function readAnswerText<T>(text: string, type: AnswerType<T>): BaseResponse<T> | null {
+  try {
+    const r = new JsonReader(text);
+    r.skipWs();
+    if (text.charCodeAt(r.pos) !== openObject) return null;
+    let header: Resonse_header | null = null;
+    let body: unknown = null;
+    const readBody: ReadFn | null = type === Void ? null : readerOf(type as Model<unknown>);
+    if (!open(r, closeObject)) {
+      do {
+        if (text.charCodeAt(r.pos) !== q) return null;
+        const k = r.readString();
+        toValue(r);
+        if (k === 'header') {
+          header = readHeaderRecord(r) as Resonse_header | null;
+          if (header === null) return null;
+        } else if (k === 'body' && readBody !== null) {
+          // A body that is no object, or of a type the factory does not list, is the long road's to refuse.
+          const c = text.charCodeAt(r.pos);
+          if (c !== n_ && (c !== openObject || !listed.has(type))) return null;
+          body = readBody(r);
+        } else r.readValue();
+      } while (more(r, closeObject));
+    }
+    r.skipWs();
+    if (r.pos !== text.length || header === null) return null;
+    return new BaseResponse<T>(header, body as T | null);
+  } catch {
+    return null;
+  }
+}
+
+export type { JsonValue };
