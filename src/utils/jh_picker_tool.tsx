@@ -5,7 +5,7 @@
 import './jh_picker_tool.css';
 import { DatePickerView, Picker, Popup, Tabs } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type DialogHandle, type DialogRenderProps, openDialog } from '@/navigator/overlay_layer';
 import { chineseDateText, dateTimeText, type Ymd } from '@/utils/date_util';
 
@@ -59,15 +59,19 @@ export function openPicker(
   initial: PickerValue[] = [],
   options: ModalPickerOptions = {},
 ): OpenPicker<PickerValue[]> {
-  let settle: (v: PickerValue[] | null) => void = () => {};
-  const result = new Promise<PickerValue[] | null>((resolve) => {
+  return openChoice<PickerValue[]>((props, settle) => (
+    <PickerSheet {...props} columns={columns} initial={initial} options={options} onConfirm={settle} />
+  ));
+}
+
+/** Opens a sheet that gives one answer: what it settles with, or null once it has gone without one. */
+function openChoice<T>(render: (props: DialogRenderProps, settle: (v: T) => void) => ReactNode): OpenPicker<T> {
+  let settle: (v: T | null) => void = () => {};
+  const result = new Promise<T | null>((resolve) => {
     settle = resolve;
   });
-  const handle = openDialog(
-    (props) => <PickerSheet {...props} columns={columns} initial={initial} options={options} onConfirm={settle} />,
-    { back: 'close' },
-  );
-  // Without a choice by the time it has gone, there is none (the first settle counts).
+  const handle = openDialog((props) => render(props, settle), { back: 'close' });
+  // The first settle counts.
   void handle.closed.then(() => settle(null));
   return { ...handle, result };
 }
@@ -259,18 +263,9 @@ function SelectionSheet({ labels, start, onPick, visible, close, afterClose }: S
 export function openPickOne<T>(items: readonly T[], options: PickOneOptions<T> = {}): OpenPicker<T> {
   const label = options.label ?? String;
   const labels = items.map((item) => label(item));
-  let settle: (v: T | null) => void = () => {};
-  const result = new Promise<T | null>((resolve) => {
-    settle = resolve;
-  });
-  const handle = openDialog(
-    (props) => (
-      <SelectionSheet {...props} labels={labels} start={options.start ?? 0} onPick={(i) => settle(items[i])} />
-    ),
-    { back: 'close' },
-  );
-  void handle.closed.then(() => settle(null));
-  return { ...handle, result };
+  return openChoice<T>((props, settle) => (
+    <SelectionSheet {...props} labels={labels} start={options.start ?? 0} onPick={(i) => settle(items[i])} />
+  ));
 }
 
 /** The selection sheet over the items: the item chosen, or null. */
@@ -418,16 +413,9 @@ export function pickDateRange(options: PickDateOptions = {}): Promise<DateRange 
   const min = options.min ? ymdOf(options.min) : defaultMin;
   const max = options.max ? ymdOf(options.max) : defaultMax;
   const first = clampYmd(ymdOf(new Date()), min, max);
-  let settle: (v: DateRange | null) => void = () => {};
-  const result = new Promise<DateRange | null>((resolve) => {
-    settle = resolve;
-  });
-  const handle = openDialog(
-    (props) => <DateRangeSheet {...props} first={first} min={min} max={max} onConfirm={settle} />,
-    { back: 'close' },
-  );
-  void handle.closed.then(() => settle(null));
-  return result;
+  return openChoice<DateRange>((props, settle) => (
+    <DateRangeSheet {...props} first={first} min={min} max={max} onConfirm={settle} />
+  )).result;
 }
 
 export class JhPickerTool {
