@@ -98,6 +98,14 @@ describe('pickOne, the selection sheet', () => {
     ['"取消"', () => userEvent.click(screen.getByText('取消'))],
     ['a tap outside', async () => fireEvent.click(document.querySelector('.adm-mask') as HTMLElement)],
     ['the back key', async () => act(() => void dispatchBackToDialog())],
+    [
+      'dragging its top down',
+      async () => {
+        const head = document.querySelector('.select-sheet-head') as HTMLElement;
+        fireEvent.pointerDown(head, { clientY: 700 });
+        fireEvent.pointerUp(head, { clientY: 760 });
+      },
+    ],
   ])('answers null for %s', async (_, dismiss) => {
     renderPage(<AppBar title="表单" />);
     const picked = pickOne(books, { label: (b) => b.title });

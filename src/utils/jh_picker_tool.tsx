@@ -123,6 +123,8 @@ export function sheetPickIndex(offset: number, count: number): number {
 }
 
 const decelerate = (t: number) => 1 - (1 - t) * (1 - t);
+/** How far down the sheet's top must be dragged to close it. */
+const dragToClose = 40;
 
 interface SheetRowProps {
   text: string;
@@ -155,6 +157,7 @@ function SelectionSheet({ labels, start, onPick, visible, close, afterClose }: S
   const [offset, setOffset] = useState(start * sheetRowHeight);
   // Set while the sheet moves the list itself: the end of that move is not the user's.
   const snapping = useRef<number | null>(null);
+  const dragFrom = useRef<number | null>(null);
 
   useLayoutEffect(() => {
     const el = list.current;
@@ -235,19 +238,31 @@ function SelectionSheet({ labels, start, onPick, visible, close, afterClose }: S
     <Popup
       visible={visible}
       onMaskClick={close}
-      closeOnSwipe
       afterClose={afterClose}
       // Drawn inside the page that opened it, so it is covered and goes with that page.
       getContainer={null}
       bodyClassName="select-sheet"
     >
       <div className="select-sheet-content">
-        <button type="button" className="select-sheet-cancel" onClick={close}>
-          取消
-        </button>
-        <button type="button" className="select-sheet-confirm" onClick={confirm}>
-          确定
-        </button>
+        {/* Dragging the sheet down by its top closes it; a drag on the list scrolls the list. */}
+        <div
+          className="select-sheet-head"
+          onPointerDown={(e) => {
+            dragFrom.current = e.clientY;
+          }}
+          onPointerUp={(e) => {
+            const from = dragFrom.current;
+            dragFrom.current = null;
+            if (from !== null && e.clientY - from > dragToClose) close();
+          }}
+        >
+          <button type="button" className="select-sheet-cancel" onClick={close}>
+            取消
+          </button>
+          <button type="button" className="select-sheet-confirm" onClick={confirm}>
+            确定
+          </button>
+        </div>
         <div ref={list} className="select-sheet-list" role="listbox" aria-label="选择">
           {labels.map((text, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list
