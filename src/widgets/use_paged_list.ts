@@ -55,8 +55,11 @@ export interface PagedListState<T> {
 
 export interface PagedList<T> {
   readonly state: PagedListState<T>;
-  /** Loads the first page again; a running load (first, refresh or more) is aborted. */
-  refresh(): Promise<void>;
+  /**
+   * Loads the first page again; a running load (first, refresh or more) is aborted. `quiet`: a
+   * failure over a shown list leaves it as it was, without "刷新失败" (a filter's reload).
+   */
+  refresh(quiet?: boolean): Promise<void>;
   /** Loads the next page at the offset of the rows held; nothing while another load runs or at the end. */
   loadMore(): Promise<void>;
 }
@@ -115,38 +118,41 @@ export function usePagedList<T>(
     return outcome;
   }, []);
 
-  const refresh = useCallback(async () => {
-    const before = current.current;
-    const shown = before.status === 'loaded';
-    update({
-      ...before,
-      status: shown ? 'loaded' : 'loading',
-      failure: null,
-      refreshing: shown,
-      loadingMore: false,
-      moreFailed: false,
-      moreDone: false,
-    });
-    const outcome = await run(0);
-    if (!outcome) return;
-    const now = current.current;
-    if (outcome.ok) {
+  const refresh = useCallback(
+    async (quiet = false) => {
+      const before = current.current;
+      const shown = before.status === 'loaded';
       update({
-        ...now,
-        rows: outcome.value,
-        status: 'loaded',
+        ...before,
+        status: shown ? 'loaded' : 'loading',
         failure: null,
-        refreshing: false,
-        hasMore: !firstPageEnds || outcome.value.length >= pageSize,
-        refreshFailed: false,
+        refreshing: shown,
+        loadingMore: false,
         moreFailed: false,
+        moreDone: false,
       });
-    } else if (now.status === 'loaded') {
-      update({ ...now, refreshing: false, refreshFailed: true });
-    } else {
-      update({ ...now, status: 'failed', failure: outcome.failure, refreshing: false });
-    }
-  }, [run, update, firstPageEnds]);
+      const outcome = await run(0);
+      if (!outcome) return;
+      const now = current.current;
+      if (outcome.ok) {
+        update({
+          ...now,
+          rows: outcome.value,
+          status: 'loaded',
+          failure: null,
+          refreshing: false,
+          hasMore: !firstPageEnds || outcome.value.length >= pageSize,
+          refreshFailed: false,
+          moreFailed: false,
+        });
+      } else if (now.status === 'loaded') {
+        update({ ...now, refreshing: false, refreshFailed: !quiet });
+      } else {
+        update({ ...now, status: 'failed', failure: outcome.failure, refreshing: false });
+      }
+    },
+    [run, update, firstPageEnds],
+  );
 
   const loadMore = useCallback(async () => {
     const before = current.current;

@@ -253,16 +253,32 @@ describe('the print orders', () => {
     await waitFor(() => expect(lastRequest('api/order/print/list')?.body.status).toBe(3));
   });
 
-  it('shows the retry button when the first page after a filter fails', async () => {
+  it.each<[string, () => Response]>([
+    ['refused', () => answer(null, '500', '筛选失败')],
+    ['failed', () => HttpResponse.error() as Response],
+  ])('keeps the list, without a word, when the page after a filter is %s', async (_, reply) => {
     server.use(printOrders([printOrder({})]));
     renderPage(<OrderListCenter />, { login: editor });
     const pane = await openPrint();
     await within(pane).findByText('长安十二时辰');
-    server.use(onPost('api/order/print/list', () => answer(null, '500', '筛选失败')));
+    let answered = false;
+    server.use(
+      onPost('api/order/print/list', () => {
+        answered = true;
+        return reply();
+      }),
+    );
     await userEvent.click(within(pane).getByRole('button', { name: '印制类型' }));
     await userEvent.click(within(pane).getByRole('option', { name: '首印' }));
-    expect(await within(pane).findByRole('button', { name: '筛选失败' })).toBeVisible();
-    expect(within(pane).queryByText('长安十二时辰')).toBeNull();
+    await waitFor(() => expect(answered).toBe(true));
+    // Let the answer reach the list.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(within(pane).getByText('长安十二时辰')).toBeVisible();
+    expect(within(pane).queryByRole('button', { name: '筛选失败' })).toBeNull();
+    expect(within(pane).queryByRole('button', { name: '网络错误' })).toBeNull();
+    expect(within(pane).queryByText('刷新失败')).toBeNull();
+    expect(screen.queryByText('筛选失败')).toBeNull();
+    expect(lines.some((l) => l.includes('订单印制列表页面'))).toBe(_ === 'failed');
   });
 
   it.each<[number, string]>([

@@ -1,6 +1,6 @@
 // The order centre's print orders: the search entry, the print-type and status filters, and the
 // paged list. Choosing a type offers that type's statuses and starts again from "全部"; every
-// choice loads the first page again, and a failed first page shows its retry button.
+// choice loads the first page again over the shown list, which stays when that fails.
 import './order_center.css';
 import { useRef, useState } from 'react';
 import { openPage } from '@/app/route_names';
@@ -62,21 +62,22 @@ interface PrintFilters {
 export function PrintOrderList() {
   const navigator = useNavigator();
   const filters = useRef<PrintFilters>({ printType: 0, status: 0 });
-  const [generation, setGeneration] = useState(0);
   const [typeTitle, setTypeTitle] = useState(printTypeHeader);
   const [statusTitle, setStatusTitle] = useState(printStatusHeader);
   const [statusOptions, setStatusOptions] = useState(() => printStatusOptions(0));
-  const list = usePagedList<OrderPrintItem>(
-    (offset, signal) =>
-      Api.getOrderPrintList(signal, offset, { ...filters.current }).then((answer) => ({
-        answer,
-        rows: listedRows<OrderPrintItem>,
-      })),
-    [generation],
+  const list = usePagedList<OrderPrintItem>((offset, signal) =>
+    Api.getOrderPrintList(signal, offset, { ...filters.current }).then(
+      (answer) => ({ answer, rows: listedRows<OrderPrintItem> }),
+      (error: unknown) => {
+        if (!signal.aborted) LogOut.e(offset === 0 ? '订单印制列表页面' : '加载更多', error);
+        throw error;
+      },
+    ),
   );
+  // A filter's reload keeps the list shown; a refusal or failure leaves it, without a word.
   const reload = (change: Partial<PrintFilters>) => {
     Object.assign(filters.current, change);
-    setGeneration((g) => g + 1);
+    void list.refresh(true);
   };
   const menus: FilterMenu<number>[] = [
     {
