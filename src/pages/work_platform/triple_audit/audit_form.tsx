@@ -9,7 +9,7 @@ import { FileController, FileShowWidget, OnlyShowFileWidget } from '@/widgets/at
 import { BottomTextWidget, BottomTwoButton, CustomRadioButton, SubmitTwoButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
 import { SuggestionInputView, TextfieldInputRow } from '@/widgets/form_rows';
-import { LoadFailed, LoadingSpinner, LoadView } from '@/widgets/load_view';
+import { LoadEmpty, LoadFailed, LoadingSpinner, LoadView } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
 import { ReviewHistoryAction } from '../task_page_frame';
@@ -54,6 +54,7 @@ export function AuditReportPage({ level, project }: { level: Level; project: Pro
     <LoadView
       load={load}
       loading={frame(<LoadingSpinner />)}
+      empty={frame(<LoadEmpty />)}
       failed={(failure, reload) => frame(<LoadFailed failure={failure} reload={reload} />)}
     >
       {(record) => <AuditContent level={level} record={record} frame={frame} />}
@@ -214,8 +215,10 @@ function AuditContent({
         </>
       )}
       {scoreRow(0)}
-      <p className="audit-note">{scoreNote}</p>
+      {level !== 'final' && <p className="audit-note">{scoreNote}</p>}
       {scoreRow(1)}
+      {/* The final audit has its note under both the paper and the author scores. */}
+      {level === 'final' && <p className="audit-note">{scoreNote}</p>}
       {scoreRow(2)}
       {header('作者评价')}
       {box('authorAppraise', 1000, '请填写作者评价，2-1000字')}

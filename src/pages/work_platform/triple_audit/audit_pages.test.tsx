@@ -265,3 +265,39 @@ describe('save and submit', () => {
     await waitFor(() => expect(posted(name)).toHaveLength(2));
   });
 });
+
+describe('an answer without a body', () => {
+  it.each<[Name, string]>([
+    ['FirstAuditReport', '初审'],
+    ['SecondAuditReport', '复审'],
+    ['FinallyAuditReport', '终审'],
+  ])('%s keeps its title bar and back arrow over "暂无数据"', async (name, title) => {
+    server.use(onPost(paths[name][0], () => answer(null)));
+    const app = renderPage(<p>项目详情</p>, { login });
+    act(() => {
+      void openPage(app.navigator, name, { project: bean });
+    });
+    expect(await screen.findByText('暂无数据')).toBeVisible();
+    expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    expect(screen.getByRole('button', { name: '审读记录' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(app.navigator.routes()).toHaveLength(1));
+  });
+});
+
+describe('the score note', () => {
+  it.each<[Name, string[]]>([
+    ['FirstAuditReport', ['稿件质量评分', 'note', '原创作者/译者评分']],
+    ['SecondAuditReport', ['稿件质量评分', 'note', '原创作者/译者评分']],
+    ['FinallyAuditReport', ['稿件质量评分', '原创作者/译者评分', 'note', '编辑评分']],
+  ])('%s places it as its form lists it', async (name, order) => {
+    serve(name, { id: 5, receiveStatus: 2, firstAuditStatus: 1, secondAuditStatus: 1 });
+    await open(name);
+    const note = screen.getByText(/^一般情况，6分及以上/);
+    const labels = ['稿件质量评分', '原创作者/译者评分', '编辑评分'].flatMap((l) => screen.queryAllByText(l));
+    const shown = [note, ...labels]
+      .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))
+      .map((e) => (e === note ? 'note' : e.textContent?.replace(/^＊\s*/, '')));
+    expect(shown).toEqual(order);
+  });
+});
