@@ -54,7 +54,8 @@ interface Fields {
 }
 
 function opening(report: InspectionResultData): { fields: Fields; start: DateTimeController; end: DateTimeController } {
-  report.list ??= [ListData.create()];
+  // A report without problem rows starts with one empty row.
+  if (!report.list?.some((r) => r !== null)) report.list = [ListData.create()];
   const start = new DateTimeController();
   start._changeDate(report.qualityStartTime ?? '');
   const end = new DateTimeController();

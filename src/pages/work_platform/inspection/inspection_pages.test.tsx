@@ -379,6 +379,8 @@ describe("the inspector's report", () => {
   it('adds problems, shows 3.0 and 0.60%%, refuses a pass at 1.50%% and sends a return', async () => {
     const { ui, events } = await openHub(ready(), [19]);
     fireEvent.click(screen.getByText('质检报告'));
+    // The empty row a report starts with goes first.
+    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
     expect(field('总差错数').value).toBe('0');
     fireEvent.change(field('质检字数'), { target: { value: '50' } });
     await addProblem(ui, '2');
@@ -399,6 +401,17 @@ describe("the inspector's report", () => {
       /^\{"projectId":"3102","type":4,"optType":1,"reportStatus":1,"qualityUserName":"孙丽","testPageNum":"1-320","testWordsQty":20\.0,"startTime":"2024-09-27 09:00:00","endTime":"\d{4}-\d\d-\d\d \d\d:\d\d:\d\d","mistakeQty":3\.0,"mistakeRates":null,"mistakeTypeList":\[0\],/,
     );
     expect(events).toEqual(['details']);
+  });
+
+  it.each<[string, JsonObject]>([
+    ['a new report', { result: null }],
+    ['a report with no problem rows', {}],
+  ])('%s starts with one empty problem row', async (_, over) => {
+    const record = ready();
+    await openHub({ ...record, ...over }, [19]);
+    fireEvent.click(screen.getByText('质检报告'));
+    expect(await screen.findAllByRole('button', { name: '编辑' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(1);
   });
 
   it('a problem left by "back" after an edit still counts', async () => {
