@@ -87,7 +87,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await hub.getByRole('textbox', { name: '质检页数' }).fill('1-320');
   await hub.getByRole('textbox', { name: '质检字数' }).fill('50');
   await hub.getByText('字词', { exact: true }).click();
-  await hub.getByRole('button', { name: '＋ 添加' }).click();
+  // The report starts with one empty problem row: it is filled in.
+  await hub.getByRole('button', { name: '编辑' }).click();
   const problem = top(page);
   await problem.getByRole('button', { name: '确定' }).waitFor();
   await problem.getByRole('textbox', { name: '页码' }).fill('45');

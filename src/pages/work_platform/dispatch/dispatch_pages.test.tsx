@@ -2,6 +2,7 @@ import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope'
 import { server } from '@mock/node';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
@@ -127,10 +128,15 @@ describe('the publisher', () => {
     });
   });
 
-  it('a refused load shows the blank form read-only', async () => {
-    await open('PublishPage', refuse('无权限'), [1]);
+  it.each<[string, 'PublishPage' | 'ChiefEditorPublishPage', () => Response]>([
+    ['refused', 'PublishPage', () => refuse('无权限')],
+    ['failed', 'PublishPage', () => HttpResponse.error() as Response],
+    ['refused', 'ChiefEditorPublishPage', () => refuse('无权限')],
+  ])('a %s load shows the blank form read-only under "审读记录" (%s)', async (_, name, reply) => {
+    await open(name, reply(), [1]);
     expect(screen.queryByText('无权限')).toBeNull();
     expect(screen.getByRole('button', { name: '确认发稿' })).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByRole('button', { name: '审读记录' })).toBeVisible();
   });
 });
 

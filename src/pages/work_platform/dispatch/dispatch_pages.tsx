@@ -76,7 +76,7 @@ export function SignturePressPage({ project }: ArgsOf<'SignturePressPage'>) {
         )}
       </PageScaffold>
     );
-  return <DispatchForm key="signer" actor="signer" project={project} record={state.value} withAction />;
+  return <DispatchForm key="signer" actor="signer" project={project} record={state.value} />;
 }
 
 /** The publisher's page; also what buyers and other viewers see of the dispatch. */
@@ -89,7 +89,8 @@ export function ChiefEditorPublishPage({ project }: ArgsOf<'ChiefEditorPublishPa
   return <LoadedDispatch actor="chief" project={project} />;
 }
 
-// A refused or failed load shows the form blank and read-only; "200" without a record says so.
+// A refused or failed load shows the form blank and read-only, still with "审读记录"; "200"
+// without a record says so.
 function LoadedDispatch({ actor, project }: { actor: DispatchActor; project: ProjectDetailsBean }) {
   const load = useDispatchLoad(project);
   useLoadErrorLog(load, (error) => LogOut.e('获取发稿信息', error));
@@ -107,9 +108,7 @@ function LoadedDispatch({ actor, project }: { actor: DispatchActor; project: Pro
       </PageScaffold>
     );
   const record = state.status === 'loaded' && state.value !== null ? state.value : PublishsuggestionData.create();
-  return (
-    <DispatchForm key={actor} actor={actor} project={project} record={record} withAction={state.status === 'loaded'} />
-  );
+  return <DispatchForm key={actor} actor={actor} project={project} record={record} />;
 }
 
 function viewOf(actor: DispatchActor, d: PublishsuggestionData, project: ProjectDetailsBean): DispatchView {
@@ -122,10 +121,9 @@ interface FormProps {
   actor: DispatchActor;
   project: ProjectDetailsBean;
   record: PublishsuggestionData;
-  withAction: boolean;
 }
 
-function DispatchForm({ actor, project, record, withAction }: FormProps) {
+function DispatchForm({ actor, project, record }: FormProps) {
   const navigator = useNavigator();
   const [view] = useState(() => viewOf(actor, record, project));
   const [files, setFiles] = useState<FileBean[]>(() => storedFiles(record, actor, roleKindOf(project)));
@@ -165,12 +163,7 @@ function DispatchForm({ actor, project, record, withAction }: FormProps) {
     );
 
   return (
-    <PageScaffold
-      title="发稿"
-      ground="page"
-      actions={withAction ? <ReviewHistoryAction project={project} /> : undefined}
-      bottom={bottom}
-    >
+    <PageScaffold title="发稿" ground="page" actions={<ReviewHistoryAction project={project} />} bottom={bottom}>
       <div className="dispatch-form" onPointerDown={hideKeyboardOutsideFields}>
         {actor !== 'signer' && confirmed ? <SubmitStatus text="已确认" /> : <div className="dispatch-top-gap" />}
         <h3 className="dispatch-heading">选题信息</h3>
