@@ -107,6 +107,13 @@ describe('the inspection start form', () => {
     expect(field('总页码').readOnly).toBe(true);
   });
 
+  it('a read-only start opens no picker from the third proof record', async () => {
+    const { ui, app } = await openStart(startInfo({ checkStatus: 2, checkList: [proof(1), proof(2), proof(3)] }));
+    await screen.findByText('已提交', { selector: 'button' });
+    await ui.click(screen.getByRole('button', { name: '校对人' }));
+    expect(app.navigator.routes().at(-1)?.name).toBe('ParentWidget');
+  });
+
   it('the marker 其他 keeps a returned record read-only, without file boxes or clear signs', async () => {
     await openStart(startInfo({ checkStatus: 1, fileList: [file(1, 4, 1)] }), [2], '其他');
     expect(await screen.findByText('重新提交', { selector: 'button' })).toBeTruthy();

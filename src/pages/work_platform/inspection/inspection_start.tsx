@@ -441,6 +441,8 @@ function SetCheckView({
   const [words, setWords] = useState(showReal(record.checkWordsCount));
   const [opinion, setOpinion] = useState(record.checkOpinion ?? '');
   const pick = async () => {
+    // A read-only record keeps its proof-reader.
+    if (!editable) return;
     const user = await openPage(navigator, 'SelectedPeople', { userType: 1, apiType: 2 });
     if (!user) return;
     setReader(user.realName ?? '');
@@ -468,6 +470,7 @@ function SetCheckView({
             type="button"
             className="form-value form-value-button"
             aria-label="校对人"
+            aria-disabled={!editable}
             onClick={() => void pick()}
           >
             {reader ? <span className="form-chosen">{reader}</span> : <span className="form-hint">请选择</span>}
