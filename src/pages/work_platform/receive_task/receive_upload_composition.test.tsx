@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
+import { colorValues } from '@/theme/theme';
 import { renderPage } from '../../../../test/render';
 
 const listPath = 'copyright/copyright/compositionFile/getListByProjectId';
@@ -65,6 +66,15 @@ describe('选取文件', () => {
       [1, ''],
       [3, ''],
     ]);
+  });
+
+  it('shows the file name in bold link blue, the other values plain', async () => {
+    serve([typeset(1, { createName: '王排版' })]);
+    await open();
+    const name = await screen.findByText('排版1.pdf');
+    const style = getComputedStyle(name);
+    expect([style.color, style.fontWeight]).toEqual([colorValues.accent, 'bold']);
+    expect(getComputedStyle(screen.getByText('王排版')).color).not.toBe(colorValues.accent);
   });
 
   it('refuses a file that is already a manuscript and asks for a file after the type', async () => {
