@@ -1,6 +1,6 @@
 // The book topic form on screen: the rows of the full or reduced layout over the form state of
 // book_form.ts, the choosers they open and the bottom bar's save, publish and removal.
-import { useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
@@ -175,9 +175,18 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
   const gradeRows = newBook && !project;
   const categoryName = optionName(categories, s.categoryId);
 
+  // Choosing "指定买手" brings the buyers row into view once it is drawn.
+  const scroller = useRef<HTMLDivElement>(null);
+  const revealBuyers = useRef(false);
+  useEffect(() => {
+    if (!revealBuyers.current || s.visibilityType !== 2) return;
+    revealBuyers.current = false;
+    scroller.current?.scrollBy({ top: 100 });
+  }, [s.visibilityType]);
+
   return (
     <div className="editor-form">
-      <div className="editor-form-scroll" onTouchMove={blurInputs}>
+      <div ref={scroller} className="editor-form-scroll" onTouchMove={blurInputs}>
         {mode === 1 && <RedNotice text=" 切换子产品标签前请保存当前页面内容，否则切换后填写或修改的内容将丢失。" />}
         <SectionTitle title="基本信息" />
         {full && s.suitType === 2 && (
@@ -405,6 +414,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
                 if (!may || value === s.visibilityType) return;
                 blurInputs();
                 users.removeAll();
+                revealBuyers.current = value === 2;
                 dispatch({ type: 'visibilityType', value });
               }}
             />

@@ -266,6 +266,18 @@ describe('the product editor page', () => {
   });
 });
 
+describe('the buyers choice', () => {
+  it('"指定买手" scrolls the form 100 down to the buyers row', async () => {
+    open(() => answer(topic({ visibilityType: 1 })));
+    const radio = await screen.findByRole('radio', { name: '指定买手' });
+    const form = radio.closest('.editor-form-scroll') as HTMLElement;
+    const scrolled = vi.spyOn(form, 'scrollBy');
+    fireEvent.click(radio);
+    await waitFor(() => expect(scrolled).toHaveBeenCalledWith({ top: 100 }));
+    expect(scrolled).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the cultural goods form', () => {
   it('opens for main category 13 and saves with status 2', async () => {
     const { closed } = open(() => answer(cultural()), { productId: 8250 }, { [savePath]: () => answer(null) });
