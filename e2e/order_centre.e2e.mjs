@@ -35,8 +35,10 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('2-confirmed-and-cancelled');
   // Three pages, the later ones sent without a count: every row stays.
   const rows = topics.locator('article');
+  const footer = topics.locator('.paged-list-footer');
   for (const n of [60, 71]) {
-    await topics.getByRole('button', { name: '加载更多' }).click();
+    // The footer asks for more when it comes into sight.
+    await footer.scrollIntoViewIfNeeded();
     await rows.nth(n - 1).waitFor();
   }
   await topics.getByRole('button', { name: '全部加载完毕' }).waitFor();
