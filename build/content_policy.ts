@@ -19,7 +19,11 @@ function originOf(address: string | undefined): string[] {
 
 /** "VITE_FILE_ORIGINS": the origins the server hands out file addresses on, blank-separated. */
 function fileOrigins(list: string | undefined): string[] {
-  return (list ?? '').split(/\s+/).flatMap(originOf);
+  const entries = (list ?? '').split(/\s+/).filter(Boolean);
+  const wrong = entries.filter((e) => !/^https?:\/\//i.test(e));
+  // A host left out of the policy would only show as images that never load.
+  if (wrong.length) throw new Error(`VITE_FILE_ORIGINS holds ${wrong.join(', ')}, not a web address`);
+  return entries.flatMap(originOf);
 }
 
 const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -31,20 +35,19 @@ export function policyDirectives({ env, demo }: PolicySettings): [string, string
   const files = fileOrigins(env.VITE_FILE_ORIGINS);
   const unique = (...lists: string[][]) => [...new Set(lists.flat())];
   return [
+    // Whatever is not named here (fonts, a manifest: the app has none) is refused.
     ['default-src', ["'none'"]],
     ['script-src', ["'self'"]],
     // The theme's tokens are the one style element the app writes (start-up); it is allowed by its hash.
     ['style-src', ["'self'", hashOf(themeCss())]],
     // Picked photos show from blob: addresses before they are uploaded.
     ['img-src', unique(["'self'", 'blob:'], server, files)],
-    ['font-src', ["'self'"]],
     // The API and the upgrade package's download.
     ['connect-src', unique(["'self'"], server, files)],
     // The agreement and progress pages of the web site, and the document preview.
     ['frame-src', unique(["'self'"], originOf(env.VITE_WEB_BASE_URL), originOf(env.VITE_PREVIEW_BASE_URL))],
     ['media-src', unique(["'self'"], files)],
     ['worker-src', demo ? ["'self'"] : ["'none'"]],
-    ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     // Every answer goes by request; no form is ever submitted to an address.

@@ -87,9 +87,10 @@ describe('the content security policy of a build', () => {
     expect(text).toContain("object-src 'none'; base-uri 'none'; form-action 'none'");
   });
 
-  it('refuses a build without a web address of the server', () => {
-    expect(() => policyDirectives({ env: { VITE_SERVER_BASE_URL: 'api/press/' }, demo: false })).toThrow(
-      /VITE_SERVER_BASE_URL/,
-    );
+  it.each([
+    [{ VITE_SERVER_BASE_URL: 'api/press/' }, /VITE_SERVER_BASE_URL/],
+    [{ ...settings, VITE_FILE_ORIGINS: 'https://oss.example.cn files.example.cn' }, /files\.example\.cn, not a web/],
+  ])('refuses a build whose addresses it cannot place: %j', (env, message) => {
+    expect(() => policyDirectives({ env, demo: false })).toThrow(message);
   });
 });

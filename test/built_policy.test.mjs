@@ -75,7 +75,6 @@ for (const { dir, env, worker } of builds) {
     assert.deepEqual(policy['img-src'], ["'self'", 'blob:', server, ...files]);
     assert.deepEqual(policy['frame-src'], ["'self'", ...web, origin(env.VITE_PREVIEW_BASE_URL)]);
     assert.deepEqual(policy['media-src'], ["'self'", ...files]);
-    assert.deepEqual(policy['font-src'], ["'self'"]);
   });
 }
 
