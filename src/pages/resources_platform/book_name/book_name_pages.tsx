@@ -10,6 +10,7 @@ import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { BottomOneButton, BottomTextWidget } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
+import { createDefaultInputDecoration } from '@/widgets/input_decorations';
 import { LoadView } from '@/widgets/load_view';
 import { MultilineBox } from '@/widgets/multiline_box';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -50,7 +51,7 @@ export function ChangeBookName({ productId, bookName }: ArgsOf<'ChangeBookName'>
         </label>
         <MultilineBox
           id="book-name-new"
-          decoration={{ className: 'book-name-input', placeholder: '请输入新书名' }}
+          decoration={createDefaultInputDecoration('请输入新书名')}
           aria-label="新书名"
           value={name}
           onChange={setName}

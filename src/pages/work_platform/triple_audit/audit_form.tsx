@@ -8,8 +8,9 @@ import { ToastUtil } from '@/utils/toast_util';
 import { FileController, FileShowWidget, OnlyShowFileWidget } from '@/widgets/attachment_picker';
 import { BottomTextWidget, BottomTwoButton, CustomRadioButton, SubmitTwoButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
-import { SuggestionInputView, TextfieldInputRow } from '@/widgets/form_rows';
+import { TextfieldInputRow } from '@/widgets/form_rows';
 import { LoadEmpty, LoadFailed, LoadingSpinner, LoadView } from '@/widgets/load_view';
+import { MultilineBox } from '@/widgets/multiline_box';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
 import { ReviewHistoryAction } from '../task_page_frame';
@@ -121,13 +122,15 @@ function AuditContent({
     done ? (
       <div className="audit-readonly-box">{form[key]}</div>
     ) : (
-      <SuggestionInputView
+      <MultilineBox
+        className="audit-box"
+        decoration={{ className: 'audit-box-field', placeholder: hint }}
         value={form[key]}
-        onChanged={text(key)}
-        height={200}
-        maxLength={max}
+        onChange={text(key)}
         minLines={5}
-        hintText={hint}
+        maxLines={10}
+        maxLength={max}
+        counter
         aria-label={hint}
       />
     );
