@@ -115,6 +115,32 @@ describe('pickOne, the selection sheet', () => {
     await waitFor(() => expect(screen.queryByText('诗经')).toBeNull());
   });
 
+  it.each([
+    [82, 55, '楚辞'],
+    [82.5, 110, '史记'],
+  ])('settles a scroll that ends at %s on %s, whose row "确定" picks', async (offset, settled, title) => {
+    renderPage(<AppBar title="表单" />);
+    const picked = pickOne(books, { label: (b) => b.title });
+    await screen.findByRole('option', { selected: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const ended = () => act(() => void list().dispatchEvent(new Event('scrollend')));
+    act(() => turnTo(offset));
+    ended();
+    // Not yet: the move starts on the next turn and takes its time.
+    expect(list().scrollTop).toBe(offset);
+    act(() => void vi.advanceTimersByTime(400));
+    expect(list().scrollTop).toBe(settled);
+    // As a browser tells of a scroll made by the page.
+    act(() => void fireEvent.scroll(list()));
+    ended();
+    act(() => void vi.advanceTimersByTime(400));
+    expect(list().scrollTop).toBe(settled);
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent(title);
+    vi.useRealTimers();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(picked).resolves.toMatchObject({ title });
+  });
+
   it('answers null for "确定" over no items', async () => {
     renderPage(<AppBar title="表单" />);
     const picked = pickOne([]);
@@ -143,6 +169,8 @@ describe('the selection sheet rules', () => {
   it.each<[number, { to: number; ms: number } | null]>([
     [110, null],
     [0, null],
+    [82, { to: 55, ms: 270 }],
+    [82.5, { to: 110, ms: 275 }],
     [137.5, { to: 165, ms: 275 }],
     [137.4, { to: 110, ms: 274 }],
     [56, { to: 55, ms: 10 }],
