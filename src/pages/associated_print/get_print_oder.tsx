@@ -12,6 +12,8 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { launchUrl } from '@/widgets/preview';
 import { ProductFilelistWidget } from '@/widgets/production_file_card';
 import { tabbarList } from '@/widgets/tab_labels';
+import { TabPager } from '@/widgets/tab_pager';
+import { TabStrip } from '@/widgets/tab_strip';
 import { byLoad, useTold } from './loaded_page';
 import { PrintAuditAction } from './print_audit_action';
 import { PrintOderReceipt } from './print_oder_receipt';
@@ -40,27 +42,35 @@ export function GetPrintOder({ project, projectId }: ArgsOf<'GetPrintOder'>) {
 
 function OrderTabs({ order, project, projectId }: { order: GetprintoderData } & GetPrintOderProps) {
   const [tab, setTab] = useState(0);
-  // Kept here, so a switch of tabs loses nothing typed or picked.
+  // Kept here too, so nothing typed or picked is lost with the pane.
   const [receipt, setReceipt] = useState(() => receiptFormOf(order));
   const id = Number.parseInt(projectId, 10);
   return (
     <PageScaffold
       title="印制回执"
       ground="page"
+      scroll={false}
       actions={<PrintAuditAction projectId={Number.isNaN(id) ? null : id} />}
     >
-      <div className="print-tabs" role="tablist">
-        {tabbarList(tab, tabs).map((label, i) => (
-          <button key={tabs[i]} type="button" role="tab" aria-selected={i === tab} onClick={() => setTab(i)}>
-            {label}
-          </button>
-        ))}
-      </div>
-      {tab === 0 ? (
-        <OrderPage order={order} />
-      ) : (
-        <PrintOderReceipt order={order} projectId={projectId} project={project} form={receipt} onForm={setReceipt} />
-      )}
+      <TabStrip labels={tabbarList(tab, tabs)} keys={tabs} selected={tab} onSelect={setTab} className="print-tabs" />
+      <TabPager
+        selected={tab}
+        onSelect={setTab}
+        keys={tabs}
+        names={tabs}
+        paneClassName="print-pane"
+        panes={[
+          <OrderPage key="order" order={order} />,
+          <PrintOderReceipt
+            key="receipt"
+            order={order}
+            projectId={projectId}
+            project={project}
+            form={receipt}
+            onForm={setReceipt}
+          />,
+        ]}
+      />
     </PageScaffold>
   );
 }

@@ -8,6 +8,7 @@ import type { ConferenceItemBean } from '@/net/models/conference/conference_list
 import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { tabbarList } from '@/widgets/tab_labels';
+import { TabPager } from '@/widgets/tab_pager';
 import { TabStrip, useShownTabs } from '@/widgets/tab_strip';
 import { BarAction } from './conference_item';
 import { type HubTab, hubTabs, hubTabTitles } from './conference_rules';
@@ -54,11 +55,14 @@ export function ConferenceDetailSign({ conference }: ArgsOf<'ConferenceDetailSig
             />
           )}
         </div>
-        {tabs.map((t, i) => (
-          <div key={t} className="conf-hub-pane" role="tabpanel" hidden={i !== index}>
-            {shown(i) && <TabBody tab={t} conference={conference} />}
-          </div>
-        ))}
+        <TabPager
+          selected={index}
+          onSelect={show}
+          keys={tabs}
+          names={titles}
+          paneClassName="conf-hub-pane"
+          panes={tabs.map((t, i) => shown(i) && <TabBody key={t} tab={t} conference={conference} />)}
+        />
       </div>
     </PageScaffold>
   );

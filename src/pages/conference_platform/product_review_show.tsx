@@ -16,6 +16,7 @@ import { BottomOneButton, SubmitButton } from '@/widgets/buttons';
 import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold, type PageScaffoldProps } from '@/widgets/page_scaffold';
 import { underlinedLabels } from '@/widgets/tab_bars';
+import { TabPager } from '@/widgets/tab_pager';
 import { TabStrip, useShownTabs } from '@/widgets/tab_strip';
 import { useLoad } from '@/widgets/use_load';
 import { BarAction } from './conference_item';
@@ -114,23 +115,26 @@ export function ProductReviewSuitDetailShow({ productId, topic, conference }: Ar
           className="conf-suit-tabs"
           tabClassName="conf-suit-tab"
         />
-        {titles.map((title, i) =>
-          shown(i) ? (
-            <div key={title} role="tabpanel" className="conf-hub-pane" hidden={i !== selected}>
-              {i === 0 ? (
-                <ProductReviewShow
-                  productId={suit.value?.id ?? productId}
-                  displayMode={1}
-                  topic={topic}
-                  conference={conference}
-                />
-              ) : (
-                // The trading hall's topic page, embedded.
-                <TopicShowBody productId={children[i - 1]?.productId ?? null} embedded />
-              )}
-            </div>
-          ) : null,
-        )}
+        <TabPager
+          selected={selected}
+          onSelect={select}
+          names={titles}
+          paneClassName="conf-hub-pane"
+          panes={titles.map((title, i) =>
+            !shown(i) ? null : i === 0 ? (
+              <ProductReviewShow
+                key={title}
+                productId={suit.value?.id ?? productId}
+                displayMode={1}
+                topic={topic}
+                conference={conference}
+              />
+            ) : (
+              // The trading hall's topic page, embedded.
+              <TopicShowBody key={title} productId={children[i - 1]?.productId ?? null} embedded />
+            ),
+          )}
+        />
       </div>
     </TopicDetailScaffold>
   );

@@ -22,6 +22,7 @@ import { debugLog, LogOut } from '@/utils/log_util';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { messageTabbarList } from '@/widgets/tab_labels';
+import { TabPager } from '@/widgets/tab_pager';
 import { TabStrip } from '@/widgets/tab_strip';
 import { MessageList, MessageNotification } from './message_list';
 import { listKinds } from './message_lists';
@@ -160,11 +161,17 @@ export function MessageCenter({ payload }: NonNullable<ArgsOf<'/message_center'>
         tabClassName="message-center-tab"
         stripRef={strip}
       />
-      <div className="message-center-body" role="tabpanel">
-        <MessageNotification.Provider value={onNoticeRead}>
-          <MessageList key={listKinds[selected]} kind={listKinds[selected]} />
-        </MessageNotification.Provider>
-      </div>
+      <MessageNotification.Provider value={onNoticeRead}>
+        <TabPager
+          selected={selected}
+          onSelect={setSelected}
+          keys={listKinds}
+          names={titles}
+          paneClassName="message-center-body"
+          // A list is made when its tab is shown, and loads afresh each time.
+          panes={listKinds.map((kind, i) => (i === selected ? <MessageList key={kind} kind={kind} /> : null))}
+        />
+      </MessageNotification.Provider>
     </PageScaffold>
   );
 }

@@ -56,8 +56,8 @@ beforeEach(() => {
 afterEach(() => restoreSink());
 
 const bodyOf = (path: string) => JSON.stringify(lastRequest(path)?.body);
-const topicPane = () => screen.getByRole('region', { name: '选题订单' });
-const printPane = () => screen.getByRole('region', { name: '印制订单', hidden: true });
+const topicPane = () => screen.getByRole('tabpanel', { name: '选题订单' });
+const printPane = () => screen.getByRole('tabpanel', { name: '印制订单', hidden: true });
 
 describe('the topic orders', () => {
   it('asks for the first 30 orders without a name and shows each field of a row', async () => {
@@ -209,7 +209,7 @@ describe('the print orders', () => {
   const openPrint = async () => {
     await userEvent.click(await screen.findByRole('tab', { name: '印制订单' }));
     await waitFor(() => expect(screen.getByRole('tab', { name: '印制订单' })).toHaveAttribute('aria-selected', 'true'));
-    return screen.getByRole('region', { name: '印制订单' });
+    return screen.getByRole('tabpanel', { name: '印制订单' });
   };
 
   it('loads with every type and status, and shows a row as its type numbers it', async () => {

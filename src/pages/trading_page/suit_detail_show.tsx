@@ -12,6 +12,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { underlinedLabels } from '@/widgets/tab_bars';
+import { TabPager } from '@/widgets/tab_pager';
 import { TabStrip, useShownTabs } from '@/widgets/tab_strip';
 import { useLoad } from '@/widgets/use_load';
 import { ProgressAction, TopicShowBody } from './topic_show_body';
@@ -61,14 +62,16 @@ function SuitTabs({ tabs }: { tabs: SuitTab[] }) {
         className="suit-show-tabs"
         tabClassName="suit-show-tab"
       />
-      {tabs.map((t, i) =>
-        shown(i) ? (
+      <TabPager
+        selected={selected}
+        onSelect={select}
+        names={tabs.map((t) => t.title)}
+        paneClassName="suit-show-pane"
+        panes={tabs.map((t, i) =>
           // biome-ignore lint/suspicious/noArrayIndexKey: one pane per tab
-          <div key={i} role="tabpanel" className="suit-show-pane" hidden={i !== selected}>
-            <TopicShowBody productId={t.productId} embedded />
-          </div>
-        ) : null,
-      )}
+          shown(i) ? <TopicShowBody key={i} productId={t.productId} embedded /> : null,
+        )}
+      />
     </div>
   );
 }

@@ -19,6 +19,7 @@ import { networkErrorText, showAnswerMessage } from '@/widgets/form_request';
 import { emptyText, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { MyUnderlineTabIndicator } from '@/widgets/tab_bars';
+import { TabPager } from '@/widgets/tab_pager';
 import { canAddChildren, childTabOf, suitTabTitles } from './suit_rules';
 
 type View =
@@ -205,19 +206,26 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
             </button>
           ))}
         </div>
-        <div className="suit-tab-page" role="tabpanel">
-          {current === 0 ? (
-            <MainTab main={main} project={project} mode={mode} />
-          ) : (
-            <ChildTab
-              key={children[current - 1].productId ?? current}
-              main={main}
-              child={children[current - 1]}
-              project={project}
-              mode={mode}
-            />
+        <TabPager
+          selected={current}
+          onSelect={setIndex}
+          names={titles}
+          paneClassName="suit-tab-page"
+          // The shown page is made when its tab is shown, as before the swipe.
+          panes={titles.map((t, i) =>
+            i !== current ? null : i === 0 ? (
+              <MainTab key={t} main={main} project={project} mode={mode} />
+            ) : (
+              <ChildTab
+                key={children[i - 1].productId ?? i}
+                main={main}
+                child={children[i - 1]}
+                project={project}
+                mode={mode}
+              />
+            ),
           )}
-        </div>
+        />
       </div>
     </PageScaffold>
   );

@@ -17,6 +17,7 @@ import { emptyText, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { launchUrl } from '@/widgets/preview';
 import { CustomTabBar } from '@/widgets/tab_bars';
+import { TabPager } from '@/widgets/tab_pager';
 import { DateTimeController } from '@/widgets/time_show_view';
 import { useLoad } from '@/widgets/use_load';
 import { useLoadErrorLog } from '../countersign/review_hub';
@@ -322,22 +323,21 @@ function CipApplication({ projectId, project, ownEdition, loaded, cancelRecord }
     ) : null,
   ];
 
+  const titles = threeTabs ? reviseTabTitles : tabTitles;
+  const select = (index: number) => dispatch({ type: 'tab', index });
   return (
     <PageScaffold title="CIP申请" ground="page" actions={<ReviewHistoryAction project={project} />} scroll={false}>
       <div className="cip-page">
         <div className="cip-tabs">
-          <CustomTabBar
-            selectIndex={s.tabIndex}
-            titles={threeTabs ? reviseTabTitles : tabTitles}
-            onTap={(index) => dispatch({ type: 'tab', index })}
-          />
+          <CustomTabBar selectIndex={s.tabIndex} titles={titles} onTap={select} />
         </div>
-        {tabs.map((tab, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed in order
-          <div key={i} className="cip-tab" hidden={i !== s.tabIndex}>
-            {tab}
-          </div>
-        ))}
+        <TabPager
+          selected={s.tabIndex}
+          onSelect={select}
+          names={titles}
+          paneClassName="cip-tab"
+          panes={tabs.slice(0, titles.length)}
+        />
       </div>
     </PageScaffold>
   );

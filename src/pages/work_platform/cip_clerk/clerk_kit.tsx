@@ -1,5 +1,5 @@
 // What the clerk's pages share: the hub's segmented tabs (every tab stays mounted, so what was
-// typed or uploaded in one survives a switch), the barcode picture row and its upload.
+// typed or uploaded in one survives a swipe or a switch), the barcode picture row and its upload.
 import './clerk_kit.css';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Api } from '@/net/api/api';
@@ -13,35 +13,18 @@ import { HeaderLineNamalRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
 import { SuggestionInputView, TextfieldInputRow } from '@/widgets/form_rows';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
-import { tabbarList } from '@/widgets/tab_labels';
-import { TabStrip } from '@/widgets/tab_strip';
+import { type PanesLook, TabbedPanes } from '@/widgets/tab_pager';
 
 export interface HubTab {
   title: string;
   body: ReactNode;
 }
 
-/** The strip of titles under the app bar and the tabs' bodies, the selected one shown. */
+const hubLook: PanesLook = { hub: 'hub-tabs', tabs: 'hub-tab-strip', tab: 'hub-tab', pane: 'hub-tab-panel' };
+
+/** The strip of titles under the app bar over the tabs' bodies, which swipe. */
 export function HubTabs({ tabs }: { tabs: readonly HubTab[] }) {
-  const [index, setIndex] = useState(0);
-  const titles = tabs.map((t) => t.title);
-  return (
-    <div className="hub-tabs">
-      <TabStrip
-        labels={tabbarList(index, titles)}
-        keys={titles}
-        selected={index}
-        onSelect={setIndex}
-        className="hub-tab-strip"
-        tabClassName="hub-tab"
-      />
-      {tabs.map((t, i) => (
-        <div key={t.title} role="tabpanel" aria-label={t.title} className="hub-tab-panel" hidden={i !== index}>
-          {t.body}
-        </div>
-      ))}
-    </div>
-  );
+  return <TabbedPanes tabs={tabs.map((t) => t.title)} panes={tabs.map((t) => t.body)} look={hubLook} />;
 }
 
 /** A tab's scrolling content with its buttons fixed beneath. */

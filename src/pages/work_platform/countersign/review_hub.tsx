@@ -1,15 +1,13 @@
 // The review hubs' shape: a title, a spinner until the record is in, "暂无数据" without one, and
-// with one the bar's action and two tabs over two panes. Both panes stay mounted, so what a
-// user typed in one survives a look at the other.
+// with one the bar's action and two tabs over two swiping panes.
 import './review_hub.css';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { debugLog } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { networkErrorText } from '@/widgets/form_request';
 import { LoadEmpty, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { tabbarList } from '@/widgets/tab_labels';
-import { TabStrip } from '@/widgets/tab_strip';
+import { type PanesLook, TabbedPanes } from '@/widgets/tab_pager';
 import { failureOf, type Load } from '@/widgets/use_load';
 
 /** Tells a failed load: a refusal's message, and "网络错误" for no answer when asked. */
@@ -70,50 +68,12 @@ export function ReviewHub<T>({ title, load, action, tabs, networkToast = false, 
   }
   return (
     <PageScaffold title={title} actions={action} scroll={false}>
-      <TabbedPanes tabs={tabs} panes={children(state.value)} />
+      <TabbedPanes tabs={tabs} panes={children(state.value)} look={reviewLook} />
     </PageScaffold>
   );
 }
 
-/** The classes of a hub, its tab row, a tab and a pane. */
-export interface PanesLook {
-  hub: string;
-  tabs: string;
-  tab?: string;
-  pane: string;
-}
-
-const reviewLook: PanesLook = { hub: 'review-hub', tabs: 'review-tabs', pane: 'review-pane' };
-
-/** Two tabs over two panes, both mounted. */
-export function TabbedPanes({
-  tabs,
-  panes,
-  look = reviewLook,
-}: {
-  tabs: readonly [string, string];
-  panes: readonly [ReactNode, ReactNode];
-  look?: PanesLook;
-}) {
-  const [index, setIndex] = useState(0);
-  return (
-    <div className={look.hub}>
-      <TabStrip
-        labels={tabbarList(index, tabs)}
-        keys={tabs}
-        selected={index}
-        onSelect={setIndex}
-        className={look.tabs}
-        tabClassName={look.tab}
-      />
-      {panes.map((pane, i) => (
-        <div key={tabs[i]} className={look.pane} role="tabpanel" aria-label={tabs[i]} hidden={i !== index}>
-          {pane}
-        </div>
-      ))}
-    </div>
-  );
-}
+export const reviewLook: PanesLook = { hub: 'review-hub', tabs: 'review-tabs', pane: 'review-pane' };
 
 /** A pane's scrolling column over its optional bottom button. */
 export function PaneBody({ children, bottom }: { children: ReactNode; bottom?: ReactNode }) {

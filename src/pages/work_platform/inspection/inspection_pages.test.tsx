@@ -1,5 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { swipePager } from '@test/swipe';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -298,7 +299,18 @@ describe('the inspection hub', () => {
     expect(screen.getByText('文件1.pdf')).toBeTruthy();
     expect(screen.getByText('30.0千字')).toBeTruthy();
     expect(screen.getByText('查看三审报告表单')).toBeTruthy();
-    expect(screen.getByText('质检结果').closest('[role="tabpanel"]')?.hasAttribute('hidden')).toBe(true);
+    expect(screen.getByText('质检结果').closest('[role="tabpanel"]')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('a swipe left shows the report, a swipe right the materials again; the tabs follow', async () => {
+    await openHub(hubRecord(), [11]);
+    const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true');
+    await swipePager(-250);
+    expect(selected()).toHaveTextContent('质检报告');
+    expect(screen.getByRole('tabpanel')).toHaveAccessibleName('质检报告');
+    await swipePager(250);
+    expect(selected()).toHaveTextContent('质检材料');
+    expect(screen.getByRole('tabpanel')).toHaveAccessibleName('质检材料');
   });
 
   it('a refused load shows its message and 暂无数据, without tabs', async () => {

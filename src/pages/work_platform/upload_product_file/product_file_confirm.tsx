@@ -16,10 +16,11 @@ import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow } from '@/widgets/form_rows';
 import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { TabbedPanes } from '@/widgets/tab_pager';
 import { useLoad } from '@/widgets/use_load';
 import { DecisionFields } from '../countersign/decision_fields';
 import { dateOf } from '../countersign/review_files';
-import { PaneBody, TabbedPanes, useLoadToast } from '../countersign/review_hub';
+import { PaneBody, reviewLook, useLoadToast } from '../countersign/review_hub';
 import { chosenFiles, ProductFileShowWidget, ReplyFileView } from './product_file_cards';
 import { acceptCheck, acceptForm } from './product_file_rules';
 
@@ -34,6 +35,7 @@ export function ProductFileConfirmPage({ projectId }: ArgsOf<'ProductFileConfirm
           </PaneBody>,
           <UploadFileConfirmWidget key="form" projectId={projectId} />,
         ]}
+        look={reviewLook}
       />
     </PageScaffold>
   );

@@ -1,0 +1,40 @@
+// A finger's horizontal swipe over a tab pager, for component tests: the page lays nothing
+// out, so the pager is given a phone's width while the swipe runs.
+import { act, fireEvent } from '@testing-library/react';
+import { vi } from 'vitest';
+
+/** Swipes the topmost pager by `dx` pixels: negative to the next pane, positive back. */
+export async function swipePager(dx: number): Promise<void> {
+  const tracks = document.querySelectorAll<HTMLElement>('.tab-pager .adm-swiper-track');
+  const track = tracks[tracks.length - 1];
+  if (!track) throw new Error('no tab pager on screen');
+  const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(390);
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  const at = (type: string, x: number) =>
+    fireEvent(
+      track,
+      new PointerEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        clientX: x,
+        clientY: 300,
+        buttons: type === 'pointerup' ? 0 : 1,
+        pointerId: 1,
+        pointerType: 'touch',
+      }),
+    );
+  try {
+    await act(async () => {
+      at('pointerdown', 200);
+      for (let i = 1; i <= 10; i++) {
+        at('pointermove', 200 + (dx * i) / 10);
+        await vi.advanceTimersByTimeAsync(16);
+      }
+      at('pointerup', 200 + dx);
+      await vi.advanceTimersByTimeAsync(50);
+    });
+  } finally {
+    vi.useRealTimers();
+    width.mockRestore();
+  }
+}
