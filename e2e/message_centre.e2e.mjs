@@ -1,5 +1,5 @@
 // The message centre from the work platform's bell and from a push: the three tabs with their
-// counts, a to-do that opens its task page, a stale one that is refused and leaves the list, the
+// counts, a swipe to the next tab and back, a to-do that opens its task page, a stale one that is refused and leaves the list, the
 // notices that open the order centre, a topic and the PC-only notice, and a pushed task of a
 // paused project.
 import { check, logIn, top } from './demo.mjs';
@@ -22,6 +22,28 @@ export default async function ({ page, baseUrl, screenshot }) {
   check(/^消息\d+$/.test(titles[1]), `the notices badge, got ${titles[1]}`);
   check(titles[2] === '广播new', `the broadcasts mark, got ${titles[2]}`);
   await screenshot('1-todo');
+
+  // A swipe to the left over the list moves to "消息" and the tabs follow; one to the right comes back.
+  const swipe = async (dx) => {
+    const box = await top(page).getByRole('tabpanel').boundingBox();
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width / 2 - dx / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
+    await page.mouse.up();
+  };
+  await swipe(-240);
+  await top(page).getByRole('tab', { name: /^消息/, selected: true }).waitFor();
+  await top(page).getByRole('tabpanel', { name: '消息' }).getByRole('button', { name: /请到订单中心确认/ }).waitFor();
+  await screenshot('1b-swiped-to-notices');
+  await swipe(240);
+  await top(page).getByRole('tab', { name: /^待办/, selected: true }).waitFor();
+  await top(page).getByText('《明清江南市镇》书稿已收稿，请进行初审。').waitFor();
+  check(
+    (await heading(page, '消息中心').count()) === 1,
+    'the swipes opened nothing: the message centre is still on top',
+  );
 
   // A to-do opens its task page; back on the list its dot is gone.
   const firstAudit = top(page).getByRole('button', { name: /《明清江南市镇》书稿已收稿/ });

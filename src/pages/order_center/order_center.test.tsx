@@ -2,12 +2,12 @@ import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonValue } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { setLogSink } from '@/utils/log_util';
-import { showProgressDialog } from '@/widgets/progress_dialog';
+import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
 import { renderPage } from '../../../test/render';
 import { OrderListCenter } from './order_list_center';
 import { loadTopicOrders } from './order_product';
@@ -90,21 +90,20 @@ describe('the topic orders', () => {
     expect(requestsTo('api/order/product/list')).toHaveLength(1);
   });
 
-  it('keeps a sent confirmation when another waiting box replaces its own', async () => {
+  it('cancels a running confirmation when another waiting box replaces its own: "成交失败", logged, the buttons stay', async () => {
     server.use(
       topicOrders([waiting]),
-      onPost('api/order/product/confirm', async () => {
-        await delay(60);
-        return answer(null);
-      }),
+      onPost('api/order/product/confirm', () => new Promise<Response>(() => {})),
     );
     renderPage(<OrderListCenter />, { login: editor });
     await userEvent.click(await within(topicPane()).findByRole('button', { name: '确认立项' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(requestsTo('api/order/product/confirm')).toHaveLength(1));
     act(() => void showProgressDialog({ loadingText: '请稍候' }));
-    expect(await within(topicPane()).findByText('已确认立项')).toBeVisible();
-    expect(screen.queryByText('成交失败')).toBeNull();
+    expect(await screen.findByText('成交失败')).toBeInTheDocument();
+    expect(lines.some((l) => l.includes('订单成交'))).toBe(true);
+    expect(within(topicPane()).getByRole('button', { name: '确认立项' })).toBeVisible();
+    act(() => dismissProgressDialog({ showAnim: false }));
   });
 
   it('sends nothing when the question is answered "取消"', async () => {

@@ -2,7 +2,7 @@
 // user's topics. A waiting order is confirmed ("确认立项") or cancelled ("取消订单") in its row,
 // one request at a time; only the row's going away cancels a request sent.
 import './order_center.css';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -13,9 +13,8 @@ import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
-import { networkErrorText } from '@/widgets/form_request';
+import { networkErrorText, useFormRequest } from '@/widgets/form_request';
 import { PagedList } from '@/widgets/paged_list';
-import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
 import { MainTabSearchWidget } from '@/widgets/search_bar';
 import { type PageAnswer, type PagedList as PagedListModel, usePagedList } from '@/widgets/use_paged_list';
 import {
@@ -54,35 +53,29 @@ export function OrderProductItemWidget({ order }: { order: OrderProductItem }) {
   const navigator = useNavigator();
   const user = useUserInfo();
   const [status, setStatus] = useState(order.status);
-  const running = useRef<AbortController | null>(null);
-  useEffect(() => () => running.current?.abort(), []);
+  const form = useFormRequest();
 
   const decide = async (d: DecisionTexts) => {
-    if (running.current) return;
-    const controller = new AbortController();
-    running.current = controller;
-    showProgressDialog({ loadingText: d.waiting });
-    try {
-      const answer = await Api.orderProductConfirm(order.id, d.status, controller.signal);
-      if (controller.signal.aborted) return;
-      if (hasOkCode(answer)) {
-        // The page's rows hold this order: the new status outlives a redraw of the list.
-        (order as { status: number | null }).status = d.status;
-        setStatus(d.status);
-      } else {
-        ToastUtil.show(answer.header.message || d.failure);
-      }
-    } catch (error) {
-      if (controller.signal.aborted) return;
-      LogOut.e(d.logTag, error);
+    // The box's closing, at the answer or under another box, cancels the request if it still runs.
+    const outcome = await form.submit({
+      call: (cancel) => Api.orderProductConfirm(order.id, d.status, cancel),
+      loadingText: d.waiting,
+      cancelOnDismiss: true,
+      close: false,
+      failureText: d.failure,
+    });
+    if (outcome.kind === 'ok') {
+      // The page's rows hold this order: the new status outlives a redraw of the list.
+      (order as { status: number | null }).status = d.status;
+      setStatus(d.status);
+    } else if (outcome.kind === 'refused' && !outcome.answer.header.message) {
       ToastUtil.show(d.failure);
-    } finally {
-      dismissProgressDialog({ showAnim: false });
-      if (running.current === controller) running.current = null;
+    } else if (outcome.kind === 'failed') {
+      LogOut.e(d.logTag, outcome.error);
     }
   };
   const ask = (d: DecisionTexts) => {
-    if (running.current) return;
+    if (form.busy()) return;
     void showCustomTwoButtonDialog(d.question, () => void decide(d));
   };
   const open = () => void openTopicShow(navigator, order.productId, order.suitType, false);

@@ -175,6 +175,7 @@ export function ResourcesPlatformProduct({ item, announceChanges }: ResourcesPla
     form.submit({
       call: (cancel) => Api.productStatusUpdate(item.id, status, cancel),
       loadingText,
+      cancelOnDismiss: true,
       close: false,
       reloadEvent: announce(),
       onOk: after,
@@ -284,6 +285,7 @@ export function ResourcesPlatformCopyrightItemWidget({ item }: { item: Resources
       void form.submit({
         call: (cancel) => Api.updateCopyrightStatus(item.id, status, cancel),
         loadingText,
+        cancelOnDismiss: true,
         close: false,
         reloadEvent: new CopyrightDetailsEvent(),
         onOk: () => {

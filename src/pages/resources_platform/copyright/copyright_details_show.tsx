@@ -29,6 +29,7 @@ function CopyrightDetailsShowContent({ copyright }: { copyright: CopyrightDetail
       void form.submit({
         call: (cancel) => Api.updateCopyrightStatus(copyright.id, c.status, cancel),
         loadingText: '请稍等…',
+        cancelOnDismiss: true,
         close: false,
         successToast: c.done,
         reloadEvent: new CopyrightDetailsEvent(),

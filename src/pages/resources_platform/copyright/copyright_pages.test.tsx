@@ -9,6 +9,7 @@ import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { CopyrightDetailsEvent } from '@/pages/event/events';
+import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
 import { renderPage } from '../../../../test/render';
 
 const keeper = LoginResponse.create({ token: 'tok-5', id: 20011, realName: '许晴', dutyType: 5 });
@@ -153,7 +154,7 @@ describe('the copyright editor', () => {
   });
 });
 
-function openDetails(login: LoginResponse, copyright: () => JsonObject, status: () => Response = () => answer(null)) {
+function openDetails(login: LoginResponse, copyright: () => JsonObject, status: () => Response | Promise<Response> = () => answer(null)) {
   server.use(
     onPost(detailPath, () => answer(copyright())),
     onPost(statusPath, status),
@@ -206,6 +207,19 @@ describe('the copyright details page', () => {
     fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     await screen.findByText(toast);
     expect(barButtons()).toEqual(['撤回', '修改']);
+  });
+
+  it('a box shown over its waiting box while the publish runs cancels it and shows "网络错误"', async () => {
+    openDetails(keeper, () => stored({ status: 3 }), () => new Promise<Response>(() => {}));
+    await screen.findByText('BQ2024-0012');
+    fireEvent.click(button('发布'));
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(sent(statusPath)).toHaveLength(1));
+    act(() => void showProgressDialog({ loadingText: '加载中' }));
+    expect(await screen.findByText('网络错误')).toBeTruthy();
+    expect(screen.queryByText('发布成功')).toBeNull();
+    expect(barButtons()).toEqual(['发布', '修改']);
+    act(() => dismissProgressDialog({ showAnim: false }));
   });
 
   it('shows the chief editors of scope 2 and opens the editor from 修改', async () => {

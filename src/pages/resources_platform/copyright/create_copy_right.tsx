@@ -117,6 +117,7 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
       void request.submit({
         call: (cancel) => Api.updateCopyrightStatus(s.id, 3, cancel),
         loadingText: '撤回中…',
+        cancelOnDismiss: true,
         close: false,
         successToast: '撤回成功',
         reloadEvent: new CopyrightDetailsEvent(),

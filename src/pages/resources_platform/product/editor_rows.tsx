@@ -391,7 +391,8 @@ export function sendTopic<T>(
     ToastUtil.show(failed);
     return;
   }
-  return requester.submit({ ...req, popResult: true }).then((outcome) => {
+  // Dismissing the waiting box cancels the save or publish.
+  return requester.submit({ ...req, popResult: true, cancelOnDismiss: true }).then((outcome) => {
     if (outcome.kind === 'failed') LogOut.e('保存选题', outcome.error);
   });
 }

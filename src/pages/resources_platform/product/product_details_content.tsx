@@ -62,6 +62,7 @@ function ContentPart({ product, props }: { product: ProductDetailsBean; props: A
     form.submit({
       call: (cancel) => Api.productStatusUpdate(product.id, status, cancel),
       loadingText: '请稍等…',
+      cancelOnDismiss: true,
       successToast,
       reloadEvent: new ProductDetailsEvent(product.id),
       close,
