@@ -35,7 +35,10 @@ export default async function ({ page, baseUrl, screenshot }) {
   };
   await swipe(-240);
   await top(page).getByRole('tab', { name: /^消息/, selected: true }).waitFor();
-  await top(page).getByRole('tabpanel', { name: '消息' }).getByRole('button', { name: /请到订单中心确认/ }).waitFor();
+  await top(page)
+    .getByRole('tabpanel', { name: '消息' })
+    .getByRole('button', { name: /请到订单中心确认/ })
+    .waitFor();
   await screenshot('1b-swiped-to-notices');
   await swipe(240);
   await top(page).getByRole('tab', { name: /^待办/, selected: true }).waitFor();

@@ -154,7 +154,11 @@ describe('the copyright editor', () => {
   });
 });
 
-function openDetails(login: LoginResponse, copyright: () => JsonObject, status: () => Response | Promise<Response> = () => answer(null)) {
+function openDetails(
+  login: LoginResponse,
+  copyright: () => JsonObject,
+  status: () => Response | Promise<Response> = () => answer(null),
+) {
   server.use(
     onPost(detailPath, () => answer(copyright())),
     onPost(statusPath, status),
@@ -210,7 +214,11 @@ describe('the copyright details page', () => {
   });
 
   it('a box shown over its waiting box while the publish runs cancels it and shows "网络错误"', async () => {
-    openDetails(keeper, () => stored({ status: 3 }), () => new Promise<Response>(() => {}));
+    openDetails(
+      keeper,
+      () => stored({ status: 3 }),
+      () => new Promise<Response>(() => {}),
+    );
     await screen.findByText('BQ2024-0012');
     fireEvent.click(button('发布'));
     fireEvent.click(await screen.findByRole('button', { name: '确认' }));
