@@ -14,6 +14,8 @@ import { ToastUtil } from '@/utils/toast_util';
 import { BottomTextWidget, BottomTwoButton } from '@/widgets/buttons';
 import { TimeShowView } from '@/widgets/date_field';
 import { networkErrorText, useFormRequest } from '@/widgets/form_request';
+import { createNoInputDecoration } from '@/widgets/input_decorations';
+import { MultilineBox } from '@/widgets/multiline_box';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { DateTimeController } from '@/widgets/time_show_view';
 import {
@@ -152,22 +154,18 @@ export function ReceiveTaskEditorWidget({ data, actions }: { data: ReceiveTaskUp
         </h2>
         <div className="receive-advice-box">
           {mode.editable ? (
-            <textarea
-              className="receive-advice-input"
+            <MultilineBox
+              decoration={createNoInputDecoration('请输入2000字内审读要求；')}
               aria-label="审读要求"
-              rows={5}
+              minLines={5}
+              maxLines={10}
               maxLength={adviceLimit}
-              placeholder="请输入2000字内审读要求；"
+              counter
               value={advice}
-              onChange={(e) => setAdvice(e.target.value.slice(0, adviceLimit))}
+              onChange={(text) => setAdvice(text.slice(0, adviceLimit))}
             />
           ) : (
             <p className="receive-advice-text">{advice}</p>
-          )}
-          {mode.editable && (
-            <span className="receive-advice-count">
-              {advice.length}/{adviceLimit}
-            </span>
           )}
         </div>
       </div>
