@@ -89,6 +89,14 @@ export default async function ({ page, baseUrl, screenshot }) {
   await sheetConfirm.click();
   await sheet.waitFor({ state: 'hidden' });
   check((await reported(page, '级别')) === '级别：C', `the sheet picks the row it settled on`);
+  // Opened again, it starts on the choice made.
+  await sheets.getByRole('button', { name: '选择级别' }).click();
+  await list.getByRole('option', { selected: true, name: 'C' }).waitFor();
+  const start = await list.evaluate((l) => l.scrollTop);
+  check(start === 110, `the sheet opens on the row chosen before, got ${start}`);
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await sheet.waitFor({ state: 'hidden' });
+  check((await reported(page, '级别')) === '级别：C', '"取消" keeps the choice');
 
   // The date-range sheet: both tabs on today, each with its own wheel; "确定" gives both.
   await sheets.getByRole('button', { name: '选择时间段' }).click();
