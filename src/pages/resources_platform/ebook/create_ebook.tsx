@@ -2,7 +2,7 @@
 // from the empty answer) and shows the form of ebook_form.ts.
 import './create_ebook.css';
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { useReducer } from 'react';
+import { useReducer, useState } from 'react';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -32,7 +32,7 @@ import {
   useSapCategories,
   WordsRow,
 } from '../product/editor_rows';
-import { VisableUserWidget } from '../product/visable_user';
+import { VisableUserController, VisableUserWidget } from '../product/visable_user';
 import {
   compositionAuthors,
   contentRule,
@@ -150,6 +150,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
     if (publisher) dispatch({ type: 'chiefEditor', publisher });
   };
 
+  const [workPicks] = useState(() => new VisableUserController());
   const chooseWork = async () => {
     if (!isNew) return;
     blurInputs();
@@ -270,7 +271,14 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
                 { title: '已有版权', value: 0, enable: false },
               ]}
             />
-            <ChoiceRow title="选择版权作品" isMust text={null} onTap={isNew ? chooseWork : null} />
+            {/* Its controller stays empty: the hint always shows, the chosen work is the card below. */}
+            <VisableUserWidget
+              controller={workPicks}
+              editable={isNew}
+              title="选择版权作品"
+              hintText="请选择版权作品"
+              onTap={() => void chooseWork()}
+            />
             {s.compositionId !== null && (
               <div className="ebook-work">
                 <dl>

@@ -138,6 +138,18 @@ describe('the e-book editor', () => {
     expect(seen.map((e) => e.productId)).toEqual([8301]);
   });
 
+  it('shows the copyright works as a chosen-users field whose hint stays, beside the chosen work', async () => {
+    open(
+      'CreateEbook',
+      { productId: 8301, mainCategoryId: 37 },
+      { [detailPath]: () => answer(ebook()), [savePath]: () => answer(null) },
+    );
+    const field = await screen.findByRole('button', { name: '选择版权作品' });
+    const row = field.closest('.visable-user-row') as HTMLElement;
+    expect(row).not.toBeNull();
+    expect(row).toHaveTextContent('请选择版权作品');
+  });
+
   it('publishes with status 2 and no toast', async () => {
     const { closed } = open(
       'CreateEbook',
