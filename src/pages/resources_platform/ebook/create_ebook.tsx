@@ -10,9 +10,10 @@ import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { CopyBean } from '@/net/models/resources_manage/copy_list';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProductDetailsEvent } from '@/pages/event/events';
+import { ToastUtil } from '@/utils/toast_util';
 import { CustomTextButton } from '@/widgets/custom_text_button';
 import { TimeShowView } from '@/widgets/date_field';
-import { useFormRequest } from '@/widgets/form_request';
+import { type FormOutcome, networkErrorText, useFormRequest } from '@/widgets/form_request';
 import { EditorFrame, emptyAnswer } from '../product/editor_frame';
 import {
   AttachmentsBlock,
@@ -119,8 +120,9 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
     );
     if (!picked || picked.id === null) return;
     const id = picked.id;
+    let outcome: FormOutcome<unknown>;
     if (picked.kind === 'product') {
-      await copier.submit({
+      outcome = await copier.submit({
         call: (cancel) => Api.getProductDetails(id, cancel),
         loadingText: '获取中...',
         close: false,
@@ -129,7 +131,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
         },
       });
     } else {
-      await copier.submit({
+      outcome = await copier.submit({
         call: (cancel) => Api.getCopyrightDetails(id, cancel),
         loadingText: '获取中...',
         close: false,
@@ -138,6 +140,8 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
         },
       });
     }
+    // A refusal without a message of its own reads as a network failure.
+    if (outcome.kind === 'refused' && !outcome.answer.header.message) ToastUtil.show(networkErrorText);
   };
 
   const chooseCategory = async () => {

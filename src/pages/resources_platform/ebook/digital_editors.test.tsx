@@ -190,6 +190,22 @@ describe('the e-book editor', () => {
     expect(screen.getByText('文学')).toBeTruthy();
   });
 
+  it.each<[string, string | null, string]>([
+    ['with a message', '选题已删除', '选题已删除'],
+    ['without a message', null, '网络错误'],
+  ])('a copy refused %s says its message, or "网络错误"', async (_, message, toast) => {
+    const { app } = open(
+      'CreateEbook',
+      { productId: null, mainCategoryId: 37 },
+      { [detailPath]: () => answer(null, '500', message) },
+    );
+    fireEvent.click(await screen.findByRole('radio', { name: '纸转电' }));
+    fireEvent.click(button('选择选题'));
+    await waitFor(() => expect(app.navigator.routes().at(-1)?.name).toBe('ChooseResource'));
+    act(() => app.navigator.pop({ productItem: { id: 900 }, copyrightItemBean: null }));
+    expect(await screen.findByText(toast)).toBeTruthy();
+  });
+
   it('keeps what was typed when the server refuses', async () => {
     open(
       'CreateEbook',
