@@ -46,6 +46,7 @@ function CheckForm(p: { conference: ConferenceItemBean; audit: ConferenceAuditBe
           }),
           cancel,
         ),
+      loadingText: '加载中',
       successToast: submit ? '提交成功' : '保存成功',
       reloadEvent: new ConferenceListReloadEvent(),
     });

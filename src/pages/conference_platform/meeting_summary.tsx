@@ -41,6 +41,7 @@ function SummaryForm({ conference, summary }: { conference: ConferenceItemBean; 
           UploadConferenceSummaryBean.forMinutes(conference.id ?? 0, text, files, submit),
           cancel,
         ),
+      loadingText: '加载中',
       successToast: submit ? '提交成功' : '保存成功',
       reloadEvent: new ConferenceListReloadEvent(),
     });

@@ -89,6 +89,7 @@ function ResultForm(p: { conference: ConferenceItemBean; topic: ProductlistData;
     if (refusal) return ToastUtil.show(refusal);
     return form.submit({
       call: (cancel) => Api.confirmProductEvaluateResult(p.topic.id, p.conference.id, code, advice, cancel),
+      loadingText: '加载中',
       successToast: '提交成功',
       reloadEvent: new ProductReviewSubmitListReloadEvent(),
     });

@@ -42,6 +42,7 @@ function ConfirmForm({ project, record }: { project: ProjectDetailsBean; record:
     if (check.kind !== 'send') return;
     const outcome = await requester.submit({
       call: (cancel) => Api.NumPriceConfirm(check.body, cancel),
+      loadingText: '加载中',
       successToast: result === 1 ? '确认成功' : '退回成功',
       reloadEvent: new ProjcetDetailsEvent(),
     });

@@ -1,6 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage } from '@/app/route_names';
@@ -157,6 +157,26 @@ describe('the confirmation', () => {
     await screen.findByText('退回成功');
     expect(posted(confirmPath)).toEqual(['{"projectId":"7601","state":2,"option":"成本偏高"}']);
     expect(events).toEqual(['details']);
+  });
+
+  it('covers the decision with "加载中"', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    open('ConfirmPrintOder', awaiting, {}, () => answer(null));
+    server.use(
+      onPost(confirmPath, async () => {
+        await held;
+        return answer(null);
+      }),
+    );
+    await screen.findByText('确定定价印数');
+    fireEvent.click(screen.getByText('通过'));
+    fireEvent.click(button('提交'));
+    await waitFor(() => expect(screen.getAllByRole('status').map((e) => e.textContent)).toContain('加载中'));
+    release();
+    await screen.findByText('确认成功');
   });
 
   it('a pass with an empty opinion goes out', async () => {
