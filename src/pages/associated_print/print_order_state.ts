@@ -340,7 +340,8 @@ export function receiptSubmission(
   }
   if (!projectId) return { kind: 'stop', toast: null };
   const cost = parseDecimal(r.cost);
-  if (cost === null) return { kind: 'stop', toast: '请填写预估费用！' };
+  // A cost that does not read as a number sends nothing, without a word.
+  if (cost === null) return { kind: 'stop', toast: null };
   return {
     kind: 'send',
     body: ConfirmprintoderData.create({
