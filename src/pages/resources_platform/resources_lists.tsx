@@ -20,11 +20,12 @@ import {
   UpdateProductDeriveListEvent,
 } from '@/pages/event/events';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
+import { LogOut } from '@/utils/log_util';
 import { FilterDropdownBar, type FilterOption } from '@/widgets/filter_dropdown_bar';
 import { allCategories, productKindOptions, useTitledMenus } from '@/widgets/filter_options';
 import { PagedList } from '@/widgets/paged_list';
 import { MainTabSearchWidget } from '@/widgets/search_bar';
-import { usePagedList } from '@/widgets/use_paged_list';
+import { type PagedList as PagedListModel, usePagedList } from '@/widgets/use_paged_list';
 import { ResourcesPlatformProduct, ResourcesPlatformProductDerivse } from './resources_row_widgets';
 import { deriveMarks, deriveTexts, deriveValue, noDerive, statusFilter, statusOptions } from './resources_rows';
 
@@ -38,11 +39,19 @@ interface TopicFilters {
   judgeResult: number | null;
 }
 
+/** Logs a request that failed without an answer: a first page under its own line, the rest as "获取选题列表". */
+function logListFailure(signal: AbortSignal, first: boolean) {
+  return (error: unknown): never => {
+    if (!signal.aborted) LogOut.e(first ? '加载资源管理的选题列表' : '获取选题列表', error);
+    throw error;
+  };
+}
+
 /** The list under the filters; the filter events change what it asks for. */
 function TopicList() {
   const filters = useRef<TopicFilters>({ categoryId: null, productType: '', status: null, judgeResult: null });
   const [generation, setGeneration] = useState(0);
-  const list = usePagedList<ResourcesManageProductItem>(
+  const list: PagedListModel<ResourcesManageProductItem> = usePagedList<ResourcesManageProductItem>(
     (offset, signal) => {
       const f = filters.current;
       return Api.getResourcesManageProductList(
@@ -52,10 +61,13 @@ function TopicList() {
         f.status,
         f.judgeResult,
         signal,
-      ).then((answer) => ({
-        answer,
-        rows: (body) => (body as { productList?: (ResourcesManageProductItem | null)[] } | null)?.productList,
-      }));
+      ).then(
+        (answer) => ({
+          answer,
+          rows: (body) => (body as { productList?: (ResourcesManageProductItem | null)[] } | null)?.productList,
+        }),
+        logListFailure(signal, offset === 0 && list.state.status !== 'loaded'),
+      );
     },
     [generation],
   );
@@ -120,12 +132,15 @@ function DeriveList({ initial }: { initial: string }) {
   const user = useUserInfoBean();
   const deriveType = useRef(initial);
   const [generation, setGeneration] = useState(0);
-  const list = usePagedList<ProductlistData>(
+  const list: PagedListModel<ProductlistData> = usePagedList<ProductlistData>(
     (offset, signal) =>
-      Api.getResurceProductDeriveList(offset, deriveType.current, signal).then((answer) => ({
-        answer,
-        rows: (body) => (body as { productList?: (ProductlistData | null)[] } | null)?.productList,
-      })),
+      Api.getResurceProductDeriveList(offset, deriveType.current, signal).then(
+        (answer) => ({
+          answer,
+          rows: (body) => (body as { productList?: (ProductlistData | null)[] } | null)?.productList,
+        }),
+        logListFailure(signal, offset === 0 && list.state.status !== 'loaded'),
+      ),
     [generation],
   );
   useEvent(ProductDeriveListEvent, (e) => {

@@ -2,10 +2,12 @@ import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { LoginResponse } from '@/net/models/user';
 import { ProductDetailsEvent } from '@/pages/event/events';
+import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../test/render';
 import { ResourcesPlatform } from './resources_platform';
 
@@ -88,6 +90,31 @@ describe('the resources tab', () => {
     server.use(onPost(listPath, () => answer({ totalCount: 0, productList: [] })));
     renderPage(<ResourcesPlatform />, { login: login() });
     expect(await screen.findByText('没有找到您的选题信息')).toBeVisible();
+  });
+});
+
+describe('the list failures', () => {
+  let lines: string[] = [];
+  let restore = () => {};
+  beforeEach(() => {
+    lines = [];
+    const prev = setLogSink((l) => lines.push(l));
+    restore = () => setLogSink(prev);
+  });
+  afterEach(() => restore());
+
+  it('logs a failed first page as "加载资源管理的选题列表", a failed next page as "获取选题列表"', async () => {
+    const full = Array.from({ length: 30 }, (_, i) => topic({ id: 100 + i, bookName: `选题${i}` }));
+    server.use(onPost(listPath, () => HttpResponse.error()));
+    renderPage(<ResourcesPlatform />, { login: login() });
+    await screen.findByRole('button', { name: '网络错误' });
+    expect(lines.some((l) => l.includes('加载资源管理的选题列表'))).toBe(true);
+    server.use(
+      onPost(listPath, ({ body: b }) => (b.offset === 0 ? answer({ productList: full }) : HttpResponse.error())),
+    );
+    await userEvent.click(screen.getByRole('button', { name: '网络错误' }));
+    await userEvent.click(await screen.findByRole('button', { name: '加载更多' }));
+    await waitFor(() => expect(lines.some((l) => l.includes('获取选题列表'))).toBe(true));
   });
 });
 

@@ -3,12 +3,13 @@ import { resourcesFixtures } from '@mock/fixtures/resources';
 import { server } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { CopyrightDetailsEvent } from '@/pages/event/events';
+import { setLogSink } from '@/utils/log_util';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
 import { renderPage } from '../../../../test/render';
 
@@ -132,15 +133,19 @@ describe('the copyright editor', () => {
     expect(requestsTo(detailPath)).toEqual([]);
   });
 
-  it.each<[string, () => Response, string, string]>([
-    ['a refused publish', () => refuse('版权已过期'), '保存并发布', '版权已过期'],
-    ['a failed publish', () => HttpResponse.error(), '保存并发布', '网络出错'],
-    ['a failed save', () => HttpResponse.error(), '保存', '网络错误'],
-  ])('stays open with its values after %s', async (_, reply, action, toast) => {
+  it.each<[string, () => Response, string, string, string | null]>([
+    ['a refused publish', () => refuse('版权已过期'), '保存并发布', '版权已过期', null],
+    ['a failed publish', () => HttpResponse.error(), '保存并发布', '网络出错', '发布版权'],
+    ['a failed save', () => HttpResponse.error(), '保存', '网络错误', '保存版权出错'],
+  ])('stays open with its values after %s', async (_, reply, action, toast, logged) => {
+    const lines: string[] = [];
+    const prev = setLogSink((l) => lines.push(l));
+    onTestFinished(() => void setLogSink(prev));
     const app = openEditor(keeper, stored({ status: 1, visibilityType: 1 }), { [savePath]: reply });
     await screen.findByDisplayValue('长江文明史话（作品版权）');
     fireEvent.click(button(action));
     await screen.findByText(toast);
+    if (logged) expect(lines.some((l) => l.includes(logged))).toBe(true);
     expect(app.navigator.routes().at(-1)?.name).toBe('CreateCopyRight');
     expect(screen.getByDisplayValue('长江文明史话（作品版权）')).toBeTruthy();
   });

@@ -11,6 +11,7 @@ import { BaseResponse } from '@/net/resonpse_base';
 import { CopyrightDetailsEvent } from '@/pages/event/events';
 import { AuthorDeleteWidget } from '@/pages/people/author_widget';
 import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { FileController, FileShowWidget } from '@/widgets/attachment_picker';
 import { BottomOneButton, BottomTwoButton } from '@/widgets/buttons';
@@ -92,7 +93,7 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
     if (picked && picked.id !== null)
       dispatch({ type: 'addUser', user: { userId: picked.id, name: picked.realName ?? '' } });
   };
-  const send = (publish: boolean) => {
+  const send = async (publish: boolean) => {
     const refusal = copyrightCheck(s, { dutyType: user.dutyType, hasCertificate: certificate.isNotEmpty });
     if (refusal) {
       ToastUtil.show(refusal);
@@ -103,13 +104,15 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
       certificationFileId: certificate.uploadedFileId,
       publish,
     });
-    return request.submit({
+    const outcome = await request.submit({
       call: (cancel) => Api.createAndUpdateCopyright(body, cancel),
       loadingText: publish ? '发布中…' : '保存中…',
       successToast: publish ? '发布成功' : '保存成功',
       failureText: publish ? '网络出错' : '网络错误',
       reloadEvent: new CopyrightDetailsEvent(),
     });
+    if (outcome.kind === 'failed') LogOut.e(publish ? '发布版权' : '保存版权出错', outcome.error);
+    return outcome;
   };
   // The bar's lock is not held by the question: it closes whichever way it is answered.
   const recall = () => {

@@ -2,13 +2,14 @@ import { answer, onPost, type Resolver, refuse, requestsTo } from '@mock/envelop
 import { server } from '@mock/node';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { stringifyJson } from '@/net/json';
 import { ProductlistData } from '@/net/models/resources_manage/productderive_list';
 import { LoginResponse } from '@/net/models/user';
 import { UpdateProductDeriveListEvent } from '@/pages/event/events';
+import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-1', id: 10001, realName: '张敏', dutyType: 12 });
@@ -67,14 +68,21 @@ describe('the derive page', () => {
     expect(sent()).toEqual([]);
   });
 
-  it.each<[string, () => Response, string]>([
+  it.each<[string, () => Response, string | null]>([
     ['a refusal', () => refuse('该选题已立项'), '该选题已立项'],
-    ['a failed request', () => HttpResponse.error(), '网络错误'],
+    ['a failed request, logged and not shown', () => HttpResponse.error(), null],
   ])('keeps the page and its input after %s', async (_, reply, toast) => {
+    const lines: string[] = [];
+    const prev = setLogSink((l) => lines.push(l));
+    onTestFinished(() => void setLogSink(prev));
     const app = open(entry(), reply);
     fireEvent.click(await screen.findByLabelText('电子书'));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await screen.findByText(toast);
+    if (toast) await screen.findByText(toast);
+    else {
+      await waitFor(() => expect(lines.some((l) => l.includes('修改失败'))).toBe(true));
+      expect(screen.queryByText('网络错误')).toBeNull();
+    }
     expect((screen.getByLabelText('电子书') as HTMLInputElement).checked).toBe(false);
     expect(app.navigator.routes().at(-1)?.name).toBe('UpdateProductDerivePage');
   });

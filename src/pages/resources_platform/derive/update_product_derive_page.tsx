@@ -6,6 +6,7 @@ import { useId, useState } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { UpdateProductDeriveListEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { RoundCheckBox, SubmitTwoButton } from '@/widgets/buttons';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
@@ -50,12 +51,15 @@ export function UpdateProductDerivePage({ item }: ArgsOf<'UpdateProductDerivePag
       ToastUtil.show(refusal);
       return;
     }
-    await request.submit({
+    const outcome = await request.submit({
       call: (cancel) => Api.editProductDerive(deriveRequest(item, form), cancel),
       overlay: false,
       successToast: '修改成功',
       reloadEvent: new UpdateProductDeriveListEvent(),
+      // A failed request is only logged.
+      failureText: null,
     });
+    if (outcome.kind === 'failed') LogOut.e('修改失败', outcome.error);
   };
   const rows: [string, string][] = [
     ['纸书选题编号', item.productNo ?? ''],

@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { Api } from '@/net/api/api';
 import { SubbookproductlistData } from '@/net/models/suit/create_suit';
 import { AddSuitProductReloadEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
@@ -26,12 +27,15 @@ export function AddChildProduct({ suitId, main }: ArgsOf<'AddChildProduct'>) {
       if (refusal) ToastUtil.show(refusal);
       return;
     }
-    await form.submit({
+    const outcome = await form.submit({
       call: (cancel) => Api.addSubBook(addChildRequest(suitId, rows), cancel),
       successToast: '添加成功',
       refusalText: '添加失败，请稍后重试',
       reloadEvent: new AddSuitProductReloadEvent(),
+      // A failed request is only logged.
+      failureText: null,
     });
+    if (outcome.kind === 'failed') LogOut.e('获取会签', outcome.error);
   };
   const laidOut = SubbookproductlistData.laidOut(rows);
   return (

@@ -7,10 +7,10 @@ import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { SubbookproductlistData } from '@/net/models/suit/create_suit';
 import { hasOkCode } from '@/net/resonpse_base';
+import { debugLog } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { BottomOneButton } from '@/widgets/buttons';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
-import { networkErrorText } from '@/widgets/form_request';
 import { ChooserArrow, FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { withEditRoom } from '../ebook/editor_picks';
@@ -72,8 +72,9 @@ export function CreateSuit() {
       }
       ToastUtil.show('提交成功');
       void replacePage(nav, 'CreateMainSuitDetail', { productId: answer.body?.mainSuitProductId ?? null, created: 0 });
-    } catch {
-      ToastUtil.show(networkErrorText);
+    } catch (error) {
+      // A failed request is only written to the debug log.
+      debugLog(`提交错误：${String(error)}`);
     } finally {
       sending.current = false;
     }

@@ -3,7 +3,7 @@ import { server } from '@mock/node';
 import { actAs } from '@mock/world/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { type JsonObject, stringifyJson } from '@/net/json';
@@ -11,6 +11,7 @@ import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { WorkPlatformSubBookBean } from '@/net/models/work_platform/work_project_list';
 import { DeleteSuitProductReloadEvent } from '@/pages/event/events';
+import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-1', id: 10086, realName: '张敏' });
@@ -40,6 +41,14 @@ const details =
     const c = ((m.subBookProductList as JsonObject[]) ?? []).find((x) => x.productId === body.id);
     return answer({ id: body.id, bookName: c?.bookName ?? '', productType: 1, status: 2 });
   };
+
+/** The debug lines written from here to the end of the test. */
+function logLines() {
+  const lines: string[] = [];
+  const prev = setLogSink((l) => lines.push(l));
+  onTestFinished(() => void setLogSink(prev));
+  return lines;
+}
 
 const tabs = () => screen.queryAllByRole('tab').map((t) => t.textContent);
 const selected = () =>
@@ -190,15 +199,20 @@ describe('adding children', () => {
     expect(requestsTo(addPath)).toEqual([]);
   });
 
-  it.each<[string, Resolver, string]>([
+  it.each<[string, Resolver, string | null]>([
     ['a refusal', () => refuse('套装已终审'), '添加失败，请稍后重试'],
-    ['a failed request', () => HttpResponse.error(), '网络错误'],
+    ['a failed request, logged and not shown', () => HttpResponse.error(), null],
   ])('stays with its rows after %s', async (_, reply, toast) => {
+    const lines = logLines();
     server.use(onPost(addPath, reply));
     const app = openAdd();
     fireEvent.change(await screen.findByLabelText('选题名称'), { target: { value: '秋' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await screen.findByText(toast);
+    if (toast) await screen.findByText(toast);
+    else {
+      await waitFor(() => expect(lines.some((l) => l.includes('获取会签'))).toBe(true));
+      expect(screen.queryByText('网络错误')).toBeNull();
+    }
     expect(top(app)).toBe('AddChildProduct');
     expect(screen.getByDisplayValue('秋')).toBeTruthy();
   });
@@ -314,14 +328,19 @@ describe('creating a suit', () => {
     expect(await screen.findByRole('heading', { name: '创建选题' })).toBeTruthy();
   });
 
-  it.each<[string, Resolver, string]>([
+  it.each<[string, Resolver, string | null]>([
     ['a refusal', () => refuse('名称重复'), '提交失败'],
-    ['a failed request', () => HttpResponse.error(), '网络错误'],
+    ['a failed request, logged and not shown', () => HttpResponse.error(), null],
   ])('stays with its values after %s', async (_, create, toast) => {
+    const lines = logLines();
     const app = openCreate(create);
     await fill();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await screen.findByText(toast);
+    if (toast) await screen.findByText(toast);
+    else {
+      await waitFor(() => expect(lines.some((l) => l.includes('提交错误：'))).toBe(true));
+      expect(screen.queryByText('网络错误')).toBeNull();
+    }
     expect(top(app)).toBe('CreateSuit');
     expect(screen.getByDisplayValue('四季童谣（全套）')).toBeTruthy();
   });
