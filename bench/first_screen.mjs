@@ -7,6 +7,7 @@
 // budget. It never fails on a number: only a build or a browser that cannot run fails it.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -161,12 +162,24 @@ async function coldStart(browser, url, start) {
   }
 }
 
-async function serve(outDir) {
+/** A port nobody listens on now. */
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+async function serve(outDir, port) {
   const server = await preview({
     root,
     logLevel: 'silent',
     build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, open: false },
+    preview: { host: '127.0.0.1', port, strictPort: port !== 0, open: false },
   });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('the preview server has no address');
@@ -196,7 +209,8 @@ async function main() {
   const dirs = [];
   try {
     // The app asks its server on its own origin, where the stand-in answers.
-    const real = build('real', [], { VITE_SERVER_BASE_URL: '/api/press/' });
+    const port = await freePort();
+    const real = build('real', [], { VITE_SERVER_BASE_URL: `http://127.0.0.1:${port}/api/press/` });
     dirs.push(real);
     const bytes = measureBytes(real);
     console.log(
@@ -217,8 +231,8 @@ async function main() {
       headless: true,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
     });
-    const app = await serve(real);
-    const reactPage = await serve(reactDir);
+    const app = await serve(real, port);
+    const reactPage = await serve(reactDir, 0);
     const missed = [];
     try {
       const times = await measureStarts(browser, { app: app.url, react: reactPage.url });
