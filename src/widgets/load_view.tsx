@@ -18,6 +18,8 @@ export interface LoadViewProps<T> {
   empty?: ReactNode;
   /** Shown for a failed load; a button with what failed, which loads again, when not given. */
   failed?: (failure: LoadFailure, reload: () => void) => ReactNode;
+  /** Draws the loading, empty and failed views inside the page's frame (its bar and back arrow). */
+  frame?: (body: ReactNode) => ReactNode;
 }
 
 function isEmpty(value: unknown): boolean {
@@ -49,12 +51,28 @@ export function LoadEmpty() {
   return <EmptyPicture title={emptyText} />;
 }
 
-export function LoadView<T>({ load, children, loading, empty, failed }: LoadViewProps<T>) {
+const unframed = (body: ReactNode) => body;
+
+export function LoadView<T>({ load, children, loading, empty, failed, frame = unframed }: LoadViewProps<T>) {
   const { state, reload } = load;
-  if (state.status === 'loading') return <>{loading ?? <LoadingSpinner />}</>;
+  if (state.status === 'loading') return <>{frame(loading ?? <LoadingSpinner />)}</>;
   if (state.status === 'failed') {
-    return <>{failed ? failed(state.failure, reload) : <LoadFailed failure={state.failure} reload={reload} />}</>;
+    return (
+      <>{frame(failed ? failed(state.failure, reload) : <LoadFailed failure={state.failure} reload={reload} />)}</>
+    );
   }
-  if (isEmpty(state.value)) return <>{empty ?? <LoadEmpty />}</>;
+  if (isEmpty(state.value)) return <>{frame(empty ?? <LoadEmpty />)}</>;
   return <>{children(state.value as NonNullable<T>)}</>;
+}
+
+/**
+ * What a page that draws its loaded value itself shows before it has one: the spinner, the
+ * failure with its retry, or the empty view; null once there is a value to draw.
+ */
+export function loadPlaceholder<T>(load: Load<T>, empty?: ReactNode): ReactNode {
+  const { state, reload } = load;
+  if (state.status === 'loading') return <LoadingSpinner />;
+  if (state.status === 'failed') return <LoadFailed failure={state.failure} reload={reload} />;
+  if (isEmpty(state.value)) return empty ?? <LoadEmpty />;
+  return null;
 }

@@ -1,11 +1,12 @@
 // The loading frame the printing and cost pages share: one load when the page opens, a spinner
-// until it settles, "暂无数据" without a record; a failure is told once, as each page says.
+// until it settles, "暂无数据" without a record; a failure is told once, as each page says, and
+// shown with a retry.
 import { type DependencyList, type ReactNode, useEffect } from 'react';
 import type { BaseResponse } from '@/net/resonpse_base';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { networkErrorText } from '@/widgets/form_request';
-import { LoadEmpty, LoadingSpinner } from '@/widgets/load_view';
+import { loadPlaceholder } from '@/widgets/load_view';
 import { failureOf, type Load, useLoad } from '@/widgets/use_load';
 
 export interface LoadTelling {
@@ -36,10 +37,9 @@ export function useTold<T>(
   return load;
 }
 
-/** The body by the load: the spinner, "暂无数据", or the page drawn from its record. */
+/** The body by the load: the spinner, what failed with a retry, "暂无数据", or the page drawn from its record. */
 export function byLoad<T>(load: Load<T | null>, draw: (value: T) => ReactNode): ReactNode {
   const { state } = load;
-  if (state.status === 'loading') return <LoadingSpinner />;
-  if (state.status === 'failed' || state.value === null) return <LoadEmpty />;
+  if (state.status !== 'loaded' || state.value === null) return loadPlaceholder(load);
   return draw(state.value);
 }

@@ -178,10 +178,10 @@ describe('the print order form', () => {
   it.each<[string, () => Response, string]>([
     ['a failed load', () => HttpResponse.error(), '网络错误'],
     ['a refused load', () => refuse('无权查看'), '无权查看'],
-  ])('%s shows its message and no data', async (_, reply, toast) => {
+  ])('%s shows its message on a retry, not "no data"', async (_, reply, toast) => {
     open('PutPrintOder', reply());
-    await screen.findByText(toast);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: toast })).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByText('审核历史')).toBeNull();
   });
 });

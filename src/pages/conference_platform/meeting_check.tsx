@@ -10,7 +10,6 @@ import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
-import { LoadingSpinner } from '@/widgets/load_view';
 import { useConferenceLoad } from './conference_load';
 import { auditorOf, auditSetup, checkAudit, opinionMax } from './conference_rules';
 import { OpinionBox } from './opinion_box';
@@ -19,7 +18,7 @@ export function MeetingCheckPage({ conference }: { conference: ConferenceItemBea
   const user = useUserInfo();
   const userType = auditUserType(user.dutyType, conference.currentUserConferenceRole);
   const audit = useConferenceLoad(() => Api.getAuditAdvice(conference.id, userType), '获取会议审核结果');
-  if (!audit.loaded) return <LoadingSpinner />;
+  if (!audit.loaded) return audit.placeholder;
   if (!audit.value) return <p className="conf-centre-text">暂无数据</p>;
   return <CheckForm conference={conference} audit={audit.value} userType={userType} />;
 }

@@ -14,7 +14,6 @@ import { SubmitButton } from '@/widgets/buttons';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
-import { LoadingSpinner } from '@/widgets/load_view';
 import { RowLine } from './conference_item';
 import { useConferenceLoad } from './conference_load';
 import { boardButtons, countText, endReviewShown, judgeResultText } from './conference_rules';
@@ -90,7 +89,7 @@ export function MeetingProductReviewPage({ conference }: { conference: Conferenc
           EventBusUtils.fire(new ConferenceListReloadEvent());
         });
     });
-  if (!detail.loaded) return <LoadingSpinner />;
+  if (!detail.loaded) return detail.placeholder;
   const topics = (detail.value?.productList ?? []).filter((t) => t !== null);
   if (!detail.value || topics.length === 0) return <ShowEmptyStatus text="暂无数据" />;
   return (

@@ -12,7 +12,6 @@ import type { ProductReviewDetailBean } from '@/net/models/conference/product_re
 import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { HeaderLineRow } from '@/widgets/choice_rows';
-import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ScoreStarWidget } from '@/widgets/star_score_row';
 import { useConferenceLoad } from './conference_load';
@@ -73,7 +72,7 @@ function ScoringForm(p: { topic: ProductlistData; conference: ConferenceItemBean
 export function ProductItemReviewPage({ topic, conference }: ArgsOf<'ProductItemReviewPage'>) {
   const review = useConferenceLoad((cancel) => Api.getviewEvaluateDetail(topic.id, cancel), '获取评审详情');
   let body: React.ReactNode;
-  if (!review.loaded) body = <LoadingSpinner />;
+  if (!review.loaded) body = review.placeholder;
   else if (!review.value) body = <p className="conf-centre-text">暂无数据</p>;
   else body = <ScoringForm topic={topic} conference={conference} review={review.value} />;
   return (

@@ -16,7 +16,6 @@ import { SubmitButton } from '@/widgets/buttons';
 import { ChooseMoreSelectRow, HeaderLineNamalRow, HeaderLineRow, ShowEmptyStatus } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
 import { TextfieldInputRow } from '@/widgets/form_rows';
-import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ScoreStarWidget } from '@/widgets/star_score_row';
 import { useConferenceLoad } from './conference_load';
@@ -120,7 +119,7 @@ function SubmitForm(p: FormProps) {
 
 function ViewReview(p: { conference: ConferenceItemBean; topic: ProductlistData }) {
   const review = useConferenceLoad((cancel) => Api.getviewEvaluateDetail(p.topic.id, cancel), '获取评审详情');
-  if (!review.loaded) return <LoadingSpinner />;
+  if (!review.loaded) return review.placeholder;
   if (!review.value) return <ShowEmptyStatus text="暂无数据" />;
   return (
     <SubmitForm

@@ -13,7 +13,6 @@ import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { ChooseMoreSelectRow, HeaderLineRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
-import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { RowLine } from './conference_item';
 import { useConferenceLoad } from './conference_load';
@@ -160,7 +159,7 @@ function ResultForm(p: { conference: ConferenceItemBean; topic: ProductlistData;
 export function MeetingProductResultPage({ conference, topic }: ArgsOf<'MeetingProductResultPage'>) {
   const result = useConferenceLoad((cancel) => Api.getViewEvaluateResult(topic.id, conference.id, cancel), '结果确认');
   let body: React.ReactNode;
-  if (!result.loaded) body = <LoadingSpinner />;
+  if (!result.loaded) body = result.placeholder;
   else if (!result.value) body = <p className="conf-centre-text">暂无数据</p>;
   else body = <ResultForm conference={conference} topic={topic} result={result.value} />;
   return (

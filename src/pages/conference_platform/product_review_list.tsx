@@ -10,7 +10,6 @@ import type { ProductlistData } from '@/net/models/conference/conference_detail'
 import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { ProductReviewSubmitListReloadEvent } from '@/pages/event/events';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
-import { LoadingSpinner } from '@/widgets/load_view';
 import { useConferenceLoad } from './conference_load';
 import { judgeAction, judgeFilters, keptByFilter, viewPage } from './conference_rules';
 import { SubmissionLine } from './meeting_product_review';
@@ -72,7 +71,7 @@ export function ProductReviewListBody({ conference }: { conference: ConferenceIt
   const [filter, setFilter] = useState(0);
   const detail = useConferenceLoad((cancel) => Api.getConferenceDetail(conference.id, cancel), '获取会议详情');
   useEvent(ProductReviewSubmitListReloadEvent, () => detail.reload());
-  if (!detail.loaded) return <LoadingSpinner />;
+  if (!detail.loaded) return detail.placeholder;
   const shown = (detail.value?.productList ?? []).filter(
     (t): t is ProductlistData => t !== null && keptByFilter(filter, t),
   );

@@ -92,7 +92,7 @@ export function ProductReviewSuitDetailShow({ productId, topic, conference }: Ar
   if (!suit.loaded) {
     return (
       <PageScaffold title="选题详情" ground="grey">
-        <LoadingSpinner />
+        {suit.placeholder}
       </PageScaffold>
     );
   }

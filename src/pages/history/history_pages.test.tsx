@@ -1,6 +1,7 @@
 import { answer, clearReceived, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/net/json';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
@@ -100,14 +101,26 @@ describe('the print history', () => {
 
   it.each<[string, () => Response]>([
     ['totals without printings', () => answer({ ...record, historyList: [] })],
-    ['a refusal', () => refuse('无权查看')],
     ['an empty answer', () => answer(null)],
   ])('%s shows only "暂无记录"', async (_, reply) => {
     server.use(onPost(printPath, reply));
     renderPage(<PrintHistoryPage project={project} />);
     expect(await screen.findByText('暂无记录')).toBeTruthy();
     expect(screen.queryByText('累计印量')).toBeNull();
-    expect(screen.queryByText('无权查看')).toBeNull();
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a refusal', () => refuse('无权查看'), '无权查看'],
+    ['a failed request', () => HttpResponse.error(), '网络错误'],
+  ])('%s shows what failed on a retry, not "暂无记录"', async (_, reply, label) => {
+    server.use(onPost(printPath, reply));
+    renderPage(<PrintHistoryPage project={project} />);
+    const retry = await screen.findByRole('button', { name: label });
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    server.use(onPost(printPath, () => answer(record)));
+    fireEvent.click(retry);
+    expect(await screen.findByText('123.5 万')).toBeTruthy();
+    expect(requestsTo(printPath)).toHaveLength(2);
   });
 });
 
@@ -189,12 +202,18 @@ describe('the file record', () => {
     expect(logs).toContain('Could not launch javascript:alert(1)//x.pdf?v=1');
   });
 
-  it.each<[string, () => Response | Promise<Response>]>([
-    ['a failed request', () => Promise.reject(new Error('断网'))],
-    ['nothing in any section', () => answer({ fileList: [stored('a.pdf', 9)] })],
-  ])('%s shows "暂无记录" without a message', async (_, reply) => {
-    open(reply);
+  it('nothing in any section shows "暂无记录"', async () => {
+    open(() => answer({ fileList: [stored('a.pdf', 9)] }));
     expect(await screen.findByText('暂无记录')).toBeTruthy();
+  });
+
+  it.each<[string, () => Response | Promise<Response>, string]>([
+    ['a failed request', () => Promise.reject(new Error('断网')), '网络错误'],
+    ['a refusal', () => refuse('无权查看'), '无权查看'],
+  ])('%s shows what failed on a retry, not "暂无记录"', async (_, reply, label) => {
+    open(reply);
+    expect(await screen.findByRole('button', { name: label })).toBeTruthy();
+    expect(screen.queryByText('暂无记录')).toBeNull();
   });
 });
 
@@ -243,11 +262,14 @@ describe('the suit file record', () => {
     await waitFor(() => expect(content()?.classList.contains('adm-collapse-panel-content-active')).toBe(true));
   });
 
-  it.each<[string, () => Response]>([
-    ['no workflow files', () => answer({ fileList: [], productReportResultFileList: [stored('f.doc', 2)] })],
-    ['a refusal', () => refuse('无权查看')],
-  ])('%s: "暂无数据"', async (_, reply) => {
-    open(reply);
+  it('no workflow files: "暂无数据"', async () => {
+    open(() => answer({ fileList: [], productReportResultFileList: [stored('f.doc', 2)] }));
     expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
+  it('a refusal shows its message on a retry, not "暂无数据"', async () => {
+    open(() => refuse('无权查看'));
+    expect(await screen.findByRole('button', { name: '无权查看' })).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import './history.css';
 import type { ReactNode } from 'react';
 import { Api } from '@/net/api/api';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
-import { LoadingSpinner } from '@/widgets/load_view';
+import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { RecordPull } from './record_parts';
 import { printingRows, printTotals } from './record_rules';
@@ -18,6 +18,7 @@ export function PrintHistoryPage({ project }: ArgsOf<'PrintHistoryPage'>) {
   const printings = (record?.historyList ?? []).filter((h) => h !== null);
   let body: ReactNode;
   if (!load.loaded) body = <LoadingSpinner />;
+  else if (load.failure && !load.value) body = <LoadFailed failure={load.failure} reload={load.refresh} />;
   else if (!record || printings.length === 0) body = <ShowEmptyStatus />;
   else {
     body = (

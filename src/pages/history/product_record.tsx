@@ -5,7 +5,7 @@ import { Fragment, type ReactNode } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
-import { LoadingSpinner } from '@/widgets/load_view';
+import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { launchUrl } from '@/widgets/preview';
 import { FileCard, RecordPull, showFilePreviewAction } from './record_parts';
@@ -18,6 +18,7 @@ export function ProductRecordView({ projectId }: ArgsOf<'ProductRecordView'>) {
   const rows = recordRows(load.value);
   let body: ReactNode;
   if (!load.loaded) body = <LoadingSpinner />;
+  else if (load.failure && !load.value) body = <LoadFailed failure={load.failure} reload={load.refresh} />;
   else if (rows.length === 0) body = <ShowEmptyStatus />;
   else {
     body = (

@@ -6,7 +6,7 @@ import { type ReactNode, useState } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
-import { LoadingSpinner } from '@/widgets/load_view';
+import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { FileCard, RecordPull, showFilePreviewAction } from './record_parts';
 import { fileKindLabel, noRemarkKinds, suitGroups } from './record_rules';
@@ -27,6 +27,7 @@ export function ProductSuitRecordView({ projectId, project }: ArgsOf<'ProductSui
     setClosed({ answer: load.value, names: groups.map((g) => g.name).filter((n) => !keys.includes(n)) });
   let body: ReactNode;
   if (!load.loaded) body = <LoadingSpinner />;
+  else if (load.failure && !load.value) body = <LoadFailed failure={load.failure} reload={load.refresh} />;
   else if (groups.length === 0) body = <ShowEmptyStatus text="暂无数据" />;
   else {
     body = (

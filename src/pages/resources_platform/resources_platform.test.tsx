@@ -239,8 +239,9 @@ describe('the topic list', () => {
     );
     const user = userEvent.setup();
     renderPage(<ResourcesPlatform />, { login: login() });
-    await user.click(await screen.findByRole('button', { name: '加载更多' }));
-    expect(await screen.findByRole('button', { name: '全部加载完毕' })).toBeVisible();
+    // Found by text: a role query walks every drawn row's styles on each retry, seconds for a full page.
+    await user.click(await screen.findByText('加载更多', { selector: 'button' }));
+    expect(await screen.findByText('全部加载完毕', { selector: 'button' })).toBeVisible();
     expect(body(listPath).offset).toBe(30);
     expect(screen.getByText('《题34》')).toBeVisible();
   });
@@ -255,8 +256,8 @@ describe('the topic list', () => {
     );
     const user = userEvent.setup();
     renderPage(<ResourcesPlatform />, { login: login() });
-    await user.click(await screen.findByRole('button', { name: '加载更多' }));
-    expect(await screen.findByRole('button', { name: '加载错误' })).toBeVisible();
+    await user.click(await screen.findByText('加载更多', { selector: 'button' }));
+    expect(await screen.findByText('加载错误', { selector: 'button' })).toBeVisible();
     expect(screen.getByText('《题30》')).toBeVisible();
   });
 

@@ -116,18 +116,30 @@ describe('the profile', () => {
     expect(requestsTo(profilePath)).toHaveLength(2);
   });
 
-  it('does nothing for a tap on a row before the profile has arrived', async () => {
+  it('does nothing for a tap on a row before the profile has arrived, but logs out', async () => {
     const release = holdProfile();
     const { navigator } = renderMyPage();
     expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
-    for (const name of ['订单中心', '修改密码', '关于砚舟', '退出登录', '更换头像']) {
+    for (const name of ['订单中心', '修改密码', '关于砚舟', '更换头像']) {
       await userEvent.click(screen.getByRole('button', { name }));
     }
     expect(navigator.routes()).toHaveLength(1);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    expect(await screen.findByRole('dialog', { name: '提示' })).toHaveTextContent('确认要退出登录吗？');
     release();
     await screen.findByText('zhangmin');
     expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument();
+  });
+
+  it('"200" without a profile keeps the rows inactive and the logout working', async () => {
+    server.use(onPost(profilePath, () => answer(null)));
+    const { navigator } = renderMyPage();
+    await waitFor(() => expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument());
+    await userEvent.click(screen.getByRole('button', { name: '修改密码' }));
+    expect(navigator.routes()).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    expect(await screen.findByRole('dialog', { name: '提示' })).toHaveTextContent('确认要退出登录吗？');
   });
 });
 

@@ -104,7 +104,7 @@ export function MyPage() {
 }
 
 interface ContentProps {
-  /** Absent while loading: the rows then do nothing. */
+  /** Absent while loading or without a profile: the rows then do nothing, but logging out. */
   userInfo: UserInfo | null;
   onModify: (info: UserInfo) => void;
   onChangePassword: () => void;
@@ -157,12 +157,8 @@ function ContentWidget({ userInfo, onModify, onChangePassword, onOrders, onAbout
         </LinkRow>
       </div>
       <div className="my-page-card">
-        <button
-          type="button"
-          aria-disabled={!active}
-          onClick={when(onLogout)}
-          className="my-page-row-button my-page-logout"
-        >
+        {/* Logging out needs no profile: it works while it loads and without one. */}
+        <button type="button" onClick={onLogout} className="my-page-row-button my-page-logout">
           退出登录
         </button>
       </div>

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { LoadEmpty, LoadingSpinner, LoadView } from '@/widgets/load_view';
+import { LoadView } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import type { Load } from '@/widgets/use_load';
 
@@ -33,7 +33,10 @@ export interface LoadedTaskPageProps<T> {
   children: (data: T, frame: TaskFrame) => ReactNode;
 }
 
-/** A task page over one load: a spinner while loading, the empty view when empty or failed. */
+/**
+ * A task page over one load: a spinner while loading, the empty view when empty, and what failed
+ * with its retry, never the form, when the load failed.
+ */
 export function LoadedTaskPage<T>({ title, project, load, children }: LoadedTaskPageProps<T>) {
   const frame: TaskFrame = (body, withAction = false, bottom) => (
     <PageScaffold
@@ -46,12 +49,7 @@ export function LoadedTaskPage<T>({ title, project, load, children }: LoadedTask
     </PageScaffold>
   );
   return (
-    <LoadView
-      load={load}
-      loading={frame(<LoadingSpinner />)}
-      empty={frame(<LoadEmpty />)}
-      failed={() => frame(<LoadEmpty />)}
-    >
+    <LoadView load={load} frame={frame}>
       {(data) => children(data as T, frame)}
     </LoadView>
   );

@@ -132,9 +132,5 @@ export function ProductDetailsShowBody(props: ArgsOf<'ProductDetailsShow'>) {
   useEvent(ProductDetailsEvent, (e) => {
     if (e.productId === productId) load.reload();
   });
-  return (
-    <LoadView load={load} empty={<div className="pds-content" />}>
-      {(product) => <ContentPart product={product} props={props} />}
-    </LoadView>
-  );
+  return <LoadView load={load}>{(product) => <ContentPart product={product} props={props} />}</LoadView>;
 }

@@ -3,6 +3,7 @@
 import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import type { GetTaskStatusListBean, ProductDetailsBean } from '@/net/models/product/product_details';
+import { LoadEmpty } from '@/widgets/load_view';
 import { useLoad } from '@/widgets/use_load';
 import { BookTopicForm } from './book_topic_form';
 import { CulturalGoodsForm } from './cultural_goods_form';
@@ -29,7 +30,9 @@ export function ProductEditor({
       deps={[id]}
     >
       {(product) =>
-        product === null ? null : product.mainCategoryId === 13 ? (
+        product === null ? (
+          <LoadEmpty />
+        ) : product.mainCategoryId === 13 ? (
           <CulturalGoodsForm product={product} project={project} />
         ) : (
           <TaskStatusGate product={product}>

@@ -2,6 +2,7 @@
 import './account_rows.css';
 import { Input, type InputProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { ToastUtil } from '@/utils/toast_util';
 
 export function RequiredRow({ label, children }: { label: string; children?: ReactNode }) {
   return (
@@ -39,4 +40,23 @@ export function RequiredInputRow({ label, value, onChange, children, ...input }:
       {children}
     </RequiredRow>
   );
+}
+
+export interface PasswordInputRowProps extends Omit<RequiredInputRowProps, 'type' | 'maxLength'> {
+  /** The most characters the rule allows. */
+  limit: number;
+  /** The rule's message, shown for a paste beyond the limit. */
+  tooLong: string;
+}
+
+/**
+ * A password row that never cuts what it is given: typing stops at the limit, and a paste that
+ * would pass it is refused whole with the rule's message, so the password set is the one typed.
+ */
+export function PasswordInputRow({ limit, tooLong, value, onChange, ...row }: PasswordInputRowProps) {
+  const change = (next: string) => {
+    if ([...next].length <= limit) onChange(next);
+    else if ([...next].length - [...value].length > 1) ToastUtil.show(tooLong);
+  };
+  return <RequiredInputRow type="password" value={value} onChange={change} {...row} />;
 }

@@ -71,6 +71,16 @@ describe('the change-password page', () => {
     for (const name of ['旧密码', '新密码', '确认新密码']) expect(page.field(name)).toHaveAttribute('type', 'password');
   });
 
+  it.each(['新密码', '确认新密码'])('in "%s" typing stops at 20 and a longer paste is refused whole', async (name) => {
+    const page = await openPage();
+    await page.ui.type(page.field(name), 'Aa1!'.repeat(6));
+    expect(page.field(name)).toHaveValue('Aa1!'.repeat(5));
+    await page.ui.clear(page.field(name));
+    await page.ui.paste('Aa1!'.repeat(7));
+    expect(await screen.findByText('请输入符合条件的密码')).toBeInTheDocument();
+    expect(page.field(name)).toHaveValue('');
+  });
+
   it('refuses a password outside the rule without sending anything', async () => {
     const page = await openPage();
     await page.fill(demoPassword, 'Abcdefgh12');

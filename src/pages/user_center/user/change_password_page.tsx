@@ -5,8 +5,8 @@ import { ToastUtil } from '@/utils/toast_util';
 import { BottomOneButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { FormHint, RequiredInputRow } from './account_rows';
-import { changePasswordProblem } from './password_rules';
+import { FormHint, PasswordInputRow, RequiredInputRow } from './account_rows';
+import { changePasswordProblem, passwordMaxLength, passwordRuleText } from './password_rules';
 
 export function ChangePasswordPage() {
   const [oldPassword, setOldPassword] = useState('');
@@ -39,22 +39,22 @@ export function ChangePasswordPage() {
         autoFocus={true}
         autoComplete="current-password"
       />
-      <RequiredInputRow
+      <PasswordInputRow
         label="新密码: "
         placeholder="请输入新密码"
-        type="password"
         value={newPassword}
         onChange={setNewPassword}
-        maxLength={20}
+        limit={passwordMaxLength}
+        tooLong={passwordRuleText}
         autoComplete="new-password"
       />
-      <RequiredInputRow
+      <PasswordInputRow
         label="确认新密码: "
         placeholder="请再次输入新密码"
-        type="password"
         value={confirmation}
         onChange={setConfirmation}
-        maxLength={20}
+        limit={passwordMaxLength}
+        tooLong={passwordRuleText}
         autoComplete="new-password"
       />
       <FormHint>提示：新密码10-20位，至少由字母大写、字母小写、数字和特殊符号等其中4种以上组成</FormHint>

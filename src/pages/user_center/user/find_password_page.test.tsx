@@ -150,6 +150,19 @@ describe('resetting the password', () => {
     expect(page.field('新密码')).toHaveValue('a1'.repeat(10));
   });
 
+  it.each(['新密码', '确认新密码'])(
+    'refuses a paste beyond 20 characters in "%s" whole, with the rule',
+    async (name) => {
+      const page = await openPage();
+      await page.ui.click(page.field(name));
+      await page.ui.paste('Aa1!'.repeat(7));
+      expect(await screen.findByText('请输入符合条件的密码')).toBeInTheDocument();
+      expect(page.field(name)).toHaveValue('');
+      await page.ui.paste('Aa1!'.repeat(5));
+      expect(page.field(name)).toHaveValue('Aa1!'.repeat(5));
+    },
+  );
+
   it('a check that fails shows its toast and sends nothing', async () => {
     const page = await openPage();
     await page.ui.type(page.field('手机号'), '1380013800');

@@ -7,8 +7,14 @@ import { ToastUtil } from '@/utils/toast_util';
 import { BottomOneButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { FormHint, RequiredInputRow } from './account_rows';
-import { findPasswordProblem, sendCodeLabel, sendCodeProblem } from './password_rules';
+import { FormHint, PasswordInputRow, RequiredInputRow } from './account_rows';
+import {
+  findPasswordProblem,
+  passwordMaxLength,
+  passwordRuleText,
+  sendCodeLabel,
+  sendCodeProblem,
+} from './password_rules';
 
 const countdownStart = 60;
 
@@ -113,21 +119,21 @@ export function FindPasswordPage() {
           {sendCodeLabel(countdown, !canSend)}
         </button>
       </RequiredInputRow>
-      <RequiredInputRow
+      <PasswordInputRow
         label="新密码: "
         placeholder="请输入新密码"
-        type="password"
         autoComplete="new-password"
-        maxLength={20}
+        limit={passwordMaxLength}
+        tooLong={passwordRuleText}
         value={newPassword}
         onChange={setNewPassword}
       />
-      <RequiredInputRow
+      <PasswordInputRow
         label="确认新密码: "
         placeholder="请再次输入新密码"
-        type="password"
         autoComplete="new-password"
-        maxLength={20}
+        limit={passwordMaxLength}
+        tooLong={passwordRuleText}
         value={confirmation}
         onChange={setConfirmation}
       />

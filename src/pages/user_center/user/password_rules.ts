@@ -2,13 +2,19 @@
 
 export const phoneLength = 11;
 
+/** The most characters either rule allows a new password. */
+export const passwordMaxLength = 20;
+
+/** What a password that breaks its rule is told. */
+export const passwordRuleText = '请输入符合条件的密码';
+
 /**
  * The find-password rule: 6 to 20 characters of at least two of the three kinds the hint
  * names: digits, letters (either case), symbols (everything else).
  */
 export function findPasswordValid(text: string): boolean {
   const chars = [...text];
-  if (chars.length < 6 || chars.length > 20) return false;
+  if (chars.length < 6 || chars.length > passwordMaxLength) return false;
   const digits = chars.some((c) => /[0-9]/.test(c));
   const letters = chars.some((c) => /[A-Za-z]/.test(c));
   const symbols = chars.some((c) => !/[0-9A-Za-z]/.test(c));
@@ -36,7 +42,7 @@ export function findPasswordProblem(e: FindPasswordEntries): string | null {
   if (e.code === '') return '请输入验证码';
   if (e.newPassword === '') return '请输入新密码';
   if (e.newPassword !== e.confirmation) return '两次输入的新密码不一样';
-  if (!findPasswordValid(e.newPassword)) return '请输入符合条件的密码';
+  if (!findPasswordValid(e.newPassword)) return passwordRuleText;
   return null;
 }
 
@@ -56,7 +62,7 @@ export function changePasswordProblem(e: ChangePasswordEntries): string | null {
   if (e.oldPassword === '') return '请输入旧密码';
   if (e.newPassword === '') return '请输入新密码';
   if (e.newPassword !== e.confirmation) return '两次输入的新密码不一样';
-  if (!changePasswordValid(e.newPassword)) return '请输入符合条件的密码';
+  if (!changePasswordValid(e.newPassword)) return passwordRuleText;
   return null;
 }
 

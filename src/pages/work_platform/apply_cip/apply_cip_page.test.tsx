@@ -77,9 +77,17 @@ describe('the status of the application', () => {
     expect(screen.getByRole('button', { name: '重新发起CIP变更申请' }).className).not.toContain('grey');
   });
 
-  it('without a record says "暂无数据"', async () => {
-    server.use(onPost('api/project/getCIP', () => refuse('无')));
+  it('"200" without a record says "暂无数据"', async () => {
+    server.use(onPost('api/project/getCIP', () => answer(null)));
     await open('暂无数据');
+  });
+
+  it('a refused load shows its message on a retry, with no form', async () => {
+    server.use(onPost('api/project/getCIP', () => refuse('无权查看')));
+    await open('无权查看');
+    expect(screen.getByRole('button', { name: '无权查看' })).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
   });
 });
 

@@ -13,7 +13,7 @@ import { showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { useFormRequest } from '@/widgets/form_request';
 import { cx } from '@/widgets/form_rows';
-import { emptyText, LoadingSpinner } from '@/widgets/load_view';
+import { emptyText, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { launchUrl } from '@/widgets/preview';
 import { CustomTabBar } from '@/widgets/tab_bars';
@@ -53,6 +53,12 @@ export function ApplyCipPage({ projectId, project, copyrightClass1 }: ArgsOf<'Ap
     return (
       <PageScaffold title="CIP申请" ground="page">
         <LoadingSpinner />
+      </PageScaffold>
+    );
+  if (state.status === 'failed')
+    return (
+      <PageScaffold title="CIP申请" ground="page">
+        <LoadFailed failure={state.failure} reload={load.reload} />
       </PageScaffold>
     );
   if (id === null || state.status !== 'loaded' || state.value === null)

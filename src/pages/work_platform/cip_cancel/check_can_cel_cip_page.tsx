@@ -14,6 +14,7 @@ import { SubmitButton } from '@/widgets/buttons';
 import { CheckSelectView, HeaderLineNamalRow, HeaderLineRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import { LoadFailed } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
 import { BarTextAction, projectIdText } from '../cip_clerk/clerk_kit';
@@ -38,13 +39,31 @@ export function CheckCanCelCipPage({ project }: ArgsOf<'CheckCanCelCipPage'>) {
       }),
     [id],
   );
-  const record = load.state.status === 'loaded' ? load.state.value : null;
+  const { state } = load;
+  // A failed load shows what failed, not a form over a request that was never read.
+  if (state.status === 'failed') {
+    return (
+      <PageScaffold title="取消书号申请" actions={<ProgressAction project={project} />}>
+        <LoadFailed failure={state.failure} reload={load.reload} />
+      </PageScaffold>
+    );
+  }
+  const record = state.status === 'loaded' ? state.value : null;
   // Keyed by the record, so the form starts afresh from what was loaded.
   return <ApprovalForm key={record ? 'loaded' : 'empty'} project={project} record={record} />;
 }
 
-function ApprovalForm({ project, record }: { project: ProjectDetailsBean; record: CancelIsApplyCipData | null }) {
+function ProgressAction({ project }: { project: ProjectDetailsBean }) {
   const navigator = useNavigator();
+  return (
+    <BarTextAction
+      title="取消进展"
+      onTap={() => void openPage(navigator, 'CanCelCipHistory', { projectId: project.projectInfo?.id ?? null })}
+    />
+  );
+}
+
+function ApprovalForm({ project, record }: { project: ProjectDetailsBean; record: CancelIsApplyCipData | null }) {
   const requester = useFormRequest();
   const roles = project.currentUserRoleTypeList;
   const approverType = approverTypeOf(roles);
@@ -75,12 +94,7 @@ function ApprovalForm({ project, record }: { project: ProjectDetailsBean; record
   return (
     <PageScaffold
       title="取消书号申请"
-      actions={
-        <BarTextAction
-          title="取消进展"
-          onTap={() => void openPage(navigator, 'CanCelCipHistory', { projectId: project.projectInfo?.id ?? null })}
-        />
-      }
+      actions={<ProgressAction project={project} />}
       bottom={<SubmitButton active={editable} title={label} subClick={submit} />}
     >
       <InspectionReportRow title="选题名称" content={product?.bookName ?? ''} />

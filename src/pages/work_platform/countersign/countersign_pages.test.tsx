@@ -298,11 +298,12 @@ describe('the countersign decision', () => {
     expect(bodies(putPath)).toEqual([]);
   });
 
-  it('a refused load shows its message and the empty page', async () => {
+  it('a refused load shows its message on a retry, with no form', async () => {
     server.use(onPost('api/project/getCountersign', () => refuse('无权查看')));
     open('CounterSign', [2]);
-    expect(await screen.findByText('无权查看')).toBeTruthy();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '无权查看' })).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByText('审读记录')).toBeNull();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
   });
 });

@@ -1,11 +1,12 @@
-// The review hubs' shape: a title, a spinner until the record is in, "暂无数据" without one, and
-// with one the bar's action and two tabs over two swiping panes.
+// The review hubs' shape: a title, a spinner until the record is in, "暂无数据" without one, what
+// failed with its retry when the load failed, and with one the bar's action and two tabs over
+// two swiping panes.
 import './review_hub.css';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { debugLog } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { networkErrorText } from '@/widgets/form_request';
-import { LoadEmpty, LoadingSpinner } from '@/widgets/load_view';
+import { loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { type PanesLook, TabbedPanes } from '@/widgets/tab_pager';
 import { failureOf, type Load } from '@/widgets/use_load';
@@ -52,19 +53,8 @@ export function ReviewHub<T>({ title, load, action, tabs, networkToast = false, 
     if (logTag) debugLog(`${logTag}${String(error)}`);
   });
   const { state } = load;
-  if (state.status === 'loading') {
-    return (
-      <PageScaffold title={title}>
-        <LoadingSpinner />
-      </PageScaffold>
-    );
-  }
-  if (state.status === 'failed' || state.value === null) {
-    return (
-      <PageScaffold title={title}>
-        <LoadEmpty />
-      </PageScaffold>
-    );
+  if (state.status !== 'loaded' || state.value === null) {
+    return <PageScaffold title={title}>{loadPlaceholder(load)}</PageScaffold>;
   }
   return (
     <PageScaffold title={title} actions={action} scroll={false}>

@@ -6,13 +6,13 @@ import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import type { GetinspectionreportData } from '@/net/models/inspection/inspectionReport';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { hasOkCode } from '@/net/resonpse_base';
+import { BaseResponse } from '@/net/resonpse_base';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { DateUtil } from '@/utils/date_util';
 import { debugLog } from '@/utils/log_util';
-import { ToastUtil } from '@/utils/toast_util';
 import { type PanesLook, TabbedPanes } from '@/widgets/tab_pager';
 import { useLoad } from '@/widgets/use_load';
+import { useLoadErrorLog, useLoadToast } from '../countersign/review_hub';
 import { LoadedTaskPage } from '../task_page_frame';
 import { FillTheReport } from './fill_the_report';
 import { InspectionMaterials } from './inspection_materials';
@@ -26,23 +26,17 @@ export function GetInspectionReport({ project, viewOnly }: ArgsOf<'GetInspection
   const id = project.projectInfo?.id ?? null;
   const projectId = id === null ? '' : String(id);
   const load = useLoad(
-    async (cancel): Promise<{ record: GetinspectionreportData } | null> => {
-      if (id === null) return null;
-      try {
-        const answer = await Api.getInspectionInfoByInspetor(projectId, cancel);
-        if (hasOkCode(answer) && answer.body) return { record: answer.body };
-        if (!hasOkCode(answer) && answer.header.message) ToastUtil.show(answer.header.message);
-        return null;
-      } catch (error) {
-        debugLog(`获取质检信息${String(error)}`);
-        throw error;
-      }
-    },
+    (cancel) =>
+      id === null
+        ? Promise.resolve(BaseResponse.buildEmptyBody<GetinspectionreportData>())
+        : Api.getInspectionInfoByInspetor(projectId, cancel),
     [id],
   );
+  useLoadToast(load, false);
+  useLoadErrorLog(load, (error) => debugLog(`获取质检信息${String(error)}`));
   return (
     <LoadedTaskPage title="质检" project={project} load={load}>
-      {({ record }, frame) =>
+      {(record, frame) =>
         frame(<Hub record={record} project={project} projectId={projectId} viewOnly={viewOnly} />, true)
       }
     </LoadedTaskPage>

@@ -133,10 +133,16 @@ describe('the inspection start form', () => {
     expect(screen.getByLabelText('删除第4次校对')).toBeTruthy();
   });
 
-  it('a refused load still shows the form, read-only', async () => {
+  it('a refused load shows its message on a retry, never the form', async () => {
     await openStart(refuse('无权限'));
+    expect(await screen.findByRole('button', { name: '无权限' })).toBeTruthy();
+    expect(screen.queryByText('提交', { selector: 'button' })).toBeNull();
+    expect(screen.queryByText('第1次校对')).toBeNull();
+  });
+
+  it('"200" without a record opens the form over an empty one', async () => {
+    await openStart(answer(null));
     expect(await screen.findByText('提交', { selector: 'button' })).toBeTruthy();
-    expect(screen.getByText('第1次校对')).toBeTruthy();
   });
 
   it('submits in the order of its checks, then sends only the chosen files', async () => {
@@ -313,12 +319,12 @@ describe('the inspection hub', () => {
     expect(screen.getByRole('tabpanel')).toHaveAccessibleName('质检材料');
   });
 
-  it('a refused load shows its message and 暂无数据, without tabs', async () => {
+  it('a refused load shows its message on a retry, without tabs', async () => {
     server.use(onPost('api/project/getInspectionInfoByInspetor', () => refuse('没有质检信息')));
     const app = renderPage(<p>项目详情</p>, { login });
     act(() => void openPage(app.navigator, 'GetInspectionReport', { project: bean([11]) }));
-    expect(await screen.findByText('没有质检信息')).toBeTruthy();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '没有质检信息' })).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByText('质检材料')).toBeNull();
   });
 

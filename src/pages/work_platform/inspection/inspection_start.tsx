@@ -8,7 +8,7 @@ import { stringifyJson } from '@/net/json';
 import { ChecklistData, type FilelistData, InspectioninfoData } from '@/net/models/inspection/inspectionInfo';
 import { StartinspectioninfoData } from '@/net/models/inspection/startInspection';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { hasOkCode } from '@/net/resonpse_base';
+import { BaseResponse, hasOkCode } from '@/net/resonpse_base';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { filePicker } from '@/platform/file_picker';
@@ -47,11 +47,16 @@ import {
 } from './inspection_start_state';
 
 export function ParentWidget({ viewOnly, projectId, project }: ArgsOf<'ParentWidget'>) {
-  // Another code still opens the form, read-only over an empty record.
+  // A "200" without a record opens the form over an empty one; another code or a failed request
+  // shows what failed, never a form that could be sent over the record the server holds.
   const load = useLoad(
     (cancel) =>
       Api.getInspectionInfo(projectId, cancel).then(
-        (answer) => ({ record: (hasOkCode(answer) ? answer.body : null) ?? InspectioninfoData.create() }),
+        (answer) =>
+          new BaseResponse(
+            answer.header,
+            hasOkCode(answer) ? { record: answer.body ?? InspectioninfoData.create() } : null,
+          ),
         (error: unknown) => {
           debugLog(`获取质检信息${String(error)}`);
           throw error;

@@ -8,7 +8,7 @@ import { Api } from '@/net/api/api';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProductDetailsEvent, ProjcetDetailsEvent } from '@/pages/event/events';
 import { AppBar } from '@/widgets/app_bar';
-import { LoadingSpinner, LoadView } from '@/widgets/load_view';
+import { LoadEmpty, LoadingSpinner, LoadView } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
 import { BookProjectInfoWidget } from './book_project_info';
@@ -43,7 +43,7 @@ export function ProjetDetails({ projectId, bookName, isQcMeetingSign = false }: 
       load={load}
       loading={waiting(<LoadingSpinner />)}
       failed={(failure, retry) => waiting(<RetryButton failure={failure} onRetry={retry} />)}
-      empty={waiting(null)}
+      empty={waiting(<LoadEmpty />)}
     >
       {(project) => <DetailsContent key={reloads} project={project} meetingSign={isQcMeetingSign} />}
     </LoadView>

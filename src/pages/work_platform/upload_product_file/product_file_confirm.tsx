@@ -14,7 +14,7 @@ import { SubmitButton } from '@/widgets/buttons';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow } from '@/widgets/form_rows';
-import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
+import { LoadFailed, LoadingSpinner, loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { TabbedPanes } from '@/widgets/tab_pager';
 import { useLoad } from '@/widgets/use_load';
@@ -95,9 +95,9 @@ function UploadFileConfirmWidget({ projectId }: { projectId: string }) {
   const load = useLoad((cancel) => Api.getAudioFileConfirm(projectId, cancel), [projectId]);
   useLoadToast(load, false);
   const { state } = load;
-  if (state.status === 'loading') return <LoadingSpinner />;
-  if (state.status === 'failed' || state.value === null) return <ShowEmptyStatus text="暂无数据" />;
-  return <AcceptForm projectId={projectId} record={state.value} />;
+  if (state.status === 'loaded' && state.value !== null)
+    return <AcceptForm projectId={projectId} record={state.value} />;
+  return loadPlaceholder(load, <ShowEmptyStatus text="暂无数据" />);
 }
 
 function AcceptForm({ projectId, record }: { projectId: string; record: ProductFileConfirmRsultBean }) {

@@ -1,0 +1,304 @@
+// Every page with a load, against the answers a bad server gives: a failure is shown as one (the
+// answer's message or "网络错误" on a button that loads again), never as "no data" and never under
+// a form that could be sent; a "200" without a body keeps the bar and the back arrow.
+import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { type ArgsOf, openPage, type PageName } from '@/app/route_names';
+import type { JsonValue } from '@/net/json';
+import { ConferenceItemBean } from '@/net/models/conference/conference_list';
+import { factory } from '@/net/models/model';
+import { LoginResponse } from '@/net/models/user';
+import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
+import { renderPage } from './render';
+
+const login = LoginResponse.create({ token: 'tok-19', id: 10006, realName: '孙丽', userName: 'sunli' });
+const project = (roles: number[]) =>
+  factory(ProjectDetailsBean)({
+    projectInfo: ProjectInfoBean.create({ id: 3102 }),
+    productInfo: ProjectProductDetailsBean.fromJson({
+      id: 88,
+      bookName: '乡村振兴的浙江样本',
+      productType: 1,
+      suitType: 0,
+      mainCategoryId: 1,
+      isApplyCip: 1,
+      isContractValid: 1,
+    }),
+    currentUserRoleTypeList: roles,
+  });
+const conference = ConferenceItemBean.create({ id: 41, conferenceName: '春季选题会' } as never);
+
+interface PageCase<N extends PageName = PageName> {
+  /** The page by its route name, with what its opener passes. */
+  route: N;
+  args: () => ArgsOf<N>;
+  /** The operation of the load under test. */
+  path: string;
+  title: string;
+  /** What a "200" without a body shows. */
+  nullShows: string;
+  /** A real answer with nothing in it, and what it shows; none where "200" without a body is that. */
+  empty?: { body: JsonValue; shows: string };
+  /** Before its answer the page shows its form read-only rather than a spinner. */
+  loadingShowsForm?: boolean;
+}
+
+const page = <N extends PageName>(c: PageCase<N>): PageCase => c as unknown as PageCase;
+
+const pages: PageCase[] = [
+  page({
+    route: 'ProductRecordView',
+    args: () => ({ projectId: '3102' }),
+    path: 'api/project/getProductFile',
+    title: '选题文稿',
+    nullShows: '暂无记录',
+    empty: { body: { fileList: [] }, shows: '暂无记录' },
+  }),
+  page({
+    route: 'PrintHistoryPage',
+    args: () => ({ project: project([3]) }),
+    path: 'api/project/getPrintOrderList',
+    title: '印制记录',
+    nullShows: '暂无记录',
+    empty: { body: { historyList: [] }, shows: '暂无记录' },
+  }),
+  page({
+    route: 'ApplyCipPage',
+    args: () => ({ projectId: '3102', project: project([3]), copyrightClass1: false }),
+    path: 'api/project/getCIP',
+    title: 'CIP申请',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'EditorialApplyCipPage',
+    args: () => ({ project: project([21]) }),
+    path: 'api/project/getCIP',
+    title: 'CIP申请',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'BookNoApplyPage',
+    args: () => ({ projectId: '3102', project: project([3]) }),
+    path: 'api/project/getDigitalBookNumberApply',
+    title: '书号申请',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'ConfirmEbookNoApply',
+    args: () => ({ project: project([3]) }),
+    path: 'api/project/getBookNumberApplyConfirm',
+    title: '书号申请确认',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'AdditionalcodeApply',
+    args: () => ({ projectId: '3102', project: project([3]) }),
+    path: 'api/project/getIsbnApply',
+    title: '附加码申请',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'ParentWidget',
+    args: () => ({ projectId: '3102', project: project([3]) }),
+    path: 'api/project/getInspectionInfo',
+    title: '发起质检',
+    // "200" without a record opens the form over an empty one.
+    nullShows: '选题信息',
+  }),
+  page({
+    route: 'GetInspectionReport',
+    args: () => ({ project: project([19]) }),
+    path: 'api/project/getInspectionInfoByInspetor',
+    title: '质检',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'StartCountersign',
+    args: () => ({ projectId: '3102', project: project([3]) }),
+    path: 'api/project/getStartCountersign',
+    title: '会签',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'CounterSign',
+    args: () => ({ projectId: '3102', project: project([2]) }),
+    path: 'api/project/getCountersign',
+    title: '会签',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'ConfirmDispatch',
+    args: () => ({ projectId: '3102', project: project([2]) }),
+    path: 'api/project/getCountersign',
+    title: '确认发稿',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'BlueConfirmSign',
+    args: () => ({ projectId: '3102', project: project([2]) }),
+    path: 'api/project/getBluePrintConfirm',
+    title: '蓝图确认',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'UploadProductFilePage',
+    args: () => ({ project: project([3]) }),
+    path: 'api/project/getDigitalContentProductInfo',
+    title: '上传制作文件',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'ProductFileReplyPage',
+    args: () => ({ project: project([3]) }),
+    path: 'api/project/getDigitalContentProductInfo',
+    title: '制作回执',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'CheckCanCelCipPage',
+    args: () => ({ project: project([1]) }),
+    path: 'api/project/getCancelIsApplyCip',
+    title: '取消书号申请',
+    nullShows: '书号取消原因',
+    loadingShowsForm: true,
+  }),
+  page({
+    route: 'RecievePublishPage',
+    args: () => ({ project: project([3]) }),
+    path: 'api/project/receiveTask/getUploadFile',
+    title: '确认收稿',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'PutPrintOder',
+    args: () => ({ project: project([3]) }),
+    path: 'api/project/getPrintOrder',
+    title: '下印',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'ProjetDetails',
+    args: () => ({ projectId: 3102, bookName: '乡村振兴的浙江样本', isQcMeetingSign: false }),
+    path: 'api/manage/project/detail',
+    title: '乡村振兴的浙江样本',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'ProductDetailsShow',
+    args: () => ({ productId: 88, bookName: '乡村振兴的浙江样本', mode: 2 }),
+    path: 'api/resource/product/detail',
+    title: '乡村振兴的浙江样本',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'CreateProduct',
+    args: () => ({ productId: 88, displayMode: 2 }),
+    path: 'api/resource/product/detail',
+    title: '修改选题',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'ProductReviewList',
+    args: () => ({ conference }),
+    path: 'api/conference/view',
+    title: '春季选题会',
+    nullShows: '暂无数据',
+    empty: { body: { productList: [] }, shows: '暂无数据' },
+  }),
+];
+
+const html = '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>';
+
+type Failure = [string, () => Response | Promise<Response>, string];
+const failures: Failure[] = [
+  [
+    'malformed JSON',
+    () => new HttpResponse('{"header":{"code":"200"', { headers: { 'content-type': 'application/json' } }),
+    '网络错误',
+  ],
+  ['a body of the wrong kind', () => answer([1, 2, 3]), '网络错误'],
+  [
+    'HTTP 500 with an HTML page',
+    () => new HttpResponse(html, { status: 500, headers: { 'content-type': 'text/html' } }),
+    '网络错误',
+  ],
+  ['no answer', () => HttpResponse.error(), '网络错误'],
+  ['another code with a message', () => refuse('服务器繁忙，请稍后再试', '500'), '服务器繁忙，请稍后再试'],
+];
+
+function open(c: PageCase, reply: () => Response | Promise<Response>) {
+  server.use(onPost(c.path, reply));
+  const app = renderPage(<p>上一页</p>, { login });
+  act(() => void openPage(app.navigator, c.route, c.args() as never));
+  return app;
+}
+
+/** The page on top: its bar's title and its back arrow are there. */
+async function expectFramed(c: PageCase) {
+  await waitFor(() => {
+    screen.getByRole('heading', { name: c.title });
+    screen.getByRole('button', { name: '返回' });
+  });
+}
+
+/**
+ * Nothing to fill in or send: no text box and no button but back, the retry and the bar's own
+ * (while loading, a page may show its form read-only, its button inactive).
+ */
+function expectNoForm(retry: string, { whileLoading = false } = {}) {
+  const top = document.querySelector('.app-route:not([hidden])') as HTMLElement;
+  const boxes = within(top)
+    .queryAllByRole('textbox')
+    .filter((b) => !whileLoading || !(b as HTMLInputElement).readOnly);
+  expect(boxes).toEqual([]);
+  const others = within(top)
+    .getAllByRole('button')
+    .filter((b) => !whileLoading || b.getAttribute('aria-disabled') !== 'true')
+    .map((b) => b.textContent?.trim() || b.getAttribute('aria-label'))
+    .filter((name) => !['返回', retry, '审读记录', '审核历史', '取消进展'].includes(name ?? ''));
+  expect(others).toEqual([]);
+}
+
+describe.each(pages.map((c) => [c.route, c] as const))('%s', (_, c) => {
+  it.each(failures)(
+    '%s: what failed on a retry that loads again, no form, never "no data"',
+    async (_k, reply, text) => {
+      open(c, reply);
+      const retry = await screen.findByRole('button', { name: text });
+      await expectFramed(c);
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(screen.queryByText('暂无记录')).toBeNull();
+      expectNoForm(text);
+      const asked = requestsTo(c.path).length;
+      fireEvent.click(retry);
+      await waitFor(() => expect(requestsTo(c.path).length).toBe(asked + 1));
+    },
+  );
+
+  it('a load that hangs: the bar, and nothing that can be sent', async () => {
+    open(c, () => new Promise<Response>(() => {}));
+    await expectFramed(c);
+    await waitFor(() => expect(requestsTo(c.path).length).toBeGreaterThan(0));
+    if (!c.loadingShowsForm) expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expectNoForm('', { whileLoading: true });
+  });
+
+  it(`"200" without a body keeps the bar and shows "${c.nullShows}"`, async () => {
+    open(c, () => answer(null));
+    await expectFramed(c);
+    expect((await screen.findAllByText(c.nullShows)).length).toBeGreaterThan(0);
+    expect(screen.queryByText('网络错误')).toBeNull();
+  });
+
+  it.runIf(c.empty)('a real empty answer shows its empty text, with no retry', async () => {
+    const empty = c.empty as NonNullable<PageCase['empty']>;
+    open(c, () => answer(empty.body));
+    await expectFramed(c);
+    const main = screen.getByRole('heading', { name: c.title }).closest('.page-scaffold') ?? document.body;
+    expect(await within(main as HTMLElement).findByText(empty.shows)).toBeInTheDocument();
+    expect(screen.queryByText('网络错误')).toBeNull();
+  });
+});
