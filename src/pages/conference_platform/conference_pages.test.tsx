@@ -281,7 +281,11 @@ describe('the board', () => {
   });
   it.each<[string, () => Response, boolean]>([
     ['a failed request keeps the cards', () => HttpResponse.error(), true],
-    ['another code empties the board and tells the message', () => answer(null, '500', '会议已关闭'), false],
+    [
+      'another code takes the board away and shows the message on a retry',
+      () => answer(null, '500', '会议已关闭'),
+      false,
+    ],
   ])('on a reload event shows the cards until the answer; %s', async (_, settle, kept) => {
     const { navigator } = start(zhangmin, 'zhangmin');
     const c = conf(7802, { currentUserConferenceRole: [2], onlineJudgeStatus: 1, conferenceStatus: 0 });
@@ -298,9 +302,9 @@ describe('the board', () => {
     if (kept) {
       expect(screen.getByText('城市更新的中国路径')).toBeVisible();
     } else {
-      expect(await screen.findByText('会议已关闭')).toBeVisible();
+      expect(await screen.findByRole('button', { name: '会议已关闭' })).toBeVisible();
       expect(screen.queryByText('城市更新的中国路径')).toBeNull();
-      expect(screen.getByText('暂无数据')).toBeVisible();
+      expect(screen.queryByText('暂无数据')).toBeNull();
     }
   });
 });

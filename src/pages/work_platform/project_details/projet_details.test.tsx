@@ -114,6 +114,9 @@ describe('the project details page', () => {
     serve(book({ roles: [3], tasks: [[5, 1]] }), book({ roles: [3], tasks: [[5, 2]] }));
     open();
     expect(cardsOf(await board())).toContain('收稿收稿中');
+    // The product is shown before the event: a first request cancelled on its way is not a reload.
+    await within(await screen.findByRole('region', { name: '产品详情' })).findByText('变更历史');
+    expect(requestsTo('api/resource/product/detail')).toHaveLength(1);
     act(() => EventBusUtils.fire(event()));
     await waitFor(() => expect(screen.getByRole('list', { name: '工作入口' })).toHaveTextContent('收稿已完成'));
     expect(requestsTo(detailPath)).toHaveLength(2);
