@@ -207,11 +207,9 @@ describe('the meeting check', () => {
     await user.click(submit);
     expect(await screen.findByText('请选择审核结果')).toBeVisible();
     await user.click(screen.getByRole('checkbox', { name: '通过' }));
-    await new Promise((r) => setTimeout(r, 1100));
     await user.click(submit);
     expect(await screen.findByText('请输入审核意见')).toBeVisible();
     await user.type(screen.getByRole('textbox', { name: '审核意见' }), '同意');
-    await new Promise((r) => setTimeout(r, 1100));
     await user.click(submit);
     await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/']));
     expect(lastRequest('api/subject/conferenceAudit')?.text).toContain(
@@ -330,7 +328,6 @@ describe("a judge's review", () => {
     expect(await screen.findByText('请完成所有评分后再继续')).toBeVisible();
     for (const h of halves.slice(1)) await user.click(h);
     await user.click(screen.getAllByRole('button', { name: '5星' })[6]);
-    await new Promise((r) => setTimeout(r, 1100));
     await user.click(screen.getByRole('button', { name: '下一步' }));
 
     const score = await screen.findByRole('textbox', { name: '选题评分（百分制）：' });
@@ -342,7 +339,6 @@ describe("a judge's review", () => {
     await user.type(score, '85');
     await user.click(screen.getByRole('checkbox', { name: '通过' }));
     await user.type(screen.getByRole('textbox', { name: '评委意见' }), '选题扎实');
-    await new Promise((r) => setTimeout(r, 1100));
     await user.click(submit);
     await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/']));
     expect(lastRequest('api/subject/conferenceProductEvaluate')?.text).toContain(
@@ -475,7 +471,6 @@ describe('the result confirmation', () => {
     expect(await screen.findByText('请选择确认结果')).toBeVisible();
     await user.click(screen.getByRole('checkbox', { name: '退改' }));
     await user.type(screen.getByRole('textbox', { name: '选题会审批意见' }), '请补充样章');
-    await new Promise((r) => setTimeout(r, 1100));
     await user.click(submit);
     await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/']));
     expect(lastRequest('api/subject/confirmProductEvaluateResult')?.text).toContain(

@@ -108,7 +108,6 @@ describe('the cost audit', () => {
     fireEvent.click(screen.getByText('选择文件'));
     await screen.findByText('核算说明.pdf');
     fireEvent.click(screen.getByText('退回'));
-    await act(() => new Promise((r) => setTimeout(r, 1000)));
     fireEvent.click(button('提交'));
     await screen.findByText('提交成功');
     const body = JSON.parse(posted(decidePath)[0]);
@@ -145,9 +144,10 @@ describe('the cost audit', () => {
     ]);
   });
 
-  it('a failed load shows no data and no action', async () => {
+  it('a failed load shows "网络错误" on a retry and no action', async () => {
     open('FinanceConfirmWidget', HttpResponse.error());
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '网络错误' })).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByText('审读记录')).toBeNull();
   });
 });

@@ -112,10 +112,10 @@ describe('the chief editor proposal', () => {
   it.each<[string, string, () => Response]>([
     ['a failed request', '网络错误', () => HttpResponse.error()],
     ['a refusal', '记录不存在', () => refuse('记录不存在')],
-  ])('%s while loading shows %j and no data', async (_, toast, reply) => {
+  ])('%s while loading shows %j on a retry, not "no data"', async (_, toast, reply) => {
     open('StartNumAndPrice', reply());
-    await screen.findByText(toast);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await screen.findByRole('button', { name: toast });
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('a refused submission keeps the input', async () => {

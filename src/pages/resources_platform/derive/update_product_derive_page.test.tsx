@@ -99,7 +99,6 @@ describe('the derive page', () => {
     const confirm = await screen.findByRole('button', { name: '确认' });
     fireEvent.click(confirm);
     await waitFor(() => expect(sent()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 1100));
     fireEvent.click(confirm);
     await new Promise((r) => setTimeout(r, 50));
     expect(sent()).toHaveLength(1);

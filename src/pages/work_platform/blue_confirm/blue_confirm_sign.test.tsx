@@ -103,9 +103,9 @@ describe('the proof confirmation', () => {
     expect(app.navigator.routes().map((r) => r.name)).toEqual(['/', 'BlueConfirmSign', 'PrintAuditHistory']);
   });
 
-  it('a refused load shows its message and the empty page', async () => {
+  it('a refused load shows its message on a retry, not "no data"', async () => {
     open(refuse('蓝图未上传'), [4], 1);
-    expect(await screen.findByText('蓝图未上传')).toBeTruthy();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '蓝图未上传' })).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });

@@ -234,9 +234,10 @@ describe('the change request tab', () => {
 });
 
 describe('loading', () => {
-  it('a refused load shows 暂无数据 without tabs', async () => {
+  it('a refused load shows its message on a retry, without tabs', async () => {
     openNamed([onPost(loadPath, () => refuse('无权限'))], 'EditorialApplyCipPage', { project: projectWith([9]) });
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '无权限' })).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
   });
 });

@@ -42,7 +42,6 @@ function open(name: 'StartCountersign' | 'CounterSign' | 'ConfirmDispatch', role
 const top = () => within(document.querySelector('.app-route:not([hidden])') as HTMLElement);
 const button = (text: string) => top().getByText(text, { selector: 'button' }) as HTMLButtonElement;
 /** The form buttons ignore taps for a second after one. */
-const afterLock = () => act(() => new Promise((r) => setTimeout(r, 1010)));
 const bodies = (path: string) => requestsTo(path).map((r) => stringifyJson(r.body));
 
 const startPath = 'api/project/startCountersign';
@@ -88,7 +87,6 @@ describe('the countersign start', () => {
     await screen.findByText('发起会签：');
     await ui.click(button('提交'));
     expect(await screen.findByText('请上传下厂文件')).toBeTruthy();
-    await afterLock();
 
     await ui.click(button('选择文件'));
     await screen.findByText('内文.pdf');
@@ -104,7 +102,6 @@ describe('the countersign start', () => {
     await ui.click(button('提交'));
     expect(await screen.findByText('请填写会签内容')).toBeTruthy();
     expect(bodies(startPath)).toEqual([]);
-    await afterLock();
     fireEvent.change(screen.getByLabelText('会签内容'), { target: { value: '请按期印制' } });
     await ui.click(button('提交'));
     await screen.findByText('发起会签成功');

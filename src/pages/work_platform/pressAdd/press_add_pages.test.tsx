@@ -378,7 +378,6 @@ describe('a production order', () => {
     await ui.click(await screen.findByRole('button', { name: '提交' }));
     expect(await screen.findByText("'审核意见'为必填项")).toBeTruthy();
     await ui.type(screen.getByLabelText('审核意见'), '   ');
-    await new Promise((r) => setTimeout(r, 1100));
     await ui.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(JSON.parse(confirmed()[0])).toMatchObject({ type: 6, option: '   ' }));
   });
@@ -479,7 +478,6 @@ describe('the start forms', () => {
     expect(await screen.findByText('‘是否含有二维码’未选择')).toBeTruthy();
     await ui.click(screen.getByText('否'));
     // The form's button takes one tap a second.
-    await new Promise((r) => setTimeout(r, 1100));
     await ui.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(result).toBe(true));
     expect(started()).toEqual([

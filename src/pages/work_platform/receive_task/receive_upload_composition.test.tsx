@@ -89,7 +89,6 @@ describe('选取文件', () => {
     expect(await screen.findByText('此文件已经上传!')).toBeInTheDocument();
     expect(box).not.toBeChecked();
     // "保存" stays locked for a second after a tap.
-    await new Promise((r) => setTimeout(r, 1100));
     await ui.click(screen.getByRole('button', { name: '类型' }));
     await ui.click(await screen.findByRole('option', { name: '原稿' }));
     await ui.click(screen.getByRole('button', { name: '保存' }));

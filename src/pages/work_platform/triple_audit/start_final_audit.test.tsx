@@ -111,10 +111,11 @@ describe('the suit final-audit launch', () => {
   });
 
   it.each([
-    ['a failed load', HttpResponse.error()],
-    ['a refused load', refuse('无权限')],
-  ])('%s shows 暂无数据', async (_, reply) => {
+    ['a failed load', '网络错误', HttpResponse.error()],
+    ['a refused load', '无权限', refuse('无权限')],
+  ])('%s shows %s on a retry, not "no data"', async (_, text, reply) => {
     await open(reply);
-    await screen.findByText('暂无数据');
+    await screen.findByRole('button', { name: text });
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });

@@ -43,7 +43,6 @@ function open(name: Name, order: JsonObject, p = project(37, 9)) {
   return { ui: userEvent.setup(), app };
 }
 
-const afterLock = () => act(() => new Promise((r) => setTimeout(r, 1010)));
 const button = (text: string) => screen.getByText(text, { selector: 'button' });
 const sent = (path: string) => requestsTo(path).map((r) => r.body);
 
@@ -168,7 +167,6 @@ describe('the production reply', () => {
     await ui.click(screen.getByRole('tab', { name: '制作需求' }));
     await ui.click(screen.getByRole('tab', { name: '制作回执' }));
     await upload(ui, '成品pdf', '成品.pdf');
-    await afterLock();
     await ui.click(reply().getByText('提交', { selector: 'button' }));
     await screen.findByText('提交回执成功');
     const files = sent(replyPath)[0].replyFileList as JsonObject[];
@@ -212,7 +210,6 @@ describe('the acceptance', () => {
     await ui.click(form.getByText('提交', { selector: 'button' }));
     expect(await screen.findByText('请输入确认意见')).toBeTruthy();
     fireEvent.change(form.getByLabelText('确认意见'), { target: { value: '封面需重做' } });
-    await afterLock();
     await ui.click(form.getByText('提交', { selector: 'button' }));
     await screen.findByText('提交成功');
     expect(requestsTo('api/project/audioFileConfirm').map((r) => stringifyJson(r.body))).toEqual([
