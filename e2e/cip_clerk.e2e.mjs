@@ -134,6 +134,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('6-cancel-confirmation');
   await view.getByRole('button', { name: '确认处理' }).click();
   await page.getByText('提交成功').waitFor();
+  // The confirmation closes itself: the next page opens once the project is back on top.
+  await top(page).getByRole('list', { name: '工作入口' }).waitFor();
   await openByName(page, 'CanCelCipHistory', { projectId: 7253 });
   view = top(page);
   await view.getByText('书号员，书号取消申请').waitFor();

@@ -70,6 +70,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('5-print-order');
   await page.getByRole('button', { name: '保存' }).click();
   await page.getByText('保存成功').waitFor();
+  // The saved form closes itself: it opens again once the shell is back on top.
+  await page.getByRole('tab', { name: '我的' }).waitFor();
   await openByName(page, 'PutPrintOder', order);
   await page.getByText('图书信息').waitFor();
   check((await page.getByRole('textbox', { name: '印张数' }).inputValue()) === '21.0', 'the saved sheet count is back');
