@@ -14,7 +14,14 @@ import { openPickOne } from '@/utils/jh_picker_tool';
 export function showCustomTwoButtonDialog(
   message: string,
   onConfirm?: (() => void) | null,
-  { confirmText = '确认' }: { confirmText?: string } = {},
+  {
+    confirmText = '确认',
+    bright = false,
+  }: {
+    confirmText?: string;
+    /** "取消" in white on the light grey and the confirm button on the bright blue. */
+    bright?: boolean;
+  } = {},
 ): Promise<void> {
   const handle = openDialog(
     ({ visible, close, afterClose }) => (
@@ -29,7 +36,7 @@ export function showCustomTwoButtonDialog(
       >
         <div className="app-confirm-dialog-title">提示</div>
         <div className="app-confirm-dialog-message">{message}</div>
-        <div className="app-dialog-buttons">
+        <div className={bright ? 'app-dialog-buttons app-dialog-buttons-bright' : 'app-dialog-buttons'}>
           <button type="button" className="app-dialog-button app-dialog-button-cancel" onClick={close}>
             取消
           </button>

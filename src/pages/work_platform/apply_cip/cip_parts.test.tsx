@@ -1,3 +1,4 @@
+import { applyAppSheets } from '@test/render';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -43,6 +44,18 @@ describe('the result tab', () => {
   ])('kind %s shows the map review number: %s', (kind, shown) => {
     render(<CIPResultPage result={result} actionEnabled={false} kind={kind} />);
     expect(screen.queryByText('地图审图号') !== null).toBe(shown);
+  });
+
+  it('keeps the button under the scrolling rows, in reach below a long CIP text', () => {
+    applyAppSheets();
+    const long = '图书在版编目(CIP)数据'.repeat(400);
+    render(
+      <CIPResultPage result={ResultData.create({ cipContent: long })} actionEnabled actionText="发起CIP变更申请" />,
+    );
+    const rows = screen.getByText(long).closest('.cip-result-rows');
+    expect(rows).toHaveStyle({ overflowY: 'auto' });
+    expect(rows?.parentElement).not.toHaveStyle({ overflowY: 'auto' });
+    expect(rows?.contains(screen.getByRole('button', { name: '发起CIP变更申请' }))).toBe(false);
   });
 
   it('without a result only says "暂无信息", even with a button text', () => {

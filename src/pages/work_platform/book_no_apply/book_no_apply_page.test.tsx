@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/net/json';
 import { TaskStausBean } from '@/net/models/task_status';
 import { type FakeFilePicker, installFakeFilePicker } from '@/platform/file_picker_fake';
+import { colorValues } from '@/theme/theme';
 import { afterLock, button, openNamed, posted, projectWith } from '../cip_clerk/clerk_test_kit';
 
 const loadPath = 'api/project/getDigitalBookNumberApply';
@@ -223,6 +224,22 @@ describe('the confirmation of an own book number', () => {
     await screen.findByText('确认成功');
     expect(posted(confirmPath)).toEqual(['{"projectId":"3104","status":2}']);
     expect(events).toEqual(['details']);
+  });
+
+  it('draws one divider between the two options and the dialog on grey and blue', async () => {
+    openConfirm({ projectId: 3104, printStatus: 0 });
+    const own = await screen.findByText('独立申请书号');
+    const paper = screen.getByText('不独立申请书号(沿用纸书书号)');
+    const [divider, ...more] = screen.getAllByRole('separator');
+    expect(more).toEqual([]);
+    expect(own.compareDocumentPosition(divider) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(divider.compareDocumentPosition(paper) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    fireEvent.click(paper);
+    await afterLock();
+    fireEvent.click(button('提交'));
+    const dialog = within(await screen.findByRole('dialog', { name: '提示' }));
+    expect(dialog.getByRole('button', { name: '取消' })).toHaveStyle({ background: colorValues.textDisabled });
+    expect(dialog.getByRole('button', { name: '确定' })).toHaveStyle({ background: colorValues.accentBright });
   });
 
   it('a printed project shows its decision locked', async () => {

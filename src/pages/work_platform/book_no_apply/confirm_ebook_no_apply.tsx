@@ -1,7 +1,7 @@
 // "书号申请确认": the planning editor records whether the digital product applies for a book
 // number of its own or keeps its paper book's.
 
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import type { BookNumberApplyConfirmBean } from '@/net/models/cip/project_request';
@@ -46,7 +46,7 @@ async function confirmDialog(): Promise<boolean> {
     () => {
       confirmed = true;
     },
-    { confirmText: '确定' },
+    { confirmText: '确定', bright: true },
   );
   return confirmed;
 }
@@ -78,17 +78,20 @@ function ConfirmForm({ idText, record }: { idText: string; record: BookNumberApp
       <h3 className="confirm-heading">
         <span className="barcode-mark">＊ </span>确认是否独立申请书号
       </h3>
-      {confirmOptions.map((option) => (
-        <div key={option.value} className="confirm-option">
-          <RoundCheckBox
-            id={`book-number-${option.value}`}
-            value={selected === option.value}
-            onChange={() => {
-              if (editable) setSelected(option.value);
-            }}
-          />
-          <label htmlFor={`book-number-${option.value}`}>{option.label}</label>
-        </div>
+      {confirmOptions.map((option, index) => (
+        <Fragment key={option.value}>
+          {index > 0 && <hr className="confirm-divider" />}
+          <div className="confirm-option">
+            <RoundCheckBox
+              id={`book-number-${option.value}`}
+              value={selected === option.value}
+              onChange={() => {
+                if (editable) setSelected(option.value);
+              }}
+            />
+            <label htmlFor={`book-number-${option.value}`}>{option.label}</label>
+          </div>
+        </Fragment>
       ))}
     </TabPane>
   );
