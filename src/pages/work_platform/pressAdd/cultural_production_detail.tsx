@@ -197,7 +197,7 @@ function PrinterScreen({ order, project, record }: ScreenProps) {
   );
 }
 
-function PlanEditorScreen({ project, record, list }: ScreenProps) {
+function PlanEditorScreen({ project, record, list, order }: ScreenProps) {
   const nav = useNavigator();
   // A sent form fires the reload itself.
   const modify = () =>
@@ -212,7 +212,7 @@ function PlanEditorScreen({ project, record, list }: ScreenProps) {
     <RoleFrame
       body={<ProductionBody record={record} />}
       section={[]}
-      bar={<BarView bar={planEditorProductionBar(record.state ?? -1)} onTap={modify} />}
+      bar={<BarView bar={planEditorProductionBar(record.state ?? -1, order.state)} onTap={modify} />}
     />
   );
 }

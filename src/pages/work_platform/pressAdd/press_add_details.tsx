@@ -162,7 +162,7 @@ function ReviewScreen({ role, project, record }: ScreenProps & { role: ReviewRol
   );
 }
 
-function PlanEditorScreen({ project, record, list }: ScreenProps) {
+function PlanEditorScreen({ project, record, list, order }: ScreenProps) {
   const nav = useNavigator();
   const [shown, setShown] = useState(record.addPrint?.state ?? -1);
   const act = useOrderAction();
@@ -181,7 +181,7 @@ function PlanEditorScreen({ project, record, list }: ScreenProps) {
       order: record,
       list,
     });
-  const bar = planEditorReprintBar(shown);
+  const bar = planEditorReprintBar(shown, order.state);
   return (
     <RoleFrame
       body={<ReprintBody record={record} />}

@@ -224,9 +224,10 @@ describe('a reprint order', () => {
   });
 
   it.each([
-    [6, 1, '主编已确认'],
-    [11, 2, '印制待确认'],
-  ])('the planning editor’s label follows the loaded state %i (listed %i)', async (state, listed, label) => {
+    [6, 1, '未知状态'],
+    [6, 6, '主编已确认'],
+    [11, 2, '买手已确认'],
+  ])('the planning editor’s label, loaded %i, is the listed order’s (listed %i)', async (state, listed, label) => {
     serveReprint({ state });
     await openReprint([3], { state: listed });
     expect(screen.getByText(label)).toBeTruthy();
@@ -408,7 +409,7 @@ describe('a production order', () => {
 
   it.each([
     [[3], 3, 3, '修改'],
-    [[3], 6, 2, '主编已确认'],
+    [[3], 6, 2, '买手已确认'],
     [[10], 1, 1, '打开的人没有权限'],
   ])('roles %j, loaded state %i, listed %i: %s', async (roles, state, listed, text) => {
     serveProduction({ state });

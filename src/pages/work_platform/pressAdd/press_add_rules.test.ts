@@ -254,22 +254,28 @@ describe('the production reviewers and the printers', () => {
   });
 
   it.each([
-    [1, 'actions'],
-    [10, 'actions'],
-    [6, '主编已确认'],
-    [11, '印制待确认'],
-    [12, '未知状态'],
-  ])('reprint planning editor in loaded state %i: %s', (state, label) => {
-    expect(planEditorReprintBar(state)).toBe(label);
+    [1, 1, 'actions'],
+    [10, 10, 'actions'],
+    [5, 1, '废弃'],
+    [6, 6, '主编已确认'],
+    [11, 11, '印制待确认'],
+    [12, 12, '未知状态'],
+    // The label is the listed order's, not the loaded one's.
+    [6, 1, '未知状态'],
+    [4, 2, '买手已确认'],
+  ])('reprint planning editor, loaded %i and listed %i: %s', (shown, listed, label) => {
+    expect(planEditorReprintBar(shown, listed)).toBe(label);
   });
 
   it.each([
-    [3, '[修改]'],
-    [2, '买手已确认'],
-    [6, '主编已确认'],
-    [9, '未知状态'],
-  ])('production planning editor in state %i: %s', (state, label) => {
-    expect(bar(planEditorProductionBar(state))).toBe(label);
+    [3, 3, '[修改]'],
+    [2, 2, '买手已确认'],
+    [6, 6, '主编已确认'],
+    [9, 9, '未知状态'],
+    [6, 2, '买手已确认'],
+    [6, 1, '未知状态'],
+  ])('production planning editor, details %i and listed %i: %s', (state, listed, label) => {
+    expect(bar(planEditorProductionBar(state, listed))).toBe(label);
   });
 
   const ok = {

@@ -325,9 +325,13 @@ export function productionPrinterBar(state: number): Bar {
 
 // ---- the planning editor
 
-/** The planning editor's reprint bar: its two actions while it may act, else by the loaded state. */
-export function planEditorReprintBar(state: number): 'actions' | string {
+/**
+ * The planning editor's reprint bar: its two actions while the loaded state lets it act, "废弃"
+ * once abandoned, else the label of the order as listed.
+ */
+export function planEditorReprintBar(state: number, listed: number | null): 'actions' | string {
   if ([1, 3, 7, 8, 10].includes(state)) return 'actions';
+  if (state === 5) return '废弃';
   const labels: Record<number, string> = {
     2: '买手已确认',
     4: '已完成',
@@ -336,14 +340,14 @@ export function planEditorReprintBar(state: number): 'actions' | string {
     9: '产品经理已确认',
     11: '印制待确认',
   };
-  return labels[state] ?? unknownState;
+  return labels[listed ?? -1] ?? unknownState;
 }
 
-/** The planning editor's production bar: "修改" while it may modify, else by the loaded state. */
-export function planEditorProductionBar(state: number): Bar {
+/** The planning editor's production bar: "修改" by the details' state, else the listed order's label. */
+export function planEditorProductionBar(state: number, listed: number | null): Bar {
   if ([1, 3, 7, 8].includes(state)) return { kind: 'button', title: '修改' };
   const labels: Record<number, string> = { 2: '买手已确认', 4: '已完成', 5: '废弃', 6: '主编已确认' };
-  return { kind: 'label', text: labels[state] ?? unknownState };
+  return { kind: 'label', text: labels[listed ?? -1] ?? unknownState };
 }
 
 // ---- the printer of a reprint
