@@ -113,10 +113,10 @@ describe('the reprint form', () => {
     );
   });
 
-  it('images picked before "否" are not sent; with "是" they are', () => {
+  it('images picked before "否" are still sent, whatever the choice', () => {
     const image = UploadCommonFileBean.create({ fileId: 7, url: 'https://x/q.png', name: '二维码' });
     const s = reprintReducer(good, { kind: 'addQr', image });
-    expect(reprintBody({ ...s, qr: 0 }, 42, list, null).QRCodeFileList).toEqual([]);
+    expect(reprintBody({ ...s, qr: 0 }, 42, list, null)).toMatchObject({ isContainQRCode: 0, QRCodeFileList: [image] });
     expect(reprintBody({ ...s, qr: 1 }, 42, list, null).QRCodeFileList).toEqual([image]);
   });
 

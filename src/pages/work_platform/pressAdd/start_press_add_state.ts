@@ -148,7 +148,8 @@ export function reprintBody(
     printStyle: styleText(s.style),
     isContainQRCode: s.qr,
     // Images picked before "否" stay out of an order that has no new QR code.
-    QRCodeFileList: s.qr === 1 ? s.qrImages : [],
+    // Sent whatever the choice: images picked before "否" go too.
+    QRCodeFileList: s.qrImages,
     printPaperCount: parseDecimal(s.sheets),
     price: parseDecimal(s.price),
     code: s.code,
