@@ -33,6 +33,25 @@ describe('the confirmation start', () => {
     expect(blueForm(d, project(roles, category))).toMatchObject({ canSubmit, result, buttonLabel });
   });
 
+  it.each<[string, number[], number, BuleprintconfirmData, boolean, number]>([
+    [
+      'a journal user with 4 and 20, in the controller’s column',
+      [4, 20],
+      2,
+      record(0, { canQualitySubmit: 1 }),
+      true,
+      4,
+    ],
+    ['a journal user with 20 and 11, in legal’s column', [20, 11], 2, record(0), true, 11],
+    ['a book user with 13 and 4, as the first-audit editor', [13, 4], 1, record(3), true, 4],
+    ['a book user with 11 only: no column', [11], 1, record(0), false, 11],
+  ])('%s posts the first held of 4, 13, 11, 20', (_, roles, category, d, canSubmit, type) => {
+    const form = blueForm(d, project(roles, category));
+    expect([form.canSubmit, form.role]).toEqual([canSubmit, type]);
+    const out = blueCheck('3103', { ...form, canSubmit: true }, 1, '', []);
+    expect(out.kind === 'send' && out.body.type).toBe(type);
+  });
+
   it('a journal user with 11 and 13 acts as the printer throughout', () => {
     const d = record(6, {
       canQualitySubmit: 0,

@@ -8,12 +8,19 @@ import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { type Check, firstHeld, maxAttachments, tooManyAttachments } from '../countersign/review_files';
 
 /**
- * The role a user confirms in, for the start, the restored opinion and the posted "type" alike
- * (a journal's 11 and 13 holder confirms as the printer throughout).
+ * The role a user confirms in: the first held of 4, 13, 11, 20 for every product. It is the
+ * posted "type" and the restored opinion's, and picks the start column where the product's
+ * table has one for it (a journal's 11 and 13 holder confirms as the printer throughout).
  */
 function blueRole(project: ProjectDetailsBean): number | null {
-  const journal = project.productInfo?.mainCategoryId === 2;
-  return firstHeld(project.currentUserRoleTypeList, journal ? [13, 11, 20] : [4, 13]);
+  return firstHeld(project.currentUserRoleTypeList, [4, 13, 11, 20]);
+}
+
+/** The start column: the acting role's, else the product's own pick (a journal's 4 and 20 holder gets 20's). */
+function columnRole(project: ProjectDetailsBean, acting: number | null, journal: boolean): number | null {
+  const columns = journal ? [11, 13, 20] : [4, 13];
+  if (acting !== null && columns.includes(acting)) return acting;
+  return firstHeld(project.currentUserRoleTypeList, columns);
 }
 
 /** A cell of the start tables: open for a decision, or a result shown with its label, or a label alone. */
@@ -63,7 +70,10 @@ export function blueForm(d: BuleprintconfirmData | null, project: ProjectDetails
   const journal = project.productInfo?.mainCategoryId === 2;
   let cell: Cell | null = null;
   if (d.printOrderState === 2) cell = passed('已完成');
-  else if (d.printOrderState === 1 && d.state !== null && role !== null) cell = cellOf(d, journal, role);
+  else if (d.printOrderState === 1 && d.state !== null) {
+    const column = columnRole(project, role, journal);
+    if (column !== null) cell = cellOf(d, journal, column);
+  }
   if (cell === 'edit') form.canSubmit = true;
   else if (typeof cell === 'string') form.buttonLabel = cell;
   else if (cell) [form.result, form.buttonLabel] = cell;
