@@ -15,6 +15,7 @@ import { ProductApplyEvent } from '@/pages/event/events';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { HeaderLineRow } from '@/widgets/choice_rows';
+import { useFormRequest } from '@/widgets/form_request';
 import { SuggestionInputView } from '@/widgets/form_rows';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
 import type { ProductApplyProps } from './product_apply_form';
@@ -44,6 +45,7 @@ export function useBuyerActions(): BuyerActions {
   const returning = useRef(false);
   const controllers = useRef(new Set<AbortController>());
   const alive = useRef(true);
+  const form = useFormRequest();
 
   useEffect(() => {
     alive.current = true;
@@ -122,29 +124,21 @@ export function useBuyerActions(): BuyerActions {
     [navigator, checkOnce],
   );
 
+  // The return is a submission: it runs to its answer, and its toast and event come, even once
+  // the page has gone.
   const send = useCallback(
     async (topicId: number | null, opinion: string): Promise<boolean> => {
-      const { signal, done } = start();
-      try {
-        const answer = await Api.productPublishChecked(topicId, 2, 2, opinion, signal);
-        if (!alive.current) return false;
-        if (!hasOkCode(answer)) {
-          if (answer.header.message) ToastUtil.show(answer.header.message);
-          return false;
-        }
-        ToastUtil.show('退回成功');
-        EventBusUtils.fire(new ProductApplyEvent());
-        return true;
-      } catch (e) {
-        if (isAbort(signal) || !alive.current) return false;
-        LogOut.e('退回选题', e);
-        ToastUtil.show('网络错误');
-        return false;
-      } finally {
-        done();
-      }
+      const outcome = await form.submit({
+        call: (cancel) => Api.productPublishChecked(topicId, 2, 2, opinion, cancel),
+        overlay: false,
+        close: false,
+        successToast: '退回成功',
+        reloadEvent: new ProductApplyEvent(),
+      });
+      if (outcome.kind === 'failed') LogOut.e('退回选题', outcome.error);
+      return outcome.kind === 'ok';
     },
-    [start],
+    [form],
   );
 
   const sendBack = useCallback(

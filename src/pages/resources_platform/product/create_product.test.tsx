@@ -10,6 +10,7 @@ import { LoginResponse } from '@/net/models/user';
 import { DeleteSuitProductReloadEvent, ProductDetailsEvent } from '@/pages/event/events';
 import { installFakeFilePicker } from '@/platform/file_picker_fake';
 import { LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
 import { renderPage } from '../../../../test/render';
 import { CreateProductContent } from './product_editor';
 
@@ -260,9 +261,11 @@ describe('the product editor page', () => {
     );
     fireEvent.click(await screen.findByRole('button', { name: '删除子产品' }));
     fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    const toasts = vi.spyOn(ToastUtil, 'show');
     await waitFor(() => expect(logged).toHaveBeenCalledWith('删除子产品', expect.anything()));
-    expect(screen.queryByText('网络错误')).toBeNull();
+    expect(toasts).not.toHaveBeenCalled();
     logged.mockRestore();
+    toasts.mockRestore();
   });
 });
 

@@ -90,10 +90,12 @@ function ContentPart({ product, props }: { product: ProductDetailsBean; props: A
         }
         void form
           .submit({
-            call: (cancel) => Api.deleteSubBook(removalBody(product, suit), cancel),
+            call: () => Api.deleteSubBook(removalBody(product, suit)),
             overlay: false,
             successToast: '删除成功',
             refusalText: '删除失败，请稍后重试',
+            // A failure is only logged.
+            failureText: null,
             reloadEvent: new DeleteSuitProductReloadEvent(),
             close: false,
           })

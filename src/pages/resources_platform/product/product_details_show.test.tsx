@@ -1,12 +1,14 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { DeleteSuitProductReloadEvent, ProductDetailsEvent } from '@/pages/event/events';
+import { setLogSink } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
 import { renderPage } from '../../../../test/render';
 
 const me = 10001;
@@ -190,7 +192,6 @@ describe('a child topic in a suit', () => {
   it.each([
     ['removed', () => answer(null), '删除成功', 1],
     ['refused', () => refuse('不可删除'), '删除失败，请稍后重试', 0],
-    ['failed', () => new Response('oops', { status: 500 }), '网络错误', 0],
   ])('sends the child by its own name and flag: %s', async (_, reply, text, reloads) => {
     openChild([1, 2, 3], reply);
     let fired = 0;
@@ -205,6 +206,24 @@ describe('a child topic in a suit', () => {
       '{"id":8150,"subBookProductList":[{"subBookProductId":8152,"bookName":"子书乙","isApplyCip":0,"selectType":null,"index":null,"productType":null,"classificationCode":null}]}',
     ]);
     expect(fired).toBe(reloads);
+  });
+
+  it('a removal that fails is logged as "删除子产品" and shows nothing', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    const toasts = vi.spyOn(ToastUtil, 'show');
+    try {
+      openChild([1, 2, 3], () => new Response('oops', { status: 500 }));
+      fireEvent.click(await screen.findByRole('button', { name: '删除子产品' }));
+      await confirm();
+      await waitFor(() => expect(lines.some((l) => l.includes('删除子产品'))).toBe(true));
+      await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+      expect(toasts).not.toHaveBeenCalled();
+      expect(sent(deletePath)).toHaveLength(1);
+    } finally {
+      setLogSink(restore);
+      toasts.mockRestore();
+    }
   });
 
   it('refuses to remove one of two children before sending', async () => {

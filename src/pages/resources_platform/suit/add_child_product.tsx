@@ -28,7 +28,7 @@ export function AddChildProduct({ suitId, main }: ArgsOf<'AddChildProduct'>) {
       return;
     }
     const outcome = await form.submit({
-      call: (cancel) => Api.addSubBook(addChildRequest(suitId, rows), cancel),
+      call: () => Api.addSubBook(addChildRequest(suitId, rows)),
       successToast: '添加成功',
       refusalText: '添加失败，请稍后重试',
       reloadEvent: new AddSuitProductReloadEvent(),

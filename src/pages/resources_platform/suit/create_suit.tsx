@@ -6,11 +6,11 @@ import { openPage, replacePage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { SubbookproductlistData } from '@/net/models/suit/create_suit';
-import { hasOkCode } from '@/net/resonpse_base';
 import { debugLog } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { BottomOneButton } from '@/widgets/buttons';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
+import { useFormRequest } from '@/widgets/form_request';
 import { ChooserArrow, FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { withEditRoom } from '../ebook/editor_picks';
@@ -25,7 +25,7 @@ export function CreateSuit() {
   const nav = useNavigator();
   const [s, setS] = useState<SuitFormState>(newSuitForm);
   // One creation at a time: a second "确定" while one runs would make a second suit.
-  const sending = useRef(false);
+  const form = useFormRequest();
   // A row keeps its own state (its category label) while the rows before it are removed.
   const [ids, setIds] = useState([0, 1]);
   const nextId = useRef(2);
@@ -57,27 +57,25 @@ export function CreateSuit() {
     );
   };
   const submit = async () => {
-    if (sending.current) return;
     const toasts = suitCheck(state.current);
     if (toasts.length > 0) {
       for (const t of toasts) ToastUtil.show(t);
       return;
     }
-    sending.current = true;
-    try {
-      const answer = await Api.suitBookCreate(suitRequest(state.current));
-      if (!hasOkCode(answer)) {
-        ToastUtil.show('提交失败');
-        return;
-      }
-      ToastUtil.show('提交成功');
-      void replacePage(nav, 'CreateMainSuitDetail', { productId: answer.body?.mainSuitProductId ?? null, created: 0 });
-    } catch (error) {
-      // A failed request is only written to the debug log.
-      debugLog(`提交错误：${String(error)}`);
-    } finally {
-      sending.current = false;
-    }
+    const outcome = await form.submit({
+      call: () => Api.suitBookCreate(suitRequest(state.current)),
+      overlay: false,
+      close: false,
+      successToast: '提交成功',
+      refusalText: '提交失败',
+      failureText: null,
+      onOk: (answer) =>
+        void replacePage(nav, 'CreateMainSuitDetail', {
+          productId: answer.body?.mainSuitProductId ?? null,
+          created: 0,
+        }),
+    });
+    if (outcome.kind === 'failed') debugLog(`提交错误：${String(outcome.error)}`);
   };
   const setChild = (i: number) => (entry: SubbookproductlistData) =>
     update((prev) => ({ ...prev, children: prev.children.map((c, k) => (k === i ? entry : c)) }));

@@ -10,7 +10,7 @@ import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { WorkPlatformSubBookBean } from '@/net/models/work_platform/work_project_list';
-import { DeleteSuitProductReloadEvent } from '@/pages/event/events';
+import { AddSuitProductReloadEvent, DeleteSuitProductReloadEvent } from '@/pages/event/events';
 import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
 
@@ -215,6 +215,25 @@ describe('adding children', () => {
     }
     expect(top(app)).toBe('AddChildProduct');
     expect(screen.getByDisplayValue('秋')).toBeTruthy();
+  });
+
+  it('closed while the addition runs: the addition goes on to its toast and its reload event, and nothing reopens', async () => {
+    let release: () => void = () => {};
+    server.use(onPost(addPath, () => new Promise<Response>((r) => (release = () => r(answer(null))))));
+    const heard: string[] = [];
+    const stop = EventBusUtils.on(AddSuitProductReloadEvent, () => heard.push('reload'));
+    const app = openAdd();
+    fireEvent.change(await screen.findByLabelText('选题名称'), { target: { value: '秋' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo(addPath)).toHaveLength(1));
+    act(() => app.navigator.pop());
+    expect(app.navigator.routes().map((r) => r.name)).toEqual(['/']);
+    release();
+    expect(await screen.findByText('添加成功')).toBeTruthy();
+    expect(heard).toEqual(['reload']);
+    expect(app.navigator.routes().map((r) => r.name)).toEqual(['/']);
+    expect(requestsTo(addPath)).toHaveLength(1);
+    stop();
   });
 
   it('removes a row once there are two, keeping the other row as typed', async () => {

@@ -37,10 +37,10 @@ export function CanCelCipPage({ project }: ArgsOf<'CanCelCipPage'>) {
       reloadEvent: new ProjcetDetailsEvent(),
       refusalText: '提交失败',
       failureText: null,
+      // Back to the home shell already at the bottom of the stack: a second shell would bind the
+      // push handling again and rerun the upgrade check. Not once the page has gone.
+      onOk: () => navigator.popUntilRoot(),
     });
-    // Back to the home shell already at the bottom of the stack: a second shell would bind the
-    // push handling again and rerun the upgrade check.
-    if (outcome.kind === 'ok') navigator.popUntilRoot();
     if (outcome.kind === 'failed') LogUtil.e(`发起申请${String(outcome.error)}`);
   };
 

@@ -43,8 +43,8 @@ function LaunchContent({
   const submit = async () => {
     if (projectId === null) return;
     const outcome = await requester.submit({
-      call: (cancel) =>
-        Api.suitLaunchFinalAudit(SuitBookStartFinalAudit.create({ projectId, launchDescription: description }), cancel),
+      call: () =>
+        Api.suitLaunchFinalAudit(SuitBookStartFinalAudit.create({ projectId, launchDescription: description })),
       overlay: false,
       successToast: '发起成功',
       reloadEvent: new ProjcetDetailsEvent(),
