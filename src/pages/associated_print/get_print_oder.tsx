@@ -11,9 +11,7 @@ import { InspectionReportRow, OptionCannotEditView, UnderView } from '@/widgets/
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { launchUrl } from '@/widgets/preview';
 import { ProductFilelistWidget } from '@/widgets/production_file_card';
-import { tabbarList } from '@/widgets/tab_labels';
-import { TabPager } from '@/widgets/tab_pager';
-import { TabStrip } from '@/widgets/tab_strip';
+import { type PanesLook, TabbedPanes } from '@/widgets/tab_pager';
 import { byLoad, useTold } from './loaded_page';
 import { PrintAuditAction } from './print_audit_action';
 import { PrintOderReceipt } from './print_oder_receipt';
@@ -40,8 +38,9 @@ export function GetPrintOder({ project, projectId }: ArgsOf<'GetPrintOder'>) {
   return <OrderTabs order={order} project={project} projectId={projectId} />;
 }
 
+const printLook: PanesLook = { hub: 'print-hub', tabs: 'print-tabs', pane: 'print-pane' };
+
 function OrderTabs({ order, project, projectId }: { order: GetprintoderData } & GetPrintOderProps) {
-  const [tab, setTab] = useState(0);
   // Kept here too, so nothing typed or picked is lost with the pane.
   const [receipt, setReceipt] = useState(() => receiptFormOf(order));
   const id = Number.parseInt(projectId, 10);
@@ -52,13 +51,9 @@ function OrderTabs({ order, project, projectId }: { order: GetprintoderData } & 
       scroll={false}
       actions={<PrintAuditAction projectId={Number.isNaN(id) ? null : id} />}
     >
-      <TabStrip labels={tabbarList(tab, tabs)} keys={tabs} selected={tab} onSelect={setTab} className="print-tabs" />
-      <TabPager
-        selected={tab}
-        onSelect={setTab}
-        keys={tabs}
-        names={tabs}
-        paneClassName="print-pane"
+      <TabbedPanes
+        tabs={tabs}
+        look={printLook}
         panes={[
           <OrderPage key="order" order={order} />,
           <PrintOderReceipt
