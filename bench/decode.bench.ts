@@ -41,8 +41,15 @@ function decodeBench(label: string, text: string, options: { time: number; warmu
 
 const big = projectListAnswer(5000, { product: false });
 // Each run allocates megabytes: sample for a few seconds so collections even out.
-decodeBench(`decode a ${(big.length / 1024 / 1024).toFixed(1)} MB project list`, big, { time: 4000, warmupTime: 1000 });
-decodeBench('decode a 30-row project list answer', projectListAnswer(30), { time: 2000, warmupTime: 500 });
+decodeBench(
+  `decode a ${(big.length / 1024 / 1024).toFixed(1)} MB project list (budget: answer reader ≤ 1.6× JSON.parse)`,
+  big,
+  { time: 4000, warmupTime: 1000 },
+);
+decodeBench('decode a 30-row project list answer (budget: answer reader ≤ 1.5× JSON.parse)', projectListAnswer(30), {
+  time: 2000,
+  warmupTime: 500,
+});
 
 describe('build and sign one envelope', () => {
   const body = ResourcesManageProductRequestBody.create({
