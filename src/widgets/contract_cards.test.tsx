@@ -204,4 +204,11 @@ describe('proof error card', () => {
     await userEvent.click(card.getByRole('button', { name: '编辑' }));
     expect(onEdit).toHaveBeenCalledOnce();
   });
+
+  it('"删除" wears the plain cross, as every other clear icon', () => {
+    const { container } = render(<QuestionView data={ListData.fromJson({})} />);
+    const remove = within(container).getByRole('button', { name: '删除' });
+    expect(remove.querySelector('svg g[id^="CloseOutline-"]')).not.toBeNull();
+    expect(remove.querySelector('svg g[id^="CloseCircleOutline-"]')).toBeNull();
+  });
 });

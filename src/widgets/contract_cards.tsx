@@ -1,7 +1,7 @@
 // Read-only record cards: a product's copyright contract (stamped "已过期" once it has ended),
 // the copyright it is made from with its work, and one error found in a proof.
 import './contract_cards.css';
-import { CloseCircleOutline, EditSOutline } from 'antd-mobile-icons';
+import { CloseOutline, EditSOutline } from 'antd-mobile-icons';
 import { type JsonValue, Real } from '@/net/json';
 import type { ListData } from '@/net/models/inspection/inspectionReport';
 import type { CompositionData, CopyrightData, ProductContractItem } from '@/net/models/product/product_details';
@@ -125,7 +125,7 @@ export function QuestionView({ onDelete, onEdit, data }: QuestionViewProps) {
     <div className="question-view">
       <div className="question-view-actions">
         <XXClickImageAndTitleBtn
-          icon={<CloseCircleOutline fontSize={18} color={color.iconGrey} />}
+          icon={<CloseOutline fontSize={18} color={color.iconGrey} />}
           iconSize={18}
           title="删除"
           gap={3}

@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { expectRoundTrip, readModel, writeModel, writtenKeys } from '../../../../test/models';
-import { AccessoryData, AccessoryData1 } from '../common_file';
 import { type Model, ModelTypeError } from '../model';
-import { CancelIsApplyCipData, CheckCipInfo, CipdetaillistData, ResultData, ReviseData } from './cipDetail';
+import {
+  AccessoryData,
+  AccessoryData1,
+  CancelIsApplyCipData,
+  CheckCipInfo,
+  CipdetaillistData,
+  ResultData,
+  ReviseData,
+} from './cipDetail';
 
 const attachment =
   '{"productName":"山海","fileType":13,"uploaderName":"李编","uploadTime":"2024-03-01 10:00:00","name":"%E8%AE%BA%E8%AF%81.pdf","fileId":88,"url":"https://f.example/88","remark":"论证单"}';

@@ -2,6 +2,10 @@ import { AccessoryData } from '../common_file';
 import { int, list, type ModelOf, model, obj, real, text } from '../model';
 import { ProjectTaskGraphItem } from '../work_platform/project';
 
+// The attachment records are the CIP file's; they sit in the shared file so that no other area's
+// model file has to import this one.
+export { AccessoryData, AccessoryData1 } from '../common_file';
+
 export const ResultData = model('ResultData', {
   isbn: text,
   isbnUrl: text,

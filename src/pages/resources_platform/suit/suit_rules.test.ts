@@ -151,6 +151,15 @@ describe('adding children', () => {
       '{"id":2104,"subBookProductList":[{"subBookProductId":null,"bookName":"秋","isApplyCip":1,"selectType":null,"index":1,"productType":null,"classificationCode":null}]}',
     );
   });
+
+  it.each<[number | null, string | null]>([
+    [0, 'C1'],
+    [1, null],
+    [null, null],
+  ])('a row whose "isApplyCip" is %j sends the category %j', (isApplyCip, sent) => {
+    const body = addChildRequest(2104, [row({ bookName: '秋', isApplyCip, classificationCode: 'C1' })]);
+    expect(JSON.parse(writeModel(SuitBookAddBean, body)).subBookProductList[0].classificationCode).toBe(sent);
+  });
 });
 
 describe('the suit detail page', () => {

@@ -82,7 +82,10 @@ export function addChildCheck(
 }
 
 export function addChildRequest(suitId: number | null, rows: readonly Row[]): SuitBookAddBean {
-  return SuitBookAddBean.create({ id: suitId, subBookProductList: SubbookproductlistData.laidOut(rows) });
+  // The category goes only with a row that applies for no CIP of its own; one chosen before the
+  // row was switched back to 是 stays on screen but is not sent.
+  const sent = rows.map((r) => (r.isApplyCip === 0 ? r : { ...r, classificationCode: null }));
+  return SuitBookAddBean.create({ id: suitId, subBookProductList: SubbookproductlistData.laidOut(sent) });
 }
 
 /** The tab titles for n children: the main tab, then one per child. */

@@ -38,7 +38,7 @@ export function ConfirmCountersign({ project, projectId, record }: ConfirmCounte
     if (check.kind === 'toast') ToastUtil.show(check.text);
     if (check.kind !== 'send') return;
     await requester.submit({
-      call: (cancel) => Api.putCountersign(check.body, cancel),
+      call: () => Api.putCountersign(check.body),
       overlay: false,
       successToast: '提交成功',
       reloadEvent: new ProjcetDetailsEvent(),

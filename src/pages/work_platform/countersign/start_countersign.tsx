@@ -55,7 +55,7 @@ function StartForm({
     }
     const body = check?.kind === 'send' ? check.body : startBody(projectId, record(), 0);
     const outcome = await requester.submit({
-      call: (cancel) => Api.startCountersign(body, cancel),
+      call: () => Api.startCountersign(body),
       overlay: false,
       successToast: optType === 1 ? '发起会签成功' : '保存成功',
       reloadEvent: new ProjcetDetailsEvent(),

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '@/net/json';
-import { FinallyUpdateAndSubmitPostBody } from '@/net/models/audit_report/finally_report';
+import { checkItemsOf, FinallyUpdateAndSubmitPostBody } from '@/net/models/audit_report/finally_report';
 import { UpdateAndSubmitPostBody } from '@/net/models/audit_report/first_report';
 import { SecondUpdateAndSubmitPostBody } from '@/net/models/audit_report/second_report';
 import {
   type AuditForm,
   auditBody,
   auditReducer,
-  checkItemsFrom,
   emptyForm,
   halfScore,
   type Level,
@@ -129,19 +128,8 @@ describe('save checks in order', () => {
 });
 
 describe('the check items', () => {
-  it.each([
-    ['0,2,x,4', [0, 2, 4]],
-    ['0,0,1,2,3', [0, 1, 2, 3]],
-    ['0,1,2,3,7', [0, 1, 2, 3]],
-    ['-1,+2,3', [3]],
-    ['', []],
-    [null, []],
-  ])('%j starts as %j', (stored, items) => {
-    expect(checkItemsFrom(stored)).toEqual(items);
-  });
-
-  it.each(['0,0,1,2,3', '0,1,2,3,7'])('a stored %j does not let "通过" through', (stored) => {
-    expect(submitProblem('final', passing({ checkItems: checkItemsFrom(stored) }))).toBe('检查项必须全部达标');
+  it.each(['0,0,1,2,3', '0,1,2,3,7', '1,2,3,4,10'])('a stored %j does not let "通过" through', (stored) => {
+    expect(submitProblem('final', passing({ checkItems: checkItemsOf(stored) }))).toBe('检查项必须全部达标');
   });
 
   it('ticks in order and unticks by item', () => {

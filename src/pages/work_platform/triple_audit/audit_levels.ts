@@ -3,6 +3,7 @@
 import { Api } from '@/net/api/api';
 import type { AuditReportPaperInfo } from '@/net/models/audit_report/audit_report_paper';
 import {
+  checkItemsOf,
   type FinallyAuditReportRecentInfo,
   FinallyUpdateAndSubmitPostBody,
   type StartFinallyAudit,
@@ -143,18 +144,6 @@ export const checklistSize = 5;
 export function allItemsHeld(items: readonly number[]): boolean {
   for (let k = 0; k < checklistSize; k++) if (!items.includes(k)) return false;
   return true;
-}
-
-/** The stored "checkItem" text as ticked items: the parts 0 to 4, each once, in order. */
-export function checkItemsFrom(checkItem: string | null | undefined): number[] {
-  if (!checkItem) return [];
-  const items: number[] = [];
-  for (const part of checkItem.split(',')) {
-    if (!/^\d$/.test(part.trim())) continue;
-    const k = Number(part.trim());
-    if (k < checklistSize && !items.includes(k)) items.push(k);
-  }
-  return items;
 }
 
 // ---- the record as the form reads it
@@ -372,7 +361,7 @@ const finalConfig: LevelConfig = {
       return loadedAudit(r, a, a?.finalAuditOpinion ?? null, open, launch, {
         editorScore: showNum(a?.editorLevel),
         editorAppraise: a?.editorAppraise ?? '',
-        checkItems: checkItemsFrom(a?.checkItem),
+        checkItems: checkItemsOf(a?.checkItem ?? null),
       });
     }),
   post: (b, cancel) =>

@@ -248,6 +248,21 @@ describe('save and submit', () => {
     expect(JSON.parse(posted('FinallyAuditReport')[0] ?? '{}')).toMatchObject({ optType: 0, checkItem: '4,0,1' });
   });
 
+  it.each([
+    ['0,1,2,3,4,7', '0,1,2,4,7'],
+    ['10,2', '10,2,3'],
+  ])('a stored "checkItem" %j keeps every integer part; tapping item 4 saves %j', async (stored, sent) => {
+    serve('FinallyAuditReport', { id: 5, secondAuditStatus: 1, checkItem: stored });
+    const { ui, navigator } = await open('FinallyAuditReport');
+    await ui.click(screen.getByRole('checkbox', { name: /^4\./ }));
+    await ui.type(screen.getByRole('textbox', { name: '请填写作者评价，2-1000字' }), '文笔好');
+    await ui.type(screen.getByRole('textbox', { name: '请填写编辑评价，2-1000字' }), '认真');
+    await ui.click(screen.getByRole('button', { name: '保存' }));
+    await screen.findByText('保存成功');
+    await waitFor(() => expect(navigator.routes()).toHaveLength(1));
+    expect(JSON.parse(posted('FinallyAuditReport')[0] ?? '{}')).toMatchObject({ checkItem: sent });
+  });
+
   it.each<[Name, string, () => Response, string]>([
     ['FirstAuditReport', '提交', () => HttpResponse.error() as Response, '提交失败'],
     ['SecondAuditReport', '提交', () => refuse('复审已被锁定'), '复审已被锁定'],

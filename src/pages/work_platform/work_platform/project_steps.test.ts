@@ -380,7 +380,7 @@ describe('stepsOf', () => {
 });
 
 describe('transSnapshot', () => {
-  it('makes a list row of a book’s details: start time as creation, chief editor as creator, tasks copied', () => {
+  it('makes a list row of a book’s details: start time as creation, only the named product fields, tasks copied', () => {
     const details = ProjectDetailsBean.fromJson({
       projectInfo: {
         id: 3121,
@@ -421,7 +421,7 @@ describe('transSnapshot', () => {
       productInfo: expect.objectContaining({
         id: 2121,
         createUserId: 7,
-        createUserName: '张敏',
+        createUserName: null,
         productNo: 'XT-1',
         bookName: '春节',
         versionCount: 1,
@@ -440,7 +440,9 @@ describe('transSnapshot', () => {
     });
   });
 
-  it('gives an empty task list when the details have none', () => {
-    expect(transSnapshot(ProjectDetailsBean.fromJson({})).allTaskStatusList).toEqual([]);
+  it('keeps a missing task list missing, and its row still has steps', () => {
+    const item = transSnapshot(ProjectDetailsBean.fromJson({ productInfo: { productType: 1, isApplyCip: 1 } }));
+    expect(item.allTaskStatusList).toBeNull();
+    expect(stepsOf(item)).toEqual(stepsOf({ ...item, allTaskStatusList: [] }));
   });
 });

@@ -320,16 +320,16 @@ export function transSnapshot(details: ProjectDetailsBean): WorkPlatformProjectI
       productType: product?.productType ?? null,
       isApplyCip: product?.isApplyCip ?? null,
       authorList: product?.authorList ?? null,
-      createUserName: info?.publisherUserName ?? null,
     }),
     currentUserRoleTypeList: details.currentUserRoleTypeList,
-    allTaskStatusList: (details.allTaskStatusList ?? []).map((t) =>
-      WorkPlatformTaskStatusBean.create({
-        taskType: t?.taskType ?? null,
-        taskName: t?.taskName ?? null,
-        taskStatus: t?.taskStatus ?? null,
-      }),
-    ),
+    allTaskStatusList:
+      details.allTaskStatusList?.map((t) =>
+        WorkPlatformTaskStatusBean.create({
+          taskType: t?.taskType ?? null,
+          taskName: t?.taskName ?? null,
+          taskStatus: t?.taskStatus ?? null,
+        }),
+      ) ?? null,
     subAndMainProductList: details.subAndMainProductList,
     isFirstSurprintFinished: null,
   });
