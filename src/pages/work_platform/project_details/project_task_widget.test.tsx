@@ -1,6 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -92,6 +92,28 @@ describe('the pause card', () => {
     expect(await screen.findByText('项目已经暂停')).toBeInTheDocument();
     expect(navigator.routes()).toHaveLength(1);
     expect(requestsTo(detailPath)).toHaveLength(1);
+  });
+
+  it('closed while the pause runs: the pause goes on and its "叫停成功" still shows', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    serve(book());
+    server.use(onPost(statusPath, () => held.then(() => answer(null))));
+    const view = renderPage(<p>工作台</p>, { login });
+    act(() => {
+      void view.navigator.push(<ProjetDetails projectId={3605} bookName="城南旧梦" isQcMeetingSign={false} />);
+    });
+    const board = await screen.findByRole('list', { name: '工作入口' });
+    await userEvent.click(within(board).getAllByRole('button', { name: /^叫停项目/ })[0]);
+    await giveReason('x');
+    await waitFor(() => expect(requestsTo(statusPath)).toHaveLength(1));
+    act(() => view.navigator.pop());
+    release();
+    expect(await screen.findByText('叫停成功')).toBeInTheDocument();
+    expect(view.navigator.routes()).toHaveLength(1);
+    expect(requestsTo(statusPath)).toHaveLength(1);
   });
 
   it('resumes a paused project: "重启成功", "叫停项目", and the cards open again', async () => {

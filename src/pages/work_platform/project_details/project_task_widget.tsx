@@ -36,11 +36,11 @@ export function ProjectTaskWidget({ project, meetingSign }: ProjectTaskWidgetPro
   const [status, setStatus] = useState(() => project.projectInfo?.status ?? null);
   const latest = useRef<AbortController | null>(null);
   const alive = useRef(true);
+  // Leaving the board cancels nothing: a pause or resume under way runs to its answer and toast.
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      latest.current?.abort();
     };
   }, []);
 
