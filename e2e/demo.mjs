@@ -85,12 +85,63 @@ export async function openProject(page, bookTitle) {
   const card = page.getByRole('button', { name: bookTitle }).first();
   const list = page.locator('.work-platform-list');
   await list.locator(':scope .paged-list-row').first().waitFor();
-  for (let i = 0; i < 20 && !(await card.isVisible()); i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(150);
-  }
-  await card.scrollIntoViewIfNeeded();
+  await scrollToRow(page, list, card);
   await card.click();
+}
+
+/** How many rows a paged list holds (it draws only those near sight). */
+export async function heldRows(list) {
+  return Number(await list.locator('.windowed-list, [data-rows]').first().getAttribute('data-rows'));
+}
+
+/**
+ * Scrolls the list's scroller down from its top until `target` is drawn and in sight, loading
+ * further pages on the way: a windowed list draws a row only near sight. False when the list
+ * ended without it (it may not have come yet: a caller waiting for it asks again).
+ */
+export async function scrollToRow(page, list, target) {
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  for (let i = 0; i < 1000 && !(await target.isVisible()); i++) {
+    const moved = await list.evaluate(async (el) => {
+      const before = el.scrollTop;
+      el.scrollBy(0, el.clientHeight * 0.7);
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return el.scrollTop !== before;
+    });
+    if (moved) continue;
+    const state = await list.locator('.paged-list-footer').getAttribute('data-state');
+    if (state === 'noMore' || state === 'failed') break;
+    await page.waitForFunction(
+      (el) => el.querySelector('.paged-list-footer')?.dataset.state !== 'loading',
+      await list.elementHandle(),
+    );
+  }
+  if (!(await target.isVisible())) return false;
+  await target.scrollIntoViewIfNeeded();
+  return true;
+}
+
+/** Scrolls to `target` until it has come, after a reload say; gives up after a few passes. */
+export async function scrollUntilShown(page, list, target) {
+  for (let pass = 0; pass < 10; pass++) if (await scrollToRow(page, list, target)) return;
+  await target.waitFor({ timeout: 1 });
+}
+
+/** The text of every row a windowed list holds, read by scrolling it from top to bottom. */
+export async function allRowTexts(list) {
+  return list.evaluate(async (el) => {
+    const seen = new Map();
+    el.scrollTo(0, 0);
+    for (let i = 0; i < 5000; i++) {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      for (const row of el.querySelectorAll('.windowed-list-row')) seen.set(Number(row.dataset.index), row.innerText);
+      const before = el.scrollTop;
+      el.scrollBy(0, el.clientHeight * 0.7);
+      if (el.scrollTop === before) break;
+    }
+    el.scrollTo(0, 0);
+    return [...seen.entries()].sort((a, b) => a[0] - b[0]).map((e) => e[1]);
+  });
 }
 
 /** The manuscript of 《静谧花园》 the receive roads upload. */

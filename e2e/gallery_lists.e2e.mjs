@@ -2,7 +2,7 @@
 // "全部加载完毕", search as you type down to the empty view, switch tabs and choose from the
 // drop-down.
 
-import { check, openGallery, shoot } from './demo.mjs';
+import { allRowTexts, check, heldRows, openGallery, shoot } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
   await openGallery(page, baseUrl);
@@ -11,7 +11,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   const box = page.getByTestId('paged-list');
   const rows = box.locator('.paged-list-row');
   await rows.first().waitFor();
-  check((await rows.count()) === 30, `the first page holds 30 rows, got ${await rows.count()}`);
+  check((await heldRows(box)) === 30, `the first page holds 30 rows, got ${await heldRows(box)}`);
+  check((await rows.count()) < 30, `only the rows near sight are drawn, got ${await rows.count()}`);
   await shoot(page, screenshot, 'paged-list', '1-paged-list');
 
   for (let pageNo = 0; pageNo < 20 && (await box.getByText('全部加载完毕').count()) === 0; pageNo++) {
@@ -21,9 +22,10 @@ export default async function ({ page, baseUrl, screenshot }) {
     await page.waitForTimeout(500);
   }
   await box.getByText('全部加载完毕').waitFor();
-  const total = await rows.count();
+  const total = await heldRows(box);
   check(total > 60, `more than two pages of books are loaded, got ${total}`);
-  const names = await rows.allInnerTexts();
+  const names = await allRowTexts(box);
+  check(names.length === total, `every row is drawn once scrolled to, got ${names.length} of ${total}`);
   check(new Set(names).size === names.length, 'no row is shown twice');
   await screenshot('3-all-loaded');
 

@@ -1,7 +1,7 @@
 // The resources tab: filters, pages and searches topics; the creator publishes a "未发布" topic
 // from its row (its bar then offers only "撤回") and recalls it; the copyright search, which no
 // menu opens, through the gallery.
-import { check, logIn, openByName, switchUser } from './demo.mjs';
+import { check, heldRows, logIn, openByName, switchUser } from './demo.mjs';
 
 /** The card of a topic or copyright, by its title. */
 const card = (page, title) =>
@@ -25,13 +25,18 @@ export default async ({ page, baseUrl, screenshot }) => {
   check(await page.getByRole('button', { name: '筛选', exact: true }).isVisible(), 'an inert entry opens nothing');
 
   // Pages of 30: the first page is full, the footer asks for more and the list grows.
-  const first = await page.locator('article.resources-card').count();
+  const list = page.locator('.paged-list-footer').locator('xpath=..');
+  const held = () => heldRows(list);
+  const first = await held();
   check(first === 30, `the first page holds 30 topics, got ${first}`);
   const footer = page.locator('.paged-list-footer');
   for (let shown = first; (await footer.getAttribute('data-state')) !== 'noMore'; ) {
     await footer.scrollIntoViewIfNeeded();
-    await page.waitForFunction((n) => document.querySelectorAll('article.resources-card').length > n, shown);
-    const now = await page.locator('article.resources-card').count();
+    await page.waitForFunction(
+      (n) => Number(document.querySelector('.paged-list-footer')?.previousElementSibling?.dataset.rows) > n,
+      shown,
+    );
+    const now = await held();
     check(now <= shown + 30, `a page adds at most 30 topics, got ${now - shown}`);
     shown = now;
     await page.waitForFunction(() => document.querySelector('.paged-list-footer')?.dataset.state !== 'loading');

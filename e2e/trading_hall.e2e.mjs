@@ -1,7 +1,7 @@
 // The trading hall of the buyer 陈静: the topics filtered and searched, one topic opened and
 // ordered after the order check ("确认下单": "已完成", then the page reads "已下单"), another
 // sent back with an opinion from its row, and a suit's page with one tab per member.
-import { check, logIn, top } from './demo.mjs';
+import { check, logIn, scrollToRow, scrollUntilShown, top } from './demo.mjs';
 
 /** Chooses in the filter bar's drop-down at `index` (people, product type, product line, order status). */
 async function choose(screen, index, option) {
@@ -27,7 +27,10 @@ export default async function ({ page, baseUrl, screenshot }) {
   await choose(hall, 3, '全部');
   await choose(hall, 1, '全部');
   await choose(hall, 0, '指派给我');
-  await hall.getByText('《山河入梦》').waitFor();
+  // Further down the list: only the rows near sight are drawn.
+  const rows = hall.locator('.trading-list');
+  await rows.locator('.paged-list-row').first().waitFor();
+  await scrollToRow(page, rows, hall.getByText('《山河入梦》'));
 
   // ---- search
   await hall.getByRole('button', { name: '按选题名称或选题编号搜索' }).click();
@@ -38,7 +41,9 @@ export default async function ({ page, baseUrl, screenshot }) {
   await search.getByRole('button', { name: '取消' }).click();
 
   // ---- open a topic and order it
-  await hall.getByRole('button', { name: '查看《山河入梦》' }).click();
+  const view = hall.getByRole('button', { name: '查看《山河入梦》' });
+  await scrollToRow(page, rows, view);
+  await view.click();
   const show = top(page);
   await show.getByRole('banner').getByRole('heading', { name: '选题详情' }).waitFor();
   await show.getByRole('button', { name: '下单' }).waitFor();
@@ -60,8 +65,9 @@ export default async function ({ page, baseUrl, screenshot }) {
 
   // ---- the hall reloaded: the ordered topic reads "已下单"; send another back from its row
   const ordered = hall.getByRole('article', { name: '山河入梦' });
-  await ordered.getByText('已下单').waitFor();
+  await scrollUntilShown(page, rows, ordered.getByText('已下单'));
   const other = hall.getByRole('article', { name: '古道西风' });
+  await scrollToRow(page, rows, other);
   await other.getByRole('button', { name: '退回' }).click();
   const dialog = page.getByRole('dialog', { name: '选题订单' });
   await dialog.getByRole('textbox', { name: '退回意见' }).fill('请补充同类书的市场分析。');
@@ -69,7 +75,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await dialog.getByRole('button', { name: '确定' }).click();
   await page.getByText('退回成功').waitFor();
   await dialog.waitFor({ state: 'hidden' });
-  await other.getByText('已退回').waitFor();
+  // The hall loads again from its top.
+  await scrollUntilShown(page, rows, other.getByText('已退回'));
   await screenshot('8-returned');
 
   // ---- a suit: one tab per member, each with its own bar

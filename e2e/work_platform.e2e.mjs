@@ -1,7 +1,7 @@
 // The work platform in the demo: the first 30 projects, the rest on scrolling to the end, the
 // suits alone under "套装图书", a search by title, and a project opened from its card.
 
-import { check, loadWholeList, logIn } from './demo.mjs';
+import { allRowTexts, check, heldRows, loadWholeList, logIn } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl);
@@ -9,13 +9,18 @@ export default async function ({ page, baseUrl, screenshot }) {
   const list = page.locator('.work-platform-list');
   const rows = list.locator(':scope .paged-list-row');
   await rows.first().waitFor();
-  check((await rows.count()) === 30, `the first page holds 30 rows, got ${await rows.count()}`);
+  check((await heldRows(list)) === 30, `the first page holds 30 rows, got ${await heldRows(list)}`);
+  // Only the rows near sight are drawn.
+  const drawn = await rows.count();
+  check(drawn > 0 && drawn < 30, `a window of the rows is drawn, got ${drawn}`);
   await screenshot('1-first-page');
 
   // Scrolling to the end asks for the rest.
   await loadWholeList(page);
-  const all = await rows.count();
+  const all = await heldRows(list);
   check(all > 30, `the rest loads after the first 30, got ${all}`);
+  const texts = await allRowTexts(list);
+  check(texts.length === all, `every held row is drawn once scrolled to, got ${texts.length} of ${all}`);
   await screenshot('2-all-loaded');
 
   await page.getByRole('button', { name: /筛选/ }).click();

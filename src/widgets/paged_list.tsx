@@ -1,5 +1,6 @@
 // The screen of a paged list: a spinner for the first page, a button that asks again when it
-// failed, the empty view, and the rows under a pull-down refresh header and over a load footer.
+// failed, the empty view, and the rows (only those near sight are drawn) under a pull-down
+// refresh header and over a load footer.
 import './paged_list.css';
 import { Button, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { type Key, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
@@ -7,6 +8,7 @@ import { networkErrorText } from './form_request';
 import { LoadEmpty, LoadingSpinner } from './load_view';
 import type { LoadFailure } from './use_load';
 import type { PagedList as PagedListModel, PagedListState } from './use_paged_list';
+import { WindowedList } from './windowed_list';
 
 export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
@@ -120,11 +122,7 @@ export function PagedList<T>({ list, renderRow, rowKey, empty, texts, onNeedsLog
         (empty ?? <LoadEmpty />)
       ) : (
         <>
-          {state.rows.map((row, i) => (
-            <div key={rowKey(row, i)} className="paged-list-row">
-              {renderRow(row, i)}
-            </div>
-          ))}
+          <WindowedList rows={state.rows} renderRow={renderRow} rowKey={rowKey} rowClassName="paged-list-row" />
           <button
             ref={footer}
             type="button"

@@ -15,6 +15,7 @@ import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { LeftLineWidget } from '@/widgets/timeline_item';
 import { useLoad } from '@/widgets/use_load';
+import { WindowedList } from '@/widgets/windowed_list';
 
 const opinionTitles: Readonly<Record<number, string>> = {
   4: '初审编辑，蓝图确认',
@@ -68,10 +69,12 @@ function Timeline({ record }: { record: PrintAuditHistoryBean | null }) {
   return (
     <div className="print-history-list">
       {record?.printReceipt && <ReceiptCard receipt={record.printReceipt} />}
-      {opinions.map((o, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the opinions keep their order
-        <OpinionCard key={i} opinion={o} rail={i < opinions.length - 1} />
-      ))}
+      <WindowedList
+        rows={opinions}
+        // The opinions keep their order.
+        rowKey={(_, i) => i}
+        renderRow={(o, i) => <OpinionCard opinion={o} rail={i < opinions.length - 1} />}
+      />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { LeftLineWidget } from '@/widgets/timeline_item';
 import { useLoad } from '@/widgets/use_load';
+import { WindowedList } from '@/widgets/windowed_list';
 
 const stepTitles: Record<number, string> = { 1: '选题秘书长审核', 2: '评委会主任审核' };
 
@@ -59,10 +60,12 @@ export function ConferenceCheckHistory({ conferenceId }: ArgsOf<'ConferenceCheck
         <ShowEmptyStatus />
       ) : (
         <div className="conf-history">
-          {records.map((r, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the records are shown in the server's order
-            <Entry key={i} record={r} last={i === records.length - 1} />
-          ))}
+          <WindowedList
+            rows={records}
+            // The records are shown in the server's order.
+            rowKey={(_, i) => i}
+            renderRow={(r, i) => <Entry record={r} last={i === records.length - 1} />}
+          />
         </div>
       );
   }

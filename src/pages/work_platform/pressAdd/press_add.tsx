@@ -12,6 +12,7 @@ import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
+import { WindowedList } from '@/widgets/windowed_list';
 import { RowText, Section, Thick } from './press_add_parts';
 import {
   canOpenReprint,
@@ -136,15 +137,18 @@ export function PressAdd({ project }: ArgsOf<'PressAdd'>) {
             <ShowEmptyStatus text="暂无记录" />
           </div>
         ) : (
-          orders.map((o, i) => (
-            <OrderCard
-              key={o.id ?? `i${i}`}
-              order={o}
-              production={production}
-              productType={project.productInfo?.productType}
-              onOpen={() => open(list, o)}
-            />
-          ))
+          <WindowedList
+            rows={orders}
+            rowKey={(o, i) => o.id ?? `i${i}`}
+            renderRow={(o) => (
+              <OrderCard
+                order={o}
+                production={production}
+                productType={project.productInfo?.productType}
+                onOpen={() => open(list, o)}
+              />
+            )}
+          />
         )}
       </div>
     );

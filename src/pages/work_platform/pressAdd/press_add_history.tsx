@@ -6,6 +6,7 @@ import type { AddPrintSubmitRecordItem } from '@/net/models/pressAdd/get_press_a
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { LeftLineWidget } from '@/widgets/timeline_item';
+import { WindowedList } from '@/widgets/windowed_list';
 import { historyEntry } from './press_add_rules';
 
 function Entry({ record, last }: { record: AddPrintSubmitRecordItem; last: boolean }) {
@@ -39,10 +40,12 @@ export function PressAddHistory({ history }: ArgsOf<'PressAddHistory'>) {
         </div>
       ) : (
         <div className="pa-timeline">
-          {records.map((r, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the records are shown in the server's order
-            <Entry key={i} record={r} last={i === records.length - 1} />
-          ))}
+          <WindowedList
+            rows={records}
+            // The records are shown in the server's order.
+            rowKey={(_, i) => i}
+            renderRow={(r, i) => <Entry record={r} last={i === records.length - 1} />}
+          />
         </div>
       )}
     </PageScaffold>
