@@ -13,6 +13,7 @@ import { findChromium, root, serve } from './bench_browser.mjs';
 import { projectListAnswer } from './project_list.mjs';
 
 const rowCount = 5000;
+const serverBase = 'https://bench-server.invalid/api/press/';
 const budgetTaskMs = 200;
 const runs = 3;
 
@@ -21,8 +22,8 @@ function build() {
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    // The app asks its server on its own origin, where the stand-in answers.
-    env: { ...process.env, VITE_SERVER_BASE_URL: '/api/press/' },
+    // The stand-in answers every request to this server before it leaves the browser.
+    env: { ...process.env, VITE_SERVER_BASE_URL: serverBase },
   });
   return outDir;
 }
@@ -36,11 +37,17 @@ const emptyAnswer = JSON.stringify({ header: { code: '200', message: '成功' },
 async function standInServer(context) {
   await context.route('**/api/**', (route) => {
     const request = route.request();
+    const cors = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': '*',
+      'access-control-allow-methods': 'GET, POST, OPTIONS',
+    };
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
     let body = emptyAnswer;
     if (request.url().endsWith('/api/manage/project/list')) {
       body = /"offset":0[,}]/.test(request.postData() ?? '') ? longAnswer : emptyList;
     }
-    return route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body });
+    return route.fulfill({ status: 200, headers: cors, contentType: 'application/json; charset=utf-8', body });
   });
 }
 

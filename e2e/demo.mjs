@@ -116,15 +116,28 @@ export async function scrollToRow(page, list, target) {
       await list.elementHandle(),
     );
   }
-  if (!(await target.isVisible())) return false;
-  await target.scrollIntoViewIfNeeded();
-  return true;
+  // In sight now; a tap on it scrolls it the rest of the way.
+  return target.isVisible();
 }
 
 /** Scrolls to `target` until it has come, after a reload say; gives up after a few passes. */
 export async function scrollUntilShown(page, list, target) {
   for (let pass = 0; pass < 10; pass++) if (await scrollToRow(page, list, target)) return;
   await target.waitFor({ timeout: 1 });
+}
+
+/**
+ * Brings the paged list's footer into sight until the list holds `n` rows: rows measured as
+ * they are drawn may push the footer on, so once is not always enough.
+ */
+export async function loadUntilHeld(footer, n) {
+  for (let i = 0; i < 200; i++) {
+    const held = await footer.evaluate((el) => Number(el.previousElementSibling?.dataset.rows));
+    if (held >= n) return held;
+    await footer.scrollIntoViewIfNeeded();
+    await footer.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+  throw new Error(`the list did not come to ${n} rows`);
 }
 
 /** The text of every row a windowed list holds, read by scrolling it from top to bottom. */

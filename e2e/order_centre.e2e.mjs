@@ -2,7 +2,7 @@
 // and another cancelled; the print orders filtered by type and status, one first print opened at
 // its progress and one reprint at its reprint page; the search of both; and the trading hall's
 // copyright page, opened by route name as a message would open it, ordered once.
-import { check, logIn, openByName, top } from './demo.mjs';
+import { check, loadUntilHeld, logIn, openByName, top } from './demo.mjs';
 
 async function decide(page, screen, bookName, button, shows) {
   const card = screen.locator('article', { hasText: bookName });
@@ -34,15 +34,12 @@ export default async function ({ page, baseUrl, screenshot }) {
   await decide(page, topics, '长安十二时辰图鉴', '取消订单', '已取消立项');
   await screenshot('2-confirmed-and-cancelled');
   // Three pages, the later ones sent without a count: every row stays.
-  const rows = topics.locator('article');
   const footer = topics.locator('.paged-list-footer');
-  for (const n of [60, 71]) {
-    // The footer asks for more when it comes into sight.
-    await footer.scrollIntoViewIfNeeded();
-    await rows.nth(n - 1).waitFor();
-  }
+  // The footer asks for more when it comes into sight.
+  for (const n of [60, 71]) await loadUntilHeld(footer, n);
   await topics.getByRole('button', { name: '全部加载完毕' }).waitFor();
-  check((await rows.count()) === 71, `all 71 topic orders are listed, got ${await rows.count()}`);
+  const all = await footer.evaluate((el) => Number(el.previousElementSibling?.dataset.rows));
+  check(all === 71, `all 71 topic orders are listed, got ${all}`);
   await screenshot('2a-topic-orders-all-pages');
 
   // ---- print orders: filters, a first print's progress, a reprint

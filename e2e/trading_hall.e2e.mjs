@@ -67,7 +67,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   const ordered = hall.getByRole('article', { name: '山河入梦' });
   await scrollUntilShown(page, rows, ordered.getByText('已下单'));
   const other = hall.getByRole('article', { name: '古道西风' });
-  await scrollToRow(page, rows, other);
+  await scrollUntilShown(page, rows, other);
   await other.getByRole('button', { name: '退回' }).click();
   const dialog = page.getByRole('dialog', { name: '选题订单' });
   await dialog.getByRole('textbox', { name: '退回意见' }).fill('请补充同类书的市场分析。');
