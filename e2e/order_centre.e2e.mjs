@@ -2,10 +2,12 @@
 // and another cancelled; the print orders filtered by type and status, one first print opened at
 // its progress and one reprint at its reprint page; the search of both; and the trading hall's
 // copyright page, opened by route name as a message would open it, ordered once.
-import { check, loadUntilHeld, logIn, openByName, top } from './demo.mjs';
+import { check, loadUntilHeld, logIn, openByName, scrollUntilShown, top } from './demo.mjs';
 
-async function decide(page, screen, bookName, button, shows) {
+async function decide(page, screen, bookName, button, shows, list = null) {
   const card = screen.locator('article', { hasText: bookName });
+  // A list draws only the rows near sight.
+  if (list) await scrollUntilShown(page, list, card);
   await card.getByRole('button', { name: button }).click();
   const dialog = page.getByRole('dialog', { name: '提示' });
   await dialog.getByRole('button', { name: '确认' }).click();
@@ -28,10 +30,11 @@ export default async function ({ page, baseUrl, screenshot }) {
   const centre = top(page);
   await centre.getByRole('tab', { name: '选题订单', selected: true }).waitFor();
   const topics = centre.getByRole('region', { name: '选题订单' });
-  await topics.getByText('云冈石窟的故事').waitFor();
+  await topics.locator('article').first().waitFor();
   await screenshot('1-topic-orders');
-  await decide(page, topics, '云冈石窟的故事', '确认立项', '已确认立项');
-  await decide(page, topics, '长安十二时辰图鉴', '取消订单', '已取消立项');
+  const topicList = topics.locator('.order-page-list');
+  await decide(page, topics, '云冈石窟的故事', '确认立项', '已确认立项', topicList);
+  await decide(page, topics, '长安十二时辰图鉴', '取消订单', '已取消立项', topicList);
   await screenshot('2-confirmed-and-cancelled');
   // Three pages, the later ones sent without a count: every row stays.
   const footer = topics.locator('.paged-list-footer');
