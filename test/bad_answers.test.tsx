@@ -42,6 +42,8 @@ interface PageCase<N extends PageName = PageName> {
   nullShows: string;
   /** A real answer with nothing in it, and what it shows; none where "200" without a body is that. */
   empty?: { body: JsonValue; shows: string };
+  /** What a failed request says where the page's own text is not "网络错误". */
+  networkText?: string;
   /** Before its answer the page shows its form read-only rather than a spinner. */
   loadingShowsForm?: boolean;
 }
@@ -208,6 +210,60 @@ const pages: PageCase[] = [
     nullShows: '暂无数据',
     empty: { body: { productList: [] }, shows: '暂无数据' },
   }),
+  page({
+    route: 'BookNameHistory',
+    args: () => ({ productId: 88 }),
+    path: 'api/resource/product/getHistoryBookName',
+    title: '更名变更历史',
+    nullShows: '当前没有书名变更历史',
+    empty: { body: { bookNameList: [] }, shows: '当前没有书名变更历史' },
+  }),
+  page({
+    route: 'PrintAuditHistory',
+    args: () => ({ projectId: 3102 }),
+    path: 'api/project/getPrintAuditReport',
+    title: '审核历史',
+    nullShows: '审核历史',
+    networkText: '获取错误',
+  }),
+  page({
+    route: 'ConferenceCheckHistory',
+    args: () => ({ conferenceId: 41 }),
+    path: 'api/subject/conferenceAuditHistory',
+    title: '审核记录',
+    nullShows: '审核记录',
+    networkText: '获取错误',
+  }),
+  page({
+    route: 'CheckProductHistory',
+    args: () => ({ productId: 88 }),
+    path: 'api/resource/product/checkAndJudgeHistory',
+    title: '评审进度',
+    nullShows: '评审进度',
+    networkText: '获取错误',
+  }),
+  page({
+    route: 'ProjectPeople',
+    args: () => ({ project: project([3]) }),
+    path: 'api/project/userAssign/list',
+    title: '参与人员',
+    nullShows: '参与人员',
+  }),
+  page({
+    route: 'SelectedBuyer',
+    args: () => undefined,
+    path: 'api/sys/personal/getBuyerList',
+    title: '选择买手',
+    nullShows: '选择买手',
+  }),
+  page({
+    route: 'PressAdd',
+    args: () => ({ project: project([3]) }),
+    path: 'api/project/getPressAddList',
+    title: '加印',
+    nullShows: '加印',
+    networkText: '获取错误',
+  }),
 ];
 
 const html = '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>';
@@ -265,7 +321,8 @@ function expectNoForm(retry: string, { whileLoading = false } = {}) {
 describe.each(pages.map((c) => [c.route, c] as const))('%s', (_, c) => {
   it.each(failures)(
     '%s: what failed on a retry that loads again, no form, never "no data"',
-    async (_k, reply, text) => {
+    async (_k, reply, said) => {
+      const text = said === '网络错误' ? (c.networkText ?? said) : said;
       open(c, reply);
       const retry = await screen.findByRole('button', { name: text });
       await expectFramed(c);

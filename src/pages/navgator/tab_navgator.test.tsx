@@ -83,7 +83,8 @@ describe('push messages', () => {
     await screen.findByRole('heading', { name: '消息中心' });
     expect(heading()).toEqual(['消息中心']);
     expect(navigator.routes()).toHaveLength(3);
-    expect(CommonUtilModel.hasPushMessageCenter).toBe(true);
+    // The centre marks itself open once its route is watched, just after it is drawn.
+    await waitFor(() => expect(CommonUtilModel.hasPushMessageCenter).toBe(true));
   });
 
   it('with a message centre open, leaves just the shell and one new message centre', async () => {
@@ -103,7 +104,7 @@ describe('push messages', () => {
     // Pages open by name: the top is a new message centre's route, not the old one.
     expect(top.name).toBe('/message_center');
     expect(top.id).not.toBe(old.id);
-    expect(CommonUtilModel.hasPushMessageCenter).toBe(true);
+    await waitFor(() => expect(CommonUtilModel.hasPushMessageCenter).toBe(true));
     act(() => navigator.pop());
     expect(CommonUtilModel.hasPushMessageCenter).toBe(false);
     expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
@@ -153,6 +154,7 @@ describe('push messages on iOS', () => {
     const { navigator } = renderApp({ login: login() });
     act(() => void navigator.pushNamed('/message_center'));
     await screen.findByRole('heading', { name: '消息中心' });
+    await waitFor(() => expect(CommonUtilModel.hasPushMessageCenter).toBe(true));
     act(() => void navigator.push(<AppBar title="任务" />));
     expect(CommonUtilModel.hasPushMessageCenter).toBe(true);
     await act(async () => settle(host));

@@ -126,7 +126,8 @@ describe('a hall row', () => {
     renderPage(<TradingPage />, { login: editor });
     await user.click(await screen.findByRole('button', { name: '查看《选题1》' }));
     expect(await screen.findByRole('heading', { name: heading })).toBeVisible();
-    expect(lastRequest('api/resource/product/detail')?.text).toContain('{"id":1}');
+    // The bar is drawn before the page's load goes out.
+    await waitFor(() => expect(lastRequest('api/resource/product/detail')?.text).toContain('{"id":1}'));
   });
 
   it('says so when the buyer has ordered already, and checks once however often tapped', async () => {
