@@ -4,11 +4,13 @@ import { init } from '@/app/init';
 import { MyApp } from '@/app/my_app';
 import { preloadShell } from '@/app/routes';
 import { holdStartWork } from '@/app/start_gate';
+import { PrefKeys } from '@/db/local/prefs';
 import { Global } from '@/global';
 import { preloadApi } from '@/net/api/api';
 import { UserInfoProvider } from '@/pages/user_center/user/user_info_bean';
 import { nativeFileStore } from '@/platform/filesystem';
 import { webMessageHost } from '@/platform/message_channel';
+import { holdsPreference } from '@/platform/preferences';
 import { statusBarPlatform } from '@/platform/status_bar';
 import { applyTheme, colorValues } from '@/theme/theme';
 import { setPackageStore } from '@/update/package_store';
@@ -16,6 +18,16 @@ import { debugLog, LogOut } from '@/utils/log_util';
 
 async function main(): Promise<void> {
   debugLog(`window.defaultRouteName:${window.location.pathname}`);
+  // With a stored login the start opens on the work platform's list: fetch the shell, the list
+  // and the network client now, beside the reads, and ask for the list's first page as soon as
+  // the client is there and the request can carry the device facts and the token.
+  let shell: Promise<unknown> | null = null;
+  const fetchAhead = () => {
+    shell ??= preloadShell();
+    void preloadApi();
+  };
+  // On the web the stored login is known at once; on a phone, once the store has read it.
+  if (holdsPreference(PrefKeys.userInfo)) fetchAhead();
   setupAntdRender();
   applyTheme();
   const files = nativeFileStore();
@@ -40,14 +52,7 @@ async function main(): Promise<void> {
     };
     Object.assign(window, { quireMillHost: webMessageHost, quireMillOpen: openByName });
   }
-  // With a stored login the start opens on the work platform's list: fetch the shell, the list
-  // and the network client now, beside the reads, and ask for the list's first page as soon as
-  // the client is there and the request can carry the device facts and the token.
-  let shell: Promise<unknown> | null = null;
-  const login = await init(() => {
-    shell = preloadShell();
-    void preloadApi();
-  });
+  const login = await init(fetchAhead);
   if (shell !== null && login?.token) {
     const listModule = import('@/app/shell_pages');
     const firstPage = Promise.all([listModule, preloadApi()]).then(([m]) => m.requestFirstPageEarly());

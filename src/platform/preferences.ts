@@ -43,3 +43,17 @@ export const preferencesPlatform = {
 
 /** Where the web build keeps a preference in localStorage (browser tests preset it). */
 export const webPreferenceKey = (key: string) => `CapacitorStorage.${key}`;
+
+/**
+ * Whether a text is stored under the key, known at once without loading the store: true or
+ * false on the web, null (not known until read) on a phone. Only a hint for what to fetch
+ * ahead; the value itself is read through `get`.
+ */
+export function holdsPreference(key: string): boolean | null {
+  if (Capacitor.isNativePlatform()) return null;
+  try {
+    return !!globalThis.localStorage?.getItem(webPreferenceKey(key));
+  } catch {
+    return null;
+  }
+}
