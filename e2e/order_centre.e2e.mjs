@@ -29,7 +29,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByText('订单中心').click();
   const centre = top(page);
   await centre.getByRole('tab', { name: '选题订单', selected: true }).waitFor();
-  const topics = centre.getByRole('region', { name: '选题订单' });
+  const topics = centre.getByRole('tabpanel', { name: '选题订单' });
   await topics.locator('article').first().waitFor();
   await screenshot('1-topic-orders');
   const topicList = topics.locator('.order-page-list');
@@ -48,7 +48,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   // ---- print orders: filters, a first print's progress, a reprint
   await centre.getByRole('tab', { name: '印制订单' }).click();
   await centre.getByRole('tab', { name: '印制订单', selected: true }).waitFor();
-  const prints = centre.getByRole('region', { name: '印制订单' });
+  const prints = centre.getByRole('tabpanel', { name: '印制订单' });
   await prints.locator('article').first().waitFor();
   await screenshot('3-print-orders');
   await choose(prints, '印制类型', '加印');
