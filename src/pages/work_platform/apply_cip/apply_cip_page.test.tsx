@@ -1,6 +1,6 @@
 import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage } from '@/app/route_names';
@@ -8,6 +8,7 @@ import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { installFakeFilePicker } from '@/platform/file_picker_fake';
+import { hangUploads, uploadBox } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok', id: 20001, realName: '李华' });
@@ -166,6 +167,20 @@ describe('the change request', () => {
     expect(accessory[0].url).toMatch(/^https?:\/\//);
     expect(accessory[0].url).not.toBe('https://f.test/old.pdf');
     expect(body.projectId).toBe('7102');
+  });
+
+  it('a cancelled upload says "上传失败" and keeps the attachment', async () => {
+    serve({ dispatchState: 5, state: 3, printState: 0, revise: { state: 3, reason: '书名有误' } });
+    hangUploads();
+    picker = installFakeFilePicker();
+    picker.answer(new File([new Uint8Array([37, 80])], '变更说明.pdf'));
+    const { ui } = await open();
+    await ui.click(screen.getByRole('tab', { name: 'CIP变更申请' }));
+    await ui.click(screen.getByRole('button', { name: /添加附件/ }));
+    await waitFor(() => expect(uploadBox()).not.toBeNull());
+    await ui.click(within(uploadBox() as HTMLElement).getByRole('button', { name: '取消' }));
+    expect(await screen.findByText('上传失败')).toBeVisible();
+    expect(screen.getByRole('button', { name: /添加附件/ })).toBeVisible();
   });
 
   it('refuses an empty reason', async () => {

@@ -96,7 +96,11 @@ export function CIPRevisePage({ reviseData, canEdit, projectId }: CIPRevisePageP
     } else if (outcome.kind === 'refused') {
       ToastUtil.show('上传失败');
       LogOut.e(`上传失败 ${outcome.answer.header.message ?? ''}`);
-    } else if (outcome.kind === 'failed') ToastUtil.show('上传失败');
+    } else if (outcome.kind === 'failed' || outcome.kind === 'cancelled') {
+      // A cancel ends the request with an error, like a failed transfer.
+      ToastUtil.show('上传失败');
+      LogOut.e('上传失败', outcome.kind === 'failed' ? outcome.error : 'cancelled');
+    }
   };
 
   const submit = async () => {

@@ -60,6 +60,14 @@ describe('the review history', () => {
     expect(calls).toBe(2);
   });
 
+  it('sets text labels in a column 75 wide and score labels in one 130 wide, long ones wrapping', async () => {
+    server.use(onPost('api/project/auditreport', () => answer(report)));
+    open();
+    const name = await screen.findByText('姓名');
+    expect(name).toHaveStyle({ width: '75px', whiteSpace: 'normal' });
+    expect(screen.getByText('原创作者/译者评分')).toHaveStyle({ width: '130px' });
+  });
+
   it('a refusal without a message reads "获取错误"', async () => {
     server.use(onPost('api/project/auditreport', () => answer(null, '500', null)));
     open();
