@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ListData } from '@/net/models/inspection/inspectionReport';
 import { CompositionData, CopyrightData, ProductContractItem } from '@/net/models/product/product_details';
+import { applyAppSheets } from '../../test/render';
 import {
   contractEnded,
   copyrightLines,
@@ -167,6 +168,23 @@ describe('copyright card', () => {
       ['中文作品名', ''],
       ['作品编码', ''],
     ]);
+  });
+});
+
+describe('a value with leading blanks and a line break', () => {
+  it.each([
+    [
+      'a contract line',
+      () => (
+        <ProductContractWidget item={ProductContractItem.fromJson({ copyrightStatement: '  版权所有\n翻印必究' })} />
+      ),
+    ],
+    ['a proof error line', () => <QuestionView data={ListData.fromJson({ remark: '  版权所有\n翻印必究' })} />],
+  ])('%s keeps both as written', (_, card) => {
+    applyAppSheets();
+    render(card());
+    const value = screen.getByText((_, el) => el?.childElementCount === 0 && el.textContent === '  版权所有\n翻印必究');
+    expect(getComputedStyle(value).whiteSpace).toBe('pre-wrap');
   });
 });
 
