@@ -2,7 +2,7 @@
 // content and starts the round; the buyer of 《徽州古村落》 signs after the printer and the quality
 // controller and the round passes; the first-audit editor of 《西湖十景》 confirms the proof; the
 // audio book 《声音里的故宫》 is ordered, made and accepted.
-import { afterLock, check, logIn, openCard, top } from './demo.mjs';
+import { check, logIn, openCard, top } from './demo.mjs';
 
 async function toast(page, text) {
   await page.getByText(text, { exact: true }).first().waitFor();
@@ -21,7 +21,6 @@ export default async function ({ page, baseUrl, screenshot }) {
   for (let i = 0; i < 2; i++) await start.getByRole('button', { name: '删除文件', exact: true }).first().click();
   await start.getByRole('button', { name: '提交', exact: true }).click();
   await toast(page, '请上传下厂文件');
-  await afterLock(page);
   await start.getByRole('button', { name: '选择文件' }).click();
   const picker = top(page);
   await picker.getByRole('heading', { name: '选取文件' }).waitFor();
@@ -34,7 +33,6 @@ export default async function ({ page, baseUrl, screenshot }) {
   await start.getByText('江南园林图志-封面印刷文件.pdf').waitFor();
   await start.getByRole('textbox', { name: '会签内容' }).fill('请按下厂文件印制，封面覆哑膜。');
   await screenshot('3-start-filled');
-  await afterLock(page);
   await start.getByRole('button', { name: '提交', exact: true }).click();
   await toast(page, '发起会签成功');
   await top(page).getByRole('list', { name: '工作入口' }).waitFor();
@@ -90,7 +88,6 @@ export default async function ({ page, baseUrl, screenshot }) {
     .check({ force: true });
   await order.getByRole('textbox', { name: '备注' }).fill('朗读节奏平稳，片头按品牌规范制作。');
   await screenshot('8-production-order');
-  await afterLock(page);
   await order.getByRole('button', { name: '提交', exact: true }).click();
   await toast(page, '提交成功');
   await top(page).getByRole('list', { name: '工作入口' }).waitFor();
@@ -118,7 +115,6 @@ export default async function ({ page, baseUrl, screenshot }) {
   await toast(page, '请按照制作需求上传成品文件');
   await upload('审听报告', '审听报告.pdf');
   await screenshot('10-production-reply');
-  await afterLock(page);
   await reply.getByRole('button', { name: '提交', exact: true }).click();
   await toast(page, '提交回执成功');
   await top(page).getByRole('list', { name: '工作入口' }).waitFor();

@@ -23,7 +23,6 @@ export default async function ({ page, baseUrl, screenshot }) {
   await form.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText('总页数未填写').waitFor();
   await form.getByRole('textbox', { name: '总页码' }).fill('320');
-  await page.waitForTimeout(1100);
   await form.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText('最少三次校对记录！').waitFor();
   await form.getByRole('button', { name: '增加一次校对记录' }).click();
@@ -64,14 +63,12 @@ export default async function ({ page, baseUrl, screenshot }) {
     await page.getByRole('dialog', { name: '上传中' }).waitFor({ state: 'hidden' });
   }
   // Uploaded files wait unchosen until ticked.
-  await page.waitForTimeout(1100);
   await form.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText('正文未上传！').waitFor();
   const boxes = form.getByRole('checkbox', { name: '选择文件' });
   check((await boxes.count()) === 3, `three files listed, got ${await boxes.count()}`);
   for (let i = 0; i < 3; i++) await boxes.nth(i).check({ force: true });
   await screenshot('3-start-files');
-  await page.waitForTimeout(1100);
   await form.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText('提交成功').waitFor();
   await top(page).getByRole('list', { name: '工作入口' }).waitFor();
