@@ -60,6 +60,14 @@ const pages: PageCase[] = [
     empty: { body: { fileList: [] }, shows: '暂无记录' },
   }),
   page({
+    route: 'ProductSuitRecordView',
+    args: () => ({ projectId: '3102', project: project([3]) }),
+    path: 'api/project/getSuitProductFile',
+    title: '选题文稿',
+    nullShows: '暂无数据',
+    empty: { body: { fileList: [] }, shows: '暂无数据' },
+  }),
+  page({
     route: 'PrintHistoryPage',
     args: () => ({ project: project([3]) }),
     path: 'api/project/getPrintOrderList',
