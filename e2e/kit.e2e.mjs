@@ -1,5 +1,5 @@
 // The browser's back button inside the app: it closes the dialog on top, then pops the page on
-// top, as the phone's back key does, instead of leaving the app; the privacy consent ignores it.
+// top, as the phone's back key does, instead of leaving the app.
 
 import { check, submitLogin } from './demo.mjs';
 
@@ -15,12 +15,15 @@ export default async function ({ page, baseUrl, screenshot }) {
   const consent = page.getByRole('dialog', { name: '隐私政策提示' });
   await consent.waitFor();
 
-  // The consent cannot be passed by going back: it stays, and so does the app.
+  // Going back closes the consent with no choice: the app stays, nothing is recorded, and the
+  // next start asks again.
   await browserBack(page);
-  await page.waitForTimeout(300);
-  check(await consent.isVisible(), 'the browser back leaves the consent open');
+  await consent.waitFor({ state: 'hidden' });
   check(page.url().startsWith(baseUrl), `the browser back stays in the app, got ${page.url()}`);
+  check((await stored(page, 'key_counter')) === null, 'the consent closed by the back is not recorded');
   await screenshot('1-consent-after-back');
+  await page.reload();
+  await consent.waitFor();
   await consent.getByRole('button', { name: '同意', exact: true }).click();
   await consent.waitFor({ state: 'hidden' });
 

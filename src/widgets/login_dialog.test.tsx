@@ -1,5 +1,5 @@
 import { mountOverlayHost } from '@test/widget_screen';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBackToDialog } from '@/navigator/back_handlers';
@@ -56,18 +56,19 @@ describe('privacy consent dialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('ignores a tap outside and the back key: there is no way past it without a choice', async () => {
-    const { calls } = open();
+  it('ignores a tap outside; the back key closes it without a choice', async () => {
+    const { calls, closed } = open();
     await screen.findByRole('dialog', { name: '隐私政策提示' });
     fireEvent.click(document.querySelector('.adm-mask') as HTMLElement);
+    expect(screen.getByRole('dialog', { name: '隐私政策提示' })).toBeInTheDocument();
     act(() => {
-      // The dialog takes the back key, so the navigator does not pop under it either.
+      // The dialog takes the back key, so the navigator does not pop under it.
       expect(dispatchBackToDialog()).toBe(true);
     });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(screen.getByRole('dialog', { name: '隐私政策提示' })).toBeInTheDocument();
+    await closed;
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '隐私政策提示' })).toBeNull());
     expect(calls.refuse).not.toHaveBeenCalled();
     expect(calls.agree).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: '同意' }));
+    expect(calls.policy).not.toHaveBeenCalled();
   });
 });

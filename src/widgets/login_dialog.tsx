@@ -31,8 +31,8 @@ export const privacyConsentRuns: readonly Run[] = [
 ];
 
 /**
- * Asks for the privacy consent. A tap outside does nothing, and so does the back key: the
- * client is not to be used without a choice. Resolves when the dialog has closed.
+ * Asks for the privacy consent. A tap outside does nothing; the back key closes it with no
+ * choice made, so the consent stays unrecorded and is asked again. Resolves when it has closed.
  */
 export function showLoginTwoButtonDialog(
   onRefuse?: (() => void) | null,
@@ -92,7 +92,7 @@ export function showLoginTwoButtonDialog(
         </div>
       </CenterPopup>
     ),
-    { back: 'ignore' },
+    { back: 'close' },
   );
   return handle.closed;
 }

@@ -284,15 +284,19 @@ describe('the privacy consent on the first start', () => {
     expect(screen.queryByRole('dialog', { name: '隐私政策提示' })).toBeNull();
   });
 
-  it('the back key and a tap outside leave it open and unrecorded', async () => {
+  it('a tap outside leaves it open; the back key closes it unrecorded, so the next login page asks again', async () => {
     const page = await openLogin({ consented: false });
     await screen.findByRole('dialog', { name: '隐私政策提示' });
-    act(() => void dispatchBackToDialog());
     fireEvent.click(document.querySelector('.adm-mask') as HTMLElement);
-    await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByRole('dialog', { name: '隐私政策提示' })).toBeVisible();
+    act(() => void dispatchBackToDialog());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '隐私政策提示' })).toBeNull());
     expect(page.navigator.routes()).toHaveLength(1);
     expect(await Prefs.getString(PrefKeys.counter)).toBeNull();
+    page.unmount();
+    await clearWidgetScreen();
+    renderPage(<LoginPage />);
+    expect(await screen.findByRole('dialog', { name: '隐私政策提示' })).toBeVisible();
   });
 
   it('a policy link opens the privacy policy over the dialog; coming back shows the dialog again', async () => {
