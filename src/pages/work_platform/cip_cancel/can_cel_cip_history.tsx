@@ -20,22 +20,31 @@ export function CanCelCipHistory({ projectId }: ArgsOf<'CanCelCipHistory'>) {
     <PageScaffold title="取消进展">
       {state.status === 'loading' ? (
         <LoadingSpinner />
-      ) : state.status === 'failed' || state.value === null ? (
+      ) : state.status === 'failed' ? (
         <div className="load-retry">
           <Button color="primary" onClick={load.reload}>
-            {(state.status === 'failed' && state.failure.kind === 'refused' && state.failure.header.message) ||
-              '获取错误'}
+            {(state.failure.kind === 'refused' && state.failure.header.message) || '获取错误'}
           </Button>
         </div>
       ) : (
-        <HistoryContent record={state.value} />
+        <HistoryContent
+          checkList={state.value?.checkList ?? null}
+          graph={state.value?.cancelTaskFlowGraphList ?? null}
+        />
       )}
     </PageScaffold>
   );
 }
 
-function HistoryContent({ record }: { record: CancelIsApplyCipData }) {
-  const steps = (record.checkList ?? []).filter((c): c is CheckCipInfo => c !== null);
+// A "200" without a body has no recorded step either.
+function HistoryContent({
+  checkList,
+  graph,
+}: {
+  checkList: CancelIsApplyCipData['checkList'];
+  graph: CancelIsApplyCipData['cancelTaskFlowGraphList'];
+}) {
+  const steps = (checkList ?? []).filter((c): c is CheckCipInfo => c !== null);
   if (steps.length === 0) return <ShowEmptyStatus />;
   return (
     <div className="cancel-history">
@@ -56,7 +65,7 @@ function HistoryContent({ record }: { record: CancelIsApplyCipData }) {
           </div>
         </LeftLineWidget>
       ))}
-      <CanCelCipProgress list={record.cancelTaskFlowGraphList} />
+      <CanCelCipProgress list={graph} />
     </div>
   );
 }

@@ -156,16 +156,15 @@ describe('the cancellation history', () => {
     expect(screen.getAllByText('申请').length).toBeGreaterThan(0);
   });
 
-  it('no recorded step shows 暂无记录, even with a diagram', async () => {
-    openNamed(
-      [onPost(loadPath, () => answer(record({ checkList: [], cancelTaskFlowGraphList: graph })))],
-      'CanCelCipHistory',
-      {
-        projectId: 3102,
-      },
-    );
+  it.each([
+    ['an empty list', record({ checkList: [], cancelTaskFlowGraphList: graph })],
+    ['no list', record({ checkList: null, cancelTaskFlowGraphList: graph })],
+    ['"200" without a body', null],
+  ])('no recorded step (%s) shows 暂无记录, even with a diagram', async (_, body) => {
+    openNamed([onPost(loadPath, () => answer(body))], 'CanCelCipHistory', { projectId: 3102 });
     expect(await screen.findByText('暂无记录')).toBeTruthy();
     expect(screen.queryByText('申请')).toBeNull();
+    expect(screen.queryByRole('button', { name: '获取错误' })).toBeNull();
   });
 
   it('a refusal without message offers 获取错误, which loads again', async () => {
