@@ -95,6 +95,8 @@ export interface SubmitTwoButtonProps {
   rightActive: boolean;
   onLeft?: TapAction | null;
   onRight?: TapAction | null;
+  /** The left button white with a blue border and blue text while active. */
+  outlineLeft?: boolean;
 }
 
 /** Two form buttons side by side sharing one lock: a tap on either locks both. */
@@ -109,7 +111,13 @@ export function SubmitTwoButton(p: SubmitTwoButtonProps) {
       <button
         type="button"
         aria-disabled={!p.leftActive}
-        className={classes('app-flat-button', 'submit-two-half', 'submit-two-left', p.leftActive && 'active')}
+        className={classes(
+          'app-flat-button',
+          'submit-two-half',
+          'submit-two-left',
+          p.leftActive && 'active',
+          p.outlineLeft && 'outline',
+        )}
         onClick={tap(p.leftActive, p.onLeft)}
       >
         {p.leftTitle}

@@ -111,6 +111,7 @@ export function CIPDetailPage({ projectId, cipData, roleView, projectDetails }: 
       leftTitle="下载"
       rightTitle={label}
       leftActive
+      outlineLeft
       rightActive={canSendBack}
       onLeft={download}
       onRight={sendBack}

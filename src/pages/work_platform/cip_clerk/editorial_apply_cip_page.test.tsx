@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/net/json';
 import { type FakeFilePicker, installFakeFilePicker } from '@/platform/file_picker_fake';
+import { colorValues } from '@/theme/theme';
 import { afterLock, button, openNamed, posted, projectWith } from './clerk_test_kit';
 
 const loadPath = '/api/project/getCIP';
@@ -168,6 +169,17 @@ describe('the application tab', () => {
     await screen.findByRole('tab', { name: 'CIP结果' });
     expect(button(label).getAttribute('aria-disabled')).toBe('true');
     expect(screen.queryByLabelText('审核意见')).toBeNull();
+  });
+
+  it('the clerk\'s "下载" is white with a blue border and blue text beside the blue "退回"', async () => {
+    open([9], record());
+    await screen.findByRole('tab', { name: 'CIP结果' });
+    expect(button('下载')).toHaveStyle({
+      background: colorValues.white,
+      border: `1px solid ${colorValues.accentAlt}`,
+      color: colorValues.accentAlt,
+    });
+    expect(button('退回')).toHaveStyle({ background: colorValues.accentAlt });
   });
 
   it('a buyer sees the opinion of a submitted application but only "下载"', async () => {
