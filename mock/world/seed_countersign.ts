@@ -1,5 +1,5 @@
-// Countersign, proof and digital production projects (products 7401 to 7409, projects 7451 to
-// 7459): the demo user starts a countersign as planning editor, signs as the buyer after the
+// Countersign, proof and digital production projects (products 7401 to 7411, projects 7451 to
+// 7461): the demo user starts a countersign as planning editor, signs as the buyer after the
 // printer and the quality controller, signs as the quality controller (and, holding the
 // printer's role too, waits for the printer), decides a journal's dispatch as editor-in-chief,
 // confirms the proof of a book and of a journal, orders and makes the files of an e-book, and
@@ -82,6 +82,17 @@ const cases: Case[] = [
     roles: [13, 20],
     tasks: [...readyToSign, [15, 1]],
     signed: [2],
+  },
+  // Rounds the demo user only watches (chief editor): the buyer and the printer sign the first,
+  // the quality controller the second, after them.
+  { bookName: '富春江行旅图', mainCategoryId: 1, productType: 1, roles: [1], tasks: [...readyToSign, [15, 1]] },
+  {
+    bookName: '新安画派百家',
+    mainCategoryId: 1,
+    productType: 1,
+    roles: [1],
+    tasks: [...readyToSign, [15, 1]],
+    signed: [2, 13],
   },
 ];
 

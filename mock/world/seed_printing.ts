@@ -156,6 +156,20 @@ const steps: Step[] = [
       [23, 1],
     ],
   },
+  // Costs awaiting the finance clerk, who audits them (37).
+  {
+    id: 7612,
+    bookName: '新安江山水',
+    mainCategoryId: 1,
+    mine: [3],
+    tasks: [
+      [1, 1],
+      [3, 1],
+      [4, 2],
+      [15, 3],
+      [23, 1],
+    ],
+  },
 ];
 
 export const printingSeed: AreaSeed = (

@@ -246,8 +246,25 @@ export class World {
     }
   }
 
-  /** Tells every member of the role about the project: a to-do naming its book. */
+  /**
+   * Marks done the open to-dos `who` holds about the project, as the server does once the step
+   * they ask for is handled; to-dos `who` sent himself in the same step stay.
+   */
+  settle(project: Project, who: Account): void {
+    for (const m of this.messages) {
+      if (m.messageType !== 3 || m.isDone !== 0 || m.refEntityType !== 2 || m.refEntityId !== project.id) continue;
+      if (m.receivedUserId !== who.login.id || m.sendUserId === who.login.id) continue;
+      m.isRead = 1;
+      m.isDone = 1;
+    }
+  }
+
+  /**
+   * Tells every member of the role about the project: a to-do naming its book. The sender has
+   * handled his step, so his own to-dos about the project leave his list.
+   */
   tell(project: Project, role: number, text: string, msgEvent: string, from: Account): void {
+    this.settle(project, from);
     this.notify(
       this.holders(project, role).map((m) => m.userId),
       {
