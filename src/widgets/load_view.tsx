@@ -51,6 +51,15 @@ export function LoadEmpty() {
   return <EmptyPicture title={emptyText} />;
 }
 
+/** A load that brought nothing, where the page shows only the centred text "暂无数据". */
+export function LoadEmptyText({ text = emptyText }: { text?: string }) {
+  return (
+    <div className="load-view-centre">
+      <span className="load-view-empty">{text}</span>
+    </div>
+  );
+}
+
 const unframed = (body: ReactNode) => body;
 
 export function LoadView<T>({ load, children, loading, empty, failed, frame = unframed }: LoadViewProps<T>) {

@@ -1,6 +1,7 @@
 // "会签" of a countersigner: the book's material on one tab, the user's own decision on the other.
 import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
+import { LoadEmptyText } from '@/widgets/load_view';
 import { useLoad } from '@/widgets/use_load';
 import { ReviewHistoryAction } from '../task_page_frame';
 import { BookInformation } from './book_information';
@@ -12,6 +13,7 @@ export function CounterSign({ projectId, project }: ArgsOf<'CounterSign'>) {
   return (
     <ReviewHub
       logTag="获取会签:"
+      empty={<LoadEmptyText />}
       title="会签"
       load={load}
       tabs={['会签材料', '会签报告']}

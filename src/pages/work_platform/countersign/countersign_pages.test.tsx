@@ -295,6 +295,31 @@ describe('the countersign decision', () => {
     expect(bodies(putPath)).toEqual([]);
   });
 
+  it.each([
+    ['CounterSign', '会签'],
+    ['ConfirmDispatch', '确认发稿'],
+  ] as const)(
+    '%s answered "200" without a record shows the centred text "暂无数据", no picture',
+    async (name, title) => {
+      server.use(onPost('api/project/getCountersign', () => answer(null)));
+      open(name, [10], 2);
+      expect(await top().findByText('暂无数据')).toBeTruthy();
+      expect(top().getByText(title)).toBeTruthy();
+      expect(document.querySelector('.app-route:not([hidden]) img')).toBeNull();
+      expect(top().queryByText('审读记录')).toBeNull();
+    },
+  );
+
+  it('a journal material card shows the file name as stored', async () => {
+    server.use(
+      onPost('api/project/getCountersign', () =>
+        answer({ state: 1, factoryFile: [{ name: '%E6%AD%A3%E6%96%87.pdf', fileType: 4 }] }),
+      ),
+    );
+    open('ConfirmDispatch', [10], 2);
+    expect(await top().findByText('%E6%AD%A3%E6%96%87.pdf')).toBeTruthy();
+  });
+
   it('a refused load shows its message on a retry, with no form', async () => {
     server.use(onPost('api/project/getCountersign', () => refuse('无权查看')));
     open('CounterSign', [2]);

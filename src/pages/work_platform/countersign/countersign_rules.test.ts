@@ -114,6 +114,19 @@ describe('the factory-file choice', () => {
     expect(chosen.map((c) => c.fileId)).toEqual([2, 1]);
   });
 
+  it.each([
+    ['share a fileId', 7, 7],
+    ['have no fileId', null, null],
+  ])('two offered files that %s keep their own ticks and are both returned', (_, idA, idB) => {
+    const x = CounterSignFileItem.create({ fileId: idA, name: 'x' });
+    const y = CounterSignFileItem.create({ fileId: idB, name: 'y' });
+    let chosen = toggleChoice([], x, true, [x, y]);
+    chosen = toggleChoice(chosen, y, true, [x, y]);
+    expect(chosen.map((c) => c.name)).toEqual(['x', 'y']);
+    chosen = toggleChoice(chosen, x, false, [x, y]);
+    expect(chosen.map((c) => c.name)).toEqual(['y']);
+  });
+
   it('returns the file without its kind or project, named after the book', () => {
     expect(chosenFactoryFile(a, '山海')).toEqual(
       FilelistData.create({

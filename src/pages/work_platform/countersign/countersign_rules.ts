@@ -83,8 +83,8 @@ export function toggleChoice(
   offered: readonly (CounterSignFileItem | null)[],
 ): CounterSignFileItem[] {
   if (!offered.some((o) => o?.fileId === item.fileId)) return [...chosen];
-  const rest = chosen.filter((c) => c.fileId !== item.fileId);
-  return ticked ? [...rest, item] : rest;
+  // Each row is its own file: ids may repeat or be absent, so the row's file itself goes in or out.
+  return ticked ? [...chosen.filter((c) => c !== item), item] : chosen.filter((c) => c !== item);
 }
 
 /** A chosen file as the countersign carries it: no "fileType", no "projectId". */

@@ -44,17 +44,28 @@ export interface ReviewHubProps<T> {
   networkToast?: boolean;
   /** The debug log's tag of a failed request. */
   logTag?: string;
+  /** Shown for a "200" without a record; the empty picture when not given. */
+  empty?: ReactNode;
   children: (record: T) => readonly [ReactNode, ReactNode];
 }
 
-export function ReviewHub<T>({ title, load, action, tabs, networkToast = false, logTag, children }: ReviewHubProps<T>) {
+export function ReviewHub<T>({
+  title,
+  load,
+  action,
+  tabs,
+  networkToast = false,
+  logTag,
+  empty,
+  children,
+}: ReviewHubProps<T>) {
   useLoadToast(load, networkToast);
   useLoadErrorLog(load, (error) => {
     if (logTag) debugLog(`${logTag}${String(error)}`);
   });
   const { state } = load;
   if (state.status !== 'loaded' || state.value === null) {
-    return <PageScaffold title={title}>{loadPlaceholder(load)}</PageScaffold>;
+    return <PageScaffold title={title}>{loadPlaceholder(load, empty)}</PageScaffold>;
   }
   return (
     <PageScaffold title={title} actions={action} scroll={false}>

@@ -6,7 +6,8 @@ import { Api } from '@/net/api/api';
 import type { FilelistData } from '@/net/models/common_file';
 import type { CountersignData } from '@/net/models/countersign/counterSign';
 import { InspectionReportRow } from '@/widgets/form_rows';
-import { decodedFileName, launchUrl } from '@/widgets/preview';
+import { LoadEmptyText } from '@/widgets/load_view';
+import { launchUrl } from '@/widgets/preview';
 import { useLoad } from '@/widgets/use_load';
 import { ConfirmCountersign } from '../countersign/confirm_countersign';
 import { dateOf } from '../countersign/review_files';
@@ -18,6 +19,7 @@ export function ConfirmDispatch({ projectId, project }: ArgsOf<'ConfirmDispatch'
   return (
     <ReviewHub
       logTag="获取会签:"
+      empty={<LoadEmptyText />}
       title="确认发稿"
       load={load}
       tabs={['选题材料', '发稿意见']}
@@ -70,7 +72,7 @@ function OkItemView({ file }: { file: FilelistData }) {
       {(
         [
           ['类型', materialKind(file.fileType)],
-          ['文件名称', decodedFileName(file.name)],
+          ['文件名称', file.name ?? ''],
           ['上传时间', file.uploadTime ?? ''],
           ['上传人', file.uploaderName ?? ''],
         ] as const
