@@ -38,7 +38,7 @@ export function EditorCipRevisePage({ reviseData, projectId, roleView }: EditorC
   const [result, setResult] = useState<number>(rule.chosen);
   const [opinion, setOpinion] = useState(reviseData.opinion ?? '');
   const row = (title: string, value: string | null) => (
-    <InspectionReportRow title={title} content={value ?? ''} length={104} />
+    <InspectionReportRow title={title} content={value ?? ''} length={84} />
   );
 
   const pass = async (state: 0 | 1, type: 0 | 1) => {

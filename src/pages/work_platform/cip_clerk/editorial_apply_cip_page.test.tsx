@@ -198,6 +198,7 @@ describe('the change request tab', () => {
     await screen.findByRole('tab', { name: 'CIP变更申请' });
     tab('CIP变更申请');
     expect(panel('CIP变更申请').getByText('江南草木记（修订）')).toBeTruthy();
+    expect(panel('CIP变更申请').getByText('第一责任编辑').closest('.form-label')).toHaveStyle({ width: '84px' });
     fireEvent.click(button('确定'));
     expect(await screen.findByText('请选择审核结果')).toBeTruthy();
     fireEvent.click(panel('CIP变更申请').getByText('通过'));
