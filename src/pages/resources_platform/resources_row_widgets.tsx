@@ -3,7 +3,7 @@
 // the status it shows and changes it only on its own successful action.
 import './resources_row_widgets.css';
 import { CenterPopup } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useReducer, useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { openDialog } from '@/navigator/overlay_layer';
@@ -260,15 +260,14 @@ export function ResourcesPlatformProduct({ item, announceChanges }: ResourcesPla
 export function ResourcesPlatformProductDerivse({ item }: { item: ProductlistData }) {
   const nav = useNavigator();
   const user = useUserInfo();
+  // The editor writes the typed remark into the entry; redraw when it is left.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const edit = () => void openPage(nav, 'UpdateProductDerivePage', { item }).then(redraw);
   return (
     <Card
       title={bookTitle(item.bookName)}
       lines={deriveLines(item)}
-      actions={
-        user.dutyType === 12 && (
-          <ActionButton text="修改" onClick={() => void openPage(nav, 'UpdateProductDerivePage', { item })} />
-        )
-      }
+      actions={user.dutyType === 12 && <ActionButton text="修改" onClick={edit} />}
     />
   );
 }

@@ -11,6 +11,7 @@ import { LoginResponse } from '@/net/models/user';
 import { UpdateProductDeriveListEvent } from '@/pages/event/events';
 import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
+import { ResourcesPlatformProductDerivse } from '../resources_row_widgets';
 
 const login = LoginResponse.create({ token: 'tok-1', id: 10001, realName: '张敏', dutyType: 12 });
 const path = 'api/resource/manage/editProductDerive';
@@ -58,13 +59,15 @@ describe('the derive page', () => {
     await waitFor(() => expect(app.navigator.routes().at(-1)?.name).not.toBe('UpdateProductDerivePage'));
   });
 
-  it('leaves the list entry untouched when the typed remark is cancelled', async () => {
+  it('writes the typed remark into the list row at once, so it shows there after 取消', async () => {
     const item = entry();
-    const app = open(item);
+    const app = renderPage(<ResourcesPlatformProductDerivse item={item} />, { login });
+    fireEvent.click(await screen.findByRole('button', { name: '修改' }));
     fireEvent.change(await screen.findByLabelText('请输入备注信息'), { target: { value: '改过的备注' } });
+    expect(item.remark).toBe('改过的备注');
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(app.navigator.routes().at(-1)?.name).not.toBe('UpdateProductDerivePage'));
-    expect(item.remark).toBe('先做电子书');
+    expect(await screen.findByText('改过的备注')).toBeTruthy();
     expect(sent()).toEqual([]);
   });
 

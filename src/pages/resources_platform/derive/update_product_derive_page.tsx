@@ -1,5 +1,5 @@
-// What may be derived from a paper topic (e-book, audio book) and a remark. The page edits a
-// copy of the list entry: leaving it with "取消" leaves the list row as it was.
+// What may be derived from a paper topic (e-book, audio book) and a remark. The flags are a copy;
+// the remark is also written into the list entry as it is typed, so its row shows it after "取消".
 import type { ArgsOf } from '@/app/route_names';
 import './update_product_derive_page.css';
 import { useId, useState } from 'react';
@@ -98,7 +98,10 @@ export function UpdateProductDerivePage({ item }: ArgsOf<'UpdateProductDerivePag
       <h3 className="derive-remark-title">备注</h3>
       <SuggestionInputView
         value={form.remark}
-        onChanged={(remark) => set({ remark })}
+        onChanged={(remark) => {
+          item.remark = remark;
+          set({ remark });
+        }}
         height={163}
         hintText="请输入备注信息"
         maxLength={remarkMax}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProductDetailsBean } from '@/net/models/product/product_details';
+import { setLogSink } from '@/utils/log_util';
 import {
   type BodyEntry,
   bodyEntries,
@@ -165,10 +166,11 @@ describe('the body of a product', () => {
   });
 
   it.each([
-    ['文学', '小说', '文学/小说'],
+    ['文学/', '小说', '文学/小说'],
+    ['文学', '小说', '文学小说'],
     ['文学', null, ''],
     [null, '小说', ''],
-  ])('joins the classification %s and %s with a slash', (pre, name, text) => {
+  ])('puts the classification %s right before %s', (pre, name, text) => {
     expect(value(shown(product({ preFourthClaName: pre, classificationName: name })), '产品分类')).toEqual([text]);
   });
 
@@ -206,6 +208,32 @@ describe('the body of a product', () => {
       ['XT-3', '下册', null],
     ]);
     expect(shown(p).some((e) => e.kind === 'notice' && e.text === '暂无合同信息')).toBe(false);
+  });
+
+  it('writes the sub-books, the contracts and the cards without a contract to the debug console', () => {
+    const p = product({
+      status: 4,
+      copyrightContractList: [{ productNo: 'XT-1' }] as never,
+      subBookProductList: [
+        { productNo: 'XT-1', bookName: '上册' },
+        { productNo: 'XT-2', bookName: '中册' },
+      ] as never,
+    });
+    const lines: string[] = [];
+    const prev = setLogSink((l) => lines.push(l));
+    try {
+      shown(p);
+    } finally {
+      setLogSink(prev);
+    }
+    const prefixes = ['子产品list1：->', '子产品list2：->', '子产品list3：->'];
+    const found = prefixes.map((pre) => lines.find((l) => l.startsWith(pre)) ?? '');
+    expect(found[0]).toContain('上册');
+    expect(found[0]).toContain('中册');
+    expect(found[1]).toContain('XT-1');
+    expect(found[1]).not.toContain('XT-2');
+    expect(found[2]).toContain('中册');
+    expect(found[2]).not.toContain('上册');
   });
 
   it('shows the copyright card or its notice', () => {

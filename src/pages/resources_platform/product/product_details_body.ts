@@ -1,9 +1,17 @@
 // What the read-only product body shows: its sixty entries in their fixed order, each with the
 // condition that shows it and the value it shows.
+
+import type { JsonValue } from '@/net/json';
+import { stringifyJson } from '@/net/json';
 import type { AuthorBean } from '@/net/models/author';
 import type { AccessoryData } from '@/net/models/common_file';
-import type { ProductContractItem, ProductDetailsBean } from '@/net/models/product/product_details';
+import { ProductContractItem, type ProductDetailsBean, SubBookProductItem } from '@/net/models/product/product_details';
+import { debugLog } from '@/utils/log_util';
 import { showReal } from '@/utils/number_text';
+
+function listText<T>(list: readonly (T | null)[] | null | undefined, toJson: (v: T) => JsonValue): string {
+  return list ? stringifyJson(list.map((v) => (v === null ? null : toJson(v)))) : 'null';
+}
 
 export type BodyEntry =
   | { readonly kind: 'heading'; readonly text: string }
@@ -68,7 +76,7 @@ const countWithUnit = (n: number | null | undefined, unit: string) =>
 /** The product classification's path: both parts, or nothing. */
 export function classificationText(p: ProductDetailsBean): string {
   if (!p.preFourthClaName || !p.classificationName) return '';
-  return `${p.preFourthClaName}/${p.classificationName}`;
+  return `${p.preFourthClaName}${p.classificationName}`;
 }
 
 /** The buyers a restricted product is shown to: "无" for no list, empty for an empty one. */
@@ -119,6 +127,8 @@ interface Facts {
   restricted: boolean;
   market: boolean;
   projectView: boolean;
+  /** Entry 58's cards, computed once per build. */
+  withoutContract: ProductContractItem[];
 }
 
 function factsOf(p: ProductDetailsBean, inputs: BodyInputs): Facts {
@@ -137,6 +147,7 @@ function factsOf(p: ProductDetailsBean, inputs: BodyInputs): Facts {
     restricted: p.visibilityType === 2,
     market: inputs.showMarketInfo,
     projectView: inputs.displayMode === 2,
+    withoutContract: subBooksWithoutContract(p),
   };
 }
 
@@ -251,7 +262,7 @@ export const bodyTable: readonly (readonly [number, When, Make])[] = [
   [
     58,
     (f, p) => f.market && f.established && (p.copyrightContractList?.length ?? 0) > 0,
-    (p) => subBooksWithoutContract(p).map((item, i) => ({ kind: 'contract', item, key: `s${i}` }) as const),
+    (_p, f) => f.withoutContract.map((item, i) => ({ kind: 'contract', item, key: `s${i}` }) as const),
   ],
   [59, always, () => ({ kind: 'space' })],
   [
@@ -264,6 +275,9 @@ export const bodyTable: readonly (readonly [number, When, Make])[] = [
 /** The entries shown for a product, in order, each with its number in the table. */
 export function bodyEntries(p: ProductDetailsBean, inputs: BodyInputs): (BodyEntry & { readonly n: number })[] {
   const f = factsOf(p, inputs);
+  debugLog(`子产品list1：->${listText(p.subBookProductList, SubBookProductItem.toJson)}`);
+  debugLog(`子产品list2：->${listText(p.copyrightContractList, ProductContractItem.toJson)}`);
+  debugLog(`子产品list3：->${listText(f.withoutContract, ProductContractItem.toJson)}`);
   return bodyTable.flatMap(([n, when, make]) => {
     if (!when(f, p)) return [];
     const made = make(p, f);
