@@ -4,9 +4,11 @@ import { Api } from '@/net/api/api';
 import type { AuditReportPaperInfo } from '@/net/models/audit_report/audit_report_paper';
 import {
   checkItemsOf,
+  checkItemText,
   type FinallyAuditReportRecentInfo,
   FinallyUpdateAndSubmitPostBody,
   type StartFinallyAudit,
+  toggleCheckItem,
 } from '@/net/models/audit_report/finally_report';
 import { type FirstAuditReportRecentInfo, UpdateAndSubmitPostBody } from '@/net/models/audit_report/first_report';
 import {
@@ -482,7 +484,7 @@ export function auditBody(level: Level, facts: BodyFacts, f: AuditForm): AuditBo
       f.opinion,
       f.checkResult,
       attachFileId,
-      f.checkItems.join(','),
+      checkItemText(f.checkItems),
       paper,
       author,
       scoreValue(f.editorScore),
@@ -508,11 +510,6 @@ export function auditReducer(f: AuditForm, a: AuditAction): AuditForm {
     case 'text':
       return { ...f, [a.key]: scoreKeys.includes(a.key) ? halfScore(a.value) : a.value };
     case 'tick':
-      return {
-        ...f,
-        checkItems: f.checkItems.includes(a.item)
-          ? f.checkItems.filter((k) => k !== a.item)
-          : [...f.checkItems, a.item],
-      };
+      return { ...f, checkItems: toggleCheckItem(f.checkItems, a.item) };
   }
 }
