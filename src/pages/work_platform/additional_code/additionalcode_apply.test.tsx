@@ -2,6 +2,7 @@ import { answer, onPost } from '@mock/envelope';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/net/json';
+import { colorValues } from '@/theme/theme';
 import { afterLock, button, openNamed, posted, projectWith } from '../cip_clerk/clerk_test_kit';
 
 const loadPath = '/api/project/getIsbnApply';
@@ -113,6 +114,7 @@ describe("the planning editor's add-on code form", () => {
   ] as const)('state %i: read-only, "下载" and a grey "%s"', async (state, label) => {
     open([3], record({ state }));
     await screen.findByText('下载', { selector: 'button' });
+    expect(button('下载')).toHaveStyle({ background: colorValues.white, color: colorValues.accentAlt });
     expect(button(label).getAttribute('aria-disabled')).toBe('true');
     expect((screen.getByLabelText('定价') as HTMLInputElement).readOnly).toBe(true);
     fireEvent.click(button(label));
@@ -183,6 +185,11 @@ describe("the clerk's add-on code tabs", () => {
     expect(await screen.findByText('宋词鉴赏辞典')).toBeTruthy();
     expect(button('退回').getAttribute('aria-disabled')).toBe('true');
     expect(screen.queryByLabelText('审核意见')).toBeNull();
+    expect(button('下载')).toHaveStyle({
+      background: colorValues.white,
+      border: `1px solid ${colorValues.accentAlt}`,
+      color: colorValues.accentAlt,
+    });
   });
 });
 

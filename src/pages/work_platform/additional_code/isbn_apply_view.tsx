@@ -75,6 +75,7 @@ export function IsbnApplyView({ projectId, record }: { projectId: string; record
           leftTitle={rule.left}
           rightTitle={rule.right}
           leftActive={rule.left === '下载' || rule.editable}
+          outlineLeft
           rightActive={rule.editable}
           onLeft={onLeft}
           onRight={onRight}

@@ -50,6 +50,7 @@ export function ISBNInformation({ record, editable, projectId }: ISBNInformation
           leftTitle="下载"
           rightTitle={returnLabel(record.state)}
           leftActive
+          outlineLeft
           rightActive={editable}
           onLeft={() => void launchUrl(`${ConfigNet.IsbnExtracodeApply}${projectId}`)}
           onRight={sendBack}
