@@ -174,6 +174,14 @@ describe('the conference search', () => {
     await user.clear(screen.getByRole('searchbox'));
     await waitFor(() => expect(screen.queryByText('2025年3月少儿社科选题评审会')).toBeNull());
   });
+
+  it('sends a text of blanks only as typed', async () => {
+    const user = userEvent.setup();
+    const { navigator } = start(zhangmin, 'zhangmin');
+    act(() => void openPage(navigator, 'ConferencePageSearch'));
+    await user.type(await screen.findByRole('searchbox', { name: '按会议名称搜索' }), '  ');
+    await waitFor(() => expect(lastRequest(listPath)?.text).toContain('"conferenceName":"  ","offset":0'));
+  });
 });
 
 const conf = (id: number, c: Partial<ConferenceItemBean>) =>

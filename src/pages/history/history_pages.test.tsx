@@ -47,10 +47,10 @@ describe('a record load that can be refreshed', () => {
   });
 
   it.each<[string, boolean, () => Promise<BaseResponse<string>>, string | null]>([
-    ['a failed refresh keeps what is shown', false, () => Promise.reject(new Error('断网')), '记录'],
+    ['a failed refresh leaves no record', false, () => Promise.reject(new Error('断网')), null],
     ['a refused refresh keeps what is shown', false, () => Promise.resolve(no), '记录'],
     ['a refused refresh empties a page that says so', true, () => Promise.resolve(no), null],
-    ['a failed refresh keeps even such a page', true, () => Promise.reject(new Error('断网')), '记录'],
+    ['a failed refresh leaves no record on such a page either', true, () => Promise.reject(new Error('断网')), null],
   ])('%s', async (_, refusedEmpties, second, value) => {
     let calls = 0;
     const { result } = renderHook(() =>

@@ -1,5 +1,5 @@
 // The load of a record page that can be pulled to refresh: the newest request decides, a
-// failed one keeps what is shown, and what a refused answer does is the page's choice. With
+// failed one leaves no record, and what a refused answer does is the page's choice. With
 // nothing to show, the page shows what failed, with a retry.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type BaseResponse, hasOkCode } from '@/net/resonpse_base';
@@ -53,7 +53,7 @@ export function useRecordLoad<T>(
       (error: unknown) => {
         if (!mine()) return;
         LogOut.e(logText, error);
-        setState((s) => ({ loaded: true, value: s.value, failure: { kind: 'error', error } }));
+        setState({ loaded: true, value: null, failure: { kind: 'error', error } });
       },
     );
   }, [logText, refusedEmpties]);

@@ -254,6 +254,24 @@ describe('a reprint order', () => {
     expect(await screen.findByText('文件无法打开')).toBeTruthy();
   });
 
+  it('keeps the leading and doubled blanks of "  下厂文件" and "name  >"', async () => {
+    serveReprint({ state: 6 });
+    await openReprint([10], { state: 6 });
+    for (const text of ['  下厂文件', '印刷文件.pdf  >']) {
+      const el = screen.getByText((_, e) => e?.childElementCount === 0 && e.textContent === text);
+      expect(getComputedStyle(el).whiteSpace).toMatch(/^pre/);
+    }
+  });
+
+  it('a QR thumbnail opens the image page, which fades in over one second', async () => {
+    serveReprint({ state: 6, QRCodeFileList: [{ url: 'https://files.example/qr.png' }] });
+    const { ui } = await openReprint([10], { state: 6 });
+    await ui.click(screen.getByRole('button', { name: '二维码' }));
+    const page = await screen.findByRole('button', { name: '关闭' });
+    expect(page.querySelector('img')?.getAttribute('src')).toBe('https://files.example/qr.png');
+    expect(getComputedStyle(page).animationDuration).toBe('1s');
+  });
+
   it('a type-2 order shows its old price and "加印定价"', async () => {
     serveReprint({ state: 2, type: 2, price: 45 });
     await openReprint([10], { state: 2, type: 2 });
