@@ -3,11 +3,12 @@ import { server } from '@mock/node';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import { stringifyJson } from '@/net/json';
 import { AuthorBean } from '@/net/models/author';
+import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../test/render';
 
 const path = 'api/resource/author/createOrUpdate';
@@ -85,6 +86,16 @@ describe('the author form, for a new author', () => {
     expect(found.body?.authorList?.map((a) => [a?.authorId, a?.englishName])).toEqual([
       [stored?.authorId, 'Jane Austen'],
     ]);
+  });
+
+  it('writes each nationality choice to the debug console, nothing included', async () => {
+    const lines: string[] = [];
+    const prev = setLogSink((l) => lines.push(l));
+    onTestFinished(() => void setLogSink(prev));
+    const f = await openForm();
+    await f.pickNationality('美', '美（美国）');
+    await f.pickNationality(null);
+    expect(lines.filter((l) => l.startsWith('国籍：'))).toEqual(['国籍：美（美国）', '国籍：null']);
   });
 
   it('lets a Chinese author go without a source name; leaving the search unpicked empties the nationality', async () => {

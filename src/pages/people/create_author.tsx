@@ -1,13 +1,14 @@
 // The author form: registers a new author, or changes one a form lists, and closes with the
 // stored author as typed. The name and the source-language name are fixed for an existing
-// author; its source name is shown and sent again, so a change never erases it.
+// author; its source name is shown and sent again: the body always carries "englishName", and a
+// null there would erase the stored one.
 import './create_author.css';
 import { useState } from 'react';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { AuthorBean } from '@/net/models/author';
-import { LogOut } from '@/utils/log_util';
+import { debugLog, LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { BottomOneButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
@@ -42,6 +43,7 @@ export function CreateAuthor({ author }: NonNullable<ArgsOf<'CreateAuthor'>>) {
     const picked = await openPage(navigator, 'CountrySearchDelegate', { hint: '请输入国家名称' });
     // Closing the search without a pick empties the nationality.
     const nationality = picked ?? null;
+    debugLog(`国籍：${nationality}`);
     set({ nationality, chinese: nationality === chineseNationality });
   };
 
