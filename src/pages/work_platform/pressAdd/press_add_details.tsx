@@ -83,7 +83,7 @@ function ReprintBody({ record }: { record: PressAddBean }) {
       <RowText title="印张数" value={showReal(a?.printPaperCount)} line />
       <RowText title="印刷方式" value={a?.printStyle} line />
       <RowText title="是否含有二维码" value={a?.isContainQRCode === 1 ? '是' : '否'} line />
-      <div className="pa-row pa-row-line">
+      <div className="pa-row">
         <span className="pa-row-title">全书二维码</span>
         <span className="pa-thumbs">
           <QrThumbs images={a?.QRCodeFileList} />

@@ -272,6 +272,19 @@ describe('a reprint order', () => {
     expect(getComputedStyle(page).animationDuration).toBe('1s');
   });
 
+  it('a reload starts the role screen afresh from the new record; a failed one offers its retry', async () => {
+    serveReprint({ state: 1 });
+    const { ui } = await openReprint([1], { state: 1 });
+    await ui.type(screen.getByLabelText('审核意见'), '草稿');
+    act(() => EventBusUtils.fire(new AddPrintEvent()));
+    await waitFor(() => expect(requestsTo('api/project/getPressAdd')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByLabelText('审核意见')).toHaveValue(''));
+    server.use(onPost('api/project/getPressAdd', () => refuse('订单不存在')));
+    act(() => EventBusUtils.fire(new AddPrintEvent()));
+    expect(await screen.findByRole('button', { name: '订单不存在' })).toBeTruthy();
+    expect(screen.queryByText('加印信息')).toBeNull();
+  });
+
   it('a type-2 order shows its old price and "加印定价"', async () => {
     serveReprint({ state: 2, type: 2, price: 45 });
     await openReprint([10], { state: 2, type: 2 });

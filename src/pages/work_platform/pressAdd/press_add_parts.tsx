@@ -28,7 +28,7 @@ import { LoadingSpinner } from '@/widgets/load_view';
 import { MultilineBox } from '@/widgets/multiline_box';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { DateTimeController } from '@/widgets/time_show_view';
-import { failureText, useLoad } from '@/widgets/use_load';
+import { failureOf, failureText, useLoad } from '@/widgets/use_load';
 import type { Bar } from './press_add_rules';
 
 export function Section({ title }: { title: string }) {
@@ -386,14 +386,17 @@ export function OrderDetailPage<T extends { checkOpinionHistory: (AddPrintSubmit
   const { state } = load;
   if (state.status === 'loaded' && state.value) last.current = state.value;
 
+  // Each reload shows the spinner, so the role screen starts afresh from the new record; a failed
+  // reload shows its retry, not the record before it.
+  const failure = failureOf(state);
   let body: ReactNode;
-  if (state.status === 'loading') body = <LoadingSpinner />;
-  else if (state.status === 'loaded' && state.value) body = screen(state.value);
+  if (state.status === 'loading' || (state.status === 'loaded' && state.reloading)) body = <LoadingSpinner />;
+  else if (state.status === 'loaded' && state.value && !failure) body = screen(state.value);
   else
     body = (
       <div className="pa-centre">
         <Button color="primary" onClick={load.reload}>
-          {state.status === 'failed' ? failureText(state.failure) : '网络错误'}
+          {failure ? failureText(failure) : '网络错误'}
         </Button>
       </div>
     );
