@@ -6,12 +6,11 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { FileBean } from '@/net/models/common_file';
 import { filePicker } from '@/platform/file_picker';
-import { urlOpener } from '@/platform/url_opener';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { networkErrorText } from './form_request';
-import { addressFileName } from './preview';
-import { cannotOpenFileText, uploadFailedText, uploadOkText } from './upload_messages';
+import { addressFileName, openStoredFile } from './preview';
+import { uploadFailedText, uploadOkText } from './upload_messages';
 import { type UploadOutcome, useUpload } from './use_upload';
 
 /** A picked file being uploaded, a stored file, or none. */
@@ -65,16 +64,6 @@ export class FileController {
     this.listeners.add(l);
     return () => this.listeners.delete(l);
   }
-}
-
-/** Opens a stored file at its own address; one the opener refuses says so. */
-async function openStoredFile(url: string | null | undefined): Promise<void> {
-  try {
-    if (await urlOpener.open(url)) return;
-  } catch (e) {
-    LogOut.e('open file', e);
-  }
-  ToastUtil.show(cannotOpenFileText);
 }
 
 /** The app's own add glyph: a paper clip. */

@@ -3,8 +3,10 @@
 import { previewBaseUrl } from '@/net/settings';
 import { urlOpener } from '@/platform/url_opener';
 import { DateUtil } from '@/utils/date_util';
-import { debugLog } from '@/utils/log_util';
+import { debugLog, LogOut } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
 import { encodeFileName } from '@/utils/uri_util';
+import { cannotOpenFileText } from './upload_messages';
 
 /** Standard Base64 (with + / and = padding) of the text's UTF-8 bytes. */
 function getSplicyBase64(text: string): string {
@@ -66,4 +68,14 @@ export async function launchUrl(url: string | null | undefined): Promise<void> {
     // Logged below with the address, like a refusal.
   }
   debugLog(`Could not launch ${url ?? ''}`);
+}
+
+/** Opens a stored file at its own address; one the opener refuses says "无法打开文件". */
+export async function openStoredFile(url: string | null | undefined): Promise<void> {
+  try {
+    if (await urlOpener.open(url)) return;
+  } catch (e) {
+    LogOut.e('open file', e);
+  }
+  ToastUtil.show(cannotOpenFileText);
 }

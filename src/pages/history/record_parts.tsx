@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { openPage } from '@/app/route_names';
 import type { Navigator } from '@/navigator/navigator';
 import { devicePlatform } from '@/platform/device';
-import { debugLog } from '@/utils/log_util';
 import { decodedFileName, launchUrl, previewAddress } from '@/widgets/preview';
 import { fileOpening } from './record_rules';
 
@@ -35,7 +34,8 @@ export function RecordPull({ onRefresh, children }: { onRefresh: () => void; chi
 export function showFilePreviewAction(url: string | null | undefined, name: string | null | undefined, nav: Navigator) {
   const how = fileOpening(url);
   if (how === 'none') {
-    if (url) debugLog(`Could not launch ${url}`);
+    // A previewable name under another scheme is refused (and logged) by the opener.
+    if (url) void launchUrl(url);
     return;
   }
   if (how === 'outside') {

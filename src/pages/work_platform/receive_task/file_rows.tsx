@@ -7,13 +7,11 @@ import { Api } from '@/net/api/api';
 import type { ReceiveTaskFileItem } from '@/net/models/work_platform/upload_file';
 import { hasOkCode } from '@/net/resonpse_base';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
-import { urlOpener } from '@/platform/url_opener';
-import { debugLog } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { EmptyPicture } from '@/widgets/empty_views';
 import { networkErrorText, showAnswerMessage } from '@/widgets/form_request';
-import { decodedFileName } from '@/widgets/preview';
+import { decodedFileName, openStoredFile } from '@/widgets/preview';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
 import { checkLocked, type DraftListProvider, fileTypeText, mayDelete } from './receive_task_state';
 
@@ -29,20 +27,6 @@ export function useDraftList(): DraftListProvider {
 function useDraftFiles(): readonly ReceiveTaskFileItem[] {
   const drafts = useDraftList();
   return useSyncExternalStore(drafts.subscribe, drafts.list, drafts.list);
-}
-
-/** Opens a file outside the app; an address the system cannot open says so. */
-export async function openManuscript(url: string | null | undefined): Promise<void> {
-  if (!urlOpener.canOpen(url)) {
-    ToastUtil.show('无法打开文件');
-    return;
-  }
-  try {
-    await urlOpener.open(url);
-  } catch {
-    debugLog(`Could not launch ${url}`);
-    ToastUtil.show('无法打开文件');
-  }
 }
 
 export function DraftEmptyWidget() {
@@ -148,7 +132,7 @@ function UploadedDraft({
           <span className="receive-clear" />
         )}
       </button>
-      <button type="button" className="app-flat-button receive-card-body" onClick={() => openManuscript(file.url)}>
+      <button type="button" className="app-flat-button receive-card-body" onClick={() => openStoredFile(file.url)}>
         <Row label="文件名称" value={decodedFileName(file.name)} link />
         <Row label="上传时间" value={file.uploadTime ?? ''} />
         <Row label="实际到稿时间" value={file.actualDeliveryTime ?? ''} />

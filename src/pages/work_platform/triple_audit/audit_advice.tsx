@@ -3,12 +3,7 @@
 import './audit_form.css';
 import { type AuditReportPaperInfo, AuditReportPaperInfoFileItem } from '@/net/models/audit_report/audit_report_paper';
 import type { StartFinallyAudit } from '@/net/models/audit_report/finally_report';
-import { urlOpener } from '@/platform/url_opener';
-import { LogOut } from '@/utils/log_util';
-import { ToastUtil } from '@/utils/toast_util';
-import { decodedFileName } from '@/widgets/preview';
-
-export const cannotOpenText = '无法打开文件';
+import { decodedFileName, openStoredFile } from '@/widgets/preview';
 
 /** A launched suit's description (even an empty one), else the receiving editor's advice. */
 export function requirementsText(paper: AuditReportPaperInfo | null, launch: StartFinallyAudit | null): string {
@@ -16,15 +11,6 @@ export function requirementsText(paper: AuditReportPaperInfo | null, launch: Sta
   if (described !== null && described !== undefined) return described;
   const advice = paper?.auditAdviceList?.find((a) => a?.userType === 3);
   return advice?.auditAdvice ?? '';
-}
-
-async function openFile(url: string | null): Promise<void> {
-  try {
-    if (urlOpener.canOpen(url) && (await urlOpener.open(url))) return;
-  } catch (e) {
-    LogOut.e('open file', e);
-  }
-  ToastUtil.show(cannotOpenText);
 }
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
@@ -38,7 +24,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 
 function FileCard({ file }: { file: AuditReportPaperInfoFileItem }) {
   return (
-    <button type="button" className="audit-file-card" onClick={() => void openFile(file.url)}>
+    <button type="button" className="audit-file-card" onClick={() => void openStoredFile(file.url)}>
       <Row label="类型">{AuditReportPaperInfoFileItem.fileTypeText(file)}</Row>
       <Row label="文件名称">
         <span className="audit-file-link">{decodedFileName(file.name)}</span>
