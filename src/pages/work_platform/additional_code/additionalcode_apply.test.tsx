@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/net/json';
 import { colorValues } from '@/theme/theme';
-import { afterLock, button, openNamed, posted, projectWith } from '../cip_clerk/clerk_test_kit';
+import { button, openNamed, posted, projectWith } from '../cip_clerk/clerk_test_kit';
 
 const loadPath = '/api/project/getIsbnApply';
 const applyPath = '/api/project/isbnApply';
@@ -70,7 +70,6 @@ describe("the planning editor's add-on code form", () => {
     expect(await screen.findByText('“印张数”为必填项')).toBeTruthy();
     type('印张', '21.5');
     type('定价', '12元');
-    await afterLock();
     fireEvent.click(button('重新提交'));
     expect(await screen.findByText('“计划出版时间”为必填项')).toBeTruthy();
     expect(posted(applyPath)).toEqual([]);
@@ -128,7 +127,6 @@ describe("the clerk's add-on code tabs", () => {
     fireEvent.click(await screen.findByText('退回', { selector: 'button' }));
     expect(await screen.findByText('请填写退改意见')).toBeTruthy();
     type('审核意见', '印数有误');
-    await afterLock();
     fireEvent.click(button('退回'));
     await screen.findByText('退回成功');
     expect(posted(backPath)).toEqual(['{"projectId":3103,"opinion":"印数有误"}']);

@@ -5,7 +5,7 @@ import type { JsonObject } from '@/net/json';
 import { TaskStausBean } from '@/net/models/task_status';
 import { type FakeFilePicker, installFakeFilePicker } from '@/platform/file_picker_fake';
 import { colorValues } from '@/theme/theme';
-import { afterLock, button, openNamed, posted, projectWith } from '../cip_clerk/clerk_test_kit';
+import { button, lockOnFakeClock, openNamed, passLock, posted, projectWith } from '../cip_clerk/clerk_test_kit';
 
 const loadPath = 'api/project/getDigitalBookNumberApply';
 const applyPath = 'api/project/digitalBookNumberApply';
@@ -92,17 +92,14 @@ describe("the planning editor's book-number form", () => {
     fireEvent.click(button('提交'));
     expect(await screen.findByText('节目时长或容量只能输入"数字"')).toBeTruthy();
     type('节目时长或容量', '0');
-    await afterLock();
     fireEvent.click(button('提交'));
     expect(await screen.findByText('“节目时长或容量”必须大于0')).toBeTruthy();
     type('节目时长或容量', '');
     type('出版规模', '1.5');
-    await afterLock();
     fireEvent.click(button('提交'));
     expect(await screen.findByText('出版规模只能输入"数字"')).toBeTruthy();
     expect(posted(applyPath)).toEqual([]);
     type('出版规模', '300');
-    await afterLock();
     fireEvent.click(button('提交'));
     await screen.findByText('书号申请成功');
     expect(JSON.parse(posted(applyPath)[0])).toMatchObject({
@@ -147,7 +144,6 @@ describe("the clerk's book-number tabs", () => {
     fireEvent.click(await screen.findByText('退回', { selector: 'button' }));
     expect(await screen.findByText('请输入退回意见')).toBeTruthy();
     type('审核意见', '内容简介太短');
-    await afterLock();
     fireEvent.click(button('退回'));
     await screen.findByText('退回成功');
     expect(posted(changePath)).toEqual([
@@ -170,7 +166,6 @@ describe("the clerk's book-number tabs", () => {
     fireEvent.click(panel('申请结果').getByText('确定', { selector: 'button' }));
     expect(await screen.findByText('ISBN号只能输入"数字和半角-"')).toBeTruthy();
     fireEvent.change(panel('申请结果').getByLabelText('ISBN号'), { target: { value: '978-7-5321-0009-1' } });
-    await afterLock();
     fireEvent.click(panel('申请结果').getByText('确定', { selector: 'button' }));
     await screen.findByText('书号分配成功');
     expect(posted(entryPath)).toEqual([
@@ -212,13 +207,13 @@ describe('the confirmation of an own book number', () => {
     fireEvent.click(await screen.findByText('提交', { selector: 'button' }));
     expect(await screen.findByText('请选择是否申请结果')).toBeTruthy();
     fireEvent.click(screen.getByText('不独立申请书号(沿用纸书书号)'));
-    await afterLock();
+    lockOnFakeClock();
     fireEvent.click(button('提交'));
     const dialog = await screen.findByRole('dialog', { name: '提示' });
     fireEvent.click(within(dialog).getByText('取消'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(posted(confirmPath)).toEqual([]);
-    await afterLock();
+    passLock();
     fireEvent.click(button('提交'));
     fireEvent.click(within(await screen.findByRole('dialog', { name: '提示' })).getByText('确定'));
     await screen.findByText('确认成功');
@@ -235,7 +230,6 @@ describe('the confirmation of an own book number', () => {
     expect(own.compareDocumentPosition(divider) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(divider.compareDocumentPosition(paper) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     fireEvent.click(paper);
-    await afterLock();
     fireEvent.click(button('提交'));
     const dialog = within(await screen.findByRole('dialog', { name: '提示' }));
     expect(dialog.getByRole('button', { name: '取消' })).toHaveStyle({ background: colorValues.textDisabled });

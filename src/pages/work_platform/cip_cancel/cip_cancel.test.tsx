@@ -2,7 +2,7 @@ import { answer, onPost, refuse } from '@mock/envelope';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/net/json';
-import { afterLock, button, openNamed, posted, projectWith } from '../cip_clerk/clerk_test_kit';
+import { button, lockOnFakeClock, openNamed, passLock, posted, projectWith } from '../cip_clerk/clerk_test_kit';
 
 const loadPath = 'api/project/getCancelIsApplyCip';
 const requestPath = 'api/project/cancelIsApplyCip';
@@ -64,11 +64,9 @@ describe('the cancellation approval', () => {
     fireEvent.click(button('提交'));
     expect(await screen.findByText('审批意见未填写！')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('审批意见'), { target: { value: '同意' } });
-    await afterLock();
     fireEvent.click(button('提交'));
     expect(await screen.findByText('审批结果未选择！')).toBeTruthy();
     fireEvent.click(screen.getByText('通过'));
-    await afterLock();
     fireEvent.click(button('提交'));
     await screen.findByText('提交成功');
     expect(posted(checkPath)).toEqual(['{"projectId":"3102","cancelApplyId":88,"opinion":"同意","type":1,"status":0}']);
@@ -114,10 +112,11 @@ describe('the cancellation approval', () => {
     open([1], record(), () => reply());
     fireEvent.change(await screen.findByLabelText('审批意见'), { target: { value: '不同意' } });
     fireEvent.click(screen.getByText('退回'));
+    lockOnFakeClock();
     fireEvent.click(button('提交'));
     expect(await screen.findByText('已处理过')).toBeTruthy();
     reply = () => Response.error();
-    await afterLock();
+    passLock();
     fireEvent.click(button('提交'));
     expect(await screen.findByText('网络错误')).toBeTruthy();
     expect(posted(checkPath)[0]).toBe('{"projectId":"3102","cancelApplyId":88,"opinion":"不同意","type":1,"status":1}');

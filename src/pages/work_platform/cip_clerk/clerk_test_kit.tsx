@@ -5,7 +5,7 @@ import { server } from '@mock/node';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RequestHandler } from 'msw';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { type ArgList, openPage, type PageName } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { stringifyJson } from '@/net/json';
@@ -31,6 +31,8 @@ export function projectWith(roles: number[], product: Partial<ProjectProductDeta
 
 const unsubscribe: (() => void)[] = [];
 afterEach(() => {
+  vi.restoreAllMocks();
+  held.length = 0;
   for (const u of unsubscribe.splice(0)) u();
 });
 
@@ -52,5 +54,24 @@ export const posted = (path: string) => requestsTo(path).map((r) => stringifyJso
 /** The button with this text. */
 export const button = (text: string) => screen.getByText(text, { selector: 'button' }) as HTMLButtonElement;
 
-/** Waits out the submit button's one-second lock after an accepted tap. */
-export const afterLock = () => new Promise((resolve) => setTimeout(resolve, 1050));
+const held: (() => void)[] = [];
+
+/**
+ * Holds the submit button's one-second lock timers, so `passLock` can lift the lock at once
+ * where the form does not redraw between two taps (a redraw lifts it by itself). Only those
+ * timers are held: the testing library's own zero-delay timeouts still run.
+ */
+export function lockOnFakeClock() {
+  const real = globalThis.setTimeout;
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number, ...rest: unknown[]) => {
+    if (ms !== 1000) return real(run, ms, ...rest);
+    held.push(run);
+    return 0;
+  }) as typeof setTimeout);
+}
+
+/** Runs the held lock timers: the lock has passed. */
+export const passLock = () =>
+  act(() => {
+    for (const run of held.splice(0)) run();
+  });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/net/json';
 import { type FakeFilePicker, installFakeFilePicker } from '@/platform/file_picker_fake';
 import { colorValues } from '@/theme/theme';
-import { afterLock, button, openNamed, posted, projectWith } from './clerk_test_kit';
+import { button, lockOnFakeClock, openNamed, passLock, posted, projectWith } from './clerk_test_kit';
 
 const loadPath = '/api/project/getCIP';
 const entryPath = '/api/project/cipEditorCIPUpload';
@@ -68,17 +68,18 @@ describe('the clerk enters the CIP result', () => {
     tab('CIP结果');
     expect((panel('CIP结果').getByLabelText('ISBN号') as HTMLInputElement).value).toBe('978 7');
     expect((panel('CIP结果').getByLabelText('地图审图号') as HTMLInputElement).value).toBe('GS(2024)12');
+    lockOnFakeClock();
     fireEvent.click(button('确定'));
     expect(await screen.findByText('ISBN条形码不能为空')).toBeTruthy();
     await uploadBarcode();
     expect(await screen.findByText('上传成功')).toBeTruthy();
     expect(await panel('CIP结果').findByAltText('ISBN条形码')).toBeTruthy();
-    await afterLock();
+    passLock();
     fireEvent.click(button('确定'));
     expect(await screen.findByText('ISBN号只能输入"数字和半角-"')).toBeTruthy();
     expect(posted(entryPath)).toEqual([]);
     fireEvent.change(panel('CIP结果').getByLabelText('ISBN号'), { target: { value: '978-7-5321-0001-2' } });
-    await afterLock();
+    passLock();
     fireEvent.click(button('确定'));
     await screen.findByText('cip信息上传成功');
     expect(posted(entryPath)).toEqual([
@@ -152,7 +153,6 @@ describe('the application tab', () => {
     fireEvent.click(button('退回'));
     expect(await screen.findByText('请输入退回意见')).toBeTruthy();
     fireEvent.change(panel('CIP申请').getByLabelText('审核意见'), { target: { value: '作者简介不全' } });
-    await afterLock();
     fireEvent.click(button('退回'));
     await screen.findByText('退回成功');
     expect(posted(changePath)).toEqual([
@@ -202,7 +202,6 @@ describe('the change request tab', () => {
     fireEvent.click(button('确定'));
     expect(await screen.findByText('请选择审核结果')).toBeTruthy();
     fireEvent.click(panel('CIP变更申请').getByText('通过'));
-    await afterLock();
     fireEvent.click(button('确定'));
     await screen.findByText('cip变更确认成功');
     expect(posted(changePath)).toEqual([
@@ -223,7 +222,6 @@ describe('the change request tab', () => {
     fireEvent.click(returnButton);
     expect(await screen.findByText('请输入退回意见')).toBeTruthy();
     fireEvent.change(box, { target: { value: '书号已用' } });
-    await afterLock();
     fireEvent.click(returnButton);
     await screen.findByText('cip变更确认成功');
     expect(posted(changePath)).toEqual([
