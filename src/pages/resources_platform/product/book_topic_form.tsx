@@ -2,12 +2,10 @@
 // book_form.ts, the choosers they open and the bottom bar's save, publish and removal.
 import { useEffect, useReducer, useRef } from 'react';
 import { openPage } from '@/app/route_names';
-import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { hasOkCode } from '@/net/resonpse_base';
 import { OneFileAccessoryView } from '@/pages/associated_print/one_file_accessory_view';
 import { DeleteSuitProductReloadEvent, ProductDetailsEvent } from '@/pages/event/events';
 import { LogOut } from '@/utils/log_util';
@@ -149,18 +147,20 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
         ToastUtil.show(refusal);
         return;
       }
-      Api.deleteSubBook(removalBody(product, suitDetails)).then(
-        (answer) => {
-          if (hasOkCode(answer)) {
-            ToastUtil.show('删除成功');
-            EventBusUtils.get().fire(new DeleteSuitProductReloadEvent());
-          } else ToastUtil.show('删除失败，请稍后重试');
-        },
-        (error: unknown) => {
+      void requester
+        .submit({
+          call: () => Api.deleteSubBook(removalBody(product, suitDetails)),
+          overlay: false,
+          successToast: '删除成功',
+          refusalText: '删除失败，请稍后重试',
           // A failed removal shows nothing.
-          LogOut.e('删除子产品', error);
-        },
-      );
+          failureText: null,
+          reloadEvent: new DeleteSuitProductReloadEvent(),
+          close: false,
+        })
+        .then((outcome) => {
+          if (outcome.kind === 'failed') LogOut.e('删除子产品', outcome.error);
+        });
     });
 
   const actions: Record<BookButton, () => unknown> = {
