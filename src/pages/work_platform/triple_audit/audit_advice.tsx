@@ -49,8 +49,9 @@ export function AuditAdviceWidget({
       <h3 className="audit-header">审读要求</h3>
       <p className="audit-requirements">{requirementsText(paperInfo, launch)}</p>
       <h3 className="audit-header">全部稿件</h3>
+      {/* file ids repeat in some records, so the place in the list is part of the key */}
       {files.map((f, i) => (
-        <FileCard key={f.fileId ?? `i${i}`} file={f} />
+        <FileCard key={`${f.fileId ?? ''}@${i}`} file={f} />
       ))}
     </section>
   );
