@@ -20,7 +20,8 @@ export function debugLog(text: string): void {
   sink(text);
 }
 
-function textOf(v: unknown): string {
+/** A value as one line of a log. */
+export function textOf(v: unknown): string {
   if (typeof v === 'string') return v;
   if (v instanceof Error) return `${v.name}: ${v.message}`;
   try {

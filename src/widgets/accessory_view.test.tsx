@@ -4,10 +4,11 @@ import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AccessoryData } from '@/net/models/common_file';
 import { installFakeFilePicker } from '@/platform/file_picker_fake';
 import type { ConnectionKind } from '@/platform/network';
+import { setLogSink } from '@/utils/log_util';
 import { AccessoryView } from './accessory_view';
 import {
   fakeConnectivity,
@@ -18,6 +19,16 @@ import {
   uploadBox,
   uploadPath,
 } from './upload_test_kit';
+
+/** The debug lines written from now until the test ends. */
+function collectLog(): string[] {
+  const lines: string[] = [];
+  const prev = setLogSink((l) => lines.push(l));
+  onTestFinished(() => {
+    setLogSink(prev);
+  });
+  return lines;
+}
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -98,25 +109,30 @@ describe('adding a file', () => {
   });
 
   it.each([
-    ['another code', () => refuse('文件过大')],
-    ['a code that is not "200"', () => refuse('处理中', '201')],
-  ])('%s: the box closes, "上传失败", the list stays', async (_, reply) => {
+    ['another code', () => refuse('文件过大'), '文件过大'],
+    ['a code that is not "200"', () => refuse('处理中', '201'), '处理中'],
+  ])('%s: the box closes, "上传失败", the list stays', async (_, reply, message) => {
     server.use(onPost(uploadPath, reply));
+    const lines = collectLog();
     const form = await openForm();
     form.picker.answer(pdfFile());
     await form.add();
     expect(await screen.findByText('上传失败')).toBeInTheDocument();
     await waitFor(() => expect(uploadBox()).toBeNull());
+    expect(lines).toContainEqual(`[E] 上传失败:${message}`);
     expect(form.reports).toEqual([]);
     expect(screen.queryByText('书稿 第1版.pdf')).toBeNull();
   });
 
   it('a transfer error shows "上传失败" and leaves the box up until "取消"', async () => {
     server.use(onPost(uploadPath, () => HttpResponse.error()));
+    const lines = collectLog();
     const form = await openForm();
     form.picker.answer(pdfFile());
     await form.add();
     expect(await screen.findByText('上传失败')).toBeInTheDocument();
+    // The error follows the colon directly.
+    expect(lines.filter((l) => l.startsWith('[E] 上传失败:'))).toEqual([expect.stringMatching(/^\[E\] 上传失败:\S/)]);
     expect(uploadBox()).not.toBeNull();
     await form.ui.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(uploadBox()).toBeNull());

@@ -9,7 +9,7 @@ import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { filePicker } from '@/platform/file_picker';
 import { type ConnectionKind, networkPlatform } from '@/platform/network';
 import { DateUtil } from '@/utils/date_util';
-import { LogOut } from '@/utils/log_util';
+import { LogOut, textOf } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { FileRowTitle } from './file_link_row';
 import { noNetworkText, uploadFailedText, uploadOkText } from './upload_messages';
@@ -93,7 +93,7 @@ export function AccessoryView(props: AccessoryViewProps) {
       return;
     }
     if (outcome.kind === 'refused') LogOut.e(`上传失败:${outcome.answer.header.message ?? ''}`);
-    else if (outcome.kind === 'failed') LogOut.e('上传失败:', outcome.error);
+    else if (outcome.kind === 'failed') LogOut.e(`上传失败:${textOf(outcome.error)}`);
     ToastUtil.show(uploadFailedText);
   };
 
