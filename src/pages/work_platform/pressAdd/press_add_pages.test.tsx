@@ -2,6 +2,7 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
@@ -16,6 +17,7 @@ import { BaseResponse, Resonse_header } from '@/net/resonpse_base';
 import { AddPrintEvent, ProjcetDetailsEvent } from '@/pages/event/events';
 import { filePicker } from '@/platform/file_picker';
 import { networkPlatform } from '@/platform/network';
+import { setLogSink } from '@/utils/log_util';
 import { fakeConnectivity, pdfFile } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
 
@@ -183,6 +185,23 @@ describe('a reprint order', () => {
       ]),
     );
     await waitFor(() => expect(events).toEqual(['print', 'details']));
+  });
+
+  it('a decision that gets no answer writes the error log, says "网络错误" and keeps the opinion', async () => {
+    serveReprint({ state: 6 });
+    server.use(onPost('api/project/confirmPressAdd', () => HttpResponse.error()));
+    const logs: string[] = [];
+    const restore = setLogSink((line) => logs.push(line));
+    try {
+      const { ui } = await openReprint([2], { state: 6 });
+      await ui.type(screen.getByLabelText('审核意见'), '数量不对');
+      await ui.click(screen.getByRole('button', { name: '提交' }));
+      expect(await screen.findByText('网络错误')).toBeTruthy();
+      expect(logs.some((l) => l.startsWith('[E] '))).toBe(true);
+      expect(screen.getByLabelText('审核意见')).toHaveValue('数量不对');
+    } finally {
+      setLogSink(restore);
+    }
   });
 
   it('a refused decision shows the message and keeps the opinion', async () => {
@@ -516,6 +535,28 @@ describe('the start forms', () => {
       '{"projectId":3101,"id":11,"bookName":"山海经注","productNo":"P-7501","isbnNo":"978-7-5","versionCount":2,"type":0,"num":3000,"expectedDeliveryTime":"2024-12-01","printStyle":"本社印刷","isContainQRCode":0,"QRCodeFileList":[],"printPaperCount":20.5,"price":39.0,"code":"","printCount":4,"remark":"","fileList":[],"factoryFile":null,"productionProcessSheetFileId":null}',
     ]);
     expect(events).toEqual(['details', 'print']);
+  });
+
+  it('a reprint sent with no answer says "网络错误" and logs the error under "发起加印"', async () => {
+    server.use(onPost('api/project/startPressAdd', () => HttpResponse.error()));
+    const logs: string[] = [];
+    const restore = setLogSink((line) => logs.push(line));
+    try {
+      const { PressAddBean } = await import('@/net/models/pressAdd/get_press_add');
+      const { readModel } = await import('../../../../test/models');
+      const { ui } = open('StartPressAdd', {
+        projectId: 3101,
+        project: projectWith([3]),
+        list: readModel(PressAddListBean, stringifyJson(overview)),
+        order: readModel(PressAddBean, stringifyJson(order)),
+      });
+      await ui.click(await screen.findByText('否'));
+      await ui.click(screen.getByRole('button', { name: '提交' }));
+      expect(await screen.findByText('网络错误')).toBeTruthy();
+      expect(logs.some((l) => l.startsWith('[E] 发起加印'))).toBe(true);
+    } finally {
+      setLogSink(restore);
+    }
   });
 
   it('a new reprint refuses a missing quantity first; a failed request keeps the input', async () => {

@@ -349,17 +349,22 @@ export function useOrderAction() {
     onDone: () => void,
     options: { loadingText?: string; successToast?: string | null } = {},
   ) =>
-    form.submit({
-      call: (cancel) => Api.confirmPressAdd(body, cancel),
-      loadingText: options.loadingText ?? '提交中…',
-      successToast: options.successToast ?? null,
-      close: false,
-      onOk: () => {
-        onDone();
-        EventBusUtils.fire(new AddPrintEvent());
-      },
-      reloadEvent: new ProjcetDetailsEvent(),
-    });
+    form
+      .submit({
+        call: (cancel) => Api.confirmPressAdd(body, cancel),
+        loadingText: options.loadingText ?? '提交中…',
+        successToast: options.successToast ?? null,
+        close: false,
+        onOk: () => {
+          onDone();
+          EventBusUtils.fire(new AddPrintEvent());
+        },
+        reloadEvent: new ProjcetDetailsEvent(),
+      })
+      .then((outcome) => {
+        if (outcome.kind === 'failed') LogOut.e('确认加印', outcome.error);
+        return outcome;
+      });
 }
 
 /**

@@ -7,6 +7,7 @@ import { Api } from '@/net/api/api';
 import type { AccessoryData } from '@/net/models/common_file';
 import type { StartPressAddPostBody } from '@/net/models/pressAdd/get_press_add';
 import { AddPrintEvent, ProjcetDetailsEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AccessoryView } from '@/widgets/accessory_view';
 import { CheckSelectView, HeaderLineNamalRow } from '@/widgets/choice_rows';
@@ -106,16 +107,16 @@ export function RemarkAndFiles({
 
 /**
  * Sends a filled form: a failed check is a toast; else "确认中…" over the call, and on "200"
- * "提交成功", the project reloads and the page pops true.
+ * "提交成功", the project reloads and the page pops true; a failed request is logged under `logText`.
  */
-export function useStartOrder() {
+export function useStartOrder(logText: string) {
   const form = useFormRequest();
   return async (failed: string | null, body: () => StartPressAddPostBody) => {
     if (failed) {
       ToastUtil.show(failed);
       return;
     }
-    await form.submit({
+    const outcome = await form.submit({
       call: (cancel) => Api.startPressAdd(body(), cancel),
       loadingText: '确认中…',
       successToast: '提交成功',
@@ -123,5 +124,6 @@ export function useStartOrder() {
       reloadEvent: new AddPrintEvent(),
       popResult: true,
     });
+    if (outcome.kind === 'failed') LogOut.e(logText, outcome.error);
   };
 }

@@ -67,7 +67,7 @@ export function StartGoodPressAdd({ projectId, bookName, project, list, order = 
   const connection = useConnection();
   const uploader = useUpload();
   const user = useUserInfoBean();
-  const send = useStartOrder();
+  const send = useStartOrder('提交生产单');
 
   const uploadFile = async () => {
     if (connection === 'none') {

@@ -38,7 +38,7 @@ export function StartPressAdd({ projectId, project, list, order = null }: ArgsOf
   const [s, dispatch] = useReducer(reprintReducer, null, () => initialReprintForm(list, order));
   const set = (patch: Parameters<typeof reprintReducer>[1] & { kind: 'set' }) => dispatch(patch);
   const date = useFormDate(s.date, (value) => dispatch({ kind: 'set', patch: { date: value } }));
-  const send = useStartOrder();
+  const send = useStartOrder('发起加印');
   const modify = order !== null;
   const info = project.productInfo;
   const active = canSubmitReprint(info?.mainCategoryId, info?.isContractValid);
