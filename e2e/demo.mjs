@@ -201,3 +201,16 @@ export async function receiveManuscript(page, board) {
   await submitForReading(page);
   await board.waitFor();
 }
+
+/** From the work platform: opens the message centre and taps the to-do whose text matches `text`. */
+export async function openTodo(page, text) {
+  await page.getByRole('button', { name: /^消息/ }).click();
+  const centre = top(page);
+  await centre.getByRole('banner').getByRole('heading', { name: '消息中心', exact: true }).waitFor();
+  const todos = centre.getByRole('tabpanel', { name: '待办' });
+  await todos.locator('.paged-list-row').first().waitFor();
+  const todo = todos.getByRole('button', { name: text });
+  // The list draws only the rows near sight.
+  await scrollUntilShown(page, todos, todo);
+  await todo.click();
+}

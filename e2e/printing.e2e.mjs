@@ -1,7 +1,7 @@
 // The printing road: the chief editor proposes count and price, the product manager passes it; the planning
 // editor saves and submits a print order; the printer gives the receipt; returned costs are
-// submitted again and the cost auditor passes another project's costs.
-import { check, logIn, openByName, switchUser } from './demo.mjs';
+// submitted again and the cost auditor passes another project's costs from his to-do.
+import { check, logIn, openByName, openTodo, switchUser } from './demo.mjs';
 
 const board = (page) => page.getByRole('list', { name: '工作入口' });
 
@@ -103,16 +103,12 @@ export default async function ({ page, baseUrl, screenshot }) {
   await board(page).waitFor();
   await backToShell(page);
 
-  // The cost auditor, planning editor too, gets both pages: the costs on top, then the audit.
-  await openBoard(page, 7611, '印前成本归集');
-  await page.getByRole('heading', { name: '成本归集' }).waitFor();
-  await page.getByRole('button', { name: '已提交' }).waitFor();
-  await page.goBack();
+  // The cost auditor's to-do opens the audit.
+  await openTodo(page, /《皖南古祠堂》印前成本待归集与审核/);
   await page.getByText('审核结果').waitFor();
   await page.getByText('通过', { exact: true }).click();
   await page.getByRole('textbox', { name: '请输入...' }).fill('成本核算无误。');
   await screenshot('10-cost-audit');
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByText('提交成功').waitFor();
-  await board(page).waitFor();
 }

@@ -43,12 +43,13 @@ async function main(): Promise<void> {
   }, 10);
   if (import.meta.env.VITE_DEMO === '1') {
     // The demo runs on the mock back-end, and lets a tester play the push host.
-    const { startDemoBackend } = await import('@mock/browser');
+    const { startDemoBackend, withProject } = await import('@mock/browser');
     await startDemoBackend();
-    // The browser tests open pages no menu reaches (the components' gallery) by name.
-    // It answers nothing: the pushed page's promise settles only when the page closes.
+    // The browser tests open pages no menu reaches (the components' gallery) by name; a
+    // "projectId" brings its project's details. It answers nothing: the pushed page's
+    // promise settles only when the page closes.
     const openByName = (name: string, args?: unknown): void => {
-      void Global.navigatorKey.current?.pushNamed(name, args);
+      void withProject(args).then((full) => Global.navigatorKey.current?.pushNamed(name, full));
     };
     Object.assign(window, { quireMillHost: webMessageHost, quireMillOpen: openByName });
   }

@@ -22,7 +22,7 @@ import { countersignSeed } from './seed_countersign';
 import { digitalEditorsSeed } from './seed_digital_editors';
 import { dispatchCipSeed } from './seed_dispatch_cip';
 import { fileRecord } from './seed_files';
-import { inspectionSeed } from './seed_inspection';
+import { inspectionSeed, inspectionStepsKey } from './seed_inspection';
 import { centreMessages } from './seed_messages';
 import { orderCentreSeed } from './seed_order_centre';
 import { printingSeed } from './seed_printing';
@@ -656,6 +656,8 @@ interface ProjectSeed {
   status?: number;
   parentId?: number;
   publisher?: string;
+  /** Records the project starts with, by name. */
+  records?: [string, unknown][];
 }
 
 const projectSeeds: ProjectSeed[] = [
@@ -691,6 +693,8 @@ const projectSeeds: ProjectSeed[] = [
       [12, 5],
       [14, 2],
     ],
+    // The CIP, legal and copyright reviewers are done: the inspector's report is next.
+    records: [[inspectionStepsKey, { lawStatus: 3, cipStatus: 3, copyRightStatus: 3 }]],
   },
   // Printed; a reprint waits for the chief editor.
   {
@@ -818,7 +822,7 @@ function projects(all: Account[]): Project[] {
     ),
     cancelApplyCipTaskStatus: 0,
     isConfirmApplyCip: s.productId === 2107 ? 1 : 0,
-    records: new Map(),
+    records: new Map(s.records ?? []),
   }));
 }
 

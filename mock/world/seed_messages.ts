@@ -35,6 +35,7 @@ const rows: Row[] = [
   [3, 2, 7453, 22, 'start_print_order_to_blueprint_zb', '《宋画里的生活》蓝样已出，请确认。'],
   [3, 2, 3612, 23, 'suit_final_audit_return', '套装《汉字的故事（附加码套装）》终审退回，请重新发起。'],
   [3, 2, 7611, 24, 'start_print_order_to_finance_check', '《皖南古祠堂》印前成本待归集与审核。'],
+  [3, 2, 7610, 24, 'finance_back_to_restart', '《黄山四季》印前成本被退回，请重新归集。'],
   [3, 2, 7652, 25, 'project_establish_is_confirm_apply_book_no', '《丝路驼铃（电子书）》请确认是否申请书号。'],
   [3, 2, 3622, 26, 'upload_book_no_to_submit_product_file', '《极简摄影指南》书号已上传，请提交产品文件。'],
   [3, 2, 7457, 27, 'plan_editor_submit_product_file', '《数字敦煌》产品文件已提交，请回复。'],

@@ -32,6 +32,8 @@ const steps: Step[] = [
       [1, 1],
       [3, 1],
       [4, 0],
+      // Its manuscript handed in, waiting for the chief editor's receipt.
+      [5, 4],
     ],
   },
   {
@@ -147,7 +149,7 @@ const steps: Step[] = [
     id: 7611,
     bookName: '皖南古祠堂',
     mainCategoryId: 1,
-    mine: [3, 37],
+    mine: [37],
     tasks: [
       [1, 1],
       [3, 1],
