@@ -11,7 +11,6 @@ import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { useSapCategories } from '../product/editor_rows';
 import { ChildProductWidget } from './child_product_widget';
 import { addChildCheck, addChildRequest } from './suit_rules';
 
@@ -20,7 +19,6 @@ export function AddChildProduct({ suitId, main }: ArgsOf<'AddChildProduct'>) {
   const [ids, setIds] = useState([0]);
   const nextId = useRef(1);
   const form = useFormRequest();
-  const sap = useSapCategories('');
   const submit = async () => {
     const refusal = addChildCheck(rows, main);
     if (refusal !== null) {
@@ -48,7 +46,7 @@ export function AddChildProduct({ suitId, main }: ArgsOf<'AddChildProduct'>) {
           count={laidOut.length}
           publisherUserId={main.publisherUserId}
           maxCanDelNum={1}
-          sap={sap}
+          showSap
           onChange={(next) => setRows((prev) => prev.map((r, k) => (k === i ? next : r)))}
           onDelete={() => {
             setIds((prev) => prev.filter((_, k) => k !== i));

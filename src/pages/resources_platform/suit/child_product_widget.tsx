@@ -10,7 +10,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { ChooseRow } from '@/widgets/choice_rows';
 import { CustomTextButton } from '@/widgets/custom_text_button';
 import { ChooserArrow, FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
-import { labelWidth, type SapCategories } from '../product/editor_rows';
+import { labelWidth, type SapCategories, useSapCategories } from '../product/editor_rows';
 
 type Row = SubbookproductlistData;
 
@@ -27,8 +27,8 @@ export interface ChildProductWidgetProps {
   childList?: readonly Row[];
   /** The remove icon shows while there are more rows than this. */
   maxCanDelNum?: number;
-  /** The product category tree, read once by the page; the category row shows only with it. */
-  sap?: SapCategories;
+  /** Whether the page offers the product category row. */
+  showSap?: boolean;
 }
 
 const NEW_TOPIC = 1;
@@ -36,7 +36,9 @@ const EXISTING_TOPIC = 0;
 
 export function ChildProductWidget(p: ChildProductWidgetProps) {
   const nav = useNavigator();
-  const { entry, sap } = p;
+  const { entry } = p;
+  // Each row reads the whole tree when it is made.
+  const sap = useSapCategories('');
   const type = entry.selectType === EXISTING_TOPIC ? EXISTING_TOPIC : NEW_TOPIC;
   const [categoryPath, setCategoryPath] = useState('');
   const title = `子产品${p.index + 1}`;
@@ -130,7 +132,7 @@ export function ChildProductWidget(p: ChildProductWidgetProps) {
           onChanged={(isApplyCip) => p.onChange({ ...entry, isApplyCip })}
         />
       )}
-      {sap && entry.isApplyCip === 0 && (
+      {p.showSap && entry.isApplyCip === 0 && (
         <FormRow>
           <FormLabel length={labelWidth} title="产品分类" isMust />
           <button

@@ -186,6 +186,14 @@ describe('adding children', () => {
     return app;
   }
 
+  it('loads the category tree, with an empty code, for each row as it is made', async () => {
+    const sent = () => requestsTo('api/sys/classification/allList').map((r) => stringifyJson(r.body));
+    openAdd();
+    await waitFor(() => expect(sent()).toEqual(['{"code":""}']));
+    fireEvent.click(screen.getByRole('button', { name: '添加子产品' }));
+    await waitFor(() => expect(sent()).toEqual(['{"code":""}', '{"code":""}']));
+  });
+
   it('offers the category only without its own CIP, and asks for it', async () => {
     openAdd();
     fireEvent.change(await screen.findByLabelText('选题名称'), { target: { value: '秋' } });
