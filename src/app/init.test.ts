@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { PrefKeys, Prefs } from '@/db/local/prefs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type PrefKey, PrefKeys, Prefs } from '@/db/local/prefs';
 import { HttpUtil } from '@/net/base_net';
+import { AppUtil } from '@/utils/app_util';
+import { DeviceUtil } from '@/utils/device_util';
 import { init } from './init';
 
 beforeEach(() => {
@@ -8,6 +10,10 @@ beforeEach(() => {
   HttpUtil.userToken = 'left over';
   HttpUtil.proxyHost = null;
   HttpUtil.proxyPort = null;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('init', () => {
@@ -40,5 +46,42 @@ describe('init', () => {
     const login = await init();
     expect(login?.id).toBe(3);
     expect(HttpUtil.userToken).toBe('');
+  });
+
+  it('runs each read only after the one before has finished, in order', async () => {
+    await Prefs.setString(PrefKeys.userInfo, '{"token":"tok-1","id":1}');
+    const seen: string[] = [];
+    // Each step finishes a task later, so a step started beside another shows up between them.
+    const slow =
+      <T>(name: string, run: () => Promise<T>) =>
+      async () => {
+        seen.push(`start ${name}`);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        const value = await run();
+        seen.push(`end ${name}`);
+        return value;
+      };
+    vi.spyOn(AppUtil, 'init').mockImplementation(slow('package', async () => {}));
+    vi.spyOn(DeviceUtil, 'init').mockImplementation(slow('device', async () => {}));
+    vi.spyOn(Prefs, 'open').mockImplementation(slow('open', async () => {}));
+    const read = Prefs.getString;
+    vi.spyOn(Prefs, 'getString').mockImplementation((key: PrefKey) => slow(key, () => read(key))());
+    const login = await init(() => seen.push('stored login found'));
+    expect(login?.token).toBe('tok-1');
+    expect(seen).toEqual([
+      'start package',
+      'end package',
+      'start device',
+      'end device',
+      'start open',
+      'end open',
+      'start proxy_host',
+      'end proxy_host',
+      'start proxy_port',
+      'end proxy_port',
+      'start user_info',
+      'end user_info',
+      'stored login found',
+    ]);
   });
 });

@@ -1,6 +1,5 @@
 // The start-up sequence: the facts every request carries, the proxy setting and the stored
-// login. After the document is ready the reads run side by side: none needs another's result,
-// and the network client reads them only when it is first built.
+// login, each step after the one before.
 import { PrefKeys, Prefs } from '@/db/local/prefs';
 import { decodeStoredLogin } from '@/db/local/stored_login';
 import type { LoginResponse } from '@/net/models/user';
@@ -22,23 +21,13 @@ function documentReady(): Promise<void> {
  */
 export async function init(onStoredLogin?: () => void): Promise<LoginResponse | null> {
   await documentReady();
-  const storedText = step('preferences', () => Prefs.open(), undefined).then(() =>
-    Promise.all([
-      step('proxy_host', () => Prefs.getString(PrefKeys.proxyHost), null),
-      step('proxy_port', () => Prefs.getString(PrefKeys.proxyPort), null),
-      step('user_info', () => Prefs.getString(PrefKeys.userInfo), null),
-    ]),
-  );
-  const [, , [proxyHost, proxyPort, text]] = await Promise.all([
-    step('AppUtil.init', () => AppUtil.init(), undefined),
-    step('DeviceUtil.init', () => DeviceUtil.init(), undefined),
-    storedText.then((read) => {
-      if (read[2] && onStoredLogin) onStoredLogin();
-      return read;
-    }),
-  ]);
-  HttpToken.proxyHost = proxyHost;
-  HttpToken.proxyPort = proxyPort;
+  await step('AppUtil.init', () => AppUtil.init(), undefined);
+  await step('DeviceUtil.init', () => DeviceUtil.init(), undefined);
+  await step('preferences', () => Prefs.open(), undefined);
+  HttpToken.proxyHost = await step('proxy_host', () => Prefs.getString(PrefKeys.proxyHost), null);
+  HttpToken.proxyPort = await step('proxy_port', () => Prefs.getString(PrefKeys.proxyPort), null);
+  const text = await step('user_info', () => Prefs.getString(PrefKeys.userInfo), null);
+  if (text && onStoredLogin) onStoredLogin();
   const login = await decodeStoredLogin(text);
   HttpToken.userToken = login?.token ?? null;
   return login;
