@@ -217,4 +217,21 @@ describe('FilterDropdownBar on the work platform', () => {
     }
     expect(heights).toEqual(['400px', '400px', '400px', '200px']);
   });
+
+  it.each<[string, number, number, number, string]>([
+    // physical width against 750, logical height against 1334: the smaller wins
+    ['a tall phone', 375, 1334, 2, '12px'],
+    ['a short screen', 1024, 667, 1, '6px'],
+  ])('draws the titles 12 design units high on %s', (_, width, height, ratio, size) => {
+    vi.stubGlobal('innerWidth', width);
+    vi.stubGlobal('innerHeight', height);
+    vi.stubGlobal('devicePixelRatio', ratio);
+    try {
+      renderPage(<WorkPlatform />);
+      const titles = within(screen.getByRole('toolbar')).getAllByRole('button');
+      expect(titles.map((b) => b.style.fontSize)).toEqual([size, size, size, size]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

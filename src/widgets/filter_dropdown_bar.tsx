@@ -25,6 +25,8 @@ export interface FilterDropdownBarProps {
   menus: readonly FilterMenu<any>[];
   /** The list the panels open over. */
   children: ReactNode;
+  /** The headers' font size in px, where a page fixes its own. */
+  titleSize?: number;
 }
 
 /** The panel's slide, in ms. */
@@ -38,7 +40,7 @@ function Arrow() {
   );
 }
 
-export function FilterDropdownBar({ menus, children }: FilterDropdownBarProps) {
+export function FilterDropdownBar({ menus, children, titleSize }: FilterDropdownBarProps) {
   const [open, setOpen] = useState<number | null>(null);
   // The panel stays drawn while it slides away.
   const [shown, setShown] = useState<number | null>(null);
@@ -67,6 +69,7 @@ export function FilterDropdownBar({ menus, children }: FilterDropdownBarProps) {
             aria-expanded={open === i}
             aria-haspopup="listbox"
             data-open={open === i}
+            style={titleSize === undefined ? undefined : { fontSize: `${titleSize}px` }}
             onClick={() => toggle(i)}
           >
             <span className="filter-bar-title">{m.title}</span>

@@ -5,7 +5,8 @@ import { destroyAllOverlays } from '@/navigator/overlay_layer';
 import { ProjectTaskGraphItem } from '@/net/models/work_platform/project';
 import { color } from '@/theme/theme';
 import { ShowLine, type ShowLineFlag } from '@/utils/line_util';
-import { cellShape, designFontSize, ProjectProgressChildWidget, taskStatusColor } from './progress_cell';
+import { designFontSize } from './design_size';
+import { cellShape, ProjectProgressChildWidget, taskStatusColor } from './progress_cell';
 
 const flagsOf = (...names: ShowLineFlag[]) => new ShowLine(Object.fromEntries(names.map((n) => [n, true])));
 

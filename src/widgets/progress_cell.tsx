@@ -5,6 +5,7 @@ import { type CSSProperties, useRef, useState } from 'react';
 import type { ProjectTaskGraphItem } from '@/net/models/work_platform/project';
 import { color } from '@/theme/theme';
 import type { ShowLine, ShowLineFlag } from '@/utils/line_util';
+import { currentMetrics, designFontSize } from './design_size';
 import { showTaskUserBubble } from './task_user_bubble';
 
 export const cellHeight = 120;
@@ -112,28 +113,6 @@ export function cellShape(flags: ShowLine, w: number): CellShape {
     arrows: arrowTable.filter(([f]) => flags.has(f)).map(([, p]) => p),
     boxes: boxTable.filter(([f]) => flags.has(f)).map(([, radius]) => ({ x: q, y: 40, width: h, height: 40, radius })),
     labels: labelTable.filter((l) => flags.has(l.side)),
-  };
-}
-
-export interface ScreenMetrics {
-  /** Logical width and height, as the page lays out. */
-  readonly width: number;
-  readonly height: number;
-  readonly pixelRatio: number;
-  readonly textScale: number;
-}
-
-/** A font size given in units of the 750 × 1334 design. */
-export function designFontSize(units: number, m: ScreenMetrics): number {
-  return units * Math.min((m.width * m.pixelRatio) / 750, m.height / 1334) * m.textScale;
-}
-
-function currentMetrics(): ScreenMetrics {
-  return {
-    width: window.innerWidth,
-    height: window.innerHeight,
-    pixelRatio: window.devicePixelRatio || 1,
-    textScale: 1,
   };
 }
 

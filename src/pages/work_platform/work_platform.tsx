@@ -21,6 +21,7 @@ import {
 } from '@/pages/event/events';
 import { nativeChannel } from '@/platform/native_channel';
 import { debugLog, LogOut } from '@/utils/log_util';
+import { currentMetrics, designFontSize } from '@/widgets/design_size';
 import { FilterDropdownBar, type FilterOption } from '@/widgets/filter_dropdown_bar';
 import { allCategories, productKindOptions, useTitledMenus } from '@/widgets/filter_options';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -152,7 +153,8 @@ export function WorkPlatform() {
           {badge && <span className="work-platform-badge">{badge}</span>}
         </button>
       </header>
-      <FilterDropdownBar menus={all}>
+      {/* the titles follow the 750 × 1334 design, measured again at every redraw */}
+      <FilterDropdownBar menus={all} titleSize={designFontSize(12, currentMetrics())}>
         <WorkPlatformContent initial={startFilters} />
       </FilterDropdownBar>
     </PageScaffold>
