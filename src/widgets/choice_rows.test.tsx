@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import '../../test/render';
+import { colorValues } from '@/theme/theme';
 import {
   CheckSelectView,
   ChooseMoreSelectRow,
@@ -47,6 +48,12 @@ describe('ChooseRow', () => {
     fireEvent.click(screen.getByText('否'));
     expect(changed).not.toHaveBeenCalled();
     expect(checkedOf('是', '否')).toEqual([true, false]);
+  });
+
+  it('always shows its mark, in the standard red of required file titles', () => {
+    render(<ChooseRow onChanged={() => {}} isCanEdit length={120} value={1} title="是否套书" />);
+    const mark = document.querySelector('.form-mark') as Element;
+    expect(getComputedStyle(mark).color).toBe(colorValues.fileRequired);
   });
 
   it.each([

@@ -82,7 +82,7 @@ export function ChooseRow(p: ChooseRowProps) {
   ] as const;
   return (
     <FormRow showLine={p.showLine === undefined || p.showLine === null ? undefined : p.showLine === true}>
-      <FormLabel length={p.length} title={p.title} isMust />
+      <FormLabel length={p.length} title={p.title} isMust className="choose-row-label" />
       <span className="choice-options" role="radiogroup" aria-label={p.title}>
         {options.map(([label, c, after]) => (
           <span key={c} className="choice-slot" style={{ marginRight: after }}>
