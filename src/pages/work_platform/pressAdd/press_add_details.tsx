@@ -121,7 +121,7 @@ function ReviewScreen({ role, project, record }: ScreenProps & { role: ReviewRol
   const [preset] = useState(() => reviewPreset(role, shown, a?.opinion, record.checkOpinionHistory, roles));
   const [chosen, setChosen] = useState(preset.chosen);
   const [opinion, setOpinion] = useState(preset.opinion);
-  const act = useOrderAction();
+  const act = useOrderAction('确认加印');
   const live = m.live.includes(shown);
   const mode = m.field.includes(shown) ? (live ? 'edit' : 'locked') : 'read';
 
@@ -215,7 +215,7 @@ function PrinterScreen({ project, record }: ScreenProps) {
   });
   const [external, setExternal] = useState(initial === 4 ? (record.isExternalStandard ?? 0) : 0);
   const [sheet, setSheet] = useState<number | null>(record.isUploadAppointPrintedSheet);
-  const act = useOrderAction();
+  const act = useOrderAction('确认加印');
   const live = shown === 11;
   const askSheet = asksAppointedSheet(a?.printStyle, project.productInfo?.mainCategoryId);
   const askExternal = record.isExternalStandard === 1;

@@ -340,9 +340,10 @@ export function sendBack(
 
 /**
  * One role's action on an order: "提交中…" over the call, the page stays; on "200" the screen's
- * own follow-up, then the order pages and the task board reload.
+ * own follow-up, then the order pages and the task board reload. With `logText` a failed
+ * request is also written to the error log.
  */
-export function useOrderAction() {
+export function useOrderAction(logText?: string) {
   const form = useFormRequest();
   return (
     body: ConfirmPressAddPostBody,
@@ -362,7 +363,7 @@ export function useOrderAction() {
         reloadEvent: new ProjcetDetailsEvent(),
       })
       .then((outcome) => {
-        if (outcome.kind === 'failed') LogOut.e('确认加印', outcome.error);
+        if (outcome.kind === 'failed' && logText) LogOut.e(logText, outcome.error);
         return outcome;
       });
 }
