@@ -22,6 +22,8 @@ function layOut() {
   vi.spyOn(document.documentElement, 'getBoundingClientRect').mockReturnValue({ ...rect, height: 800 });
 }
 
+type Laid = () => void;
+
 const names = (n: number) => Array.from({ length: n }, (_, i) => `行${i}`);
 const shownRows = () => screen.queryAllByText(/^行\d+$/).map((p) => p.textContent);
 
@@ -104,5 +106,25 @@ describe('WindowedList, with nothing laid out', () => {
       </Scroller>,
     );
     expect(shownRows()).toEqual(names(40));
+  });
+
+  it.each<[string, Laid]>([
+    ['nothing laid out', () => {}],
+    ['laid out', layOut],
+  ])('keeps every row when rows share a key and one is put in front (%s)', async (_, lay) => {
+    lay();
+    // A load-more after a new project came in repeats the last project of the page before.
+    type Row = { id: number; name: string };
+    const rows = (...list: [number, string][]) => list.map(([id, name]): Row => ({ id, name }));
+    const draw = (list: Row[]) => (
+      <Scroller>
+        <WindowedList rows={list} rowKey={(r) => r.id} renderRow={(r) => <p>{r.name}</p>} estimate={rowHeight} />
+      </Scroller>
+    );
+    const { rerender } = render(draw(rows([9, '行1'], [9, '行2'])));
+    await act(async () => {});
+    rerender(draw(rows([8, '行0'], [9, '行1'], [9, '行2'])));
+    await act(async () => {});
+    expect(shownRows()).toEqual(['行0', '行1', '行2']);
   });
 });
