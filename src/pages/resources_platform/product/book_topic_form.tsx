@@ -7,8 +7,7 @@ import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { OneFileAccessoryView } from '@/pages/associated_print/one_file_accessory_view';
-import { DeleteSuitProductReloadEvent, ProductDetailsEvent } from '@/pages/event/events';
-import { LogOut } from '@/utils/log_util';
+import { ProductDetailsEvent } from '@/pages/event/events';
 import { ToastUtil } from '@/utils/toast_util';
 import { FileController, FileShowWidget } from '@/widgets/attachment_picker';
 import { BottomOneButton, BottomThreeButton, BottomTwoButton, SubmitButton } from '@/widgets/buttons';
@@ -66,6 +65,7 @@ import {
   useSapCategories,
   WordsRow,
 } from './editor_rows';
+import { submitRemoval } from './suit_removal';
 import { VisableUserWidget } from './visable_user';
 
 export interface BookTopicFormProps {
@@ -147,20 +147,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
         ToastUtil.show(refusal);
         return;
       }
-      void requester
-        .submit({
-          call: () => Api.deleteSubBook(removalBody(product, suitDetails)),
-          overlay: false,
-          successToast: '删除成功',
-          refusalText: '删除失败，请稍后重试',
-          // A failed removal shows nothing.
-          failureText: null,
-          reloadEvent: new DeleteSuitProductReloadEvent(),
-          close: false,
-        })
-        .then((outcome) => {
-          if (outcome.kind === 'failed') LogOut.e('删除子产品', outcome.error);
-        });
+      void submitRemoval(requester, removalBody(product, suitDetails));
     });
 
   const actions: Record<BookButton, () => unknown> = {

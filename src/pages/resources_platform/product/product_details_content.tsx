@@ -6,9 +6,8 @@ import { useEvent } from '@/common_utils/event_bus_utils';
 import { type Navigator, useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
-import { DeleteSuitProductReloadEvent, ProductDetailsEvent } from '@/pages/event/events';
+import { ProductDetailsEvent } from '@/pages/event/events';
 import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
-import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { BottomOneButton, BottomTwoButton } from '@/widgets/buttons';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
@@ -27,6 +26,7 @@ import {
   removeConfirmText,
 } from './product_details_rules';
 import { ProductDetailsWidget } from './product_details_widget';
+import { submitRemoval } from './suit_removal';
 
 function openEditor(nav: Navigator, p: ProductDetailsBean, props: ArgsOf<'ProductDetailsShow'>) {
   const project = props.projectDetails ?? null;
@@ -88,20 +88,7 @@ function ContentPart({ product, props }: { product: ProductDetailsBean; props: A
           ToastUtil.show(refusal ?? '');
           return;
         }
-        void form
-          .submit({
-            call: () => Api.deleteSubBook(removalBody(product, suit)),
-            overlay: false,
-            successToast: '删除成功',
-            refusalText: '删除失败，请稍后重试',
-            // A failure is only logged.
-            failureText: null,
-            reloadEvent: new DeleteSuitProductReloadEvent(),
-            close: false,
-          })
-          .then((outcome) => {
-            if (outcome.kind === 'failed') LogOut.e('删除子产品', outcome.error);
-          });
+        void submitRemoval(form, removalBody(product, suit));
       }),
   };
 
