@@ -164,4 +164,10 @@ describe('MyDropdownButton', () => {
     await userEvent.click(button);
     expect(screen.queryByRole('listbox')).toBeNull();
   });
+
+  it('disabled, shows its hint in place of the selected item', () => {
+    renderPage(<Host value={3} />);
+    expect(screen.getByText('选择文件类型')).not.toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('书封', { selector: '.dropdown-button-item' })).toHaveAttribute('aria-hidden', 'true');
+  });
 });

@@ -186,7 +186,8 @@ export function MyDropdownButton<V>({
   const hideUnderline = useContext(HideUnderline);
   const button = useRef<HTMLButtonElement>(null);
   const enabled = items.length > 0 && onChanged !== undefined;
-  const selected = items.findIndex((item) => item.value === value);
+  // A disabled button shows only its hint, as the toolkit's does.
+  const selected = enabled ? items.findIndex((item) => item.value === value) : -1;
 
   const open = () => {
     const node = button.current;
