@@ -18,13 +18,20 @@ export interface LatestRequest<T> {
   search(text: string): void;
 }
 
+export interface LatestRequestOptions {
+  /** Whether closing the page aborts the request under way; its answer is dropped either way. */
+  readonly abortOnClose?: boolean;
+}
+
 export function useLatestRequest<T>(
   request: (text: string, signal: AbortSignal) => Promise<T | BaseResponse<T>>,
+  { abortOnClose = true }: LatestRequestOptions = {},
 ): LatestRequest<T | null> {
   const [state, setState] = useState<LatestRequestState<T | null>>({ status: 'idle' });
   const latest = useRef(request);
   latest.current = request;
   const running = useRef<AbortController | null>(null);
+  const abortOnCloseRef = useRef(abortOnClose);
 
   const search = useCallback((text: string) => {
     running.current?.abort();
@@ -52,7 +59,7 @@ export function useLatestRequest<T>(
 
   useEffect(
     () => () => {
-      running.current?.abort();
+      if (abortOnCloseRef.current) running.current?.abort();
       running.current = null;
     },
     [],

@@ -17,7 +17,10 @@ const kinds: Readonly<Record<number, { hint: string; key: SearchKey }>> = {
 export function AuthorSearchWidget({ searchType }: ArgsOf<'AuthorSearchWidget'>) {
   const kind = kinds[searchType] ?? { hint: '', key: 'keyword' };
   const [text, setText] = useState('');
-  const search = useLatestRequest((t: string, signal) => searchProjects(kind.key, t, signal));
+  const search = useLatestRequest((t: string, signal) => searchProjects(kind.key, t, signal), {
+    // a search under way when the page closes runs on; only its answer is dropped
+    abortOnClose: false,
+  });
   return (
     <PageScaffold bar={false} scroll={false} ground="grey">
       <SearchAppBar

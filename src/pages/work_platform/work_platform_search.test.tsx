@@ -3,8 +3,9 @@ import { server } from '@mock/node';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
+import { Api } from '@/net/api/api';
 import { renderPage } from '../../../test/render';
 import { WorkPlatformSearch } from './work_platform_search';
 
@@ -60,6 +61,30 @@ describe('WorkPlatformSearch', () => {
     await userEvent.clear(field);
     expect(screen.getByText('请选择搜索条件')).toBeVisible();
     expect(requestsTo(listPath)).toHaveLength(3);
+  });
+
+  it.each<[string, number | null]>([
+    ['the project search', null],
+    ['the author search', 2],
+  ])('%s leaves a search under way running when it closes', async (_, searchType) => {
+    server.use(onPost(listPath, () => new Promise<Response>(() => {})));
+    const sent = vi.spyOn(Api, 'getWorkPlatformProjectList');
+    try {
+      const { navigator } = renderPage(<p>首页</p>);
+      act(() => {
+        if (searchType === null) void openPage(navigator, 'WorkPlatformSearch');
+        else void openPage(navigator, 'AuthorSearchWidget', { searchType });
+      });
+      await userEvent.type(await screen.findByRole('searchbox'), '书');
+      await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+      await userEvent.click(screen.getByRole('button', { name: '取消' }));
+      expect(await screen.findByText('首页')).toBeVisible();
+      const signal = sent.mock.calls[0]?.[7];
+      expect(signal).toBeInstanceOf(AbortSignal);
+      expect(signal?.aborted).toBe(false);
+    } finally {
+      sent.mockRestore();
+    }
   });
 
   it.each<[string, () => Response, string]>([

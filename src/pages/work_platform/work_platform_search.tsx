@@ -12,7 +12,10 @@ import { ProjectSearchResults, searchProjects } from './project_search_results';
 export function WorkPlatformSearch() {
   const navigator = useNavigator();
   const [text, setText] = useState('');
-  const search = useLatestRequest((t: string, signal) => searchProjects('keyword', t, signal));
+  const search = useLatestRequest((t: string, signal) => searchProjects('keyword', t, signal), {
+    // a search under way when the page closes runs on; only its answer is dropped
+    abortOnClose: false,
+  });
   const byKind = (searchType: number) => () => void openPage(navigator, 'AuthorSearchWidget', { searchType });
   return (
     <PageScaffold bar={false} scroll={false} ground="grey">
