@@ -164,8 +164,7 @@ function PrinterScreen({ order, project, record }: ScreenProps) {
       }
       return sendBack(act, base, { price, time, reason }, () => setShown(8));
     }
-    // A cost that does not read as a number would go out as none: it counts as missing.
-    if (parseDecimal(price) === null) {
+    if (price === '') {
       ToastUtil.show(costRequired);
       return;
     }

@@ -230,17 +230,14 @@ function PrinterScreen({ project, record }: ScreenProps) {
       }
       return sendBack(act, base, { price, time, reason }, () => setShown(8));
     }
-    const failed = printerCheck(
-      {
-        price,
-        date: time,
-        externalStandardAsked: askExternal,
-        externalStandardReceived: external,
-        appointedSheetAsked: askSheet,
-        appointedSheetUploaded: sheet,
-      },
-      (t) => parseDecimal(t),
-    );
+    const failed = printerCheck({
+      price,
+      date: time,
+      externalStandardAsked: askExternal,
+      externalStandardReceived: external,
+      appointedSheetAsked: askSheet,
+      appointedSheetUploaded: sheet,
+    });
     if (failed) {
       ToastUtil.show(failed);
       return;

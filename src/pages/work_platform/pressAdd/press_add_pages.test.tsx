@@ -342,17 +342,16 @@ describe('the printer of a reprint', () => {
     );
   });
 
-  it.each([
-    ['abc', "'预估印刷费用'为必填项"],
-    ['', "'预估印刷费用'为必填项"],
-  ])('a cost of %j is refused', async (cost, message) => {
-    serveReprint({ state: 11, printPrice: 12 });
+  it('an empty cost is refused; one that is not a number is sent as a null price', async () => {
+    serveReprint({ state: 11, printPrice: 12, printStyle: '本社印刷' });
     const { ui } = await openReprint([13], { state: 11 });
     await ui.clear(screen.getByLabelText('预估印刷费用'));
-    if (cost) await ui.type(screen.getByLabelText('预估印刷费用'), cost);
     await ui.click(screen.getByRole('button', { name: '提交' }));
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText("'预估印刷费用'为必填项")).toBeTruthy();
     expect(confirmed()).toEqual([]);
+    await ui.type(screen.getByLabelText('预估印刷费用'), 'abc');
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(JSON.parse(confirmed()[0])).toMatchObject({ type: 4, price: null }));
   });
 
   it('a partner-printed book must say the sheet is uploaded', async () => {
@@ -433,20 +432,19 @@ describe('a production order', () => {
     await waitFor(() => expect(JSON.parse(confirmed()[0])).toMatchObject({ type: 6, option: '   ' }));
   });
 
-  it('the printer confirms in state 2; a cost that is not a number is refused', async () => {
+  it('the printer confirms in state 2; an empty cost is refused, one that is not a number goes as null', async () => {
     serveProduction({ state: 2, printPrice: null });
     const { ui } = open('GoodProductionDetails', {
       order: listItem({ id: 21, state: 2 }),
       project: projectWith([13], 13),
       list,
     });
-    await ui.type(await screen.findByLabelText('预估印刷费用'), 'abc');
-    await ui.click(screen.getByRole('button', { name: '提交' }));
+    await ui.click(await screen.findByRole('button', { name: '提交' }));
     expect(await screen.findByText("'预估印刷费用'为必填项")).toBeTruthy();
-    await ui.clear(screen.getByLabelText('预估印刷费用'));
-    await ui.type(screen.getByLabelText('预估印刷费用'), '3.5');
+    expect(confirmed()).toEqual([]);
+    await ui.type(screen.getByLabelText('预估印刷费用'), 'abc');
     await ui.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(JSON.parse(confirmed()[0])).toMatchObject({ type: 4, price: 3.5, time: '2024-12-01' }));
+    await waitFor(() => expect(JSON.parse(confirmed()[0])).toMatchObject({ type: 4, price: null, time: '2024-12-01' }));
   });
 
   it('an absent quantity shows nothing, not its unit', async () => {

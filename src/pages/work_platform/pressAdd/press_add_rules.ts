@@ -383,9 +383,9 @@ export const costRequired = "'预估印刷费用'为必填项";
 export const dateRequired = "'预估交付时间'为必填项";
 export const reasonRequired = "'退回原因'为必填项";
 
-/** The first failing check of a confirmed print, or null. A cost must read as a number. */
-export function printerCheck(i: PrinterInput, parse: (t: string) => number | null): string | null {
-  if (parse(i.price) === null) return costRequired;
+/** The first failing check of a confirmed print, or null. Any cost text passes; one that is not a number goes as null. */
+export function printerCheck(i: PrinterInput): string | null {
+  if (i.price === '') return costRequired;
   if (!i.date) return dateRequired;
   if (i.externalStandardAsked && i.externalStandardReceived !== 1) return '是否收到外标未勾选';
   if (i.appointedSheetAsked && i.appointedSheetUploaded !== 0 && i.appointedSheetUploaded !== 1)
