@@ -135,8 +135,10 @@ describe('the checks', () => {
 
   it.each<[string, Partial<CipdetaillistData>, Partial<RowTexts>, string]>([
     ['no subtitle', { subBookName: '' }, {}, '“副书名”为必填项'],
-    ['a cleared first author', { firstAuthorName: '' }, {}, '“第一作者信息”为必填项'],
-    ['a cleared nationality', { firstAuthorNationality: '' }, {}, '“第一作者国籍”为必填项'],
+    ['no first author', { firstAuthorName: null }, {}, '“第一作者信息”为必填项'],
+    ['no nationality', { firstAuthorNationality: null }, {}, '“第一作者国籍”为必填项'],
+    ['no dynasty', { firstAuthorDynasty: null }, {}, '“第一作者朝代”为必填项'],
+    ['no way of writing', { firstAuthorWriteType: null }, {}, '“第一作者著作方式”为必填项'],
     ['no word count', { wordCount: null }, {}, '“字数”为必填项'],
     ['no 是否原创', { originalFlag: null }, {}, '“是否原创”为必填项'],
     ['an empty 版次', {}, { versionText: '' }, '“版次”为必填项'],
@@ -156,12 +158,15 @@ describe('the checks', () => {
     expect(submitRefusal({ ...full(), ...change }, { ...texts, ...textChange })).toBe(toast);
   });
 
-  it.each([[{ content: '内'.repeat(1000) }], [{ firstEditor: '', secondEditor: '' }], [{ remark: '备'.repeat(2000) }]])(
-    '%j passes',
-    (change) => {
-      expect(submitRefusal({ ...full(), ...change }, texts)).toBeNull();
-    },
-  );
+  it.each([
+    [{ content: '内'.repeat(1000) }],
+    [{ firstEditor: '', secondEditor: '' }],
+    [{ remark: '备'.repeat(2000) }],
+    // the first author's rows are asked for only while absent: a cleared row passes
+    [{ firstAuthorName: '', firstAuthorNationality: '', firstAuthorDynasty: '', firstAuthorWriteType: '' }],
+  ])('%j passes', (change) => {
+    expect(submitRefusal({ ...full(), ...change }, texts)).toBeNull();
+  });
 
   it('save refuses only a person signing twice', () => {
     expect(saveRefusal(rec({ firstEditor: '甲', thirdEditor: '甲' }), texts)).toBe('初审与终审人员不能重复');

@@ -193,10 +193,11 @@ const editorChecks: Check[] = [
 /** Submit's checks in order; the first failing one's toast is shown. */
 export const submitChecks: readonly Check[] = [
   [(r) => none(r.subBookName), '“副书名”为必填项'],
-  [(r) => none(r.firstAuthorName), '“第一作者信息”为必填项'],
-  [(r) => none(r.firstAuthorNationality), '“第一作者国籍”为必填项'],
-  [(r) => none(r.firstAuthorDynasty), '“第一作者朝代”为必填项'],
-  [(r) => none(r.firstAuthorWriteType), '“第一作者著作方式”为必填项'],
+  // the first author's rows are asked for only while absent; a cleared row is sent as it is
+  [(r) => r.firstAuthorName === null, '“第一作者信息”为必填项'],
+  [(r) => r.firstAuthorNationality === null, '“第一作者国籍”为必填项'],
+  [(r) => r.firstAuthorDynasty === null, '“第一作者朝代”为必填项'],
+  [(r) => r.firstAuthorWriteType === null, '“第一作者著作方式”为必填项'],
   [(r) => r.wordCount === null, '“字数”为必填项'],
   [(r) => r.originalFlag === null, '“是否原创”为必填项'],
   [(r) => r.publicFlag === null, '“是否公版”为必填项'],
