@@ -9,7 +9,7 @@ import { TabStrip } from './tab_strip';
 const titles = ['待办', '通知', '公告'];
 
 /** A hub: the strip over the pager, one text box per pane. */
-function Hub() {
+function Hub({ lazy }: { lazy?: boolean }) {
   const [selected, setSelected] = useState(0);
   return (
     <>
@@ -19,6 +19,7 @@ function Hub() {
         onSelect={setSelected}
         names={titles}
         panes={titles.map((t) => <input key={t} aria-label={`${t}内容`} />)}
+        lazy={lazy}
       />
     </>
   );
@@ -39,6 +40,18 @@ describe('the tab pager', () => {
     await user.click(screen.getByRole('tab', { name: '待办' }));
     expect(screen.getByRole('textbox', { name: '待办内容' })).toHaveValue('已读');
     expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(3);
+  });
+
+  it('lazy: a pane is built when first shown, then kept with what was typed', async () => {
+    const user = userEvent.setup();
+    render(<Hub lazy />);
+    const built = () => screen.queryAllByRole('textbox', { hidden: true }).map((b) => b.getAttribute('aria-label'));
+    expect(built()).toEqual(['待办内容']);
+    await user.type(screen.getByRole('textbox', { name: '待办内容' }), '已读');
+    await user.click(screen.getByRole('tab', { name: '公告' }));
+    expect(built()).toEqual(['待办内容', '公告内容']);
+    await user.click(screen.getByRole('tab', { name: '待办' }));
+    expect(screen.getByRole('textbox', { name: '待办内容' })).toHaveValue('已读');
   });
 
   it('a swipe left moves to the next tab and a swipe right back; the strip follows', async () => {

@@ -21,10 +21,14 @@ export interface TabPagerProps {
   keys?: readonly string[];
   className?: string;
   paneClassName?: string;
+  /** A pane is built when it is first shown (and then kept), not with the pager. */
+  lazy?: boolean;
 }
 
-export function TabPager({ selected, onSelect, panes, names, keys, className, paneClassName }: TabPagerProps) {
+export function TabPager({ selected, onSelect, panes, names, keys, className, paneClassName, lazy }: TabPagerProps) {
   const pager = useRef<SwiperRef>(null);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (lazy && !shown.has(selected)) setShown(new Set([...shown, selected]));
   const latest = useRef(onSelect);
   latest.current = onSelect;
   // A tap on a tab moves the pager; a swipe has moved it already and this changes nothing.
@@ -51,7 +55,7 @@ export function TabPager({ selected, onSelect, panes, names, keys, className, pa
             inert={i !== selected || undefined}
             className={paneClassName ? `tab-pager-pane ${paneClassName}` : 'tab-pager-pane'}
           >
-            {pane}
+            {!lazy || shown.has(i) || i === selected ? pane : null}
           </div>
         </Swiper.Item>
       ))}

@@ -225,6 +225,20 @@ describe('the print orders', () => {
     expect(within(pane).getByRole('button', { name: '印制状态' })).toBeVisible();
   });
 
+  it('asks for print orders only once their page is first shown, and only once', async () => {
+    server.use(topicOrders([waiting]), printOrders([printOrder({})]));
+    renderPage(<OrderListCenter />, { login: editor });
+    await within(topicPane()).findByText('敦煌壁画故事');
+    expect(requestsTo('api/order/print/list')).toHaveLength(0);
+    const pane = await openPrint();
+    await within(pane).findByText('长安十二时辰');
+    await userEvent.click(screen.getByRole('tab', { name: '选题订单' }));
+    await waitFor(() => expect(screen.getByRole('tab', { name: '选题订单' })).toHaveAttribute('aria-selected', 'true'));
+    await openPrint();
+    expect(requestsTo('api/order/print/list')).toHaveLength(1);
+    expect(requestsTo('api/order/product/list')).toHaveLength(1);
+  });
+
   it('opens on print orders when asked to', async () => {
     server.use(printOrders([printOrder({})]));
     renderPage(<OrderListCenter initialPage={1} />, { login: editor });

@@ -1,5 +1,6 @@
 // The order centre: the tab titles "选题订单" and "印制订单" in the title bar over a two-page
-// pager; both pages stay mounted, so each loads once and keeps its rows and filters.
+// pager; each page is built when first shown and then stays, so it loads once and keeps its
+// rows and filters.
 import type { ArgsOf } from '@/app/route_names';
 import './order_center.css';
 import { useEffect, useState } from 'react';
@@ -41,6 +42,7 @@ export function OrderListCenter({ initialPage }: NonNullable<ArgsOf<'OrderListCe
         names={orderCentreTitles}
         keys={orderCentreTitles}
         paneClassName="order-center-pane"
+        lazy
         panes={[<OrderProduct key="topics" />, <PrintOrderList key="prints" />]}
       />
     </PageScaffold>
