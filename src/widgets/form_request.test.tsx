@@ -180,6 +180,26 @@ describe('a form request', () => {
     expect(navigator.routes()).toHaveLength(1);
   });
 
+  it('a request that goes with its page is cancelled when the page closes, and ends as a failed one', async () => {
+    held(() => answer(null));
+    let signal: AbortSignal | null = null;
+    const { navigator, done } = await openForm({
+      cancelOnClose: true,
+      call: (cancel) => {
+        signal = cancel;
+        return Api.changePassword('a', 'b', cancel);
+      },
+    });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    act(() => navigator.pop());
+    await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'failed' })));
+    expect((signal as AbortSignal | null)?.aborted).toBe(true);
+    expect(await screen.findByText('网络错误')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(navigator.routes()).toHaveLength(1);
+  });
+
   it('shows nothing on a failure where the page says so', async () => {
     server.use(onPost(path, () => HttpResponse.error()));
     const { done } = await openForm({ failureText: null });

@@ -1,8 +1,9 @@
 // The one way a page handles its request: the waiting box for the length of the call and of its
 // continuation; on "200" the page's `onOk`, the success toast, the reload event and the page
 // closed; on another code the answer's message; on a failed request the network-error toast.
-// One submission at a time. Closing the page cancels nothing: the request runs to its answer and
-// its toasts and event still come (only the page's own steps, `onOk` and the close, are skipped).
+// One submission at a time. Closing the page cancels nothing (unless the request says so): the
+// request runs to its answer and its toasts and event still come (only the page's own steps,
+// `onOk` and the close, are skipped).
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { type Navigator, useNavigator } from '@/navigator/navigator';
@@ -47,6 +48,11 @@ export interface FormRequest<T> {
    * nothing, the newer one is sent. Without it a submission waits for none and a second is refused.
    */
   replaces?: boolean;
+  /**
+   * The page's close cancels the request, which then ends as a failed one (for a page whose
+   * leaving cancels its token); without it closing the page cancels nothing.
+   */
+  cancelOnClose?: boolean;
 }
 
 export type FormOutcome<T> =
@@ -187,7 +193,7 @@ export function useFormRequest(): FormRequester {
   const navigator = useNavigator();
   const current = useRef<Running | null>(null);
   const alive = useRef(true);
-  // Tasks are cancelled with the page; submissions are not.
+  // Tasks are cancelled with the page; submissions only when they ask to be.
   const tasks = useRef(new Set<AbortController>());
 
   useEffect(() => {
@@ -218,14 +224,17 @@ export function useFormRequest(): FormRequester {
 
   const submit = useCallback(
     async <T>(req: FormRequest<T>): Promise<FormOutcome<T>> =>
-      (await exclusive(
-        (mine) =>
-          runFormRequest(navigator, req, mine.controller.signal, {
+      (await exclusive(async (mine) => {
+        if (req.cancelOnClose) tasks.current.add(mine.controller);
+        try {
+          return await runFormRequest(navigator, req, mine.controller.signal, {
             alive: () => alive.current,
             replaced: () => mine.replaced,
-          }),
-        req.replaces ?? false,
-      )) ?? { kind: 'busy' },
+          });
+        } finally {
+          tasks.current.delete(mine.controller);
+        }
+      }, req.replaces ?? false)) ?? { kind: 'busy' },
     [navigator, exclusive],
   );
 

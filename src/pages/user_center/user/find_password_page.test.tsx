@@ -5,6 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '@/net/api/api';
 import { stringifyJson } from '@/net/json';
 import { renderPage } from '../../../../test/render';
 import { FindPasswordPage } from './find_password_page';
@@ -15,6 +16,7 @@ const resetPath = 'api/sys/personal/findBackPassword';
 
 afterEach(async () => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   await clearWidgetScreen();
 });
 
@@ -206,5 +208,23 @@ describe('resetting the password', () => {
     expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(page.navigator.routes()).toHaveLength(2);
     expect(page.field('验证码')).toHaveValue('123456');
+  });
+
+  it('closing the page while the reset runs cancels it', async () => {
+    let signal: AbortSignal | null | undefined;
+    vi.spyOn(Api, 'findPassword').mockImplementation(
+      (_phone, _code, _password, cancel) =>
+        new Promise((_, reject) => {
+          signal = cancel;
+          cancel?.addEventListener('abort', () => reject(new Error('cancelled')));
+        }),
+    );
+    const page = await openPage();
+    await fillAll(page);
+    await page.ui.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(signal).toBeDefined());
+    act(() => page.navigator.pop());
+    expect(signal?.aborted).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
   });
 });

@@ -86,6 +86,8 @@ export function FindPasswordPage() {
       call: (cancel) => Api.findPassword(phone, code, newPassword, cancel),
       loadingText: '找回中…',
       popResult: true,
+      // Leaving the page cancels the reset too.
+      cancelOnClose: true,
     });
   };
 
