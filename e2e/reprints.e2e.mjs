@@ -103,7 +103,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await openLastOrder(page, '加印申请');
   const receipt = top(page);
   await receipt.getByText('印制回执').first().waitFor();
-  await receipt.getByRole('textbox', { name: '预估印刷费用' }).fill('abc');
+  await receipt.getByRole('textbox', { name: '预估印刷费用' }).fill('');
   await receipt.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText("'预估印刷费用'为必填项").waitFor();
   await receipt.getByRole('textbox', { name: '预估印刷费用' }).fill('12.5');
