@@ -3,6 +3,7 @@
 // tab pane), together with whatever stands above it there; row heights are measured as drawn.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type Key, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { uniqueKeys } from './unique_keys';
 
 export interface WindowedListProps<T> {
   rows: readonly T[];
@@ -28,22 +29,6 @@ export function scrollParent(node: HTMLElement | null): HTMLElement | null {
 }
 
 /** False where nothing is laid out (no layout engine): there is no sight to window by. */
-/**
- * Each row's key, made unique: a key an earlier row already has gets its count (a page asked for
- * after new records came in repeats records of the page before).
- */
-export function uniqueKeys<T>(rows: readonly T[], rowKey: (row: T, index: number) => Key): Key[] {
-  // React compares keys as text, so 9 and "9" are one key.
-  const seen = new Map<string, number>();
-  return rows.map((row, i) => {
-    const key = rowKey(row, i);
-    const text = String(key);
-    const count = seen.get(text) ?? 0;
-    seen.set(text, count + 1);
-    return count === 0 ? key : `${text}#${count}`;
-  });
-}
-
 function laidOut(): boolean {
   return document.documentElement.getBoundingClientRect().height > 0;
 }

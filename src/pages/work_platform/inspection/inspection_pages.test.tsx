@@ -213,6 +213,15 @@ describe('the inspection start form', () => {
     expect(screen.queryByText('文件2.pdf')).toBeNull();
   });
 
+  it('keeps both rows of two files alike in id, name and time when a file before them goes', async () => {
+    await openStart(startInfo({ fileList: [file(1, 4, 1), file(2, 6, 1), file(2, 5, 0)] }));
+    await screen.findByText('选题信息');
+    fireEvent.click(screen.getAllByLabelText('删除文件')[0]);
+    await waitFor(() => expect(screen.queryByText('文件1.pdf')).toBeNull());
+    expect(screen.getAllByText('文件2.pdf')).toHaveLength(2);
+    expect(screen.getAllByLabelText('删除文件')).toHaveLength(2);
+  });
+
   it("an upload asks for a kind first, then adds the file unchosen under the uploader's user name", async () => {
     const picker = installFakeFilePicker();
     try {

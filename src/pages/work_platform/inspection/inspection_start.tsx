@@ -29,6 +29,7 @@ import {
   SuggestionInputView,
   TextfieldInputRow,
 } from '@/widgets/form_rows';
+import { uniqueKeys } from '@/widgets/unique_keys';
 import { useLoad } from '@/widgets/use_load';
 import { useUpload } from '@/widgets/use_upload';
 import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
@@ -258,6 +259,8 @@ function StartForm({
           ['买手', record.buyer],
         ];
 
+  // loaded files may repeat an id, a name and a time
+  const fileKeys = uniqueKeys(files, (f) => `${f.fileId}-${f.uploadTime}-${f.name}`);
   const showsProofs = !isJournal && !isAddOnCode;
   const body = (
     <div className="insp-form">
@@ -312,9 +315,9 @@ function StartForm({
           上传文件
         </button>
       </div>
-      {files.map((f) => (
+      {files.map((f, i) => (
         <OkItemView
-          key={`${f.fileId}-${f.uploadTime}-${f.name}`}
+          key={fileKeys[i]}
           file={f}
           editable={editable}
           checked={f.isEnabled === 1}
