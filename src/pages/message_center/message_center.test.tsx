@@ -61,6 +61,28 @@ describe('the centre', () => {
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('shows the counts of whichever answer came last, of two count requests in a row', async () => {
+    renderPage(<MessageCenter />, { login });
+    await screen.findAllByRole('tab');
+    let releaseFirst: () => void = () => {};
+    let n = 0;
+    server.use(
+      onPost('api/message/unreadCount', () => {
+        n += 1;
+        if (n === 1)
+          return new Promise((r) => {
+            releaseFirst = () => r({ ...counts, dealCount: 7 });
+          });
+        return { ...counts, dealCount: 4 };
+      }),
+    );
+    act(() => EventBusUtils.fire(new MessageDealReloadEvent()));
+    act(() => EventBusUtils.fire(new MessageDealReloadEvent()));
+    await waitFor(() => expect(screen.getAllByRole('tab')[0]).toHaveTextContent('待办 (4)'));
+    act(() => releaseFirst());
+    await waitFor(() => expect(screen.getAllByRole('tab')[0]).toHaveTextContent('待办 (7)'));
+  });
+
   it('shows the lists titled as for no unread messages when the count fails', async () => {
     server.use(onPost('api/message/unreadCount', () => refuse('忙', '500')));
     lists[3] = rows(1);

@@ -78,19 +78,17 @@ export function MessageCenter({ payload }: NonNullable<ArgsOf<'/message_center'>
   const [selected, setSelected] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const [counts, setCounts] = useState<MessageUnreadCount | null>(null);
-  const latestCount = useRef(0);
 
+  // Count requests are not serialised: whichever answer arrives last is shown.
   const refreshCounts = useCallback(async () => {
-    const mine = ++latestCount.current;
     try {
       const answer = await unreadCount();
-      if (mine !== latestCount.current) return;
       if (isOk(answer)) setCounts(answer.body);
     } catch (e) {
       LogOut.e('获取未读信息', e);
     } finally {
       // A failed count still shows the lists, titled as for no unread messages.
-      if (mine === latestCount.current) setLoaded(true);
+      setLoaded(true);
     }
   }, []);
 
