@@ -63,6 +63,21 @@ describe('reading text straight into a model', () => {
     ],
     ['an escaped key is the key it spells', '{"\\u0069d":8,"na\\u006de":"丙"}', {}],
     [
+      'records whose keys change order and number from one to the next',
+      '{"rows":[{"name":"a","id":1},{"id":2},{"name":"c"},{"name":"d","id":4},{"id":5,"name":"e"},{}]}',
+      {
+        ...Every.create(),
+        rows: [
+          { id: 1, name: 'a' },
+          { id: 2, name: null },
+          { id: null, name: 'c' },
+          { id: 4, name: 'd' },
+          { id: 5, name: 'e' },
+          { id: null, name: null },
+        ],
+      },
+    ],
+    [
       'a long integer kept as a bigint where any number may come',
       '{"amount":9007199254740993,"extra":[123456789012345678901]}',
       {},
@@ -72,6 +87,8 @@ describe('reading text straight into a model', () => {
     const slow = long(textIn, Every);
     expect(straight).not.toBeNull();
     expect(straight?.value).toEqual((slow as { value: unknown }).value);
+    // Every field is there, in table order, whatever the text held.
+    expect(Object.keys(straight?.value as object)).toEqual(Every.keys);
     if (Object.keys(expected as object).length > 0) expect(straight?.value).toEqual(expected);
   });
 

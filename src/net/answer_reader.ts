@@ -131,7 +131,7 @@ function listReader(of: Kind<unknown>): ReadFn {
     if (c !== openList) throw giveUp;
     const out: unknown[] = [];
     if (open(r, closeList)) return out;
-    read ??= readerOf(of);
+    read ??= direct(of);
     do out.push(read(r));
     while (more(r, closeList));
     return out;
@@ -170,49 +170,97 @@ function guessable(k: string): boolean {
   return true;
 }
 
+// How a table reads a field: a scalar kind by its tag, inline; anything else (0) through its reader.
+const viaInt: number = Tag.int;
+const viaText: number = Tag.text;
+const viaBool: number = Tag.bool;
+const viaReal: number = Tag.real;
+
+function viaOf(kind: Kind<unknown>): number {
+  const shape = kind.shape;
+  return shape?.form === 'scalar' ? shape.tag : 0;
+}
+
 function tableReader(m: Model<unknown>): ReadFn {
   const keys = m.keys;
   const n = keys.length;
   const guess = keys.map(guessable);
   const index = new Map(keys.map((k, i) => [k, i]));
-  const template: Record<string, unknown> = {};
-  for (const k of keys) template[k] = null;
+  const vias = keys.map((k) => viaOf(m.fields[k]));
+  // The field that followed field p-1 in the last record (p = 0: the first); table order at first.
+  const after = Array.from({ length: n + 1 }, (_, p) => p);
   let reads: ReadFn[] | null = null;
   return (r) => {
     const s = r.src;
     const c = s.charCodeAt(r.pos);
     if (c === n_) return readNull(r);
     if (c !== openObject) throw giveUp;
-    if (open(r, closeObject)) return { ...template };
     const vals: unknown[] = new Array(n).fill(null);
-    // Made at the first record, when every model the table names is defined.
-    reads ??= keys.map((k) => readerOf(m.fields[k]));
-    let next = 0;
-    do {
-      const at = r.pos;
-      if (s.charCodeAt(at) !== q) throw giveUp;
-      let i = -1;
-      if (next < n && guess[next]) {
-        const k = keys[next];
-        const end = at + 1 + k.length;
-        if (s.charCodeAt(end) === q && s.startsWith(k, at + 1)) {
-          i = next;
-          r.pos = end + 1;
+    if (!open(r, closeObject)) {
+      // Made at the first record, when every model the table names is defined.
+      reads ??= keys.map((k) => direct(m.fields[k]));
+      let p = 0;
+      do {
+        const at = r.pos;
+        if (s.charCodeAt(at) !== q) throw giveUp;
+        let i = -1;
+        const g = after[p];
+        if (g < n && guess[g]) {
+          const k = keys[g];
+          const end = at + 1 + k.length;
+          if (s.charCodeAt(end) === q && s.startsWith(k, at + 1)) {
+            i = g;
+            r.pos = end + 1;
+          }
         }
-      }
-      if (i < 0) i = index.get(r.readString()) ?? -1;
-      toValue(r);
-      if (i < 0) r.readValue();
-      else {
-        vals[i] = reads[i](r);
-        next = i + 1;
-      }
-    } while (more(r, closeObject));
+        if (i < 0) {
+          i = index.get(r.readString()) ?? -1;
+          if (i >= 0 && guess[i]) after[p] = i;
+        }
+        toValue(r);
+        if (i < 0) r.readValue();
+        else {
+          const d = s.charCodeAt(r.pos);
+          let v: unknown;
+          if (d === n_) v = readNull(r);
+          else
+            switch (vias[i]) {
+              case viaInt:
+                if (!isNumberStart(d)) throw giveUp;
+                v = r.readNumber();
+                if (typeof v !== 'number') throw giveUp;
+                break;
+              case viaText:
+                if (d !== q) throw giveUp;
+                v = r.readString();
+                break;
+              case viaBool:
+                if (d === t_) v = r.readWord('true', true);
+                else if (d === f_) v = r.readWord('false', false);
+                else throw giveUp;
+                break;
+              case viaReal:
+                v = readReal(r);
+                break;
+              default:
+                v = reads[i](r);
+            }
+          vals[i] = v;
+          p = i + 1;
+        }
+      } while (more(r, closeObject));
+    }
     // Built in table order, as the table's reader builds it: every record of a model one shape.
     const o: Record<string, unknown> = {};
     for (let j = 0; j < n; j++) o[keys[j]] = vals[j];
     return o;
   };
+}
+
+/** A kind's reader, a nested model's own rather than the thunk that finds it (once all are defined). */
+function direct(kind: Kind<unknown>): ReadFn {
+  const shape = kind.shape;
+  return shape?.form === 'obj' ? readerOf(shape.model()) : readerOf(kind);
 }
 
 /** A model with a reader of its own reads its JSON value with it. */
