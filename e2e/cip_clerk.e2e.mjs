@@ -3,7 +3,7 @@
 // and 吴敏 confirms it as clerk, with its progress; he applies for the add-on code of
 // 《宋词三百首（附加码版）》 and 吴敏 allocates it. Each screen of the road is shot once.
 import { deflateSync } from 'node:zlib';
-import { check, logIn, openByName, openCard, switchUser, top } from './demo.mjs';
+import { check, fakeClock, logIn, openByName, openCard, passLock, switchUser, top } from './demo.mjs';
 
 /** A 200×100 grey-scale PNG of bars, as a barcode photo would look. */
 function barcodePng() {
@@ -60,6 +60,7 @@ async function backToShell(page) {
 }
 
 export default async function ({ page, baseUrl, screenshot }) {
+  await fakeClock(page);
   await logIn(page, baseUrl);
 
   // ---- The CIP result, entered by the clerk.
@@ -80,12 +81,11 @@ export default async function ({ page, baseUrl, screenshot }) {
     buffer: Buffer.from('%PDF-1.4'),
   });
   await result.getByText('CIP数据.pdf').waitFor();
-  await page.waitForTimeout(2100);
   await result.getByRole('button', { name: '确定' }).click();
   await page.getByText('ISBN号只能输入"数字和半角-"').waitFor();
   await screenshot('2-cip-result-entry');
   await result.getByRole('textbox', { name: 'ISBN号' }).fill('978-7-5340-7201-1');
-  await page.waitForTimeout(1100);
+  await passLock(page);
   await result.getByRole('button', { name: '确定' }).click();
   await page.getByText('cip信息上传成功').waitFor();
   await board.getByRole('button', { name: /^CIP/ }).filter({ hasText: '完成' }).first().waitFor();
@@ -155,7 +155,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await view.getByRole('textbox', { name: '印张' }).fill('12.5');
   await view.getByRole('textbox', { name: '定价' }).fill('39.8');
   await screenshot('8-add-on-code-application');
-  await page.waitForTimeout(1100);
+  await passLock(page);
   await view.getByRole('button', { name: '提交' }).click();
   await page.getByText('isbn附加码申请成功').waitFor();
   await backToShell(page);

@@ -2,9 +2,10 @@
 // and comes back on its last tab; an unpublished suit loses a child; a derive remark is saved.
 // The pages open from the gallery.
 
-import { afterLock, check, logIn, openByName, top } from './demo.mjs';
+import { check, fakeClock, logIn, openByName, passLock, top } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
+  await fakeClock(page);
   await logIn(page, baseUrl, { phone: '13900000011' });
   await openByName(page, 'GalleryPage');
   await page.getByRole('heading', { name: '组件' }).waitFor();
@@ -30,7 +31,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await confirm();
   await page.getByText('发布成功').waitFor();
   await bar().getByRole('button', { name: '撤回' }).waitFor();
-  await afterLock(page);
+  await passLock(page);
   await bar().getByRole('button', { name: '撤回' }).click();
   await confirm();
   await page.getByText('撤回成功').waitFor();
@@ -38,7 +39,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('2-copyright-recalled');
 
   // Edited: the scope goes to chosen chief editors, who must then be named.
-  await afterLock(page);
+  await passLock(page);
   await bar().getByRole('button', { name: '修改' }).click();
   const name = top(page).getByRole('textbox', { name: '版权名称' });
   await name.waitFor();
@@ -51,7 +52,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await top(page).getByText('张敏', { exact: true }).first().click();
   await top(page).getByRole('button', { name: '移除张敏' }).waitFor();
   await screenshot('3-copyright-editor');
-  await afterLock(page);
+  await passLock(page);
   await bar().getByRole('button', { name: '保存', exact: true }).click();
   await page.getByText('保存成功').waitFor();
   await top(page).getByText('敦煌壁画故事（修订版权）').waitFor();

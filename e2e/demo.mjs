@@ -53,8 +53,32 @@ export async function switchUser(page, phone, password = '123456') {
 /** The page on top of the stack (lower pages stay mounted, hidden). */
 export const top = (page) => page.locator('.app-route:not([hidden])');
 
-/** The form buttons ignore a second tap within a second. */
-export const afterLock = (page) => page.waitForTimeout(1100);
+/**
+ * Puts the page on Playwright's clock (it runs on by itself), so `passLock` can jump it; call
+ * before the page is opened.
+ */
+export const fakeClock = (page) => page.clock.install();
+
+/**
+ * The form buttons ignore a second tap within a second unless the form redrew: jumps the
+ * page's clock past that lock instead of waiting it out.
+ */
+export const passLock = (page) => page.clock.fastForward(1000);
+
+/** Waits until `locator` stops moving: the same box on two frames running, no animation under way. */
+export async function settled(locator) {
+  await locator.evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const box = () => JSON.stringify(el.getBoundingClientRect());
+    for (;;) {
+      await Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => null)));
+      const before = box();
+      await frame();
+      await frame();
+      if (box() === before) return;
+    }
+  });
+}
 
 /** Opens a project's details by route name and taps the board card whose title starts with `title`. */
 export async function openCard(page, projectId, title) {
@@ -73,9 +97,16 @@ export async function loadWholeList(page) {
   const list = page.locator('.work-platform-list');
   const end = page.getByRole('button', { name: '全部加载完毕' });
   await list.locator(':scope .paged-list-row').first().waitFor();
-  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(150);
+  for (let i = 0; i < 1000 && !(await end.isVisible()); i++) {
+    // To the end, then until a page asked for there has come.
+    await list.evaluate(async (el) => {
+      el.scrollTo(0, el.scrollHeight);
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    });
+    await page.waitForFunction(
+      (el) => el.querySelector('.paged-list-footer')?.dataset.state !== 'loading',
+      await list.elementHandle(),
+    );
   }
   await end.waitFor();
 }

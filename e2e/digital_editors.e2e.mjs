@@ -1,9 +1,10 @@
 // The digital editors: a native e-book made from the create menu, with a copyright work, and
 // published, then found in the topic list; a stored journal saved; a refused cultural product
 // saved; an established audio book opened from its project's task board.
-import { check, logIn, openByName, openCard, top } from './demo.mjs';
+import { check, fakeClock, logIn, openByName, openCard, passLock, top } from './demo.mjs';
 
 export default async ({ page, baseUrl, screenshot }) => {
+  await fakeClock(page);
   await logIn(page, baseUrl);
   await page.getByRole('tab', { name: '资源管理' }).click();
   await page.getByRole('button', { name: '新建', exact: true }).click();
@@ -94,7 +95,7 @@ export default async ({ page, baseUrl, screenshot }) => {
   await journal.getByRole('textbox', { name: '刊号条码' }).fill('CN 11');
   await journal.getByRole('button', { name: '保存', exact: true }).click();
   await page.getByText('刊号条码只能输入字母、数字和半角-').waitFor();
-  await page.waitForTimeout(1100);
+  await passLock(page);
   await journal.getByRole('textbox', { name: '刊号条码' }).fill('CN11-2027');
   await journal.getByRole('button', { name: '保存', exact: true }).click();
   await page.getByText('保存成功').waitFor();

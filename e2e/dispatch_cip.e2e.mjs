@@ -2,7 +2,7 @@
 // dispatch, and its chief editor dispatches it; the publisher of
 // 《古琴清音》 confirms; the planning editor of 《茶马古道》 fills in, saves and submits the CIP
 // application; the result of 《敦煌壁画里的四季》 is read with its review history.
-import { afterLock, check, logIn, openCard, switchUser, top } from './demo.mjs';
+import { check, fakeClock, logIn, openCard, passLock, switchUser, top } from './demo.mjs';
 
 async function toast(page, text) {
   await page.getByText(text, { exact: true }).first().waitFor();
@@ -13,6 +13,7 @@ async function backToBoard(page) {
 }
 
 export default async function ({ page, baseUrl, screenshot }) {
+  await fakeClock(page);
   await logIn(page, baseUrl);
 
   // ---- the co-signer: the review history, then a pass
@@ -33,7 +34,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await signer.getByRole('heading', { name: '选题信息' }).waitFor();
   await signer.getByText('通过', { exact: true }).click();
   await signer.getByRole('textbox', { name: '发稿意见' }).fill('内容合规，同意发稿。');
-  await afterLock(page);
+  await passLock(page);
   await signer.getByRole('button', { name: '确认发稿' }).click();
   await toast(page, '发稿成功');
   await backToBoard(page);

@@ -3,9 +3,11 @@
 // browser's back closes it, else it goes by itself), the timeline, the stars and the CIP
 // cancellation steps.
 
-import { check, openGallery, shoot } from './demo.mjs';
+import { check, fakeClock, openGallery, shoot } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
+  // The bubble's two seconds are jumped, not waited out.
+  await fakeClock(page);
   await openGallery(page, baseUrl);
 
   // Cards: the contract that ended in 2024 carries the stamp, the one running to 2031 does not.
@@ -57,10 +59,11 @@ export default async function ({ page, baseUrl, screenshot }) {
   // Left alone it goes after 2 seconds; a cell without a user opens nothing.
   await diagram.getByText('刘佳', { exact: true }).click();
   await bubble.waitFor();
-  await page.waitForTimeout(2300);
+  await page.clock.fastForward(2000);
+  await bubble.waitFor({ state: 'hidden' });
   check((await bubble.count()) === 0, 'the bubble goes by itself');
+  // A tap opens a bubble at once, so none after the tap is none at all.
   await diagram.locator('.progress-cell-name', { hasText: '三审' }).click();
-  await page.waitForTimeout(300);
   check((await bubble.count()) === 0, 'a cell without a user opens no bubble');
 
   // The timeline: dots on every entry, dashes under all but the last.

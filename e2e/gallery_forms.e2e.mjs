@@ -2,7 +2,7 @@
 // wheel, make choices, and open the signer's picker, which, left with 取消, brings back
 // nothing.
 
-import { check, openGallery, shoot } from './demo.mjs';
+import { check, openGallery, settled, shoot } from './demo.mjs';
 
 const reported = (page, name) => page.getByRole('status', { name: `${name}报告` }).innerText();
 
@@ -35,7 +35,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await confirm.waitFor();
   const nextYear = new Date().getFullYear() + 1;
   await wheel.getByText(`${nextYear}年`, { exact: true }).click();
-  await page.waitForTimeout(400);
+  await settled(wheel.getByText(`${nextYear}年`, { exact: true }));
   await screenshot('2-date-wheel');
   await confirm.click();
   await confirm.waitFor({ state: 'hidden' });

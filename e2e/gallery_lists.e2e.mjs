@@ -2,7 +2,7 @@
 // "全部加载完毕", search as you type down to the empty view, switch tabs and choose from the
 // drop-down.
 
-import { allRowTexts, check, heldRows, openGallery, shoot } from './demo.mjs';
+import { allRowTexts, check, heldRows, openGallery, settled, shoot } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
   await openGallery(page, baseUrl);
@@ -16,10 +16,15 @@ export default async function ({ page, baseUrl, screenshot }) {
   await shoot(page, screenshot, 'paged-list', '1-paged-list');
 
   for (let pageNo = 0; pageNo < 20 && (await box.getByText('全部加载完毕').count()) === 0; pageNo++) {
-    await box.evaluate((n) => {
+    await box.evaluate(async (n) => {
       n.scrollTop = n.scrollHeight;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     });
-    await page.waitForTimeout(500);
+    // Until a page asked for has come.
+    await page.waitForFunction(
+      (n) => n.querySelector('.paged-list-footer')?.dataset.state !== 'loading',
+      await box.elementHandle(),
+    );
   }
   await box.getByText('全部加载完毕').waitFor();
   const total = await heldRows(box);
@@ -81,7 +86,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await button.click();
   const menu = page.getByRole('listbox');
   await menu.waitFor();
-  await page.waitForTimeout(300);
+  await settled(menu);
   const placed = await menu.boundingBox();
   // A 48-high button: the menu's top lies 3 above the button's bottom.
   check(Math.abs(placed.y - (at.y + at.height - 3)) < 2, `the menu opens below the button, at ${placed.y}`);

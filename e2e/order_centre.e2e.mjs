@@ -2,7 +2,7 @@
 // and another cancelled; the print orders filtered by type and status, one first print opened at
 // its progress and one reprint at its reprint page; the search of both; and the trading hall's
 // copyright page, opened by route name as a message would open it, ordered once.
-import { check, loadUntilHeld, logIn, openByName, scrollUntilShown, top } from './demo.mjs';
+import { check, loadUntilHeld, logIn, openByName, scrollUntilShown, settled, top } from './demo.mjs';
 
 async function decide(page, screen, bookName, button, shows, list = null) {
   const card = screen.locator('article', { hasText: bookName });
@@ -54,8 +54,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await choose(prints, '印制类型', '加印');
   await prints.getByRole('button', { name: '全部', exact: true }).click();
   check((await prints.getByRole('option').count()) === 9, 'a reprint offers nine statuses');
-  // The panel slides down for 300 ms.
-  await page.waitForTimeout(400);
+  // The panel slides down.
+  await settled(prints.getByRole('option').last());
   await screenshot('4-reprint-statuses');
   await prints.getByRole('option', { name: '买手退回', exact: true }).click();
   await prints.locator('article', { hasText: '买手退回' }).first().waitFor();

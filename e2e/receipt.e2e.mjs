@@ -1,8 +1,9 @@
 // The receipt road: the planning editor submits a manuscript of 《静谧花园》 and looks at the suit's
 // "发起终审"; then the chief editor opens "确认收稿", passes it, and the board moves to the first audit.
-import { check, logIn, openProject, receiveManuscript, switchUser } from './demo.mjs';
+import { check, fakeClock, logIn, openProject, passLock, receiveManuscript, switchUser } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
+  await fakeClock(page);
   await logIn(page, baseUrl, { phone: '13900000001' });
 
   // The suit's launch, already made: read-only and disabled.
@@ -38,7 +39,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByText('通过', { exact: true }).click();
   await page.getByRole('textbox', { name: '请填写收稿意见' }).fill('稿件齐全，同意收稿。');
   await screenshot('3-receipt-filled');
-  await page.waitForTimeout(1100);
+  await passLock(page);
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByText('收稿成功').waitFor();
   await board.waitFor();

@@ -1,7 +1,7 @@
 // The reprint road on 《山海图志》: 张敏 (planning editor and chief editor) starts a reprint from
 // the task board's "加印" card and passes it; 陈静 (buyer) and 赵强 (product manager) pass it; 刘洋
 // (printer) confirms with cost and date. Then a production order of 《故宫纹样帆布包》 passes.
-import { check, logIn, openCard, switchUser, top } from './demo.mjs';
+import { check, fakeClock, logIn, openCard, passLock, switchUser, top } from './demo.mjs';
 
 /** Opens the last order of the list that is showing. */
 async function openLastOrder(page, heading) {
@@ -35,6 +35,7 @@ async function review(page, opinion) {
 }
 
 export default async function ({ page, baseUrl, screenshot }) {
+  await fakeClock(page);
   await logIn(page, baseUrl);
 
   // ---- the list from the board's card
@@ -56,7 +57,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await form.getByText('本社印刷').click();
   await form.getByText('否', { exact: true }).click();
   await screenshot('2-start-reprint');
-  await page.waitForTimeout(1100);
+  await passLock(page);
   await form.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText('提交成功').waitFor();
   await list.getByRole('heading', { name: '加印', exact: true }).waitFor();
@@ -109,7 +110,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await receipt.getByRole('textbox', { name: '预估印刷费用' }).fill('12.5');
   await pickToday(page, receipt.getByText('预估交付时间'));
   await screenshot('7-printer-receipt');
-  await page.waitForTimeout(1100);
+  await passLock(page);
   await receipt.getByRole('button', { name: '提交', exact: true }).click();
   await receipt.getByText('已完成').waitFor();
   await receipt.getByText('12.5 元/册').waitFor();

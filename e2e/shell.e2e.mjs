@@ -49,8 +49,9 @@ export default async function ({ page, baseUrl, screenshot }) {
     (imgs) => imgs.filter((i) => !i.complete || i.naturalWidth === 0).length,
   );
   check(broken === 0, `${broken} tab icons did not load`);
-  await page.waitForFunction(() => true);
-  for (let i = 0; i < 50 && tokens.length === 0; i++) await page.waitForTimeout(100);
+  // The shell's first request may still be on its way.
+  if (tokens.length === 0)
+    await page.waitForRequest((req) => req.method() === 'POST' && !!req.postData()?.startsWith('{'));
   check(
     tokens.length > 0 && tokens.every((t) => t === storedLogin.token),
     `requests carry the stored token, got ${JSON.stringify(tokens)}`,

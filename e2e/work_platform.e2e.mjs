@@ -45,7 +45,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   // The suit's book pages: swipe to the next one.
   const strip = list.locator('.suit-strip').first();
   await strip.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
-  await page.waitForTimeout(600);
+  await page.waitForFunction((el) => Math.abs(el.scrollLeft - el.clientWidth) < 1, await strip.elementHandle());
   await screenshot('4-suits');
 
   await page.getByRole('button', { name: '按选题名称或选题编号搜索' }).click();
