@@ -8,8 +8,7 @@ import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { ProductDetailsWidget } from '@/pages/resources_platform/product/product_details_widget';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { BottomOneButton, BottomTextWidget, BottomTwoButton } from '@/widgets/buttons';
-import { networkErrorText } from '@/widgets/form_request';
-import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
+import { loadPlaceholder } from '@/widgets/load_view';
 import { useLoad } from '@/widgets/use_load';
 import { useBuyerActions } from './buyer_actions';
 import { showBar } from './trading_rules';
@@ -63,12 +62,7 @@ export function ProgressAction({ onClick }: { onClick: () => void }) {
 export function TopicShowBody({ productId, embedded }: TopicShowBodyProps) {
   const load = useLoad((cancel) => Api.getProductDetails(productId, cancel), [productId]);
   const { state, reload } = load;
-  if (state.status === 'loading') return <LoadingSpinner />;
-  if (state.status === 'failed' || !state.value) {
-    const failure =
-      state.status === 'failed' ? state.failure : { kind: 'error' as const, error: new Error(networkErrorText) };
-    return <LoadFailed failure={failure} reload={reload} />;
-  }
+  if (state.status !== 'loaded' || !state.value) return loadPlaceholder(load);
   const topic = state.value;
   return (
     <div className="topic-show">
