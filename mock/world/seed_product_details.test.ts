@@ -44,7 +44,7 @@ describe('the product details topics', () => {
     expect([...mains].sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual([1, 2, 13, 37, 38]);
     const entries = bodyEntries(await details(8101), { showMarketInfo: true, displayMode: 3 });
     expect(entries.find((e) => e.kind === 'row' && e.label === '产品分类')).toMatchObject({
-      value: '图书/社会科学/历史/中国史/地方史志',
+      value: '图书/社会科学/历史/中国史地方史志',
     });
     expect(entries.find((e) => e.kind === 'declaration')).toMatchObject({ name: '长江文明十讲选题论证申报单.docx' });
   });

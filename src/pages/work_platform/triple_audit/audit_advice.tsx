@@ -51,6 +51,7 @@ export function AuditAdviceWidget({
       <h3 className="audit-header">全部稿件</h3>
       {/* file ids repeat in some records, so the place in the list is part of the key */}
       {files.map((f, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is drawn whole from each answer, never reordered
         <FileCard key={`${f.fileId ?? ''}@${i}`} file={f} />
       ))}
     </section>
