@@ -30,6 +30,8 @@ export interface LoadedTaskPageProps<T> {
   title: string;
   project: ProjectDetailsBean;
   load: Load<T | null>;
+  /** Shown for a "200" without a record; the empty picture when not given. */
+  empty?: ReactNode;
   children: (data: T, frame: TaskFrame) => ReactNode;
 }
 
@@ -37,7 +39,7 @@ export interface LoadedTaskPageProps<T> {
  * A task page over one load: a spinner while loading, the empty view when empty, and what failed
  * with its retry, never the form, when the load failed.
  */
-export function LoadedTaskPage<T>({ title, project, load, children }: LoadedTaskPageProps<T>) {
+export function LoadedTaskPage<T>({ title, project, load, empty, children }: LoadedTaskPageProps<T>) {
   const frame: TaskFrame = (body, withAction = false, bottom) => (
     <PageScaffold
       title={title}
@@ -49,7 +51,7 @@ export function LoadedTaskPage<T>({ title, project, load, children }: LoadedTask
     </PageScaffold>
   );
   return (
-    <LoadView load={load} frame={frame}>
+    <LoadView load={load} frame={frame} empty={empty}>
       {(data) => children(data as T, frame)}
     </LoadView>
   );

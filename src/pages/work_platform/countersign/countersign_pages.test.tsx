@@ -298,10 +298,12 @@ describe('the countersign decision', () => {
   it.each([
     ['CounterSign', '会签'],
     ['ConfirmDispatch', '确认发稿'],
+    ['StartCountersign', '会签'],
   ] as const)(
     '%s answered "200" without a record shows the centred text "暂无数据", no picture',
     async (name, title) => {
       server.use(onPost('api/project/getCountersign', () => answer(null)));
+      server.use(onPost('api/project/getStartCountersign', () => answer(null)));
       open(name, [10], 2);
       expect(await top().findByText('暂无数据')).toBeTruthy();
       expect(top().getByText(title)).toBeTruthy();

@@ -13,6 +13,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, SuggestionInputView } from '@/widgets/form_rows';
+import { LoadEmptyText } from '@/widgets/load_view';
 import { FactoryFilelistWidget } from '@/widgets/production_file_card';
 import { useLoad } from '@/widgets/use_load';
 import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
@@ -24,7 +25,7 @@ export function StartCountersign({ projectId, project }: ArgsOf<'StartCountersig
   const load = useLoad((cancel) => Api.getStartCountersign(projectId, cancel), [projectId]);
   useLoadToast(load, false);
   return (
-    <LoadedTaskPage title="会签" project={project} load={load}>
+    <LoadedTaskPage title="会签" project={project} load={load} empty={<LoadEmptyText />}>
       {(record, frame) => <StartForm projectId={projectId} project={project} loaded={record} frame={frame} />}
     </LoadedTaskPage>
   );

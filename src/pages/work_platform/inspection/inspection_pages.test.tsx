@@ -328,6 +328,15 @@ describe('the inspection hub', () => {
     expect(screen.getByRole('tabpanel')).toHaveAccessibleName('质检材料');
   });
 
+  it('"200" without a record shows the centred text "暂无数据", no picture and no tabs', async () => {
+    server.use(onPost('api/project/getInspectionInfoByInspetor', () => answer(null)));
+    const app = renderPage(<p>项目详情</p>, { login });
+    act(() => void openPage(app.navigator, 'GetInspectionReport', { project: bean([11]) }));
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(document.querySelector('.app-route:not([hidden]) img')).toBeNull();
+    expect(screen.queryByText('质检材料')).toBeNull();
+  });
+
   it('a refused load shows its message on a retry, without tabs', async () => {
     server.use(onPost('api/project/getInspectionInfoByInspetor', () => refuse('没有质检信息')));
     const app = renderPage(<p>项目详情</p>, { login });
