@@ -3,7 +3,7 @@ import { server } from '@mock/node';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import { stringifyJson } from '@/net/json';
@@ -142,6 +142,27 @@ describe('the author form, for a new author', () => {
     release();
     await expect(f.result()).resolves.toMatchObject({ authorId: 777 });
     expect(f.sent()).toHaveLength(1);
+  });
+
+  it('closing the form while the save runs cancels the save', async () => {
+    let signal: AbortSignal | null | undefined;
+    vi.spyOn(Api, 'createAuthor').mockImplementation(
+      (_name, _english, _nationality, _intro, _id, cancel) =>
+        new Promise((_, reject) => {
+          signal = cancel;
+          cancel?.addEventListener('abort', () => reject(new Error('cancelled')));
+        }),
+    );
+    onTestFinished(() => void vi.restoreAllMocks());
+    const f = await openForm();
+    await f.ui.type(f.field('作者姓名'), '钱多');
+    await f.pickNationality('中', '中（中国）');
+    await f.ui.type(f.field('作者简介'), '作者。');
+    await f.confirm();
+    await waitFor(() => expect(signal).toBeDefined());
+    act(() => f.navigator.pop());
+    expect(signal?.aborted).toBe(true);
+    await expect(f.result()).resolves.toBeUndefined();
   });
 
   it.each([

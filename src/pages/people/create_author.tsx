@@ -63,6 +63,8 @@ export function CreateAuthor({ author }: NonNullable<ArgsOf<'CreateAuthor'>>) {
           },
         ),
       loadingText: '创建中…',
+      // Leaving the form drops its save.
+      cancelOnClose: true,
       close: false,
       onOk: (answer) =>
         navigator.pop(
