@@ -62,11 +62,11 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('6-judge-topics-reviewed');
 
   // A topic's detail with the judge's button, and a suit's with a tab per book.
-  await card(page, '深海探秘').locator('h3').click();
+  await card(page, '深海探秘').locator('h2').click();
   await top(page).getByRole('button', { name: '评审', exact: true }).waitFor();
   await screenshot('6a-topic-detail');
   await top(page).getByRole('button', { name: '返回' }).click();
-  await card(page, '中国古代科技故事').locator('h3').click();
+  await card(page, '中国古代科技故事').locator('h2').click();
   await top(page)
     .getByRole('tab', { name: /子产品2/ })
     .waitFor();

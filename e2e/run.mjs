@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { axeViolations } from './axe.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 // E2E_DIST lets runs side by side build apart.
@@ -129,27 +130,37 @@ async function main() {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
+    // Every screen a walk shows (each screenshot, and where it ends) gets the accessibility check.
+    const a11y = [];
+    const checkA11y = async (where) => a11y.push(...(await axeViolations(page, `${f} ${where}`)));
+    const shot = (name) => page.screenshot({ path: join(shots, `${f.replace('.e2e.mjs', '')}-${name}.png`) });
     const ctx = {
       page,
       context,
       baseUrl,
-      screenshot: (name) => page.screenshot({ path: join(shots, `${f.replace('.e2e.mjs', '')}-${name}.png`) }),
+      screenshot: async (name) => {
+        await shot(name);
+        if (!page.isClosed()) await checkA11y(name);
+      },
       errors,
       violations,
+      a11y,
     };
     const started = Date.now();
     try {
       const mod = await import(join(root, 'e2e', f));
       await withinLimit(mod.default(ctx), f);
+      if (!page.isClosed()) await checkA11y('end');
       if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
       if (violations.length) {
         throw new Error(`content security policy violations:\n${violations.map((v) => JSON.stringify(v)).join('\n')}`);
       }
+      if (a11y.length) throw new Error(`accessibility violations:\n${[...new Set(a11y)].join('\n')}`);
       console.log(`ok   ${f} (${Date.now() - started} ms)`);
     } catch (e) {
       failed++;
       console.log(`FAIL ${f}\n${e?.stack ?? e}`);
-      await ctx.screenshot('failure').catch(() => {});
+      await shot('failure').catch(() => {});
     } finally {
       await context.close();
     }

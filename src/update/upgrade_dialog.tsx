@@ -1,6 +1,7 @@
 import './upgrade_dialog.css';
 import { CenterPopup } from 'antd-mobile';
 import { openDialog } from '@/navigator/overlay_layer';
+import { DialogFrame } from '@/widgets/dialog_frame';
 import { SimpleAppUpgradeWidget } from './simple_app_upgrade_widget';
 
 /** What the check hands to the dialog. */
@@ -54,22 +55,23 @@ export function showUpgradeDialog(info: AppUpgradeInfo, options: UpgradeDialogOp
         visible={visible}
         closeOnMaskClick={false}
         afterClose={afterClose}
-        role="dialog"
         className="app-upgrade-dialog"
         bodyClassName="app-upgrade-dialog-body"
       >
-        <SimpleAppUpgradeWidget
-          title={info.title}
-          version={info.version}
-          contents={info.contents}
-          okBackgroundColors={options.confirmColors}
-          progressBackgroundColor={options.progressColor}
-          borderRadius={20}
-          apkDownloadUrl={info.apkDownloadUrl}
-          force={info.force}
-          iOSAppId={iOSAppId()}
-          onClose={close}
-        />
+        <DialogFrame name={info.title ?? ''}>
+          <SimpleAppUpgradeWidget
+            title={info.title}
+            version={info.version}
+            contents={info.contents}
+            okBackgroundColors={options.confirmColors}
+            progressBackgroundColor={options.progressColor}
+            borderRadius={20}
+            apkDownloadUrl={info.apkDownloadUrl}
+            force={info.force}
+            iOSAppId={iOSAppId()}
+            onClose={close}
+          />
+        </DialogFrame>
       </CenterPopup>
     ),
     { back: 'ignore' },

@@ -8,6 +8,7 @@ import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker
 import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type DialogHandle, type DialogRenderProps, openDialog } from '@/navigator/overlay_layer';
 import { chineseDateText, dateTimeText, type Ymd } from '@/utils/date_util';
+import { DialogFrame } from '@/widgets/dialog_frame';
 
 export type PickerColumns = PickerColumn[] | ((value: PickerValue[]) => PickerColumn[]);
 
@@ -32,24 +33,26 @@ function PickerSheet({ columns, initial, options, onConfirm, visible, close, aft
   const [value, setValue] = useState<PickerValue[]>(initial);
   const normalize = (v: PickerValue[]) => (options.normalize ? options.normalize(v) : v);
   return (
-    <Picker
-      visible={visible}
-      columns={columns}
-      value={value}
-      title=""
-      cancelText="取消"
-      confirmText="确定"
-      // Drawn inside the page that opened it, so it is covered and goes with that page.
-      getContainer={null}
-      popupClassName="jh-picker"
-      onSelect={(v) => setValue(normalize(v))}
-      onConfirm={(v) => {
-        onConfirm(normalize(v));
-        close();
-      }}
-      onClose={close}
-      afterClose={afterClose}
-    />
+    <DialogFrame name="选择">
+      <Picker
+        visible={visible}
+        columns={columns}
+        value={value}
+        title=""
+        cancelText="取消"
+        confirmText="确定"
+        // Drawn inside the page that opened it, so it is covered and goes with that page.
+        getContainer={null}
+        popupClassName="jh-picker"
+        onSelect={(v) => setValue(normalize(v))}
+        onConfirm={(v) => {
+          onConfirm(normalize(v));
+          close();
+        }}
+        onClose={close}
+        afterClose={afterClose}
+      />
+    </DialogFrame>
   );
 }
 
@@ -235,42 +238,44 @@ function SelectionSheet({ labels, start, onPick, visible, close, afterClose }: S
   };
 
   return (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      afterClose={afterClose}
-      // Drawn inside the page that opened it, so it is covered and goes with that page.
-      getContainer={null}
-      bodyClassName="select-sheet"
-    >
-      <div className="select-sheet-content">
-        {/* Dragging the sheet down by its top closes it; a drag on the list scrolls the list. */}
-        <div
-          className="select-sheet-head"
-          onPointerDown={(e) => {
-            dragFrom.current = e.clientY;
-          }}
-          onPointerUp={(e) => {
-            const from = dragFrom.current;
-            dragFrom.current = null;
-            if (from !== null && e.clientY - from > dragToClose) close();
-          }}
-        >
-          <button type="button" className="select-sheet-cancel" onClick={close}>
-            取消
-          </button>
-          <button type="button" className="select-sheet-confirm" onClick={confirm}>
-            确定
-          </button>
+    <DialogFrame name="选择">
+      <Popup
+        visible={visible}
+        onMaskClick={close}
+        afterClose={afterClose}
+        // Drawn inside the page that opened it, so it is covered and goes with that page.
+        getContainer={null}
+        bodyClassName="select-sheet"
+      >
+        <div className="select-sheet-content">
+          {/* Dragging the sheet down by its top closes it; a drag on the list scrolls the list. */}
+          <div
+            className="select-sheet-head"
+            onPointerDown={(e) => {
+              dragFrom.current = e.clientY;
+            }}
+            onPointerUp={(e) => {
+              const from = dragFrom.current;
+              dragFrom.current = null;
+              if (from !== null && e.clientY - from > dragToClose) close();
+            }}
+          >
+            <button type="button" className="select-sheet-cancel" onClick={close}>
+              取消
+            </button>
+            <button type="button" className="select-sheet-confirm" onClick={confirm}>
+              确定
+            </button>
+          </div>
+          <div ref={list} className="select-sheet-list" role="listbox" aria-label="选择">
+            {labels.map((text, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list
+              <SheetRow key={i} text={text} look={sheetRowLook(i * sheetRowHeight - offset)} />
+            ))}
+          </div>
         </div>
-        <div ref={list} className="select-sheet-list" role="listbox" aria-label="选择">
-          {labels.map((text, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list
-            <SheetRow key={i} text={text} look={sheetRowLook(i * sheetRowHeight - offset)} />
-          ))}
-        </div>
-      </div>
-    </Popup>
+      </Popup>
+    </DialogFrame>
   );
 }
 
@@ -374,49 +379,51 @@ function DateRangeSheet({ first, min, max, onConfirm, visible, close, afterClose
     setDates(next);
   };
   return (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      afterClose={afterClose}
-      getContainer={null}
-      className="adm-picker-popup jh-picker"
-    >
-      <div className="adm-picker date-range-sheet">
-        <div className="adm-picker-header">
-          <button type="button" className="adm-picker-header-button" onClick={close}>
-            取消
-          </button>
-          <div className="adm-picker-header-title" />
-          <button
-            type="button"
-            className="adm-picker-header-button"
-            onClick={() => {
-              onConfirm({ start: dates[0], end: dates[1] });
-              close();
-            }}
-          >
-            确定
-          </button>
+    <DialogFrame name="选择时间">
+      <Popup
+        visible={visible}
+        onMaskClick={close}
+        afterClose={afterClose}
+        getContainer={null}
+        className="adm-picker-popup jh-picker"
+      >
+        <div className="adm-picker date-range-sheet">
+          <div className="adm-picker-header">
+            <button type="button" className="adm-picker-header-button" onClick={close}>
+              取消
+            </button>
+            <div className="adm-picker-header-title" />
+            <button
+              type="button"
+              className="adm-picker-header-button"
+              onClick={() => {
+                onConfirm({ start: dates[0], end: dates[1] });
+                close();
+              }}
+            >
+              确定
+            </button>
+          </div>
+          <Tabs activeKey={String(tab)} onChange={(key) => setTab(Number(key))}>
+            {rangeTabs.map((title, i) => (
+              <Tabs.Tab key={String(i)} title={title} />
+            ))}
+          </Tabs>
+          <div className="adm-picker-body" role="tabpanel" aria-label={rangeTabs[tab]}>
+            <DatePickerView
+              // One wheel per tab, each on its own date.
+              key={tab}
+              value={dateOf(dates[tab])}
+              min={dateOf(min)}
+              max={dateOf(max)}
+              precision="day"
+              renderLabel={(type, value) => `${value}${dateUnit[type] ?? ''}`}
+              onChange={choose}
+            />
+          </div>
         </div>
-        <Tabs activeKey={String(tab)} onChange={(key) => setTab(Number(key))}>
-          {rangeTabs.map((title, i) => (
-            <Tabs.Tab key={String(i)} title={title} />
-          ))}
-        </Tabs>
-        <div className="adm-picker-body" role="tabpanel" aria-label={rangeTabs[tab]}>
-          <DatePickerView
-            // One wheel per tab, each on its own date.
-            key={tab}
-            value={dateOf(dates[tab])}
-            min={dateOf(min)}
-            max={dateOf(max)}
-            precision="day"
-            renderLabel={(type, value) => `${value}${dateUnit[type] ?? ''}`}
-            onChange={choose}
-          />
-        </div>
-      </div>
-    </Popup>
+      </Popup>
+    </DialogFrame>
   );
 }
 

@@ -24,7 +24,12 @@ export function AppBar({ title, onBack, right }: AppBarProps) {
           </button>
         )}
       </div>
-      <h1 className="app-bar-title">{title}</h1>
+      {/* The page's first-level heading; a bar without a title has none. */}
+      {title === undefined || title === null || title === '' ? (
+        <div className="app-bar-title" />
+      ) : (
+        <h1 className="app-bar-title">{title}</h1>
+      )}
       <div className="app-bar-side app-bar-right">{right}</div>
     </header>
   );

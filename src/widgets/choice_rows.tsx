@@ -224,10 +224,10 @@ export interface HeaderLineRowProps {
 /** A bold section title; the mark only when required, with no room kept for it otherwise. */
 export function HeaderLineRow({ isMust, title, padding = 20, fontSize = 17 }: HeaderLineRowProps) {
   return (
-    <h3 className="header-line-row" style={{ paddingLeft: padding, paddingRight: padding, fontSize }}>
+    <h2 className="header-line-row" style={{ paddingLeft: padding, paddingRight: padding, fontSize }}>
       {isMust && <span className="form-mark">＊ </span>}
       {title}
-    </h3>
+    </h2>
   );
 }
 
@@ -241,10 +241,10 @@ export interface HeaderLineNamalRowProps {
 /** A lighter section title that keeps the mark's room, as the rows below it do. */
 export function HeaderLineNamalRow({ isMust, title, padding = 20, titleColor }: HeaderLineNamalRowProps) {
   return (
-    <h4 className="header-line-namal" style={{ paddingLeft: padding, paddingRight: padding }}>
+    <h3 className="header-line-namal" style={{ paddingLeft: padding, paddingRight: padding }}>
       <RequiredMark shown={isMust} />
       <span style={titleColor ? { color: titleColor } : undefined}>{title}</span>
-    </h4>
+    </h3>
   );
 }
 

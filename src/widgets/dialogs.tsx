@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type DialogHandle, openDialog } from '@/navigator/overlay_layer';
 import { networkPlatform } from '@/platform/network';
 import { openPickOne } from '@/utils/jh_picker_tool';
+import { DialogFrame } from '@/widgets/dialog_frame';
 
 // ---------------------------------------------------------------------------------------------
 // Confirmation dialog.
@@ -29,28 +30,28 @@ export function showCustomTwoButtonDialog(
         visible={visible}
         onMaskClick={close}
         afterClose={afterClose}
-        role="dialog"
-        aria-label="提示"
         className="app-confirm-dialog"
         bodyClassName="app-confirm-dialog-body"
       >
-        <div className="app-confirm-dialog-title">提示</div>
-        <div className="app-confirm-dialog-message">{message}</div>
-        <div className={bright ? 'app-dialog-buttons app-dialog-buttons-bright' : 'app-dialog-buttons'}>
-          <button type="button" className="app-dialog-button app-dialog-button-cancel" onClick={close}>
-            取消
-          </button>
-          <button
-            type="button"
-            className="app-dialog-button app-dialog-button-confirm"
-            onClick={() => {
-              onConfirm?.();
-              close();
-            }}
-          >
-            {confirmText}
-          </button>
-        </div>
+        <DialogFrame name="提示">
+          <div className="app-confirm-dialog-title">提示</div>
+          <div className="app-confirm-dialog-message">{message}</div>
+          <div className={bright ? 'app-dialog-buttons app-dialog-buttons-bright' : 'app-dialog-buttons'}>
+            <button type="button" className="app-dialog-button app-dialog-button-cancel" onClick={close}>
+              取消
+            </button>
+            <button
+              type="button"
+              className="app-dialog-button app-dialog-button-confirm"
+              onClick={() => {
+                onConfirm?.();
+                close();
+              }}
+            >
+              {confirmText}
+            </button>
+          </div>
+        </DialogFrame>
       </CenterPopup>
     ),
     { back: 'close' },
@@ -143,12 +144,12 @@ export function showFileUploadDialog(
         <CenterPopup
           visible={visible}
           afterClose={afterClose}
-          role="dialog"
-          aria-label="上传中"
           className="app-upload-popup"
           bodyClassName="app-upload-popup-body"
         >
-          <FileUploadDialogContent controller={controller} cancel={cancel} />
+          <DialogFrame name="上传中">
+            <FileUploadDialogContent controller={controller} cancel={cancel} />
+          </DialogFrame>
         </CenterPopup>
       );
     },

@@ -4,6 +4,7 @@ import './dialogs.css';
 import './login_dialog.css';
 import { CenterPopup } from 'antd-mobile';
 import { openDialog } from '@/navigator/overlay_layer';
+import { DialogFrame } from '@/widgets/dialog_frame';
 import { TextLink } from './text_link';
 
 export const privacyPolicyLink = '《砚舟用户隐私政策》';
@@ -45,51 +46,51 @@ export function showLoginTwoButtonDialog(
       <CenterPopup
         visible={visible}
         afterClose={afterClose}
-        role="dialog"
-        aria-label="隐私政策提示"
         className="app-consent-dialog"
         bodyClassName="app-consent-dialog-body"
         // Two thirds of the screen, measured when it opens.
         bodyStyle={{ height }}
       >
-        <div className="app-consent-scroll" data-testid="privacy-scroll">
-          <h2 className="app-consent-title">隐私政策提示</h2>
-          <p className="app-consent-text">
-            {privacyConsentRuns.map((run) =>
-              run.link ? (
-                <TextLink key={run.id} onClick={onPolicy}>
-                  {run.text}
-                </TextLink>
-              ) : (
-                <span key={run.id}>{run.text}</span>
-              ),
-            )}
-          </p>
-        </div>
-        <div className="app-dialog-buttons">
-          <button
-            type="button"
-            className="app-dialog-button app-dialog-button-cancel"
-            onClick={() => {
-              if (!visible) return;
-              onRefuse?.();
-              close();
-            }}
-          >
-            不同意
-          </button>
-          <button
-            type="button"
-            className="app-dialog-button app-dialog-button-confirm"
-            onClick={() => {
-              if (!visible) return;
-              onAgree?.();
-              close();
-            }}
-          >
-            同意
-          </button>
-        </div>
+        <DialogFrame name="隐私政策提示">
+          <div className="app-consent-scroll" data-testid="privacy-scroll">
+            <h2 className="app-consent-title">隐私政策提示</h2>
+            <p className="app-consent-text">
+              {privacyConsentRuns.map((run) =>
+                run.link ? (
+                  <TextLink key={run.id} onClick={onPolicy}>
+                    {run.text}
+                  </TextLink>
+                ) : (
+                  <span key={run.id}>{run.text}</span>
+                ),
+              )}
+            </p>
+          </div>
+          <div className="app-dialog-buttons">
+            <button
+              type="button"
+              className="app-dialog-button app-dialog-button-cancel"
+              onClick={() => {
+                if (!visible) return;
+                onRefuse?.();
+                close();
+              }}
+            >
+              不同意
+            </button>
+            <button
+              type="button"
+              className="app-dialog-button app-dialog-button-confirm"
+              onClick={() => {
+                if (!visible) return;
+                onAgree?.();
+                close();
+              }}
+            >
+              同意
+            </button>
+          </div>
+        </DialogFrame>
       </CenterPopup>
     ),
     { back: 'close' },

@@ -1,6 +1,7 @@
 // A full-screen search over a list the phone already holds: a back arrow, the field (focused at
 // once) and its clear cross over the rows the text selects; a tap on a row reports it.
 import './memory_search.css';
+import './page_scaffold.css';
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 import { useNavigator } from '@/navigator/navigator';
@@ -40,7 +41,8 @@ export function MemorySearchPage({
   const [query, setQuery] = useState('');
   const found = search(query);
   return (
-    <div className="memory-search">
+    <main className="memory-search">
+      <h1 className="visually-hidden">搜索</h1>
       <div className="memory-search-bar">
         <button
           type="button"
@@ -81,6 +83,6 @@ export function MemorySearchPage({
           ))}
         </ul>
       )}
-    </div>
+    </main>
   );
 }

@@ -18,7 +18,7 @@ function Entry({ record, last }: { record: HistorylistData; last: boolean }) {
   return (
     <LeftLineWidget showLine={!last}>
       <div className="conf-history-entry">
-        <h3 className="conf-history-title">{stepTitles[record.userType ?? -1] ?? ''}</h3>
+        <h2 className="conf-history-title">{stepTitles[record.userType ?? -1] ?? ''}</h2>
         <p className="conf-history-time">{record.auditTime ?? ''}</p>
         <div className="conf-history-box">
           <div className="conf-row-line">

@@ -60,7 +60,7 @@ export function ConferenceProductItem({ item }: { item: ConferenceItemBean }) {
   return (
     <article className="conf-card" onClick={open}>
       <div className="conf-card-head">
-        <h3 className="conf-card-name">{item.conferenceName ?? ''}</h3>
+        <h2 className="conf-card-name">{item.conferenceName ?? ''}</h2>
         {badge && (
           <span className="conf-badge" data-running={badge.running}>
             {badge.text}

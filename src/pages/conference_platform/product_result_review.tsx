@@ -47,7 +47,7 @@ function JudgeScore({ evaluation }: { evaluation: EvaluatelistData }) {
   const base = import.meta.env.BASE_URL;
   return (
     <div className="conf-judge-score">
-      <h4 className="conf-judge-name">{evaluation.judgeUser ?? ''}</h4>
+      <h3 className="conf-judge-name">{evaluation.judgeUser ?? ''}</h3>
       <div className="conf-divider" />
       <RowLine
         left="是否通过"

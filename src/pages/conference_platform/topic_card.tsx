@@ -40,7 +40,7 @@ export function TopicRows({
 export function TopicCardHead({ topic, children }: { topic: ProductlistData; children: ReactNode }) {
   return (
     <div className="conf-card-head">
-      <h3 className="conf-card-name">{topic.bookName ?? ''}</h3>
+      <h2 className="conf-card-name">{topic.bookName ?? ''}</h2>
       <span className="conf-card-actions" onClick={(e) => e.stopPropagation()}>
         {children}
       </span>

@@ -104,12 +104,12 @@ function CostBody({ record, projectId }: { record: GetcostcollectionlistData; pr
           <ShowEmptyStatus />
         ) : (
           <div className="cost-list">
-            {contracts.length > 0 && <h3 className="cost-head">图书版权成本</h3>}
+            {contracts.length > 0 && <h2 className="cost-head">图书版权成本</h2>}
             {contracts.map((c, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the contracts keep their order
               <ContractCard key={`c${i}`} c={c} />
             ))}
-            {costs.length > 0 && <h3 className="cost-head">印前成本</h3>}
+            {costs.length > 0 && <h2 className="cost-head">印前成本</h2>}
             {costs.map((c, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the costs keep their order
               <CostCard key={`p${i}`} c={c} />

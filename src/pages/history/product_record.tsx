@@ -30,7 +30,7 @@ export function ProductRecordView({ projectId }: ArgsOf<'ProductRecordView'>) {
               return (
                 <Fragment key={`h${row.name}`}>
                   {gap}
-                  <h3 className="record-section-head">{row.name}</h3>
+                  <h2 className="record-section-head">{row.name}</h2>
                 </Fragment>
               );
             }

@@ -34,7 +34,7 @@ export function ProductSuitRecordView({ projectId, project }: ArgsOf<'ProductSui
       <RecordPull onRefresh={load.refresh}>
         <Collapse className="suit-record-groups" activeKey={open} onChange={(keys) => onChange(keys as string[])}>
           {groups.map((g) => (
-            <Collapse.Panel key={g.name} title={<h3 className="suit-record-head">{g.name}</h3>}>
+            <Collapse.Panel key={g.name} title={<h2 className="suit-record-head">{g.name}</h2>}>
               {g.list.map((f, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole on every answer
                 <div key={i} className="suit-record-card">

@@ -161,22 +161,24 @@ export function TabNavgator() {
 
   const shown = tabs.map((t, i) => ({ ...t, index: i })).filter((t) => t.index !== conferenceTab || showConference);
   const bar = (
-    <div className="tab-navgator-bar" role="tablist">
-      {shown.map((t) => (
-        <BottomNavigationButton
-          key={t.index}
-          image={iconPath(t.icon, t.index === current)}
-          title={t.title}
-          selected={t.index === current}
-          onTap={() => {
-            if (t.index !== current) setCurrent(t.index);
-          }}
-        />
-      ))}
-    </div>
+    <nav className="tab-navgator-bar" aria-label="主导航">
+      <div className="tab-navgator-tabs" role="tablist">
+        {shown.map((t) => (
+          <BottomNavigationButton
+            key={t.index}
+            image={iconPath(t.icon, t.index === current)}
+            title={t.title}
+            selected={t.index === current}
+            onTap={() => {
+              if (t.index !== current) setCurrent(t.index);
+            }}
+          />
+        ))}
+      </div>
+    </nav>
   );
   return (
-    <PageScaffold bar={false} scroll={false} bottom={bar}>
+    <PageScaffold bar={false} scroll={false} host bottom={bar}>
       <div className="tab-navgator-body" key={current} role="tabpanel">
         {/* A tab still being fetched leaves the bar in place. */}
         <Suspense fallback={null}>{pageOf(tabs[current].page)}</Suspense>

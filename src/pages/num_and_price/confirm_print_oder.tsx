@@ -69,9 +69,9 @@ function ConfirmForm({ project, record }: { project: ProjectDetailsBean; record:
       )}
       {suit && !priceOnly && (
         <>
-          <h3 className="num-price-heading">
+          <h2 className="num-price-heading">
             <span className="num-price-mark">＊ </span>子产品定价
-          </h3>
+          </h2>
           {children.map((c, i) =>
             c ? (
               <InspectionReportRow

@@ -68,7 +68,7 @@ function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: G
 
   return (
     <div className="num-price-form">
-      <h3 className="num-price-heading">{priceOnly ? '确认定价' : '确认定价印数'}</h3>
+      <h2 className="num-price-heading">{priceOnly ? '确认定价' : '确认定价印数'}</h2>
       {!priceOnly && (
         <TextfieldInputRow
           title="印数"
@@ -104,9 +104,9 @@ function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: G
       </div>
       {suit && (
         <>
-          <h3 className="num-price-heading">
+          <h2 className="num-price-heading">
             <span className="num-price-mark">＊ </span>子产品定价确认
-          </h3>
+          </h2>
           {children.map((c, i) =>
             c ? (
               <ChildPriceRow

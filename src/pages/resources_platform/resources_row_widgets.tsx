@@ -16,6 +16,7 @@ import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
 import { DateUtil } from '@/utils/date_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
+import { DialogFrame } from '@/widgets/dialog_frame';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
 import { SuggestionInputView } from '@/widgets/form_rows';
@@ -213,8 +214,10 @@ export function ResourcesPlatformProduct({ item, announceChanges }: ResourcesPla
   const check = () => {
     openDialog(
       ({ visible, close, afterClose }) => (
-        <CenterPopup visible={visible} onMaskClick={close} afterClose={afterClose} role="dialog" aria-label="选题审核">
-          <AuditForm send={sendAudit} close={close} />
+        <CenterPopup visible={visible} onMaskClick={close} afterClose={afterClose}>
+          <DialogFrame name="选题审核">
+            <AuditForm send={sendAudit} close={close} />
+          </DialogFrame>
         </CenterPopup>
       ),
       { back: 'close' },

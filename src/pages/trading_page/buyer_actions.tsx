@@ -15,6 +15,7 @@ import { ProductApplyEvent } from '@/pages/event/events';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { HeaderLineRow } from '@/widgets/choice_rows';
+import { DialogFrame } from '@/widgets/dialog_frame';
 import { useFormRequest } from '@/widgets/form_request';
 import { SuggestionInputView } from '@/widgets/form_rows';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
@@ -204,30 +205,35 @@ function ReturnDialog({ visible, close, afterClose, send }: ReturnDialogProps) {
       visible={visible}
       onMaskClick={() => !sending && close()}
       afterClose={afterClose}
-      role="dialog"
-      aria-label="选题订单"
       className="app-confirm-dialog"
       bodyClassName="app-confirm-dialog-body"
     >
-      <div className="app-confirm-dialog-title">选题订单</div>
-      <div className="app-confirm-dialog-message">确认退回后，选题将退回至策划编辑重新发布。</div>
-      <HeaderLineRow isMust title="退回意见" />
-      <div className="buyer-return-box">
-        <SuggestionInputView value={opinion} onChanged={setOpinion} height={170} padding={0} aria-label="退回意见" />
-      </div>
-      <div className="app-dialog-buttons">
-        <button type="button" className="app-dialog-button app-dialog-button-cancel" disabled={sending} onClick={close}>
-          取消
-        </button>
-        <button
-          type="button"
-          className="app-dialog-button app-dialog-button-confirm"
-          aria-busy={sending}
-          onClick={() => void confirm()}
-        >
-          确定
-        </button>
-      </div>
+      <DialogFrame name="选题订单">
+        <div className="app-confirm-dialog-title">选题订单</div>
+        <div className="app-confirm-dialog-message">确认退回后，选题将退回至策划编辑重新发布。</div>
+        <HeaderLineRow isMust title="退回意见" />
+        <div className="buyer-return-box">
+          <SuggestionInputView value={opinion} onChanged={setOpinion} height={170} padding={0} aria-label="退回意见" />
+        </div>
+        <div className="app-dialog-buttons">
+          <button
+            type="button"
+            className="app-dialog-button app-dialog-button-cancel"
+            disabled={sending}
+            onClick={close}
+          >
+            取消
+          </button>
+          <button
+            type="button"
+            className="app-dialog-button app-dialog-button-confirm"
+            aria-busy={sending}
+            onClick={() => void confirm()}
+          >
+            确定
+          </button>
+        </div>
+      </DialogFrame>
     </CenterPopup>
   );
 }

@@ -148,7 +148,7 @@ export function ProductApply(props: ArgsOf<'ProductApply'>) {
       )}
       {needsAdvice(props.productType) && (
         <section className="product-apply-section">
-          <h3 className="product-apply-title">论证意见</h3>
+          <h2 className="product-apply-title">论证意见</h2>
           <MultilineBox
             className="product-apply-box"
             value={form.advice}
@@ -164,7 +164,7 @@ export function ProductApply(props: ArgsOf<'ProductApply'>) {
       )}
       <div className="product-apply-thick" />
       <section className="product-apply-section">
-        <h3 className="product-apply-title">备注</h3>
+        <h2 className="product-apply-title">备注</h2>
         <MultilineBox
           className="product-apply-box"
           value={form.remark}

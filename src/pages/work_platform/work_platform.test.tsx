@@ -89,7 +89,7 @@ const makeRow = (i: number, product: Record<string, unknown> = {}) => ({
   allTaskStatusList: [],
 });
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => makeRow(from + i));
-const shownTitles = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+const shownTitles = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 
 /** Answers the list by offset with the given pages; an offset not given answers an empty list. */
 function pages(byOffset: Record<number, () => Response | Promise<Response>>) {

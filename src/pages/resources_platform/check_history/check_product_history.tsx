@@ -107,7 +107,7 @@ function HistoryItem({ entry }: { entry: HistoryEntry }) {
       showLine={entry.railContinues}
       dotColor={entry.groupIndex === 0 ? color.accent : color.tabBarBorder}
     >
-      {entry.heading && <h4 className="cph-group-heading">{entry.heading}</h4>}
+      {entry.heading && <h3 className="cph-group-heading">{entry.heading}</h3>}
       <div className={entry.lastGap ? 'cph-card cph-card-gap' : 'cph-card'}>
         {entry.rows.map((r, i) => {
           const content = (
@@ -140,7 +140,7 @@ function HistoryContent({ data, productId }: { data: ProductcheckhistoryData; pr
   const entries = historyEntries(data);
   return (
     <div className="cph-content">
-      <h3 className="cph-heading">立项流程</h3>
+      <h2 className="cph-heading">立项流程</h2>
       <ProductApprovalFlowView productId={productId} />
       <div className="cph-history">
         {entries.map((e, i) => (

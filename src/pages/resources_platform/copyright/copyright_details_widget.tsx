@@ -12,7 +12,7 @@ import { OnlyShowFileWidget } from '@/widgets/attachment_picker';
 import { editionText, scopeRows } from './copyright_details_rules';
 
 function Title({ text }: { text: string }) {
-  return <h3 className="copyright-body-title">{text}</h3>;
+  return <h2 className="copyright-body-title">{text}</h2>;
 }
 
 function Row({ label, line = true, children }: { label: string; line?: boolean; children: ReactNode }) {

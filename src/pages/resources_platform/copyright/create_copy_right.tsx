@@ -164,7 +164,7 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
   return (
     <PageScaffold title="版权" ground="form" bottom={bottom}>
       <div ref={form} className="copyright-form" onPointerMove={hideKeyboard} onTouchMove={hideKeyboard}>
-        <h3 className="copyright-form-title">版权详情</h3>
+        <h2 className="copyright-form-title">版权详情</h2>
         {row('copyrightName', '版权名称', '请输入版权名称')}
         <TimeShowView title="版权开始时间" controller={start} length={labelWidth} />
         <TimeShowView title="版权结束时间" controller={end} length={labelWidth} />

@@ -95,7 +95,7 @@ export function UpdateProductDerivePage({ item }: ArgsOf<'UpdateProductDerivePag
           <DeriveChoice label="有声书" value={form.audioBook} onChange={(v) => set({ audioBook: v })} />
         </div>
       </FormRow>
-      <h3 className="derive-remark-title">备注</h3>
+      <h2 className="derive-remark-title">备注</h2>
       <SuggestionInputView
         value={form.remark}
         onChanged={(remark) => {

@@ -79,7 +79,7 @@ export function EditorRow({ title, isMust, children }: { title: string; isMust?:
 }
 
 export function SectionTitle({ title }: { title: string }) {
-  return <h3 className="editor-section">{title}</h3>;
+  return <h2 className="editor-section">{title}</h2>;
 }
 
 /** A row whose tap opens a chooser: the text, or "请选择" in grey. */

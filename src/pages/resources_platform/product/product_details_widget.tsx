@@ -24,7 +24,7 @@ function Entry({ entry, product }: { entry: BodyEntry; product: ProductDetailsBe
   const navigator = useNavigator();
   switch (entry.kind) {
     case 'heading':
-      return <h3 className="pdw-heading">{entry.text}</h3>;
+      return <h2 className="pdw-heading">{entry.text}</h2>;
     case 'row':
       return (
         <div className={entry.line ? 'pdw-row pdw-row-line' : 'pdw-row'}>

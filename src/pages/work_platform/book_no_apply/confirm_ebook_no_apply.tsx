@@ -75,9 +75,9 @@ function ConfirmForm({ idText, record }: { idText: string; record: BookNumberApp
 
   return (
     <TabPane bottom={<SubmitButton active={editable} title="提交" subClick={submit} />}>
-      <h3 className="confirm-heading">
+      <h2 className="confirm-heading">
         <span className="barcode-mark">＊ </span>确认是否独立申请书号
-      </h3>
+      </h2>
       {confirmOptions.map((option, index) => (
         <Fragment key={option.value}>
           {index > 0 && <hr className="confirm-divider" />}

@@ -66,7 +66,7 @@ export function EditorCipRevisePage({ reviseData, projectId, roleView }: EditorC
 
   return (
     <TabPane bottom={<SubmitButton active={rule.editable} title={rule.label} subClick={submit} />}>
-      <h3 className="section-heading">修订内容</h3>
+      <h2 className="section-heading">修订内容</h2>
       <p className="section-hint">输入框填写修订后的字段内容，不需要修订的字段可不填写</p>
       {row('正书名', reviseData.bookName)}
       {row('副书名', reviseData.subBookName)}

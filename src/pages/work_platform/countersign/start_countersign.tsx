@@ -100,7 +100,7 @@ function StartForm({
   );
   return frame(
     <div className="start-sign">
-      <h3 className="review-heading">发起会签：</h3>
+      <h2 className="review-heading">发起会签：</h2>
       <div className="start-sign-files-head">
         <span className="start-sign-label">下厂文件：</span>
         <button type="button" className="start-sign-choose" aria-disabled={!editable} onClick={() => void choose()}>
@@ -123,13 +123,13 @@ function StartForm({
           />
         ))}
       </div>
-      <h3 className="review-heading">会签内容</h3>
+      <h2 className="review-heading">会签内容</h2>
       {editable ? (
         <SuggestionInputView value={content ?? ''} onChanged={setContent} height={170} aria-label="会签内容" />
       ) : (
         <div className="start-sign-readonly">{loaded.repairContent ?? ''}</div>
       )}
-      <h3 className="review-heading">会签人</h3>
+      <h2 className="review-heading">会签人</h2>
       {signers
         .filter(([, , shown]) => shown)
         .map(([label, name]) => (

@@ -166,7 +166,7 @@ function DispatchForm({ actor, project, record }: FormProps) {
     <PageScaffold title="发稿" ground="page" actions={<ReviewHistoryAction project={project} />} bottom={bottom}>
       <div className="dispatch-form" onPointerDown={hideKeyboardOutsideFields}>
         {actor !== 'signer' && confirmed ? <SubmitStatus text="已确认" /> : <div className="dispatch-top-gap" />}
-        <h3 className="dispatch-heading">选题信息</h3>
+        <h2 className="dispatch-heading">选题信息</h2>
         <TopicRow
           left={['选题名称', record.productName ?? '']}
           right={['选题编号', record.productNo ?? '']}

@@ -32,7 +32,7 @@ describe('the review history', () => {
   it('shows the entries newest first, the last without a connector', async () => {
     server.use(onPost('api/project/auditreport', () => answer(report)));
     open();
-    const titles = await screen.findAllByRole('heading', { level: 3 });
+    const titles = await screen.findAllByRole('heading', { level: 2 });
     expect(titles.map((t) => t.textContent)).toEqual(['初审', '评审会意见']);
     expect(screen.getByText('可以出版')).toBeVisible();
     expect(screen.getByText('选题可做')).toBeVisible();

@@ -81,7 +81,7 @@ function Frame({
   return (
     <LeftLineWidget showLine={showLine}>
       <article className="report-card" style={{ paddingBottom: gap }}>
-        <h3 className="report-title">{title}</h3>
+        <h2 className="report-title">{title}</h2>
         <div className="report-time">{time ?? ''}</div>
         <div className="report-box">{children}</div>
         {after}
@@ -146,7 +146,7 @@ function InspectionCard({ entry, showLine }: CardProps) {
   const after =
     problems.length > 0 ? (
       <div className="report-problems">
-        <h4 className="report-problems-title">具体问题</h4>
+        <h3 className="report-problems-title">具体问题</h3>
         {problems.map((p, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: problems carry no id
           <div key={i} className="report-box report-problem">

@@ -48,11 +48,11 @@ function Subjectmation({ record }: { record: CountersignData }) {
   ];
   return (
     <div>
-      <h3 className="review-heading">选题信息</h3>
+      <h2 className="review-heading">选题信息</h2>
       {rows.map(([label, value]) => (
         <InspectionReportRow key={label} title={label} content={value ?? ''} />
       ))}
-      <h3 className="review-heading">质检文件</h3>
+      <h2 className="review-heading">质检文件</h2>
       <div className="material-files">
         {(record.factoryFile ?? []).map((f, i) =>
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order

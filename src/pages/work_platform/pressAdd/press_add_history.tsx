@@ -14,7 +14,7 @@ function Entry({ record, last }: { record: AddPrintSubmitRecordItem; last: boole
   return (
     <LeftLineWidget showLine={!last}>
       <div>
-        <h3 className="pa-history-role">{entry.role}</h3>
+        <h2 className="pa-history-role">{entry.role}</h2>
         <p className="pa-history-time">{record.checkTime ?? ''}</p>
         <div className="pa-history-box">
           {entry.rows.map((r) => (

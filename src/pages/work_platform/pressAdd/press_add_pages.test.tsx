@@ -485,7 +485,7 @@ describe('the check history', () => {
     open('PressAddHistory', { history, time: null });
     expect(await screen.findByText('38.0 元')).toBeTruthy();
     expect(screen.getByText('2.5 元/册')).toBeTruthy();
-    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(['策划编辑', '印制人']);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['策划编辑', '印制人']);
   });
 });
 

@@ -32,7 +32,7 @@ import { failureOf, failureText, useLoad } from '@/widgets/use_load';
 import type { Bar } from './press_add_rules';
 
 export function Section({ title }: { title: string }) {
-  return <h3 className="pa-section">{title}</h3>;
+  return <h2 className="pa-section">{title}</h2>;
 }
 
 export const Thick = () => <div className="pa-thick" />;

@@ -6,6 +6,7 @@ import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
 import { openDialog } from '@/navigator/overlay_layer';
 import { ToastUtil } from '@/utils/toast_util';
+import { DialogFrame } from '@/widgets/dialog_frame';
 
 export type PauseKind = 'pause' | 'resume';
 
@@ -74,12 +75,12 @@ export function showPauseDialog(kind: PauseKind, onReason: (reason: string) => v
         visible={visible}
         onMaskClick={close}
         afterClose={afterClose}
-        role="dialog"
-        aria-label="提示"
         className="app-confirm-dialog"
         bodyClassName="app-confirm-dialog-body"
       >
-        <ReasonForm kind={kind} close={close} onReason={onReason} />
+        <DialogFrame name="提示">
+          <ReasonForm kind={kind} close={close} onReason={onReason} />
+        </DialogFrame>
       </CenterPopup>
     ),
     { back: 'close' },

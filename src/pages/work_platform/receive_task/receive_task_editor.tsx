@@ -13,6 +13,7 @@ import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { ToastUtil } from '@/utils/toast_util';
 import { BottomTextWidget, BottomTwoButton } from '@/widgets/buttons';
 import { TimeShowView } from '@/widgets/date_field';
+import { DialogFrame } from '@/widgets/dialog_frame';
 import { networkErrorText, useFormRequest } from '@/widgets/form_request';
 import { createNoInputDecoration } from '@/widgets/input_decorations';
 import { MultilineBox } from '@/widgets/multiline_box';
@@ -46,33 +47,33 @@ export function askArrivalDate(): Promise<string | null> {
         visible={visible}
         onMaskClick={close}
         afterClose={afterClose}
-        role="dialog"
-        aria-label="实际到稿时间"
         className="app-confirm-dialog"
         bodyClassName="app-confirm-dialog-body"
       >
-        <div className="arrival-date-row">
-          <TimeShowView title="实际到稿时间" controller={date} length={120} />
-        </div>
-        <div className="app-dialog-buttons">
-          <button type="button" className="app-dialog-button app-dialog-button-cancel" onClick={close}>
-            取消
-          </button>
-          <button
-            type="button"
-            className="app-dialog-button app-dialog-button-confirm"
-            onClick={() => {
-              if (!date.timeString) {
-                ToastUtil.show('请选择实际到稿时间');
-                return;
-              }
-              picked = date.timeString.slice(0, 10);
-              close();
-            }}
-          >
-            确认
-          </button>
-        </div>
+        <DialogFrame name="实际到稿时间">
+          <div className="arrival-date-row">
+            <TimeShowView title="实际到稿时间" controller={date} length={120} />
+          </div>
+          <div className="app-dialog-buttons">
+            <button type="button" className="app-dialog-button app-dialog-button-cancel" onClick={close}>
+              取消
+            </button>
+            <button
+              type="button"
+              className="app-dialog-button app-dialog-button-confirm"
+              onClick={() => {
+                if (!date.timeString) {
+                  ToastUtil.show('请选择实际到稿时间');
+                  return;
+                }
+                picked = date.timeString.slice(0, 10);
+                close();
+              }}
+            >
+              确认
+            </button>
+          </div>
+        </DialogFrame>
       </CenterPopup>
     ),
     { back: 'close' },

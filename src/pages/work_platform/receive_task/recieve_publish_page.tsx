@@ -132,7 +132,7 @@ function ReceiptContent({
 
   return frame(
     <div className="receipt-form">
-      <h3 className="receipt-heading">选题信息</h3>
+      <h2 className="receipt-heading">选题信息</h2>
       <TopicLine
         label1="选题名称"
         value1={product?.bookName ?? ''}

@@ -46,9 +46,9 @@ export function AuditAdviceWidget({
   const files = (paperInfo?.fileList ?? []).filter((f): f is AuditReportPaperInfoFileItem => f !== null);
   return (
     <section className="audit-advice">
-      <h3 className="audit-header">审读要求</h3>
+      <h2 className="audit-header">审读要求</h2>
       <p className="audit-requirements">{requirementsText(paperInfo, launch)}</p>
-      <h3 className="audit-header">全部稿件</h3>
+      <h2 className="audit-header">全部稿件</h2>
       {/* file ids repeat in some records, so the place in the list is part of the key */}
       {files.map((f, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is drawn whole from each answer, never reordered

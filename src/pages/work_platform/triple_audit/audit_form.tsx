@@ -135,10 +135,10 @@ function AuditContent({
       />
     );
   const header = (title: string) => (
-    <h3 className="audit-header">
+    <h2 className="audit-header">
       <span className={must ? 'audit-mark' : 'audit-mark audit-mark-off'}>＊ </span>
       {title}
-    </h3>
+    </h2>
   );
   const scoreRow = (i: number) => {
     const row = config.scores[i];
@@ -175,10 +175,10 @@ function AuditContent({
     <div className="audit-form">
       <AuditAdviceWidget paperInfo={record.paperInfo} launch={level === 'final' ? record.launch : null} />
       <div className="audit-thick-divider" />
-      <h3 className="audit-header">
+      <h2 className="audit-header">
         <span className="audit-mark">＊ </span>
         {config.resultTitle}
-      </h3>
+      </h2>
       <div className="audit-radios">
         <CustomRadioButton
           title="通过"
@@ -195,7 +195,7 @@ function AuditContent({
       </div>
       {config.checklist && (
         <>
-          <h3 className="audit-header">标准检查项</h3>
+          <h2 className="audit-header">标准检查项</h2>
           {checkLineTexts.map((t, k) => (
             <label key={t} className="audit-check-line">
               <input

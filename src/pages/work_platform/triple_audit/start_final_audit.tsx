@@ -62,7 +62,7 @@ function LaunchContent({
   ];
   return frame(
     <div className="launch-form">
-      <h3 className="launch-heading">选题信息</h3>
+      <h2 className="launch-heading">选题信息</h2>
       {rows.map(([label, value]) => (
         <InspectionReportRow key={label} title={label} content={value} titleColor="var(--app-file-card-label)" />
       ))}

@@ -65,7 +65,7 @@ function ProductFileWidget({ data }: { data: GetproductfiledetailData | null }) 
       {rows.map(([label, value]) => (
         <InspectionReportRow key={label} title={label} content={value ?? ''} />
       ))}
-      <h3 className="review-heading">制作用文件</h3>
+      <h2 className="review-heading">制作用文件</h2>
       {products.length === 0 ? (
         <ShowEmptyStatus text="暂无数据" />
       ) : (
@@ -76,7 +76,7 @@ function ProductFileWidget({ data }: { data: GetproductfiledetailData | null }) 
           ))}
         </div>
       )}
-      <h3 className="review-heading">制作回执</h3>
+      <h2 className="review-heading">制作回执</h2>
       {replies.length === 0 ? (
         <ShowEmptyStatus text="暂无数据" />
       ) : (

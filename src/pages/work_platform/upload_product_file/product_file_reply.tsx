@@ -100,7 +100,7 @@ function ProductReplyPage({ order, project }: { order: GetproductfiledetailData;
   return (
     <PaneBody bottom={<SubmitButton active={form.editable} title={form.label} subClick={submit} />}>
       <p className="product-reply-notice"> 注：请按照制作订单要求上传成品文件。</p>
-      <h3 className="product-section-title">电子书成品文件</h3>
+      <h2 className="product-section-title">电子书成品文件</h2>
       <div className="product-upload-row">
         <span className="product-reply-type">
           <MyDropdownButtonHideUnderline>

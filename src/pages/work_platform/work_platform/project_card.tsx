@@ -39,7 +39,7 @@ export function CardHead({
   return (
     <div style={tint}>
       <div className="project-card-title-line">
-        <h3 className="project-card-title">《{bookName ?? ''}》</h3>
+        <h2 className="project-card-title">《{bookName ?? ''}》</h2>
         <span className="project-card-type">{type.label}</span>
       </div>
       <p className="project-card-no">NO.{productNo ?? ''}</p>
