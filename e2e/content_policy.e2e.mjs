@@ -33,6 +33,7 @@ export default async function ({ page, baseUrl, screenshot, violations }) {
     inline.textContent = 'window.quireMillInjected = "inline script"';
     document.head.append(inline);
     const holder = document.createElement('div');
+    holder.id = 'injected-holder';
     holder.innerHTML = '<img src="images/ic_logo.png" onload="window.quireMillInjected = \'inline handler\'">';
     document.body.append(holder);
     const foreign = document.createElement('script');
@@ -70,6 +71,8 @@ export default async function ({ page, baseUrl, screenshot, violations }) {
     `the runner recorded the refusals, got ${directives.join(', ')}`,
   );
   violations.splice(0);
+  // The injected picture is the test's own, not the app's.
+  await page.evaluate(() => document.getElementById('injected-holder')?.remove());
 
   // The app itself carries on.
   await page.getByRole('tab', { name: '我的' }).click();

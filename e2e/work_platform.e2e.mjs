@@ -31,7 +31,7 @@ export default async function ({ page, baseUrl, screenshot }) {
     const found = document.querySelectorAll('.work-platform-list .paged-list-row');
     return found.length > 0 && found.length < 10;
   });
-  const strips = await list.getByRole('region', { name: '套装' }).count();
+  const strips = await list.getByRole('group', { name: '套装' }).count();
   const suitRows = await rows.count();
   check(strips > 0, 'the suits show as strips');
   const types = await rows.evaluateAll((els) =>

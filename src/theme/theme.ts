@@ -137,7 +137,7 @@ export const colorValues = {
   boardMiddle: '#EAF3FF',
   taskBadgePending: '#FFAB00',
   /** A quantity-and-price proposal still waiting (its history label and rows). */
-  proposalPending: '#FF9500',
+  proposalPending: '#B35C00',
   detailsBar: '#F9F9F9',
   /** The resources tab's create menu: its dark ground and the faint lines between entries. */
   createMenu: '#4A4A4A',

@@ -267,7 +267,7 @@ function SelectionSheet({ labels, start, onPick, visible, close, afterClose }: S
               确定
             </button>
           </div>
-          <div ref={list} className="select-sheet-list" role="listbox" aria-label="选择">
+          <div ref={list} className="select-sheet-list" role="listbox" aria-label="选择" tabIndex={0}>
             {labels.map((text, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list
               <SheetRow key={i} text={text} look={sheetRowLook(i * sheetRowHeight - offset)} />

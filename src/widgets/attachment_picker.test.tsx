@@ -163,8 +163,10 @@ describe('the read-only file link', () => {
   ])('name %j, address %j: shows %j, a tap opens: %s', async (name, url, shown, opens) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     renderPage(<OnlyShowFileWidget url={url} name={name} />);
-    const link = screen.getByRole('button');
+    const link = document.querySelector('.file-only-link') as HTMLElement;
     expect(link.textContent).toBe(shown);
+    // An empty text is no button: nothing to name, nothing to tap.
+    expect(screen.queryByRole('button') !== null).toBe(shown !== '');
     await userEvent.click(link);
     await act(async () => {});
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);

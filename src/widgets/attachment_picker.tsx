@@ -165,6 +165,8 @@ export function FileShowWidget({ controller }: { controller: FileController }) {
 /** A read-only link to a stored file. */
 export function OnlyShowFileWidget({ url, name }: { url?: string | null; name?: string | null }) {
   const shown = name || (url == null ? '无' : addressFileName(url));
+  // An empty text is nothing to tap.
+  if (shown === '') return <span className="file-only-link" />;
   return (
     <button
       type="button"

@@ -241,10 +241,10 @@ export interface HeaderLineNamalRowProps {
 /** A lighter section title that keeps the mark's room, as the rows below it do. */
 export function HeaderLineNamalRow({ isMust, title, padding = 20, titleColor }: HeaderLineNamalRowProps) {
   return (
-    <h3 className="header-line-namal" style={{ paddingLeft: padding, paddingRight: padding }}>
+    <h2 className="header-line-namal" style={{ paddingLeft: padding, paddingRight: padding }}>
       <RequiredMark shown={isMust} />
       <span style={titleColor ? { color: titleColor } : undefined}>{title}</span>
-    </h3>
+    </h2>
   );
 }
 

@@ -53,7 +53,10 @@ export function PageScaffold(props: PageScaffoldProps) {
       <InsideMain.Provider value={nested || landmarks}>
         <Main className="page-scaffold-main">
           {!bar && title !== undefined && landmarks && <h1 className="visually-hidden">{title}</h1>}
-          <div className={body}>{children}</div>
+          {/* A scroller takes focus, so that the keyboard scrolls a page with nothing else to focus. */}
+          <div className={body} tabIndex={scroll ? 0 : undefined}>
+            {children}
+          </div>
           {bottom}
         </Main>
       </InsideMain.Provider>

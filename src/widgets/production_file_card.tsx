@@ -35,33 +35,36 @@ function Card({ data, onDelete, showDelete, topic }: FileCardProps & { topic: bo
       <CloseOutline />
     </button>
   ) : null;
+  // The cross lies over the card beside it, not inside it: a button holds no other control.
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own delete button
-    <div
-      role="button"
-      tabIndex={0}
-      className={topic ? 'file-card' : 'file-card file-card-product'}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
-      }}
-    >
-      {topic ? (
-        <Line label="选题名称" wide>
-          <span className={showDelete ? 'file-card-value file-card-topic-gap' : 'file-card-value'}>
-            {data.productName ?? ''}
-          </span>
+    <div className={topic ? 'file-card-holder' : 'file-card-holder file-card-product'}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the card is a block of lines, not a text button */}
+      <div
+        role="button"
+        tabIndex={0}
+        className="file-card"
+        onClick={open}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') open();
+        }}
+      >
+        {topic ? (
+          <Line label="选题名称" wide>
+            <span className={showDelete ? 'file-card-value file-card-topic-gap' : 'file-card-value'}>
+              {data.productName ?? ''}
+            </span>
+          </Line>
+        ) : null}
+        <Line label="文件名称" wide>
+          <span className="file-card-name">{decodedFileName(data.name)}</span>
         </Line>
-      ) : null}
-      <Line label="文件名称" wide>
-        <span className="file-card-name">{decodedFileName(data.name)}</span>
-      </Line>
-      <Line label="上传时间">
-        <span className="file-card-value">{data.uploadTime ?? ''}</span>
-      </Line>
-      <Line label="上传人">
-        <span className="file-card-value">{data.uploaderName ?? ''}</span>
-      </Line>
+        <Line label="上传时间">
+          <span className="file-card-value">{data.uploadTime ?? ''}</span>
+        </Line>
+        <Line label="上传人">
+          <span className="file-card-value">{data.uploaderName ?? ''}</span>
+        </Line>
+      </div>
       {cross}
     </div>
   );

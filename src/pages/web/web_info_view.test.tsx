@@ -45,7 +45,9 @@ describe('the in-app web page', () => {
 
   it('without a title shows an app bar without title text', () => {
     renderPage(<WebInfoView url={pageUrl} />);
-    expect(screen.getByRole('heading')).toHaveTextContent(/^$/);
+    // No empty heading: the bar stands with nothing in its middle.
+    expect(screen.getByRole('banner')).toHaveTextContent(/^$/);
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 
   it('back closes the whole page', async () => {

@@ -340,7 +340,7 @@ describe('WorkPlatform project list', () => {
     });
     const { navigator } = renderPage(<WorkPlatform />);
     await screen.findByText('《书2》');
-    expect(screen.getAllByRole('region', { name: '套装' })).toHaveLength(1);
+    expect(screen.getAllByRole('group', { name: '套装' })).toHaveLength(1);
     const pushed = vi.spyOn(navigator, 'pushNamed');
     await userEvent.click(screen.getAllByRole('button', { name: '《书1》' })[0]);
     expect(pushed).toHaveBeenCalledWith('ProjetDetails', { projectId: 1, bookName: '书1', isQcMeetingSign: true });

@@ -24,7 +24,7 @@ describe('WorkPlatformSearch', () => {
     await userEvent.type(field, '张');
     // A suit is shown with the plain card.
     expect(await screen.findByRole('button', { name: '《节日绘本》' })).toBeVisible();
-    expect(screen.queryByRole('region', { name: '套装' })).toBeNull();
+    expect(screen.queryByRole('group', { name: '套装' })).toBeNull();
     expect(lastRequest(listPath)?.text).toContain(
       '"body":{"keyword":null,"offset":0,"pageSize":30,"categoryId":null,"orderField":null,"productType":null,"progress":null,"publisherName":"张","buyerName":null,"authorName":null,"status":null,"judgeResult":null}',
     );

@@ -34,7 +34,8 @@ function BookList() {
     })),
   );
   return (
-    <div className="gallery-list-box" data-testid="paged-list">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller the keyboard must reach
+    <div className="gallery-list-box" data-testid="paged-list" tabIndex={0}>
       <PagedList list={list} rowKey={(b, i) => b.id ?? i} renderRow={(b) => <BookRow book={b} />} />
     </div>
   );

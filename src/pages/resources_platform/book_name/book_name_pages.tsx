@@ -66,7 +66,7 @@ export function ChangeBookName({ productId, bookName }: ArgsOf<'ChangeBookName'>
 function BookNameRecord({ item, last }: { item: BookNameHistoryItem; last: boolean }) {
   return (
     <LeftLineWidget showLine={!last}>
-      <h3 className="book-name-record-title">记录 V{item.versionNum ?? ''}.0</h3>
+      <h2 className="book-name-record-title">记录 V{item.versionNum ?? ''}.0</h2>
       <div className="book-name-record-card">
         <div className="book-name-record-row">
           <span className="book-name-record-label">变更历史</span>

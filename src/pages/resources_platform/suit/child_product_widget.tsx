@@ -77,7 +77,7 @@ export function ChildProductWidget(p: ChildProductWidgetProps) {
   return (
     <section className="suit-card" aria-label={title}>
       <header className="suit-card-head">
-        <h3 className="suit-card-title">{title}</h3>
+        <h2 className="suit-card-title">{title}</h2>
         {p.count > maxCanDelNum && (
           <button
             type="button"

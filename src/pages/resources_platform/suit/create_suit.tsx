@@ -84,7 +84,7 @@ export function CreateSuit() {
     <PageScaffold title="设定套装" ground="grey" bottom={<BottomOneButton title="确定" onClick={submit} />}>
       <p className="suit-hint">{hint}</p>
       <section className="suit-card" aria-label="主套产品">
-        <h3 className="suit-card-title">主套产品</h3>
+        <h2 className="suit-card-title">主套产品</h2>
         <TextfieldInputRow
           title="选题名称"
           hintText="请输入选题名称"

@@ -135,7 +135,7 @@ describe('SuitCard pages', () => {
     [[3], 330],
   ])('roles %j make the strip %i high', (roles, height) => {
     renderPage(<SuitCard item={suit([], roles)} />);
-    expect(screen.getByRole('region', { name: '套装' }).style.height).toBe(`${height}px`);
+    expect(screen.getByRole('group', { name: '套装' }).style.height).toBe(`${height}px`);
   });
 
   it('a book’s project card is drawn from its details and opens that project', async () => {

@@ -91,7 +91,8 @@ export function SuitCard({ item }: { item: WorkPlatformProjectItem }) {
   const style = { height: stripHeight(item.currentUserRoleTypeList) } as CSSProperties;
   const progress = stripProgress(index, books.length);
   return (
-    <section className="suit-card" style={style} aria-label="套装">
+    // biome-ignore lint/a11y/useSemanticElements: a strip of cards, not form fields; one per suit, so no landmark
+    <section className="suit-card" style={style} role="group" aria-label="套装">
       <div ref={strip} className="suit-strip" onScroll={onScroll}>
         <div className="suit-page" aria-hidden={index !== 0}>
           <ProjectCard item={item} />
