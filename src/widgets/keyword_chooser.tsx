@@ -95,15 +95,21 @@ export function KeywordChooser<A, R>({ hint, operation, onPick, ...results }: Ke
   const [text, setText] = useState('');
   const search: LatestRequest<A | null> = useLatestRequest(operation);
   return (
-    <PageScaffold bar={false} scroll={false} ground="grey">
-      <SearchAppBar
-        hint={hint}
-        value={text}
-        onChange={(t) => {
-          setText(t);
-          search.search(t);
-        }}
-      />
+    <PageScaffold
+      bar={false}
+      scroll={false}
+      ground="grey"
+      head={
+        <SearchAppBar
+          hint={hint}
+          value={text}
+          onChange={(t) => {
+            setText(t);
+            search.search(t);
+          }}
+        />
+      }
+    >
       <div className="keyword-chooser-body">
         <KeywordResults state={search.state} onPick={onPick ?? ((item) => navigator.pop(item))} {...results} />
       </div>

@@ -14,6 +14,8 @@ export interface PageScaffoldProps {
   actions?: ReactNode;
   /** False: no app bar (a tab that draws its own head). */
   bar?: boolean;
+  /** Drawn in the app bar's place when there is none (a search bar): the page's banner. */
+  head?: ReactNode;
   /** Fixed under the body: the page's bottom bar. */
   bottom?: ReactNode;
   /** The body's ground: the page's white, the grey behind lists and cards, or the grey of forms. */
@@ -36,7 +38,7 @@ const defaults = { bar: true, ground: 'page', scroll: true, host: false } as con
 const InsideMain = createContext(false);
 
 export function PageScaffold(props: PageScaffoldProps) {
-  const { title, onBack, actions, bar, bottom, ground, scroll, host, bodyClassName, children } = {
+  const { title, onBack, actions, bar, head, bottom, ground, scroll, host, bodyClassName, children } = {
     ...defaults,
     ...props,
   };
@@ -49,7 +51,7 @@ export function PageScaffold(props: PageScaffoldProps) {
   const Main = landmarks ? 'main' : 'div';
   return (
     <div className={`page-scaffold page-ground-${ground}`}>
-      {bar && <AppBar title={title} onBack={onBack} right={actions} />}
+      {bar ? <AppBar title={title} onBack={onBack} right={actions} /> : head}
       <InsideMain.Provider value={nested || landmarks}>
         <Main className="page-scaffold-main">
           {!bar && title !== undefined && landmarks && <h1 className="visually-hidden">{title}</h1>}

@@ -16,15 +16,21 @@ export function ConferencePageSearch() {
     Api.getConferenceList(null, null, null, null, null, 0, { keyWord: t }),
   );
   return (
-    <PageScaffold bar={false} ground="grey" scroll={false}>
-      <SearchAppBar
-        hint="按会议名称搜索"
-        value={text}
-        onChange={(t) => {
-          setText(t);
-          search.search(t);
-        }}
-      />
+    <PageScaffold
+      bar={false}
+      ground="grey"
+      scroll={false}
+      head={
+        <SearchAppBar
+          hint="按会议名称搜索"
+          value={text}
+          onChange={(t) => {
+            setText(t);
+            search.search(t);
+          }}
+        />
+      }
+    >
       <div className="conf-search-body">
         <SearchViews state={search.state} rows={(a: ConferenceListBean) => a.list}>
           {(rows) => (

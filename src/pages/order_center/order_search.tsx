@@ -25,15 +25,21 @@ export function OrderSearch({ kind }: ArgsOf<'OrderSearch'>) {
     kind === 'product' ? Api.getOrderProductList(t, 0, signal) : Api.getOrderPrintList(signal, 0, { name: t }),
   );
   return (
-    <PageScaffold bar={false} scroll={false} ground="grey">
-      <SearchAppBar
-        hint={orderSearchHint}
-        value={text}
-        onChange={(t) => {
-          setText(t);
-          search.search(t);
-        }}
-      />
+    <PageScaffold
+      bar={false}
+      scroll={false}
+      ground="grey"
+      head={
+        <SearchAppBar
+          hint={orderSearchHint}
+          value={text}
+          onChange={(t) => {
+            setText(t);
+            search.search(t);
+          }}
+        />
+      }
+    >
       <div className="order-search-body">
         <SearchViews
           state={search.state}

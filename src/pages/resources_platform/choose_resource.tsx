@@ -52,22 +52,28 @@ export function ChooseResource({ copySourceType }: ArgsOf<'ChooseResource'>) {
   const hint = hints[tab];
 
   return (
-    <PageScaffold bar={false} scroll={false} ground="grey">
-      <SearchAppBar
-        className="choose-resource-bar"
-        backgroundColor={color.barBackground}
-        leading={
-          <MyDropdownButtonHideUnderline>
-            <MyDropdownButton label="资源类型" items={tabs} value={tab} onChanged={changeTab} aligned />
-          </MyDropdownButtonHideUnderline>
-        }
-        hint={hint}
-        value={text}
-        onChange={(next) => {
-          setText(next);
-          current.search(next);
-        }}
-      />
+    <PageScaffold
+      bar={false}
+      scroll={false}
+      ground="grey"
+      head={
+        <SearchAppBar
+          className="choose-resource-bar"
+          backgroundColor={color.barBackground}
+          leading={
+            <MyDropdownButtonHideUnderline>
+              <MyDropdownButton label="资源类型" items={tabs} value={tab} onChanged={changeTab} aligned />
+            </MyDropdownButtonHideUnderline>
+          }
+          hint={hint}
+          value={text}
+          onChange={(next) => {
+            setText(next);
+            current.search(next);
+          }}
+        />
+      }
+    >
       <div className="keyword-chooser-body">
         {tab === topicTab ? (
           <KeywordResults<AllProductListBean, SelectProductItem>

@@ -81,15 +81,21 @@ export function ResourcesPlatformSearch({ searchType }: ArgsOf<'ResourcesPlatfor
       );
   }
   return (
-    <PageScaffold bar={false} scroll={false} ground="grey">
-      <SearchAppBar
-        hint={mode.hint}
-        value={text}
-        onChange={(t) => {
-          setText(t);
-          search.search(t);
-        }}
-      />
+    <PageScaffold
+      bar={false}
+      scroll={false}
+      ground="grey"
+      head={
+        <SearchAppBar
+          hint={mode.hint}
+          value={text}
+          onChange={(t) => {
+            setText(t);
+            search.search(t);
+          }}
+        />
+      }
+    >
       <div className="resources-search-body">{body}</div>
     </PageScaffold>
   );

@@ -18,15 +18,21 @@ export function TradingPageSearch() {
   const [text, setText] = useState('');
   const search = useLatestRequest<ProductList>(searchTopics);
   return (
-    <PageScaffold bar={false} scroll={false} ground="grey">
-      <SearchAppBar
-        hint="按选题名称或选题编号搜索"
-        value={text}
-        onChange={(t) => {
-          setText(t);
-          search.search(t);
-        }}
-      />
+    <PageScaffold
+      bar={false}
+      scroll={false}
+      ground="grey"
+      head={
+        <SearchAppBar
+          hint="按选题名称或选题编号搜索"
+          value={text}
+          onChange={(t) => {
+            setText(t);
+            search.search(t);
+          }}
+        />
+      }
+    >
       <div className="trading-search-body">
         <SearchViews state={search.state} rows={(a: ProductList) => a.productList}>
           {(rows) => (

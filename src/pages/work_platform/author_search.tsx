@@ -22,15 +22,21 @@ export function AuthorSearchWidget({ searchType }: ArgsOf<'AuthorSearchWidget'>)
     abortOnClose: false,
   });
   return (
-    <PageScaffold bar={false} scroll={false} ground="grey">
-      <SearchAppBar
-        hint={kind.hint}
-        value={text}
-        onChange={(t) => {
-          setText(t);
-          search.search(t);
-        }}
-      />
+    <PageScaffold
+      bar={false}
+      scroll={false}
+      ground="grey"
+      head={
+        <SearchAppBar
+          hint={kind.hint}
+          value={text}
+          onChange={(t) => {
+            setText(t);
+            search.search(t);
+          }}
+        />
+      }
+    >
       <div className="project-search-body">
         <ProjectSearchResults state={search.state} initial={<SearchInitWidget />} />
       </div>

@@ -18,15 +18,21 @@ export function WorkPlatformSearch() {
   });
   const byKind = (searchType: number) => () => void openPage(navigator, 'AuthorSearchWidget', { searchType });
   return (
-    <PageScaffold bar={false} scroll={false} ground="grey">
-      <SearchAppBar
-        hint="按选题名称或选题编号搜索"
-        value={text}
-        onChange={(t) => {
-          setText(t);
-          search.search(t);
-        }}
-      />
+    <PageScaffold
+      bar={false}
+      scroll={false}
+      ground="grey"
+      head={
+        <SearchAppBar
+          hint="按选题名称或选题编号搜索"
+          value={text}
+          onChange={(t) => {
+            setText(t);
+            search.search(t);
+          }}
+        />
+      }
+    >
       <div className="project-search-body">
         <ProjectSearchResults
           state={search.state}
