@@ -76,7 +76,9 @@ async function settled(page) {
 /** The violations of the page as it is now, less the allowed colours; one line each. */
 export async function axeViolations(page, where) {
   await settled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // Legacy mode runs in the page itself: the default opens a second page, which takes the
+  // focus from the app (and so closes what closes on blur).
+  const { violations } = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
   const out = [];
   // A11Y_DUMP=file: every violation as one JSON line, for surveying a run.
   const dump = process.env.A11Y_DUMP;

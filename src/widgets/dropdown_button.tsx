@@ -3,6 +3,7 @@
 import './dropdown_button.css';
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { openDialog } from '@/navigator/overlay_layer';
+import { DialogFrame } from './dialog_frame';
 import { cx } from './form_rows';
 
 export interface MenuPlacementInput {
@@ -146,31 +147,33 @@ function Menu<V>({ items, visible, place, span, choose, close, afterClose }: Men
     return () => window.removeEventListener('orientationchange', close);
   }, [close]);
   return (
-    <div className={visible ? 'dropdown-layer' : 'dropdown-layer dropdown-layer-closing'}>
-      <button type="button" className="dropdown-barrier" aria-label="关闭" onClick={close} />
-      <div
-        ref={list}
-        className="dropdown-menu"
-        role="listbox"
-        style={{ top: place.top, height: place.height, left: span.left, width: span.width }}
-      >
-        {items.map((item, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries are the items, in their order
-            key={i}
-            ref={i === 0 ? first : undefined}
-            type="button"
-            role="option"
-            aria-selected={false}
-            className={i === 0 ? 'dropdown-entry' : 'dropdown-entry dropdown-entry-fading'}
-            style={entryAnimation(i, items.length)}
-            onClick={() => choose(item.value)}
-          >
-            {item.child}
-          </button>
-        ))}
+    <DialogFrame name="选择">
+      <div className={visible ? 'dropdown-layer' : 'dropdown-layer dropdown-layer-closing'}>
+        <button type="button" className="dropdown-barrier" aria-label="关闭" onClick={close} />
+        <div
+          ref={list}
+          className="dropdown-menu"
+          role="listbox"
+          style={{ top: place.top, height: place.height, left: span.left, width: span.width }}
+        >
+          {items.map((item, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries are the items, in their order
+              key={i}
+              ref={i === 0 ? first : undefined}
+              type="button"
+              role="option"
+              aria-selected={false}
+              className={i === 0 ? 'dropdown-entry' : 'dropdown-entry dropdown-entry-fading'}
+              style={entryAnimation(i, items.length)}
+              onClick={() => choose(item.value)}
+            >
+              {item.child}
+            </button>
+          ))}
+        </div>
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 

@@ -41,7 +41,7 @@ export function FileName({ file }: { file: FilelistData }) {
 export function InspectionCheckView({ record, position }: { record: ChecklistData; position: number }) {
   return (
     <div className="insp-card">
-      <h3 className="insp-card-head">{`第${position}次校对`}</h3>
+      <h2 className="insp-card-head">{`第${position}次校对`}</h2>
       <CardLine label="校对人">{record.checkUid ?? ''}</CardLine>
       <CardLine label="校对时间">{record.checkEndTime ?? ''}</CardLine>
       <CardLine label="校对字数">
