@@ -154,6 +154,7 @@ function Menu<V>({ items, visible, place, span, choose, close, afterClose }: Men
           ref={list}
           className="dropdown-menu"
           role="listbox"
+          aria-label="选项"
           style={{ top: place.top, height: place.height, left: span.left, width: span.width }}
         >
           {items.map((item, i) => (
