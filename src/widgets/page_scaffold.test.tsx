@@ -56,4 +56,59 @@ describe('the page scaffold', () => {
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByText('框').parentElement).toHaveStyle({ overflow: 'hidden' });
   });
+
+  describe('landmarks', () => {
+    it('holds the body and the bottom bar in one main, under the app bar as banner with the title as h1', () => {
+      renderPage(
+        <PageScaffold title="修改密码" bottom={<BottomOneButton title="确定" />}>
+          <p>正文</p>
+        </PageScaffold>,
+      );
+      const main = screen.getByRole('main');
+      expect(main).toContainElement(screen.getByText('正文'));
+      expect(main).toContainElement(screen.getByRole('button', { name: '确定' }));
+      expect(screen.getByRole('banner')).toContainElement(screen.getByRole('heading', { level: 1, name: '修改密码' }));
+      expect(main).not.toContainElement(screen.getByRole('banner'));
+    });
+
+    it('leaves the landmarks of a host frame to the page inside it', () => {
+      renderPage(
+        <PageScaffold bar={false} scroll={false} host bottom={<nav aria-label="主导航" />}>
+          <PageScaffold title="工作平台">
+            <p>列表</p>
+          </PageScaffold>
+        </PageScaffold>,
+      );
+      expect(screen.getAllByRole('main')).toHaveLength(1);
+      expect(screen.getAllByRole('banner')).toHaveLength(1);
+      expect(screen.getByRole('main')).not.toContainElement(screen.getByRole('navigation'));
+    });
+
+    it('a scaffold inside a main draws no second one', () => {
+      renderPage(
+        <PageScaffold title="外">
+          <PageScaffold bar={false}>
+            <p>内</p>
+          </PageScaffold>
+        </PageScaffold>,
+      );
+      expect(screen.getAllByRole('main')).toHaveLength(1);
+    });
+
+    it("without a bar puts its head in the bar's place, or a heading for the title only", () => {
+      const { unmount } = renderPage(
+        <PageScaffold bar={false} head={<header>搜索栏</header>}>
+          <p>结果</p>
+        </PageScaffold>,
+      );
+      expect(screen.getByRole('banner')).toHaveTextContent('搜索栏');
+      unmount();
+      renderPage(
+        <PageScaffold bar={false} title="资源管理">
+          <p>列表</p>
+        </PageScaffold>,
+      );
+      expect(screen.getByRole('main')).toContainElement(screen.getByRole('heading', { level: 1, name: '资源管理' }));
+    });
+  });
 });

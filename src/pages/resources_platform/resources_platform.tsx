@@ -8,6 +8,7 @@ import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { debugLog } from '@/utils/log_util';
+import { DialogFrame } from '@/widgets/dialog_frame';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { CustomTabBar } from '@/widgets/tab_bars';
 import { ResourcesProductContent, ResourcesProductDerive } from './resources_lists';
@@ -66,20 +67,22 @@ export function ResourcesPlatform() {
             mode="dark"
             className="resources-create-menu"
             content={
-              <div role="menu" className="resources-create-entries">
-                {createEntries.map((e) => (
-                  <button
-                    key={e.value}
-                    type="button"
-                    role="menuitem"
-                    className="resources-create-entry"
-                    data-inert={e.inert}
-                    onClick={() => create(e.value)}
-                  >
-                    {e.text}
-                  </button>
-                ))}
-              </div>
+              <DialogFrame name="新建">
+                <div role="menu" className="resources-create-entries">
+                  {createEntries.map((e) => (
+                    <button
+                      key={e.value}
+                      type="button"
+                      role="menuitem"
+                      className="resources-create-entry"
+                      data-inert={e.inert}
+                      onClick={() => create(e.value)}
+                    >
+                      {e.text}
+                    </button>
+                  ))}
+                </div>
+              </DialogFrame>
             }
           >
             <button type="button" className="resources-create" aria-label="新建">

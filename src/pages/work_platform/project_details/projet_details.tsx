@@ -54,13 +54,16 @@ function DetailsContent({ project, meetingSign }: { project: ProjectDetailsBean;
   const scroller = useRef<HTMLDivElement>(null);
   const roles = project.currentUserRoleTypeList;
   return (
-    <PageScaffold bar={false} scroll={false}>
+    <PageScaffold
+      bar={false}
+      scroll={false}
+      head={<FadingBar title={project.productInfo?.bookName ?? ''} scroller={scroller} />}
+    >
       <div className="projet-details-scroll" ref={scroller}>
         <ProjectTaskWidget project={project} meetingSign={meetingSign} />
         {showsHistory(roles) && <HistoryRecord project={project} />}
         {project.productInfo && <BookProjectInfoWidget productId={project.productInfo.id} roles={roles} />}
       </div>
-      <FadingBar title={project.productInfo?.bookName ?? ''} scroller={scroller} />
     </PageScaffold>
   );
 }
