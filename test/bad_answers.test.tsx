@@ -335,6 +335,36 @@ const pages: PageCase[] = [
     nullShows: '暂无数据',
   }),
   page({
+    route: 'ConfirmPrintOder',
+    args: () => ({ project: project([3]) }),
+    path: 'api/project/getNumPrice',
+    title: '定价印数',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'FinalCheckReportPage',
+    args: () => ({ project: project([3]) }),
+    path: 'api/project/auditreport',
+    title: '审读记录',
+    nullShows: '暂无记录',
+    networkText: '获取错误',
+  }),
+  page({
+    route: 'ProjectProgressView',
+    args: () => ({ project: project([3]) }),
+    path: 'api/manage/project/getTaskFlowGraph',
+    title: '项目进度',
+    // The diagram's legend without a box.
+    nullShows: '已完成',
+  }),
+  page({
+    route: 'CreateCopyRight',
+    args: () => ({ copyrightId: 61 }),
+    path: 'api/resource/copyright/detail',
+    title: '版权',
+    nullShows: '暂无数据',
+  }),
+  page({
     route: 'PressAdd',
     args: () => ({ project: project([3]) }),
     path: 'api/project/getPressAddList',

@@ -84,23 +84,31 @@ describe('the project progress page', () => {
     expect(await screen.findByRole('heading', { name: '加印' })).toBeTruthy();
   });
 
-  it('a refusal shows its message and the legend alone', async () => {
+  it('a refusal shows its message, the legend and a retry that asks again', async () => {
     server.use(onPost(graphPath, () => refuse('项目不存在')));
     renderPage(<ProjectProgressView project={projectOf({ productType: 4 })} />);
-    expect(await screen.findByText('项目不存在')).toBeTruthy();
+    const retry = await screen.findByRole('button', { name: '项目不存在' });
     expect(screen.getByText('未开始')).toBeTruthy();
     expect(boxes()).toEqual([]);
+    fireEvent.click(retry);
+    await waitFor(() => expect(requestsTo(graphPath)).toHaveLength(2));
   });
 
-  it.each<[string, () => Response | Promise<Response>]>([
-    ['a failed request', () => Promise.reject(new Error('断网'))],
-    ['a "200" without a body', () => answer(null)],
-  ])('%s: "网络错误", logged, and the legend alone', async (_, reply) => {
-    server.use(onPost(graphPath, reply));
+  it('a failed request: "网络错误" with a retry, logged, and the legend', async () => {
+    server.use(onPost(graphPath, () => Promise.reject(new Error('断网'))));
     renderPage(<ProjectProgressView project={projectOf({ productType: 3 })} />);
-    expect(await screen.findByText('网络错误')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '网络错误' })).toBeTruthy();
     expect(logs.some((l) => l.startsWith('[E] 获取项目流程:'))).toBe(true);
     expect(screen.getByText('已完成')).toBeTruthy();
+  });
+
+  it('a "200" without a body: the legend alone, logged, no failure shown', async () => {
+    server.use(onPost(graphPath, () => answer(null)));
+    renderPage(<ProjectProgressView project={projectOf({ productType: 3 })} />);
+    expect(await screen.findByText('已完成')).toBeTruthy();
+    expect(logs.some((l) => l.startsWith('[E] 获取项目流程:'))).toBe(true);
+    expect(screen.queryByRole('button', { name: '网络错误' })).toBeNull();
+    expect(boxes()).toEqual([]);
   });
 
   it.each<[string, ProjectDetailsBean]>([

@@ -11,7 +11,7 @@ import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { HeaderLineRow } from '@/widgets/choice_rows';
 import { networkErrorText } from '@/widgets/form_request';
-import { LoadingSpinner } from '@/widgets/load_view';
+import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ProjectProgressChildWidget } from '@/widgets/progress_cell';
 import { TaskRowStatusWidget } from '@/widgets/task_row_status_widget';
@@ -65,10 +65,9 @@ export function ProjectProgressView({ project }: ArgsOf<'ProjectProgressView'>) 
   const { state } = load;
 
   useEffect(() => {
-    if (state.status === 'loaded' && state.value === null) {
-      LogOut.e('获取项目流程:', 'no body');
-      ToastUtil.show(networkErrorText);
-    } else if (state.status === 'failed') {
+    // A "200" without a body is an empty diagram, said on the page.
+    if (state.status === 'loaded' && state.value === null) LogOut.e('获取项目流程:', 'no body');
+    else if (state.status === 'failed') {
       const { failure } = state;
       if (failure.kind === 'refused') {
         if (failure.header.message) ToastUtil.show(failure.header.message);
@@ -115,11 +114,15 @@ export function ProjectProgressView({ project }: ArgsOf<'ProjectProgressView'>) 
 
   let body: ReactNode = null;
   if (kind !== null) {
+    // Without a record the legend stands alone; a failed load adds its retry under it.
     body =
       state.status === 'loading' ? (
         <LoadingSpinner />
       ) : (
-        rowsFor(kind, (state.status === 'loaded' && state.value) || {}, project).map(draw)
+        <>
+          {rowsFor(kind, (state.status === 'loaded' && state.value) || {}, project).map(draw)}
+          {state.status === 'failed' && <LoadFailed failure={state.failure} reload={load.reload} />}
+        </>
       );
   }
   return <PageScaffold title="项目进度">{body}</PageScaffold>;

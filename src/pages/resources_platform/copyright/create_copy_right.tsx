@@ -264,6 +264,7 @@ export function CreateCopyRight({ copyrightId }: NonNullable<ArgsOf<'CreateCopyR
         : Api.getCopyrightDetails(copyrightId, cancel),
     [copyrightId],
   );
-  if (load.state.status === 'loaded' && load.state.value === null) return <CopyRightDetails copyright={null} />;
+  // A new copyright starts empty; one asked for by id that does not come is not a new one.
+  if (copyrightId == null) return <CopyRightDetails copyright={null} />;
   return <CopyrightLoadView load={load}>{(copyright) => <CopyRightDetails copyright={copyright} />}</CopyrightLoadView>;
 }
