@@ -195,7 +195,9 @@ function tableReader(m: Model<unknown>): ReadFn {
     const c = s.charCodeAt(r.pos);
     if (c === n_) return readNull(r);
     if (c !== openObject) throw giveUp;
-    const vals: unknown[] = new Array(n).fill(null);
+    // Built in table order as the fields come, the ones skipped null: every record of a model one shape.
+    const o: Record<string, unknown> = {};
+    let filled = 0;
     if (!open(r, closeObject)) {
       // Made at the first record, when every model the table names is defined.
       reads ??= keys.map((k) => direct(m.fields[k]));
@@ -245,14 +247,14 @@ function tableReader(m: Model<unknown>): ReadFn {
               default:
                 v = reads[i](r);
             }
-          vals[i] = v;
+          while (filled < i) o[keys[filled++]] = null;
+          o[keys[i]] = v;
+          if (filled === i) filled++;
           p = i + 1;
         }
       } while (more(r, closeObject));
     }
-    // Built in table order, as the table's reader builds it: every record of a model one shape.
-    const o: Record<string, unknown> = {};
-    for (let j = 0; j < n; j++) o[keys[j]] = vals[j];
+    while (filled < n) o[keys[filled++]] = null;
     return o;
   };
 }
