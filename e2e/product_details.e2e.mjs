@@ -15,7 +15,7 @@ export default async ({ page, baseUrl, screenshot }) => {
   await body.getByText('选题详情').waitFor();
   check(await page.getByRole('button', { name: '发布', exact: true }).isVisible(), 'the creator may publish');
   check(await page.getByRole('button', { name: '修改', exact: true }).isVisible(), 'the creator may modify');
-  check(await body.getByText('图书/社会科学/历史/中国史/地方史志').isVisible(), 'the classification path shows');
+  check(await body.getByText('图书/社会科学/历史/中国史地方史志').isVisible(), 'the classification path shows');
   await screenshot('1-details');
   await body.getByText('选题论证', { exact: true }).scrollIntoViewIfNeeded();
   await screenshot('2-details-lower');
