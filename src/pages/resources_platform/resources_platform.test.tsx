@@ -32,6 +32,12 @@ const body = (path: string) =>
 
 beforeEach(() => localStorage.clear());
 
+/** The filter bar's button with this text. */
+const barButton = (text: string) => {
+  const [button] = screen.getAllByText(text, { exact: true }).flatMap((e) => e.closest('button') ?? []);
+  return button;
+};
+
 describe('the resources tab', () => {
   it('asks for the newest topics with no filter, keys in order', async () => {
     renderPage(<ResourcesPlatform />, { login: login() });
@@ -52,9 +58,10 @@ describe('the resources tab', () => {
     const user = userEvent.setup();
     renderPage(<ResourcesPlatform />, { login: login() });
     await waitFor(() => expect(requestsTo(listPath)).toHaveLength(1));
-    await user.click(screen.getByRole('button', { name: '筛选' }));
+    // Found by their text: a role query names every button of the drawn rows, seconds on this page.
+    await user.click(barButton('筛选'));
     await user.click(screen.getByRole('option', { name: '期刊' }));
-    await user.click(screen.getByRole('button', { name: '选题状态' }));
+    await user.click(barButton('选题状态'));
     await user.click(screen.getByRole('option', { name: title }));
     await waitFor(() => expect(requestsTo(listPath)).toHaveLength(3));
     const sent = body(listPath);
