@@ -3,7 +3,7 @@
 import { onPost } from '@mock/envelope';
 import { server } from '@mock/node';
 import { makeLogin } from '@mock/world/factories';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
@@ -28,6 +28,11 @@ export function fakeConnectivity(kind: ConnectionKind | Error = 'wifi') {
     change: (k: ConnectionKind) =>
       act(() => {
         for (const l of listeners) l(k);
+      }),
+    /** Resolves once the page has subscribed: a change told before that reaches nobody. */
+    listening: () =>
+      waitFor(() => {
+        if (listeners.size === 0) throw new Error('nothing listens to connectivity yet');
       }),
   };
 }

@@ -167,8 +167,8 @@ describe('the print order form', () => {
     const net = fakeConnectivity('wifi');
     open('PutPrintOder', submittable);
     await screen.findByText('图书信息');
-    // The form listens for changes once it is up; its button shows that it is.
     await screen.findByRole('button', { name: '追加文件' });
+    await net.listening();
     net.change('none');
     fireEvent.click(button('追加文件'));
     await screen.findByText('当前无网络，请连接网络后再试');

@@ -3,12 +3,10 @@
 // is shown; a text of spaces is searched as typed.
 import type { ArgsOf } from '@/app/route_names';
 import './order_center.css';
-import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { OrderPrintItem, OrderPrintList, OrderProductItem, OrderProductList } from '@/net/models/order';
 import { SearchViews } from '@/widgets/keyword_chooser';
-import { PageScaffold } from '@/widgets/page_scaffold';
-import { SearchAppBar } from '@/widgets/search_bar';
+import { SearchPageScaffold } from '@/widgets/search_page';
 import { useLatestRequest } from '@/widgets/use_latest_request';
 import { OrderProductItemWidget } from './order_product';
 import { OrderPrintItemWidget } from './print_order_list';
@@ -20,26 +18,11 @@ export const orderSearchHint = '请输入搜索关键字';
 type Found = OrderProductList | OrderPrintList;
 
 export function OrderSearch({ kind }: ArgsOf<'OrderSearch'>) {
-  const [text, setText] = useState('');
   const search = useLatestRequest<Found>((t, signal) =>
     kind === 'product' ? Api.getOrderProductList(t, 0, signal) : Api.getOrderPrintList(signal, 0, { name: t }),
   );
   return (
-    <PageScaffold
-      bar={false}
-      scroll={false}
-      ground="grey"
-      head={
-        <SearchAppBar
-          hint={orderSearchHint}
-          value={text}
-          onChange={(t) => {
-            setText(t);
-            search.search(t);
-          }}
-        />
-      }
-    >
+    <SearchPageScaffold hint={orderSearchHint} onSearch={search.search}>
       <div className="order-search-body">
         <SearchViews
           state={search.state}
@@ -56,6 +39,6 @@ export function OrderSearch({ kind }: ArgsOf<'OrderSearch'>) {
           }
         </SearchViews>
       </div>
-    </PageScaffold>
+    </SearchPageScaffold>
   );
 }

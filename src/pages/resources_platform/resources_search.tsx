@@ -2,7 +2,7 @@
 // of the text; only the newest text's answer is drawn, as rows that keep their own actions.
 import type { ArgsOf } from '@/app/route_names';
 import './resources_lists.css';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Api } from '@/net/api/api';
 import type { ResourcesManageCopyrightItem } from '@/net/models/resources_manage/copyright_list';
 import type { ResourcesManageProductItem } from '@/net/models/resources_manage/product_list';
@@ -11,8 +11,7 @@ import type { BaseResponse } from '@/net/resonpse_base';
 import { SearchEmptyWidget, SearchInitWidget } from '@/widgets/empty_views';
 import { answerRows } from '@/widgets/keyword_chooser';
 import { LoadingSpinner } from '@/widgets/load_view';
-import { PageScaffold } from '@/widgets/page_scaffold';
-import { SearchAppBar } from '@/widgets/search_bar';
+import { SearchPageScaffold } from '@/widgets/search_page';
 import { useLatestRequest } from '@/widgets/use_latest_request';
 import { failureText } from '@/widgets/use_load';
 import {
@@ -54,7 +53,6 @@ const modes: Record<1 | 2 | 3, SearchMode<Item>> = {
 
 export function ResourcesPlatformSearch({ searchType }: ArgsOf<'ResourcesPlatformSearch'>) {
   const mode = modes[searchType];
-  const [text, setText] = useState('');
   const search = useLatestRequest(mode.search);
   const { state } = search;
   let body: ReactNode;
@@ -81,22 +79,8 @@ export function ResourcesPlatformSearch({ searchType }: ArgsOf<'ResourcesPlatfor
       );
   }
   return (
-    <PageScaffold
-      bar={false}
-      scroll={false}
-      ground="grey"
-      head={
-        <SearchAppBar
-          hint={mode.hint}
-          value={text}
-          onChange={(t) => {
-            setText(t);
-            search.search(t);
-          }}
-        />
-      }
-    >
+    <SearchPageScaffold hint={mode.hint} onSearch={search.search}>
       <div className="resources-search-body">{body}</div>
-    </PageScaffold>
+    </SearchPageScaffold>
   );
 }

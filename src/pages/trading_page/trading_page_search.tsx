@@ -1,12 +1,10 @@
 // The trading hall's topic search: every change of the text asks again, without the hall's
 // filters; the first 30 matches show as hall rows, with the same order and return.
 import './trading_page_search.css';
-import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { ProductList } from '@/net/models/trading_page/product';
 import { SearchViews } from '@/widgets/keyword_chooser';
-import { PageScaffold } from '@/widgets/page_scaffold';
-import { SearchAppBar } from '@/widgets/search_bar';
+import { SearchPageScaffold } from '@/widgets/search_page';
 import { useLatestRequest } from '@/widgets/use_latest_request';
 import { TradingPageProductItem } from './trading_page_product_item';
 
@@ -15,24 +13,9 @@ export const searchTopics = (keyword: string, signal: AbortSignal) =>
   Api.getTradingPageProductList(null, 0, 0, '', signal, 0, { keyWord: keyword });
 
 export function TradingPageSearch() {
-  const [text, setText] = useState('');
   const search = useLatestRequest<ProductList>(searchTopics);
   return (
-    <PageScaffold
-      bar={false}
-      scroll={false}
-      ground="grey"
-      head={
-        <SearchAppBar
-          hint="按选题名称或选题编号搜索"
-          value={text}
-          onChange={(t) => {
-            setText(t);
-            search.search(t);
-          }}
-        />
-      }
-    >
+    <SearchPageScaffold hint="按选题名称或选题编号搜索" onSearch={search.search}>
       <div className="trading-search-body">
         <SearchViews state={search.state} rows={(a: ProductList) => a.productList}>
           {(rows) => (
@@ -44,6 +27,6 @@ export function TradingPageSearch() {
           )}
         </SearchViews>
       </div>
-    </PageScaffold>
+    </SearchPageScaffold>
   );
 }

@@ -1,10 +1,8 @@
 // The search of the user's projects by author (1), chief editor (2) or buyer (3).
 
-import { useState } from 'react';
 import type { ArgsOf } from '@/app/route_names';
 import { SearchInitWidget } from '@/widgets/empty_views';
-import { PageScaffold } from '@/widgets/page_scaffold';
-import { SearchAppBar } from '@/widgets/search_bar';
+import { SearchPageScaffold } from '@/widgets/search_page';
 import { useLatestRequest } from '@/widgets/use_latest_request';
 import { ProjectSearchResults, type SearchKey, searchProjects } from './project_search_results';
 
@@ -16,30 +14,15 @@ const kinds: Readonly<Record<number, { hint: string; key: SearchKey }>> = {
 
 export function AuthorSearchWidget({ searchType }: ArgsOf<'AuthorSearchWidget'>) {
   const kind = kinds[searchType] ?? { hint: '', key: 'keyword' };
-  const [text, setText] = useState('');
   const search = useLatestRequest((t: string, signal) => searchProjects(kind.key, t, signal), {
     // a search under way when the page closes runs on; only its answer is dropped
     abortOnClose: false,
   });
   return (
-    <PageScaffold
-      bar={false}
-      scroll={false}
-      ground="grey"
-      head={
-        <SearchAppBar
-          hint={kind.hint}
-          value={text}
-          onChange={(t) => {
-            setText(t);
-            search.search(t);
-          }}
-        />
-      }
-    >
+    <SearchPageScaffold hint={kind.hint} onSearch={search.search}>
       <div className="project-search-body">
         <ProjectSearchResults state={search.state} initial={<SearchInitWidget />} />
       </div>
-    </PageScaffold>
+    </SearchPageScaffold>
   );
 }

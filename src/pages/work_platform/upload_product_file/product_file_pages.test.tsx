@@ -113,6 +113,7 @@ describe('the production order', () => {
     picker = installFakeFilePicker();
     const { ui } = open('UploadProductFilePage', ebookOrder);
     await screen.findByText('电子书信息');
+    await net.listening();
     net.change('none');
     await ui.click(button('上传文件'));
     expect(await screen.findByText('当前无网络，请连接网络后再试')).toBeTruthy();

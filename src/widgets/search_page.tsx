@@ -1,0 +1,35 @@
+// A search page's frame: the search bar in the app bar's place over a grey body that the
+// page's own list scrolls; every change of the text goes to the page's search.
+import { type ReactNode, useState } from 'react';
+import { PageScaffold } from './page_scaffold';
+import { SearchAppBar } from './search_bar';
+
+export interface SearchPageScaffoldProps {
+  hint: string;
+  /** Every change of the text, as typed. */
+  onSearch: (text: string) => void;
+  children?: ReactNode;
+}
+
+export function SearchPageScaffold({ hint, onSearch, children }: SearchPageScaffoldProps) {
+  const [text, setText] = useState('');
+  return (
+    <PageScaffold
+      bar={false}
+      scroll={false}
+      ground="grey"
+      head={
+        <SearchAppBar
+          hint={hint}
+          value={text}
+          onChange={(t) => {
+            setText(t);
+            onSearch(t);
+          }}
+        />
+      }
+    >
+      {children}
+    </PageScaffold>
+  );
+}
