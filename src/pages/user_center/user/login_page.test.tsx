@@ -8,12 +8,14 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys, Prefs } from '@/db/local/prefs';
 import { dispatchBackToDialog } from '@/navigator/back_handlers';
+import { Api } from '@/net/api/api';
 import { HttpUtil } from '@/net/base_net';
 import { stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { backButtonPlatform } from '@/platform/back_button';
 import { preferencesPlatform } from '@/platform/preferences';
 import { colorValues } from '@/theme/theme';
+import { ToastUtil } from '@/utils/toast_util';
 import { renderPage } from '../../../../test/render';
 import { acceptLoginName, hiddenEntryTap, loginButtonActive, loginEntriesProblem } from './login_form';
 import { LoginPage } from './login_page';
@@ -229,6 +231,26 @@ describe('logging in', () => {
     expect(await Prefs.getString(PrefKeys.userInfo)).toBeNull();
     expect(page.navigator.routes()).toHaveLength(1);
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('closing the page while the login runs cancels it: "登录出错:网络错误", nothing stored', async () => {
+    let signal: AbortSignal | null | undefined;
+    vi.spyOn(Api, 'login').mockImplementation(
+      (_name, _password, _phone, cancel) =>
+        new Promise((_, reject) => {
+          signal = cancel;
+          cancel?.addEventListener('abort', () => reject(new Error('cancelled')));
+        }),
+    );
+    const toast = vi.spyOn(ToastUtil, 'show');
+    const page = await openLogin();
+    await fill(page, demoPhone, demoPassword, true);
+    await page.ui.click(page.loginButton());
+    await waitFor(() => expect(signal).toBeDefined());
+    page.unmount();
+    expect(signal?.aborted).toBe(true);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('登录出错:网络错误'));
+    expect(await Prefs.getString(PrefKeys.userInfo)).toBeNull();
   });
 
   it('a failed request shows "登录出错:网络错误"', async () => {

@@ -101,6 +101,8 @@ export function LoginPage() {
       call: (cancel) => Api.login(loginName, password, phoneTab, cancel),
       loadingText: '登录中…',
       failureText: '登录出错:网络错误',
+      // a login under way is aborted with its page and ends as a failed one
+      cancelOnClose: true,
       close: false,
       onOk: async (answer) => {
         if (!isOk(answer)) throw new Error('login: "200" without a body');
