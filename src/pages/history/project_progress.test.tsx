@@ -98,7 +98,7 @@ describe('the project progress page', () => {
     server.use(onPost(graphPath, () => Promise.reject(new Error('断网'))));
     renderPage(<ProjectProgressView project={projectOf({ productType: 3 })} />);
     expect(await screen.findByRole('button', { name: '网络错误' })).toBeTruthy();
-    expect(logs.some((l) => l.startsWith('[E] 获取项目流程:'))).toBe(true);
+    await waitFor(() => expect(logs.some((l) => l.startsWith('[E] 获取项目流程:'))).toBe(true));
     expect(screen.getByText('已完成')).toBeTruthy();
   });
 
@@ -106,7 +106,7 @@ describe('the project progress page', () => {
     server.use(onPost(graphPath, () => answer(null)));
     renderPage(<ProjectProgressView project={projectOf({ productType: 3 })} />);
     expect(await screen.findByText('已完成')).toBeTruthy();
-    expect(logs.some((l) => l.startsWith('[E] 获取项目流程:'))).toBe(true);
+    await waitFor(() => expect(logs.some((l) => l.startsWith('[E] 获取项目流程:'))).toBe(true));
     expect(screen.queryByRole('button', { name: '网络错误' })).toBeNull();
     expect(boxes()).toEqual([]);
   });

@@ -197,7 +197,7 @@ describe('a reprint order', () => {
       await ui.type(screen.getByLabelText('审核意见'), '数量不对');
       await ui.click(screen.getByRole('button', { name: '提交' }));
       expect(await screen.findByText('网络错误')).toBeTruthy();
-      expect(logs.some((l) => l.startsWith('[E] '))).toBe(true);
+      await waitFor(() => expect(logs.some((l) => l.startsWith('[E] '))).toBe(true));
       expect(screen.getByLabelText('审核意见')).toHaveValue('数量不对');
     } finally {
       setLogSink(restore);
@@ -551,7 +551,7 @@ describe('the start forms', () => {
       await ui.click(await screen.findByText('否'));
       await ui.click(screen.getByRole('button', { name: '提交' }));
       expect(await screen.findByText('网络错误')).toBeTruthy();
-      expect(logs.some((l) => l.startsWith('[E] 发起加印'))).toBe(true);
+      await waitFor(() => expect(logs.some((l) => l.startsWith('[E] 发起加印'))).toBe(true));
     } finally {
       setLogSink(restore);
     }
