@@ -1,7 +1,7 @@
 // The README's stories walked from the to-do lists, account by account: 《静谧花园》 from its
 // manuscript to the first audit; the inspector's report of 《乡村振兴的浙江样本》; the dispatch of
 // 《星空之旅》 by the editor-in-chief.
-import { afterLock, check, logIn, openTodo, submitForReading, switchUser, top, uploadManuscript } from './demo.mjs';
+import { check, logIn, openTodo, submitForReading, switchUser, top, uploadManuscript } from './demo.mjs';
 
 /** Back to the tab shell from the pages opened on top of it. */
 async function backToShell(page) {
@@ -40,7 +40,6 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByText('通过', { exact: true }).click();
   await page.getByRole('textbox', { name: '请填写收稿意见' }).fill('稿件齐全，同意收稿。');
   await screenshot('2-zhangmin-receipt');
-  await afterLock(page);
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByText('收稿成功').waitFor();
   await backToShell(page);
