@@ -8,6 +8,7 @@ import { AccessoryView } from '@/widgets/accessory_view';
 import { FileController, FileListShowWidget, FileShowWidget, OnlyShowFileWidget } from '@/widgets/attachment_picker';
 import { FileMoreView, FileurlView } from '@/widgets/file_link_row';
 import { FactoryFilelistWidget, ProductFilelistWidget } from '@/widgets/production_file_card';
+import { uniqueKeys } from '@/widgets/unique_keys';
 import type { GallerySection } from '../gallery_section';
 
 const demoFiles = 'https://files.quire-mill.invalid/files';
@@ -87,10 +88,11 @@ function FileCardsDemo() {
     cardFile(62, '内文.pdf', '古镇旧事'),
   ]);
   const remove = (f: FilelistData) => setFiles((now) => now.filter((x) => x !== f));
+  const keys = uniqueKeys(files, (f, i) => f.fileId ?? `i${i}`);
   return (
     <div className="gallery-files-cards">
-      {files.map((f) => (
-        <FactoryFilelistWidget key={f.fileId} data={f} showDelete onDelete={remove} />
+      {files.map((f, i) => (
+        <FactoryFilelistWidget key={keys[i]} data={f} showDelete onDelete={remove} />
       ))}
       <ProductFilelistWidget data={cardFile(63, '样书照片.jpg', '古镇旧事')} showDelete={false} />
     </div>

@@ -14,6 +14,7 @@ import { countWithUnit, parseDecimal, realWithUnit, showReal } from '@/utils/num
 import { ToastUtil } from '@/utils/toast_util';
 import { FileurlView } from '@/widgets/file_link_row';
 import { FactoryFilelistWidget } from '@/widgets/production_file_card';
+import { uniqueKeys } from '@/widgets/unique_keys';
 import {
   BarView,
   OrderDetailPage,
@@ -70,6 +71,7 @@ function FileCard({ file }: { file: FilelistData }) {
 function ProductionBody({ record }: { record: GoodProductionDetailBean }) {
   const files = (record.factoryFile ?? []).filter((f): f is FilelistData => f !== null);
   const sheet = record.productionProcessSheetFile;
+  const fileKeys = uniqueKeys(files, (f, i) => f.fileId ?? `i${i}`);
   return (
     <>
       <Section title="选题信息" />
@@ -79,7 +81,7 @@ function ProductionBody({ record }: { record: GoodProductionDetailBean }) {
       {files.length > 0 && (
         <div className="pa-files">
           {files.map((f, i) => (
-            <FileCard key={f.fileId ?? `i${i}`} file={f} />
+            <FileCard key={fileKeys[i]} file={f} />
           ))}
         </div>
       )}

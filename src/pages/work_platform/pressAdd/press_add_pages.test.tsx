@@ -671,3 +671,34 @@ describe('the start forms', () => {
     expect(screen.queryAllByText('工艺.pdf')).toHaveLength(cards);
   });
 });
+
+describe('production files that share an id', () => {
+  const file = (fileId: number, name: string) => ({ fileId, name, url: `https://files.example/${fileId}.pdf` });
+  const shownNames = () => [...document.querySelectorAll('.file-card-name')].map((e) => e.textContent);
+
+  it('deleting the card before two that share an id leaves exactly those two', async () => {
+    const { GoodProductionDetailBean } = await import('@/net/models/pressAdd/get_press_add');
+    const { ui } = open('StartGoodPressAdd', {
+      projectId: 3101,
+      bookName: '文创',
+      project: projectWith([3], 13),
+      list: PressAddListBean.create({ bookName: '文创' }),
+      order: GoodProductionDetailBean.fromJson({
+        id: 21,
+        factoryFile: [file(8, '丙.pdf'), file(9, '甲.pdf'), file(9, '乙.pdf')],
+      }),
+    });
+    await screen.findByText('丙.pdf');
+    await ui.click(screen.getAllByRole('button', { name: '删除文件' })[0]);
+    await waitFor(() => expect(shownNames()).toEqual(['甲.pdf', '乙.pdf']));
+  });
+
+  it('an order shows two files that share an id as two cards, each keyed on its own', async () => {
+    const warn = vi.spyOn(console, 'error').mockImplementation(() => {});
+    serveProduction({ state: 4, factoryFile: [file(9, '甲.pdf'), file(9, '乙.pdf')] });
+    open('GoodProductionDetails', { order: listItem({ id: 21, state: 4 }), project: projectWith([2], 13), list });
+    await screen.findByText('乙.pdf');
+    expect(shownNames()).toEqual(['甲.pdf', '乙.pdf']);
+    expect(warn.mock.calls.map((c) => String(c[0])).filter((m) => m.includes('same key'))).toEqual([]);
+  });
+});

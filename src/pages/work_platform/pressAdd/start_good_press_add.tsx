@@ -16,6 +16,7 @@ import { TimeShowView } from '@/widgets/date_field';
 import { InspectionReportRow } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { FactoryFilelistWidget } from '@/widgets/production_file_card';
+import { uniqueKeys } from '@/widgets/unique_keys';
 import { noNetworkText, uploadFailedText, uploadOkText } from '@/widgets/upload_messages';
 import { type UploadOutcome, useUpload } from '@/widgets/use_upload';
 import { RowMust, Section, Thick } from './press_add_parts';
@@ -63,6 +64,7 @@ function ProductAccessoryView({
 
 export function StartGoodPressAdd({ projectId, bookName, project, list, order = null }: ArgsOf<'StartGoodPressAdd'>) {
   const [s, dispatch] = useReducer(productionReducer, null, () => initialProductionForm(project, list, order));
+  const fileKeys = uniqueKeys(s.factoryFiles, (f, i) => f.fileId ?? `i${i}`);
   const date = useFormDate(s.date, (value) => dispatch({ kind: 'set', patch: { date: value } }));
   const connection = useConnection();
   const uploader = useUpload();
@@ -105,7 +107,7 @@ export function StartGoodPressAdd({ projectId, bookName, project, list, order = 
           <div className="pa-files">
             {s.factoryFiles.map((f, i) => (
               <FactoryFilelistWidget
-                key={f.fileId ?? `i${i}`}
+                key={fileKeys[i]}
                 data={f}
                 showDelete
                 onDelete={(file) => dispatch({ kind: 'removeFile', file })}

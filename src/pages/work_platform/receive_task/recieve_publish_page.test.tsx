@@ -3,7 +3,7 @@ import { server } from '@mock/node';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { type JsonObject, stringifyJson } from '@/net/json';
@@ -51,6 +51,23 @@ async function open(data: JsonObject | Response, confirm: () => Response = () =>
 const posted = () => requestsTo(confirmPath).map((r) => stringifyJson(r.body));
 
 describe('the receipt page', () => {
+  it('shows two manuscripts that share an id as two cards, each keyed on its own', async () => {
+    const warn = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const same = { fileId: 81, url: 'https://files.example/81.pdf', fileType: 1 };
+    await open(
+      task(4, {
+        fileList: [
+          { ...same, name: '甲.pdf' },
+          { ...same, name: '乙.pdf' },
+        ],
+      }),
+    );
+    await screen.findByText('甲.pdf');
+    expect(screen.getByText('乙.pdf')).toBeTruthy();
+    expect(warn.mock.calls.map((c) => String(c[0])).filter((m) => m.includes('same key'))).toEqual([]);
+    warn.mockRestore();
+  });
+
   it('loads as the chief editor and shows the topic, the requirements and the stored name of a bad encoding', async () => {
     await open(task(4));
     await screen.findByText('请审读引文。');

@@ -16,6 +16,7 @@ import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
+import { uniqueKeys } from '@/widgets/unique_keys';
 import { useLoad } from '@/widgets/use_load';
 import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { receiptArgs, receiptStart, receiptSubmitProblem } from './receipt_state';
@@ -130,6 +131,8 @@ function ReceiptContent({
       />
     );
 
+  const files = data.fileList ?? [];
+  const fileKeys = uniqueKeys(files, (f, i) => f?.fileId ?? `i${i}`);
   return frame(
     <div className="receipt-form">
       <h2 className="receipt-heading">选题信息</h2>
@@ -158,7 +161,7 @@ function ReceiptContent({
       </div>
       <HeaderLineRow isMust title="全部稿件" />
       <div className="receipt-files">
-        {(data.fileList ?? []).map((f, i) => (f ? <ReceiptFileCard key={f.fileId ?? `i${i}`} file={f} /> : null))}
+        {files.map((f, i) => (f ? <ReceiptFileCard key={fileKeys[i]} file={f} /> : null))}
       </div>
       <HeaderLineRow isMust title="收稿结果" />
       <CheckSelectView
