@@ -440,9 +440,9 @@ describe('transSnapshot', () => {
     });
   });
 
-  it('keeps a missing task list missing, and its row still has steps', () => {
+  it('gives a missing task list as an empty one, and its row still has steps', () => {
     const item = transSnapshot(ProjectDetailsBean.fromJson({ productInfo: { productType: 1, isApplyCip: 1 } }));
-    expect(item.allTaskStatusList).toBeNull();
-    expect(stepsOf(item)).toEqual(stepsOf({ ...item, allTaskStatusList: [] }));
+    expect(item.allTaskStatusList).toEqual([]);
+    expect(stepsOf(item)).toEqual(stepsOf({ ...item, allTaskStatusList: null }));
   });
 });

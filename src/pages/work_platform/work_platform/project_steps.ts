@@ -329,7 +329,7 @@ export function transSnapshot(details: ProjectDetailsBean): WorkPlatformProjectI
           taskName: t?.taskName ?? null,
           taskStatus: t?.taskStatus ?? null,
         }),
-      ) ?? null,
+      ) ?? [],
     subAndMainProductList: details.subAndMainProductList,
     isFirstSurprintFinished: null,
   });

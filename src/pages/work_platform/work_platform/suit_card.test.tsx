@@ -6,6 +6,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/net/json';
 import { WorkPlatformProjectItem } from '@/net/models/work_platform/work_project_list';
+import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
 import { SuitCard } from './suit_card';
 
@@ -125,6 +126,29 @@ describe('SuitCard pages', () => {
     expect(bar()).toBe(0);
     await new Promise((r) => setTimeout(r, 20));
     expect(asked()).toEqual([]);
+  });
+
+  it('logs the bar on each build of a suit with books, and every scroll offset', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((l) => lines.push(l));
+    try {
+      renderPage(<SuitCard item={suit(books)} />);
+      await screen.findByRole('button', { name: '《书11》', hidden: true });
+      expect(lines).toContain('+++++->0.25');
+      swipeTo(3);
+      await waitFor(() => expect(lines).toContain('+++++->1.0'));
+      expect(lines).toContain('960.0');
+    } finally {
+      setLogSink(restore);
+    }
+  });
+
+  it('logs no bar for a suit without books', () => {
+    const lines: string[] = [];
+    const restore = setLogSink((l) => lines.push(l));
+    renderPage(<SuitCard item={suit([])} />);
+    setLogSink(restore);
+    expect(lines.filter((l) => l.startsWith('+++++->'))).toEqual([]);
   });
 
   it.each<[number[], number]>([

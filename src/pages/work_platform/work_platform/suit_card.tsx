@@ -4,11 +4,13 @@
 // and load again when the user comes back to them.
 import './suit_card.css';
 import { Button, Toast } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { WorkPlatformProjectItem } from '@/net/models/work_platform/work_project_list';
 import { type BaseResponse, isOk } from '@/net/resonpse_base';
+import { debugLog } from '@/utils/log_util';
+import { showReal } from '@/utils/number_text';
 import { networkErrorText } from '@/widgets/form_request';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { failureText, useLoad } from '@/widgets/use_load';
@@ -84,12 +86,18 @@ export function SuitCard({ item }: { item: WorkPlatformProjectItem }) {
   const pages = 1 + books.length;
   const onScroll = () => {
     const node = strip.current;
-    if (!node || node.clientWidth === 0) return;
+    if (!node) return;
+    debugLog(showReal(node.scrollLeft));
+    if (node.clientWidth === 0) return;
     const shown = Math.min(pages - 1, Math.max(0, Math.round(node.scrollLeft / node.clientWidth)));
     if (shown !== index) setIndex(shown);
   };
   const style = { height: stripHeight(item.currentUserRoleTypeList) } as CSSProperties;
   const progress = stripProgress(index, books.length);
+  // One line per drawing of the strip, as a debug trace of the swipes.
+  useEffect(() => {
+    if (books.length > 0) debugLog(`+++++->${showReal(progress)}`);
+  });
   return (
     // biome-ignore lint/a11y/useSemanticElements: a strip of cards, not form fields; one per suit, so no landmark
     <section className="suit-card" style={style} role="group" aria-label="套装">
