@@ -53,6 +53,14 @@ function settledState(value: unknown): LoadState<unknown> {
   return { status: 'failed', failure: { kind: 'refused', header: (value as BaseResponse<unknown>).header } };
 }
 
+export interface LoadOptions {
+  /**
+   * A newer load leaves the one before running (its answer is still ignored); only closing the
+   * page cancels, and only the newest load.
+   */
+  readonly keepEarlier?: boolean;
+}
+
 /**
  * Loads with `call` when the page mounts and whenever `deps` change. A server answer is read
  * here: its body is the value ("200" without one gives null), another code fails the load.
@@ -60,51 +68,72 @@ function settledState(value: unknown): LoadState<unknown> {
 export function useLoad<T>(
   call: (cancel: AbortSignal) => Promise<BaseResponse<T>>,
   deps?: DependencyList,
+  options?: LoadOptions,
 ): Load<T | null>;
-export function useLoad<T>(call: (cancel: AbortSignal) => Promise<T>, deps?: DependencyList): Load<T>;
-export function useLoad(call: (cancel: AbortSignal) => Promise<unknown>, deps: DependencyList = []): Load<unknown> {
+export function useLoad<T>(
+  call: (cancel: AbortSignal) => Promise<T>,
+  deps?: DependencyList,
+  options?: LoadOptions,
+): Load<T>;
+export function useLoad(
+  call: (cancel: AbortSignal) => Promise<unknown>,
+  deps: DependencyList = [],
+  options: LoadOptions = {},
+): Load<unknown> {
   const [state, setState] = useState<LoadState<unknown>>({ status: 'loading' });
   const latest = useRef(call);
   latest.current = call;
   const generation = useRef(0);
   const running = useRef<AbortController | null>(null);
+  const keepEarlier = options.keepEarlier === true;
 
   /** `fresh`: a new subject (first load, changed deps), so nothing shown is kept. */
-  const start = useCallback((fresh: boolean) => {
-    running.current?.abort();
-    const controller = new AbortController();
-    running.current = controller;
-    const mine = ++generation.current;
-    setState((now) =>
-      !fresh && now.status === 'loaded'
-        ? { status: 'loaded', value: now.value, reloading: true }
-        : { status: 'loading' },
-    );
-    const settle = (next: LoadState<unknown>) => {
-      if (generation.current !== mine || controller.signal.aborted) return;
+  const start = useCallback(
+    (fresh: boolean) => {
+      if (!keepEarlier) running.current?.abort();
+      const controller = new AbortController();
+      running.current = controller;
+      const mine = ++generation.current;
       setState((now) =>
-        next.status === 'failed' && now.status === 'loaded'
-          ? { status: 'loaded', value: now.value, reloadFailure: next.failure }
-          : next,
+        !fresh && now.status === 'loaded'
+          ? { status: 'loaded', value: now.value, reloading: true }
+          : { status: 'loading' },
       );
-    };
-    new Promise<unknown>((resolve) => resolve(latest.current(controller.signal))).then(
-      (value) => settle(settledState(value)),
-      (error: unknown) => settle({ status: 'failed', failure: { kind: 'error', error } }),
-    );
-  }, []);
+      const settle = (next: LoadState<unknown>) => {
+        if (generation.current !== mine || controller.signal.aborted) return;
+        setState((now) =>
+          next.status === 'failed' && now.status === 'loaded'
+            ? { status: 'loaded', value: now.value, reloadFailure: next.failure }
+            : next,
+        );
+      };
+      new Promise<unknown>((resolve) => resolve(latest.current(controller.signal))).then(
+        (value) => settle(settledState(value)),
+        (error: unknown) => settle({ status: 'failed', failure: { kind: 'error', error } }),
+      );
+    },
+    [keepEarlier],
+  );
 
   useEffect(
     () => {
       start(true);
       return () => {
         generation.current++;
-        running.current?.abort();
-        running.current = null;
+        if (!keepEarlier) running.current?.abort();
       };
     },
     // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's deps decide when to load again
     deps,
+  );
+
+  // Closing the page cancels the load under way.
+  useEffect(
+    () => () => {
+      running.current?.abort();
+      running.current = null;
+    },
+    [],
   );
 
   const reload = useCallback(() => start(false), [start]);

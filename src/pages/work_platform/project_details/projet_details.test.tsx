@@ -3,8 +3,9 @@ import { server } from '@mock/node';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
 import { ProductDetailsBean } from '@/net/models/product/product_details';
 import { LoginResponse } from '@/net/models/user';
 import { type ProjectDetailsBean, ProjectDetailsBean as ProjectDetailsModel } from '@/net/models/work_platform/project';
@@ -16,6 +17,7 @@ import { showsProjectState } from './book_project_info';
 import { barOpacity, ProjetDetails, showsHistory } from './projet_details';
 
 const detailPath = 'api/manage/project/detail';
+afterEach(() => vi.restoreAllMocks());
 const login = LoginResponse.create({ token: 'tok-9', id: 10086, realName: '张敏' });
 
 function serve(...beans: (ProjectDetailsBean | (() => Promise<ProjectDetailsBean>))[]) {
@@ -136,6 +138,22 @@ describe('the project details page', () => {
     late(book({ roles: [3], tasks: [[5, 1]] }));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByRole('list', { name: '工作入口' })).toHaveTextContent('收稿已完成');
+  });
+
+  it('leaves the earlier load running when an event asks again, and cancels the current one on closing', async () => {
+    server.use(onPost(detailPath, () => new Promise<Response>(() => {})));
+    const sent = vi.spyOn(Api, 'getProjectDetails');
+    const { navigator } = renderPage(<p>首页</p>, { login });
+    act(() => void navigator.push(<ProjetDetails projectId={3101} bookName="长江文明史话" isQcMeetingSign={false} />));
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    act(() => EventBusUtils.fire(new ProjcetDetailsEvent()));
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(2));
+    const [first, second] = sent.mock.calls.map((c) => c[1]);
+    expect(first?.aborted).toBe(false);
+    act(() => navigator.pop());
+    expect(await screen.findByText('首页')).toBeVisible();
+    expect(second?.aborted).toBe(true);
+    expect(first?.aborted).toBe(false);
   });
 
   it('shows the empty frame for a product of no board kind', async () => {

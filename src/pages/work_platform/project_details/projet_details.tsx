@@ -31,8 +31,10 @@ export function ProjetDetails({ projectId, bookName, isQcMeetingSign = false }: 
   const reload = () => setReloads((n) => n + 1);
   useEvent(ProjcetDetailsEvent, reload);
   useEvent(ProductDetailsEvent, reload);
-  // A newer load cancels the one before; only the newest answer is shown.
-  const load = useLoad((cancel) => Api.getProjectDetails(projectId, cancel), [projectId, reloads]);
+  // A newer load leaves the one before running; only the newest answer is shown.
+  const load = useLoad((cancel) => Api.getProjectDetails(projectId, cancel), [projectId, reloads], {
+    keepEarlier: true,
+  });
   const waiting = (body: ReactNode) => (
     <PageScaffold title={bookName ?? ''} bodyClassName="page-centred">
       {body}
