@@ -1,9 +1,10 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
 import { type JsonValue, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProductDetailsEvent } from '@/pages/event/events';
@@ -68,6 +69,26 @@ describe('the book-name change', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect((field() as HTMLTextAreaElement).value).toBe('新名');
     expect(app.navigator.routes().at(-1)?.name).toBe('ChangeBookName');
+    expect(events).toEqual([]);
+  });
+
+  it('closing the page while the change runs cancels it', async () => {
+    let signal: AbortSignal | null | undefined;
+    vi.spyOn(Api, 'bookNameChange').mockImplementation(
+      (_id, _name, cancel) =>
+        new Promise((_, reject) => {
+          signal = cancel;
+          cancel?.addEventListener('abort', () => reject(new Error('cancelled')));
+        }),
+    );
+    onTestFinished(() => void vi.restoreAllMocks());
+    const { app, result, events } = openChange(() => answer(null));
+    fireEvent.change(await screen.findByPlaceholderText('请输入新书名'), { target: { value: '新名' } });
+    fireEvent.click(saveButton() as HTMLElement);
+    await waitFor(() => expect(signal).toBeDefined());
+    act(() => app.navigator.pop());
+    expect(signal?.aborted).toBe(true);
+    expect(await result()).toBeUndefined();
     expect(events).toEqual([]);
   });
 

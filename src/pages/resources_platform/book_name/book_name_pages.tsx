@@ -34,6 +34,7 @@ export function ChangeBookName({ productId, bookName }: ArgsOf<'ChangeBookName'>
       successToast: '修改成功',
       reloadEvent: new ProductDetailsEvent(productId),
       popResult: name,
+      cancelOnClose: true,
     });
     if (outcome.kind === 'failed') LogOut.e('修改书名', outcome.error);
   };

@@ -89,7 +89,7 @@ describe('e-book form: required fields in order', () => {
     ['an audio book with an e-book type', { productType: 8 }, 38, "'选题类型'为必填项"],
     ['no made type', { madeType: 0 }, 37, "'制作类型'为必填项"],
     ['a native topic without a work', { compositionId: null }, 37, "'版权信息'为必填项"],
-    ['no name', { bookName: ' ' }, 37, "'选题名称'为必填项"],
+    ['no name', { bookName: '' }, 37, "'选题名称'为必填项"],
     ['no edition', { versionCount: '' }, 37, "'版次'为必填项"],
     ['no product line', { categoryId: null }, 37, "'产品线'为必填项"],
     ['no category', { classificationCode: null }, 37, "'产品分类'为必填项"],
@@ -113,6 +113,12 @@ describe('e-book form: required fields in order', () => {
     expect(ebookCheck(filled({ bookName: '', authorList: [], visibleUsers: [] }))).toBe("'选题名称'为必填项");
     expect(ebookCheck(filled())).toBeNull();
     expect(ebookCheck(filled({ productType: 8, compositionId: null }))).toBeNull();
+  });
+
+  it('counts texts made only of blanks as filled', () => {
+    expect(
+      ebookCheck(filled({ bookName: ' ', contentDesc: '  ', publishWorth: ' ', predictPressTime: ' ' })),
+    ).toBeNull();
   });
 });
 

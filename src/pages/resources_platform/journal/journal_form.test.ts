@@ -70,6 +70,11 @@ describe('journal form: checks in order', () => {
     expect(journalCheck(filled(over), true)).toBe(message);
   });
 
+  it('counts texts made only of blanks as filled', () => {
+    const blanks = { bookName: ' ', predictPressTime: ' ', contentDesc: '  ' };
+    expect(journalCheck(filled(blanks), false)).toBeNull();
+  });
+
   it('a new journal passes the product line with its default 18, and 开本 is not required', () => {
     expect(journalFormOf(null).categoryId).toBe(18);
     expect(journalCheck(filled({ pageSize: null }), false)).toBeNull();

@@ -270,6 +270,8 @@ describe('the required fields', () => {
     ['a print run with a point', { predictPressQty: '10.5' }, "'预估印数'为必填项"],
     ['exactly 100 attachments', { attachFileList: Array(100).fill(topic().attachFileList![0]) }, null],
     ['a reissue without its value', { productType: 2, publishWorth: '' }, "'出版价值'为必填项"],
+    ['texts made only of blanks', { bookName: ' ', contentDesc: '  ', predictPressTime: ' ' }, null],
+    ['a reissue whose value is blanks', { productType: 2, publishWorth: ' ' }, null],
   ])('%s', (_, over, message) => {
     expect(check(form(over))).toBe(message);
   });

@@ -261,7 +261,8 @@ export function withPriceLeft<S extends { predictPrice: string }>(s: S): S {
 
 /** A required-field rule: when the state misses the field, the message. */
 export type FieldRule<S> = readonly [missing: (s: S) => boolean, message: string];
-export const isBlank = (t: string) => t.trim() === '';
+// A required text is missing only when empty: blanks count as filled and go as typed.
+export const isEmptyText = (t: string) => t === '';
 export const required = (label: string) => `'${label}'为必填项`;
 
 /** The message of the first rule the state fails, or null. */
@@ -325,7 +326,7 @@ const noDecimal = (t: string) => parseDecimal(t) === null;
 const noWhole = (t: string) => parseWhole(t) === null;
 
 const fullRules: readonly Rule[] = [
-  [(s) => isBlank(s.bookName), required('书名')],
+  [(s) => isEmptyText(s.bookName), required('书名')],
   [(s) => noWhole(s.versionCount), required('版次')],
   [(s) => s.productType === null, required('选题类型')],
   [(s) => s.suitType === null, required('套装形态')],
@@ -335,30 +336,30 @@ const fullRules: readonly Rule[] = [
   [(s) => noDecimal(s.predictWords), required('预估字数')],
   [(s) => noDecimal(s.predictPrice), required('预估定价')],
   [(s) => noWhole(s.predictPressQty), required('预估印数')],
-  [(s) => isBlank(s.predictPressTime), required('预计出版时间')],
+  [(s) => isEmptyText(s.predictPressTime), required('预计出版时间')],
   [(s) => s.copyrightClass === null, required('版别')],
-  [(s) => isBlank(s.contentDesc), required('内容简介')],
+  [(s) => isEmptyText(s.contentDesc), required('内容简介')],
   [(s) => s.authorList.length === 0, required('作者')],
-  [(s) => s.productType !== 1 && s.productType !== 5 && isBlank(s.publishWorth), required('出版价值')],
+  [(s) => s.productType !== 1 && s.productType !== 5 && isEmptyText(s.publishWorth), required('出版价值')],
   [(s) => s.visibilityType === null, required('发布范围')],
   [(s) => s.visibilityType === 2 && s.visibleUsers.length === 0, required('选择买手')],
   [(s) => s.attachFileList.length > 100, '附件最多上传100个'],
 ];
 
 const reducedRules: readonly Rule[] = [
-  [(s) => isBlank(s.bookName), required('书名')],
+  [(s) => isEmptyText(s.bookName), required('书名')],
   [(s) => s.categoryId === null, required('产品线')],
   [(s) => noDecimal(s.predictPrice), required('预估定价')],
   [(s) => s.copyrightClass === null, required('版别')],
   [(s) => s.editRoomId === null, required('编室')],
-  [(s) => isBlank(s.contentDesc), required('内容简介')],
+  [(s) => isEmptyText(s.contentDesc), required('内容简介')],
   [(s) => s.authorList.length === 0, required('作者')],
 ];
 
 const gradeRules: readonly Rule[] = [
-  [(s) => isBlank(s.importantGrade), required('重点级别')],
+  [(s) => isEmptyText(s.importantGrade), required('重点级别')],
   [(s) => s.isImportantProject === null, required('是否重大选题')],
-  [(s) => isBlank(s.keyword), required('主题词')],
+  [(s) => isEmptyText(s.keyword), required('主题词')],
 ];
 
 export function check(s: BookFormState): string | null {

@@ -424,7 +424,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
             <RedNotice text={'请通过电脑端"下载模版"，打开下载文件补充选题论证内容后，再"导入申报单"'} />
             <OneFileAccessoryView
               title="选题论证申报单"
-              length={labelWidth}
+              length={135}
               name={s.applyArgumentReportName || '导入申报单'}
               msg={['doc', 'docx']}
               showFiletype

@@ -185,6 +185,8 @@ describe('the cultural goods form', () => {
     ['a batch with a sign', { printCount: '-1' }, "'批次'为必填项"],
     ['a price that is no number', { predictPrice: '1.2.3' }, "'价格'为必填项"],
     ['no partner while not cooperating', { isCooperated: 0 as const, cooperatePartner: '' }, null],
+    ['texts made only of blanks', { bookName: ' ', predictPressTime: ' ', contentDesc: '  ' }, null],
+    ['a partner of blanks', { isCooperated: 1 as const, cooperatePartner: ' ' }, null],
   ])('%s', (_, over, message) => {
     expect(culturalCheck(form(over))).toBe(message);
   });

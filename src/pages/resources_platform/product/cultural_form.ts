@@ -13,7 +13,7 @@ import {
   classificationLabelOf,
   type FieldRule,
   firstFailure,
-  isBlank,
+  isEmptyText,
   isProductManager,
   type Option,
   required,
@@ -173,15 +173,15 @@ type Rule = CulturalRule;
 
 // A number field whose text does not read as its number counts as missing.
 export const culturalRules: readonly Rule[] = [
-  [(s) => isBlank(s.bookName), required('商品名')],
+  [(s) => isEmptyText(s.bookName), required('商品名')],
   [(s) => s.categoryId === null, required('文创形态')],
   [(s) => parseWhole(s.printCount) === null, required('批次')],
-  [(s) => s.isCooperated === 1 && isBlank(s.cooperatePartner), required('合作方')],
+  [(s) => s.isCooperated === 1 && isEmptyText(s.cooperatePartner), required('合作方')],
   [(s) => s.editRoomId === null, required('编室')],
   [(s) => parseDecimal(s.predictPrice) === null, required('价格')],
   [(s) => parseWhole(s.predictPressQty) === null, required('数量')],
-  [(s) => isBlank(s.predictPressTime), required('预计上市时间')],
-  [(s) => isBlank(s.contentDesc), required('商品描述')],
+  [(s) => isEmptyText(s.predictPressTime), required('预计上市时间')],
+  [(s) => isEmptyText(s.contentDesc), required('商品描述')],
   [(s) => s.visibilityType === 2 && s.visibleUsers.length === 0, required('选择买手')],
 ];
 

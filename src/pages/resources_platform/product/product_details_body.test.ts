@@ -170,6 +170,7 @@ describe('the body of a product', () => {
     ['文学', '小说', '文学小说'],
     ['文学', null, ''],
     [null, '小说', ''],
+    ['', '小说', '小说'],
   ])('puts the classification %s right before %s', (pre, name, text) => {
     expect(value(shown(product({ preFourthClaName: pre, classificationName: name })), '产品分类')).toEqual([text]);
   });

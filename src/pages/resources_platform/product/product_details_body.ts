@@ -73,10 +73,12 @@ export function withUnit(n: number | null | undefined, unit: string): string {
 const countWithUnit = (n: number | null | undefined, unit: string) =>
   n === null || n === undefined ? '' : `${n} ${unit}`;
 
-/** The product classification's path: both parts, or nothing. */
+/** The product classification's path: both parts, or nothing when either is absent. */
 export function classificationText(p: ProductDetailsBean): string {
-  if (!p.preFourthClaName || !p.classificationName) return '';
-  return `${p.preFourthClaName}${p.classificationName}`;
+  const pre = p.preFourthClaName;
+  const name = p.classificationName;
+  if (pre === null || pre === undefined || name === null || name === undefined) return '';
+  return `${pre}${name}`;
 }
 
 /** The buyers a restricted product is shown to: "无" for no list, empty for an empty one. */
