@@ -180,6 +180,26 @@ describe('the topic orders', () => {
     else expect(document.querySelector('.adm-toast-mask')).toBeNull();
   });
 
+  it.each<[string, boolean, number, string[]]>([
+    ['first load', false, 0, ['订单选题列表']],
+    ['pull-down', true, 0, []],
+    ['further page', false, 30, ['加载更多']],
+  ])('logs a failed %s under its own tag, or not at all', async (_, refreshing, offset, tags) => {
+    server.use(onPost('api/order/product/list', () => HttpResponse.error()));
+    await expect(loadTopicOrders(offset, new AbortController().signal, refreshing)).rejects.toBeDefined();
+    expect(lines.filter((l) => l.startsWith('[E]')).map((l) => l.split(' ')[1])).toEqual(tags);
+  });
+
+  it('logs a first load cancelled by the page going', async () => {
+    server.use(onPost('api/order/product/list', () => new Promise<Response>(() => {})));
+    const cancel = new AbortController();
+    const load = loadTopicOrders(0, cancel.signal, false);
+    await waitFor(() => expect(requestsTo('api/order/product/list')).toHaveLength(1));
+    cancel.abort();
+    await expect(load).rejects.toBeDefined();
+    expect(lines.filter((l) => l.startsWith('[E]')).map((l) => l.split(' ')[1])).toEqual(['订单选题列表']);
+  });
+
   it('ends a refused load-more with "加载错误", not "全部加载完毕"', async () => {
     const full = Array.from({ length: 30 }, (_, i) => ({ ...waiting, id: 9000 + i, bookName: `选题${i}` }));
     server.use(
@@ -264,6 +284,28 @@ describe('the print orders', () => {
     expect(panel.style.getPropertyValue('--panel-height')).toBe('400px');
     await userEvent.click(within(panel).getByRole('option', { name: '买手退回' }));
     await waitFor(() => expect(lastRequest('api/order/print/list')?.body.status).toBe(3));
+  });
+
+  it('appends the rows of a further page whatever its "totalCount", and shows none of a first page counted 0', async () => {
+    const full = Array.from({ length: 30 }, (_, i) => printOrder({ id: 9300 + i, bookName: `印单${i}` }));
+    let first = { totalCount: 31, orderList: full } as JsonValue;
+    server.use(
+      onPost('api/order/print/list', ({ body }) =>
+        answer(
+          body.offset === 0 ? first : { totalCount: null, orderList: [printOrder({ id: 9400, bookName: '末页印单' })] },
+        ),
+      ),
+    );
+    renderPage(<OrderListCenter />, { login: editor });
+    const pane = await openPrint();
+    await within(pane).findByText('印单0');
+    await userEvent.click(within(pane).getByRole('button', { name: '加载更多' }));
+    expect(await within(pane).findByText('末页印单')).toBeInTheDocument();
+    expect(within(pane).getByText('印单29')).toBeInTheDocument();
+    first = { totalCount: 0, orderList: full };
+    await userEvent.click(within(pane).getByRole('button', { name: '印制类型' }));
+    await userEvent.click(within(pane).getByRole('option', { name: '首印' }));
+    expect(await within(pane).findByText('没有找到您的印制订单')).toBeVisible();
   });
 
   it.each<[string, () => Response]>([

@@ -111,7 +111,7 @@ export function OrderProductItemWidget({ order }: { order: OrderProductItem }) {
 
 /**
  * One page of topic orders. A pull-down on a shown list (`refreshing`) says what went wrong; a
- * first load shows its retry button instead. An aborted request says nothing.
+ * first load shows its retry button instead. An aborted request shows nothing.
  */
 export async function loadTopicOrders(
   offset: number,
@@ -127,10 +127,10 @@ export async function loadTopicOrders(
       rows: (body) => (body as { orderList?: readonly (OrderProductItem | null)[] | null } | null)?.orderList,
     };
   } catch (error) {
-    if (!signal.aborted) {
-      LogOut.e(offset === 0 ? '订单选题列表' : '加载更多', error);
-      if (refreshing) ToastUtil.show(networkErrorText);
-    }
+    // A pull-down says so to the user instead; a cancelled load is logged as a failed one.
+    if (offset !== 0) LogOut.e('加载更多', error);
+    else if (!refreshing) LogOut.e('订单选题列表', error);
+    else if (!signal.aborted) ToastUtil.show(networkErrorText);
     throw error;
   }
 }

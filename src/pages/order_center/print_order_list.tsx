@@ -67,7 +67,14 @@ export function PrintOrderList() {
   const [statusOptions, setStatusOptions] = useState(() => printStatusOptions(0));
   const list = usePagedList<OrderPrintItem>((offset, signal) =>
     Api.getOrderPrintList(signal, offset, { ...filters.current }).then(
-      (answer) => ({ answer, rows: listedRows<OrderPrintItem> }),
+      // The first page's count alone decides whether there is a list; a further page's rows are all kept.
+      (answer) => ({
+        answer,
+        rows:
+          offset === 0
+            ? listedRows<OrderPrintItem>
+            : (body) => (body as { orderList?: readonly (OrderPrintItem | null)[] | null } | null)?.orderList,
+      }),
       (error: unknown) => {
         if (!signal.aborted) LogOut.e(offset === 0 ? '订单印制列表页面' : '加载更多', error);
         throw error;

@@ -3,12 +3,13 @@ import { server } from '@mock/node';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import type { JsonObject } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProductApplyEvent, ProjcetListSelectTypeEvent } from '@/pages/event/events';
+import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../test/render';
 import { TradingPage } from './trading_page';
 import { TradingPageSearch } from './trading_page_search';
@@ -43,6 +44,16 @@ function serve(rows: JsonObject[]) {
 }
 
 const sent = () => lastRequest(listPath)?.text ?? '';
+
+/** The error lines written from here to the end of the test. */
+function errorLines() {
+  const lines: string[] = [];
+  const prev = setLogSink((l) => {
+    if (l.startsWith('[E]')) lines.push(l);
+  });
+  onTestFinished(() => void setLogSink(prev));
+  return lines;
+}
 
 beforeEach(() => localStorage.clear());
 
@@ -95,6 +106,36 @@ describe('the hall list', () => {
     server.use(onPost(listPath, reply));
     renderPage(<TradingPage />, { login: buyer });
     expect(await screen.findByText(shown)).toBeVisible();
+  });
+});
+
+describe('the hall list log', () => {
+  it('names a failed load "加载交易大厅的选题列表" and a failed retry "获取交易大厅的选题"', async () => {
+    const lines = errorLines();
+    server.use(onPost(listPath, () => HttpResponse.error()));
+    renderPage(<TradingPage />, { login: buyer });
+    const retry = await screen.findByRole('button', { name: '网络错误' });
+    await waitFor(() => expect(lines).toEqual([expect.stringMatching(/^\[E\] 加载交易大厅的选题列表 /)]));
+    await userEvent.click(retry);
+    await screen.findByRole('button', { name: '网络错误' });
+    await waitFor(() => expect(lines[1]).toMatch(/^\[E\] 获取交易大厅的选题 /));
+  });
+
+  it('logs a load that a filter choice cancelled', async () => {
+    const lines = errorLines();
+    let first = true;
+    server.use(
+      onPost(listPath, () => {
+        if (!first) return answer({ totalCount: 1, productList: [topic(2)] });
+        first = false;
+        return new Promise<Response>(() => {});
+      }),
+    );
+    renderPage(<TradingPage />, { login: buyer });
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(1));
+    act(() => EventBusUtils.fire(new ProjcetListSelectTypeEvent('4')));
+    expect(await screen.findByText('《选题2》')).toBeVisible();
+    expect(lines).toEqual([expect.stringMatching(/^\[E\] 加载交易大厅的选题列表 /)]);
   });
 });
 

@@ -35,8 +35,12 @@ export const hallEmptyText = '没有找到您的选题';
 export function TradingProductList() {
   const query = useRef<HallQuery>({ ...startQuery });
   const [generation, setGeneration] = useState(0);
+  // The load a query change starts logs apart from a retry, a pull or a further page.
+  const loggedFor = useRef(-1);
   const list = usePagedList<ProductItem>(
     (offset, signal) => {
+      const tag = loggedFor.current === generation ? '获取交易大厅的选题' : '加载交易大厅的选题列表';
+      loggedFor.current = generation;
       const a = hallArgs(query.current);
       // What goes out as null stays null until the next choice.
       query.current.categoryId = a.categoryId;
@@ -51,7 +55,8 @@ export function TradingProductList() {
       ).then(
         (answer) => ({ answer, rows: (body) => (body as ProductList | null)?.productList }),
         (e: unknown) => {
-          if (!signal.aborted) LogOut.e('获取交易大厅的选题', e);
+          // A superseded or closed load is logged as a failed one.
+          LogOut.e(tag, e);
           throw e;
         },
       );
