@@ -37,25 +37,28 @@ export function ReceiveUploadCommpositionWidget({ projectId }: ArgsOf<'ReceiveUp
   const [chosen, setChosen] = useState<readonly CompositionListBean[]>([]);
 
   useEffect(() => {
-    const cancel = new AbortController();
-    Api.receiveTaskGetUploadFile(projectId, 3, cancel.signal).then(
+    // Both asked without a cancel token: leaving the page leaves them to run, their answers unused.
+    let open = true;
+    Api.receiveTaskGetUploadFile(projectId, 3).then(
       (a) => {
-        if (hasOkCode(a)) setRegistered(a.body?.fileList ?? null);
+        if (open && hasOkCode(a)) setRegistered(a.body?.fileList ?? null);
       },
       () => {},
     );
-    Api.getCompositionFileLst(projectId, cancel.signal).then(
+    Api.getCompositionFileLst(projectId).then(
       (a) => {
+        if (!open) return;
         if (hasOkCode(a)) setTypeset(a.body);
         setLoaded(true);
       },
       (e: unknown) => {
-        if (cancel.signal.aborted) return;
         debugLog(`typeset files: ${String(e)}`);
-        setLoaded(true);
+        if (open) setLoaded(true);
       },
     );
-    return () => cancel.abort();
+    return () => {
+      open = false;
+    };
   }, [projectId]);
 
   const list = (typeset?.list ?? []).filter((c): c is CompositionListBean => c !== null);
