@@ -181,12 +181,26 @@ describe('adding a file', () => {
     await screen.findByText(/^上传中:/);
     act(() => form.navigator.pop());
     await screen.findByText('首页');
+    expect(upload.cancelled()).toBe(false);
     await upload.finish();
     await waitFor(() => expect(requestsTo(uploadPath)).toHaveLength(1));
     expect(form.reports).toEqual([]);
     expect(screen.queryByText('上传成功')).toBeNull();
     expect(screen.queryByText('上传失败')).toBeNull();
     expect(uploadBox()).toBeNull();
+  });
+
+  it('an upload that fails after the page closed still says "上传失败"', async () => {
+    const upload = scriptedUpload();
+    const form = await openForm();
+    form.picker.answer(pdfFile());
+    await form.add();
+    await screen.findByText(/^上传中:/);
+    act(() => form.navigator.pop());
+    await screen.findByText('首页');
+    await upload.finish(false);
+    expect(await screen.findByText('上传失败')).toBeInTheDocument();
+    expect(form.reports).toEqual([]);
   });
 
   it('a picker left without a file changes nothing', async () => {

@@ -56,18 +56,12 @@ export function AccessoryView(props: AccessoryViewProps) {
   const { fileList, padding = 16, maxCount } = props;
   const files = fileList ?? [];
   const connection = useConnection();
-  const uploader = useUpload();
+  // A running upload outlives the form: its success is then dropped, its failure still told.
+  const uploader = useUpload({ cancelOnClose: false });
   const user = useUserInfoBean();
   // An upload ends after later changes: it appends to the list as it is then.
   const latest = useRef({ files, onChanged: props.onChanged });
   latest.current = { files, onChanged: props.onChanged };
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const add = async () => {
     // Only a known lost connection refuses; an unanswered check lets the user go on.
@@ -79,8 +73,9 @@ export function AccessoryView(props: AccessoryViewProps) {
       quiet: true,
       keepBoxOnFailure: true,
     });
-    if (!alive.current || outcome.kind === 'none' || outcome.kind === 'busy') return;
+    if (outcome.kind === 'none' || outcome.kind === 'busy') return;
     if (outcome.kind === 'ok') {
+      if (uploader.closed()) return;
       const entry = AccessoryData.create({
         fileId: outcome.answer.body?.id ?? null,
         name: outcome.file.name ?? null,

@@ -121,6 +121,19 @@ describe('the single attachment picker', () => {
     expect(screen.queryByText('网络错误')).toBeNull();
   });
 
+  it('closing the page lets the upload go on; a later failure still says "网络错误"', async () => {
+    const upload = scriptedUpload();
+    const p = await openPicker();
+    picker.answer(pdfFile());
+    await p.ui.click(addLink());
+    await screen.findByText(/^上传中:/);
+    act(() => p.navigator.pop());
+    await screen.findByText('首页');
+    expect(upload.cancelled()).toBe(false);
+    await upload.finish(false);
+    expect(await screen.findByText('网络错误')).toBeInTheDocument();
+  });
+
   it("a stored file without a name shows its address's file name; the cross empties it", async () => {
     const controller = new FileController();
     controller.uploadedFile(9, 'https://f.example.com/a/b/%E6%8A%A5%E5%91%8A.pdf?x=1', '');
@@ -265,10 +278,24 @@ describe('the attachment list picker', () => {
     await screen.findByText(/^上传中:/);
     act(() => l.navigator.pop());
     await screen.findByText('首页');
+    expect(upload.cancelled()).toBe(false);
     await upload.finish();
     await waitFor(() => expect(requestsTo(uploadPath)).toHaveLength(1));
     expect(l.reports).toEqual([]);
     expect(screen.queryByText('上传成功')).toBeNull();
+  });
+
+  it('an upload that fails after the page closed still says "上传失败"', async () => {
+    const upload = scriptedUpload();
+    const l = await openList();
+    picker.answer(pdfFile());
+    await l.ui.click(addLink());
+    await screen.findByText(/^上传中:/);
+    act(() => l.navigator.pop());
+    await screen.findByText('首页');
+    await upload.finish(false);
+    expect(await screen.findByText('上传失败')).toBeInTheDocument();
+    expect(l.reports).toEqual([]);
   });
 
   it('a cross removes that file only, reports the new list and tells onDelete', async () => {

@@ -119,7 +119,8 @@ export function FileShowWidget({ controller }: { controller: FileController }) {
     (l) => controller.addListener(l),
     () => controller.value,
   );
-  const uploader = useUpload();
+  // A running upload outlives the view.
+  const uploader = useUpload({ cancelOnClose: false });
 
   const pick = async () => {
     const file = await pickOne();
@@ -218,7 +219,8 @@ export interface FileListShowWidgetProps {
 }
 
 export function FileListShowWidget({ fileList, canEdit, onChange, onDelete }: FileListShowWidgetProps) {
-  const uploader = useUpload();
+  // A running upload outlives the view: its success is then dropped, its failure still told.
+  const uploader = useUpload({ cancelOnClose: false });
   const alive = useAlive();
   const latest = useRef({ fileList, onChange });
   latest.current = { fileList, onChange };
@@ -227,8 +229,8 @@ export function FileListShowWidget({ fileList, canEdit, onChange, onDelete }: Fi
     const file = await pickOne();
     if (!file || !alive.current) return;
     const outcome = await uploader.upload(file, { quiet: true });
-    if (!alive.current) return;
     if (outcome.kind === 'ok') {
+      if (!alive.current) return;
       const body = outcome.answer.body;
       const entry = FileBean.create({ fileId: body?.id ?? null, url: body?.fileUrl ?? null, name: file.name });
       ToastUtil.show(uploadOkText);

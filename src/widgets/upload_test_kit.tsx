@@ -6,7 +6,7 @@ import { makeLogin } from '@mock/world/factories';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { Api } from '@/net/api/api';
 import { type ConnectionKind, networkPlatform } from '@/platform/network';
 import { renderPage } from '../../test/render';
@@ -51,15 +51,20 @@ export function scriptedUpload() {
   const real = Api.uploadFileByBinary;
   let report: (sent: number, total: number) => void = () => {};
   let finish: (ok: boolean) => void = () => {};
-  vi.spyOn(Api, 'uploadFileByBinary').mockImplementation((file, _cancel, progress) => {
+  let signal: AbortSignal | null = null;
+  const spy = vi.spyOn(Api, 'uploadFileByBinary').mockImplementation((file, cancel, progress) => {
     report = (s, t) => progress?.(s, t);
+    if (cancel instanceof AbortSignal) signal = cancel;
     return new Promise((resolve, reject) => {
       finish = (ok) => (ok ? resolve(real(file)) : reject(new Error('connection reset')));
     });
   });
+  onTestFinished(() => spy.mockRestore());
   return {
     progress: (sent: number, total: number) => act(() => report(sent, total)),
     finish: (ok = true) => act(async () => finish(ok)),
+    /** Whether the running upload's cancel token has been used. */
+    cancelled: () => signal?.aborted === true,
   };
 }
 

@@ -22,9 +22,10 @@ function UploadPage(props: {
   file?: UploadSource;
   pick?: () => Promise<UploadSource>;
   options?: UploadOptions;
+  keepOnClose?: boolean;
   outcomes: UploadOutcome[];
 }) {
-  const uploader = useUpload();
+  const uploader = useUpload(props.keepOnClose ? { cancelOnClose: false } : undefined);
   const report = (o: UploadOutcome) => props.outcomes.push(o);
   return (
     <>
@@ -184,6 +185,25 @@ describe('an upload', () => {
     await waitFor(() => expect(uploadBox()).toBeNull());
     expect(screen.getByText('首页')).toBeInTheDocument();
     expect(screen.queryByText('网络错误')).toBeNull();
+  });
+
+  it('kept on close: closing the page takes the box away, the upload goes on to its answer', async () => {
+    const signals: AbortSignal[] = [];
+    let answer: (a: BaseResponse<never>) => void = () => {};
+    vi.spyOn(Api, 'uploadFileByBinary').mockImplementation((_file, cancel) => {
+      if (cancel instanceof AbortSignal) signals.push(cancel);
+      return new Promise((ok) => {
+        answer = ok;
+      });
+    });
+    const page = await openPage({ keepOnClose: true });
+    await page.tap('上传');
+    await screen.findByText(/^上传中:\d+\/100$/);
+    act(() => page.navigator.pop());
+    await waitFor(() => expect(uploadBox()).toBeNull());
+    expect(signals.map((c) => c.aborted)).toEqual([false]);
+    await act(async () => answer(BaseResponse.buildEmptyBody()));
+    await waitFor(() => expect(page.outcomes).toEqual([expect.objectContaining({ kind: 'ok' })]));
   });
 
   it('runs one at a time: a second tap while one runs sends nothing', async () => {

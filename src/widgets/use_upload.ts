@@ -1,5 +1,5 @@
 // A page's file uploads: the upload box with its progress for the length of the upload, "取消"
-// and the page's close cancel it, one upload at a time. A refused answer shows its message, a
+// and (unless kept) the page's close cancel it, one upload at a time. A refused answer shows its message, a
 // failed upload a toast; a cancelled one shows nothing. Components with toasts of their own ask
 // for a quiet upload and tell the user from the outcome.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
@@ -56,9 +56,19 @@ export interface Uploader {
   pickAndUpload(pick: () => Promise<UploadSource>, options?: UploadOptions): Promise<UploadOutcome>;
   /** True while an upload runs. */
   busy(): boolean;
+  /** True once the page has closed: a kept upload's success is then for nobody to see. */
+  closed(): boolean;
 }
 
-export function useUpload(): Uploader {
+export interface UploaderOptions {
+  /**
+   * Closing the page gives a running upload up (the default). The attachment editors keep it:
+   * the box goes with the page, the upload runs on to its answer and the caller gets its outcome.
+   */
+  cancelOnClose?: boolean;
+}
+
+export function useUpload({ cancelOnClose = true }: UploaderOptions = {}): Uploader {
   // The running upload's cancel; its end closes the box, so the page's close only cancels.
   const running = useRef<AbortController | null>(null);
 
@@ -68,9 +78,9 @@ export function useUpload(): Uploader {
     alive.current = true;
     return () => {
       alive.current = false;
-      running.current?.abort();
+      if (cancelOnClose) running.current?.abort();
     };
-  }, []);
+  }, [cancelOnClose]);
 
   const upload = useCallback(
     async (file: NonNullable<UploadSource>, options: UploadOptions = {}): Promise<UploadOutcome> => {
@@ -121,5 +131,8 @@ export function useUpload(): Uploader {
     [upload],
   );
 
-  return useMemo(() => ({ upload, pickAndUpload, busy: () => running.current !== null }), [upload, pickAndUpload]);
+  return useMemo(
+    () => ({ upload, pickAndUpload, busy: () => running.current !== null, closed: () => !alive.current }),
+    [upload, pickAndUpload],
+  );
 }

@@ -8,7 +8,7 @@ import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { installFakeFilePicker } from '@/platform/file_picker_fake';
-import { hangUploads, uploadBox } from '@/widgets/upload_test_kit';
+import { hangUploads, scriptedUpload, uploadBox } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok', id: 20001, realName: '李华' });
@@ -181,6 +181,23 @@ describe('the change request', () => {
     await ui.click(within(uploadBox() as HTMLElement).getByRole('button', { name: '取消' }));
     expect(await screen.findByText('上传失败')).toBeVisible();
     expect(screen.getByRole('button', { name: /添加附件/ })).toBeVisible();
+  });
+
+  it('an upload under way when the page closes goes on; its answer then shows nothing', async () => {
+    serve({ dispatchState: 5, state: 3, printState: 0, revise: { state: 3, reason: '书名有误' } });
+    const upload = scriptedUpload();
+    picker = installFakeFilePicker();
+    picker.answer(new File([new Uint8Array([37, 80])], '变更说明.pdf'));
+    const { ui, navigator } = await open();
+    await ui.click(screen.getByRole('tab', { name: 'CIP变更申请' }));
+    await ui.click(screen.getByRole('button', { name: /添加附件/ }));
+    await waitFor(() => expect(uploadBox()).not.toBeNull());
+    act(() => navigator.pop());
+    await screen.findByText('项目详情');
+    expect(upload.cancelled()).toBe(false);
+    await upload.finish();
+    await waitFor(() => expect(requestsTo('api/tools/uploadFile/binary')).toHaveLength(1));
+    expect(screen.queryByText('上传成功')).toBeNull();
   });
 
   it('refuses an empty reason', async () => {

@@ -54,7 +54,8 @@ export function CIPRevisePage({ reviseData, canEdit, projectId }: CIPRevisePageP
     return Object.fromEntries(keys.map((k) => [k, start.record[k] ?? ''])) as Record<TextKey, string>;
   });
   const [fileName, setFileName] = useState<string | null>(null);
-  const uploader = useUpload();
+  // An upload outlives the page; its success is then dropped.
+  const uploader = useUpload({ cancelOnClose: false });
   const requester = useFormRequest();
   const { isEdit, isSubmitted, buttonText } = start;
   const accessory = record.accessory?.[0] ?? start.accessory;
@@ -88,6 +89,7 @@ export function CIPRevisePage({ reviseData, canEdit, projectId }: CIPRevisePageP
       keepBoxOnFailure: true,
     });
     if (outcome.kind === 'ok') {
+      if (uploader.closed()) return;
       const body = outcome.answer.body;
       const name = outcome.file instanceof File ? outcome.file.name : '';
       ToastUtil.show('上传成功');

@@ -12,6 +12,7 @@ import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { installFakeFilePicker } from '@/platform/file_picker_fake';
+import { scriptedUpload } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-19', id: 10006, realName: '孙丽', userName: 'sunli' });
@@ -237,6 +238,28 @@ describe('the inspection start form', () => {
       const card = screen.getByText('版权页.pdf').closest('.insp-file') as HTMLElement;
       expect(within(card).getByText('sunli')).toBeTruthy();
       expect((within(card).getByLabelText('选择文件') as HTMLInputElement).checked).toBe(false);
+    } finally {
+      picker.uninstall();
+    }
+  });
+
+  it('an upload under way when the page closes goes on; its answer then shows nothing', async () => {
+    const picker = installFakeFilePicker();
+    try {
+      const upload = scriptedUpload();
+      const { app } = await openStart(startInfo());
+      await screen.findByText('选题信息');
+      fireEvent.click(screen.getByLabelText('选择文件类型'));
+      fireEvent.click(await screen.findByRole('option', { name: '正文' }));
+      picker.answer(new File(['x'], '正文.pdf'));
+      fireEvent.click(button('上传文件'));
+      await screen.findByText(/^上传中:/);
+      act(() => app.navigator.pop());
+      await screen.findByText('项目详情');
+      expect(upload.cancelled()).toBe(false);
+      await upload.finish();
+      await waitFor(() => expect(requestsTo('api/tools/uploadFile/binary')).toHaveLength(1));
+      expect(screen.queryByText('上传成功')).toBeNull();
     } finally {
       picker.uninstall();
     }

@@ -108,7 +108,8 @@ function StartForm({
   const [wordsText, setWordsText] = useState(showReal(record.wordsCount));
   const [fileType, setFileType] = useState<number | null>(null);
   const user = useUserInfoBean();
-  const uploader = useUpload();
+  // An upload outlives the page; its success is then dropped.
+  const uploader = useUpload({ cancelOnClose: false });
   const requester = useFormRequest();
   const { editable, isJournal, isAddOnCode } = rule;
   const product = project.productInfo;
@@ -143,6 +144,7 @@ function StartForm({
       );
       return;
     }
+    if (uploader.closed()) return;
     record.fileList = [
       ...files,
       uploadedFile({

@@ -23,7 +23,8 @@ export function toastRefusal(answer: BaseResponse<unknown>): void {
 export function useManuscriptUpload(
   projectId: number | null,
 ): (fileType: number, actualDeliveryTime: string) => Promise<void> {
-  const uploader = useUpload();
+  // Closing the page cancels nothing: the transfer and its registration run on.
+  const uploader = useUpload({ cancelOnClose: false });
   const drafts = useDraftList();
   const user = useUserInfoBean();
   return useCallback(

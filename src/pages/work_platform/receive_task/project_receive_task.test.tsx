@@ -12,6 +12,7 @@ import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ReceiveTaskFileItem } from '@/net/models/work_platform/upload_file';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { installFakeFilePicker } from '@/platform/file_picker_fake';
+import { scriptedUpload } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
 
 const loadPath = 'api/project/receiveTask/getUploadFile';
@@ -208,6 +209,23 @@ describe('the uploaders', () => {
     expect(await screen.findByText(toast)).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '上传中' })).toBeNull());
     expect(screen.getByText('暂无稿件')).toBeInTheDocument();
+    picker.uninstall();
+  });
+
+  it('closing the page cancels nothing: the transfer and then the registration go on', async () => {
+    serve(0, []);
+    server.use(onPost(registerPath, () => answer(null)));
+    const upload = scriptedUpload();
+    const picker = installFakeFilePicker();
+    picker.answer(new File(['x'], 'a.docx'));
+    const { ui, navigator } = await open(1);
+    await ui.click(screen.getByRole('button', { name: '上传原稿' }));
+    await screen.findByText(/^上传中:/);
+    act(() => navigator.pop());
+    await screen.findByText('项目详情');
+    expect(upload.cancelled()).toBe(false);
+    await upload.finish();
+    await waitFor(() => expect(requestsTo(registerPath)).toHaveLength(1));
     picker.uninstall();
   });
 
