@@ -2,9 +2,10 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { EventBusUtils, type EventClass } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { DeleteSuitProductReloadEvent, ProductDetailsEvent } from '@/pages/event/events';
@@ -110,6 +111,26 @@ describe('the product editor page', () => {
     expect(await closed()).toBe(true);
     expect(reloads.map((e) => e.productId)).toEqual([8201]);
     expect(app.navigator.routes().at(-1)?.name).not.toBe('CreateProduct');
+  });
+
+  it('closing the editor while the save runs cancels the save', async () => {
+    let signal: AbortSignal | null | undefined;
+    vi.spyOn(Api, 'cureateAndUpdateProduct').mockImplementation(
+      (_body, cancel) =>
+        new Promise((_, reject) => {
+          signal = cancel;
+          cancel?.addEventListener('abort', () => reject(new Error('cancelled')));
+        }),
+    );
+    onTestFinished(() => void vi.restoreAllMocks());
+    const reloads = events(ProductDetailsEvent);
+    const { app, closed } = open(() => answer(topic()));
+    fireEvent.click(await screen.findByRole('button', { name: '保存' }));
+    await waitFor(() => expect(signal).toBeDefined());
+    act(() => app.navigator.pop());
+    expect(signal?.aborted).toBe(true);
+    expect(await closed()).toBeUndefined();
+    expect(reloads).toEqual([]);
   });
 
   it('uploads "选题论证申报单" with the header "filetype" "1" and saves the new file', async () => {

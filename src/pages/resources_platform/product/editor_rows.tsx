@@ -391,8 +391,8 @@ export function sendTopic<T>(
     ToastUtil.show(failed);
     return;
   }
-  // Dismissing the waiting box cancels the save or publish.
-  return requester.submit({ ...req, popResult: true, cancelOnDismiss: true }).then((outcome) => {
+  // Dismissing the waiting box, or leaving the editor, cancels the save or publish.
+  return requester.submit({ ...req, popResult: true, cancelOnDismiss: true, cancelOnClose: true }).then((outcome) => {
     if (outcome.kind === 'failed') LogOut.e('保存选题', outcome.error);
   });
 }
