@@ -33,6 +33,7 @@ export function BookInformation({ mode, record, files, mainCategoryId }: BookInf
       {rows.map(([label, value]) => (
         <InspectionReportRow key={label} title={label} content={value ?? ''} />
       ))}
+      <div className="book-information-gap" />
       <HeaderLineRow isMust={false} title="下厂文件" />
       <div className="review-cards">
         {shown.map((f, i) =>

@@ -134,6 +134,22 @@ describe('the production order', () => {
     ]);
   });
 
+  it.each([
+    [38, '有声书信息', ['mp3文件', 'm4a文件', '审听报告']],
+    [1, '有声书信息', []],
+    [37, '电子书信息', ['封面文件', '通用epub', '汀禾epub', '腾讯epub', '成品pdf']],
+  ])('a product of category %s shows %s and its own deliverable rows', async (category, heading, labels) => {
+    open(
+      'UploadProductFilePage',
+      { ...ebookOrder, isbn: '978-7-01', finishDataRequirement: null },
+      project(category, 11),
+    );
+    await screen.findByText(heading);
+    const rows = screen.queryAllByRole('checkbox').filter((b) => b.id.startsWith('deliverable-'));
+    expect(rows.map((b) => screen.getByText((_, e) => e?.getAttribute('for') === b.id).textContent)).toEqual(labels);
+    expect(screen.queryByText('ISBN') === null).toBe(category !== 37);
+  });
+
   it('a submitted order is read-only', async () => {
     open('UploadProductFilePage', { ...ebookOrder, status: 1 });
     await screen.findByText('电子书信息');
@@ -176,6 +192,24 @@ describe('the production reply', () => {
       ['E2', '通用.epub', 'lihua'],
       ['E5', '成品.pdf', 'lihua'],
     ]);
+  });
+
+  it('an audio project offers its own kinds, and its reply cards name no kind', async () => {
+    picker = installFakeFilePicker();
+    const { ui } = open('ProductFileReplyPage', { status: 1, finishDataRequirement: 'A1' }, project(38, 11));
+    await ui.click(await screen.findByRole('tab', { name: '制作回执' }));
+    await ui.click(reply().getByLabelText('选择文件类型'));
+    expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual([
+      'mp4文件',
+      'm4a文件',
+      '审听报告',
+    ]);
+    await ui.click(screen.getByRole('option', { name: 'mp4文件' }));
+    picker.answer(pdfFile('第一集.mp4'));
+    await ui.click(reply().getByText('上传文件', { selector: 'button' }));
+    await screen.findByText('第一集.mp4');
+    const card = reply().getByText('类型').parentElement;
+    expect(card?.textContent).toBe('类型');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // "制作回执": the producer reads the order and replies with the finished files, one kind each,
 // once every required kind has a file.
 
+import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
@@ -99,7 +100,10 @@ function ProductReplyPage({ order, project }: { order: GetproductfiledetailData;
 
   return (
     <PaneBody bottom={<SubmitButton active={form.editable} title={form.label} subClick={submit} />}>
-      <p className="product-reply-notice"> 注：请按照制作订单要求上传成品文件。</p>
+      <p className="product-reply-notice">
+        <ExclamationCircleFill aria-hidden />
+        <span className="product-reply-notice-text"> 注：请按照制作订单要求上传成品文件。</span>
+      </p>
       <h2 className="product-section-title">电子书成品文件</h2>
       <div className="product-upload-row">
         <span className="product-reply-type">
