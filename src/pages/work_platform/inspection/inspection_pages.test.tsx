@@ -109,11 +109,11 @@ describe('the inspection start form', () => {
     expect(field('总页码').readOnly).toBe(true);
   });
 
-  it('a read-only start opens no picker from the third proof record', async () => {
+  it('a read-only start still opens the people picker from the third proof record', async () => {
     const { ui, app } = await openStart(startInfo({ checkStatus: 2, checkList: [proof(1), proof(2), proof(3)] }));
     await screen.findByText('已提交', { selector: 'button' });
     await ui.click(screen.getByRole('button', { name: '校对人' }));
-    expect(app.navigator.routes().at(-1)?.name).toBe('ParentWidget');
+    await waitFor(() => expect(app.navigator.routes().at(-1)?.name).toBe('SelectedPeople'));
   });
 
   it('the marker 其他 keeps a returned record read-only, without file boxes or clear signs', async () => {

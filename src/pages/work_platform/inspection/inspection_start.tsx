@@ -451,8 +451,7 @@ function SetCheckView({
   const [words, setWords] = useState(showReal(record.checkWordsCount));
   const [opinion, setOpinion] = useState(record.checkOpinion ?? '');
   const pick = async () => {
-    // A read-only record keeps its proof-reader.
-    if (!editable) return;
+    // Works on a read-only form too: nothing of it is sent there.
     const user = await openPage(navigator, 'SelectedPeople', { userType: 1, apiType: 2 });
     if (!user) return;
     setReader(user.realName ?? '');
@@ -480,7 +479,6 @@ function SetCheckView({
             type="button"
             className="form-value form-value-button"
             aria-label="校对人"
-            aria-disabled={!editable}
             onClick={() => void pick()}
           >
             {reader ? <span className="form-chosen">{reader}</span> : <span className="form-hint">请选择</span>}
