@@ -118,7 +118,8 @@ function ReportForm({
   const addRow = async () => {
     if (!canSave) return;
     const back = await openPage(navigator, 'AddProblems', { row: ListData.create() });
-    if (back) report.list = [...(report.list ?? []), back];
+    if (!back) return;
+    report.list = [...(report.list ?? []), back];
     recompute();
   };
 

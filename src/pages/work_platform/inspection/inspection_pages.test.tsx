@@ -12,6 +12,7 @@ import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { installFakeFilePicker } from '@/platform/file_picker_fake';
+import { ToastUtil } from '@/utils/toast_util';
 import { scriptedUpload } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
 
@@ -496,6 +497,25 @@ describe("the inspector's report", () => {
     act(() => app.navigator.pop());
     await waitFor(() => expect(field('总差错数').value).toBe('4.0'));
     expect(field('差错率').value).toBe('0.80%%');
+  });
+
+  it('an add left without a problem changes nothing and asks for no word count again', async () => {
+    const shown = vi.spyOn(ToastUtil, 'show');
+    const { app } = await openHub(
+      ready({ list: [{ pageNum: '3', mistake: 'a', correct: 'b', mistakeQty: 3.0 }] }),
+      [19],
+    );
+    fireEvent.click(screen.getByText('质检报告'));
+    await waitFor(() => expect(field('总差错数').value).toBe('3.0'));
+    const asked = () => shown.mock.calls.filter(([text]) => text === '请填写质检字数').length;
+    const before = asked();
+    fireEvent.click(screen.getByText('＋ 添加'));
+    await screen.findByText('确定');
+    act(() => app.navigator.pop());
+    await waitFor(() => expect(app.navigator.routes().at(-1)?.name).toBe('GetInspectionReport'));
+    expect(asked()).toBe(before);
+    expect(screen.getAllByRole('button', { name: '编辑' })).toHaveLength(1);
+    shown.mockRestore();
   });
 
   it('an emptied 质检字数 is no word count: the errors ask for one again', async () => {
