@@ -4,6 +4,7 @@ import './audit_form.css';
 import { type ReactNode, useReducer, useRef, useState } from 'react';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { FileController, FileShowWidget, OnlyShowFileWidget } from '@/widgets/attachment_picker';
 import { BottomTextWidget, BottomTwoButton, CustomRadioButton, SubmitTwoButton } from '@/widgets/buttons';
@@ -104,7 +105,7 @@ function AuditContent({
     const mine = { form, optType, attach };
     sending.current = mine;
     // A newer save or submit cancels the running one, which then shows nothing.
-    await requester.submit({
+    const outcome = await requester.submit({
       call: (cancel) => config.post(body, cancel),
       loadingText: optType === 0 ? '保存中…' : '提交中…',
       successToast: optType === 0 ? '保存成功' : '提交成功',
@@ -112,6 +113,7 @@ function AuditContent({
       failureText: optType === 0 ? config.saveFailure : config.submitFailure,
       replaces: true,
     });
+    if (outcome.kind === 'failed' && config.failureLog) LogOut.e(config.failureLog[optType], outcome.error);
     if (sending.current === mine) sending.current = null;
   };
   // Not the request's promise: the buttons must take the tap that replaces a running one.

@@ -231,6 +231,8 @@ export interface LevelConfig {
   readonly passChecks: readonly Check[];
   readonly saveFailure: string;
   readonly submitFailure: string;
+  /** The error lines of a failed save and submit; none for a level that writes none. */
+  readonly failureLog: readonly [string, string] | null;
   readonly load: (projectId: number | null, cancel: AbortSignal) => Promise<BaseResponse<LoadedAudit>>;
   readonly post: (body: AuditBody, cancel: AbortSignal) => Promise<BaseResponse<unknown>>;
 }
@@ -274,6 +276,7 @@ const firstConfig: LevelConfig = {
   ],
   saveFailure: '保存失败',
   submitFailure: '提交失败',
+  failureLog: ['初审保存', '初审提交'],
   load: (projectId, cancel) =>
     mapped(Api.getFirstAuditReportRecentInfo(projectId, cancel), (r: FirstAuditReportRecentInfo) => {
       const a = r.firstAudit;
@@ -311,6 +314,7 @@ const secondConfig: LevelConfig = {
   ],
   saveFailure: '保存失败',
   submitFailure: '提交失败',
+  failureLog: ['复审保存', '复审提交'],
   load: (projectId, cancel) =>
     mapped(Api.getSecondAuditReportRecentInfo(projectId, cancel), (r: SecondAuditReportRecentInfo) => {
       const a = r.secondAudit;
@@ -352,6 +356,7 @@ const finalConfig: LevelConfig = {
   ],
   saveFailure: '保存出错',
   submitFailure: '提交出错',
+  failureLog: null,
   load: (projectId, cancel) =>
     mapped(Api.getFinallyAuditReportRecentInfo(projectId, cancel), (r: FinallyAuditReportRecentInfo) => {
       const a = r.finalAudit;

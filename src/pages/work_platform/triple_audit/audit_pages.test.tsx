@@ -11,6 +11,7 @@ import { factory } from '@/net/models/model';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-4', id: 20001, realName: '李华' });
@@ -278,6 +279,28 @@ describe('save and submit', () => {
     expect((screen.getByRole('radio', { name: '退回' }) as HTMLInputElement).checked).toBe(true);
     await ui.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(posted(name)).toHaveLength(2));
+  });
+});
+
+describe('the error log of a failed request', () => {
+  it.each<[Name, string, boolean]>([
+    ['FirstAuditReport', '提交失败', true],
+    ['SecondAuditReport', '提交失败', true],
+    ['FinallyAuditReport', '提交出错', false],
+  ])('%s: a submit that gets no answer says %s; an error line is written: %s', async (name, toast, logged) => {
+    serve(name, { id: 5, receiveStatus: 2, firstAuditStatus: 1, secondAuditStatus: 1 });
+    server.use(onPost(paths[name][1], () => HttpResponse.error() as Response));
+    const lines: string[] = [];
+    const restore = setLogSink((l) => lines.push(l));
+    try {
+      const { ui } = await open(name);
+      await ui.click(screen.getByRole('radio', { name: '退回' }));
+      await ui.click(screen.getByRole('button', { name: '提交' }));
+      await screen.findByText(toast);
+      expect(lines.some((l) => l.startsWith('[E] '))).toBe(logged);
+    } finally {
+      setLogSink(restore);
+    }
   });
 });
 
