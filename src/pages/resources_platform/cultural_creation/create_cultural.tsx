@@ -68,7 +68,7 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
   const requester = useFormRequest();
   const [s, dispatch] = useReducer(culturalEditorReducer, product, culturalEditorFormOf);
   const forms = useCategoryChoices(13);
-  const sap = useSapCategories('4');
+  const sap = useSapCategories('4', 'paths');
   const isNew = product === null;
   const locked = buyersLocked(product?.status ?? null);
   const pressTime = usePressTime(s.predictPressTime, (value) =>

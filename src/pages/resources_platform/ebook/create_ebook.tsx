@@ -100,7 +100,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
   const copier = useFormRequest();
   const [s, dispatch] = useReducer(ebookFormReducer, null, () => ebookFormOf(product, mainCategoryId));
   const lines = useCategoryChoices(mainCategoryId);
-  const sap = useSapCategories('');
+  const sap = useSapCategories('', 'paths');
   const isNew = product === null;
   const rights = ebookRights(product, project);
   const content = contentRule(s, rights);

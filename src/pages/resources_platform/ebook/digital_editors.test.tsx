@@ -4,12 +4,13 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { type ArgsOf, openPage, type PageName } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import type { JsonObject } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProductDetailsEvent } from '@/pages/event/events';
+import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-1', id: 10001, realName: '张敏' });
@@ -241,6 +242,32 @@ describe('the e-book editor', () => {
     open('CreateEbook', { productId: 8301, mainCategoryId: 37 }, { [detailPath]: () => answer(ebook(over)) });
     await screen.findByRole('textbox', { name: '选题名称' });
     expect(['保存', '保存并发布'].filter((b) => screen.queryByRole('button', { name: b }))).toEqual(buttons);
+  });
+});
+
+describe('the classification tree', () => {
+  const tree = {
+    classificationList: [
+      { code: 'A', name: '数字', parentCode: null, level: 1 },
+      { code: 'B', name: '电子', parentCode: 'A', level: 2 },
+      { code: 'C', name: '图书', parentCode: 'B', level: 3 },
+      { code: 'D', name: '文学', parentCode: 'C', level: 4 },
+      { code: 'E1', name: '小说', parentCode: 'D', level: 5 },
+      { code: 'E2', name: '散文', parentCode: 'X', level: 5 },
+    ],
+  };
+  it.each<[string, PageName, object, string[]]>([
+    ['e-book', 'CreateEbook', { productId: null, mainCategoryId: 37 }, ['[数字/电子/图书/文学/小说, 散文]']],
+    ['cultural', 'CreateCultural', { productId: null }, ['[数字/电子/图书/文学/小说, 散文]']],
+    ['journal', 'CreateJournal', { productId: null }, ['[数字/电子/图书/文学/小说, 散文]', '[E1, E2]']],
+  ])('the %s editor logs the paths it built, then their count', async (_, name, args, lists) => {
+    const lines: string[] = [];
+    const prev = setLogSink((l) => lines.push(l));
+    onTestFinished(() => void setLogSink(prev));
+    open(name, args as never, { 'api/sys/classification/allList': () => answer(tree) });
+    await waitFor(() => expect(lines).toContain('完成循环->2'));
+    const at = lines.indexOf('完成循环->2');
+    expect(lines.slice(at - lists.length, at + 1)).toEqual([...lists, '完成循环->2']);
   });
 });
 

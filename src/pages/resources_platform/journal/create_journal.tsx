@@ -79,7 +79,7 @@ function JournalContent({
   const requester = useFormRequest();
   const [s, dispatch] = useReducer(journalFormReducer, product, journalFormOf);
   const lines = useCategoryChoices(2);
-  const sap = useSapCategories('2');
+  const sap = useSapCategories('2', 'pathsAndCodes');
   const isNew = product === null;
   const editable = journalEditable(product, project);
   const may = journalMayOperate(project);

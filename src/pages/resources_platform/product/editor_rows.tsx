@@ -12,7 +12,7 @@ import type { ProductContractItem } from '@/net/models/product/product_details';
 import { classificationChoices } from '@/net/models/product/sap_classtion_list';
 import { hasOkCode, isOk } from '@/net/resonpse_base';
 import { AuthorDeleteWidget } from '@/pages/people/author_widget';
-import { LogOut } from '@/utils/log_util';
+import { debugLog, LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AccessoryView } from '@/widgets/accessory_view';
 import { CustomRadioButton, SubmitButton } from '@/widgets/buttons';
@@ -338,8 +338,13 @@ export interface SapCategories {
   codes: readonly string[];
 }
 
+/** What an editor writes to the debug log once the paths are built: none, the paths, or the paths and codes. */
+export type SapLog = 'none' | 'paths' | 'pathsAndCodes';
+
+const listText = (list: readonly string[]) => `[${list.join(', ')}]`;
+
 /** The product category tree of a kind as (path, code) pairs; a refusal shows its message. */
-export function useSapCategories(code: string): SapCategories {
+export function useSapCategories(code: string, log: SapLog = 'none'): SapCategories {
   const [sap, setSap] = useState<SapCategories>({ paths: [], codes: [] });
   useEffect(() => {
     const cancel = new AbortController();
@@ -351,14 +356,20 @@ export function useSapCategories(code: string): SapCategories {
           return;
         }
         const choices = isOk(answer) ? classificationChoices(answer.body.classificationList) : [];
-        setSap({ paths: choices.map((c) => c.label), codes: choices.map((c) => c.code ?? '') });
+        const next = { paths: choices.map((c) => c.label), codes: choices.map((c) => c.code ?? '') };
+        setSap(next);
+        if (log !== 'none') {
+          debugLog(listText(next.paths));
+          if (log === 'pathsAndCodes') debugLog(listText(next.codes));
+          debugLog(`完成循环->${next.paths.length}`);
+        }
       },
       (error: unknown) => {
         if (!cancel.signal.aborted) LogOut.e('获取sap分类', error);
       },
     );
     return () => cancel.abort();
-  }, [code]);
+  }, [code, log]);
   return sap;
 }
 

@@ -14,8 +14,7 @@ import { AddSuitProductReloadEvent, DeleteSuitProductReloadEvent, SuitProductRel
 import { CreateProductContent } from '@/pages/resources_platform/product/product_editor';
 import { color } from '@/theme/theme';
 import { LogOut } from '@/utils/log_util';
-import { ToastUtil } from '@/utils/toast_util';
-import { networkErrorText, showAnswerMessage } from '@/widgets/form_request';
+import { showAnswerMessage } from '@/widgets/form_request';
 import { emptyText, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { MyUnderlineTabIndicator } from '@/widgets/tab_bars';
@@ -110,10 +109,9 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
         setIndex((i) => (reload && children.length > 1 ? children.length : Math.min(i, children.length)));
       } catch (error) {
         if (mine !== generation.current || cancel.aborted) return;
+        // Only logged: a failed reload keeps the suit shown; a failed first load has nothing to show.
         LogOut.e('创建选题', error);
-        // A failed reload keeps the suit shown; a failed first load has nothing to show.
         setView((v) => (v.kind === 'loading' ? { kind: 'empty' } : v));
-        ToastUtil.show(networkErrorText);
       }
     },
     [productId],

@@ -111,23 +111,32 @@ describe('the suit detail page', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: '添加子产品' })).toBeNull());
   });
 
-  it.each<[string, Resolver, string]>([
-    ['a failed first load', () => HttpResponse.error(), '网络错误'],
-    ['a refused first load', () => refuse('选题不存在'), '选题不存在'],
-  ])('shows 暂无数据 after %s', async (_, resolve, toast) => {
-    openSuit(resolve);
-    await screen.findByText(toast);
+  it("shows 暂无数据 with the answer's message after a refused first load", async () => {
+    openSuit(() => refuse('选题不存在'));
+    await screen.findByText('选题不存在');
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
-  it('keeps the suit shown when a reload fails', async () => {
+  it('shows 暂无数据 after a failed first load, and only logs it', async () => {
+    const lines = logLines();
+    openSuit(() => HttpResponse.error());
+    await screen.findByText('暂无数据');
+    await waitFor(() => expect(lines.some((l) => l.startsWith('[E] 创建选题'))).toBe(true));
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('网络错误')).toBeNull();
+  });
+
+  it('keeps the suit shown when a reload fails, and only logs it', async () => {
     let fail = false;
     const main = details(() => suit(2));
     openSuit((req) => (fail ? HttpResponse.error() : main(req)));
     await waitFor(() => expect(tabs()).toHaveLength(3));
+    const lines = logLines();
     fail = true;
     act(() => EventBusUtils.fire(new DeleteSuitProductReloadEvent()));
-    await screen.findByText('网络错误');
+    await waitFor(() => expect(lines.some((l) => l.startsWith('[E] 创建选题'))).toBe(true));
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('网络错误')).toBeNull();
     expect(tabs()).toHaveLength(3);
   });
 

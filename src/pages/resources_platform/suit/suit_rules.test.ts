@@ -179,7 +179,8 @@ describe('the suit detail page', () => {
     ['a suit in final audit', 1, 3, false],
     ['49 children', null, 49, true],
     ['50 children', null, 50, false],
-    ['51 children', null, 51, false],
+    // Only a suit holding exactly the limit stops offering more.
+    ['51 children', null, 51, true],
   ])('offers 添加子产品 for %s: %s', (_, audit, n, can) => {
     expect(canAddChildren({ launchFinalAuditStatus: audit, subBookProductList: children(n) })).toBe(can);
   });

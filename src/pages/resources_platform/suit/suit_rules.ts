@@ -101,13 +101,13 @@ export function suitTabTitles(n: number): string[] {
 
 export const suitChildLimit = 50;
 
-/** "添加子产品" is offered until the final audit starts or the suit holds 50 children. */
+/** "添加子产品" is offered until the final audit starts or the suit holds exactly 50 children. */
 export function canAddChildren(
   main: Pick<ProductDetailsBean, 'launchFinalAuditStatus' | 'subBookProductList'>,
 ): boolean {
   const audit = main.launchFinalAuditStatus;
   if (audit !== null && audit !== 0) return false;
-  return (main.subBookProductList ?? []).length < suitChildLimit;
+  return (main.subBookProductList ?? []).length !== suitChildLimit;
 }
 
 export type ChildTab = { kind: 'topic'; child: SubBookProductItem } | { kind: 'noProject' } | { kind: 'noPermission' };
