@@ -52,12 +52,6 @@ function contrastAllowed(node) {
 }
 
 /**
- * Rules whose findings are not failures yet: a card that is one button holding another control
- * (a delete cross, a check box) is still to be taken apart on the pages that draw one.
- */
-const notYetEnforced = new Set(['nested-interactive']);
-
-/**
  * A toast fades out on its own clock, so its text caught on the way out reads as faint. Shown,
  * it is white on the scrim (well past 4.5:1): a contrast finding on a toast is its fade.
  */
@@ -92,7 +86,6 @@ export async function axeViolations(page, where) {
   // A11Y_DUMP=file: every violation as one JSON line, for surveying a run.
   const dump = process.env.A11Y_DUMP;
   for (const v of violations) {
-    if (notYetEnforced.has(v.id)) continue;
     if (dump) {
       for (const n of v.nodes) {
         appendFileSync(

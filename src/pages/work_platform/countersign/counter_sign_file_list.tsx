@@ -12,6 +12,7 @@ import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
+import { TapCard, TapCardName } from '@/widgets/tap_card';
 import { useLoad } from '@/widgets/use_load';
 import { chosenFactoryFile, factoryFileKind, toggleChoice } from './countersign_rules';
 
@@ -76,31 +77,26 @@ function FileRow({
     ['上传人', item.uploadUser ?? ''],
     ['上传时间', item.uploadTime ?? ''],
   ];
-  const open = (e: { target: EventTarget }) => {
-    // The tick is the box's own; only the rest of the row opens the file.
-    if (e.target instanceof Element && e.target.closest('.factory-pick-check')) return;
+  const open = () => {
     if (item.url) void launchUrl(item.url);
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own check box
-    <div
-      className="factory-pick-row"
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open(e);
-      }}
-    >
+    <TapCard className="factory-pick-row" onOpen={open}>
       {lines.map(([label, value]) => (
         <div key={label} className="factory-pick-line">
           <span className="factory-pick-label">{label}</span>
-          <span className={label === '文件名' ? 'factory-pick-name' : undefined}>{value}</span>
+          {label === '文件名' ? (
+            <TapCardName className="factory-pick-name" onOpen={open}>
+              {value}
+            </TapCardName>
+          ) : (
+            <span>{value}</span>
+          )}
         </div>
       ))}
       <span className="factory-pick-check">
         <RoundCheckBox value={ticked} onChange={onTick} aria-label={`选择 ${name}`} />
       </span>
-    </div>
+    </TapCard>
   );
 }

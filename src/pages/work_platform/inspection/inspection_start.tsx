@@ -29,6 +29,7 @@ import {
   SuggestionInputView,
   TextfieldInputRow,
 } from '@/widgets/form_rows';
+import { TapCard, TapCardName } from '@/widgets/tap_card';
 import { uniqueKeys } from '@/widgets/unique_keys';
 import { useLoad } from '@/widgets/use_load';
 import { useUpload } from '@/widgets/use_upload';
@@ -397,8 +398,7 @@ function OkItemView({
 }) {
   const open = () => openFileAddress(file.url);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-    <div className="insp-file" role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
+    <TapCard className="insp-file" onOpen={open}>
       <CardLine label="选题名称">
         {file.productName ?? ''}
         {editable && onDelete && (
@@ -417,7 +417,9 @@ function OkItemView({
       </CardLine>
       <CardLine label="类型">{fileKindLabels[file.fileType ?? -1] ?? ''}</CardLine>
       <CardLine label="文件名称">
-        <FileName file={file} />
+        <TapCardName onOpen={open}>
+          <FileName file={file} />
+        </TapCardName>
       </CardLine>
       <CardLine label="上传时间">{file.uploadTime ?? ''}</CardLine>
       <CardLine label="上传人">
@@ -428,7 +430,7 @@ function OkItemView({
           </span>
         )}
       </CardLine>
-    </div>
+    </TapCard>
   );
 }
 

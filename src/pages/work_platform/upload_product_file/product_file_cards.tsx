@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { ProductfilelistData, ReplyfilelistData } from '@/net/models/uploadProductFile/productFileDetail';
 import { RoundCheckBox } from '@/widgets/buttons';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
+import { TapCard, TapCardName } from '@/widgets/tap_card';
 import { replyCardLabel } from './product_file_rules';
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
@@ -17,25 +18,24 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+const opener = (url: string | null) => () => {
+  if (url) void launchUrl(url);
+};
+
 function Card({ url, children }: { url: string | null; children: ReactNode }) {
-  const open = (e: { target: EventTarget }) => {
-    // The tick and the cross are the card's own buttons; the rest opens the file.
-    if (e.target instanceof Element && e.target.closest('.product-card-check')) return;
-    if (url) void launchUrl(url);
-  };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card may hold its own buttons
-    <div
-      className="product-card"
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open(e);
-      }}
-    >
+    <TapCard className="product-card" onOpen={opener(url)}>
       {children}
-    </div>
+    </TapCard>
+  );
+}
+
+/** The file's name, the card's button. */
+function Name({ url, children }: { url: string | null; children: ReactNode }) {
+  return (
+    <TapCardName className="product-card-name" onOpen={opener(url)}>
+      {children}
+    </TapCardName>
   );
 }
 
@@ -55,7 +55,7 @@ export function ProductFileItemWidget({ file, selectable, deletable, onSelect, o
   return (
     <Card url={file.url}>
       <Line label="文件名称">
-        <span className="product-card-name">{name}</span>
+        <Name url={file.url}>{name}</Name>
         {deletable ? (
           <button
             type="button"
@@ -89,7 +89,7 @@ export function ProductFileShowWidget({ file }: { file: ProductfilelistData }) {
   return (
     <Card url={file.url}>
       <Line label="文件名称">
-        <span className="product-card-name">{decodedFileName(file.name)}</span>
+        <Name url={file.url}>{decodedFileName(file.name)}</Name>
       </Line>
       <Line label="上传时间">{value(file.uploadTime)}</Line>
       <Line label="上传人">{value(file.uploaderName)}</Line>
@@ -109,7 +109,7 @@ export function ReplyFileView({ file }: { file: ReplyfilelistData }) {
     <Card url={file.url}>
       <Line label="类型">{value(replyCardLabel(file.fileType))}</Line>
       <Line label="文件名称">
-        <span className="product-card-name">{decodedFileName(file.name)}</span>
+        <Name url={file.url}>{decodedFileName(file.name)}</Name>
       </Line>
       <Line label="上传时间">{value(file.uploadTime)}</Line>
       <Line label="上传人">{value(file.uploaderName)}</Line>
