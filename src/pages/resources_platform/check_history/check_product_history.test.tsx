@@ -1,10 +1,11 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { type JsonValue, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
+import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-1', id: 10001 });
@@ -60,6 +61,19 @@ describe('the review progress', () => {
     expect(screen.getByText('已完成')).toBeTruthy();
     expect(requestsTo(historyPath).map((r) => stringifyJson(r.body))).toEqual(['{"id":8101}']);
     expect(requestsTo(flowPath).map((r) => stringifyJson(r.body))).toEqual(['{"productId":8101}']);
+  });
+
+  it("writes the flow's id when it starts and its rows when they come", async () => {
+    const lines: string[] = [];
+    const prev = setLogSink((l) => lines.push(l));
+    onTestFinished(() => void setLogSink(prev));
+    open({});
+    await waitFor(() => expect(lines.some((l) => l.startsWith('2222->'))).toBe(true));
+    expect(lines).toContain('11111->8101');
+    const rows = lines.find((l) => l.startsWith('2222->')) ?? '';
+    expect(rows).toContain('创建选题');
+    expect(rows).toContain('发布审核');
+    expect(lines.indexOf('11111->8101')).toBeLessThan(lines.indexOf(rows));
   });
 
   it.each([

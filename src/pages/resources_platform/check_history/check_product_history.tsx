@@ -6,12 +6,14 @@ import { useEffect, useState } from 'react';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { type Navigator, useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
+import { stringifyJson } from '@/net/json';
 import { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import type { ProductcheckhistoryData } from '@/net/models/product/product_check_history';
+import { ProjectTaskGraphItem } from '@/net/models/work_platform/project';
 import { hasOkCode, isOk } from '@/net/resonpse_base';
 import { color } from '@/theme/theme';
 import { ShowLine } from '@/utils/line_util';
-import { LogOut } from '@/utils/log_util';
+import { debugLog, LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { networkErrorText, showAnswerMessage } from '@/widgets/form_request';
 import { LoadView } from '@/widgets/load_view';
@@ -53,17 +55,24 @@ const cellOf = (c: FlowCell | null) =>
     <ProjectProgressChildWidget flags={new ShowLine(Object.fromEntries(c.flags.map((f) => [f, true])))} node={c.task} />
   );
 
+/** The rows as the debug console reads them: each cell's task, or null for an empty one. */
+const rowsText = (rows: readonly FlowRow[]) =>
+  stringifyJson(rows.map((r) => r.map((c) => (c ? ProjectTaskGraphItem.toJson(c.task) : null))));
+
 /** The topic's approval flow; drawn once a flow answer with a body arrives. */
 export function ProductApprovalFlowView({ productId }: { productId: number | null }) {
   const [rows, setRows] = useState<FlowRow[]>([]);
   useEffect(() => {
+    debugLog(`11111->${productId}`);
     if (productId === null) return;
     const controller = new AbortController();
     Api.getProductStatusFlowGraph(productId, controller.signal).then(
       (answer) => {
         if (controller.signal.aborted) return;
         if (isOk(answer)) {
-          setRows(flowRows(answer.body.productTaskFlowGraphList, answer.body.productType));
+          const built = flowRows(answer.body.productTaskFlowGraphList, answer.body.productType);
+          debugLog(`2222->${rowsText(built)}`);
+          setRows(built);
         } else if (hasOkCode(answer)) {
           LogOut.e('获取项目流程:', 'no body');
           ToastUtil.show(networkErrorText);
