@@ -1,5 +1,5 @@
 // The countersign road: the planning editor of 《江南园林图志》 picks the factory files, writes the
-// content and starts the round; the buyer of 《徽州古村落》 signs after the printer and the quality
+// content and starts the round; the buyer of 《屯溪老街》 signs after the printer and the quality
 // controller and the round passes; the first-audit editor of 《西湖十景》 confirms the proof; the
 // audio book 《声音里的故宫》 is ordered, made and accepted.
 import { check, logIn, openCard, top } from './demo.mjs';
@@ -41,7 +41,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await openCard(page, 7452, '会签');
   const hub = top(page);
   await hub.getByRole('tab', { name: '会签材料' }).waitFor();
-  await hub.getByText('徽州古村落-内文印刷文件.pdf').waitFor();
+  await hub.getByText('屯溪老街-内文印刷文件.pdf').waitFor();
   await screenshot('4-countersign-material');
   await hub.getByRole('tab', { name: '会签报告' }).click();
   const report = hub.getByRole('tabpanel', { name: '会签报告' });

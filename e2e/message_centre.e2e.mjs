@@ -58,7 +58,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   check((await firstAudit.getByRole('img', { name: '未读' }).count()) === 0, 'the tapped to-do lost its dot');
 
   // A to-do that is no longer the user's is refused, marked done and leaves the list.
-  const stale = top(page).getByRole('button', { name: /《丝路驼铃》书稿已收稿/ });
+  const stale = top(page).getByRole('button', { name: /《河西走廊笔记》书稿已收稿/ });
   await stale.click();
   await page.getByText('待办已被完成或已被撤回，暂不支持查看').waitFor();
   await screenshot('3-refused');

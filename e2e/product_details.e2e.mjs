@@ -48,7 +48,7 @@ export default async ({ page, baseUrl, screenshot }) => {
   await screenshot('6-history-after-rename');
 
   // An established book shows no bar; its contracts close the body.
-  await openByName(page, 'ProductDetailsShow', { productId: 8111, bookName: '徽州古村落', mode: 2, source: 3 });
+  await openByName(page, 'ProductDetailsShow', { productId: 8111, bookName: '徽州古书院', mode: 2, source: 3 });
   const established = page.getByRole('region', { name: '产品详情' }).last();
   await established.getByText('合同信息').scrollIntoViewIfNeeded();
   check(

@@ -58,10 +58,7 @@ describe('the countersign projects', () => {
   it('the buyer of 7452 signs after the printer and the controller, and the round passes', async () => {
     actAs('zhangmin');
     const round = (await Api.getCountersign(7452)).body;
-    expect(round?.factoryFile?.map((f) => f?.name)).toEqual([
-      '徽州古村落-内文印刷文件.pdf',
-      '徽州古村落-封面印刷文件.pdf',
-    ]);
+    expect(round?.factoryFile?.map((f) => f?.name)).toEqual(['屯溪老街-内文印刷文件.pdf', '屯溪老街-封面印刷文件.pdf']);
     expect(round?.opinionHistory?.map((o) => o?.type)).toEqual([13, 20]);
     await expectOk(
       Api.putCountersign(

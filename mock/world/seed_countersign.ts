@@ -30,7 +30,7 @@ const readyToSign: [number, number][] = [...pastDispatch, [12, 5], [14, 3]];
 const cases: Case[] = [
   { bookName: '江南园林图志', mainCategoryId: 1, productType: 1, roles: [3], tasks: [...readyToSign, [15, 0]] },
   {
-    bookName: '徽州古村落',
+    bookName: '屯溪老街',
     mainCategoryId: 1,
     productType: 1,
     roles: [2],

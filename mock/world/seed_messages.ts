@@ -12,7 +12,7 @@ type Row = [type: 1 | 2 | 3, refType: number, ref: number, hoursAgo: number, eve
 // refType: 1 topic, 2 project, 3 copyright, 4 conference.
 const rows: Row[] = [
   [3, 2, 3603, 1, 'receive_paper_to_first_audit', '《明清江南市镇》书稿已收稿，请进行初审。'],
-  [3, 2, 3602, 2, 'receive_paper_to_first_audit', '《丝路驼铃》书稿已收稿，请进行初审。'],
+  [3, 2, 3602, 2, 'receive_paper_to_first_audit', '《河西走廊笔记》书稿已收稿，请进行初审。'],
   [3, 2, 3605, 3, 'first_audit_pass_to_second_audit', '《城南旧梦》初审已通过，请进行复审。'],
   [3, 2, 3610, 4, 'second_audit_pass_to_final_audit', '《四季童谣（全3册）》复审已通过，请进行终审。'],
   [3, 2, 3601, 5, 'project_establish_assign_user', '《敦煌壁画里的古代生活》已立项，请分配项目成员。'],

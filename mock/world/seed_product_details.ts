@@ -56,7 +56,7 @@ const topics: Topic[] = [
   },
   { id: 8109, bookName: '长江文明十讲（电子书）', productType: 8, mainCategoryId: 37, madeType: 0, status: 4 },
   { id: 8110, bookName: '夜读山海经', productType: 11, mainCategoryId: 38, madeType: 1, status: 3 },
-  { id: 8111, bookName: '徽州古村落', status: 4, declared: true, productLevel: 'A' },
+  { id: 8111, bookName: '徽州古书院', status: 4, declared: true, productLevel: 'A' },
   { id: 8112, bookName: '城南杂记', status: 1, isApplyCip: 0 },
   { id: 8113, bookName: '岭南草木', status: 2, by: 20002, declared: true },
 ];

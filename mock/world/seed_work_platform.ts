@@ -25,7 +25,7 @@ const kinds: Kind[] = [
     mainCategoryName: '图书',
     categoryId: 101,
     categoryName: '历史',
-    names: ['敦煌壁画里的古代生活', '丝路驼铃', '明清江南市镇'],
+    names: ['敦煌壁画里的古代生活', '河西走廊笔记', '明清江南市镇'],
   },
   {
     productType: 1,

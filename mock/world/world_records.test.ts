@@ -1,0 +1,114 @@
+// The world's records agree with each other as the client reads them: one book a name, totals
+// that are the sums of their rows, filters that hold on every page, the uploader by his name.
+import { describe, expect, it } from 'vitest';
+import { Api } from '@/net/api/api';
+import { ProductReplyBean, ReplyfilelistData } from '@/net/models/uploadProductFile/productFileDetail';
+import { deriveText, deriveTexts } from '@/pages/resources_platform/resources_rows';
+import { actAs, expectOk, setupTestDevice } from './testing';
+import { world } from './world';
+
+setupTestDevice();
+
+describe('the work platform list', () => {
+  it('shows each book under a name of its own, page after page', async () => {
+    actAs('zhangmin');
+    const names: string[] = [];
+    for (let offset = 0; ; offset += 30) {
+      const rows =
+        (await Api.getWorkPlatformProjectList(null, null, null, null, null, null, null, undefined, { offset })).body
+          ?.projectList ?? [];
+      names.push(...rows.map((r) => r?.productInfo?.bookName ?? ''));
+      if (rows.length < 30) break;
+    }
+    expect(names.length).toBeGreaterThan(60);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+  });
+
+  it('and the topics of the world do not share a name either', () => {
+    const names = world.products.map((p) => p.bookName);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+  });
+});
+
+describe('the print record', () => {
+  // A book, a cultural product (counted by batch), a suit.
+  it.each([3101, 7650, 7658])('of %s totals the list price of every printing, in 万', async (projectId) => {
+    actAs('zhangmin');
+    const record = (await Api.getPrintedRecord(String(projectId))).body;
+    const rows = record?.historyList ?? [];
+    const sum = rows.reduce((n, r) => n + (r?.num ?? 0) * (r?.price ?? 0), 0) / 10000;
+    expect(rows.length).toBeGreaterThan(1);
+    expect(record?.cumulativeMinistrial).toBeCloseTo(sum, 2);
+    expect(record?.cumulativePrint).toBe(rows.reduce((n, r) => n + (r?.num ?? 0), 0));
+  });
+});
+
+describe('the topic library by derivable kind', () => {
+  /** Every row of the filtered list, page by page as the tab loads it, with the total it gave. */
+  async function wholeList(deriveType: string) {
+    const rows: string[] = [];
+    let total = 0;
+    for (let offset = 0; ; offset += 30) {
+      const body = (await Api.getResurceProductDeriveList(offset, deriveType)).body;
+      total = body?.totalCount ?? 0;
+      const page = body?.productList ?? [];
+      rows.push(...page.map((r) => (r ? deriveText(r) : '')));
+      if (page.length < 30) break;
+    }
+    return { rows, total };
+  }
+
+  it.each(deriveTexts.map((text, i) => [text, ['0', '0', '0', '0'].map((_, j) => (j === i ? '1' : '0')).join(',')]))(
+    '"%s" (%s) lets only its kind through on every page',
+    async (text, deriveType) => {
+      actAs('qianyu');
+      const { rows, total } = await wholeList(deriveType);
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.filter((r) => r !== text)).toEqual([]);
+      expect(rows.length).toBe(total);
+    },
+  );
+
+  it('without a kind gives every book, past the first page', async () => {
+    actAs('qianyu');
+    const { rows, total } = await wholeList('0,0,0,0');
+    expect(rows.length).toBeGreaterThan(30);
+    expect(rows.length).toBe(total);
+  });
+
+  it('keeps a changed mark of a book past the first page', async () => {
+    actAs('qianyu');
+    const before = await wholeList('0,0,1,0');
+    const last = (await Api.getResurceProductDeriveList(60, '0,0,0,1')).body?.productList?.at(-1);
+    await expectOk(
+      Api.editProductDerive({ productId: last?.id ?? null, isElectronicBook: 0, isAudioBook: 1, remark: null }),
+    );
+    expect((await wholeList('0,0,1,0')).rows.length).toBe(before.rows.length + 1);
+  });
+});
+
+describe('the made files of a digital product', () => {
+  it('name their uploader as a person, though the page posts his login name', async () => {
+    actAs('zhangmin');
+    const up = (await Api.uploadFileByBinary(new File(['jpg'], '封面.jpg'))).body;
+    const reply = ReplyfilelistData.create({
+      fileId: up?.id ?? null,
+      name: '封面.jpg',
+      fileType: 'E1',
+      uploaderName: 'zhangmin',
+    });
+    await expectOk(Api.digitalContentProductReply(ProductReplyBean.forProject(7457, [reply])));
+    const files = (await Api.getDigitalContentProductInfo(7457)).body?.replyFileList ?? [];
+    expect(files.map((f) => f?.uploaderName)).toEqual(['张敏']);
+  });
+
+  it("of the audio book are delivered as its requirement asks, each of its kind's file", async () => {
+    actAs('zhangmin');
+    const audio = world.projects.find((p) => world.productOf(p).bookName === '声音里的故宫');
+    const id = String(audio?.id);
+    const wanted = (await Api.getDigitalContentProductInfo(id)).body?.finishDataRequirement?.split(',');
+    const delivered = (await Api.getProductFile(id)).body?.endFileList ?? [];
+    expect(delivered.map((f) => f?.fileType)).toEqual(wanted);
+    expect(delivered.map((f) => f?.name?.slice(f.name.lastIndexOf('.')))).toEqual(['.mp4', '.pdf']);
+  });
+});
