@@ -31,9 +31,10 @@ const clerkNote = '当选题由"独立申请书号"变更为"不独立申请书�
 
 export function CheckCanCelCipPage({ project }: ArgsOf<'CheckCanCelCipPage'>) {
   const id = projectIdText(project.projectInfo?.id);
+  // Asked without a cancel token: leaving the page leaves it to run, its answer unused.
   const load = useLoad(
-    (cancel) =>
-      Api.getCancelIsApplyCip(id, cancel).catch((error: unknown) => {
+    () =>
+      Api.getCancelIsApplyCip(id).catch((error: unknown) => {
         LogOut.e('获取书号取消信息:', error);
         throw error;
       }),
