@@ -3,9 +3,10 @@ import { server } from '@mock/node';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
@@ -36,6 +37,7 @@ type Name = 'SignturePressPage' | 'PublishPage' | 'ChiefEditorPublishPage';
 const unsubscribe: (() => void)[] = [];
 afterEach(() => {
   for (const u of unsubscribe.splice(0)) u();
+  vi.restoreAllMocks();
 });
 
 async function open(name: Name, body: JsonObject | Response, roles: number[] = [22], ready = '选题信息') {
@@ -138,6 +140,23 @@ describe('the publisher', () => {
     expect(screen.getByRole('button', { name: '确认发稿' })).toHaveAttribute('aria-disabled', 'true');
     expect(screen.getByRole('button', { name: '审读记录' })).toBeVisible();
   });
+});
+
+describe('the publisher and the chief editor', () => {
+  it.each<Name>(['PublishPage', 'ChiefEditorPublishPage'])(
+    '%s leaves its load running when left before the answer',
+    async (name) => {
+      server.use(onPost('api/project/getDispatchInfo', () => new Promise<Response>(() => {})));
+      const sent = vi.spyOn(Api, 'getDispatchInfo');
+      const app = renderPage(<p>项目详情</p>, { login });
+      act(() => void openPage(app.navigator, name, { project: projectOf([1]) }));
+      await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+      act(() => app.navigator.pop());
+      expect(await screen.findByText('项目详情')).toBeVisible();
+      const signal = sent.mock.calls[0]?.at(-1);
+      expect(signal instanceof AbortSignal && signal.aborted).toBe(false);
+    },
+  );
 });
 
 describe('the chief editor', () => {

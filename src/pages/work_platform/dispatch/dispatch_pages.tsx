@@ -45,17 +45,21 @@ const send: Readonly<Record<DispatchActor, typeof Api.publisherDispatch>> = {
   chief: (body, cancel) => Api.chiefEditorDispatch(body, cancel),
 };
 
-function useDispatchLoad(project: ProjectDetailsBean) {
+/** The co-signer's load has its cancel token; the publisher's and the chief editor's go without one. */
+function useDispatchLoad(project: ProjectDetailsBean, withToken: boolean) {
   const projectId = project.projectInfo?.id ?? null;
   return useLoad(
-    (cancel) => (projectId === null ? new Promise<never>(() => {}) : Api.getDispatchInfo(String(projectId), cancel)),
+    (cancel) =>
+      projectId === null
+        ? new Promise<never>(() => {})
+        : Api.getDispatchInfo(String(projectId), withToken ? cancel : undefined),
     [projectId],
   );
 }
 
 /** The co-signer's page: a failed load offers to load again. */
 export function SignturePressPage({ project }: ArgsOf<'SignturePressPage'>) {
-  const load = useDispatchLoad(project);
+  const load = useDispatchLoad(project, true);
   const { state } = load;
   const action = <ReviewHistoryAction project={project} />;
   if (state.status === 'loading')
@@ -92,7 +96,7 @@ export function ChiefEditorPublishPage({ project }: ArgsOf<'ChiefEditorPublishPa
 // A refused or failed load shows the form blank and read-only, still with "审读记录"; "200"
 // without a record says so.
 function LoadedDispatch({ actor, project }: { actor: DispatchActor; project: ProjectDetailsBean }) {
-  const load = useDispatchLoad(project);
+  const load = useDispatchLoad(project, false);
   useLoadErrorLog(load, (error) => LogOut.e('获取发稿信息', error));
   const { state } = load;
   if (state.status === 'loading')
