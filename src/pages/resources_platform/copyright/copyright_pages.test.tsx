@@ -3,9 +3,10 @@ import { resourcesFixtures } from '@mock/fixtures/resources';
 import { server } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { CopyrightDetailsEvent } from '@/pages/event/events';
@@ -68,6 +69,20 @@ function openEditor(login: LoginResponse, copyright: JsonObject | null, more: Re
   return app;
 }
 
+/** Holds the copyright save until it is aborted, and hands out its cancel token. */
+function holdSave() {
+  const held: { signal?: AbortSignal | null } = {};
+  vi.spyOn(Api, 'createAndUpdateCopyright').mockImplementation(
+    (_body, cancel) =>
+      new Promise((_, reject) => {
+        held.signal = cancel;
+        cancel?.addEventListener('abort', () => reject(new Error('cancelled')));
+      }),
+  );
+  onTestFinished(() => void vi.restoreAllMocks());
+  return held;
+}
+
 describe('the copyright editor', () => {
   it('recalls a published copyright, then saves it as recalled (status 3), on the server base', async () => {
     let reloads = 0;
@@ -124,6 +139,19 @@ describe('the copyright editor', () => {
     fireEvent.click(button('保存'));
     await screen.findByText('保存成功');
     expect(sent(savePath)[0]).toMatchObject({ visibilityType: 2, copyrightType: 2, status: 1 });
+  });
+
+  it('closing the editor while the save runs cancels the save', async () => {
+    const held = holdSave();
+    const events: unknown[] = [];
+    off.push(EventBusUtils.on(CopyrightDetailsEvent, (e) => events.push(e)));
+    const app = openEditor(editor, stored({ copyrightType: 2, visibilityType: 1, status: 1 }));
+    await screen.findByDisplayValue('长江文明史话（作品版权）');
+    fireEvent.click(button('保存'));
+    await waitFor(() => expect(held.signal).toBeDefined());
+    act(() => app.navigator.pop());
+    expect(held.signal?.aborted).toBe(true);
+    expect(events).toEqual([]);
   });
 
   it('opens a new copyright empty and names the first missing value', async () => {

@@ -110,6 +110,7 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
       successToast: publish ? '发布成功' : '保存成功',
       failureText: publish ? '网络出错' : '网络错误',
       reloadEvent: new CopyrightDetailsEvent(),
+      cancelOnClose: true,
     });
     if (outcome.kind === 'failed') LogOut.e(publish ? '发布版权' : '保存版权出错', outcome.error);
     return outcome;
@@ -121,6 +122,7 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
         call: (cancel) => Api.updateCopyrightStatus(s.id, 3, cancel),
         loadingText: '撤回中…',
         cancelOnDismiss: true,
+        cancelOnClose: true,
         close: false,
         successToast: '撤回成功',
         reloadEvent: new CopyrightDetailsEvent(),
