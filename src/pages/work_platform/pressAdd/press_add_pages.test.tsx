@@ -597,7 +597,11 @@ describe('the start forms', () => {
       list: PressAddListBean.create({ bookName: '文创', productNo: 'W1' }),
       order: detail,
     });
-    await ui.click(await screen.findByRole('button', { name: '提交' }));
+    // The units keep their leading blank.
+    const units = (label: string) => screen.getByLabelText(label).parentElement?.textContent;
+    await screen.findByLabelText('数量');
+    expect([units('数量'), units('定价')]).toEqual([' 册/套/个', ' 元']);
+    await ui.click(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByText('‘生产工艺单’未选择')).toBeTruthy();
     expect(started()).toEqual([]);
   });

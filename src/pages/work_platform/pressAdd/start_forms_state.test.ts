@@ -99,7 +99,8 @@ describe('the reprint form', () => {
     [{ sheets: '0' }, '‘印张数’未填写'],
     [{ type: 1, code: '' }, '‘印次编码’未填写'],
     [{ type: 2, price: '' }, '‘定价’未填写'],
-    [{ type: 2, price: '12|5' }, '‘定价’未填写'],
+    // Only an empty price is refused; one that does not read goes out as a null price.
+    [{ type: 2, price: '12|5' }, null],
     [{ qr: null }, '‘是否含有二维码’未选择'],
     [{ qr: 1 }, '‘新增二维码’未上传'],
   ])('checks %j: %s', (patch, message) => {
@@ -111,6 +112,10 @@ describe('the reprint form', () => {
     expect(writeModel(StartPressAddPostBody, body)).toBe(
       '{"projectId":42,"id":null,"bookName":"书","productNo":"P1","isbnNo":"978-7","versionCount":2,"type":0,"num":3000,"expectedDeliveryTime":"2024-12-01","printStyle":"本社印刷","isContainQRCode":0,"QRCodeFileList":[],"printPaperCount":20.5,"price":39.0,"code":"","printCount":5,"remark":"补货","fileList":[],"factoryFile":null,"productionProcessSheetFileId":null}',
     );
+  });
+
+  it('a price that does not read as a number is sent as null', () => {
+    expect(reprintBody({ ...good, type: 2, price: '12|5' }, 42, list, null).price).toBeNull();
   });
 
   it('images picked before "否" are still sent, whatever the choice', () => {
@@ -168,12 +173,16 @@ describe('the production-order form', () => {
     [{ num: '1.5' }, '‘数量’未填写'],
     [{ num: '0' }, '‘数量’未填写'],
     [{ price: '' }, '‘定价’未填写'],
-    [{ price: 'abc' }, '‘定价’未填写'],
+    [{ price: 'abc' }, null],
     [{ style: 0 }, '‘印刷方式’未填写'],
     [{ date: null }, '‘期望交付时间’未选择'],
     [{ sheetId: null }, '‘生产工艺单’未选择'],
   ])('checks %j: %s', (patch, message) => {
     expect(productionCheck({ ...good, ...patch })).toBe(message);
+  });
+
+  it('a price that does not read as a number is sent as null', () => {
+    expect(productionBody({ ...good, price: 'abc' }, 42, overview, null).price).toBeNull();
   });
 
   it('sends type 3 and edition 1 with the twenty keys', () => {

@@ -127,7 +127,7 @@ export function StartGoodPressAdd({ projectId, bookName, project, list, order = 
             value={s.num}
             onChange={(e) => dispatch({ kind: 'set', patch: { num: e.target.value } })}
           />
-          册/套/个
+          {' 册/套/个'}
         </RowMust>
         <RowMust title="定价" line>
           <input
@@ -138,7 +138,7 @@ export function StartGoodPressAdd({ projectId, bookName, project, list, order = 
             value={s.price}
             onChange={(e) => dispatch({ kind: 'set', patch: { price: e.target.value } })}
           />
-          元
+          {' 元'}
         </RowMust>
         <PrintStyleRow value={s.style} onChanged={(style) => dispatch({ kind: 'set', patch: { style } })} />
         <TimeShowView title="期望交付时间" controller={date} padding={16} hideLeftSpace />

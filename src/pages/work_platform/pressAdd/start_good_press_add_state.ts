@@ -79,8 +79,7 @@ export function productionReducer(s: ProductionForm, a: ProductionAction): Produ
 export function productionCheck(s: ProductionForm): string | null {
   const num = parseWhole(s.num);
   if (num === null || num <= 0) return '‘数量’未填写';
-  // The price goes out as a number: one that does not read as one is as good as none.
-  if (parseDecimal(s.price) === null) return '‘定价’未填写';
+  if (s.price === '') return '‘定价’未填写';
   if (s.style !== 1 && s.style !== 2) return '‘印刷方式’未填写';
   if (!s.date) return '‘期望交付时间’未选择';
   if (s.sheetId === null) return '‘生产工艺单’未选择';

@@ -122,8 +122,7 @@ export function reprintCheck(s: ReprintForm): string | null {
   const sheets = parseDecimal(s.sheets);
   if (sheets === null || sheets <= 0) return '‘印张数’未填写';
   if (s.type === 1 && s.code === '') return '‘印次编码’未填写';
-  // The price goes out as a number: one that does not read as one is as good as none.
-  if (s.type === 2 && parseDecimal(s.price) === null) return '‘定价’未填写';
+  if (s.type === 2 && s.price === '') return '‘定价’未填写';
   if (s.qr !== 0 && s.qr !== 1) return '‘是否含有二维码’未选择';
   if (s.qr === 1 && s.qrImages.length === 0) return '‘新增二维码’未上传';
   return null;
@@ -147,7 +146,6 @@ export function reprintBody(
     expectedDeliveryTime: s.date ?? '',
     printStyle: styleText(s.style),
     isContainQRCode: s.qr,
-    // Images picked before "否" stay out of an order that has no new QR code.
     // Sent whatever the choice: images picked before "否" go too.
     QRCodeFileList: s.qrImages,
     printPaperCount: parseDecimal(s.sheets),
