@@ -129,7 +129,7 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
         />
         <ChoiceRow title="产品分类" isMust text={s.classificationLabel} onTap={chooseCategory} />
         <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={choosePublisher} />
-        <RoomRow isNew={isNew} form={s} blur={true} onRoom={(room) => dispatch({ type: 'room', room })} />
+        <RoomRow isNew={isNew} form={s} blur={true} arrowAlways onRoom={(room) => dispatch({ type: 'room', room })} />
         <SectionTitle title="商品介绍" />
         <TextAreaBlock
           title="内容介绍"
@@ -187,9 +187,10 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
           }}
         />
         {s.visibilityType === 2 && (
+          // Chosen buyers stay removable; a product being ordered or established takes no new one.
           <VisableUserWidget
             controller={buyers.controller}
-            editable={!locked}
+            editable
             onTap={() => void addBuyer(nav, buyers.controller, locked)}
           />
         )}

@@ -254,14 +254,14 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
           </>
         )}
         <WordsRow title="预估字数" value={s.predictWords} editable={content} onChange={setText('predictWords')} />
-        <ChoiceRow
-          title="主编"
-          isMust
-          text={s.publisherUserName}
-          onTap={isNew ? choosePublisher : null}
-          arrow={isNew}
+        <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={isNew ? choosePublisher : null} />
+        <RoomRow
+          isNew={isNew}
+          form={s}
+          blur={true}
+          arrowAlways
+          onRoom={(room) => dispatch({ type: 'editRoom', room })}
         />
-        <RoomRow isNew={isNew} form={s} blur={true} onRoom={(room) => dispatch({ type: 'editRoom', room })} />
         <ShownRow title="正式出版时间" isMust text={product?.realPressTime || '--'} />
         {isNativeType(s.productType) && (
           <>

@@ -271,6 +271,20 @@ describe('the classification tree', () => {
   });
 });
 
+describe('the chooser rows of a stored e-book', () => {
+  it.each([['主编'], ['编室']])('%s shows its arrow but cannot be tapped', async (name) => {
+    const { app } = open(
+      'CreateEbook',
+      { productId: 8301, mainCategoryId: 37 },
+      { [detailPath]: () => answer(ebook()) },
+    );
+    const row = (await screen.findByRole('button', { name })).parentElement as HTMLElement;
+    expect(row.querySelector('.form-arrow')).not.toBeNull();
+    fireEvent.click(button(name));
+    expect(app.navigator.routes().at(-1)?.name).toBe('CreateEbook');
+  });
+});
+
 describe('the journal editor', () => {
   it('saves a journal in status 2 with status 2, and offers only 保存', async () => {
     const { closed } = open(
@@ -320,6 +334,23 @@ describe('the cultural editor', () => {
     await waitFor(() => expect(sentBodies()).toHaveLength(1));
     expect(sentBodies()[0]).toMatchObject({ id: 8340, productType: 7, mainCategoryId: 13, printCount: 2, status });
     expect(await closed()).toBe(true);
+  });
+
+  it('a product in status 2 keeps its buyers removable but opens no buyer picker', async () => {
+    const { app } = open(
+      'CreateCultural',
+      { productId: 8340 },
+      {
+        [detailPath]: () =>
+          answer(
+            cultural({ status: 2, visibilityType: 2, visibilityUserList: [{ visibleUserId: 41, realName: '买手甲' }] }),
+          ),
+      },
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '移除买手甲' }));
+    expect(await screen.findByText('请选择买手')).toBeTruthy();
+    fireEvent.click(button('选择买手'));
+    expect(app.navigator.routes().at(-1)?.name).toBe('CreateCultural');
   });
 
   it('stops without a 发布范围', async () => {

@@ -105,6 +105,8 @@ export function RoomRow(p: {
   /** Whether a tap first closes the keyboard. */
   blur: boolean;
   onRoom: (room: Option) => void;
+  /** The arrow shows even while the row cannot be tapped. */
+  arrowAlways?: boolean;
 }) {
   const open = roomWheelOpen(p.isNew, p.form);
   return (
@@ -112,7 +114,7 @@ export function RoomRow(p: {
       title="编室"
       isMust
       text={p.form.editRoomName}
-      arrow={open}
+      arrow={open || p.arrowAlways === true}
       onTap={
         open
           ? () => {
