@@ -313,6 +313,15 @@ describe('the journal editor', () => {
     expect(sentBodies()[0]).toMatchObject({ journalNo: 'AB 12', status: 2 });
   });
 
+  it('marks every labelled row required, 开本 too', async () => {
+    open('CreateJournal', { productId: 8320 }, { [detailPath]: () => answer(journal({ pageSize: '16' })) });
+    await screen.findByRole('button', { name: '开本' });
+    const unmarked = [...document.querySelectorAll('.form-label')]
+      .filter((l) => l.querySelector('.form-mark-off'))
+      .map((l) => l.querySelector('.form-title')?.textContent);
+    expect(unmarked).toEqual([]);
+  });
+
   it('a new journal starts on product line 18 and stops first at its name', async () => {
     open('CreateJournal', { productId: null });
     fireEvent.click(await screen.findByRole('button', { name: '保存' }));

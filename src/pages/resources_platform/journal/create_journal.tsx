@@ -30,7 +30,6 @@ import {
   CopiesRow,
   EditorRow,
   InputRow,
-  labelWidth,
   openSapCategory,
   PriceRow,
   RadioRow,
@@ -67,6 +66,9 @@ export function CreateJournal({ productId, project = null }: ArgsOf<'CreateJourn
     </EditorFrame>
   );
 }
+
+/** The date row's label column is narrower than the other rows'. */
+const dateLabelWidth = 122;
 
 function JournalContent({
   product,
@@ -163,6 +165,7 @@ function JournalContent({
         <WordsRow title="预计字数" value={s.predictWords} editable={editable} onChange={setText('predictWords')} />
         <ChoiceRow
           title="开本"
+          isMust
           text={s.pageSize}
           arrow={editable}
           onTap={
@@ -225,7 +228,7 @@ function JournalContent({
           title="预计出版时间"
           controller={pressTime}
           isCanEdit={editable}
-          length={labelWidth}
+          length={dateLabelWidth}
           mintime={isNew ? new Date() : null}
         />
         <RadioRow
