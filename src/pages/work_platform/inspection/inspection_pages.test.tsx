@@ -551,6 +551,15 @@ describe("the inspector's report", () => {
     expect(button('保存').getAttribute('aria-disabled')).toBe('false');
   });
 
+  it('a report without an inspector shows the logged-in user as 质检人, yet its check still asks for one', async () => {
+    await openHub(ready({ qualityUserName: null }), [19]);
+    fireEvent.click(screen.getByText('质检报告'));
+    const row = screen.getByText('质检人').closest('div') as HTMLElement;
+    expect(within(row).getByText('孙丽')).toBeTruthy();
+    fireEvent.click(screen.getByText('提交', { selector: 'button' }));
+    expect(await screen.findByText('“质检人”为必填项')).toBeTruthy();
+  });
+
   it('a finished report is read-only under 已完成', async () => {
     await openHub(hubRecord({ inspectionStatus: 3, result: { list: [], generalAdvice: '通过' } }), [19]);
     fireEvent.click(screen.getByText('质检报告'));
@@ -578,5 +587,14 @@ describe('the problem page', () => {
     expect(await screen.findByText('“差错数”为必填项')).toBeTruthy();
     expect(row.mistakeQty).toBeNull();
     expect(back).toBe('pending');
+  });
+
+  it('hints what 备注 and 差错数 take', async () => {
+    const app = renderPage(<p>报告</p>, { login });
+    const { ListData } = await import('@/net/models/inspection/inspectionReport');
+    act(() => void openPage(app.navigator, 'AddProblems', { row: ListData.create() }));
+    await screen.findByText('具体问题');
+    expect(screen.getByLabelText('备注')).toHaveAttribute('placeholder', '请输入备注内容');
+    expect(screen.getByLabelText('差错数')).toHaveAttribute('placeholder', '请输入差错数');
   });
 });
