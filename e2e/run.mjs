@@ -121,10 +121,13 @@ async function main() {
   mkdirSync(shots, { recursive: true });
   let failed = 0;
   for (const f of files) {
+    const mod = await import(join(root, 'e2e', f));
+    // A walk may ask for another screen (the zoom walk: the same phone at 200 %).
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       locale: 'zh-CN',
+      ...mod.contextOptions,
     });
     const violations = await recordPolicyViolations(context);
     const page = await context.newPage();
@@ -148,7 +151,6 @@ async function main() {
     };
     const started = Date.now();
     try {
-      const mod = await import(join(root, 'e2e', f));
       await withinLimit(mod.default(ctx), f);
       if (!page.isClosed()) await checkA11y('end');
       if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
