@@ -49,15 +49,14 @@ describe('VisableUserController', () => {
       },
       [6],
     ],
-    // A form that fills the list twice for one record lists each user once.
+    // Stored users are appended as they come: a user listed already is listed again.
     [
-      'the same record filled twice',
-      [],
+      'stored users onto a list that holds one of them',
+      [u(6)],
       (c) => {
         c.visableUsers = [u(6), u(7)];
-        c.visableUsers = [u(6), u(7)];
       },
-      [6, 7],
+      [6, 6, 7],
     ],
     ['delete one', [u(1), u(2), u(3)], (c) => c.deleteUser(2), [1, 3]],
     ['delete from an absent list', null, (c) => c.deleteUser(2), []],
@@ -118,6 +117,16 @@ describe('VisableUserWidget', () => {
     expect(onTap).not.toHaveBeenCalled();
     act(() => controller.addUser(9, '赵强'));
     expect(screen.getByText('赵强')).toBeVisible();
+  });
+
+  it('shows a stored user listed twice as two chips, and removes both with one tap', async () => {
+    const controller = new VisableUserController([u(1)]);
+    controller.visableUsers = [u(1), u(2)];
+    renderPage(<VisableUserWidget controller={controller} editable onTap={() => {}} />);
+    expect(screen.getAllByRole('button', { name: '移除用户1' })).toHaveLength(2);
+    await userEvent.click(screen.getAllByRole('button', { name: '移除用户1' })[0]);
+    expect(screen.queryByText('用户1')).toBeNull();
+    expect(controller.visableUserIdList).toEqual([2]);
   });
 
   it('offers no removal when not editable, yet the row still runs its action', async () => {

@@ -31,15 +31,9 @@ export class VisableUserController {
     return (this.list ?? []).map((u) => u.userId);
   }
 
-  /**
-   * Appends the stored users of a record. A user already listed is not listed twice: a form
-   * that fills the list again for the same record (as a development build's doubled effects
-   * do) would otherwise show every chip twice and send every id twice.
-   */
+  /** Appends the stored users of a record as they come, a user listed already included. */
   set visableUsers(users: readonly VisableUser[]) {
-    const next = [...(this.list ?? [])];
-    for (const u of users) if (!next.some((x) => x.userId === u.userId)) next.push(u);
-    this.list = next;
+    this.list = [...(this.list ?? []), ...users];
     this.notify();
   }
 
@@ -103,10 +97,11 @@ export function VisableUserWidget(props: VisableUserWidgetProps) {
       <FormLabel length={141} title={title} isMust className="visable-user-label" />
       <div className="visable-user-chips">
         {users.length === 0 && <span className="visable-user-hint">{hintText}</span>}
-        {users.map((u) =>
+        {users.map((u, i) =>
           editable ? (
             <button
-              key={u.userId}
+              // biome-ignore lint/suspicious/noArrayIndexKey: a stored user may be listed twice
+              key={i}
               type="button"
               className="visable-user-chip"
               aria-label={`移除${u.name}`}
@@ -116,7 +111,8 @@ export function VisableUserWidget(props: VisableUserWidgetProps) {
               <CloseCircleFill className="visable-user-clear" aria-hidden />
             </button>
           ) : (
-            <span key={u.userId} className="visable-user-chip">
+            // biome-ignore lint/suspicious/noArrayIndexKey: a stored user may be listed twice
+            <span key={i} className="visable-user-chip">
               {u.name}
             </span>
           ),
