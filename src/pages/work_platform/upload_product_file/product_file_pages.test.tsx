@@ -9,7 +9,8 @@ import { TaskStausBean } from '@/net/models/task_status';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { type FakeFilePicker, installFakeFilePicker } from '@/platform/file_picker_fake';
-import { fakeConnectivity, pdfFile } from '@/widgets/upload_test_kit';
+import { setLogSink } from '@/utils/log_util';
+import { fakeConnectivity, pdfFile, scriptedUpload } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-5', id: 10005, realName: '李华', userName: 'lihua' });
@@ -132,6 +133,26 @@ describe('the production order', () => {
       [1, 12],
       [0, 12],
     ]);
+  });
+
+  it('an upload that gets no answer says 上传失败 and logs it with the error', async () => {
+    fakeConnectivity('wifi');
+    picker = installFakeFilePicker();
+    const transfer = scriptedUpload();
+    const lines: string[] = [];
+    const restore = setLogSink((l) => lines.push(l));
+    try {
+      const { ui } = open('UploadProductFilePage', ebookOrder);
+      await screen.findByText('电子书信息');
+      picker.answer(pdfFile('校样.pdf'));
+      await ui.click(button('上传文件'));
+      await transfer.finish(false);
+      expect(await screen.findByText('上传失败')).toBeTruthy();
+      expect(lines).toContain('上传失败:Error: connection reset');
+      expect(screen.queryByText('校样.pdf')).toBeNull();
+    } finally {
+      setLogSink(restore);
+    }
   });
 
   it.each([

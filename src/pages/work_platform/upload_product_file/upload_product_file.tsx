@@ -17,7 +17,7 @@ import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { filePicker } from '@/platform/file_picker';
 import { type ConnectionKind, networkPlatform } from '@/platform/network';
 import { DateUtil } from '@/utils/date_util';
-import { debugLog } from '@/utils/log_util';
+import { debugLog, textOf } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AccessoryView } from '@/widgets/accessory_view';
 import { RoundCheckBox, SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
@@ -149,7 +149,13 @@ function OrderForm({
       setFiles((now) => [...now, added]);
     } else if (outcome.kind === 'refused' || outcome.kind === 'failed' || outcome.kind === 'cancelled') {
       ToastUtil.show(uploadFailedText);
-      debugLog(`上传失败:${outcome.kind === 'refused' ? (outcome.answer.header.message ?? '') : outcome.kind}`);
+      const why =
+        outcome.kind === 'refused'
+          ? (outcome.answer.header.message ?? '')
+          : outcome.kind === 'failed'
+            ? textOf(outcome.error)
+            : outcome.kind;
+      debugLog(`上传失败:${why}`);
     }
   };
 
