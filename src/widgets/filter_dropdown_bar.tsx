@@ -17,6 +17,8 @@ export interface FilterMenu<K> {
   readonly options: readonly FilterOption<K>[];
   /** The most the panel takes before it scrolls. */
   readonly panelHeight: number;
+  /** The option drawn as chosen, where a menu marks it by its key; else the one labelled as the header. */
+  readonly selectedKey?: K;
   readonly onChoose: (option: FilterOption<K>) => void;
 }
 
@@ -93,7 +95,7 @@ export function FilterDropdownBar({ menus, children, titleSize }: FilterDropdown
                   key={String(o.key)}
                   type="button"
                   role="option"
-                  aria-selected={o.label === menu.title}
+                  aria-selected={'selectedKey' in menu ? o.key === menu.selectedKey : o.label === menu.title}
                   className="filter-bar-option"
                   onClick={() => {
                     menu.onChoose(o);

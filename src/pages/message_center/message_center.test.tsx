@@ -2,11 +2,13 @@ import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope'
 import { server } from '@mock/node';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import type { JsonObject } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { MessageDealReloadEvent } from '@/pages/event/events';
+import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../test/render';
 import { MessageCenter } from './message_center';
 import { isNewBroadcast, tenDaysBefore } from './message_lists';
@@ -164,6 +166,26 @@ describe('the lists', () => {
     expect(bodyText('api/message/setReadOrDone')).toBe('{"optType":1,"messageIdList":["311"]}');
     await waitFor(() => expect(navigator.routes().map((r) => r.name)).toContain('OrderListCenter'));
     expect(screen.queryByRole('img', { name: '未读' })).toBeNull();
+  });
+
+  it('drops the dot of a to-do whose read mark fails, and logs no failed list', async () => {
+    const lines: string[] = [];
+    const prev = setLogSink((l) => lines.push(l));
+    onTestFinished(() => void setLogSink(prev));
+    lists[3] = [row(313, { msgEvent: 'project_pause' })];
+    let marked = false;
+    server.use(
+      onPost('api/message/setReadOrDone', () => {
+        marked = true;
+        return HttpResponse.error();
+      }),
+    );
+    renderPage(<MessageCenter />, { login });
+    await userEvent.click(await screen.findByText('消息 313'));
+    await waitFor(() => expect(marked).toBe(true));
+    expect(screen.queryByRole('img', { name: '未读' })).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(lines.filter((l) => l.startsWith('[E]'))).toEqual([]);
   });
 
   it('lowers the notices badge at once when an unread notice is tapped', async () => {

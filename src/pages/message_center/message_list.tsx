@@ -44,15 +44,13 @@ function wait(ms: number, signal: AbortSignal): Promise<void> {
   });
 }
 
-function markRead(id: number | null, log: string): Promise<boolean> {
+/** Whether the server took the read mark; a refusal or a failure is ignored, the row reads as read anyway. */
+function markRead(id: number | null): Promise<boolean> {
   // Lists mark by the row's "id"; a row without one has nothing to mark.
   if (id === null) return Promise.resolve(false);
   return setReadOrDone(1, [String(id)]).then(
     (answer) => hasOkCode(answer),
-    (e: unknown) => {
-      LogOut.e(log, e);
-      return false;
-    },
+    () => false,
   );
 }
 
@@ -112,7 +110,7 @@ export function MessageList({ kind }: { kind: MessageListKind }) {
     const unread = item.isRead === 0 && !readHere.has(item);
     if (config.tap !== 'route' && unread) {
       if (config.tap === 'notify') notify();
-      void markRead(item.id, config.failureLog).then((ok) => {
+      void markRead(item.id).then((ok) => {
         if (ok && config.tap === 'notify') void list.refresh();
       });
     }

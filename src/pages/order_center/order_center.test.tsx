@@ -266,6 +266,29 @@ describe('the print orders', () => {
     expect(await within(printPane()).findByText('长安十二时辰')).toBeInTheDocument();
   });
 
+  it('marks the print type in force ("全部" before any choice) and the status named on its header', async () => {
+    server.use(printOrders([printOrder({})]));
+    renderPage(<OrderListCenter />, { login: editor });
+    const pane = await openPrint();
+    await within(pane).findByText('长安十二时辰');
+    const marked = () =>
+      within(pane)
+        .getAllByRole('option')
+        .filter((o) => o.getAttribute('aria-selected') === 'true')
+        .map((o) => o.textContent);
+    await userEvent.click(within(pane).getByRole('button', { name: '印制状态' }));
+    expect(marked()).toEqual([]);
+    await userEvent.click(within(pane).getByRole('button', { name: '印制状态' }));
+    await userEvent.click(within(pane).getByRole('button', { name: '印制类型' }));
+    expect(marked()).toEqual(['全部']);
+    await userEvent.click(within(pane).getByRole('option', { name: '首印' }));
+    await userEvent.click(within(pane).getByRole('button', { name: '首印' }));
+    expect(marked()).toEqual(['首印']);
+    await userEvent.click(within(pane).getByRole('button', { name: '首印' }));
+    await userEvent.click(within(pane).getByRole('button', { name: '全部' }));
+    expect(marked()).toEqual(['全部']);
+  });
+
   it('choosing "加印" offers its nine statuses from "全部" and asks for reprints of every status', async () => {
     server.use(printOrders([printOrder({})]));
     renderPage(<OrderListCenter />, { login: editor });

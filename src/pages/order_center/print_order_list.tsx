@@ -63,6 +63,8 @@ export function PrintOrderList() {
   const navigator = useNavigator();
   const filters = useRef<PrintFilters>({ printType: 0, status: 0 });
   const [typeTitle, setTypeTitle] = useState(printTypeHeader);
+  // The type panel marks the type in force, "全部" before any choice.
+  const [printType, setPrintType] = useState(0);
   const [statusTitle, setStatusTitle] = useState(printStatusHeader);
   const [statusOptions, setStatusOptions] = useState(() => printStatusOptions(0));
   const list = usePagedList<OrderPrintItem>((offset, signal) =>
@@ -91,10 +93,12 @@ export function PrintOrderList() {
       title: typeTitle,
       options: printTypeOptions,
       panelHeight: typePanelHeight,
+      selectedKey: printType,
       onChoose: (o: FilterOption<number>) => {
         const options = printStatusOptions(o.key);
         setStatusOptions(options);
         setTypeTitle(o.label);
+        setPrintType(o.key);
         setStatusTitle(options[0].label);
         reload({ printType: o.key, status: options[0].key });
       },
