@@ -109,6 +109,19 @@ describe('the chief editor proposal', () => {
     ]);
   });
 
+  it('a sum draws the children anew from their prices: a typed 20 then shows as 20.0', async () => {
+    open(
+      'StartNumAndPrice',
+      { subProductList: [{ subProductId: 2, bookName: '下册', isApplyCip: 0 }] },
+      { suitType: 1, predictPressQty: 3000 },
+    );
+    await screen.findByText('子产品定价确认');
+    fireEvent.change(field('下册'), { target: { value: '20' } });
+    expect(field('下册').value).toBe('20');
+    fireEvent.click(button('子产品定价求和'));
+    expect([field('定价').value, field('下册').value]).toEqual(['20.0', '20.0']);
+  });
+
   it.each<[string, string, () => Response]>([
     ['a failed request', '网络错误', () => HttpResponse.error()],
     ['a refusal', '记录不存在', () => refuse('记录不存在')],

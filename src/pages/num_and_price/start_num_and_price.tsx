@@ -31,6 +31,8 @@ function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: G
   const [count, setCount] = useState(opening.count);
   const [price, setPrice] = useState(opening.price);
   const requester = useFormRequest();
+  // Bumped where the form is drawn anew: the children's rows then show their prices afresh.
+  const [drawn, redraw] = useState(0);
   const { editable } = opening;
   const priceOnly = priceOnlyCategory(product?.mainCategoryId);
   const suit = product?.suitType === 1;
@@ -39,6 +41,7 @@ function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: G
   const sum = () => {
     if (!editable || !suit || children.length === 0) return;
     setPrice(childPriceSum(children));
+    redraw((n) => n + 1);
   };
 
   const setChild = (index: number, text: string) => {
@@ -57,6 +60,7 @@ function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: G
       return;
     }
     setPrice(check.price);
+    redraw((n) => n + 1);
     const outcome = await requester.submit({
       call: (cancel) => Api.startNumPriceConfirm(check.body, cancel),
       overlay: false,
@@ -111,7 +115,7 @@ function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: G
             c ? (
               <ChildPriceRow
                 // biome-ignore lint/suspicious/noArrayIndexKey: the children keep their order
-                key={i}
+                key={`${drawn}-${i}`}
                 title={c.bookName ?? ''}
                 price={c.price}
                 enabled={editable && c.isApplyCip === 0}
