@@ -3,13 +3,12 @@
 // A search aborted by a newer text, an emptied field or the page closing is dropped unseen:
 // only the newest text's answer is ever drawn.
 import './keyword_chooser.css';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import type { BaseResponse } from '@/net/resonpse_base';
 import { SearchEmptyWidget, SearchInitWidget } from './empty_views';
 import { LoadingSpinner } from './load_view';
-import { PageScaffold } from './page_scaffold';
-import { SearchAppBar } from './search_bar';
+import { SearchPageScaffold } from './search_page';
 import { type LatestRequest, type LatestRequestState, useLatestRequest } from './use_latest_request';
 import { failureText } from './use_load';
 
@@ -92,28 +91,13 @@ export interface KeywordChooserProps<A, R> extends Omit<KeywordResultsProps<A, R
 /** The search page: "取消" and the back key close it with nothing. */
 export function KeywordChooser<A, R>({ hint, operation, onPick, ...results }: KeywordChooserProps<A, R>) {
   const navigator = useNavigator();
-  const [text, setText] = useState('');
   const search: LatestRequest<A | null> = useLatestRequest(operation);
   return (
-    <PageScaffold
-      bar={false}
-      scroll={false}
-      ground="grey"
-      head={
-        <SearchAppBar
-          hint={hint}
-          value={text}
-          onChange={(t) => {
-            setText(t);
-            search.search(t);
-          }}
-        />
-      }
-    >
+    <SearchPageScaffold hint={hint} onSearch={(t) => search.search(t)}>
       <div className="keyword-chooser-body">
         <KeywordResults state={search.state} onPick={onPick ?? ((item) => navigator.pop(item))} {...results} />
       </div>
-    </PageScaffold>
+    </SearchPageScaffold>
   );
 }
 
