@@ -3,7 +3,7 @@
 // The string and date wheels are antd-mobile's; the selection sheet is a plain scrolling list
 // whose rows fade with their distance from the choice, which antd-mobile's wheel cannot draw.
 import './jh_picker_tool.css';
-import { DatePickerView, Picker, Popup, Tabs } from 'antd-mobile';
+import { DatePickerView, PickerView, Popup, SafeArea, Tabs } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
 import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type DialogHandle, type DialogRenderProps, openDialog } from '@/navigator/overlay_layer';
@@ -22,6 +22,51 @@ export interface OpenPicker<T> extends DialogHandle {
   readonly result: Promise<T | null>;
 }
 
+interface WheelSheetProps extends DialogRenderProps {
+  /** The sheet's name for assistive technology. */
+  name: string;
+  /** "确定": the sheet hands over its choice, then closes. */
+  onConfirm: () => void;
+  children: ReactNode;
+}
+
+/** The frame of every wheel sheet: "取消" and "确定" over the wheels; a tap outside closes it. */
+function WheelSheet({ name, onConfirm, children, visible, close, afterClose }: WheelSheetProps) {
+  return (
+    <DialogFrame name={name}>
+      <Popup
+        visible={visible}
+        onMaskClick={close}
+        afterClose={afterClose}
+        // Drawn inside the page that opened it, so it is covered and goes with that page.
+        getContainer={null}
+        className="adm-picker-popup jh-picker"
+      >
+        <div className="adm-picker jh-wheel-sheet">
+          <div className="adm-picker-header">
+            <button type="button" className="adm-picker-header-button" onClick={close}>
+              取消
+            </button>
+            <div className="adm-picker-header-title" />
+            <button
+              type="button"
+              className="adm-picker-header-button"
+              onClick={() => {
+                onConfirm();
+                close();
+              }}
+            >
+              确定
+            </button>
+          </div>
+          {children}
+        </div>
+        <SafeArea position="bottom" />
+      </Popup>
+    </DialogFrame>
+  );
+}
+
 interface SheetProps extends DialogRenderProps {
   columns: PickerColumns;
   initial: PickerValue[];
@@ -29,30 +74,15 @@ interface SheetProps extends DialogRenderProps {
   onConfirm: (value: PickerValue[]) => void;
 }
 
-function PickerSheet({ columns, initial, options, onConfirm, visible, close, afterClose }: SheetProps) {
+function PickerSheet({ columns, initial, options, onConfirm, ...sheet }: SheetProps) {
   const [value, setValue] = useState<PickerValue[]>(initial);
   const normalize = (v: PickerValue[]) => (options.normalize ? options.normalize(v) : v);
   return (
-    <DialogFrame name="选择">
-      <Picker
-        visible={visible}
-        columns={columns}
-        value={value}
-        title=""
-        cancelText="取消"
-        confirmText="确定"
-        // Drawn inside the page that opened it, so it is covered and goes with that page.
-        getContainer={null}
-        popupClassName="jh-picker"
-        onSelect={(v) => setValue(normalize(v))}
-        onConfirm={(v) => {
-          onConfirm(normalize(v));
-          close();
-        }}
-        onClose={close}
-        afterClose={afterClose}
-      />
-    </DialogFrame>
+    <WheelSheet {...sheet} name="选择" onConfirm={() => onConfirm(normalize(value))}>
+      <div className="adm-picker-body">
+        <PickerView columns={columns} value={value} onChange={(v) => setValue(normalize(v))} />
+      </div>
+    </WheelSheet>
   );
 }
 
@@ -370,7 +400,7 @@ interface RangeSheetProps extends DialogRenderProps {
   onConfirm: (range: DateRange) => void;
 }
 
-function DateRangeSheet({ first, min, max, onConfirm, visible, close, afterClose }: RangeSheetProps) {
+function DateRangeSheet({ first, min, max, onConfirm, ...sheet }: RangeSheetProps) {
   const [tab, setTab] = useState(0);
   const [dates, setDates] = useState<[Ymd, Ymd]>([first, first]);
   const choose = (d: Date) => {
@@ -379,51 +409,25 @@ function DateRangeSheet({ first, min, max, onConfirm, visible, close, afterClose
     setDates(next);
   };
   return (
-    <DialogFrame name="选择时间">
-      <Popup
-        visible={visible}
-        onMaskClick={close}
-        afterClose={afterClose}
-        getContainer={null}
-        className="adm-picker-popup jh-picker"
-      >
-        <div className="adm-picker date-range-sheet">
-          <div className="adm-picker-header">
-            <button type="button" className="adm-picker-header-button" onClick={close}>
-              取消
-            </button>
-            <div className="adm-picker-header-title" />
-            <button
-              type="button"
-              className="adm-picker-header-button"
-              onClick={() => {
-                onConfirm({ start: dates[0], end: dates[1] });
-                close();
-              }}
-            >
-              确定
-            </button>
-          </div>
-          <Tabs activeKey={String(tab)} onChange={(key) => setTab(Number(key))}>
-            {rangeTabs.map((title, i) => (
-              <Tabs.Tab key={String(i)} title={title} />
-            ))}
-          </Tabs>
-          <div className="adm-picker-body" role="tabpanel" aria-label={rangeTabs[tab]}>
-            <DatePickerView
-              // One wheel per tab, each on its own date.
-              key={tab}
-              value={dateOf(dates[tab])}
-              min={dateOf(min)}
-              max={dateOf(max)}
-              precision="day"
-              renderLabel={(type, value) => `${value}${dateUnit[type] ?? ''}`}
-              onChange={choose}
-            />
-          </div>
-        </div>
-      </Popup>
-    </DialogFrame>
+    <WheelSheet {...sheet} name="选择时间" onConfirm={() => onConfirm({ start: dates[0], end: dates[1] })}>
+      <Tabs activeKey={String(tab)} onChange={(key) => setTab(Number(key))}>
+        {rangeTabs.map((title, i) => (
+          <Tabs.Tab key={String(i)} title={title} />
+        ))}
+      </Tabs>
+      <div className="adm-picker-body" role="tabpanel" aria-label={rangeTabs[tab]}>
+        <DatePickerView
+          // One wheel per tab, each on its own date.
+          key={tab}
+          value={dateOf(dates[tab])}
+          min={dateOf(min)}
+          max={dateOf(max)}
+          precision="day"
+          renderLabel={(type, value) => `${value}${dateUnit[type] ?? ''}`}
+          onChange={choose}
+        />
+      </div>
+    </WheelSheet>
   );
 }
 
