@@ -24,18 +24,13 @@ describe('project member models', () => {
     expectRoundTrip(m, json);
   });
 
-  it.each([
-    [4, [12, 40], '{"userRoleType":4,"userIds":"12,40"}'],
-    [3, [12, 40, 7], '{"userRoleType":3,"userIds":"12,40,7"}'],
-    [5, [], '{"userRoleType":5,"userIds":null}'],
-  ])('the entry of role %i with users %j writes %s', (role, ids, json) => {
-    expect(writeModel(UserAssignUpdatePostBodyItem, UserAssignUpdatePostBodyItem.forRole(role, ids))).toBe(json);
-  });
-
   it('writes the update body with each role entry as a nested object', () => {
     const body = UserAssignUpdatePostBody.create({
       projectId: 35,
-      userAssignList: [UserAssignUpdatePostBodyItem.forRole(4, [12]), UserAssignUpdatePostBodyItem.forRole(5, [])],
+      userAssignList: [
+        UserAssignUpdatePostBodyItem.create({ userRoleType: 4, userIds: '12' }),
+        UserAssignUpdatePostBodyItem.create({ userRoleType: 5, userIds: null }),
+      ],
     });
     expect(writeModel(UserAssignUpdatePostBody, body)).toBe(
       '{"projectId":35,"userAssignList":[{"userRoleType":4,"userIds":"12"},{"userRoleType":5,"userIds":null}]}',

@@ -12,21 +12,11 @@ export const UserAssignListBean = model('UserAssignListBean', {
 });
 export type UserAssignListBean = ModelOf<typeof UserAssignListBean>;
 
-const UserAssignUpdatePostBodyItemModel = model('UserAssignUpdatePostBodyItem', {
+export const UserAssignUpdatePostBodyItem = model('UserAssignUpdatePostBodyItem', {
   userRoleType: int,
   userIds: text,
 });
-
-export const UserAssignUpdatePostBodyItem = Object.assign(UserAssignUpdatePostBodyItemModel, {
-  /** One role's entry: the users' ids joined by "," in the page's order, null when the role has nobody. */
-  forRole(userRoleType: number, userIds: readonly number[]): UserAssignUpdatePostBodyItem {
-    return UserAssignUpdatePostBodyItemModel.create({
-      userRoleType,
-      userIds: userIds.length === 0 ? null : userIds.join(','),
-    });
-  },
-});
-export type UserAssignUpdatePostBodyItem = ModelOf<typeof UserAssignUpdatePostBodyItemModel>;
+export type UserAssignUpdatePostBodyItem = ModelOf<typeof UserAssignUpdatePostBodyItem>;
 
 export const UserAssignUpdatePostBody = model('UserAssignUpdatePostBody', {
   projectId: int,
