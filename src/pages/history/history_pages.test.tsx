@@ -66,6 +66,31 @@ describe('a record load that can be refreshed', () => {
     expect(result.current).toMatchObject({ loaded: true, value });
   });
 
+  it('a retry keeps the failure shown until its answer; a refusal after a failure leaves no record', async () => {
+    const answers: ((r: BaseResponse<string>) => void)[] = [];
+    let calls = 0;
+    const { result } = renderHook(() =>
+      useRecordLoad(
+        () => {
+          calls++;
+          if (calls === 2) return Promise.reject(new Error('断网'));
+          return new Promise<BaseResponse<string>>((resolve) => answers.push(resolve));
+        },
+        { logText: '获取' },
+      ),
+    );
+    await act(async () => answers[0](ok('记录')));
+    await act(async () => result.current.refresh());
+    await waitFor(() => expect(result.current.failure?.kind).toBe('error'));
+    act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ loaded: true, value: null, failure: { kind: 'error' } });
+    await act(async () => answers[1](no));
+    expect(result.current).toMatchObject({ loaded: true, value: null, failure: { kind: 'refused' } });
+    act(() => result.current.refresh());
+    await act(async () => answers[2](ok('又有')));
+    expect(result.current).toMatchObject({ loaded: true, value: '又有', failure: null });
+  });
+
   it("a failure is logged with the page's text", async () => {
     renderHook(() => useRecordLoad(() => Promise.reject(new Error('断网')), { logText: '获取选题文稿' }));
     await waitFor(() => expect(logs).toContain('[E] 获取选题文稿 Error: 断网'));

@@ -1,10 +1,11 @@
-// The load of a record page that can be pulled to refresh: the newest request decides, a
-// failed one leaves no record, and what a refused answer does is the page's choice. With
-// nothing to show, the page shows what failed, with a retry.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { type BaseResponse, hasOkCode } from '@/net/resonpse_base';
+// The load of a record page that can be pulled to refresh, on the one load hook: the newest
+// request decides, a failed one leaves no record, and what a refused answer does is the page's
+// choice. While a request runs the page keeps what it shows, a failure too; with nothing to
+// show, the page shows what failed, with a retry.
+import { useMemo, useRef } from 'react';
+import type { BaseResponse } from '@/net/resonpse_base';
 import { LogOut } from '@/utils/log_util';
-import type { LoadFailure } from '@/widgets/use_load';
+import { failureOf, type LoadFailure, type LoadState, useLoad } from '@/widgets/use_load';
 
 export interface RecordLoad<T> {
   /** False until the first answer or failure. */
@@ -23,48 +24,32 @@ export interface RecordLoadOptions {
   readonly refusedEmpties?: boolean;
 }
 
+type Shown<T> = Omit<RecordLoad<T>, 'refresh'>;
+
+/** What the page shows once the load has moved to `state`, after showing `before`. */
+function recordShown<T>(before: Shown<T>, state: LoadState<T | null>, refusedEmpties: boolean): Shown<T> {
+  if (state.status === 'loading' || (state.status === 'loaded' && state.reloading)) return before;
+  const failure = failureOf(state);
+  if (!failure) return { loaded: true, value: state.status === 'loaded' ? state.value : null, failure: null };
+  const keep = failure.kind === 'refused' && !refusedEmpties;
+  return { loaded: true, value: keep ? before.value : null, failure };
+}
+
 export function useRecordLoad<T>(
   call: (cancel: AbortSignal) => Promise<BaseResponse<T>>,
   { logText, refusedEmpties = false }: RecordLoadOptions,
 ): RecordLoad<T> {
-  const [state, setState] = useState<{ loaded: boolean; value: T | null; failure: LoadFailure | null }>({
-    loaded: false,
-    value: null,
-    failure: null,
-  });
-  const latest = useRef(call);
-  latest.current = call;
-  const running = useRef<AbortController | null>(null);
-
-  const refresh = useCallback(() => {
-    running.current?.abort();
-    const controller = new AbortController();
-    running.current = controller;
-    const mine = () => running.current === controller && !controller.signal.aborted;
-    latest.current(controller.signal).then(
-      (answer) => {
-        if (!mine()) return;
-        if (hasOkCode(answer)) setState({ loaded: true, value: answer.body ?? null, failure: null });
-        else {
-          const failure: LoadFailure = { kind: 'refused', header: answer.header };
-          setState((s) => ({ loaded: true, value: refusedEmpties ? null : s.value, failure }));
-        }
-      },
-      (error: unknown) => {
-        if (!mine()) return;
-        LogOut.e(logText, error);
-        setState({ loaded: true, value: null, failure: { kind: 'error', error } });
-      },
-    );
-  }, [logText, refusedEmpties]);
-
-  useEffect(() => {
-    refresh();
-    return () => {
-      running.current?.abort();
-      running.current = null;
-    };
-  }, [refresh]);
-
-  return { ...state, refresh };
+  const load = useLoad<T>((cancel) =>
+    call(cancel).catch((error: unknown) => {
+      // A request given up for a newer one is not a failure to log.
+      if (!cancel.aborted) LogOut.e(logText, error);
+      throw error;
+    }),
+  );
+  const before = useRef<Shown<T>>({ loaded: false, value: null, failure: null });
+  const shown = useMemo(() => {
+    before.current = recordShown(before.current, load.state, refusedEmpties);
+    return before.current;
+  }, [load.state, refusedEmpties]);
+  return { ...shown, refresh: load.reload };
 }
