@@ -2,6 +2,8 @@
 // the choice, or null when the sheet goes without one (取消, a tap outside, the back key).
 // The string and date wheels are antd-mobile's; the selection sheet is a plain scrolling list
 // whose rows fade with their distance from the choice, which antd-mobile's wheel cannot draw.
+// The frame draws antd-mobile's picker header itself, so it takes the picker's look along.
+import 'antd-mobile/es/components/picker/picker.css';
 import './jh_picker_tool.css';
 import { DatePickerView, PickerView, Popup, SafeArea, Tabs } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
@@ -27,11 +29,13 @@ interface WheelSheetProps extends DialogRenderProps {
   name: string;
   /** "确定": the sheet hands over its choice, then closes. */
   onConfirm: () => void;
+  /** The sheet's own look beside the frame's. */
+  className?: string;
   children: ReactNode;
 }
 
 /** The frame of every wheel sheet: "取消" and "确定" over the wheels; a tap outside closes it. */
-function WheelSheet({ name, onConfirm, children, visible, close, afterClose }: WheelSheetProps) {
+function WheelSheet({ name, onConfirm, className, children, visible, close, afterClose }: WheelSheetProps) {
   return (
     <DialogFrame name={name}>
       <Popup
@@ -42,7 +46,7 @@ function WheelSheet({ name, onConfirm, children, visible, close, afterClose }: W
         getContainer={null}
         className="adm-picker-popup jh-picker"
       >
-        <div className="adm-picker jh-wheel-sheet">
+        <div className={className ? `adm-picker jh-wheel-sheet ${className}` : 'adm-picker jh-wheel-sheet'}>
           <div className="adm-picker-header">
             <button type="button" className="adm-picker-header-button" onClick={close}>
               取消
@@ -409,7 +413,12 @@ function DateRangeSheet({ first, min, max, onConfirm, ...sheet }: RangeSheetProp
     setDates(next);
   };
   return (
-    <WheelSheet {...sheet} name="选择时间" onConfirm={() => onConfirm({ start: dates[0], end: dates[1] })}>
+    <WheelSheet
+      {...sheet}
+      name="选择时间"
+      className="date-range-sheet"
+      onConfirm={() => onConfirm({ start: dates[0], end: dates[1] })}
+    >
       <Tabs activeKey={String(tab)} onChange={(key) => setTab(Number(key))}>
         {rangeTabs.map((title, i) => (
           <Tabs.Tab key={String(i)} title={title} />
