@@ -2,8 +2,9 @@ import { answer, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
+import { Api } from '@/net/api/api';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { TaskStausBean } from '@/net/models/task_status';
 import { LoginResponse } from '@/net/models/user';
@@ -22,6 +23,7 @@ let picker: FakeFilePicker | null = null;
 afterEach(() => {
   picker?.uninstall();
   picker = null;
+  vi.restoreAllMocks();
 });
 
 const project = (mainCategoryId: number, productType: number, tasks: [number, number][] = []) =>
@@ -271,5 +273,19 @@ describe('the acceptance', () => {
     expect(requestsTo('api/project/audioFileConfirm').map((r) => stringifyJson(r.body))).toEqual([
       '{"projectId":"3105","status":2,"remark":"封面需重做"}',
     ]);
+  });
+});
+
+describe('the reply hub', () => {
+  it('leaves its load running when left before the answer', async () => {
+    server.use(onPost(infoPath, () => new Promise<Response>(() => {})));
+    const asked = vi.spyOn(Api, 'getDigitalContentProductInfo');
+    const app = renderPage(<p>项目详情</p>, { login });
+    act(() => void openPage(app.navigator, 'ProductFileReplyPage', { project: project(37, 9) }));
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    act(() => app.navigator.pop());
+    expect(await screen.findByText('项目详情')).toBeVisible();
+    const signal = asked.mock.calls[0]?.at(-1);
+    expect(signal instanceof AbortSignal && signal.aborted).toBe(false);
   });
 });

@@ -32,7 +32,8 @@ const never = new Promise<never>(() => {});
 
 export function ProductFileReplyPage({ project }: ArgsOf<'ProductFileReplyPage'>) {
   const id = project.projectInfo?.id ?? null;
-  const load = useLoad((cancel) => (id === null ? never : Api.getDigitalContentProductInfo(id, cancel)), [id]);
+  // Asked without a cancel token: leaving the hub leaves it to run, its answer unused.
+  const load = useLoad(() => (id === null ? never : Api.getDigitalContentProductInfo(id)), [id]);
   return (
     <ReviewHub logTag="获取制作文件失败:" title="制作回执" load={load} tabs={['制作需求', '制作回执']} networkToast>
       {(order) => [
