@@ -220,6 +220,7 @@ describe('e-book form: filling and changes', () => {
   it.each<[number | null, string]>([
     [50, '35.0'],
     [45, '31.5'],
+    [33.33, '23.331'],
     [null, ''],
   ])('copies a paper price of %s as %s', (price, text) => {
     expect(copiedPriceText(price)).toBe(text);

@@ -55,8 +55,11 @@ export function editorButtons(isNew: boolean, status: number | null): EditorButt
   return [];
 }
 
-/** The 7-tenths of a paper price an e-book starts from, to the cent: 45 → "31.5", 50 → "35.0". */
+/**
+ * The 7-tenths of a paper price an e-book starts from: 45 → "31.5", 50 → "35.0". The product's
+ * last binary digits are dropped, so that 45 × 0.7 does not read 31.499999999999996.
+ */
 export function copiedPriceText(paperPrice: number | null): string {
   if (paperPrice === null) return '';
-  return showReal(Math.round(paperPrice * 70) / 100);
+  return showReal(Number((paperPrice * 0.7).toPrecision(12)));
 }
