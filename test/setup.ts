@@ -11,8 +11,9 @@ import { clearWidgetScreen } from './widget_screen';
 
 setupAntdRender();
 applyTheme();
-// A loaded CI machine can take more than the default second to redraw.
-configure({ asyncUtilTimeout: 5000 });
+// A loaded CI machine can take more than the default second to redraw, and a test's first
+// page compiles its lazy chunk inside the wait; the tests' own limit stays above this.
+configure({ asyncUtilTimeout: 15_000 });
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
