@@ -138,6 +138,7 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
           hint="请输入内容介绍"
           minLines={3}
           maxLines={5}
+          counter={false}
           editable
           onChange={setText('contentDesc')}
         />

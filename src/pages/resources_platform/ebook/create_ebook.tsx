@@ -328,6 +328,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
           hint="请输入出版价值"
           minLines={3}
           maxLines={5}
+          counter={false}
           editable={market}
           onChange={setText('publishWorth')}
         />

@@ -271,6 +271,19 @@ describe('the classification tree', () => {
   });
 });
 
+describe('the long texts', () => {
+  it.each<[string, PageName, object, string, boolean]>([
+    ['e-book 内容简介 counts its characters', 'CreateEbook', { productId: null, mainCategoryId: 37 }, '内容简介', true],
+    ['e-book 出版价值 has no counter', 'CreateEbook', { productId: null, mainCategoryId: 37 }, '出版价值', false],
+    ['cultural 内容介绍 has no counter', 'CreateCultural', { productId: null }, '内容介绍', false],
+    ['journal 内容介绍 counts its characters', 'CreateJournal', { productId: null }, '内容介绍', true],
+  ])('the %s', async (_, name, args, label, counted) => {
+    open(name, args as never);
+    const box = (await screen.findByRole('textbox', { name: label })).parentElement as HTMLElement;
+    expect(box.querySelector('.multiline-box-counter')?.textContent ?? null).toBe(counted ? '0/2000' : null);
+  });
+});
+
 describe('the chooser rows of a stored e-book', () => {
   it.each([['主编'], ['编室']])('%s shows its arrow but cannot be tapped', async (name) => {
     const { app } = open(

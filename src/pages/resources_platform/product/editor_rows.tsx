@@ -180,6 +180,8 @@ export function TextAreaBlock(p: {
   minLines: number;
   maxLines: number;
   onChange: (text: string) => void;
+  /** Shows the count of characters against the 2000 allowed; on when not given. */
+  counter?: boolean;
 }) {
   return (
     <div className="editor-block">
@@ -193,7 +195,7 @@ export function TextAreaBlock(p: {
         minLines={p.minLines}
         maxLines={p.maxLines}
         maxLength={2000}
-        counter
+        counter={p.counter !== false}
         onChange={p.onChange}
       />
     </div>
