@@ -28,10 +28,14 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('login');
 
   const tokens = [];
+  const listAsks = [];
   page.on('request', (req) => {
     const body = req.postData();
     if (req.method() === 'POST' && body?.startsWith('{')) tokens.push(JSON.parse(body).header?.token ?? null);
+    if (req.url().endsWith('/manage/project/list')) listAsks.push(JSON.parse(body ?? '{}').body?.offset);
   });
+  // The unread count is held until the list's first page has answered.
+  const unreadAsked = page.waitForRequest((req) => req.url().endsWith('/unreadCount'));
   await page.evaluate(
     (login) => localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(login)),
     storedLogin,
@@ -57,6 +61,12 @@ export default async function ({ page, baseUrl, screenshot }) {
     `requests carry the stored token, got ${JSON.stringify(tokens)}`,
   );
   await screenshot('shell');
+  await page.locator('.project-card').first().waitFor();
+  await unreadAsked;
+  check(
+    JSON.stringify(listAsks) === '[0]',
+    `the start asks for the list's first page once, got offsets ${JSON.stringify(listAsks)}`,
+  );
 
   await page.getByRole('tab', { name: '资源管理' }).click();
   await page.getByRole('heading', { name: '资源管理' }).waitFor();

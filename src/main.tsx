@@ -1,3 +1,4 @@
+import '@/app/early_start';
 import { createRoot } from 'react-dom/client';
 import { setupAntdRender } from '@/app/antd_render';
 import { init } from '@/app/init';
@@ -55,11 +56,13 @@ async function main(): Promise<void> {
   }
   const login = await init(fetchAhead);
   if (shell !== null && login?.token) {
-    const listModule = import('@/app/shell_pages');
-    const firstPage = Promise.all([listModule, preloadApi()]).then(([m]) => m.requestFirstPageEarly());
-    holdStartWork(firstPage);
+    // The list request leaves before the first render, which keeps the thread busy for a while.
+    const sent = Promise.all([import('@/app/shell_pages'), preloadApi()]).then(([m]) => ({
+      page: m.requestFirstPageEarly(),
+    }));
+    holdStartWork(sent.then((s) => s.page));
     // Drawn after the shell's chunk is in, so the first frame has the shell, not a fallback.
-    await (shell as Promise<unknown>).catch((e: unknown) => LogOut.e('shell chunk', e));
+    await Promise.all([shell, sent]).catch((e: unknown) => LogOut.e('shell chunk', e));
   }
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');

@@ -190,14 +190,16 @@ function tableReader(m: Model<unknown>): ReadFn {
   // The field that followed field p-1 in the last record (p = 0: the first); table order at first.
   const after = Array.from({ length: n + 1 }, (_, p) => p);
   let reads: ReadFn[] | null = null;
+  // Every field null, in table order: each record starts as a copy of it (one clone), so every
+  // record of a model has one shape. Made by the JSON parser, which keeps a record of many fields
+  // in fast mode; fields added one at a time by a computed key make it a dictionary past a dozen.
+  const blank = JSON.parse(`{${keys.map((k) => `${JSON.stringify(k)}:null`).join(',')}}`) as Record<string, unknown>;
   return (r) => {
     const s = r.src;
     const c = s.charCodeAt(r.pos);
     if (c === n_) return readNull(r);
     if (c !== openObject) throw giveUp;
-    // Built in table order as the fields come, the ones skipped null: every record of a model one shape.
-    const o: Record<string, unknown> = {};
-    let filled = 0;
+    const o: Record<string, unknown> = { ...blank };
     if (!open(r, closeObject)) {
       // Made at the first record, when every model the table names is defined.
       reads ??= keys.map((k) => direct(m.fields[k]));
@@ -247,14 +249,11 @@ function tableReader(m: Model<unknown>): ReadFn {
               default:
                 v = reads[i](r);
             }
-          while (filled < i) o[keys[filled++]] = null;
           o[keys[i]] = v;
-          if (filled === i) filled++;
           p = i + 1;
         }
       } while (more(r, closeObject));
     }
-    while (filled < n) o[keys[filled++]] = null;
     return o;
   };
 }

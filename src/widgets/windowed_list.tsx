@@ -2,7 +2,7 @@
 // scroll and to leave. The list scrolls with the nearest scrolling box above it (a page body, a
 // tab pane), together with whatever stands above it there; row heights are measured as drawn.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type Key, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { uniqueKeys } from './unique_keys';
 
 export interface WindowedListProps<T> {
@@ -62,13 +62,29 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     return () => observer.disconnect();
   }, [scroller]);
 
+  // The first frame with rows draws only those in sight; the ones beyond its edges follow in the
+  // next, so the first rows show sooner.
+  const [inSightOnly, setInSightOnly] = useState(true);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (!inSightOnly || !hasRows || !windowed) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setInSightOnly(false), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [inSightOnly, hasRows, windowed]);
+
   const keys = useMemo(() => uniqueKeys(rows, rowKey), [rows, rowKey]);
   const keyOf = useCallback((i: number) => keys[i] as Key, [keys]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
-    overscan,
+    overscan: inSightOnly ? 0 : overscan,
     scrollMargin: margin,
     getItemKey: keyOf,
     enabled: windowed && scroller !== null,
