@@ -26,8 +26,14 @@ function handCall() {
 
 const ok = (name: string) => new BaseResponse({ code: '200', message: null }, { name });
 
-function DetailPage({ call }: { call: (s: AbortSignal) => Promise<BaseResponse<{ name: string }>> }) {
-  const load = useLoad(call);
+function DetailPage({
+  call,
+  keepEarlier = false,
+}: {
+  call: (s: AbortSignal) => Promise<BaseResponse<{ name: string }>>;
+  keepEarlier?: boolean;
+}) {
+  const load = useLoad(call, [], { keepEarlier });
   return (
     <PageScaffold
       title="详情"
@@ -114,6 +120,22 @@ describe('a page that loads', () => {
     await act(async () => calls[0].resolve(ok('旧')));
     expect(screen.getByText('名称：新')).toBeInTheDocument();
     expect(screen.queryByText('名称：旧')).toBeNull();
+  });
+
+  it('with keepEarlier, a newer load leaves the older one running, yet its late answer is dropped; closing cancels the newest', async () => {
+    const { calls, call } = handCall();
+    const { navigator } = renderPage(<p>首页</p>);
+    act(() => void navigator.push(<DetailPage call={call} keepEarlier />));
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    expect(calls).toHaveLength(2);
+    expect(calls[0].signal.aborted).toBe(false);
+    await act(async () => calls[1].resolve(ok('新')));
+    await act(async () => calls[0].resolve(ok('旧')));
+    expect(screen.getByText('名称：新')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    act(() => navigator.pop());
+    expect(calls[2].signal.aborted).toBe(true);
+    expect(calls[0].signal.aborted).toBe(false);
   });
 
   it('a reload keeps what is shown until its answer, with no spinner', async () => {
