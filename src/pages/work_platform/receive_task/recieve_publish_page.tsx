@@ -25,7 +25,8 @@ const title = '确认收稿';
 
 export function RecievePublishPage({ project }: ArgsOf<'RecievePublishPage'>) {
   const projectId = project.projectInfo?.id ?? null;
-  const load = useLoad((cancel) => Api.receiveTaskGetUploadFile(projectId, 1, cancel), [projectId]);
+  // Asked without a cancel token: leaving the page leaves it to run, its answer unused.
+  const load = useLoad(() => Api.receiveTaskGetUploadFile(projectId, 1), [projectId]);
   return (
     <LoadedTaskPage title={title} project={project} load={load}>
       {(data, frame) => <ReceiptContent project={project} data={data} frame={frame} />}
