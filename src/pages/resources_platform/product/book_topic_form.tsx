@@ -1,5 +1,6 @@
 // The book topic form on screen: the rows of the full or reduced layout over the form state of
 // book_form.ts, the choosers they open and the bottom bar's save, publish and removal.
+import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer, useRef } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
@@ -191,7 +192,12 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
         <EditorRow title="选题名称" isMust>
           <button type="button" className="form-value form-value-button editor-choice" onClick={changeName}>
             <span className="form-chosen">{s.bookName}</span>
-            {product.distributePaperStatus !== 5 && <span className="editor-change">变更</span>}
+            {product.distributePaperStatus !== 5 && (
+              <span className="editor-change">
+                变更
+                <RightOutline aria-hidden />
+              </span>
+            )}
           </button>
         </EditorRow>
         {full && (

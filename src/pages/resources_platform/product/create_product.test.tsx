@@ -153,6 +153,37 @@ describe('the product editor page', () => {
     }
   });
 
+  it('changes the name through the book-name page and saves the new one', async () => {
+    const { app } = open(
+      () => answer(topic()),
+      {},
+      {
+        [savePath]: () => answer(null),
+        'api/resource/product/bookNameChange': () => answer(null),
+      },
+    );
+    const row = await screen.findByRole('button', { name: /山河故人/ });
+    expect(within(row).getByText('变更')).toBeTruthy();
+    fireEvent.click(row);
+    await waitFor(() => expect(app.navigator.routes().at(-1)?.name).toBe('ChangeBookName'));
+    expect(screen.getAllByText('山河故人').length).toBeGreaterThan(0);
+    fireEvent.change(await screen.findByPlaceholderText('请输入新书名'), { target: { value: '山河新篇' } });
+    fireEvent.click(button('保存'));
+    await screen.findByRole('button', { name: /山河新篇/ });
+    fireEvent.click(button('保存'));
+    await waitFor(() => expect(sentBodies()).toHaveLength(1));
+    expect(sentBodies()[0]).toMatchObject({ bookName: '山河新篇' });
+  });
+
+  it('offers no name change once the manuscript went to the press (5)', async () => {
+    const { app } = open(() => answer(topic({ distributePaperStatus: 5 })));
+    const row = await screen.findByRole('button', { name: /山河故人/ });
+    expect(within(row).queryByText('变更')).toBeNull();
+    fireEvent.click(row);
+    await screen.findByRole('button', { name: '保存' });
+    expect(app.navigator.routes().at(-1)?.name).toBe('CreateProduct');
+  });
+
   it('publishes a new book for audit without a toast', async () => {
     const { closed } = open(() => answer(topic()), {}, { [savePath]: () => answer(null) });
     fireEvent.click(await screen.findByRole('button', { name: '发布' }));
