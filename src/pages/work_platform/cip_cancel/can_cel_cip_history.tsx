@@ -14,7 +14,11 @@ import { projectIdText } from '../cip_clerk/clerk_kit';
 import { stepLines, stepTitle } from './cancel_rules';
 
 export function CanCelCipHistory({ projectId }: ArgsOf<'CanCelCipHistory'>) {
-  const load = useLoad((cancel) => Api.getCancelIsApplyCip(projectIdText(projectId), cancel), [projectId]);
+  // Each load gets a token of its own that the page never cancels.
+  const load = useLoad(
+    () => Api.getCancelIsApplyCip(projectIdText(projectId), new AbortController().signal),
+    [projectId],
+  );
   const { state } = load;
   return (
     <PageScaffold title="取消进展">

@@ -140,6 +140,18 @@ describe('the cancellation approval', () => {
 describe('the cancellation history', () => {
   const graph = [{ taskType: 101, taskName: '申请', taskStatus: 5, taskUser: '李策划' }];
 
+  it('never cancels its load, not even when the page is left before the answer', async () => {
+    const sent = vi.spyOn(Api, 'getCancelIsApplyCip');
+    const { navigator } = openNamed([onPost(loadPath, () => new Promise<Response>(() => {}))], 'CanCelCipHistory', {
+      projectId: 3102,
+    });
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    act(() => navigator.pop());
+    expect(await screen.findByText('项目详情')).toBeVisible();
+    const signal = sent.mock.calls[0]?.at(-1);
+    expect(signal instanceof AbortSignal && signal.aborted).toBe(false);
+  });
+
   it('one card per step, rails on all but the last, then the progress diagram', async () => {
     openNamed(
       [
