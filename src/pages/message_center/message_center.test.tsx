@@ -220,6 +220,19 @@ describe('the lists', () => {
     expect(await screen.findByText('消息 320')).toBeVisible();
   });
 
+  it('waits out its 2 seconds before a reload that follows a refused first page', async () => {
+    server.use(onPost('api/message/list', () => refuse('服务忙')));
+    renderPage(<MessageCenter />, { login });
+    await screen.findByRole('button', { name: '服务忙' });
+    const asked = () => requestsTo('api/message/list').filter((r) => r.body.messageType === 3).length;
+    expect(asked()).toBe(1);
+    act(() => EventBusUtils.fire(new MessageDealReloadEvent()));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(asked()).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    await waitFor(() => expect(asked()).toBe(2));
+  });
+
   it('keeps its rows when a refresh is refused', async () => {
     lists[3] = rows(2);
     renderPage(<MessageCenter />, { login });

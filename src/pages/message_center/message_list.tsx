@@ -83,9 +83,13 @@ export function MessageList({ kind }: { kind: MessageListKind }) {
   // Rows read here, shown without their mark until the list loads again.
   const [readHere, setReadHere] = useState<ReadonlySet<MessageItemBean>>(() => new Set());
   const loaded = useRef(false);
+  // A reload event waits as a pull does, even before a first page has come.
+  const eventReload = useRef(false);
 
   const list = usePagedList<MessageItemBean>(async (offset, signal) => {
-    if (loaded.current) await wait(config.waitMs, signal);
+    const waits = loaded.current || eventReload.current;
+    eventReload.current = false;
+    if (waits) await wait(config.waitMs, signal);
     const answer = await getMessageList(...listQuery(config, offset, new Date()), signal).catch((e: unknown) => {
       if (!signal.aborted) LogOut.e(config.failureLog, e);
       throw e;
@@ -100,7 +104,12 @@ export function MessageList({ kind }: { kind: MessageListKind }) {
 
   const { refresh } = list;
   useEffect(() => {
-    const offs = config.reloadOn.map((cls) => EventBusUtils.on(cls, () => void refresh()));
+    const offs = config.reloadOn.map((cls) =>
+      EventBusUtils.on(cls, () => {
+        eventReload.current = true;
+        void refresh();
+      }),
+    );
     return () => {
       for (const off of offs) off();
     };
