@@ -8,6 +8,7 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { type ArgsOf, openPage, type PageName } from '@/app/route_names';
 import type { JsonValue } from '@/net/json';
+import { ProductlistData } from '@/net/models/conference/conference_detail';
 import { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { factory } from '@/net/models/model';
 import { LoginResponse } from '@/net/models/user';
@@ -30,6 +31,18 @@ const project = (roles: number[]) =>
     currentUserRoleTypeList: roles,
   });
 const conference = ConferenceItemBean.create({ id: 41, conferenceName: '春季选题会' } as never);
+const directed = ConferenceItemBean.create({
+  id: 41,
+  conferenceName: '春季选题会',
+  onlineJudgeStatus: 1,
+  currentUserConferenceRole: [3],
+} as never);
+const topic = (suitType = 0) =>
+  ProductlistData.create({ id: 88, bookName: '乡村振兴的浙江样本', suitType, hasJudge: 0 } as never);
+const tab = (name: string) => async () => {
+  fireEvent.click(await screen.findByRole('tab', { name }));
+};
+const pane = (name: string) => () => screen.getByRole('tabpanel', { name });
 
 interface PageCase<N extends PageName = PageName> {
   /** The page by its route name, with what its opener passes. */
@@ -46,6 +59,16 @@ interface PageCase<N extends PageName = PageName> {
   networkText?: string;
   /** Before its answer the page shows its form read-only rather than a spinner. */
   loadingShowsForm?: boolean;
+  /** Brings the load's part into view once the page is up (a tab). */
+  show?: () => void | Promise<void>;
+  /** The part the load fills, where it is not the whole page (a tab's pane). */
+  area?: () => HTMLElement;
+  /** The load fills one section: the page's form belongs to another load and stays. */
+  section?: boolean;
+  /** A page without a bar (a tab of the shell). */
+  barless?: boolean;
+  /** A button the page keeps through every answer, active (the logout). */
+  always?: string;
 }
 
 const page = <N extends PageName>(c: PageCase<N>): PageCase => c as unknown as PageCase;
@@ -372,6 +395,165 @@ const pages: PageCase[] = [
     nullShows: '加印',
     networkText: '获取错误',
   }),
+  page({
+    route: 'ConferenceDetailSign',
+    args: () => ({ conference: directed }),
+    path: 'api/subject/getAuditAdvice',
+    title: '春季选题会',
+    nullShows: '暂无数据',
+    show: tab('会议审核'),
+    area: pane('会议审核'),
+  }),
+  page({
+    route: 'ProductItemReviewPage',
+    args: () => ({ topic: topic(), conference: directed }),
+    path: 'api/subject/viewEvaluateDetail',
+    title: '选题评审',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'ProductItemSubmitPage',
+    args: () => ({ topic: topic(), conference: directed, scores: [] }),
+    path: 'api/subject/viewEvaluateDetail',
+    title: '选题评审',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'MeetingProductResultPage',
+    args: () => ({ topic: topic(), conference: directed }),
+    path: 'api/subject/viewEvaluateResult',
+    title: '乡村振兴的浙江样本',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'ProductReviewShow',
+    args: () => ({ productId: 88, displayMode: 2, topic: topic(), conference: directed }),
+    path: 'api/resource/product/detail',
+    title: '选题详情',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'ProductReviewSuitDetailShow',
+    args: () => ({ productId: 88, topic: topic(1), conference: directed }),
+    path: 'api/resource/product/detail',
+    title: '选题详情',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'SuitDetailShow',
+    args: () => ({ productId: 88, showProgress: false }),
+    path: 'api/resource/product/detail',
+    title: '选题详情',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'GetInspectionReport',
+    args: () => ({ project: project([18]) }),
+    path: 'copyright/copyright/submitCheck/getListByProjectId',
+    title: '质检',
+    nullShows: '质检结果',
+    show: tab('质检报告'),
+    section: true,
+  }),
+  page({
+    route: 'CounterSignUploadFileWidget',
+    args: () => ({ projectId: 3102, project: project([3]) }),
+    path: 'api/project/getFactoryFileList',
+    title: '选取文件',
+    nullShows: '暂无记录',
+    empty: { body: { fileList: [] }, shows: '暂无记录' },
+  }),
+  page({
+    route: 'PublishPage',
+    args: () => ({ project: project([3]) }),
+    path: 'api/project/getDispatchInfo',
+    title: '发稿',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'ChiefEditorPublishPage',
+    args: () => ({ project: project([10]) }),
+    path: 'api/project/getDispatchInfo',
+    title: '发稿',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'SignturePressPage',
+    args: () => ({ project: project([22]) }),
+    path: 'api/project/getDispatchInfo',
+    title: '发稿',
+    // The co-signer's page offers to load again.
+    nullShows: '网络错误',
+  }),
+  page({
+    route: 'ProductFileConfirmPage',
+    args: () => ({ projectId: '3102', project: project([3]) }),
+    path: 'api/project/getAudioFileConfirm',
+    title: '制作文件验收',
+    nullShows: '暂无数据',
+    show: tab('验收确认'),
+    area: pane('验收确认'),
+  }),
+  page({
+    route: 'ProjetDetails',
+    args: () => ({ projectId: 3102, bookName: '乡村振兴的浙江样本', isQcMeetingSign: false }),
+    path: 'api/resource/product/detail',
+    title: '乡村振兴的浙江样本',
+    nullShows: '项目详情',
+    section: true,
+  }),
+  page({
+    route: 'MyPage',
+    args: () => undefined,
+    path: 'api/sys/personal/userInfo',
+    title: '',
+    nullShows: '退出登录',
+    barless: true,
+    always: '退出登录',
+  }),
+  page({
+    route: 'CanCelCipHistory',
+    args: () => ({ projectId: 3102 }),
+    path: 'api/project/getCancelIsApplyCip',
+    title: '取消进展',
+    nullShows: '取消进展',
+    networkText: '获取错误',
+  }),
+  page({
+    route: 'CostAccumulationView',
+    args: () => ({ project: project([3]) }),
+    path: 'project/getCostCollectionList',
+    title: '成本归集',
+    nullShows: '暂无记录',
+  }),
+  page({
+    route: 'CreateMainSuitDetail',
+    args: () => ({ productId: 88 }),
+    path: 'api/resource/product/detail',
+    title: '修改选题',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'CreateJournal',
+    args: () => ({ productId: 88 }),
+    path: 'api/resource/product/detail',
+    title: '期刊',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'CreateEbook',
+    args: () => ({ productId: 88, mainCategoryId: 37 }),
+    path: 'api/resource/product/detail',
+    title: '修改选题',
+    nullShows: '暂无数据',
+  }),
+  page({
+    route: 'CreateCultural',
+    args: () => ({ productId: 88 }),
+    path: 'api/resource/product/detail',
+    title: '文创',
+    nullShows: '暂无数据',
+  }),
 ];
 
 const html = '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>';
@@ -393,36 +575,44 @@ const failures: Failure[] = [
   ['another code with a message', () => refuse('服务器繁忙，请稍后再试', '500'), '服务器繁忙，请稍后再试'],
 ];
 
-function open(c: PageCase, reply: () => Response | Promise<Response>) {
+async function open(c: PageCase, reply: () => Response | Promise<Response>) {
   server.use(onPost(c.path, reply));
   const app = renderPage(<p>上一页</p>, { login });
   act(() => void openPage(app.navigator, c.route, c.args() as never));
+  await expectFramed(c);
+  await c.show?.();
   return app;
 }
 
-/** The page on top: its bar's title and its back arrow are there. */
+/** The page on top: its bar's title and its back arrow are there, and what it always keeps. */
 async function expectFramed(c: PageCase) {
   await waitFor(() => {
-    screen.getByRole('heading', { name: c.title });
-    screen.getByRole('button', { name: '返回' });
+    if (!c.barless) {
+      screen.getByRole('heading', { name: c.title });
+      screen.getByRole('button', { name: '返回' });
+    }
+    if (c.always) expect(screen.getByRole('button', { name: c.always })).not.toHaveAttribute('aria-disabled', 'true');
   });
 }
+
+const topRoute = () => document.querySelector('.app-route:not([hidden])') as HTMLElement;
 
 /**
  * Nothing to fill in or send: no text box and no button but back, the retry and the bar's own
  * (while loading, a page may show its form read-only, its button inactive).
  */
-function expectNoForm(retry: string, { whileLoading = false } = {}) {
-  const top = document.querySelector('.app-route:not([hidden])') as HTMLElement;
+function expectNoForm(c: PageCase, retry: string, { whileLoading = false } = {}) {
+  if (c.section) return;
+  const top = c.area?.() ?? topRoute();
   const boxes = within(top)
     .queryAllByRole('textbox')
     .filter((b) => !whileLoading || !(b as HTMLInputElement).readOnly);
   expect(boxes).toEqual([]);
   const others = within(top)
-    .getAllByRole('button')
+    .queryAllByRole('button')
     .filter((b) => !whileLoading || b.getAttribute('aria-disabled') !== 'true')
     .map((b) => b.textContent?.trim() || b.getAttribute('aria-label'))
-    .filter((name) => !['返回', retry, '审读记录', '审核历史', '取消进展'].includes(name ?? ''));
+    .filter((name) => !['返回', retry, c.always, '审读记录', '审核历史', '取消进展', '评审进度'].includes(name ?? ''));
   expect(others).toEqual([]);
 }
 
@@ -431,12 +621,13 @@ describe.each(pages.map((c) => [c.route, c] as const))('%s', (_, c) => {
     '%s: what failed on a retry that loads again, no form, never "no data"',
     async (_k, reply, said) => {
       const text = said === '网络错误' ? (c.networkText ?? said) : said;
-      open(c, reply);
-      const retry = await screen.findByRole('button', { name: text });
+      await open(c, reply);
+      const area = c.area?.() ?? topRoute();
+      const retry = await within(area).findByRole('button', { name: text });
       await expectFramed(c);
-      expect(screen.queryByText('暂无数据')).toBeNull();
-      expect(screen.queryByText('暂无记录')).toBeNull();
-      expectNoForm(text);
+      expect(within(area).queryByText('暂无数据')).toBeNull();
+      expect(within(area).queryByText('暂无记录')).toBeNull();
+      expectNoForm(c, text);
       const asked = requestsTo(c.path).length;
       fireEvent.click(retry);
       await waitFor(() => expect(requestsTo(c.path).length).toBe(asked + 1));
@@ -444,24 +635,25 @@ describe.each(pages.map((c) => [c.route, c] as const))('%s', (_, c) => {
   );
 
   it('a load that hangs: the bar, and nothing that can be sent', async () => {
-    open(c, () => new Promise<Response>(() => {}));
-    await expectFramed(c);
+    await open(c, () => new Promise<Response>(() => {}));
     await waitFor(() => expect(requestsTo(c.path).length).toBeGreaterThan(0));
-    if (!c.loadingShowsForm) expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
-    expectNoForm('', { whileLoading: true });
+    const area = c.area?.() ?? topRoute();
+    if (!c.loadingShowsForm && !c.section) {
+      expect(within(area).getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    }
+    expectNoForm(c, '', { whileLoading: true });
   });
 
   it(`"200" without a body keeps the bar and shows "${c.nullShows}"`, async () => {
-    open(c, () => answer(null));
-    await expectFramed(c);
-    expect((await screen.findAllByText(c.nullShows)).length).toBeGreaterThan(0);
-    expect(screen.queryByText('网络错误')).toBeNull();
+    await open(c, () => answer(null));
+    await waitFor(() => expect(requestsTo(c.path).length).toBeGreaterThan(0));
+    expect((await within(c.area?.() ?? topRoute()).findAllByText(c.nullShows)).length).toBeGreaterThan(0);
+    if (c.nullShows !== '网络错误') expect(screen.queryByText('网络错误')).toBeNull();
   });
 
   it.runIf(c.empty)('a real empty answer shows its empty text, with no retry', async () => {
     const empty = c.empty as NonNullable<PageCase['empty']>;
-    open(c, () => answer(empty.body));
-    await expectFramed(c);
+    await open(c, () => answer(empty.body));
     const main = screen.getByRole('heading', { name: c.title }).closest('.page-scaffold') ?? document.body;
     expect(await within(main as HTMLElement).findByText(empty.shows)).toBeInTheDocument();
     expect(screen.queryByText('网络错误')).toBeNull();

@@ -13,7 +13,7 @@ import { ProductDetailsWidget } from '@/pages/resources_platform/product/product
 import { TopicShowBody } from '@/pages/trading_page/topic_show_body';
 import { color } from '@/theme/theme';
 import { BottomOneButton, SubmitButton } from '@/widgets/buttons';
-import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
+import { loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold, type PageScaffoldProps } from '@/widgets/page_scaffold';
 import { underlinedLabels } from '@/widgets/tab_bars';
 import { TabPager } from '@/widgets/tab_pager';
@@ -54,14 +54,9 @@ export function ProductReviewShow({ productId, displayMode, topic, conference }:
   const { state } = load;
   let body: React.ReactNode;
   let bottom: React.ReactNode = null;
-  if (state.status === 'loading') body = <LoadingSpinner />;
-  else if (state.status === 'failed' || !state.value) {
-    body = (
-      <LoadFailed
-        failure={state.status === 'failed' ? state.failure : { kind: 'error', error: null }}
-        reload={load.reload}
-      />
-    );
+  if (state.status !== 'loaded' || !state.value) {
+    // "200" without a topic is empty, not a failure.
+    body = loadPlaceholder(load, <p className="conf-centre-text">暂无数据</p>);
   } else {
     body = (
       <>

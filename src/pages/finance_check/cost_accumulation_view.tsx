@@ -17,7 +17,7 @@ import { showNum } from '@/utils/number_text';
 import { SubmitButton } from '@/widgets/buttons';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
-import { LoadingSpinner } from '@/widgets/load_view';
+import { loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useTold } from '../associated_print/loaded_page';
 import { costButton, expenseText, payText, taxText } from './cost_state';
@@ -31,12 +31,11 @@ export function CostAccumulationView({ project }: ArgsOf<'CostAccumulationView'>
   const { state } = load;
   return (
     <PageScaffold title="成本归集" ground="page">
-      {state.status === 'loading' ? (
-        <LoadingSpinner />
-      ) : state.status === 'failed' || state.value === null ? (
-        <ShowEmptyStatus />
-      ) : (
+      {state.status === 'loaded' && state.value !== null ? (
         <CostBody record={state.value} projectId={projectId} />
+      ) : (
+        // A failed load says so with a retry; the empty state is for an answer without a record.
+        loadPlaceholder(load, <ShowEmptyStatus />)
       )}
     </PageScaffold>
   );

@@ -90,10 +90,11 @@ describe('the cost collection', () => {
     else expect(screen.queryByRole('button', { name: /提交|完成/ })).toBeNull();
   });
 
-  it('a refusal shows its message and the empty state', async () => {
+  it('a refusal shows its message on a button that loads again, not the empty state', async () => {
     open('CostAccumulationView', refuse('无权查看'));
-    await screen.findByText('无权查看');
-    expect(screen.getByText('暂无记录')).toBeTruthy();
+    await screen.findByRole('button', { name: '无权查看' });
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
   });
 });
 

@@ -2,14 +2,15 @@
 // topic page with its own body and bar. The suit is loaded once; each tab loads its own topic
 // the first time it is shown and keeps it.
 import './suit_detail_show.css';
+import { useEffect } from 'react';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
-import { isOk } from '@/net/resonpse_base';
+import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { color } from '@/theme/theme';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { LoadingSpinner } from '@/widgets/load_view';
+import { loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { underlinedLabels } from '@/widgets/tab_bars';
 import { TabPager } from '@/widgets/tab_pager';
@@ -23,25 +24,15 @@ interface SuitTab {
   productId: number | null;
 }
 
-/** The tabs of a loaded suit, or null when there is no suit to show. */
-async function loadSuit(productId: number | null, cancel: AbortSignal): Promise<SuitTab[] | null> {
-  try {
-    const answer = await Api.getProductDetails(productId, cancel);
-    if (!isOk(answer)) {
-      if (answer.header.message) ToastUtil.show(answer.header.message);
-      return null;
-    }
-    // No child list at all: the suit alone.
-    const children = (answer.body.subBookProductList ?? []).filter((c) => c !== null);
-    const titles = suitTabTitles(children.length);
-    return [
-      { title: titles[0], productId: answer.body.id ?? productId },
-      ...children.map((c, i) => ({ title: titles[i + 1], productId: c.productId })),
-    ];
-  } catch (e) {
-    if (!cancel.aborted) LogOut.e('创建选题', e);
-    return null;
-  }
+/** The tabs of a loaded suit. */
+function suitTabs(suit: ProductDetailsBean, productId: number | null): SuitTab[] {
+  // No child list at all: the suit alone.
+  const children = (suit.subBookProductList ?? []).filter((c) => c !== null);
+  const titles = suitTabTitles(children.length);
+  return [
+    { title: titles[0], productId: suit.id ?? productId },
+    ...children.map((c, i) => ({ title: titles[i + 1], productId: c.productId })),
+  ];
 }
 
 /** The short dark line under the selected tab. */
@@ -78,8 +69,16 @@ function SuitTabs({ tabs }: { tabs: SuitTab[] }) {
 
 export function SuitDetailShow({ productId, showProgress }: ArgsOf<'SuitDetailShow'>) {
   const navigator = useNavigator();
-  const load = useLoad((cancel) => loadSuit(productId, cancel), [productId]);
-  const tabs = load.state.status === 'loaded' ? load.state.value : null;
+  const load = useLoad((cancel) => Api.getProductDetails(productId, cancel), [productId]);
+  const { state } = load;
+  useEffect(() => {
+    if (state.status !== 'failed') return;
+    const { failure } = state;
+    if (failure.kind === 'refused') {
+      if (failure.header.message) ToastUtil.show(failure.header.message);
+    } else LogOut.e('创建选题', failure.error);
+  }, [state]);
+  const tabs = state.status === 'loaded' && state.value ? suitTabs(state.value, productId) : null;
   return (
     <PageScaffold
       title="选题详情"
@@ -91,12 +90,11 @@ export function SuitDetailShow({ productId, showProgress }: ArgsOf<'SuitDetailSh
         ) : undefined
       }
     >
-      {load.state.status === 'loading' ? (
-        <LoadingSpinner />
-      ) : tabs ? (
+      {tabs ? (
         <SuitTabs tabs={tabs} />
       ) : (
-        <p className="suit-show-empty">暂无数据</p>
+        // A failed load says what failed on a button that loads again; "200" without a suit is empty.
+        loadPlaceholder(load, <p className="suit-show-empty">暂无数据</p>)
       )}
     </PageScaffold>
   );

@@ -260,15 +260,28 @@ describe('the suit page', () => {
     await waitFor(() => expect(lastRequest(detailPath)?.text).toContain('{"id":52}'));
   });
 
-  it.each<[string, () => Response, string | null]>([
-    ['a refusal', () => answer(null, '500', '套装不存在'), '套装不存在'],
-    ['a failed request', () => HttpResponse.error(), null],
-  ])('shows "暂无数据" on %s, without "评审进度"', async (_, reply, toast) => {
+  it.each<[string, () => Response, string, boolean]>([
+    ['a refusal', () => answer(null, '500', '套装不存在'), '套装不存在', true],
+    ['a failed request', () => HttpResponse.error(), '网络错误', false],
+  ])('shows what failed on %s on a button that loads again, without "评审进度"', async (_, reply, said, toasts) => {
     server.use(onPost(detailPath, reply));
     const r = renderPage(<Home />, { login: buyer });
     act(() => void openPage(r.navigator, 'SuitDetailShow', { productId: 50, showProgress: true }));
+    const retry = await screen.findByRole('button', { name: said });
+    // The refusal's message is toasted as well.
+    await waitFor(() => expect(screen.queryAllByText(said)).toHaveLength(toasts ? 2 : 1));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByRole('button', { name: '评审进度' })).toBeNull();
+    server.use(onPost(detailPath, () => answer({ id: 50, subBookProductList: [{ productId: 51 }] })));
+    await userEvent.setup().click(retry);
+    expect(await screen.findAllByRole('tab')).toHaveLength(2);
+  });
+
+  it('shows "暂无数据" for a "200" without a suit', async () => {
+    server.use(onPost(detailPath, () => answer(null)));
+    const r = renderPage(<Home />, { login: buyer });
+    act(() => void openPage(r.navigator, 'SuitDetailShow', { productId: 50, showProgress: true }));
     expect(await screen.findByText('暂无数据')).toBeVisible();
-    if (toast) expect(await screen.findByText(toast)).toBeVisible();
     expect(screen.queryByRole('button', { name: '评审进度' })).toBeNull();
   });
 });

@@ -56,6 +56,7 @@ export function CreateCultural({ productId }: ArgsOf<'CreateCultural'>) {
       title="文创"
       framed
       call={(cancel) => (productId === null ? emptyAnswer() : Api.getProductDetails(productId, cancel))}
+      existing={productId !== null}
       deps={[productId]}
     >
       {(product) => <CulturalContent product={product} />}

@@ -72,6 +72,7 @@ export function CreateEbook({ productId, mainCategoryId, project = null }: ArgsO
       title={title}
       framed
       call={(cancel) => (productId === null ? emptyAnswer() : Api.getProductDetails(productId, cancel))}
+      existing={productId !== null}
       deps={[productId]}
     >
       {(product) => <EbookContent product={product} project={project} mainCategoryId={mainCategoryId} />}

@@ -60,6 +60,7 @@ export function CreateJournal({ productId, project = null }: ArgsOf<'CreateJourn
       title="期刊"
       framed
       call={(cancel) => (productId === null ? emptyAnswer() : Api.getProductDetails(productId, cancel))}
+      existing={productId !== null}
       deps={[productId]}
     >
       {(product) => <JournalContent product={product} project={project} />}

@@ -5,7 +5,7 @@
 import './editor_frame.css';
 import type { DependencyList, ReactNode } from 'react';
 import { BaseResponse } from '@/net/resonpse_base';
-import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
+import { LoadEmpty, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { type Load, useLoad } from '@/widgets/use_load';
 
@@ -35,14 +35,21 @@ export interface EditorFrameProps<T> {
   /** The load; `emptyAnswer` for a new item. */
   call: (cancel: AbortSignal) => Promise<BaseResponse<T>>;
   deps?: DependencyList;
+  /**
+   * Opened on an item by its id: "200" without the item shows "暂无数据", never the blank editor,
+   * which would save a new item.
+   */
+  existing?: boolean;
   children: (value: T | null) => ReactNode;
 }
 
-export function EditorFrame<T>({ title, framed, call, deps = [], children }: EditorFrameProps<T>) {
+export function EditorFrame<T>({ title, framed, call, deps = [], existing = false, children }: EditorFrameProps<T>) {
   const load = useLoad<T>(call, deps);
   const body = (
     <div className="editor-frame-body">
-      <EditorLoader load={load}>{children}</EditorLoader>
+      <EditorLoader load={load}>
+        {(value) => (value === null && existing ? <LoadEmpty /> : children(value))}
+      </EditorLoader>
     </div>
   );
   if (!framed) return <div className="editor-frame-bare">{body}</div>;

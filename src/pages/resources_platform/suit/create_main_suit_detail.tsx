@@ -15,15 +15,17 @@ import { CreateProductContent } from '@/pages/resources_platform/product/product
 import { color } from '@/theme/theme';
 import { LogOut } from '@/utils/log_util';
 import { showAnswerMessage } from '@/widgets/form_request';
-import { emptyText, LoadingSpinner } from '@/widgets/load_view';
+import { emptyText, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { MyUnderlineTabIndicator } from '@/widgets/tab_bars';
 import { TabPager } from '@/widgets/tab_pager';
+import type { LoadFailure } from '@/widgets/use_load';
 import { canAddChildren, childTabOf, suitTabTitles } from './suit_rules';
 
 type View =
   | { kind: 'loading' }
   | { kind: 'empty' }
+  | { kind: 'failed'; failure: LoadFailure }
   | { kind: 'shown'; main: ProductDetailsBean; children: SubBookProductItem[]; canAdd: boolean };
 
 const UNPUBLISHED = 1;
@@ -99,7 +101,9 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
         const answer = await Api.getProductDetails(productId, cancel);
         if (mine !== generation.current) return;
         if (!isOk(answer)) {
-          setView({ kind: 'empty' });
+          // "200" without a suit is empty; a refusal says what failed, with a retry.
+          const failure: LoadFailure = { kind: 'refused', header: answer.header };
+          setView(hasOkCode(answer) ? { kind: 'empty' } : { kind: 'failed', failure });
           showAnswerMessage(answer.header);
           return;
         }
@@ -109,9 +113,9 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
         setIndex((i) => (reload && children.length > 1 ? children.length : Math.min(i, children.length)));
       } catch (error) {
         if (mine !== generation.current || cancel.aborted) return;
-        // Only logged: a failed reload keeps the suit shown; a failed first load has nothing to show.
+        // Only logged: a failed reload keeps the suit shown; a failed first load says so, with a retry.
         LogOut.e('创建选题', error);
-        setView((v) => (v.kind === 'loading' ? { kind: 'empty' } : v));
+        setView((v) => (v.kind === 'loading' ? { kind: 'failed', failure: { kind: 'error', error } } : v));
       }
     },
     [productId],
@@ -163,6 +167,17 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
     return (
       <PageScaffold title={title}>
         <LoadingSpinner />
+      </PageScaffold>
+    );
+  }
+  if (view.kind === 'failed') {
+    const retry = () => {
+      setView({ kind: 'loading' });
+      start(false);
+    };
+    return (
+      <PageScaffold title={title}>
+        <LoadFailed failure={view.failure} reload={retry} />
       </PageScaffold>
     );
   }

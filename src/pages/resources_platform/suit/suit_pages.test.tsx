@@ -111,19 +111,31 @@ describe('the suit detail page', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: '添加子产品' })).toBeNull());
   });
 
-  it("shows 暂无数据 with the answer's message after a refused first load", async () => {
+  it("shows the answer's message on a button that loads again after a refused first load", async () => {
     openSuit(() => refuse('选题不存在'));
-    await screen.findByText('选题不存在');
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    const retry = await screen.findByRole('button', { name: '选题不存在' });
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    server.use(
+      onPost(
+        detailPath,
+        details(() => suit(2)),
+      ),
+    );
+    fireEvent.click(retry);
+    await waitFor(() => expect(tabs()).toHaveLength(3));
   });
 
-  it('shows 暂无数据 after a failed first load, and only logs it', async () => {
+  it('shows "网络错误" on a button after a failed first load, and logs it', async () => {
     const lines = logLines();
     openSuit(() => HttpResponse.error());
-    await screen.findByText('暂无数据');
+    await screen.findByRole('button', { name: '网络错误' });
     await waitFor(() => expect(lines.some((l) => l.startsWith('[E] 创建选题'))).toBe(true));
-    await act(() => Promise.resolve());
-    expect(screen.queryByText('网络错误')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('shows 暂无数据 for a "200" without a suit', async () => {
+    openSuit(() => answer(null));
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 
   it('keeps the suit shown when a reload fails, and only logs it', async () => {

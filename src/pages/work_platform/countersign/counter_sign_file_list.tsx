@@ -6,19 +6,22 @@ import { useState } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { CounterSignFileItem } from '@/net/models/work_platform/counterSignFiles_list';
+import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { RoundCheckBox, SubmitButton } from '@/widgets/buttons';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
-import { LoadingSpinner } from '@/widgets/load_view';
+import { loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
 import { TapCard, TapCardName } from '@/widgets/tap_card';
 import { useLoad } from '@/widgets/use_load';
 import { chosenFactoryFile, factoryFileKind, toggleChoice } from './countersign_rules';
+import { useLoadErrorLog } from './review_hub';
 
 export function CounterSignUploadFileWidget({ projectId, project }: ArgsOf<'CounterSignUploadFileWidget'>) {
   const navigator = useNavigator();
   const load = useLoad((cancel) => Api.getFactoryFileList(String(projectId), cancel), [projectId]);
+  useLoadErrorLog(load, (error) => LogOut.e('获取质检记录', error));
   const [chosen, setChosen] = useState<CounterSignFileItem[]>([]);
   const { state } = load;
   const offered = state.status === 'loaded' ? (state.value?.fileList ?? []) : [];
@@ -32,27 +35,25 @@ export function CounterSignUploadFileWidget({ projectId, project }: ArgsOf<'Coun
     navigator.pop(chosen.map((c) => chosenFactoryFile(c, bookName)));
   };
 
-  let body = <LoadingSpinner />;
-  if (state.status !== 'loading') {
-    body =
-      offered.length === 0 ? (
-        <ShowEmptyStatus />
-      ) : (
-        <div className="factory-pick-list">
-          {offered.map((item, i) =>
-            item ? (
-              <FileRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; ids may repeat
-                key={i}
-                item={item}
-                ticked={chosen.includes(item)}
-                onTick={(ticked) => setChosen((now) => toggleChoice(now, item, ticked, offered))}
-              />
-            ) : null,
-          )}
-        </div>
-      );
-  }
+  // A failed load says so with a retry; only an answer without files is the empty state.
+  const body =
+    offered.length === 0 ? (
+      (loadPlaceholder(load, <ShowEmptyStatus />) ?? <ShowEmptyStatus />)
+    ) : (
+      <div className="factory-pick-list">
+        {offered.map((item, i) =>
+          item ? (
+            <FileRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; ids may repeat
+              key={i}
+              item={item}
+              ticked={chosen.includes(item)}
+              onTick={(ticked) => setChosen((now) => toggleChoice(now, item, ticked, offered))}
+            />
+          ) : null,
+        )}
+      </div>
+    );
   const bottom = offered.length > 0 ? <SubmitButton active title="保存" subClick={save} /> : undefined;
   return (
     <PageScaffold title="选取文件" bottom={bottom}>

@@ -1,6 +1,6 @@
 import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -130,16 +130,22 @@ describe('the publisher', () => {
     });
   });
 
-  it.each<[string, 'PublishPage' | 'ChiefEditorPublishPage', () => Response]>([
-    ['refused', 'PublishPage', () => refuse('无权限')],
-    ['failed', 'PublishPage', () => HttpResponse.error() as Response],
-    ['refused', 'ChiefEditorPublishPage', () => refuse('无权限')],
-  ])('a %s load shows the blank form read-only under "审读记录" (%s)', async (_, name, reply) => {
-    await open(name, reply(), [1]);
-    expect(screen.queryByText('无权限')).toBeNull();
-    expect(screen.getByRole('button', { name: '确认发稿' })).toHaveAttribute('aria-disabled', 'true');
-    expect(screen.getByRole('button', { name: '审读记录' })).toBeVisible();
-  });
+  it.each<[string, 'PublishPage' | 'ChiefEditorPublishPage', () => Response, string]>([
+    ['refused', 'PublishPage', () => refuse('无权限'), '无权限'],
+    ['failed', 'PublishPage', () => HttpResponse.error() as Response, '网络错误'],
+    ['refused', 'ChiefEditorPublishPage', () => refuse('无权限'), '无权限'],
+  ])(
+    'a %s load shows what failed under "审读记录", no form, and loads again on a tap (%s)',
+    async (_, name, reply, said) => {
+      await open(name, reply(), [1], said);
+      const retry = screen.getByRole('button', { name: said });
+      expect(screen.queryByRole('button', { name: '确认发稿' })).toBeNull();
+      expect(screen.getByRole('button', { name: '审读记录' })).toBeVisible();
+      server.use(onPost('api/project/getDispatchInfo', () => answer(record({ publisher: { status: 1 } }))));
+      fireEvent.click(retry);
+      expect(await screen.findByText('选题信息')).toBeVisible();
+    },
+  );
 });
 
 describe('the publisher and the chief editor', () => {

@@ -93,8 +93,8 @@ export function ChiefEditorPublishPage({ project }: ArgsOf<'ChiefEditorPublishPa
   return <LoadedDispatch actor="chief" project={project} />;
 }
 
-// A refused or failed load shows the form blank and read-only, still with "审读记录"; "200"
-// without a record says so.
+// A refused or failed load shows what failed on a button that loads again (a blank form would
+// read as a dispatch with nothing in it), still with "审读记录"; "200" without a record says so.
 function LoadedDispatch({ actor, project }: { actor: DispatchActor; project: ProjectDetailsBean }) {
   const load = useDispatchLoad(project, false);
   useLoadErrorLog(load, (error) => LogOut.e('获取发稿信息', error));
@@ -105,14 +105,19 @@ function LoadedDispatch({ actor, project }: { actor: DispatchActor; project: Pro
         <LoadingSpinner />
       </PageScaffold>
     );
-  if (state.status === 'loaded' && state.value === null)
+  if (state.status === 'failed')
+    return (
+      <PageScaffold title="发稿" ground="page" actions={<ReviewHistoryAction project={project} />}>
+        <LoadFailed failure={state.failure} reload={load.reload} />
+      </PageScaffold>
+    );
+  if (state.value === null)
     return (
       <PageScaffold title="发稿" ground="page">
         <div className="dispatch-none">{emptyText}</div>
       </PageScaffold>
     );
-  const record = state.status === 'loaded' && state.value !== null ? state.value : PublishsuggestionData.create();
-  return <DispatchForm key={actor} actor={actor} project={project} record={record} />;
+  return <DispatchForm key={actor} actor={actor} project={project} record={state.value} />;
 }
 
 function viewOf(actor: DispatchActor, d: PublishsuggestionData, project: ProjectDetailsBean): DispatchView {

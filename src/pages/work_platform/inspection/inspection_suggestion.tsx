@@ -1,5 +1,6 @@
 // "质检报告" for the book-number clerk, legal and the copyright holder: pass or return with an
 // opinion and attachments; the copyright holder also sees the outside review records.
+import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { AccessoryData } from '@/net/models/common_file';
@@ -14,7 +15,7 @@ import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
-import { useLoad } from '@/widgets/use_load';
+import { failureText, useLoad } from '@/widgets/use_load';
 import { useLoadErrorLog, useLoadToast } from '../countersign/review_hub';
 import { CardLine } from './inspection_parts';
 import { opinionOutcome } from './inspection_report_state';
@@ -87,6 +88,17 @@ export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
                 <CardLine label="备注">{r.remark ?? ''}</CardLine>
               </div>
             ))}
+          </>
+        )}
+        {type === 3 && reviewsState.status === 'failed' && (
+          // The records could not be read: say so, rather than look like there are none.
+          <>
+            <HeaderLineRow isMust={false} title="送审记录" />
+            <div className="insp-retry">
+              <Button color="primary" fill="outline" size="small" onClick={reviewsLoad.reload}>
+                {failureText(reviewsState.failure)}
+              </Button>
+            </div>
           </>
         )}
         <div className="insp-side">
