@@ -11,6 +11,7 @@ import type { ConnectionKind } from '@/platform/network';
 import { setLogSink } from '@/utils/log_util';
 import { AccessoryView } from './accessory_view';
 import {
+  closeDuringUpload,
   fakeConnectivity,
   hangUploads,
   openOnPage,
@@ -178,9 +179,7 @@ describe('adding a file', () => {
     const form = await openForm();
     form.picker.answer(pdfFile());
     await form.add();
-    await screen.findByText(/^上传中:/);
-    act(() => form.navigator.pop());
-    await screen.findByText('首页');
+    await closeDuringUpload(form.navigator);
     expect(upload.cancelled()).toBe(false);
     await upload.finish();
     await waitFor(() => expect(requestsTo(uploadPath)).toHaveLength(1));
@@ -195,9 +194,7 @@ describe('adding a file', () => {
     const form = await openForm();
     form.picker.answer(pdfFile());
     await form.add();
-    await screen.findByText(/^上传中:/);
-    act(() => form.navigator.pop());
-    await screen.findByText('首页');
+    await closeDuringUpload(form.navigator);
     await upload.finish(false);
     expect(await screen.findByText('上传失败')).toBeInTheDocument();
     expect(form.reports).toEqual([]);

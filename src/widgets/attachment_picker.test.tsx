@@ -17,6 +17,7 @@ import {
   OnlyShowFileWidget,
 } from './attachment_picker';
 import {
+  closeDuringUpload,
   fakeConnectivity,
   hangUploads,
   openOnPage,
@@ -126,9 +127,7 @@ describe('the single attachment picker', () => {
     const p = await openPicker();
     picker.answer(pdfFile());
     await p.ui.click(addLink());
-    await screen.findByText(/^上传中:/);
-    act(() => p.navigator.pop());
-    await screen.findByText('首页');
+    await closeDuringUpload(p.navigator);
     expect(upload.cancelled()).toBe(false);
     await upload.finish(false);
     expect(await screen.findByText('网络错误')).toBeInTheDocument();
@@ -275,9 +274,7 @@ describe('the attachment list picker', () => {
     const l = await openList();
     picker.answer(pdfFile());
     await l.ui.click(addLink());
-    await screen.findByText(/^上传中:/);
-    act(() => l.navigator.pop());
-    await screen.findByText('首页');
+    await closeDuringUpload(l.navigator);
     expect(upload.cancelled()).toBe(false);
     await upload.finish();
     await waitFor(() => expect(requestsTo(uploadPath)).toHaveLength(1));
@@ -290,9 +287,7 @@ describe('the attachment list picker', () => {
     const l = await openList();
     picker.answer(pdfFile());
     await l.ui.click(addLink());
-    await screen.findByText(/^上传中:/);
-    act(() => l.navigator.pop());
-    await screen.findByText('首页');
+    await closeDuringUpload(l.navigator);
     await upload.finish(false);
     expect(await screen.findByText('上传失败')).toBeInTheDocument();
     expect(l.reports).toEqual([]);

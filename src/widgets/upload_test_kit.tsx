@@ -78,4 +78,11 @@ export async function openOnPage(page: ReactNode, ready: string) {
 
 export const uploadBox = () => screen.queryByRole('dialog', { name: '上传中' });
 
+/** Once the upload box is up, closes the page above the first one and waits for the first. */
+export async function closeDuringUpload(navigator: { pop(): unknown }): Promise<void> {
+  await screen.findByText(/^上传中:/);
+  act(() => void navigator.pop());
+  await screen.findByText('首页');
+}
+
 export const pdfFile = (name = '书稿 第1版.pdf') => new File([new Uint8Array([37, 80, 68, 70])], name);
