@@ -40,11 +40,9 @@ export function AddProblems({ row }: ArgsOf<'AddProblems'>) {
   });
   const change = (key: Key, text: string) => {
     setTexts((t) => ({ ...t, [key]: text }));
-    if (key === 'qty') {
-      // A count that does not read keeps the one before.
-      const n = parseDecimal(text);
-      if (n !== null) row.mistakeQty = n;
-    } else row[key] = text;
+    // The count is the text's value: one that does not read (or an emptied field) is no count.
+    if (key === 'qty') row.mistakeQty = parseDecimal(text);
+    else row[key] = text;
   };
   const submit = () => {
     const failed = problemFailure(texts);

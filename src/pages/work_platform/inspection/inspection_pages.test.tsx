@@ -589,6 +589,18 @@ describe('the problem page', () => {
     expect(back).toBe('pending');
   });
 
+  it('writes the count into the row as typed: an emptied count leaves the row without one', async () => {
+    const app = renderPage(<p>报告</p>, { login });
+    const { ListData } = await import('@/net/models/inspection/inspectionReport');
+    const row = ListData.create({ pageNum: '5', mistake: '错', correct: '对', mistakeQty: 3 });
+    act(() => void openPage(app.navigator, 'AddProblems', { row }));
+    await screen.findByText('具体问题');
+    fireEvent.change(screen.getByLabelText('差错数'), { target: { value: '2.5' } });
+    expect(row.mistakeQty).toBe(2.5);
+    fireEvent.change(screen.getByLabelText('差错数'), { target: { value: '' } });
+    expect(row.mistakeQty).toBeNull();
+  });
+
   it('hints what 备注 and 差错数 take', async () => {
     const app = renderPage(<p>报告</p>, { login });
     const { ListData } = await import('@/net/models/inspection/inspectionReport');
