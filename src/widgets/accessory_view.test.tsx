@@ -146,8 +146,9 @@ describe('adding a file', () => {
       async (f: Awaited<ReturnType<typeof openForm>>) => f.ui.click(screen.getByRole('button', { name: '取消' })),
     ],
     ['a change of connectivity', async (f: Awaited<ReturnType<typeof openForm>>) => f.net.change('mobile')],
-  ])('%s during the upload closes the box, then "上传失败"', async (_, cancel) => {
+  ])('%s during the upload closes the box, then "上传失败", and logs why', async (_, cancel) => {
     hangUploads();
+    const lines = collectLog();
     const form = await openForm();
     form.picker.answer(pdfFile());
     await form.add();
@@ -155,6 +156,7 @@ describe('adding a file', () => {
     await cancel(form);
     await waitFor(() => expect(uploadBox()).toBeNull());
     expect(await screen.findByText('上传失败')).toBeInTheDocument();
+    expect(lines.filter((l) => l.startsWith('[E] 上传失败:'))).toEqual([expect.stringMatching(/^\[E\] 上传失败:\S/)]);
     expect(form.reports).toEqual([]);
   });
 

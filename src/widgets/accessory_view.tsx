@@ -88,7 +88,7 @@ export function AccessoryView(props: AccessoryViewProps) {
       return;
     }
     if (outcome.kind === 'refused') LogOut.e(`上传失败:${outcome.answer.header.message ?? ''}`);
-    else if (outcome.kind === 'failed') LogOut.e(`上传失败:${textOf(outcome.error)}`);
+    else if (outcome.error !== undefined) LogOut.e(`上传失败:${textOf(outcome.error)}`);
     ToastUtil.show(uploadFailedText);
   };
 

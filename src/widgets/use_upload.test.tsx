@@ -168,7 +168,7 @@ describe('an upload', () => {
     await page.tap('上传');
     await screen.findByText(/^上传中:\d+\/100$/);
     await page.tap('取消');
-    await waitFor(() => expect(page.outcomes).toEqual([{ kind: 'cancelled' }]));
+    await waitFor(() => expect(page.outcomes).toEqual([{ kind: 'cancelled', error: expect.anything() }]));
     expect(upload.aborted()).toBe(true);
     await waitFor(() => expect(uploadBox()).toBeNull());
     expect(screen.queryByText('网络错误')).toBeNull();
@@ -180,7 +180,7 @@ describe('an upload', () => {
     await page.tap('上传');
     await screen.findByText(/^上传中:\d+\/100$/);
     act(() => page.navigator.pop());
-    await waitFor(() => expect(page.outcomes).toEqual([{ kind: 'cancelled' }]));
+    await waitFor(() => expect(page.outcomes).toEqual([{ kind: 'cancelled', error: expect.anything() }]));
     expect(upload.aborted()).toBe(true);
     await waitFor(() => expect(uploadBox()).toBeNull());
     expect(screen.getByText('首页')).toBeInTheDocument();

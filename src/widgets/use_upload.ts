@@ -31,8 +31,11 @@ export type UploadOutcome =
   | { readonly kind: 'refused'; readonly answer: BaseResponse<UploadFileBean> }
   /** No answer; the failure toast has been shown. */
   | { readonly kind: 'failed'; readonly error: unknown }
-  /** "取消", a change of connectivity or the page's close; nothing was shown. */
-  | { readonly kind: 'cancelled' }
+  /**
+   * "取消", a change of connectivity or the page's close; nothing was shown. `error` is what the
+   * cancelled request ended with, for a caller that logs it.
+   */
+  | { readonly kind: 'cancelled'; readonly error?: unknown }
   /** Another upload of the page was still running; nothing was sent. */
   | { readonly kind: 'busy' }
   /** The picker gave no file (or failed); nothing was sent or shown. */
@@ -101,7 +104,7 @@ export function useUpload({ cancelOnClose = true }: UploaderOptions = {}): Uploa
         if (!options.quiet) showAnswerMessage(answer.header);
         return { kind: 'refused', answer };
       } catch (error) {
-        if (controller.signal.aborted) return { kind: 'cancelled' };
+        if (controller.signal.aborted) return { kind: 'cancelled', error };
         LogOut.e('upload', error);
         if (!options.quiet) ToastUtil.show(options.failureText ?? networkErrorText);
         keepBox = options.keepBoxOnFailure === true;
