@@ -140,20 +140,34 @@ describe('the topic orders', () => {
   it.each<[string, number | null]>([
     ['0', 0],
     ['absent', null],
-  ])('keeps every row of a page whose "totalCount" is %s, and asks for the next', async (_, totalCount) => {
+  ])('keeps every row of a further page whose "totalCount" is %s', async (_, totalCount) => {
     const full = Array.from({ length: 30 }, (_, i) => ({ ...waiting, id: 9100 + i, bookName: `选题${i}` }));
     server.use(
       onPost('api/order/product/list', ({ body }) =>
-        answer({ totalCount, orderList: body.offset === 0 ? full : [{ ...waiting, id: 9200, bookName: '末页选题' }] }),
+        body.offset === 0
+          ? answer({ totalCount: 31, orderList: full })
+          : answer({ totalCount, orderList: [{ ...waiting, id: 9200, bookName: '末页选题' }] }),
       ),
     );
     renderPage(<OrderListCenter />, { login: editor });
     expect(await within(topicPane()).findByText('选题0')).toBeVisible();
-    expect(within(topicPane()).queryByText('没有找到您的选题订单')).toBeNull();
     await userEvent.click(await within(topicPane()).findByRole('button', { name: '加载更多' }));
     expect(await within(topicPane()).findByText('末页选题')).toBeInTheDocument();
     expect(within(topicPane()).getByText('选题29')).toBeInTheDocument();
   });
+
+  it.each<[string, number | null]>([
+    ['0', 0],
+    ['absent', null],
+  ])(
+    'says there are no topic orders when the first page\'s "totalCount" is %s, whatever rows it brings',
+    async (_, totalCount) => {
+      server.use(topicOrders([waiting], totalCount as number));
+      renderPage(<OrderListCenter />, { login: editor });
+      expect(await within(topicPane()).findByText('没有找到您的选题订单')).toBeVisible();
+      expect(within(topicPane()).queryByText('敦煌壁画故事')).toBeNull();
+    },
+  );
 
   it.each<[string, () => Response, string]>([
     ['a refusal', () => answer(null, '500', '服务繁忙'), '服务繁忙'],

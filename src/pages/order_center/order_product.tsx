@@ -40,10 +40,15 @@ export function OrderField({ label, value, look }: RowField & { look?: 'bold' | 
   );
 }
 
-/** A page's answer read as rows: none while "totalCount" is 0. */
+/** A first page's answer read as rows: none while "totalCount" is 0 or absent, which alone says there is a list. */
 export function listedRows<T>(body: unknown): readonly (T | null)[] | null {
   const list = body as { totalCount?: number | null; orderList?: readonly (T | null)[] | null } | null;
   return list?.totalCount ? (list.orderList ?? null) : [];
+}
+
+/** A further page's rows, all of them, whatever its "totalCount". */
+export function furtherRows<T>(body: unknown): readonly (T | null)[] | null | undefined {
+  return (body as { orderList?: readonly (T | null)[] | null } | null)?.orderList;
 }
 
 /** The toast of a refused pull-down: the answer's message, or "未知错误". */
@@ -121,11 +126,7 @@ export async function loadTopicOrders(
   try {
     const answer = await Api.getOrderProductList(null, offset, signal);
     if (refreshing && !signal.aborted && !hasOkCode(answer)) ToastUtil.show(refusedRefreshText(answer.header));
-    // Every row an answer brings is kept, whatever its "totalCount" says.
-    return {
-      answer,
-      rows: (body) => (body as { orderList?: readonly (OrderProductItem | null)[] | null } | null)?.orderList,
-    };
+    return { answer, rows: offset === 0 ? listedRows<OrderProductItem> : furtherRows<OrderProductItem> };
   } catch (error) {
     // A pull-down says so to the user instead; a cancelled load is logged as a failed one.
     if (offset !== 0) LogOut.e('加载更多', error);

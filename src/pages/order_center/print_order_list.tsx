@@ -13,7 +13,7 @@ import { FilterDropdownBar, type FilterMenu, type FilterOption } from '@/widgets
 import { PagedList } from '@/widgets/paged_list';
 import { MainTabSearchWidget } from '@/widgets/search_bar';
 import { usePagedList } from '@/widgets/use_paged_list';
-import { listedRows, OrderField } from './order_product';
+import { furtherRows, listedRows, OrderField } from './order_product';
 import {
   printEmptyText,
   printOrderFields,
@@ -69,14 +69,7 @@ export function PrintOrderList() {
   const [statusOptions, setStatusOptions] = useState(() => printStatusOptions(0));
   const list = usePagedList<OrderPrintItem>((offset, signal) =>
     Api.getOrderPrintList(signal, offset, { ...filters.current }).then(
-      // The first page's count alone decides whether there is a list; a further page's rows are all kept.
-      (answer) => ({
-        answer,
-        rows:
-          offset === 0
-            ? listedRows<OrderPrintItem>
-            : (body) => (body as { orderList?: readonly (OrderPrintItem | null)[] | null } | null)?.orderList,
-      }),
+      (answer) => ({ answer, rows: offset === 0 ? listedRows<OrderPrintItem> : furtherRows<OrderPrintItem> }),
       (error: unknown) => {
         if (!signal.aborted) LogOut.e(offset === 0 ? '订单印制列表页面' : '加载更多', error);
         throw error;
