@@ -84,6 +84,7 @@ describe('the book form filled from a topic', () => {
   it.each([
     ['only one category name', { preFourthClaName: null }, ''],
     ['both', {}, '小说/长篇'],
+    ['an empty first name', { preFourthClaName: '' }, '/长篇'],
   ])('shows the category with %s', (_, over, label) => {
     expect(bookFormOf(topic(over)).classificationLabel).toBe(label);
   });

@@ -89,7 +89,10 @@ const wholeText = (n: number | null, absent: string) => (n === null ? absent : S
 
 /** "preFourthClaName/classificationName" when both are there, else empty. */
 export function classificationLabelOf(p: Pick<ProductDetailsBean, 'preFourthClaName' | 'classificationName'>): string {
-  return p.preFourthClaName && p.classificationName ? `${p.preFourthClaName}/${p.classificationName}` : '';
+  const pre = p.preFourthClaName;
+  const name = p.classificationName;
+  if (pre === null || pre === undefined || name === null || name === undefined) return '';
+  return `${pre}/${name}`;
 }
 
 /** The visible users a stored topic or product lists. */
