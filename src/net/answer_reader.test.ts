@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { readAnswerText, readValueText } from './answer_reader';
+import { readAnswerText, readAnswerTextInSlices, readValueText } from './answer_reader';
 import { readResponse } from './entity_factory';
 import { JsonSyntaxError, parseJson, Real } from './json';
 import { any, bool, int, list, type Model, map, model, num, obj, real, text } from './models/model';
@@ -145,6 +145,19 @@ describe('reading an answer envelope straight from its text', () => {
     expect(() => readResponse(parseJson(textIn), UploadFileBean)).toThrow(error);
   });
 
+  it('steps aside after each slice of a long list, and reads what the whole read reads', async () => {
+    const many = Array.from({ length: 50 }, (_, i) => `{"projectInfo":{"id":${i}},"currentUserRoleTypeList":[${i}]}`);
+    const longText = `{"header":{"code":"200","message":"成功"},"body":{"projectList":[${many.join(',')}],"totalCount":50}}`;
+    let pauses = 0;
+    // Slices of no length: a step aside after every record.
+    const sliced = await readAnswerTextInSlices(longText, WorkPlatformProjectListBean, 0, async () => {
+      pauses++;
+    });
+    expect(pauses).toBe(50);
+    expect(sliced).toEqual(readResponse(parseJson(longText), WorkPlatformProjectListBean));
+    expect(sliced?.body?.projectList?.[49]?.projectInfo?.id).toBe(49);
+  });
+
   it('leaves a type the factory does not list to the long road, which names it', () => {
     const textIn = '{"header":{"code":"200","message":""},"body":{"id":1}}';
     expect(readAnswerText(textIn, Inner)).toBeNull();
@@ -212,6 +225,46 @@ describe('the answer reader against the long road', () => {
         else expect(straight, textIn).toEqual({ value: slow.value });
       }),
       { numRuns: 2000 },
+    );
+  });
+});
+
+// An answer's body: keys plain, escaped or unknown; values of the right kind mostly.
+const projectRow = fc
+  .tuple(intText, fc.array(intText, { maxLength: 2 }))
+  .map(([f, ids]) => `{"isFirstSurprintFinished":${f},"currentUserRoleTypeList":[${ids.join(',')}]}`);
+const bodyValues: Record<string, fc.Arbitrary<string>> = {
+  totalCount: intText,
+  projectList: fc.oneof(
+    { weight: 5, arbitrary: fc.array(projectRow, { maxLength: 4 }).map((xs) => `[${xs.join(',')}]`) },
+    { weight: 1, arbitrary: anyValue },
+  ),
+  other: anyValue,
+};
+const answerText = fc
+  .uniqueArray(
+    fc.constantFrom(...Object.keys(bodyValues)).chain((k) => fc.tuple(fc.constant(k), keyText(k), bodyValues[k])),
+    { selector: (e) => e[0], maxLength: 3 },
+  )
+  .map((es) => `{"header":{"code":"200","message":""},"body":{${es.map(([, k, v]) => `${k}:${v}`).join(',')}}}`);
+
+describe('an answer read whole and in slices against the long road', () => {
+  it('reads what the long road reads, the same values, and gives up only where it fails', async () => {
+    await fc.assert(
+      fc.asyncProperty(answerText, async (textIn) => {
+        let slow: { value: unknown } | { error: unknown };
+        try {
+          slow = { value: readResponse(parseJson(textIn), WorkPlatformProjectListBean) };
+        } catch (error) {
+          slow = { error };
+        }
+        const whole = readAnswerText(textIn, WorkPlatformProjectListBean);
+        const sliced = await readAnswerTextInSlices(textIn, WorkPlatformProjectListBean, 0, async () => {});
+        const expected = 'error' in slow ? null : slow.value;
+        expect(whole, textIn).toEqual(expected);
+        expect(sliced, textIn).toEqual(expected);
+      }),
+      { numRuns: 1000 },
     );
   });
 });

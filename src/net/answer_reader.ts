@@ -181,6 +181,23 @@ function viaOf(kind: Kind<unknown>): number {
   return shape?.form === 'scalar' ? shape.tag : 0;
 }
 
+/**
+ * A model's record with every field null, in table order: each record read starts as a copy of
+ * it (one clone), so every record of a model has one shape. Made by the JSON parser, which keeps
+ * a record of many fields in fast mode; fields added one at a time by a computed key make it a
+ * dictionary past a dozen.
+ */
+function blankOf(m: Model<unknown>): Record<string, unknown> {
+  let blank = blanks.get(m);
+  if (!blank) {
+    blank = JSON.parse(`{${m.keys.map((k) => `${JSON.stringify(k)}:null`).join(',')}}`) as Record<string, unknown>;
+    blanks.set(m, blank);
+  }
+  return blank;
+}
+
+const blanks = new WeakMap<Model<unknown>, Record<string, unknown>>();
+
 function tableReader(m: Model<unknown>): ReadFn {
   const keys = m.keys;
   const n = keys.length;
@@ -190,10 +207,7 @@ function tableReader(m: Model<unknown>): ReadFn {
   // The field that followed field p-1 in the last record (p = 0: the first); table order at first.
   const after = Array.from({ length: n + 1 }, (_, p) => p);
   let reads: ReadFn[] | null = null;
-  // Every field null, in table order: each record starts as a copy of it (one clone), so every
-  // record of a model has one shape. Made by the JSON parser, which keeps a record of many fields
-  // in fast mode; fields added one at a time by a computed key make it a dictionary past a dozen.
-  const blank = JSON.parse(`{${keys.map((k) => `${JSON.stringify(k)}:null`).join(',')}}`) as Record<string, unknown>;
+  const blank = blankOf(m);
   return (r) => {
     const s = r.src;
     const c = s.charCodeAt(r.pos);
@@ -330,18 +344,58 @@ export function readValueText<T>(text: string, kind: Kind<T>): { value: T | null
 const readHeaderRecord = tableReader(Resonse_header as Model<unknown>);
 const listed = new Set<unknown>(answerModels);
 
-/**
- * The answer read straight from its text, or null when the fast road gives up (the caller then
- * reads it the long way, which fails with the exact error or agrees with this).
- */
-export function readAnswerText<T>(text: string, type: AnswerType<T>): BaseResponse<T> | null {
+/** Told after each record of a body's list: true when the reading should let the browser in. */
+type Due = () => boolean;
+type Steps<T> = Generator<undefined, T, undefined>;
+
+/** A list read record by record, stepping aside whenever `due` says so. */
+function* listSteps(r: JsonReader, of: Kind<unknown>, due: Due): Steps<unknown[] | null> {
+  const c = r.src.charCodeAt(r.pos);
+  if (c === n_) return readNull(r);
+  if (c !== openList) throw giveUp;
+  const out: unknown[] = [];
+  if (open(r, closeList)) return out;
+  const read = direct(of);
+  do {
+    out.push(read(r));
+    if (due()) yield;
+  } while (more(r, closeList));
+  return out;
+}
+
+/** An answer's body: its lists are read in steps, every other field as in any record. */
+function* bodySteps(r: JsonReader, type: Kind<unknown>, due: Due): Steps<unknown> {
+  const shape = type.shape;
+  if (shape?.form !== 'model' || shape.ownReader) return readerOf(type)(r);
+  const m = shape.model;
+  const s = r.src;
+  const c = s.charCodeAt(r.pos);
+  if (c === n_) return readNull(r);
+  if (c !== openObject) throw giveUp;
+  const o = { ...blankOf(m) };
+  if (open(r, closeObject)) return o;
+  do {
+    if (s.charCodeAt(r.pos) !== q) throw giveUp;
+    const k = r.readString();
+    toValue(r);
+    const kind = Object.hasOwn(m.fields, k) ? m.fields[k] : undefined;
+    if (kind === undefined) r.readValue();
+    else {
+      const form = kind.shape;
+      o[k] = form?.form === 'list' ? yield* listSteps(r, form.of, due) : readerOf(kind)(r);
+    }
+  } while (more(r, closeObject));
+  return o;
+}
+
+function* answerSteps<T>(text: string, type: AnswerType<T>, due: Due): Steps<BaseResponse<T> | null> {
   try {
     const r = new JsonReader(text);
     r.skipWs();
     if (text.charCodeAt(r.pos) !== openObject) return null;
     let header: Resonse_header | null = null;
     let body: unknown = null;
-    const readBody: ReadFn | null = type === Void ? null : readerOf(type as Model<unknown>);
+    const wantsBody = type !== Void;
     if (!open(r, closeObject)) {
       do {
         if (text.charCodeAt(r.pos) !== q) return null;
@@ -350,11 +404,11 @@ export function readAnswerText<T>(text: string, type: AnswerType<T>): BaseRespon
         if (k === 'header') {
           header = readHeaderRecord(r) as Resonse_header | null;
           if (header === null) return null;
-        } else if (k === 'body' && readBody !== null) {
+        } else if (k === 'body' && wantsBody) {
           // A body that is no object, or of a type the factory does not list, is the long road's to refuse.
           const c = text.charCodeAt(r.pos);
           if (c !== n_ && (c !== openObject || !listed.has(type))) return null;
-          body = readBody(r);
+          body = yield* bodySteps(r, type as Kind<unknown>, due);
         } else r.readValue();
       } while (more(r, closeObject));
     }
@@ -363,6 +417,40 @@ export function readAnswerText<T>(text: string, type: AnswerType<T>): BaseRespon
     return new BaseResponse<T>(header, body as T | null);
   } catch {
     return null;
+  }
+}
+
+const never: Due = () => false;
+
+/**
+ * The answer read straight from its text, or null when the fast road gives up (the caller then
+ * reads it the long way, which fails with the exact error or agrees with this).
+ */
+export function readAnswerText<T>(text: string, type: AnswerType<T>): BaseResponse<T> | null {
+  const step = answerSteps(text, type, never).next();
+  return step.done ? step.value : null;
+}
+
+/** Lets the browser draw and take input before the reading goes on. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * As `readAnswerText`, for a long answer: its body's lists are read a slice at a time, each
+ * about `sliceMs` long, and the browser gets the thread between slices (`pause`).
+ */
+export async function readAnswerTextInSlices<T>(
+  text: string,
+  type: AnswerType<T>,
+  sliceMs: number,
+  pause: () => Promise<void> = nextTask,
+): Promise<BaseResponse<T> | null> {
+  let from = performance.now();
+  const steps = answerSteps(text, type, () => performance.now() - from >= sliceMs);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await pause();
+    from = performance.now();
   }
 }
 

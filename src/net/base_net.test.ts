@@ -93,6 +93,27 @@ describe('posting an envelope', () => {
   });
 });
 
+describe('a long answer', () => {
+  it('is read into its models a slice at a time, every row kept in order', async () => {
+    const projectList = Array.from({ length: 3000 }, (_, i) => ({
+      projectInfo: { id: i, createTime: '2026-11-03 09:12:45', investorUserName: '李华' },
+      currentUserRoleTypeList: [1, 3],
+      isFirstSurprintFinished: 0,
+    }));
+    server.use(onPost('api/manage/project/list', () => answer({ totalCount: 3000, projectList })));
+    const res = await Api.getWorkPlatformProjectList(null, 'createTime', '', '', null, null, null, null, {
+      keyword: null,
+      offset: 0,
+    });
+    expect(res.header.code).toBe('200');
+    expect(res.body?.projectList?.map((row) => row?.projectInfo?.id)).toEqual(projectList.map((_, i) => i));
+    expect(res.body?.projectList?.[2999]?.projectInfo).toMatchObject({
+      investorUserName: '李华',
+      isQcMeetingSign: null,
+    });
+  });
+});
+
 describe('expired login', () => {
   it('opens the login page as the only route, shows the toast, and still hands the caller "403"', async () => {
     const opened: string[] = [];

@@ -1,10 +1,10 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Global } from '@/global';
 import { ToastUtil } from '@/utils/toast_util';
-import { readAnswerText } from '../answer_reader';
+import { readAnswerText, readAnswerTextInSlices } from '../answer_reader';
 import type { AnswerType } from '../entity_factory';
 import { type JsonValue, parseJson } from '../json';
-import { type Resonse_header, readHeader } from '../resonpse_base';
+import { type BaseResponse, type Resonse_header, readHeader } from '../resonpse_base';
 import { signSuffix } from '../settings';
 import { signRequest } from './signing';
 
@@ -42,27 +42,40 @@ export const KestrinInterceptors = {
     return config;
   },
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
     const ct = response.headers['content-type'];
     const contentType = typeof ct === 'string' ? ct : undefined;
-    // A request that names its answer type has the answer read straight into its model.
+    // A request that names its answer type has the answer read straight into its model; a long
+    // one a slice at a time, so the screen keeps drawing and taking taps meanwhile.
     const type = (response.config as AnswerConfig).answerType;
     if (type !== undefined && isJsonText(response.data, contentType)) {
-      const read = readAnswerText(response.data, type());
-      if (read !== null) {
-        response.data = read;
-        loginExpired(read.header);
-        return response;
-      }
+      const text = response.data;
+      if (text.length > longAnswerChars)
+        return readAnswerTextInSlices(text, type(), sliceMs).then((read) => answered(response, read, contentType));
+      return answered(response, readAnswerText(text, type()), contentType);
     }
-    const data = decodeAnswer(response.data, contentType);
-    response.data = data;
-    if (data === null || data === undefined) return response;
-    loginExpired(readHeader(typeof data === 'string' ? undefined : data));
-    return response;
+    return answered(response, null, contentType);
   },
 
   onError(error: AxiosError): Promise<never> {
     return Promise.reject(error);
   },
 };
+
+/** An answer longer than this is read in slices of about `sliceMs` each. */
+const longAnswerChars = 256 * 1024;
+const sliceMs = 30;
+
+/** The answer as its model when the reader took it (`read`), else decoded the long way. */
+function answered(response: AxiosResponse, read: BaseResponse<unknown> | null, contentType: string | undefined) {
+  if (read !== null) {
+    response.data = read;
+    loginExpired(read.header);
+    return response;
+  }
+  const data = decodeAnswer(response.data, contentType);
+  response.data = data;
+  if (data === null || data === undefined) return response;
+  loginExpired(readHeader(typeof data === 'string' ? undefined : data));
+  return response;
+}
