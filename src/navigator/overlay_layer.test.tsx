@@ -31,18 +31,23 @@ function NoteDialog({ name }: { name: string }) {
 
 function openNote(name: string, back: DialogBackKey = 'close') {
   let handle: ReturnType<typeof openDialog> | null = null;
+  // What the layer last drew the dialog with: false from the moment it starts to close.
+  const drawn = { visible: false };
   act(() => {
     handle = openDialog(
-      ({ visible, afterClose }) => (
-        <CenterPopup visible={visible} afterClose={afterClose} role="dialog" aria-label={name}>
-          <NoteDialog name={name} />
-        </CenterPopup>
-      ),
+      ({ visible, afterClose }) => {
+        drawn.visible = visible;
+        return (
+          <CenterPopup visible={visible} afterClose={afterClose} role="dialog" aria-label={name}>
+            <NoteDialog name={name} />
+          </CenterPopup>
+        );
+      },
       { back },
     );
   });
   if (!handle) throw new Error('no dialog');
-  return handle as ReturnType<typeof openDialog>;
+  return Object.assign(handle as ReturnType<typeof openDialog>, { drawn });
 }
 
 const titles = () => screen.queryAllByRole('heading').map((h) => h.textContent);
@@ -119,9 +124,10 @@ describe('the back key', () => {
   it('is taken, and does nothing, by a dialog that ignores it: the page stays too', async () => {
     const { navigator } = renderPage(<Page title="首页" />);
     act(() => void navigator.push(<Page title="详情" />));
-    openNote('同意', 'ignore');
+    const note = openNote('同意', 'ignore');
     act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
-    await new Promise((r) => setTimeout(r, 50));
+    // The key is handled at once: a close would already have drawn the dialog leaving.
+    expect(note.drawn.visible).toBe(true);
     expect(dialogs()).toEqual(['同意']);
     expect(titles()).toEqual(['详情']);
   });

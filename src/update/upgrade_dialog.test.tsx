@@ -184,11 +184,11 @@ describe('the package download', () => {
   });
 
   it('does not install at 100 % while the package is still being written', async () => {
-    let finishWrite: () => void = () => {};
+    const writing: { finish: (() => void) | null } = { finish: null };
     const slow = new MemoryPackageStore();
     slow.write = (path, data) =>
       new Promise<void>((resolve) => {
-        finishWrite = () => {
+        writing.finish = () => {
           slow.files.set(path, data);
           resolve();
         };
@@ -199,11 +199,13 @@ describe('the package download', () => {
     await userEvent.click(await screen.findByRole('button', { name: '立即体验' }));
     pkg.release();
     await waitFor(() => expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100'));
-    await new Promise((r) => setTimeout(r, 50));
+    // The write has begun: an install that did not wait for it would already have been asked for.
+    await waitFor(() => expect(writing.finish).not.toBeNull());
+    await new Promise((r) => setTimeout(r, 0));
     expect(methods()).not.toContain('install');
     expect(dialog()).toBeVisible();
 
-    finishWrite();
+    writing.finish?.();
     await waitFor(() => expect(methods()).toContain('install'));
   });
 

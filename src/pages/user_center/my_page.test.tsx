@@ -7,6 +7,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveStoredLogin } from '@/db/local/stored_login';
+import { Api } from '@/net/api/api';
 import { HttpUtil } from '@/net/base_net';
 import { LoginResponse } from '@/net/models/user';
 import { nativeChannel } from '@/platform/native_channel';
@@ -157,12 +158,17 @@ describe('the ways on', () => {
   });
 
   it('reloads the profile after a saved edit, not after leaving the editor', async () => {
+    const loads = vi.spyOn(Api, 'getUserInfo');
     const { navigator } = renderMyPage();
     await screen.findByText('zhangmin');
     await userEvent.click(screen.getByRole('button', { name: '更换头像' }));
     await waitFor(() => expect(navigator.routes()).toHaveLength(2));
+    const left = navigator.routes().length;
     act(() => navigator.pop());
-    await new Promise((r) => setTimeout(r, 30));
+    // The editor has closed and its result is in: a reload would have been asked for at once.
+    await waitFor(() => expect(navigator.routes()).toHaveLength(left - 1));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(loads).toHaveBeenCalledTimes(1);
     expect(requestsTo(profilePath)).toHaveLength(1);
 
     server.use(onPost(profilePath, () => ({ ...profile, nickName: '小敏' })));

@@ -3,6 +3,7 @@ import { server } from '@mock/node';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppUpgrade } from '@/update/app_upgrade';
 import { closeAllUpgradeDialogs } from '@/update/upgrade_dialog';
 import { AppUtil } from '@/utils/app_util';
 import { renderPage } from '../../../../test/render';
@@ -24,7 +25,10 @@ beforeEach(() => {
   AppUtil.appVersion = '1.2.0';
 });
 
-afterEach(() => closeAllUpgradeDialogs());
+afterEach(() => {
+  closeAllUpgradeDialogs();
+  vi.restoreAllMocks();
+});
 
 describe('the about page', () => {
   it('shows the name, the version and the two agreements', async () => {
@@ -51,11 +55,14 @@ describe('the about page', () => {
 
   it('checks for a newer version each time it is opened, and shows nothing when there is none', async () => {
     offer('1.2.0');
+    const checks = vi.spyOn(AppUpgrade, 'check');
     const { navigator } = renderPage(<p>我的</p>);
     act(() => void navigator.push(<AboutWidget />));
     await screen.findByRole('heading', { name: '关于砚舟' });
     await vi.waitFor(() => expect(requestsTo(descriptorPath)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    // The check has read the answer: a dialog it opened would be there now.
+    await checks.mock.results[0]?.value;
+    await act(() => Promise.resolve());
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
 
     act(() => navigator.pop());

@@ -1,5 +1,5 @@
 import { clearWidgetScreen } from '@test/widget_screen';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferencesPlatform } from '@/platform/preferences';
@@ -58,12 +58,14 @@ describe('the proxy setting page', () => {
   });
 
   it('does not claim success when the store refuses the write', async () => {
-    vi.spyOn(preferencesPlatform, 'set').mockRejectedValue(new Error('disk full'));
+    const writes = vi.spyOn(preferencesPlatform, 'set').mockRejectedValue(new Error('disk full'));
     renderPage(<ProxySetting />);
     await userEvent.type(await host(), 'h');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
-    await waitFor(() => expect(preferencesPlatform.set).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(writes).toHaveBeenCalled());
+    // The write has failed: a toast that did not wait for it would be up by now.
+    await writes.mock.results[0]?.value.catch(() => {});
+    await act(() => Promise.resolve());
     expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
   });
 });

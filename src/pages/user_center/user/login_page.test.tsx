@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalData } from '@/db/local/local_data';
 import { PrefKeys, Prefs } from '@/db/local/prefs';
 import { dispatchBackToDialog } from '@/navigator/back_handlers';
 import { Api } from '@/net/api/api';
@@ -301,8 +302,12 @@ describe('the privacy consent on the first start', () => {
     await waitFor(async () => expect(await Prefs.getString(PrefKeys.counter)).toBe('unshow'));
     page.unmount();
     await clearWidgetScreen();
+    const asked = vi.spyOn(LocalData.prototype, 'getCounter');
     renderPage(<LoginPage />);
-    await new Promise((r) => setTimeout(r, 50));
+    // The page has read the consent: a dialog it would open follows at once.
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    await asked.mock.results[0]?.value;
+    await new Promise((r) => setTimeout(r, 0));
     expect(screen.queryByRole('dialog', { name: '隐私政策提示' })).toBeNull();
   });
 

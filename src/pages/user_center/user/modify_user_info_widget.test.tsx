@@ -5,6 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '@/net/api/api';
 import { stringifyJson } from '@/net/json';
 import { UserInfo } from '@/net/models/user';
 import { devicePlatform } from '@/platform/device';
@@ -172,13 +173,18 @@ describe('saving the profile', () => {
 
   it('cancelling the upload stops the save without a message and keeps the page', async () => {
     server.use(onPost(uploadPath, () => new Promise<Response>(() => {})));
+    const uploads = vi.spyOn(Api, 'uploadFileByBinary');
+    const saves = vi.spyOn(Api, 'modifyUserInfo');
     const page = await openPage();
     await page.pick(png());
     await page.save();
     expect(await screen.findByText(/^上传中:\d+\/100$/)).toBeInTheDocument();
     await page.ui.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '上传中' })).toBeNull());
-    await new Promise((r) => setTimeout(r, 50));
+    // The upload has ended: a save that went on after it would have been asked for by now.
+    await uploads.mock.results[0]?.value.catch(() => {});
+    await new Promise((r) => setTimeout(r, 0));
+    expect(saves).not.toHaveBeenCalled();
     expect(requestsTo(savePath)).toHaveLength(0);
     expect(screen.queryByText('上传头像失败')).toBeNull();
     expect(page.navigator.routes()).toHaveLength(2);
