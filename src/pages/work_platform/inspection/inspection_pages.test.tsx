@@ -189,6 +189,16 @@ describe('the inspection start form', () => {
     );
   });
 
+  it('a save sends each proof record with the date of its row: the empty text where none is picked', async () => {
+    server.use(onPost('api/project/startInspectionInfo', () => answer(null)));
+    await openStart(startInfo({ checkList: [proof(1), { checkUid: '校对2' }] }));
+    await screen.findByText('选题信息');
+    tap('保存');
+    await screen.findByText('保存成功');
+    const [body] = startBodies() as { checkList: JsonObject[] }[];
+    expect(body.checkList.map((r) => r.checkEndTime)).toEqual(['2024-09-20', '']);
+  });
+
   it('a refused save says 保存失败 and keeps the form', async () => {
     server.use(onPost('api/project/startInspectionInfo', () => refuse('服务器错误')));
     await openStart(startInfo());

@@ -183,7 +183,7 @@ function StartForm({
   const send = async (optType: number) => {
     if (!projectId) return;
     const save = optType !== startOpt.submit;
-    for (const r of proofs) if (r.endTimeController.timeString !== '') r.checkEndTime = r.endTimeController.timeString;
+    for (const r of proofs) r.checkEndTime = r.endTimeController.timeString;
     if (!save) {
       const failed = submitFailure({
         product,
