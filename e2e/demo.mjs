@@ -245,3 +245,32 @@ export async function openTodo(page, text) {
   await scrollUntilShown(page, todos, todo);
   await todo.click();
 }
+
+/**
+ * On the inspection hub: opens "质检报告" and fills it in: the pages and words checked, the
+ * kind "字词", the one problem row (page, error, correction, count), "通过" and the opinion.
+ * Returns the report, ready to submit.
+ */
+export async function fillInspectionReport(page, { pages, words, problem, opinion }) {
+  const hub = top(page);
+  await hub.getByRole('tab', { name: '质检报告' }).click();
+  await hub.getByRole('textbox', { name: '质检页数' }).fill(pages);
+  await hub.getByRole('textbox', { name: '质检字数' }).fill(words);
+  await hub.getByText('字词', { exact: true }).click();
+  // The report starts with one empty problem row: it is filled in.
+  await hub.getByRole('button', { name: '编辑' }).click();
+  const row = top(page);
+  await row.getByRole('button', { name: '确定' }).waitFor();
+  await row.getByRole('textbox', { name: '页码' }).fill(problem.page);
+  await row.getByRole('textbox', { name: '差错', exact: true }).fill(problem.wrong);
+  await row.getByRole('textbox', { name: '改正' }).fill(problem.right);
+  await row.getByRole('textbox', { name: '差错数' }).fill(problem.count);
+  await problem.beforeConfirm?.();
+  await row.getByRole('button', { name: '确定' }).click();
+  const report = top(page);
+  await report.getByText(problem.right, { exact: true }).waitFor();
+  await problem.afterConfirm?.(report);
+  await report.getByText('通过', { exact: true }).click();
+  await report.getByRole('textbox', { name: '质检意见' }).fill(opinion);
+  return report;
+}

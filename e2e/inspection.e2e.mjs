@@ -1,7 +1,7 @@
 // The inspection road: the planning editor fills in 《运河边的城市记忆》's totals, proof records and
 // files and starts the inspection; the inspector of 《青瓷千年：龙泉窑考》 enters a problem and
 // submits the report; legal passes 《乡村教师手记》.
-import { check, logIn, openCard, top } from './demo.mjs';
+import { check, fillInspectionReport, logIn, openCard, top } from './demo.mjs';
 
 async function pickToday(page, row) {
   await row.click();
@@ -80,26 +80,22 @@ export default async function ({ page, baseUrl, screenshot }) {
   await hub.getByRole('tab', { name: '质检材料' }).waitFor();
   await hub.getByText('查看三审报告表单').waitFor();
   await screenshot('4-hub-materials');
-  await hub.getByRole('tab', { name: '质检报告' }).click();
-  await hub.getByRole('textbox', { name: '质检页数' }).fill('1-320');
-  await hub.getByRole('textbox', { name: '质检字数' }).fill('50');
-  await hub.getByText('字词', { exact: true }).click();
-  // The report starts with one empty problem row: it is filled in.
-  await hub.getByRole('button', { name: '编辑' }).click();
-  const problem = top(page);
-  await problem.getByRole('button', { name: '确定' }).waitFor();
-  await problem.getByRole('textbox', { name: '页码' }).fill('45');
-  await problem.getByRole('textbox', { name: '差错', exact: true }).fill('窑火不息，薪火想传');
-  await problem.getByRole('textbox', { name: '改正' }).fill('窑火不息，薪火相传');
-  await problem.getByRole('textbox', { name: '差错数' }).fill('2');
-  await screenshot('5-problem-page');
-  await problem.getByRole('button', { name: '确定' }).click();
-  const report = top(page);
-  await report.getByText('窑火不息，薪火相传').waitFor();
-  const rate = await report.getByRole('textbox', { name: '差错率' }).inputValue();
-  check(rate === '0.40%%', `2 errors in 50 thousand characters read 0.40%%, got ${rate}`);
-  await report.getByText('通过', { exact: true }).click();
-  await report.getByRole('textbox', { name: '质检意见' }).fill('差错率在标准以内，同意通过。');
+  const report = await fillInspectionReport(page, {
+    pages: '1-320',
+    words: '50',
+    problem: {
+      page: '45',
+      wrong: '窑火不息，薪火想传',
+      right: '窑火不息，薪火相传',
+      count: '2',
+      beforeConfirm: () => screenshot('5-problem-page'),
+      afterConfirm: async (filled) => {
+        const rate = await filled.getByRole('textbox', { name: '差错率' }).inputValue();
+        check(rate === '0.40%%', `2 errors in 50 thousand characters read 0.40%%, got ${rate}`);
+      },
+    },
+    opinion: '差错率在标准以内，同意通过。',
+  });
   await screenshot('6-report-form');
   await report.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText('提交成功').waitFor();

@@ -139,10 +139,34 @@ describe('uploads', () => {
     expect(await (await fetch(photo)).text()).toBe('face');
   });
 
-  it('are the only files the host serves', async () => {
+  it('are served only once made', async () => {
     expect((await fetch(`${fileHost}/upload/none.png`)).status).toBe(404);
-    // A seeded record's file has an address but no bytes.
-    expect((await fetch(`${fileHost}/files/21011/x.docx`)).status).toBe(404);
+  });
+});
+
+describe('the file host', () => {
+  // A seeded record's file has an address but no bytes: a stand-in of its kind opens.
+  it.each([
+    ['a PDF', '审读报告.pdf', 'application/pdf', '%PDF-1.4'],
+    ['a picture', '封面.jpg', 'image/svg+xml', '<svg'],
+    ['a document as a text page', '书稿.docx', 'text/plain;charset=utf-8', '书稿.docx'],
+  ])("serves a seeded record's file as %s", async (_kind, name, type, start) => {
+    const served = await fetch(`${fileHost}/files/21011/${encodeURIComponent(name)}?v=1`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe(type);
+    expect((await served.text()).startsWith(start)).toBe(true);
+  });
+
+  it('gives every file of the world an address it serves', async () => {
+    await loginAs('zhangmin');
+    // The records are made as their pages first ask: the file lists of a few roads.
+    await Api.getProductFile('7457');
+    await Api.getProductFile('7458');
+    const files = [...world.files.values()];
+    expect(files.length).toBeGreaterThan(50);
+    for (const f of files) expect(f.url.startsWith(`${fileHost}/`), f.url).toBe(true);
+    const answers = await Promise.all(files.slice(0, 40).map((f) => fetch(f.url)));
+    expect(answers.map((a) => a.status)).toEqual(answers.map(() => 200));
   });
 });
 

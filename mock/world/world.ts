@@ -40,6 +40,8 @@ export class World {
   messages: MessageItemBean[] = [];
   private states = new Map<string, unknown>();
   private replies = new Map<string, unknown>();
+  /** The ids of the messages the step under way has sent; a step runs within one task. */
+  private sentInStep = new Set<number>();
 
   constructor() {
     this.reset();
@@ -54,6 +56,7 @@ export class World {
     this.files = new Map(seed.files.map((f) => [f.fileId, f]));
     this.messages = seed.messages;
     this.states.clear();
+    this.sentInStep.clear();
     this.replies.clear();
   }
 
@@ -233,6 +236,8 @@ export class World {
     for (const receivedUserId of new Set(userIds)) {
       if (receivedUserId === null) continue;
       const id = Math.max(0, ...this.messages.map((x) => x.id ?? 0)) + 1;
+      if (this.sentInStep.size === 0) queueMicrotask(() => this.sentInStep.clear());
+      this.sentInStep.add(id);
       this.messages.push(
         makeMessage({
           ...m,
@@ -248,12 +253,13 @@ export class World {
 
   /**
    * Marks done the open to-dos `who` holds about the project, as the server does once the step
-   * they ask for is handled; to-dos `who` sent himself in the same step stay.
+   * they ask for is handled; to-dos the same step sent (to `who` in another role) stay, while one
+   * he sent himself in an earlier step is handled now like any other.
    */
   settle(project: Project, who: Account): void {
     for (const m of this.messages) {
       if (m.messageType !== 3 || m.isDone !== 0 || m.refEntityType !== 2 || m.refEntityId !== project.id) continue;
-      if (m.receivedUserId !== who.login.id || m.sendUserId === who.login.id) continue;
+      if (m.receivedUserId !== who.login.id || this.sentInStep.has(m.id ?? 0)) continue;
       m.isRead = 1;
       m.isDone = 1;
     }
