@@ -4,9 +4,10 @@ import { actAs } from '@mock/world/testing';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
 import { ProductlistData } from '@/net/models/conference/conference_detail';
 import { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { LoginResponse } from '@/net/models/user';
@@ -92,6 +93,8 @@ describe('the conference tab', () => {
         return answer({ total: 1, list: [{ id: 3, conferenceName: '第一页' }] });
       }),
     );
+    const lists = vi.spyOn(Api, 'getConferenceList');
+    onTestFinished(() => void lists.mockRestore());
     renderPage(<ConferencePage />, { login: zhangmin });
     await screen.findByText('第一页');
     await user.click(screen.getByRole('button', { name: /会议状态/ }));
@@ -101,7 +104,9 @@ describe('the conference tab', () => {
     await user.click(screen.getByRole('option', { name: '已关闭' }));
     expect(await screen.findByText('新的答复')).toBeVisible();
     act(() => releaseOld());
-    await new Promise((r) => setTimeout(r, 30));
+    // Every list asked for has ended, the late one too: what it brought would be drawn by now.
+    await Promise.allSettled(lists.mock.results.map((r) => r.value));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(screen.queryByText('旧的答复')).toBeNull();
     expect(screen.getByText('新的答复')).toBeVisible();
   });

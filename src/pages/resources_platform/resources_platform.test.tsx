@@ -3,8 +3,9 @@ import { server } from '@mock/node';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
 import { LoginResponse } from '@/net/models/user';
 import { ProductDetailsEvent } from '@/pages/event/events';
 import { setLogSink } from '@/utils/log_util';
@@ -219,10 +220,14 @@ describe('the topic list', () => {
 
   it('tapping the tab already chosen loads nothing', async () => {
     const user = userEvent.setup();
+    const lists = vi.spyOn(Api, 'getResourcesManageProductList');
+    onTestFinished(() => void lists.mockRestore());
     renderPage(<ResourcesPlatform />, { login: login({ dutyType: 12 }) });
     await waitFor(() => expect(requestsTo(listPath)).toHaveLength(1));
     await user.click(screen.getByRole('tab', { name: '选题' }));
-    await new Promise((r) => setTimeout(r, 30));
+    // The tap has been handled: a reload it started would have asked for the list by now.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(lists).toHaveBeenCalledTimes(1);
     expect(requestsTo(listPath)).toHaveLength(1);
   });
 

@@ -44,6 +44,7 @@ const stored = (over: JsonObject = {}): JsonObject => ({
 const off: (() => void)[] = [];
 afterEach(() => {
   for (const u of off.splice(0)) u();
+  vi.restoreAllMocks();
 });
 
 const sent = (path: string) => requestsTo(path).map((r) => r.body);
@@ -112,11 +113,13 @@ describe('the copyright editor', () => {
   });
 
   it('keeps the designated users locked for a published copyright', async () => {
-    openEditor(keeper, stored());
+    const app = openEditor(keeper, stored());
     await screen.findByDisplayValue('长江文明史话（作品版权）');
     expect(screen.queryByRole('button', { name: '移除张敏' })).toBeNull();
+    const open = app.navigator.routes().length;
     fireEvent.click(screen.getByRole('button', { name: '选择主编' }));
-    await new Promise((r) => setTimeout(r, 50));
+    // A page opened from the tap would be on the stack at once.
+    expect(app.navigator.routes()).toHaveLength(open);
     expect(screen.queryByPlaceholderText('根据手机号或用户名搜索')).toBeNull();
   });
 
@@ -226,11 +229,15 @@ describe('the copyright details page', () => {
   });
 
   it('sends nothing when the question is cancelled', async () => {
+    const changes = vi.spyOn(Api, 'updateCopyrightStatus');
     openDetails(keeper, () => stored());
     await screen.findByText('BQ2024-0012');
     fireEvent.click(button('撤回'));
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
-    await new Promise((r) => setTimeout(r, 50));
+    // The question has gone with its answer: a change it let through would be asked for by now.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(changes).not.toHaveBeenCalled();
     expect(sent(statusPath)).toEqual([]);
   });
 

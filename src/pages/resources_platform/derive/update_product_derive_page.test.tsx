@@ -2,9 +2,10 @@ import { answer, onPost, type Resolver, refuse, requestsTo } from '@mock/envelop
 import { server } from '@mock/node';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
 import { stringifyJson } from '@/net/json';
 import { ProductlistData } from '@/net/models/resources_manage/productderive_list';
 import { LoginResponse } from '@/net/models/user';
@@ -99,11 +100,15 @@ describe('the derive page', () => {
           release = () => r(answer(null));
         }),
     );
+    const edits = vi.spyOn(Api, 'editProductDerive');
+    onTestFinished(() => void edits.mockRestore());
     const confirm = await screen.findByRole('button', { name: '确认' });
     fireEvent.click(confirm);
     await waitFor(() => expect(sent()).toHaveLength(1));
     fireEvent.click(confirm);
-    await new Promise((r) => setTimeout(r, 50));
+    // The tap has been handled: a second save it let through would have been asked for by now.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(edits).toHaveBeenCalledTimes(1);
     expect(sent()).toHaveLength(1);
     release();
     await screen.findByText('修改成功');

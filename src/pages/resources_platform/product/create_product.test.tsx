@@ -375,11 +375,8 @@ describe('the choosers the forms open', () => {
     const project = { productInfo: { id: 8201 }, currentUserRoleTypeList: roles } as never;
     const { app } = open(() => answer(topic()), { productId: undefined, project });
     fireEvent.click(await screen.findByRole('button', { name: '搜索作者' }));
-    if (page) await waitFor(() => expect(top(app)).toBe(page));
-    else {
-      await new Promise((r) => setTimeout(r, 50));
-      expect(top(app)).toBe('CreateProduct');
-    }
+    // A page opened from the tap is on the stack at once.
+    expect(top(app)).toBe(page ?? 'CreateProduct');
   });
 
   it.each([
@@ -389,7 +386,7 @@ describe('the choosers the forms open', () => {
   ])('opens the buyer chooser unless %s', async (_, over, opens) => {
     const { app } = open(() => answer(topic({ visibilityType: 2, ...over })));
     fireEvent.click(await screen.findByRole('button', { name: '选择买手' }));
-    await new Promise((r) => setTimeout(r, 50));
+    // A page opened from the tap is on the stack at once.
     expect(top(app) === 'SelectedBuyer').toBe(opens);
   });
 

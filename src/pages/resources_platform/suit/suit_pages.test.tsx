@@ -3,9 +3,10 @@ import { server } from '@mock/node';
 import { actAs } from '@mock/world/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
@@ -155,6 +156,13 @@ describe('the suit detail page', () => {
   it('shows the newest of two quick reloads', async () => {
     const replies: ((n: number) => void)[] = [];
     let hold = false;
+    const loads = vi.spyOn(Api, 'getProductDetails');
+    onTestFinished(() => void loads.mockRestore());
+    /** Every load asked for so far has ended, its answer applied or dropped. */
+    const loadsEnded = async () => {
+      await Promise.allSettled(loads.mock.results.map((r) => r.value));
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+    };
     openSuit((req) => {
       if (!hold) return details(() => suit(2))(req);
       return new Promise<Response>((r) => replies.push((n) => r(answer(suit(n)))));
@@ -162,7 +170,7 @@ describe('the suit detail page', () => {
     await waitFor(() => expect(tabs()).toHaveLength(3));
     // The main tab's own page has loaded its topic too.
     await waitFor(() => expect(requestsTo(detailPath).length).toBeGreaterThanOrEqual(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await loadsEnded();
     hold = true;
     act(() => EventBusUtils.fire(new DeleteSuitProductReloadEvent()));
     act(() => EventBusUtils.fire(new DeleteSuitProductReloadEvent()));
@@ -173,8 +181,11 @@ describe('the suit detail page', () => {
     await waitFor(() => expect(tabs()).toHaveLength(6));
     act(() => {
       for (const reply of replies.slice(0, newest)) reply(3);
+      // What the redrawn tabs asked for since is answered as the newest.
+      hold = false;
+      for (const reply of replies.slice(newest + 1)) reply(5);
     });
-    await new Promise((r) => setTimeout(r, 50));
+    await loadsEnded();
     expect(tabs()).toHaveLength(6);
     expect(selected()).toBe('子产品5');
   });
@@ -359,10 +370,13 @@ describe('creating a suit', () => {
         }),
     );
     await fill();
+    const creates = vi.spyOn(Api, 'suitBookCreate');
+    onTestFinished(() => void creates.mockRestore());
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(requestsTo(createPath)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    // The first went out: a second tap that was not held back would have been asked for with it.
+    expect(creates).toHaveBeenCalledTimes(1);
     expect(requestsTo(createPath)).toHaveLength(1);
     expect(requestsTo(createPath)[0].body).toMatchObject({
       productType: 5,
