@@ -57,11 +57,15 @@ export default async function ({ page, baseUrl, screenshot }) {
   await form.getByRole('textbox', { name: '论证意见' }).fill('题材稳健，首印可行。');
   await form.getByRole('textbox', { name: '备注' }).fill('首批面向华东渠道。');
   await screenshot('5-order-form');
+  // The order makes the hall load again from its top; scrolling it before that answer lands
+  // would lose the row to the reload.
+  const reloaded = page.waitForResponse((r) => r.url().includes('/api/resource/product/list'));
   await form.getByRole('button', { name: '确认下单' }).click();
   await page.getByText('已完成').waitFor();
   await top(page).getByText('已下单').waitFor();
   await screenshot('6-ordered');
   await top(page).getByRole('button', { name: '返回' }).click();
+  await reloaded;
 
   // ---- the hall reloaded: the ordered topic reads "已下单"; send another back from its row
   const ordered = hall.getByRole('article', { name: '山河入梦' });
