@@ -7,9 +7,10 @@ import { CommonUtilModel } from '@/common_utils/common_util_model';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { LoginResponse } from '@/net/models/user';
 import { TabnavgatorPushEvent } from '@/pages/event/events';
-import { webMessageHost } from '@/platform/message_channel';
+import { messageChannel, webMessageHost } from '@/platform/message_channel';
 import { nativeChannel } from '@/platform/native_channel';
 import { DeviceUtil } from '@/utils/device_util';
+import { setLogSink } from '@/utils/log_util';
 import { AppBar } from '@/widgets/app_bar';
 import { renderApp } from '../../../test/render';
 
@@ -177,5 +178,55 @@ describe('the upgrade check', () => {
     server.use(onGet('web/static_upload/upgradeApp/ios/upgrade.json', () => answer(null, '500', 'none')));
     renderApp({ login: login() });
     await waitFor(() => expect(requestsTo('web/static_upload/upgradeApp/ios/upgrade.json')).toHaveLength(1));
+  });
+});
+
+describe('what the push binding writes to the debug log', () => {
+  let lines: string[] = [];
+  let restoreSink: ReturnType<typeof setLogSink>;
+  beforeEach(() => {
+    lines = [];
+    restoreSink = setLogSink((l) => lines.push(l));
+  });
+  afterEach(() => setLogSink(restoreSink));
+
+  type Host = { bind: () => Promise<unknown>; ready: () => Promise<string | null> };
+  const ok = (v: unknown) => () => Promise.resolve(v);
+  const fails = () => Promise.reject(new Error('no host'));
+
+  it.each<[string, Host, string[]]>([
+    ['answers', { bind: ok('bound'), ready: ok('ready') }, ['绑定推送通道成功bound', '返回结果:ready']],
+    [
+      'fails',
+      { bind: fails, ready: fails },
+      ['[E] 绑定推送通道Account错误 Error: no host', '[E] 接收PUSH消息的准备错误 Error: no host'],
+    ],
+  ])('on Android, when the host %s', async (_, host, expected) => {
+    vi.spyOn(nativeChannel, 'invokeMethod').mockImplementation(host.bind as typeof nativeChannel.invokeMethod);
+    vi.spyOn(messageChannel, 'send').mockImplementation(host.ready);
+    renderApp({ login: login() });
+    await waitFor(() => expect(lines).toEqual(expect.arrayContaining(expected)));
+  });
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['"1"', ok('1'), ['ios绑定account成功']],
+    ['another answer', ok('0'), ['ios绑定account失败']],
+    ['a failure', fails, ['[E] 消息传递 Error: no host', 'ios绑定account失败']],
+  ])('on iOS, a bindAccount answer of %s', async (_, bind, expected) => {
+    vi.spyOn(DeviceUtil, 'platform', 'get').mockReturnValue('ios');
+    vi.spyOn(nativeChannel, 'invokeMethod').mockImplementation(((method: string) =>
+      method === 'bindAccount' ? bind() : Promise.resolve({ messageId: 'm1' })) as typeof nativeChannel.invokeMethod);
+    renderApp({ login: login() });
+    await waitFor(() => expect(lines).toEqual(expect.arrayContaining([...expected, '收到消息--->{"messageId":"m1"}'])));
+  });
+});
+
+describe('the bottom bar', () => {
+  it('is the light grey band, 48 high, with no line above it', () => {
+    renderApp({ login: login() });
+    const bar = getComputedStyle(screen.getByRole('navigation', { name: '主导航' }));
+    expect(bar.backgroundColor.toUpperCase()).toBe('#F9F9F9');
+    expect(bar.height).toBe('48px');
+    expect(['', '0px']).toContain(bar.borderTopWidth);
   });
 });
