@@ -191,7 +191,10 @@ describe('what the push binding writes to the debug log', () => {
   afterEach(() => setLogSink(restoreSink));
 
   type Host = { bind: () => Promise<unknown>; ready: () => Promise<string | null> };
-  const ok = (v: unknown) => () => Promise.resolve(v);
+  const ok =
+    <T,>(v: T) =>
+    () =>
+      Promise.resolve(v);
   const fails = () => Promise.reject(new Error('no host'));
 
   it.each<[string, Host, string[]]>([
