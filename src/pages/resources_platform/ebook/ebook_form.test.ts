@@ -349,6 +349,20 @@ describe('e-book form: open inputs and bottom bar', () => {
     ['a stored paper topic established', topic({ status: 4 }), null, false, false, false],
     ['a native topic, dispatch done', topic(), project([1], [{ taskType: 9, taskStatus: 5 }]), true, false, false],
     ['a native topic, dispatch at 7', topic(), project([1], [{ taskType: 9, taskStatus: 7 }]), true, true, true],
+    [
+      'a native topic, a later dispatch entry done',
+      topic(),
+      project(
+        [1],
+        [
+          { taskType: 9, taskStatus: 2 },
+          { taskType: 9, taskStatus: 5 },
+        ],
+      ),
+      true,
+      false,
+      false,
+    ],
     ['a native topic for the product manager', topic(), project([33]), true, false, false],
   ])('%s: content %s, market %s', (_, p, proj, enable, content, market) => {
     const r = ebookRights(p, proj);

@@ -167,7 +167,7 @@ export interface EbookRights {
 }
 
 export function ebookRights(p: ProductDetailsBean | null, project: ProjectDetailsBean | null | undefined): EbookRights {
-  return { isNew: p === null, established: p?.status === 4, rights: canOperate(project) };
+  return { isNew: p === null, established: p?.status === 4, rights: canOperate(project, 'any') };
 }
 
 /** 选题名称, 版次, 字数, 内容简介 and the authors. */

@@ -150,6 +150,17 @@ describe('who may edit', () => {
     ['the product manager', project([1, 33]), false],
     ['after the manuscript dispatch finished', project([3], [{ taskType: 9, taskStatus: 5 }]), false],
     ['while the dispatch runs', project([3], [{ taskType: 9, taskStatus: 2 }]), true],
+    [
+      'the first dispatch entry decides',
+      project(
+        [3],
+        [
+          { taskType: 9, taskStatus: 2 },
+          { taskType: 9, taskStatus: 5 },
+        ],
+      ),
+      true,
+    ],
   ])('%s: %s', (_, p, may) => {
     expect(canOperate(p)).toBe(may);
   });

@@ -166,10 +166,15 @@ export function bookLayoutOf(p: Pick<ProductDetailsBean, 'isApplyCip'>): BookLay
  * May the user change the topic's fields: not once the project's manuscript dispatch has
  * status 5, never as its product manager (role 33); always without a project.
  */
-export function canOperate(project: ProjectDetailsBean | null | undefined): boolean {
+export function canOperate(
+  project: ProjectDetailsBean | null | undefined,
+  dispatchEntries: 'first' | 'any' = 'first',
+): boolean {
   if (!project) return true;
-  const dispatch = (project.allTaskStatusList ?? []).find((t) => t?.taskType === 9);
-  if (dispatch?.taskStatus === 5) return false;
+  // The book form reads the first dispatch entry; the e-book form any of them.
+  const tasks = (project.allTaskStatusList ?? []).filter((t) => t?.taskType === 9);
+  const done = dispatchEntries === 'first' ? tasks[0]?.taskStatus === 5 : tasks.some((t) => t?.taskStatus === 5);
+  if (done) return false;
   return !(project.currentUserRoleTypeList ?? []).includes(33);
 }
 
