@@ -11,6 +11,7 @@ import { LoginResponse } from '@/net/models/user';
 import { ProductDetailsEvent, ProjcetDetailsEvent, ProjectListReloadEvent } from '@/pages/event/events';
 import { nativeChannel } from '@/platform/native_channel';
 import { setLogSink } from '@/utils/log_util';
+import { followPosts, turn } from '../../../test/posts';
 import { renderPage } from '../../../test/render';
 import { bellText, WorkPlatform } from './work_platform';
 import { requestFirstPageEarly, startFilters, WorkPlatformContent } from './work_platform_content';
@@ -49,9 +50,10 @@ describe('WorkPlatform on creation', () => {
   ])('leaves the cache alone on %s', async (_, reply) => {
     await Prefs.setString(PrefKeys.categoryList, '{"categoryList":[]}');
     server.use(onPost('api/resource/category/list', reply));
+    const posts = followPosts();
     renderPage(<WorkPlatform />);
     await waitFor(() => expect(requestsTo('api/resource/category/list')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await posts.ended('api/resource/category/list');
     expect(await Prefs.getString(PrefKeys.categoryList)).toBe('{"categoryList":[]}');
   });
 
@@ -68,9 +70,10 @@ describe('WorkPlatform on creation', () => {
   it('sets no badge when the count is refused, and only logs a failing badge call', async () => {
     server.use(onPost('api/message/unreadCount', () => answer(null, '500', '失败')));
     const calls = vi.spyOn(nativeChannel, 'invokeMethod');
+    const posts = followPosts();
     renderPage(<WorkPlatform />);
     await waitFor(() => expect(requestsTo('api/message/unreadCount')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await posts.ended('api/message/unreadCount');
     expect(calls).not.toHaveBeenCalledWith('setBadgeNum', expect.anything());
 
     server.use(onPost('api/message/unreadCount', () => answer({ dealCount: 1 })));
@@ -280,6 +283,7 @@ describe('WorkPlatform project list', () => {
       0: () => answer({ projectList: rows(1, 30) }),
       30: () => new Promise<Response>((resolve) => (late = resolve)),
     });
+    const posts = followPosts();
     renderPage(<WorkPlatform />);
     await screen.findByText('《书30》');
     await userEvent.click(screen.getByRole('button', { name: '加载更多' }));
@@ -289,7 +293,7 @@ describe('WorkPlatform project list', () => {
     await userEvent.click(screen.getByRole('option', { name: '套装图书' }));
     await screen.findByText('《书500》');
     late(answer({ projectList: rows(31, 30) }));
-    await new Promise((r) => setTimeout(r, 30));
+    await posts.ended(listPath);
     expect(requestsTo(listPath).map((r) => [r.body.offset, r.body.productType])).toEqual([
       [0, ''],
       [30, ''],
@@ -302,8 +306,11 @@ describe('WorkPlatform project list', () => {
     pages({ 0: () => answer({ projectList: rows(1, 2) }) });
     renderPage(<WorkPlatform />);
     await screen.findByText('《书2》');
+    const posts = followPosts();
     act(() => EventBusUtils.fire(new ProductDetailsEvent(9999)));
-    await new Promise((r) => setTimeout(r, 30));
+    // The event is handled at once: a reload it started would have posted by now.
+    await turn();
+    expect(posts.count(listPath)).toBe(0);
     expect(requestsTo(listPath)).toHaveLength(1);
     act(() => EventBusUtils.fire(new ProductDetailsEvent(1002)));
     await waitFor(() => expect(requestsTo(listPath)).toHaveLength(2));

@@ -6,6 +6,7 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { Api } from '@/net/api/api';
+import { followPosts } from '../../../test/posts';
 import { renderPage } from '../../../test/render';
 import { WorkPlatformSearch } from './work_platform_search';
 
@@ -45,6 +46,7 @@ describe('WorkPlatformSearch', () => {
   it('sends each key at once and shows only the newest answer; emptied, the start view comes back unasked', async () => {
     const replies: ((r: Response) => void)[] = [];
     server.use(onPost(listPath, () => new Promise<Response>((resolve) => replies.push(resolve))));
+    const posts = followPosts();
     renderPage(<WorkPlatformSearch />);
     const field = screen.getByRole('searchbox', { name: '按选题名称或选题编号搜索' });
     await userEvent.type(field, '长江文');
@@ -54,7 +56,7 @@ describe('WorkPlatformSearch', () => {
     expect(await screen.findByText('《第三》')).toBeVisible();
     replies[0](answer({ projectList: [row('第一')] }));
     replies[1](answer({ projectList: [row('第二')] }));
-    await new Promise((r) => setTimeout(r, 30));
+    await posts.ended(listPath);
     expect(screen.queryByText('《第一》')).toBeNull();
     expect(screen.queryByText('《第二》')).toBeNull();
 

@@ -1,4 +1,5 @@
-import { answer, onPost, refuse } from '@mock/envelope';
+import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
+import { followPosts } from '@test/posts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/net/json';
@@ -121,9 +122,12 @@ describe('the clerk enters the CIP result', () => {
     });
     await screen.findByRole('tab', { name: 'CIP结果' });
     tab('CIP结果');
+    const posts = followPosts();
     await uploadBarcode();
     await waitFor(() => expect(picker.asked).toEqual(['pickImage']));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(requestsTo(uploadPath)).toHaveLength(1));
+    // The refusal is in: a toast or a barcode it brought would be shown by now.
+    await posts.uploadsEnded();
     expect(screen.queryByText('上传成功')).toBeNull();
     expect(screen.queryByText('文件太大')).toBeNull();
     expect(panel('CIP结果').queryByAltText('ISBN条形码')).toBeNull();

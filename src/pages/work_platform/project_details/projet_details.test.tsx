@@ -11,6 +11,7 @@ import { LoginResponse } from '@/net/models/user';
 import { type ProjectDetailsBean, ProjectDetailsBean as ProjectDetailsModel } from '@/net/models/work_platform/project';
 import { webBaseUrl } from '@/net/settings';
 import { ProductDetailsEvent, ProjcetDetailsEvent } from '@/pages/event/events';
+import { followPosts } from '../../../../test/posts';
 import { renderPage } from '../../../../test/render';
 import { type BeanFacts, projectBean } from './board_test_kit';
 import { showsProjectState } from './book_project_info';
@@ -131,12 +132,14 @@ describe('the project details page', () => {
       late = resolve;
     });
     serve(() => first, book({ roles: [3], tasks: [[5, 2]] }));
+    const posts = followPosts();
     open();
     await waitFor(() => expect(requestsTo(detailPath)).toHaveLength(1));
     act(() => EventBusUtils.fire(new ProjcetDetailsEvent()));
     expect(cardsOf(await board())).toContain('收稿已完成');
     late(book({ roles: [3], tasks: [[5, 1]] }));
-    await new Promise((r) => setTimeout(r, 50));
+    // The late answer is in: had it been taken, its board would be drawn by now.
+    await posts.ended(detailPath);
     expect(screen.getByRole('list', { name: '工作入口' })).toHaveTextContent('收稿已完成');
   });
 

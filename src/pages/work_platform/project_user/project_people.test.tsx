@@ -12,6 +12,7 @@ import { LoginResponse } from '@/net/models/user';
 import { UserAssignBean } from '@/net/models/user_assign';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent, ProjectListReloadEvent } from '@/pages/event/events';
+import { followPosts } from '../../../../test/posts';
 import { renderPage } from '../../../../test/render';
 
 const listPath = 'api/project/userAssign/list';
@@ -284,13 +285,16 @@ describe('filling and saving', () => {
       ),
     );
     const app = await open(project([3]));
+    const posts = followPosts();
     const save = screen.getByRole('button', { name: '保存' });
     await app.ui.click(save);
     await app.ui.click(save);
     await waitFor(() => expect(requestsTo(updatePath)).toHaveLength(1));
     act(() => release());
     await waitFor(() => expect(names(app.navigator)).toEqual(['/', 'ProjetDetails']));
-    await new Promise((r) => setTimeout(r, 50));
+    // The save has ended: a second one queued behind it would have been asked for by now.
+    await posts.ended(updatePath);
+    expect(posts.count(updatePath)).toBe(1);
     expect(requestsTo(updatePath)).toHaveLength(1);
     expect(names(app.navigator)).toEqual(['/', 'ProjetDetails']);
   });

@@ -12,6 +12,7 @@ import { factory } from '@/net/models/model';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { followPosts, turn } from '../../../../test/posts';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-1', id: 10001, realName: '张敏' });
@@ -167,11 +168,14 @@ describe('the receipt page', () => {
     const { ui } = await open(task(status, { auditAdviceList: [{ userType: 1, status: 1, auditAdvice: '通过了' }] }));
     await screen.findByText('通过了');
     expect(screen.queryByLabelText('请填写收稿意见')).toBeNull();
+    const posts = followPosts();
     for (const b of buttons) {
       expect(screen.getByText(b).closest('button')?.getAttribute('aria-disabled')).toBe('true');
       await ui.click(screen.getByText(b));
     }
-    await new Promise((r) => setTimeout(r, 50));
+    // The taps are handled at once: a post they let through would have been asked for by now.
+    await turn();
+    expect(posts.count(confirmPath)).toBe(0);
     expect(posted()).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { followPosts } from '@test/posts';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { type JsonObject, stringifyJson } from '@/net/json';
@@ -102,8 +103,11 @@ describe('the suit final-audit launch', () => {
   it('a launch that fails without an answer shows nothing and keeps the page', async () => {
     const { ui, events } = await open(report({ subProjectFinalAuditStatus: 1, status: 0 }), () => HttpResponse.error());
     await ui.type(await screen.findByLabelText('请填写发起说明'), '说明');
+    const posts = followPosts();
     await ui.click(screen.getByText('发起套装终审'));
-    await new Promise((r) => setTimeout(r, 100));
+    // The launch has failed: a toast, an event or a close it set off would have come by now.
+    await vi.waitFor(() => expect(posts.count(launchPath)).toBe(1));
+    await posts.ended(launchPath);
     expect(posted()).toHaveLength(1);
     expect(screen.queryByText('网络错误')).toBeNull();
     expect(screen.getByLabelText('请填写发起说明')).toBeTruthy();

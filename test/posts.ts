@@ -1,0 +1,42 @@
+// For a test that checks that something did not happen after an answer: it waits for the posts
+// that would have set it off to end, rather than for a clock.
+import { act } from '@testing-library/react';
+import { onTestFinished, vi } from 'vitest';
+import { HttpUtil } from '@/net/base_net';
+
+/** One turn of the event loop inside `act`: what a settled answer sets off has run. */
+export async function turn(): Promise<void> {
+  await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+}
+
+const trimmed = (path: unknown) => String(path).replace(/^\/+/, '');
+
+/** Follows the client's posts and uploads to the server from now to the end of the test. */
+export function followPosts() {
+  const posts = vi.spyOn(HttpUtil.prototype, 'postAndDecode');
+  const uploads = [
+    vi.spyOn(HttpUtil.prototype, 'uploadFileByBinary'),
+    vi.spyOn(HttpUtil.prototype, 'uploadFileByBinary1'),
+  ];
+  onTestFinished(() => {
+    posts.mockRestore();
+    for (const u of uploads) u.mockRestore();
+  });
+  const to = (path: string) =>
+    posts.mock.calls.flatMap((call, i) => (trimmed(call[0]) === trimmed(path) ? [posts.mock.results[i]] : []));
+  const ended = async (results: readonly ({ value: unknown } | undefined)[]) => {
+    await Promise.allSettled(results.map((r) => r?.value));
+    await turn();
+  };
+  return {
+    /** How many posts to `path` the client has made. */
+    count: (path: string) => to(path).length,
+    /**
+     * Waits until every post to `path` made so far has ended (answered, failed or cancelled) and
+     * what its answer set off has run.
+     */
+    ended: (path: string) => ended(to(path)),
+    /** The same for every file upload made so far. */
+    uploadsEnded: () => ended(uploads.flatMap((u) => u.mock.results)),
+  };
+}
