@@ -167,6 +167,23 @@ describe('NationalityView', () => {
     expect(changed).toHaveBeenCalledTimes(1);
   });
 
+  it('a stored list that names an entry twice shows both chips, and a tap removes only the one tapped', async () => {
+    const changed = vi.fn();
+    renderPage(
+      <NationalityView
+        title="国籍"
+        nationalityList={['日（日本）', '美（美国）', '日（日本）']}
+        isCanEdit
+        onChanged={changed}
+      />,
+    );
+    const chips = () => screen.getAllByRole('button', { name: /^移除/ }).map((b) => b.textContent);
+    expect(chips()).toEqual(['日（日本）', '美（美国）', '日（日本）']);
+    await userEvent.click(screen.getAllByRole('button', { name: '移除日（日本）' })[0]);
+    expect(changed).toHaveBeenLastCalledWith(['美（美国）', '日（日本）']);
+    expect(chips()).toEqual(['美（美国）', '日（日本）']);
+  });
+
   it('neither opens the search nor removes chips while it cannot be edited', async () => {
     const changed = vi.fn();
     const { navigator } = renderPage(

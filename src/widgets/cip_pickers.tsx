@@ -140,8 +140,10 @@ export function NationalityView(p: NationalityViewProps) {
     p.onChanged(next);
   };
   const remove = (entry: string) => {
-    if (p.isCanEdit !== true || !chosen.includes(entry)) return;
-    const next = chosen.filter((e) => e !== entry);
+    const at = chosen.indexOf(entry);
+    if (p.isCanEdit !== true || at < 0) return;
+    // The first equal entry goes: a stored list may name one twice.
+    const next = chosen.filter((_, i) => i !== at);
     setChosen(next);
     p.onChanged(next);
   };
@@ -154,9 +156,10 @@ export function NationalityView(p: NationalityViewProps) {
             请选择
           </button>
         ) : (
-          chosen.map((entry) => (
+          chosen.map((entry, i) => (
             <button
-              key={entry}
+              // biome-ignore lint/suspicious/noArrayIndexKey: a stored list may name an entry twice
+              key={i}
               type="button"
               className="cip-chip"
               aria-label={`移除${entry}`}
