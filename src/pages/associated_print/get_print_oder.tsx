@@ -23,7 +23,8 @@ const tabs = ['印制需求', '印制回执'] as const;
 
 export function GetPrintOder({ project, projectId }: ArgsOf<'GetPrintOder'>) {
   const load = useTold(
-    (cancel) => (projectId ? Api.getPrintOrder(projectId, 2, cancel) : new Promise<never>(() => {})),
+    // The order is asked for without a cancel token: leaving the page leaves it running.
+    () => (projectId ? Api.getPrintOrder(projectId, 2) : new Promise<never>(() => {})),
     [projectId],
     { logHead: '获取印制单:', toastFailure: true },
   );

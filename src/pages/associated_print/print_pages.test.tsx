@@ -1,9 +1,11 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { cancelledOnLeaving } from '@test/left_page';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
+import { Api } from '@/net/api/api';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { factory } from '@/net/models/model';
 import { LoginResponse } from '@/net/models/user';
@@ -28,16 +30,19 @@ let picker: FakeFilePicker;
 beforeEach(() => {
   picker = installFakeFilePicker();
 });
-afterEach(() => picker.uninstall());
+afterEach(() => {
+  picker.uninstall();
+  vi.restoreAllMocks();
+});
 
 function open(
   name: 'PutPrintOder' | 'GetPrintOder',
-  order: JsonObject | Response,
+  order: JsonObject | Response | Promise<Response>,
   mainCategoryId = 1,
   send = () => answer(null),
 ) {
   server.use(
-    onPost(orderPath, () => (order instanceof Response ? order : answer(order))),
+    onPost(orderPath, () => (order instanceof Response || order instanceof Promise ? order : answer(order))),
     onPost(putPath, send),
     onPost(confirmPath, send),
   );
@@ -70,6 +75,17 @@ const submittable = {
   printDemandFile: { fileId: 91, name: '印制需求单.xlsx', url: 'https://files.example.test/91.xlsx' },
   factoryFile: [{ fileId: 81, name: '%E5%B0%81%E9%9D%A2.pdf', url: 'https://files.example.test/81.pdf' }],
 };
+
+describe('the order asked for by the form and by the printer', () => {
+  it.each(['PutPrintOder', 'GetPrintOder'] as const)(
+    '%s leaves its load running when left before the answer',
+    async (name) => {
+      const sent = vi.spyOn(Api, 'getPrintOrder');
+      const app = open(name, new Promise<Response>(() => {}));
+      expect(await cancelledOnLeaving(sent, app.navigator)).toBe(false);
+    },
+  );
+});
 
 describe('the print order form', () => {
   it('asks for the order as the planning editor, and saves it with 13 keys', async () => {

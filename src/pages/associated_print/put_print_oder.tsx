@@ -56,7 +56,8 @@ import {
 export function PutPrintOder({ project }: ArgsOf<'PutPrintOder'>) {
   const projectId = project.projectInfo?.id ?? null;
   const load = useTold(
-    (cancel) => (projectId === null ? new Promise<never>(() => {}) : Api.getPrintOrder(projectId, 1, cancel)),
+    // The order is asked for without a cancel token: leaving the page leaves it running.
+    () => (projectId === null ? new Promise<never>(() => {}) : Api.getPrintOrder(projectId, 1)),
     [projectId],
     { logHead: '获取印制单:', toastFailure: true },
   );

@@ -1,11 +1,12 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { actAs } from '@mock/world/testing';
+import { cancelledOnLeaving } from '@test/left_page';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { openPage } from '@/app/route_names';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { type ArgsOf, openPage, type PageName } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { Api } from '@/net/api/api';
 import { ProductlistData } from '@/net/models/conference/conference_detail';
@@ -191,6 +192,42 @@ describe('the conference search', () => {
 
 const conf = (id: number, c: Partial<ConferenceItemBean>) =>
   item({ id, conferenceName: `会议${id}`, currentUserConferenceRole: [], ...c });
+
+describe('leaving a page before its record comes', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const organiser = conf(7803, { currentUserConferenceRole: [2], onlineJudgeStatus: 2, conferenceStatus: 0 });
+  const judge = conf(7806, { currentUserConferenceRole: [1], onlineJudgeStatus: 2 });
+  const topic = ProductlistData.create({ id: 7815, hasJudge: 1, confirmStatus: 0 });
+  const pages: [
+    PageName,
+    ArgsOf<PageName>,
+    'getConferenceDetail' | 'getviewEvaluateDetail' | 'getViewEvaluateResult',
+    string,
+  ][] = [
+    ['ProductReviewList', { conference: judge }, 'getConferenceDetail', 'api/conference/view'],
+    ['ConferenceDetailSign', { conference: organiser }, 'getConferenceDetail', 'api/conference/view'],
+    ['ProductItemReviewPage', { topic, conference: judge }, 'getviewEvaluateDetail', 'api/subject/viewEvaluateDetail'],
+    [
+      'ProductItemSubmitPage',
+      { topic, conference: judge, scores: [] },
+      'getviewEvaluateDetail',
+      'api/subject/viewEvaluateDetail',
+    ],
+    [
+      'MeetingProductResultPage',
+      { topic, conference: organiser },
+      'getViewEvaluateResult',
+      'api/subject/viewEvaluateResult',
+    ],
+  ];
+  it.each(pages)('%s leaves its load running', async (name, args, operation, path) => {
+    server.use(onPost(path, () => new Promise<Response>(() => {})));
+    const sent = vi.spyOn(Api, operation);
+    const { navigator } = start(zhangmin, 'zhangmin');
+    act(() => void openPage(navigator, name, args as never));
+    expect(await cancelledOnLeaving(sent, navigator, '首页')).toBe(false);
+  });
+});
 
 describe('the hub', () => {
   it('gives the secretary-general without a role three tabs and the history', async () => {

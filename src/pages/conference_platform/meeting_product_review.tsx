@@ -70,7 +70,8 @@ function BoardCard({ topic, conference }: { topic: ProductlistData; conference: 
 
 export function MeetingProductReviewPage({ conference }: { conference: ConferenceItemBean }) {
   const navigator = useNavigator();
-  const detail = useConferenceLoad((cancel) => Api.getConferenceDetail(conference.id, cancel), '获取会议详情');
+  // Asked for without a cancel token: leaving the page leaves it running.
+  const detail = useConferenceLoad(() => Api.getConferenceDetail(conference.id), '获取会议详情');
   // The cards shown stay until the reload's answer comes.
   useEvent(ProductReviewSubmitListReloadEvent, () => detail.reload());
   const form = useFormRequest();

@@ -70,7 +70,8 @@ function ScoringForm(p: { topic: ProductlistData; conference: ConferenceItemBean
 }
 
 export function ProductItemReviewPage({ topic, conference }: ArgsOf<'ProductItemReviewPage'>) {
-  const review = useConferenceLoad((cancel) => Api.getviewEvaluateDetail(topic.id, cancel), '获取评审详情');
+  // Asked for without a cancel token: leaving the page leaves it running.
+  const review = useConferenceLoad(() => Api.getviewEvaluateDetail(topic.id), '获取评审详情');
   let body: React.ReactNode;
   if (!review.loaded) body = review.placeholder;
   else if (!review.value) body = <p className="conf-centre-text">暂无数据</p>;

@@ -118,7 +118,8 @@ function SubmitForm(p: FormProps) {
 }
 
 function ViewReview(p: { conference: ConferenceItemBean; topic: ProductlistData }) {
-  const review = useConferenceLoad((cancel) => Api.getviewEvaluateDetail(p.topic.id, cancel), '获取评审详情');
+  // Asked for without a cancel token: leaving the page leaves it running.
+  const review = useConferenceLoad(() => Api.getviewEvaluateDetail(p.topic.id), '获取评审详情');
   if (!review.loaded) return review.placeholder;
   if (!review.value) return <ShowEmptyStatus text="暂无数据" />;
   return (

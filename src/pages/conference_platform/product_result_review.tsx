@@ -157,7 +157,8 @@ function ResultForm(p: { conference: ConferenceItemBean; topic: ProductlistData;
 }
 
 export function MeetingProductResultPage({ conference, topic }: ArgsOf<'MeetingProductResultPage'>) {
-  const result = useConferenceLoad((cancel) => Api.getViewEvaluateResult(topic.id, conference.id, cancel), '结果确认');
+  // Asked for without a cancel token: leaving the page leaves it running.
+  const result = useConferenceLoad(() => Api.getViewEvaluateResult(topic.id, conference.id), '结果确认');
   let body: React.ReactNode;
   if (!result.loaded) body = result.placeholder;
   else if (!result.value) body = <p className="conf-centre-text">暂无数据</p>;

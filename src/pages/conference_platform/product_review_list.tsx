@@ -69,7 +69,8 @@ function JudgeCard({ topic, conference }: { topic: ProductlistData; conference: 
 
 export function ProductReviewListBody({ conference }: { conference: ConferenceItemBean }) {
   const [filter, setFilter] = useState(0);
-  const detail = useConferenceLoad((cancel) => Api.getConferenceDetail(conference.id, cancel), '获取会议详情');
+  // Asked for without a cancel token: leaving the page leaves it running.
+  const detail = useConferenceLoad(() => Api.getConferenceDetail(conference.id), '获取会议详情');
   useEvent(ProductReviewSubmitListReloadEvent, () => detail.reload());
   if (!detail.loaded) return detail.placeholder;
   const shown = (detail.value?.productList ?? []).filter(

@@ -24,7 +24,8 @@ import { costButton, expenseText, payText, taxText } from './cost_state';
 
 export function CostAccumulationView({ project }: ArgsOf<'CostAccumulationView'>) {
   const projectId = project.projectInfo?.id ?? null;
-  const load = useTold((cancel) => Api.getCostCollectionList(projectId, cancel), [projectId], {
+  // Asked for without a cancel token: leaving the page leaves it running.
+  const load = useTold(() => Api.getCostCollectionList(projectId), [projectId], {
     logHead: '获取成本归集列表',
     toastFailure: false,
   });

@@ -20,7 +20,8 @@ import { OneFileAccessoryView } from '../associated_print/one_file_accessory_vie
 import { auditFormOf, auditSubmission } from './cost_state';
 
 export function FinanceConfirmWidget({ project, projectId }: ArgsOf<'FinanceConfirmWidget'>) {
-  const load = useTold((cancel) => Api.getFinanceCheck(projectId, cancel), [projectId], {
+  // Asked for without a cancel token: leaving the page leaves it running.
+  const load = useTold(() => Api.getFinanceCheck(projectId), [projectId], {
     logHead: '获取财务审核信息',
     toastFailure: false,
   });

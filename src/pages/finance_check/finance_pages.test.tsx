@@ -1,10 +1,12 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { cancelledOnLeaving } from '@test/left_page';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { factory } from '@/net/models/model';
 import { LoginResponse } from '@/net/models/user';
@@ -29,14 +31,15 @@ beforeEach(() => {
 afterEach(() => {
   picker.uninstall();
   for (const u of unsubscribe.splice(0)) u();
+  vi.restoreAllMocks();
 });
 
 function open(
   name: 'CostAccumulationView' | 'FinanceConfirmWidget',
-  record: JsonObject | Response,
+  record: JsonObject | Response | Promise<Response>,
   send = () => answer(null),
 ) {
-  const reply = () => (record instanceof Response ? record : answer(record));
+  const reply = () => (record instanceof Response || record instanceof Promise ? record : answer(record));
   server.use(onPost(listPath, reply), onPost(checkPath, reply), onPost(resubmitPath, send), onPost(decidePath, send));
   const app = renderPage(<p>项目详情</p>, { login });
   act(() => {
@@ -50,6 +53,17 @@ function open(
 
 const posted = (path: string) => requestsTo(path).map((r) => stringifyJson(r.body));
 const button = (text: string) => screen.getByText(text).closest('button') as HTMLButtonElement;
+
+describe('leaving before the record comes', () => {
+  it.each([
+    ['CostAccumulationView', 'getCostCollectionList'],
+    ['FinanceConfirmWidget', 'getFinanceCheck'],
+  ] as const)('%s leaves its load running', async (name, operation) => {
+    const sent = vi.spyOn(Api, operation);
+    const { app } = open(name, new Promise<Response>(() => {}));
+    expect(await cancelledOnLeaving(sent, app.navigator)).toBe(false);
+  });
+});
 
 describe('the cost collection', () => {
   it('lists contracts and costs, and resubmits returned costs', async () => {

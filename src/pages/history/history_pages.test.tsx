@@ -1,8 +1,11 @@
 import { answer, clearReceived, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { cancelledOnLeaving } from '@test/left_page';
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openPage } from '@/app/route_names';
+import { Api } from '@/net/api/api';
 import type { JsonObject } from '@/net/json';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { BaseResponse } from '@/net/resonpse_base';
@@ -110,6 +113,14 @@ const record: JsonObject = {
 const project = ProjectDetailsBean.create({ projectInfo: { id: 7651 } } as never);
 
 describe('the print history', () => {
+  it('leaves its load running when left before the answer', async () => {
+    server.use(onPost(printPath, () => new Promise<Response>(() => {})));
+    const sent = vi.spyOn(Api, 'getPrintedRecord');
+    const app = renderPage(<p>项目详情</p>);
+    act(() => void openPage(app.navigator, 'PrintHistoryPage', { project }));
+    expect(await cancelledOnLeaving(sent, app.navigator)).toBe(false);
+  });
+
   it('asks for the project, then shows the totals and one card per printing', async () => {
     server.use(onPost(printPath, () => answer(record)));
     renderPage(<PrintHistoryPage project={project} />);

@@ -13,7 +13,8 @@ import { useRecordLoad } from './use_record_load';
 
 export function PrintHistoryPage({ project }: ArgsOf<'PrintHistoryPage'>) {
   const id = String(project.projectInfo?.id ?? '');
-  const load = useRecordLoad((cancel) => Api.getPrintedRecord(id, cancel), { logText: '获取印制记录' });
+  // Asked for without a cancel token: leaving the page leaves it running.
+  const load = useRecordLoad(() => Api.getPrintedRecord(id), { logText: '获取印制记录' });
   const record = load.value;
   const printings = (record?.historyList ?? []).filter((h) => h !== null);
   let body: ReactNode;

@@ -32,7 +32,8 @@ export function NumPricePage(p: {
 }) {
   const projectId = p.project.projectInfo?.id ?? null;
   const load = useTold(
-    (cancel) => (projectId === null ? new Promise<never>(() => {}) : Api.getNumPrice(projectId, cancel)),
+    // Asked for without a cancel token: leaving the page leaves it running.
+    () => (projectId === null ? new Promise<never>(() => {}) : Api.getNumPrice(projectId)),
     [projectId],
     p.telling,
   );

@@ -1,10 +1,12 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { cancelledOnLeaving } from '@test/left_page';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { factory } from '@/net/models/model';
 import { LoginResponse } from '@/net/models/user';
@@ -26,16 +28,17 @@ const projectOf = (product: Partial<ProjectProductDetailsBean>) =>
 const unsubscribe: (() => void)[] = [];
 afterEach(() => {
   for (const u of unsubscribe.splice(0)) u();
+  vi.restoreAllMocks();
 });
 
 function open(
   name: 'StartNumAndPrice' | 'ConfirmPrintOder',
-  record: JsonObject | Response,
+  record: JsonObject | Response | Promise<Response>,
   product: Partial<ProjectProductDetailsBean> = {},
   send: () => Response = () => answer(null),
 ) {
   server.use(
-    onPost(loadPath, () => (record instanceof Response ? record : answer(record))),
+    onPost(loadPath, () => (record instanceof Response || record instanceof Promise ? record : answer(record))),
     onPost(startPath, send),
     onPost(confirmPath, send),
   );
@@ -49,6 +52,17 @@ function open(
 const posted = (path: string) => requestsTo(path).map((r) => stringifyJson(r.body));
 const button = (text: string) => screen.getByText(text).closest('button') as HTMLButtonElement;
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+
+describe('the proposal asked for by either side', () => {
+  it.each(['StartNumAndPrice', 'ConfirmPrintOder'] as const)(
+    '%s leaves its load running when left before the answer',
+    async (name) => {
+      const sent = vi.spyOn(Api, 'getNumPrice');
+      const { app } = open(name, new Promise<Response>(() => {}));
+      expect(await cancelledOnLeaving(sent, app.navigator)).toBe(false);
+    },
+  );
+});
 
 describe('the chief editor proposal', () => {
   it('resubmits a returned proposal and closes with the success toast', async () => {

@@ -1,10 +1,12 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { cancelledOnLeaving } from '@test/left_page';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
+import { Api } from '@/net/api/api';
 import type { JsonObject } from '@/net/json';
 import { stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
@@ -14,9 +16,13 @@ import { renderPage } from '../../../../test/render';
 const login = LoginResponse.create({ token: 'tok-4', id: 10004, realName: '孙法' });
 const confirmPath = 'api/project/bluePrintConfirm';
 
-function open(record: JsonObject | Response, roles: number[], mainCategoryId: number) {
+afterEach(() => vi.restoreAllMocks());
+
+function open(record: JsonObject | Response | Promise<Response>, roles: number[], mainCategoryId: number) {
   server.use(
-    onPost('api/project/getBluePrintConfirm', () => (record instanceof Response ? record : answer(record))),
+    onPost('api/project/getBluePrintConfirm', () =>
+      record instanceof Response || record instanceof Promise ? record : answer(record),
+    ),
     onPost(confirmPath, () => answer(null)),
   );
   const app = renderPage(<p>项目详情</p>, { login });
@@ -32,6 +38,12 @@ function open(record: JsonObject | Response, roles: number[], mainCategoryId: nu
 const report = () => within(screen.getByRole('tabpanel', { name: '确认报告' }));
 
 describe('the proof confirmation', () => {
+  it('leaves its load running when left before the answer', async () => {
+    const sent = vi.spyOn(Api, 'getBluePrintConfirm');
+    const { app } = open(new Promise<Response>(() => {}), [4], 1);
+    expect(await cancelledOnLeaving(sent, app.navigator)).toBe(false);
+  });
+
   it('a journal legal officer at state 3 confirms while the controller has not; the pass goes out with remark null', async () => {
     const { ui } = open({ printOrderState: 1, state: 3, canQualitySubmit: 0 }, [11], 2);
     await ui.click(await screen.findByRole('tab', { name: '确认报告' }));

@@ -24,7 +24,8 @@ import { blueCheck, blueForm } from './blue_rules';
 export type BlueConfirmSignProps = ArgsOf<'BlueConfirmSign'>;
 export function BlueConfirmSign({ projectId, project }: ArgsOf<'BlueConfirmSign'>) {
   const navigator = useNavigator();
-  const load = useLoad((cancel) => Api.getBluePrintConfirm(projectId, cancel), [projectId]);
+  // Asked for without a cancel token: leaving the page leaves it running.
+  const load = useLoad(() => Api.getBluePrintConfirm(projectId), [projectId]);
   const history = (
     <button
       type="button"

@@ -26,11 +26,12 @@ const inspectionLook: PanesLook = { hub: 'insp-hub-body', tabs: 'insp-tabs', tab
 export function GetInspectionReport({ project, viewOnly }: ArgsOf<'GetInspectionReport'>) {
   const id = project.projectInfo?.id ?? null;
   const projectId = id === null ? '' : String(id);
+  // Asked for without a cancel token: leaving the page leaves it running.
   const load = useLoad(
-    (cancel) =>
+    () =>
       id === null
         ? Promise.resolve(BaseResponse.buildEmptyBody<GetinspectionreportData>())
-        : Api.getInspectionInfoByInspetor(projectId, cancel),
+        : Api.getInspectionInfoByInspetor(projectId),
     [id],
   );
   useLoadToast(load, false);

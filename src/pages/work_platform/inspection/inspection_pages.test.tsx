@@ -1,11 +1,13 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { cancelledOnLeaving } from '@test/left_page';
 import { swipePager } from '@test/swipe';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { factory } from '@/net/models/model';
 import { LoginResponse } from '@/net/models/user';
@@ -39,6 +41,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   for (const u of unsubscribe.splice(0)) u();
 });
 
@@ -324,12 +327,14 @@ async function openHub(
   roles: number[],
   viewOnly: string | null = null,
   product = {},
-  reviews: JsonObject = { list: [] },
+  reviews: JsonObject | Promise<Response> = { list: [] },
 ) {
   server.use(
     onPost('api/project/getInspectionInfoByInspetor', () => (record instanceof Response ? record : answer(record))),
     onPost('api/project/putInspection', () => answer(null)),
-    onPost('copyright/copyright/submitCheck/getListByProjectId', () => answer(reviews)),
+    onPost('copyright/copyright/submitCheck/getListByProjectId', () =>
+      reviews instanceof Promise ? reviews : answer(reviews),
+    ),
   );
   const app = renderPage(<p>项目详情</p>, { login });
   act(() => {
@@ -410,6 +415,20 @@ describe('the inspection hub', () => {
     expect(screen.getByText('请补充CIP')).toBeTruthy();
     fireEvent.click(button('已提交'));
     expect(puts()).toEqual([]);
+  });
+
+  it('leaves its record load running when left before the answer', async () => {
+    server.use(onPost('api/project/getInspectionInfoByInspetor', () => new Promise<Response>(() => {})));
+    const sent = vi.spyOn(Api, 'getInspectionInfoByInspetor');
+    const app = renderPage(<p>项目详情</p>, { login });
+    act(() => void openPage(app.navigator, 'GetInspectionReport', { project: bean([11]), viewOnly: null }));
+    expect(await cancelledOnLeaving(sent, app.navigator)).toBe(false);
+  });
+
+  it("leaves the copyright holder's review records running when left before they come", async () => {
+    const sent = vi.spyOn(Api, 'getReviewListByProjectId');
+    const { app } = await openHub(hubRecord({ isNeedChecked: 1 }), [18], null, {}, new Promise<Response>(() => {}));
+    expect(await cancelledOnLeaving(sent, app.navigator)).toBe(false);
   });
 
   it('the copyright holder sees the review records and the warning', async () => {

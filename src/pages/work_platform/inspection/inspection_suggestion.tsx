@@ -43,8 +43,9 @@ export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
   const editable = p.enabled;
   const { projectId, type } = p;
   const requester = useFormRequest();
+  // Asked for without a cancel token: leaving the page leaves it running.
   const reviewsLoad = useLoad(
-    (cancel) => (type !== 3 || !projectId ? never : Api.getReviewListByProjectId(projectId, cancel)),
+    () => (type !== 3 || !projectId ? never : Api.getReviewListByProjectId(projectId)),
     [type, projectId],
   );
   useLoadToast(reviewsLoad, false);
