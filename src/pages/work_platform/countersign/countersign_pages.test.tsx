@@ -10,6 +10,7 @@ import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-3', id: 10003, realName: '李华' });
@@ -212,6 +213,17 @@ describe('the countersign start', () => {
     act(() => app.navigator.pop());
     await screen.findByText('发起会签：');
     expect(screen.queryByText('封面.pdf')).toBeNull();
+  });
+
+  it('a failed load is logged and shows what failed, with no form', async () => {
+    const logs: string[] = [];
+    const restore = setLogSink((line) => logs.push(line));
+    unsubscribe.push(() => setLogSink(restore));
+    server.use(onPost('api/project/getStartCountersign', () => HttpResponse.error()));
+    open('StartCountersign', [3]);
+    expect(await screen.findByRole('button', { name: '网络错误' })).toBeTruthy();
+    expect(screen.queryByText('发起会签：')).toBeNull();
+    expect(logs.some((l) => l.includes('获取会签'))).toBe(true);
   });
 });
 

@@ -8,7 +8,7 @@ import { Api } from '@/net/api/api';
 import type { FilelistData } from '@/net/models/common_file';
 import type { StartcountersignData } from '@/net/models/countersign/startCounterSign';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
-import { debugLog } from '@/utils/log_util';
+import { debugLog, LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
@@ -18,12 +18,13 @@ import { FactoryFilelistWidget } from '@/widgets/production_file_card';
 import { useLoad } from '@/widgets/use_load';
 import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { maxFactoryFiles, startBody, startButton, startCheck, startEditable } from './countersign_rules';
-import { useLoadToast } from './review_hub';
+import { useLoadErrorLog, useLoadToast } from './review_hub';
 
 export type StartCountersignProps = ArgsOf<'StartCountersign'>;
 export function StartCountersign({ projectId, project }: ArgsOf<'StartCountersign'>) {
   const load = useLoad((cancel) => Api.getStartCountersign(projectId, cancel), [projectId]);
   useLoadToast(load, false);
+  useLoadErrorLog(load, (error) => LogOut.e('获取会签', error));
   return (
     <LoadedTaskPage title="会签" project={project} load={load} empty={<LoadEmptyText />}>
       {(record, frame) => <StartForm projectId={projectId} project={project} loaded={record} frame={frame} />}

@@ -9,6 +9,7 @@ import type {
   ProductFileConfirmRsultBean,
 } from '@/net/models/uploadProductFile/productFileDetail';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
@@ -20,7 +21,7 @@ import { TabbedPanes } from '@/widgets/tab_pager';
 import { useLoad } from '@/widgets/use_load';
 import { DecisionFields } from '../countersign/decision_fields';
 import { dateOf } from '../countersign/review_files';
-import { PaneBody, reviewLook, useLoadToast } from '../countersign/review_hub';
+import { PaneBody, reviewLook, useLoadErrorLog, useLoadToast } from '../countersign/review_hub';
 import { chosenFiles, ProductFileShowWidget, ReplyFileView } from './product_file_cards';
 import { acceptCheck, acceptForm } from './product_file_rules';
 
@@ -94,6 +95,7 @@ function ProductFileWidget({ data }: { data: GetproductfiledetailData | null }) 
 function UploadFileConfirmWidget({ projectId }: { projectId: string }) {
   const load = useLoad((cancel) => Api.getAudioFileConfirm(projectId, cancel), [projectId]);
   useLoadToast(load, false);
+  useLoadErrorLog(load, (error) => LogOut.e('获取验收结果', error));
   const { state } = load;
   if (state.status === 'loaded' && state.value !== null)
     return <AcceptForm projectId={projectId} record={state.value} />;

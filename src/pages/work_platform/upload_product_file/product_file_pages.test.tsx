@@ -2,6 +2,7 @@ import { answer, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { Api } from '@/net/api/api';
@@ -157,6 +158,27 @@ describe('the production order', () => {
     }
   });
 
+  it('a cancelled upload says 上传失败 and logs the error it ended with', async () => {
+    fakeConnectivity('wifi');
+    picker = installFakeFilePicker();
+    const transfer = scriptedUpload();
+    const lines: string[] = [];
+    const restore = setLogSink((l) => lines.push(l));
+    try {
+      const { ui } = open('UploadProductFilePage', ebookOrder);
+      await screen.findByText('电子书信息');
+      picker.answer(pdfFile('校样.pdf'));
+      await ui.click(button('上传文件'));
+      await ui.click(await screen.findByRole('button', { name: '取消' }));
+      expect(transfer.cancelled()).toBe(true);
+      await transfer.finish(false);
+      expect(await screen.findByText('上传失败')).toBeTruthy();
+      expect(lines).toContain('上传失败:Error: connection reset');
+    } finally {
+      setLogSink(restore);
+    }
+  });
+
   it.each([
     [38, '有声书信息', ['mp3文件', 'm4a文件', '审听报告']],
     [1, '有声书信息', []],
@@ -273,6 +295,25 @@ describe('the acceptance', () => {
     expect(requestsTo('api/project/audioFileConfirm').map((r) => stringifyJson(r.body))).toEqual([
       '{"projectId":"3105","status":2,"remark":"封面需重做"}',
     ]);
+  });
+
+  it('a failed load of the acceptance is logged and shows what failed', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((l) => lines.push(l));
+    try {
+      server.use(
+        onPost('api/project/getAudioFileConfirm', () => HttpResponse.error()),
+        onPost(infoPath, () => answer({ productName: '山海经图说' })),
+      );
+      const app = renderPage(<p>项目详情</p>, { login });
+      act(() => void openPage(app.navigator, 'ProductFileConfirmPage', { projectId: '3105', project: project(37, 9) }));
+      await userEvent.setup().click(await screen.findByRole('tab', { name: '验收确认' }));
+      const form = within(screen.getByRole('tabpanel', { name: '验收确认' }));
+      expect(await form.findByRole('button', { name: '网络错误' })).toBeTruthy();
+      expect(lines.some((l) => l.startsWith('[E] 获取验收结果'))).toBe(true);
+    } finally {
+      setLogSink(restore);
+    }
   });
 });
 

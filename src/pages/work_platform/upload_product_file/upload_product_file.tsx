@@ -152,9 +152,9 @@ function OrderForm({
       const why =
         outcome.kind === 'refused'
           ? (outcome.answer.header.message ?? '')
-          : outcome.kind === 'failed'
-            ? textOf(outcome.error)
-            : outcome.kind;
+          : outcome.error === undefined
+            ? outcome.kind
+            : textOf(outcome.error);
       debugLog(`上传失败:${why}`);
     }
   };
