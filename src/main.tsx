@@ -1,10 +1,9 @@
 import '@/app/early_start';
 import { createRoot } from 'react-dom/client';
-import { setupAntdRender } from '@/app/antd_render';
 import { init } from '@/app/init';
 import { MyApp } from '@/app/my_app';
 import { preloadShell } from '@/app/routes';
-import { holdStartWork } from '@/app/start_gate';
+import { afterStart, holdStartWork, StartWork } from '@/app/start_gate';
 import { PrefKeys } from '@/db/local/prefs';
 import { Global } from '@/global';
 import { preloadApi } from '@/net/api/api';
@@ -16,6 +15,7 @@ import { statusBarPlatform } from '@/platform/status_bar';
 import { applyTheme, colorValues } from '@/theme/theme';
 import { setPackageStore } from '@/update/package_store';
 import { debugLog, LogOut } from '@/utils/log_util';
+import { loadAnimated } from '@/widgets/animated';
 
 async function main(): Promise<void> {
   debugLog(`window.defaultRouteName:${window.location.pathname}`);
@@ -29,7 +29,6 @@ async function main(): Promise<void> {
   };
   // On the web the stored login is known at once; on a phone, once the store has read it.
   if (holdsPreference(PrefKeys.userInfo)) fetchAhead();
-  setupAntdRender();
   applyTheme();
   const files = nativeFileStore();
   if (files) setPackageStore(files);
@@ -71,6 +70,8 @@ async function main(): Promise<void> {
       <MyApp />
     </UserInfoProvider>,
   );
+  // antd-mobile's animated parts (toast, spinner, popups) come once the first screen is up.
+  afterStart(StartWork.tabPreload, () => void loadAnimated());
 }
 
 void main();

@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { setupAntdRender } from '@/app/antd_render';
 import { preloadApi } from '@/net/api/api';
 import { applyTheme } from '@/theme/theme';
+import { loadAnimated } from '@/widgets/animated';
 import { clearWidgetScreen } from './widget_screen';
 
 setupAntdRender();
@@ -20,6 +21,9 @@ beforeAll(async () => {
   // The catalogue is its own chunk in the app; loaded up front here, a page's first request
   // goes out while its test runs rather than landing in a later one.
   await preloadApi();
+  // So are antd-mobile's animated parts: a toast shows as it is asked for, as in the app once
+  // its first screen is up.
+  await loadAnimated();
 });
 afterEach(async () => {
   cleanup();

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { withAnimated } from '@/widgets/animated';
 
 export class ToastUtil {
   static readonly duration = 2000;
@@ -6,6 +6,6 @@ export class ToastUtil {
   /** Dismisses every toast on screen, then shows the text for 2 seconds. */
   static show(text: string): void {
     // antd-mobile keeps one toast: a new show replaces what is on screen and restarts the clock.
-    Toast.show({ content: text, duration: ToastUtil.duration, position: 'center' });
+    withAnimated(({ Toast }) => Toast.show({ content: text, duration: ToastUtil.duration, position: 'center' }));
   }
 }

@@ -1,11 +1,11 @@
 // The waiting box over a server call: one box at a time, above every page, never taking a tap.
 // A page removes it on every completion path of its request.
 import './progress_dialog.css';
-import { SpinLoading } from 'antd-mobile';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Navigator } from '@/navigator/navigator';
 import { showOverlay } from '@/navigator/overlay_layer';
 import { color } from '@/theme/theme';
+import { animatedKit, loadAnimated } from './animated';
 
 export const ProgressOrientation = { horizontal: 'horizontal', vertical: 'vertical' } as const;
 export type ProgressOrientation = (typeof ProgressOrientation)[keyof typeof ProgressOrientation];
@@ -139,11 +139,24 @@ function ProgressContainer({ future, children }: { future: ProgressFuture; child
   );
 }
 
+const LazySpinner = lazy(() => loadAnimated().then((kit) => ({ default: kit.SpinLoading })));
+
+/** antd-mobile's spinner; a box shown before it has loaded gets it as soon as it is in. */
+function Spinner() {
+  const kit = animatedKit();
+  if (kit) return <kit.SpinLoading color={color.white} aria-hidden />;
+  return (
+    <Suspense fallback={null}>
+      <LazySpinner color={color.white} aria-hidden />
+    </Suspense>
+  );
+}
+
 function ProgressBox({ text, orientation }: { text: string; orientation: ProgressOrientation }) {
   return (
     <div role="status" aria-live="polite" className={`app-progress-box app-progress-${orientation}`}>
       <div className="app-progress-indicator">
-        <SpinLoading color={color.white} aria-hidden />
+        <Spinner />
       </div>
       <div className="app-progress-text">{text}</div>
     </div>

@@ -17,7 +17,6 @@ import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { RoundCheckBox } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
-import { showLoginTwoButtonDialog } from '@/widgets/login_dialog';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { TextLink } from '@/widgets/text_link';
 import { acceptLoginName, hiddenEntryTap, loginButtonActive, loginEntriesProblem } from './login_form';
@@ -56,11 +55,15 @@ export function LoginPage() {
   useEffect(() => {
     let live = true;
     const ask = async () => {
+      // The dialog's code (with the popup's animation) is fetched beside the read.
+      const dialog = import('@/widgets/login_dialog');
       const needed = await new LocalData().getCounter().catch((e: unknown) => {
         LogOut.e('key_counter', e);
         return true;
       });
       if (!live || !needed) return;
+      const { showLoginTwoButtonDialog } = await dialog;
+      if (!live) return;
       void showLoginTwoButtonDialog(
         () =>
           void exitApp(() => {
