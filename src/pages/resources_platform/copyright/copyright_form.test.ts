@@ -88,6 +88,24 @@ describe('the copyright form', () => {
     expect(s.visibleUsers).toEqual([{ userId: 6, name: '周主编' }]);
   });
 
+  it('keeps the stored chief editors as stored, a repeated one included, and saves their ids so', () => {
+    const twice = CopyrightDetailBean.create({
+      ...stored,
+      visibilityUserList: [
+        VisibilityUser.create({ visibleUserId: 6, realName: '周主编' }),
+        VisibilityUser.create({ visibleUserId: 8, realName: '吴主编' }),
+        VisibilityUser.create({ visibleUserId: 6, realName: '周主编' }),
+      ],
+    });
+    const s = copyrightFormOf(twice);
+    const body = copyrightRequest(s, { dutyType: 5, certificationFileId: null, publish: false });
+    expect(body.visibilityUserIdList).toEqual([6, 8, 6]);
+    // Removing the chip removes every entry of that editor.
+    expect(copyrightFormReducer(s, { type: 'removeUser', userId: 6 }).visibleUsers).toEqual([
+      { userId: 8, name: '吴主编' },
+    ]);
+  });
+
   it.each([
     ['the same scope keeps the users', 2, [{ userId: 6, name: '周主编' }]],
     ['the other scope clears them', 1, []],

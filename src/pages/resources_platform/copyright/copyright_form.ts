@@ -2,7 +2,7 @@
 // by duty and status, and the body it saves or publishes.
 import type { AuthorBean } from '@/net/models/author';
 import { type CopyrightDetailBean, CreateAndUpdateCopyrightPostBody } from '@/net/models/copyright_create';
-import { type AuthorAction, withAuthorAction } from '../product/book_form';
+import { type AuthorAction, storedVisibleUsers, withAuthorAction } from '../product/book_form';
 import type { VisableUser } from '../product/visable_user';
 
 /** The duty of the copyright keeper: chooses the scope, publishes and recalls, attaches nothing. */
@@ -44,12 +44,8 @@ export type CopyrightTextKey =
   | 'originalBookIsbn';
 
 export function copyrightFormOf(c: CopyrightDetailBean | null): CopyrightFormState {
-  const users: VisableUser[] = [];
-  for (const u of c?.visibilityUserList ?? []) {
-    if (u && u.visibleUserId !== null && !users.some((x) => x.userId === u.visibleUserId)) {
-      users.push({ userId: u.visibleUserId, name: u.realName ?? '' });
-    }
-  }
+  // As stored, a repeated editor included: only a pick by hand refuses one already listed.
+  const users = c ? storedVisibleUsers(c) : [];
   return {
     id: c?.id ?? null,
     copyrightName: c?.copyrightName ?? '',
