@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { dispatchBackToDialog } from '@/navigator/back_handlers';
 import { QueryUserBean } from '@/net/models/query_user';
 import { renderPage } from '../../test/render';
 import {
@@ -118,7 +119,8 @@ describe('DynastyView', () => {
     const report = vi.fn();
     renderPage(<DynastyOwner report={report} editable={false} />);
     fireEvent.click(screen.getByRole('button', { name: '选择第一作者朝代' }));
-    await new Promise((r) => setTimeout(r, 50));
+    // A wheel opens at the tap: the back key would find it.
+    expect(dispatchBackToDialog()).toBe(false);
     expect(screen.queryByText('确定')).toBeNull();
     expect(report).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dispatchBackToDialog } from '@/navigator/back_handlers';
 import { renderPage } from '../../test/render';
 import { markSlotWidth, shownDate, TimeShowView } from './date_field';
 import { DateTimeController } from './time_show_view';
@@ -84,7 +85,8 @@ describe('TimeShowView', () => {
     const row = screen.getByRole('button', { name: /检查开始/ });
     expect(row.querySelector('.form-arrow')).toBeNull();
     fireEvent.click(row);
-    await new Promise((r) => setTimeout(r, 50));
+    // A wheel opens at the tap: the back key would find it.
+    expect(dispatchBackToDialog()).toBe(false);
     expect(screen.queryByText('确定')).toBeNull();
     expect(document.activeElement).toBe(note);
     expect(c.value).toBe('2024-05-01');

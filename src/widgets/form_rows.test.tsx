@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { dispatchBackToDialog } from '@/navigator/back_handlers';
 import { renderPage } from '../../test/render';
 import {
   InspectionReportRow,
@@ -146,7 +147,8 @@ describe('TextfieldSelectRow', () => {
     const report = vi.fn();
     renderPage(<SelectOwner editable={false} report={report} />);
     fireEvent.click(screen.getByRole('button', { name: '开本' }));
-    await new Promise((r) => setTimeout(r, 50));
+    // A wheel opens at the tap: the back key would find it.
+    expect(dispatchBackToDialog()).toBe(false);
     expect(screen.queryByText('确定')).toBeNull();
     expect(report).not.toHaveBeenCalled();
   });

@@ -8,6 +8,7 @@ import type { JsonValue } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { setLogSink } from '@/utils/log_util';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
+import { followPosts } from '../../../test/posts';
 import { renderPage } from '../../../test/render';
 import { OrderListCenter } from './order_list_center';
 import { loadTopicOrders } from './order_product';
@@ -360,11 +361,12 @@ describe('the print orders', () => {
         return reply();
       }),
     );
+    const posts = followPosts();
     await userEvent.click(within(pane).getByRole('button', { name: '印制类型' }));
     await userEvent.click(within(pane).getByRole('option', { name: '首印' }));
     await waitFor(() => expect(answered).toBe(true));
-    // Let the answer reach the list.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The answer has reached the list.
+    await posts.ended('api/order/print/list');
     expect(within(pane).getByText('长安十二时辰')).toBeVisible();
     expect(within(pane).queryByRole('button', { name: '筛选失败' })).toBeNull();
     expect(within(pane).queryByRole('button', { name: '网络错误' })).toBeNull();

@@ -8,6 +8,7 @@ import { type ArgsOf, openPage } from '@/app/route_names';
 import { stringifyJson } from '@/net/json';
 import { PublisherBean, QueryUserBean } from '@/net/models/query_user';
 import { NationalityView, SelectAuditUserView } from '@/widgets/cip_pickers';
+import { followPosts } from '../../../test/posts';
 import { renderPage } from '../../../test/render';
 
 const userPath = 'api/sys/user/queryUser';
@@ -113,20 +114,24 @@ describe('the user picker', () => {
   });
 
   it('"ab" then cleared: the running search is dropped and the start view shows, with no 网络错误', async () => {
+    let answerLate: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      answerLate = r;
+    });
     server.use(
-      onPost(
-        userPath,
-        () =>
-          new Promise<Response>((r) => {
-            setTimeout(() => r(answer({ userList: [{ id: 1, phoneNo: '1', realName: '迟到' }] })), 200);
-          }),
-      ),
+      onPost(userPath, async () => {
+        await gate;
+        return answer({ userList: [{ id: 1, phoneNo: '1', realName: '迟到' }] });
+      }),
     );
+    const posts = followPosts();
     const p = await openPeople();
     await p.ui.type(p.field, 'ab');
     await p.ui.clear(p.field);
     expect(document.querySelector('.search-init')).not.toBeNull();
-    await new Promise((r) => setTimeout(r, 300));
+    // The searches answer after the clear; what they brought would be drawn once they end.
+    answerLate();
+    await posts.ended(userPath);
     expect(document.querySelector('.search-init')).not.toBeNull();
     expect(screen.queryByText('网络错误')).toBeNull();
     expect(screen.queryByText('迟到')).toBeNull();

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/net/json';
 import { WorkPlatformProjectItem } from '@/net/models/work_platform/work_project_list';
 import { setLogSink } from '@/utils/log_util';
+import { followPosts, turn } from '../../../../test/posts';
 import { renderPage } from '../../../../test/render';
 import { SuitCard } from './suit_card';
 
@@ -120,11 +121,14 @@ describe('SuitCard pages', () => {
     ['absent', null],
     ['empty', []],
   ])('a suit whose book list is %s shows its own card alone, the bar empty', async (_, list) => {
+    const posts = followPosts();
     renderPage(<SuitCard item={suit(list)} />);
     expect(pages()).toHaveLength(1);
     expect(within(pages()[0]).getByRole('button', { name: '《四季丛书》' })).toBeInTheDocument();
     expect(bar()).toBe(0);
-    await new Promise((r) => setTimeout(r, 20));
+    // The card has drawn and settled: a load it started would have been asked for by now.
+    await turn();
+    expect(posts.count(projectPath) + posts.count(productPath)).toBe(0);
     expect(asked()).toEqual([]);
   });
 
@@ -281,6 +285,7 @@ describe('SuitCard page failures', () => {
         return answer(details(id, `书${id}`));
       }),
     );
+    const posts = followPosts();
     renderPage(
       <SuitCard
         item={suit([{ projectId: 11, productId: 511 }, { productId: 12 }, { projectId: 13, productId: 513 }])}
@@ -292,7 +297,8 @@ describe('SuitCard page failures', () => {
     swipeTo(3);
     await screen.findByRole('button', { name: '《书13》' });
     release();
-    await new Promise((r) => setTimeout(r, 30));
+    // The dropped page's answer is in: had it been taken, its page would be drawn by now.
+    await posts.ended(projectPath);
     expect(pages()[1]).toBeEmptyDOMElement();
   });
 });
