@@ -94,6 +94,18 @@ describe('选取文件', () => {
     expect(getComputedStyle(screen.getByText('王排版')).color).not.toBe(colorValues.accent);
   });
 
+  it('a tap anywhere on a card but its tick opens the file at its address', async () => {
+    serve([typeset(1, { createName: '王排版' })]);
+    const open_ = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { ui } = await open();
+    await ui.click(await screen.findByText('终稿'));
+    await vi.waitFor(() => expect(open_).toHaveBeenCalledTimes(1));
+    expect(open_).toHaveBeenCalledWith('https://f.invalid/1', '_blank', 'noopener,noreferrer');
+    await ui.click(screen.getByRole('checkbox', { name: '选取排版1.pdf' }));
+    expect(screen.getByRole('checkbox', { name: '选取排版1.pdf' })).toBeChecked();
+    expect(open_).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses a file that is already a manuscript and asks for a file after the type', async () => {
     serve([typeset(81)], [81]);
     const { ui } = await open();

@@ -1,7 +1,7 @@
 // "选取文件": the receiving editor ticks typeset files of the project, gives them a manuscript
 // type and one remark, and "保存" hands the choice back; the page writes nothing itself.
 
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { ArgsOf } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -20,6 +20,7 @@ import { SuggestionInputView } from '@/widgets/form_rows';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
+import { TapCard, TapCardName } from '@/widgets/tap_card';
 import { alreadyRegistered, compositionKindText, pickerSave, toggleChosen, worksText } from './receive_task_state';
 
 const types = [
@@ -112,21 +113,11 @@ export function ReceiveUploadCommpositionWidget({ projectId }: ArgsOf<'ReceiveUp
   );
 }
 
-function Line({
-  label,
-  value,
-  wide = false,
-  link = false,
-}: {
-  label: string;
-  value: string;
-  wide?: boolean;
-  link?: boolean;
-}) {
+function Line({ label, value, wide = false }: { label: string; value: ReactNode; wide?: boolean }) {
   return (
     <div className="composition-line">
       <span className={wide ? 'composition-label composition-label-wide' : 'composition-label'}>{label}</span>
-      <span className={link ? 'composition-value receive-row-link' : 'composition-value'}>{value}</span>
+      <span className="composition-value">{value}</span>
     </div>
   );
 }
@@ -155,21 +146,28 @@ function FileItemWidget({
     debugLog(`url:${file.fileUrl}`);
     void launchUrl(file.fileUrl);
   };
+  // A tap anywhere on the card but its tick opens the file.
   return (
-    <article className="composition-card">
+    <TapCard className="composition-card" onOpen={open}>
       <div className="composition-line">
         <span className="composition-label composition-label-wide">文件类型</span>
         <span className="composition-value">{compositionKindText(file.fileType)}</span>
         <RoundCheckBox width={50} value={ticked} onChange={tick} aria-label={`选取${name}`} />
       </div>
-      <button type="button" className="app-flat-button composition-card-body" onClick={open}>
-        <Line label="文件名称" value={name} wide link />
-        <Line label="上传人" value={file.createName ?? ''} />
-        <Line label="上传时间" value={file.createTime ?? ''} />
-        <Line label="实际到稿时间" value={file.actualDeliveryTime ?? ''} />
-        <Line label="可用作品" value={worksText(file)} />
-        <Line label="备注" value={file.remark ?? ''} />
-      </button>
-    </article>
+      <Line
+        label="文件名称"
+        value={
+          <TapCardName className="composition-name receive-row-link" onOpen={open}>
+            {name}
+          </TapCardName>
+        }
+        wide
+      />
+      <Line label="上传人" value={file.createName ?? ''} />
+      <Line label="上传时间" value={file.createTime ?? ''} />
+      <Line label="实际到稿时间" value={file.actualDeliveryTime ?? ''} />
+      <Line label="可用作品" value={worksText(file)} />
+      <Line label="备注" value={file.remark ?? ''} />
+    </TapCard>
   );
 }
