@@ -1,8 +1,10 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { cancelledOnLeaving } from '@test/left_page';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
+import { Api } from '@/net/api/api';
 import { type JsonValue, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { setLogSink } from '@/utils/log_util';
@@ -37,7 +39,9 @@ const flowBody: JsonValue = {
   ],
 };
 
-function open(replies: { history?: () => Response; flow?: () => Response; conference?: () => Response }) {
+type Reply = () => Response | Promise<Response>;
+
+function open(replies: { history?: Reply; flow?: Reply; conference?: Reply }) {
   server.use(
     onPost(historyPath, replies.history ?? (() => answer(historyBody))),
     onPost(flowPath, replies.flow ?? (() => answer(flowBody))),
@@ -49,6 +53,13 @@ function open(replies: { history?: () => Response; flow?: () => Response; confer
 }
 
 describe('the review progress', () => {
+  it('leaves its history load running when left before the answer', async () => {
+    const sent = vi.spyOn(Api, 'checkAndJudgeHistory');
+    onTestFinished(() => void sent.mockRestore());
+    const app = open({ history: () => new Promise<Response>(() => {}) });
+    expect(await cancelledOnLeaving(sent, app.navigator, '选题')).toBe(false);
+  });
+
   it('shows the flow and the history groups with their records', async () => {
     open({});
     expect(await screen.findByText('立项流程')).toBeTruthy();

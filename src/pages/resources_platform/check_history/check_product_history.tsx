@@ -162,7 +162,8 @@ function HistoryContent({ data, productId }: { data: ProductcheckhistoryData; pr
 }
 
 export function CheckProductHistory({ productId }: ArgsOf<'CheckProductHistory'>) {
-  const load = useLoad((cancel) => Api.checkAndJudgeHistory(productId, cancel), [productId]);
+  // Asked for without a cancel token: leaving the page leaves it running.
+  const load = useLoad(() => Api.checkAndJudgeHistory(productId), [productId]);
   return (
     <PageScaffold title="评审进度">
       <LoadView

@@ -2,11 +2,13 @@
 // what stops it, and what the page does with the answer.
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { cancelledOnLeaving } from '@test/left_page';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { type ArgsOf, openPage, type PageName } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
 import type { JsonObject } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProductDetailsEvent } from '@/pages/event/events';
@@ -95,7 +97,11 @@ afterEach(() => {
   for (const u of unsubscribe.splice(0)) u();
 });
 
-function open<N extends PageName>(name: N, args: ArgsOf<N>, more: Record<string, () => Response> = {}) {
+function open<N extends PageName>(
+  name: N,
+  args: ArgsOf<N>,
+  more: Record<string, () => Response | Promise<Response>> = {},
+) {
   server.use(...Object.entries(more).map(([p, r]) => onPost(p, r)));
   const app = renderPage(<p>列表</p>, { login });
   let closed: Promise<unknown> = Promise.resolve();
@@ -268,6 +274,21 @@ describe('the classification tree', () => {
     await waitFor(() => expect(lines).toContain('完成循环->2'));
     const at = lines.indexOf('完成循环->2');
     expect(lines.slice(at - lists.length, at + 1)).toEqual([...lists, '完成循环->2']);
+  });
+});
+
+describe('an editor left before its classification tree comes', () => {
+  it('leaves that load running', async () => {
+    const sent = vi.spyOn(Api, 'getClassitonList');
+    onTestFinished(() => void sent.mockRestore());
+    const { app } = open(
+      'CreateJournal',
+      { productId: null },
+      {
+        'api/sys/classification/allList': () => new Promise<Response>(() => {}),
+      },
+    );
+    expect(await cancelledOnLeaving(sent, app.navigator, '列表')).toBe(false);
   });
 });
 

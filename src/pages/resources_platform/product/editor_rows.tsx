@@ -349,10 +349,11 @@ const listText = (list: readonly string[]) => `[${list.join(', ')}]`;
 export function useSapCategories(code: string, log: SapLog = 'none'): SapCategories {
   const [sap, setSap] = useState<SapCategories>({ paths: [], codes: [] });
   useEffect(() => {
-    const cancel = new AbortController();
-    Api.getClassitonList(code, cancel.signal).then(
+    // Asked for without a cancel token: the request outlives the page, whose answer is then dropped.
+    let gone = false;
+    Api.getClassitonList(code).then(
       (answer) => {
-        if (cancel.signal.aborted) return;
+        if (gone) return;
         if (!hasOkCode(answer)) {
           showAnswerMessage(answer.header);
           return;
@@ -367,10 +368,12 @@ export function useSapCategories(code: string, log: SapLog = 'none'): SapCategor
         }
       },
       (error: unknown) => {
-        if (!cancel.signal.aborted) LogOut.e('获取sap分类', error);
+        if (!gone) LogOut.e('获取sap分类', error);
       },
     );
-    return () => cancel.abort();
+    return () => {
+      gone = true;
+    };
   }, [code, log]);
   return sap;
 }

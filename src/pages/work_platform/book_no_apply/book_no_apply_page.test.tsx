@@ -1,6 +1,8 @@
 import { answer, onPost } from '@mock/envelope';
+import { cancelledOnLeaving } from '@test/left_page';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '@/net/api/api';
 import type { JsonObject } from '@/net/json';
 import { TaskStausBean } from '@/net/models/task_status';
 import { type FakeFilePicker, installFakeFilePicker } from '@/platform/file_picker_fake';
@@ -43,7 +45,10 @@ let picker: FakeFilePicker;
 beforeEach(() => {
   picker = installFakeFilePicker();
 });
-afterEach(() => picker.uninstall());
+afterEach(() => {
+  picker.uninstall();
+  vi.restoreAllMocks();
+});
 
 function open(roles: number[], data: JsonObject, productType = 8, dispatch: number | null = null) {
   const project = projectWith(roles, { productType, mainCategoryId: 37, productNo: 'DZ-3104' }, 3104);
@@ -66,6 +71,15 @@ const panel = (title: string) => within(screen.getByRole('tabpanel', { name: tit
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 
 describe("the planning editor's book-number form", () => {
+  it('leaves its load running when left before the answer', async () => {
+    const sent = vi.spyOn(Api, 'getDigitalBookNumberApply');
+    const { navigator } = openNamed([onPost(loadPath, () => new Promise<Response>(() => {}))], 'BookNoApplyPage', {
+      projectId: '3104',
+      project: projectWith([3], { productType: 8, mainCategoryId: 37 }, 3104),
+    });
+    expect(await cancelledOnLeaving(sent, navigator)).toBe(false);
+  });
+
   it('an empty save sends every text as "" and both numbers as null', async () => {
     const { events } = open([3], {});
     fireEvent.click(await screen.findByText('保存', { selector: 'button' }));

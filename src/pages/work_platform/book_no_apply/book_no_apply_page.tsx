@@ -14,10 +14,11 @@ import { BookNumberApplyPage } from './book_number_apply_page';
 
 export function BookNoApplyPage({ projectId, project }: ArgsOf<'BookNoApplyPage'>) {
   const hasId = project.projectInfo?.id !== null && project.projectInfo?.id !== undefined;
+  // Asked for without a cancel token: leaving the page leaves it running.
   const load = useLoad(
-    (cancel) =>
+    () =>
       hasId
-        ? Api.getDigitalBookNumberApply(projectId, cancel).catch((error: unknown) => {
+        ? Api.getDigitalBookNumberApply(projectId).catch((error: unknown) => {
             LogOut.e('获取cip信息:', error);
             throw error;
           })
