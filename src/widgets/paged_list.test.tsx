@@ -9,6 +9,7 @@ import { type PagedListOptions, type PagedListState, type PageLoad, usePagedList
 interface Call {
   offset: number;
   signal: AbortSignal;
+  fresh: boolean;
   resolve: (v: unknown) => void;
   reject: (e: unknown) => void;
 }
@@ -16,9 +17,9 @@ interface Call {
 /** A page load the test answers by hand; every call is kept. */
 function handLoad() {
   const calls: Call[] = [];
-  const load: PageLoad<string> = (offset, signal) =>
+  const load: PageLoad<string> = (offset, signal, fresh) =>
     new Promise((resolve, reject) => {
-      calls.push({ offset, signal, resolve: resolve as (v: unknown) => void, reject });
+      calls.push({ offset, signal, fresh, resolve: resolve as (v: unknown) => void, reject });
     });
   return { calls, load, last: () => calls[calls.length - 1] };
 }
@@ -172,6 +173,23 @@ describe('PagedList', () => {
     expect(hand.last()?.offset).toBe(0);
     await answer(hand.last(), rows(0, 2));
     expect(screen.getByText('行1')).toBeInTheDocument();
+  });
+
+  it('tells the load a first page shown anew from a refresh and the next page', async () => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} />);
+    await fail(hand.last(), new Error('offline'));
+    await userEvent.click(screen.getByRole('button', { name: '网络错误' }));
+    await answer(hand.last(), rows(0, 30));
+    await userEvent.click(screen.getByRole('button', { name: '刷新列表' }));
+    await answer(hand.last(), rows(0, 30));
+    await userEvent.click(moreButton());
+    expect(hand.calls.map((c) => [c.offset, c.fresh])).toEqual([
+      [0, true],
+      [0, true],
+      [0, false],
+      [30, false],
+    ]);
   });
 
   it('a first page that failed without an answer says "网络错误"', async () => {

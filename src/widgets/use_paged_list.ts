@@ -21,8 +21,16 @@ export function outcomeOf<T>(value: T | BaseResponse<T>): Outcome<T | null> {
   return { ok: false, failure: { kind: 'refused', header: value.header } };
 }
 
-/** One page: the rows themselves, or a server answer and the rows it carries. */
-export type PageLoad<T> = (offset: number, signal: AbortSignal) => Promise<readonly T[] | PageAnswer<T>>;
+/**
+ * One page: the rows themselves, or a server answer and the rows it carries. `fresh`: the first
+ * page of a list shown anew (first load, or a reload after `deps` changed or a failed one), not
+ * a refresh or the next page of rows on screen.
+ */
+export type PageLoad<T> = (
+  offset: number,
+  signal: AbortSignal,
+  fresh: boolean,
+) => Promise<readonly T[] | PageAnswer<T>>;
 
 /** A server answer with the way to take the rows out of its body. */
 export interface PageAnswer<T> {
@@ -102,13 +110,13 @@ export function usePagedList<T>(
     setState(next);
   }, []);
 
-  const run = useCallback(async (offset: number): Promise<Outcome<readonly T[]> | null> => {
+  const run = useCallback(async (offset: number, fresh: boolean): Promise<Outcome<readonly T[]> | null> => {
     running.current?.abort();
     const controller = new AbortController();
     running.current = controller;
     let outcome: Outcome<readonly T[]>;
     try {
-      outcome = pageOutcome(await latest.current(offset, controller.signal));
+      outcome = pageOutcome(await latest.current(offset, controller.signal, fresh));
     } catch (error) {
       outcome = { ok: false, failure: { kind: 'error', error } };
     }
@@ -131,7 +139,7 @@ export function usePagedList<T>(
         moreFailed: false,
         moreDone: false,
       });
-      const outcome = await run(0);
+      const outcome = await run(0, !shown);
       if (!outcome) return;
       const now = current.current;
       if (outcome.ok) {
@@ -158,7 +166,7 @@ export function usePagedList<T>(
     const before = current.current;
     if (before.status !== 'loaded' || before.refreshing || before.loadingMore || !before.hasMore) return;
     update({ ...before, loadingMore: true, moreFailed: false, moreDone: false, refreshFailed: false });
-    const outcome = await run(before.rows.length);
+    const outcome = await run(before.rows.length, false);
     if (!outcome) return;
     const now = current.current;
     if (outcome.ok) {

@@ -39,7 +39,10 @@ interface TopicFilters {
   judgeResult: number | null;
 }
 
-/** Logs a request that failed without an answer: a first page under its own line, the rest as "获取选题列表". */
+/**
+ * Logs a request that failed without an answer: a first page shown anew (also after a filter or
+ * a topic event) under its own line; a pull-to-refresh or the next page as "获取选题列表".
+ */
 function logListFailure(signal: AbortSignal, first: boolean) {
   return (error: unknown): never => {
     if (!signal.aborted) LogOut.e(first ? '加载资源管理的选题列表' : '获取选题列表', error);
@@ -52,7 +55,7 @@ function TopicList() {
   const filters = useRef<TopicFilters>({ categoryId: null, productType: '', status: null, judgeResult: null });
   const [generation, setGeneration] = useState(0);
   const list: PagedListModel<ResourcesManageProductItem> = usePagedList<ResourcesManageProductItem>(
-    (offset, signal) => {
+    (offset, signal, fresh) => {
       const f = filters.current;
       return Api.getResourcesManageProductList(
         offset,
@@ -66,7 +69,7 @@ function TopicList() {
           answer,
           rows: (body) => (body as { productList?: (ResourcesManageProductItem | null)[] } | null)?.productList,
         }),
-        logListFailure(signal, offset === 0 && list.state.status !== 'loaded'),
+        logListFailure(signal, fresh),
       );
     },
     [generation],
@@ -133,13 +136,13 @@ function DeriveList({ initial }: { initial: string }) {
   const deriveType = useRef(initial);
   const [generation, setGeneration] = useState(0);
   const list: PagedListModel<ProductlistData> = usePagedList<ProductlistData>(
-    (offset, signal) =>
+    (offset, signal, fresh) =>
       Api.getResurceProductDeriveList(offset, deriveType.current, signal).then(
         (answer) => ({
           answer,
           rows: (body) => (body as { productList?: (ProductlistData | null)[] } | null)?.productList,
         }),
-        logListFailure(signal, offset === 0 && list.state.status !== 'loaded'),
+        logListFailure(signal, fresh),
       ),
     [generation],
   );

@@ -33,6 +33,8 @@ const body = (path: string) =>
 
 beforeEach(() => localStorage.clear());
 
+const option = (name: string) => screen.getByRole('option', { name });
+
 /** The filter bar's button with this text. */
 const barButton = (text: string) => {
   const [button] = screen.getAllByText(text, { exact: true }).flatMap((e) => e.closest('button') ?? []);
@@ -123,6 +125,19 @@ describe('the list failures', () => {
     await userEvent.click(screen.getByRole('button', { name: '网络错误' }));
     await userEvent.click(await screen.findByRole('button', { name: '加载更多' }));
     await waitFor(() => expect(lines.some((l) => l.includes('获取选题列表'))).toBe(true));
+  });
+
+  it.each([
+    ['a filter choice', () => userEvent.click(barButton('筛选')).then(() => userEvent.click(option('期刊')))],
+    ['a topic event', () => act(() => EventBusUtils.fire(new ProductDetailsEvent(5)))],
+  ])('logs a failed load after %s as "加载资源管理的选题列表" and offers it again', async (_, reload) => {
+    server.use(onPost(listPath, () => answer({ productList: [topic({})] })));
+    renderPage(<ResourcesPlatform />, { login: login() });
+    await screen.findByText('《选题》');
+    server.use(onPost(listPath, () => HttpResponse.error()));
+    await reload();
+    await screen.findByRole('button', { name: '网络错误' });
+    expect(lines.filter((l) => l.includes('选题列表'))).toEqual([expect.stringContaining('加载资源管理的选题列表')]);
   });
 });
 
