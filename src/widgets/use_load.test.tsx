@@ -29,11 +29,13 @@ const ok = (name: string) => new BaseResponse({ code: '200', message: null }, { 
 function DetailPage({
   call,
   keepEarlier = false,
+  lastAnswerWins = false,
 }: {
   call: (s: AbortSignal) => Promise<BaseResponse<{ name: string }>>;
   keepEarlier?: boolean;
+  lastAnswerWins?: boolean;
 }) {
-  const load = useLoad(call, [], { keepEarlier });
+  const load = useLoad(call, [], { keepEarlier, lastAnswerWins });
   return (
     <PageScaffold
       title="详情"
@@ -136,6 +138,23 @@ describe('a page that loads', () => {
     act(() => navigator.pop());
     expect(calls[2].signal.aborted).toBe(true);
     expect(calls[0].signal.aborted).toBe(false);
+  });
+
+  it('with lastAnswerWins, nothing is cancelled and the answer that comes last decides; after closing none shows', async () => {
+    const { calls, call } = handCall();
+    const { navigator } = renderPage(<p>首页</p>);
+    act(() => void navigator.push(<DetailPage call={call} lastAnswerWins />));
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve(ok('新')));
+    expect(screen.getByText('名称：新')).toBeInTheDocument();
+    await act(async () => calls[0].resolve(ok('旧')));
+    expect(screen.getByText('名称：旧')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    act(() => navigator.pop());
+    await act(async () => calls[2].resolve(ok('迟')));
+    expect(calls.map((c) => c.signal.aborted)).toEqual([false, false, false]);
+    expect(screen.queryByText('名称：迟')).toBeNull();
   });
 
   it('a reload keeps what is shown until its answer, with no spinner', async () => {

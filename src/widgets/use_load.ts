@@ -59,6 +59,12 @@ export interface LoadOptions {
    * page cancels, and only the newest load.
    */
   readonly keepEarlier?: boolean;
+  /**
+   * No load is ever cancelled, not even by closing the page: every load runs to its answer and
+   * the one that answers last decides (an answer after closing, or for an earlier subject, is
+   * dropped).
+   */
+  readonly lastAnswerWins?: boolean;
 }
 
 /**
@@ -85,22 +91,28 @@ export function useLoad(
   latest.current = call;
   const generation = useRef(0);
   const running = useRef<AbortController | null>(null);
+  /** Bumped when the subject changes or the page closes. */
+  const subject = useRef(0);
   const keepEarlier = options.keepEarlier === true;
+  const lastAnswerWins = options.lastAnswerWins === true;
+  const cancels = !keepEarlier && !lastAnswerWins;
 
   /** `fresh`: a new subject (first load, changed deps), so nothing shown is kept. */
   const start = useCallback(
     (fresh: boolean) => {
-      if (!keepEarlier) running.current?.abort();
+      if (cancels) running.current?.abort();
       const controller = new AbortController();
       running.current = controller;
       const mine = ++generation.current;
+      const mySubject = subject.current;
       setState((now) =>
         !fresh && now.status === 'loaded'
           ? { status: 'loaded', value: now.value, reloading: true }
           : { status: 'loading' },
       );
       const settle = (next: LoadState<unknown>) => {
-        if (generation.current !== mine || controller.signal.aborted) return;
+        const stale = lastAnswerWins ? subject.current !== mySubject : generation.current !== mine;
+        if (stale || controller.signal.aborted) return;
         setState((now) =>
           next.status === 'failed' && now.status === 'loaded'
             ? { status: 'loaded', value: now.value, reloadFailure: next.failure }
@@ -112,7 +124,7 @@ export function useLoad(
         (error: unknown) => settle({ status: 'failed', failure: { kind: 'error', error } }),
       );
     },
-    [keepEarlier],
+    [cancels, lastAnswerWins],
   );
 
   useEffect(
@@ -120,20 +132,21 @@ export function useLoad(
       start(true);
       return () => {
         generation.current++;
-        if (!keepEarlier) running.current?.abort();
+        subject.current++;
+        if (cancels) running.current?.abort();
       };
     },
     // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's deps decide when to load again
     deps,
   );
 
-  // Closing the page cancels the load under way.
+  // Closing the page cancels the load under way, unless no load is ever cancelled.
   useEffect(
     () => () => {
-      running.current?.abort();
+      if (!lastAnswerWins) running.current?.abort();
       running.current = null;
     },
-    [],
+    [lastAnswerWins],
   );
 
   const reload = useCallback(() => start(false), [start]);

@@ -38,15 +38,26 @@ describe('a record load that can be refreshed', () => {
   const ok = (v: string) => new BaseResponse<string>({ code: '200', message: null }, v);
   const no = new BaseResponse<string>({ code: '500', message: '忙' }, null);
 
-  it('the newest request decides even when an older one answers later', async () => {
+  it('no request is cancelled: the answer that arrives last decides, an older one too', async () => {
     const pending: ((r: BaseResponse<string>) => void)[] = [];
-    const { result } = renderHook(() =>
-      useRecordLoad(() => new Promise<BaseResponse<string>>((resolve) => pending.push(resolve)), { logText: '获取' }),
+    const signals: AbortSignal[] = [];
+    const { result, unmount } = renderHook(() =>
+      useRecordLoad(
+        (cancel) => {
+          signals.push(cancel);
+          return new Promise<BaseResponse<string>>((resolve) => pending.push(resolve));
+        },
+        { logText: '获取' },
+      ),
     );
     act(() => result.current.refresh());
     await act(async () => pending[1](ok('新')));
-    await act(async () => pending[0](ok('旧')));
     expect(result.current).toMatchObject({ loaded: true, value: '新' });
+    await act(async () => pending[0](ok('旧')));
+    expect(result.current).toMatchObject({ loaded: true, value: '旧' });
+    act(() => result.current.refresh());
+    unmount();
+    expect(signals.map((s) => s.aborted)).toEqual([false, false, false]);
   });
 
   it.each<[string, boolean, () => Promise<BaseResponse<string>>, string | null]>([

@@ -1,7 +1,8 @@
 import { answer, clearReceived, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '@/net/api/api';
 import type { JsonObject } from '@/net/json';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { setLogSink } from '@/utils/log_util';
@@ -31,6 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   if (restore) setLogSink(restore);
+  vi.restoreAllMocks();
   Object.defineProperty(window, 'innerWidth', { value: realWidth, configurable: true });
 });
 
@@ -102,11 +104,12 @@ describe('the project progress page', () => {
     expect(screen.getByText('已完成')).toBeTruthy();
   });
 
-  it('a "200" without a body: the legend alone, logged, no failure shown', async () => {
+  it('a "200" without a body: the legend alone, logged, the toast "网络错误" and no retry', async () => {
     server.use(onPost(graphPath, () => answer(null)));
     renderPage(<ProjectProgressView project={projectOf({ productType: 3 })} />);
     expect(await screen.findByText('已完成')).toBeTruthy();
     await waitFor(() => expect(logs.some((l) => l.startsWith('[E] 获取项目流程:'))).toBe(true));
+    expect(await screen.findByText('网络错误')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '网络错误' })).toBeNull();
     expect(boxes()).toEqual([]);
   });
@@ -132,7 +135,8 @@ describe('the project progress page', () => {
     expect(await screen.findAllByText('李编辑')).toHaveLength(2);
   });
 
-  it('an answer after the page was closed shows nothing', async () => {
+  it('an answer after the page was closed shows nothing; the request was sent without a cancel token', async () => {
+    const sent = vi.spyOn(Api, 'getTaskFlowGraph');
     let release: (r: Response) => void = () => {};
     server.use(onPost(graphPath, () => new Promise<Response>((r) => (release = r))));
     const { navigator } = renderPage(<p>首页</p>);
@@ -142,5 +146,6 @@ describe('the project progress page', () => {
     await act(async () => release(refuse('迟到的回答')));
     await act(async () => {});
     expect(screen.queryByText('迟到的回答')).toBeNull();
+    expect(sent.mock.calls).toEqual([['7650']]);
   });
 });

@@ -52,22 +52,22 @@ export function ProjectProgressView({ project }: ArgsOf<'ProjectProgressView'>) 
   // Chosen once, when the page opens.
   const [kind] = useState(() => progressKindOf(project.productInfo));
   const id = project.projectInfo?.id;
-  const load = useLoad(
-    (cancel): Promise<BaseResponse<GraphLists>> => {
-      if (kind === null || id === null || id === undefined) return new Promise<never>(() => {});
-      const text = String(id);
-      return graphRequestOf(kind) === 'getCulturalBatchFlowGraph'
-        ? Api.getCulturalBatchFlowGraph(text, cancel)
-        : Api.getTaskFlowGraph(text, cancel);
-    },
-    [kind, id],
-  );
+  const load = useLoad((): Promise<BaseResponse<GraphLists>> => {
+    if (kind === null || id === null || id === undefined) return new Promise<never>(() => {});
+    const text = String(id);
+    // Asked without a cancel token: leaving the page leaves it running, its answer dropped.
+    return graphRequestOf(kind) === 'getCulturalBatchFlowGraph'
+      ? Api.getCulturalBatchFlowGraph(text)
+      : Api.getTaskFlowGraph(text);
+  }, [kind, id]);
   const { state } = load;
 
   useEffect(() => {
-    // A "200" without a body is an empty diagram, said on the page.
-    if (state.status === 'loaded' && state.value === null) LogOut.e('获取项目流程:', 'no body');
-    else if (state.status === 'failed') {
+    // A "200" without a body is told as a network error over an empty diagram.
+    if (state.status === 'loaded' && state.value === null) {
+      LogOut.e('获取项目流程:', 'no body');
+      ToastUtil.show(networkErrorText);
+    } else if (state.status === 'failed') {
       const { failure } = state;
       if (failure.kind === 'refused') {
         if (failure.header.message) ToastUtil.show(failure.header.message);

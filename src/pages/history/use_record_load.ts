@@ -1,5 +1,5 @@
-// The load of a record page that can be pulled to refresh, on the one load hook: the newest
-// request decides, a failed one leaves no record, and what a refused answer does is the page's
+// The load of a record page that can be pulled to refresh, on the one load hook: no request is
+// cancelled and the answer that arrives last decides, a failed one leaves no record, and what a refused answer does is the page's
 // choice. While a request runs the page keeps what it shows, a failure too; with nothing to
 // show, the page shows what failed, with a retry.
 import { useMemo, useRef } from 'react';
@@ -11,7 +11,7 @@ export interface RecordLoad<T> {
   /** False until the first answer or failure. */
   readonly loaded: boolean;
   readonly value: T | null;
-  /** What the newest request failed with; null after a "200". */
+  /** What the last answer failed with; null after a "200". */
   readonly failure: LoadFailure | null;
   /** Sends the request again; the pull it answers ends at once. */
   refresh(): void;
@@ -39,12 +39,14 @@ export function useRecordLoad<T>(
   call: (cancel: AbortSignal) => Promise<BaseResponse<T>>,
   { logText, refusedEmpties = false }: RecordLoadOptions,
 ): RecordLoad<T> {
-  const load = useLoad<T>((cancel) =>
-    call(cancel).catch((error: unknown) => {
-      // A request given up for a newer one is not a failure to log.
-      if (!cancel.aborted) LogOut.e(logText, error);
-      throw error;
-    }),
+  const load = useLoad<T>(
+    (cancel) =>
+      call(cancel).catch((error: unknown) => {
+        LogOut.e(logText, error);
+        throw error;
+      }),
+    [],
+    { lastAnswerWins: true },
   );
   const before = useRef<Shown<T>>({ loaded: false, value: null, failure: null });
   const shown = useMemo(() => {
