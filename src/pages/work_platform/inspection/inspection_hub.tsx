@@ -6,7 +6,7 @@ import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import type { GetinspectionreportData } from '@/net/models/inspection/inspectionReport';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { BaseResponse } from '@/net/resonpse_base';
+import type { BaseResponse } from '@/net/resonpse_base';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { DateUtil } from '@/utils/date_util';
 import { debugLog } from '@/utils/log_util';
@@ -26,11 +26,11 @@ const inspectionLook: PanesLook = { hub: 'insp-hub-body', tabs: 'insp-tabs', tab
 export function GetInspectionReport({ project, viewOnly }: ArgsOf<'GetInspectionReport'>) {
   const id = project.projectInfo?.id ?? null;
   const projectId = id === null ? '' : String(id);
-  // Asked for without a cancel token: leaving the page leaves it running.
+  // Without an id nothing is asked and the spinner stays; the request has no cancel token.
   const load = useLoad(
     () =>
       id === null
-        ? Promise.resolve(BaseResponse.buildEmptyBody<GetinspectionreportData>())
+        ? new Promise<BaseResponse<GetinspectionreportData>>(() => {})
         : Api.getInspectionInfoByInspetor(projectId),
     [id],
   );

@@ -376,6 +376,19 @@ describe('the inspection hub', () => {
     expect(screen.queryByText('质检材料')).toBeNull();
   });
 
+  it('a project without an id asks for nothing and keeps its spinner', async () => {
+    const app = renderPage(<p>项目详情</p>, { login });
+    const project = factory(ProjectDetailsBean)({
+      projectInfo: ProjectInfoBean.create({}),
+      currentUserRoleTypeList: [11],
+    });
+    act(() => void openPage(app.navigator, 'GetInspectionReport', { project }));
+    expect(await screen.findByRole('status', { name: '加载中' })).toBeTruthy();
+    await act(async () => {});
+    expect(requestsTo('api/project/getInspectionInfoByInspetor')).toEqual([]);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it('a refused load shows its message on a retry, without tabs', async () => {
     server.use(onPost('api/project/getInspectionInfoByInspetor', () => refuse('没有质检信息')));
     const app = renderPage(<p>项目详情</p>, { login });
