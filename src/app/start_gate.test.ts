@@ -22,7 +22,9 @@ describe('the start work held behind the first page', () => {
     afterStart(StartWork.categoryList, () => ran.push('categories'));
     afterStart(StartWork.upgradeCheck, () => ran.push('upgrade'));
     afterStart(StartWork.tabPreload, () => ran.push('tabs'));
-    await new Promise((r) => setTimeout(r, 20));
+    // Work not held would run on the next turn (the test's browser has no idle callback), before this one.
+    expect('requestIdleCallback' in globalThis).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
     expect(ran).toEqual([]);
     first.settle(ok);
     await vi.waitFor(() => expect(ran).toEqual(['upgrade', 'unread', 'categories', 'tabs']));

@@ -1,5 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { followPosts, turn } from '@test/posts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -333,16 +334,18 @@ describe('the continuation of a "200"', () => {
 
   it('waits for an asynchronous continuation before closing the box', async () => {
     let finish: () => void = () => {};
-    const { navigator, done } = await openForm({
-      close: false,
-      onOk: () =>
+    const onOk = vi.fn(
+      () =>
         new Promise<void>((r) => {
           finish = r;
         }),
-    });
+    );
+    const { navigator, done } = await openForm({ close: false, onOk });
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    // The continuation has begun: a box that did not wait for it would be closing now.
+    await waitFor(() => expect(onOk).toHaveBeenCalled());
+    await turn();
     expect(screen.getByRole('status')).toHaveTextContent('请稍候');
     expect(done).not.toHaveBeenCalled();
     act(() => finish());
@@ -388,11 +391,13 @@ describe('the continuation of a "200"', () => {
     const release = held(() => answer(null));
     const onOk = vi.fn();
     const { navigator } = await openForm({ onOk, close: false });
+    const posts = followPosts();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
     act(() => navigator.pop());
     release();
-    await new Promise((r) => setTimeout(r, 30));
+    // The answer is in: a continuation it set off would have run.
+    await posts.ended(path);
     expect(onOk).not.toHaveBeenCalled();
     expect(navigator.routes()).toHaveLength(1);
   });

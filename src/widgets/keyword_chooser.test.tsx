@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { Api } from '@/net/api/api';
 import type { JsonValue } from '@/net/json';
 import type { CopyrightcompositionBean } from '@/net/models/ebook/copyRightComposition';
+import { followPosts } from '../../test/posts';
 import { renderPage } from '../../test/render';
 import { KeywordChooser } from './keyword_chooser';
 
@@ -70,6 +71,7 @@ describe('KeywordChooser', () => {
 
   it('asks for every text as typed and draws only the newest answer', async () => {
     const waiting = heldAnswers();
+    const posts = followPosts();
     const c = openChooser();
     await userEvent.type(c.field(), '星空');
     await waitFor(() => expect(waiting).toHaveLength(2));
@@ -78,18 +80,20 @@ describe('KeywordChooser', () => {
     expect(await screen.findByRole('button', { name: '星空' })).toBeInTheDocument();
     // The older search comes back late: it was aborted and stays unseen.
     waiting[0].release(works('星河'));
-    await new Promise((r) => setTimeout(r, 50));
+    await posts.ended(path);
     expect(screen.queryByRole('button', { name: '星河' })).toBeNull();
   });
 
   it('goes back to the start picture when the field is emptied, with no failure shown', async () => {
     const waiting = heldAnswers();
+    const posts = followPosts();
     const c = openChooser();
     await userEvent.type(c.field(), 'ab');
     await userEvent.clear(c.field());
     await waitFor(() => expect(waiting).toHaveLength(2));
     for (const w of waiting) w.release(works('ab'));
-    await new Promise((r) => setTimeout(r, 50));
+    // The searches are in: what they brought would be drawn by now.
+    await posts.ended(path);
     expect(document.querySelector('img[src$="search_init.svg"]')).not.toBeNull();
     expect(screen.queryByText('网络错误')).toBeNull();
     expect(screen.queryByRole('button', { name: 'ab' })).toBeNull();
