@@ -64,6 +64,8 @@ export interface PagedListProps<T> {
   texts?: PagedListTexts;
   /** A first page refused with "403": its retry button runs this in place of loading again. */
   onNeedsLogin?: () => void;
+  /** A row's height before it is measured, when the list's rows are taller or shorter than most. */
+  rowEstimate?: number;
 }
 
 /** Asks for more when the footer scrolls into sight. */
@@ -92,7 +94,7 @@ function ListFailed({ failure, retry }: { failure: LoadFailure; retry: () => voi
   );
 }
 
-export function PagedList<T>({ list, renderRow, rowKey, empty, texts, onNeedsLogin }: PagedListProps<T>) {
+export function PagedList<T>({ list, renderRow, rowKey, empty, texts, onNeedsLogin, rowEstimate }: PagedListProps<T>) {
   const { state, refresh, loadMore } = list;
   const footer = useRef<HTMLButtonElement>(null);
   const [armed, setArmed] = useState(false);
@@ -122,7 +124,13 @@ export function PagedList<T>({ list, renderRow, rowKey, empty, texts, onNeedsLog
         (empty ?? <LoadEmpty />)
       ) : (
         <>
-          <WindowedList rows={state.rows} renderRow={renderRow} rowKey={rowKey} rowClassName="paged-list-row" />
+          <WindowedList
+            rows={state.rows}
+            renderRow={renderRow}
+            rowKey={rowKey}
+            estimate={rowEstimate}
+            rowClassName="paged-list-row"
+          />
           <button
             ref={footer}
             type="button"

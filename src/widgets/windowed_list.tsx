@@ -39,7 +39,9 @@ function offsetIn(host: HTMLElement, scroller: HTMLElement): number {
 }
 
 export function WindowedList<T>(props: WindowedListProps<T>) {
-  const { rows, renderRow, rowKey, estimate, overscan, rowClassName } = { ...defaults, ...props };
+  const { rows, renderRow, rowKey, rowClassName } = props;
+  const estimate = props.estimate ?? defaults.estimate;
+  const overscan = props.overscan ?? defaults.overscan;
   const host = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);

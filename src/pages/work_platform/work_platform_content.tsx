@@ -84,6 +84,9 @@ function takeEarlyFirstPage(f: Readonly<ProjectFilters>, offset: number): Projec
   return early !== null && sameFilters(f, startFilters) ? early : null;
 }
 
+/** About a project card's height: the first frame draws only the cards in sight. */
+const projectCardHeight = 264;
+
 /** A suit's main product gets the strip of book cards. */
 export const isSuitRow = (row: WorkPlatformProjectItem) =>
   row.productInfo?.suitType === 1 && row.productInfo.productType === 5;
@@ -133,6 +136,7 @@ export function WorkPlatformContent({ initial }: { initial: ProjectFilters }) {
         list={list}
         rowKey={(row, i) => row.projectInfo?.id ?? `row-${i}`}
         renderRow={(row) => <ProjectRow row={row} />}
+        rowEstimate={projectCardHeight}
         empty={<p className="work-platform-empty">{emptyText}</p>}
         onNeedsLogin={() => void reLogin(user, navigator)}
       />
