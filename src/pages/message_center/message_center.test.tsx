@@ -4,7 +4,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { HttpUtil } from '@/net/base_net';
 import type { JsonObject } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { MessageDealReloadEvent } from '@/pages/event/events';
@@ -56,6 +58,21 @@ const bodyText = (path: string) => {
 };
 
 describe('the centre', () => {
+  it('leaves its list requests running when left before they answer', async () => {
+    server.use(onPost('api/message/list', () => new Promise<Response>(() => {})));
+    const posts = vi.spyOn(HttpUtil.instance(), 'postAndDecode');
+    onTestFinished(() => void posts.mockRestore());
+    const lists = () => posts.mock.calls.filter(([path]) => path === 'api/message/list');
+    const app = renderPage(<p>工作台</p>, { login });
+    act(() => void openPage(app.navigator, '/message_center', {}));
+    await waitFor(() => expect(lists().length).toBeGreaterThan(0));
+    act(() => {
+      app.navigator.pop();
+    });
+    expect(await screen.findByText('工作台')).toBeVisible();
+    expect(lists().map(([, cancel]) => cancel?.aborted ?? false)).not.toContain(true);
+  });
+
   it('titles its tabs with the unread counts', async () => {
     renderPage(<MessageCenter />, { login });
     const tabs = await screen.findAllByRole('tab');

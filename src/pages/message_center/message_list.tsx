@@ -90,7 +90,8 @@ export function MessageList({ kind }: { kind: MessageListKind }) {
     const waits = loaded.current || eventReload.current;
     eventReload.current = false;
     if (waits) await wait(config.waitMs, signal);
-    const answer = await getMessageList(...listQuery(config, offset, new Date()), signal).catch((e: unknown) => {
+    // Asked for without a cancel token: a request outlives its page or a newer load, whose answer wins.
+    const answer = await getMessageList(...listQuery(config, offset, new Date())).catch((e: unknown) => {
       if (!signal.aborted) LogOut.e(config.failureLog, e);
       throw e;
     });
