@@ -41,6 +41,8 @@ export const colorValues = {
   border: '#EEEEEE',
   barBorder: '#F0F0F0',
   tabBarBorder: '#ECECEC',
+  /** The dot of a later record of a review-progress group. */
+  railDotQuiet: '#ECECED',
   borderStrong: '#D2D2D2',
   track: '#E5E5E5',
   /** The brighter blue of a selected radio item or tick and of the download fill. */

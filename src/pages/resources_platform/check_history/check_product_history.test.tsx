@@ -7,6 +7,7 @@ import { openPage } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import { type JsonValue, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
+import { colorValues } from '@/theme/theme';
 import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
 
@@ -72,6 +73,25 @@ describe('the review progress', () => {
     expect(screen.getByText('已完成')).toBeTruthy();
     expect(requestsTo(historyPath).map((r) => stringifyJson(r.body))).toEqual(['{"id":8101}']);
     expect(requestsTo(flowPath).map((r) => stringifyJson(r.body))).toEqual(['{"productId":8101}']);
+  });
+
+  it('marks the first record of each group blue and the later ones light grey', async () => {
+    open({
+      history: () =>
+        answer({
+          checkHistory: [
+            { checkedResultShow: '通过', checkedAdvice: '一审同意' },
+            { checkedResultShow: '退回', checkedAdvice: '二审退回' },
+          ],
+          judgeHistory: [judgement()],
+        }),
+    });
+    await screen.findByText('二审退回');
+    const fills = [...document.querySelectorAll('.cph-history circle')].map((c) => {
+      const name = /var\(--app-([a-z-]+)\)/.exec(c.getAttribute('fill') ?? '')?.[1] ?? '';
+      return colorValues[name.replace(/-([a-z])/g, (_, x: string) => x.toUpperCase()) as keyof typeof colorValues];
+    });
+    expect(fills).toEqual(['#1872F7', '#ECECED', '#1872F7']);
   });
 
   it("writes the flow's id when it starts and its rows when they come", async () => {

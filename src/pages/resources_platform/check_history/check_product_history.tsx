@@ -114,7 +114,7 @@ function HistoryItem({ entry }: { entry: HistoryEntry }) {
   return (
     <LeftLineWidget
       showLine={entry.railContinues}
-      dotColor={entry.groupIndex === 0 ? color.accent : color.tabBarBorder}
+      dotColor={entry.groupIndex === 0 ? color.accent : color.railDotQuiet}
     >
       {entry.heading && <h3 className="cph-group-heading">{entry.heading}</h3>}
       <div className={entry.lastGap ? 'cph-card cph-card-gap' : 'cph-card'}>
