@@ -1,7 +1,8 @@
 import { requestsTo } from '@mock/envelope';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { type FakeFilePicker, installFakeFilePicker } from '@/platform/file_picker_fake';
+import { setLogSink } from '@/utils/log_util';
 import { hangUploads, openOnPage, pdfFile, uploadBox, uploadPath } from '@/widgets/upload_test_kit';
 import { extensionOf, OneFileAccessoryView } from './one_file_accessory_view';
 
@@ -55,7 +56,10 @@ describe('the one-file row', () => {
     expect(told.length).toBe(uploads ? 1 : 0);
   });
 
-  it('a cancelled upload says "上传失败" and keeps the file shown', async () => {
+  it('a cancelled upload says "上传失败", logs what it ended with and keeps the file shown', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    onTestFinished(() => void setLogSink(restore));
     hangUploads();
     const told = await show({ name: '选择文件' });
     picker.answer(pdfFile());
@@ -66,6 +70,9 @@ describe('the one-file row', () => {
     await waitFor(() => expect(uploadBox()).toBeNull());
     expect(screen.getByText('选择文件')).toBeTruthy();
     expect(told).toEqual([]);
+    const logged = lines.filter((l) => l.startsWith('[E] 上传失败:'));
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).not.toBe('[E] 上传失败:cancelled');
   });
 });
 

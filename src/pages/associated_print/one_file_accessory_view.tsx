@@ -56,7 +56,7 @@ export function OneFileAccessoryView(p: OneFileAccessoryViewProps) {
       LogOut.e(`上传失败:${message ?? ''}`);
     } else if (outcome.kind === 'failed' || outcome.kind === 'cancelled') {
       ToastUtil.show('上传失败');
-      LogOut.e(`上传失败:${outcome.kind === 'failed' ? String(outcome.error) : 'cancelled'}`);
+      LogOut.e(`上传失败:${String(outcome.error ?? 'cancelled')}`);
     }
   };
 

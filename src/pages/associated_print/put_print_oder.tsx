@@ -142,7 +142,9 @@ function OrderFormView({ project, loaded }: { project: ProjectDetailsBean; loade
       });
     } else if (outcome.kind === 'refused' || outcome.kind === 'failed' || outcome.kind === 'cancelled') {
       ToastUtil.show('上传失败');
-      LogOut.e(`上传失败:${outcome.kind === 'refused' ? (outcome.answer.header.message ?? '') : outcome.kind}`);
+      LogOut.e(
+        `上传失败:${outcome.kind === 'refused' ? (outcome.answer.header.message ?? '') : String(outcome.error ?? 'cancelled')}`,
+      );
     }
   };
 
