@@ -102,6 +102,17 @@ describe('the proposal sent', () => {
     expect(send({ price, count })).toEqual({ kind: 'stop', toast });
   });
 
+  it.each<[string, string]>([
+    ['0', '12.5'],
+    ['0.010', '3000'],
+  ])(
+    'a price %j not above 0.01 is raised to "0.01" in the field, also when the count %j then stops',
+    (price, count) => {
+      const check = send({ price, count });
+      expect(check.price).toBe('0.01');
+    },
+  );
+
   it('a price of 0.011 and a count of 0 go as typed', () => {
     expect(bodyOf(send({ price: '0.011', count: '0' }))).toBe(
       '{"projectId":"7601","num":0,"price":0.011,"subProductList":null}',

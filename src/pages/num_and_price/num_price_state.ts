@@ -5,7 +5,7 @@ import { ConfirmnumpriceData } from '@/net/models/prints/confirmNumPrice';
 import type { GetnumpriceData, ListData, subBookBean } from '@/net/models/prints/getNumPrice';
 import { StartnumpriceData } from '@/net/models/prints/startNumPrice';
 import type { ProjectProductDetailsBean } from '@/net/models/work_platform/project';
-import { exactSum, floorPrice, parseDecimal, parseWhole, showReal } from '@/utils/number_text';
+import { exactSum, floorPrice, parseDecimal, parseWhole, priceFloor, showReal } from '@/utils/number_text';
 
 /** E-books and audio books carry a price only. */
 export function priceOnlyCategory(mainCategoryId: number | null | undefined): boolean {
@@ -62,7 +62,8 @@ export function childPriceSum(children: readonly (subBookBean | null)[]): string
 }
 
 export type StartCheck =
-  | { readonly kind: 'stop'; readonly toast: string }
+  /** `price`: "0.01" where the check raised the price to the floor before it stopped. */
+  | { readonly kind: 'stop'; readonly toast: string; readonly price?: string }
   | { readonly kind: 'send'; readonly body: StartnumpriceData; readonly price: string };
 
 /**
@@ -87,12 +88,14 @@ export function startSubmission(p: {
   }
   const price = parseDecimal(p.price);
   if (price === null) return { kind: 'stop', toast: '定价未填写！' };
-  const num = priceOnly ? 0 : parseWhole(p.count);
-  if (num === null) return { kind: 'stop', toast: '印数未填写！' };
+  // The price is raised before the count is read: a count that then stops leaves it raised.
   const sent = floorPrice(price);
+  const shown = price > priceFloor ? p.price : '0.01';
+  const num = priceOnly ? 0 : parseWhole(p.count);
+  if (num === null) return { kind: 'stop', toast: '印数未填写！', ...(shown === p.price ? {} : { price: shown }) };
   return {
     kind: 'send',
-    price: sent === price ? p.price : '0.01',
+    price: shown,
     body: StartnumpriceData.forProposal({
       projectId: p.projectId ?? 0,
       mainCategoryId: category,

@@ -56,6 +56,10 @@ function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: G
   const submit = async () => {
     const check = startSubmission({ projectId: project.projectInfo?.id ?? null, product, record, count, price });
     if (check.kind === 'stop') {
+      if (check.price !== undefined) {
+        setPrice(check.price);
+        redraw((n) => n + 1);
+      }
       ToastUtil.show(check.toast);
       return;
     }
