@@ -20,9 +20,9 @@ import { ISBNResultPage } from './isbn_result_page';
 
 export function AdditionalcodeApply({ projectId, project }: ArgsOf<'AdditionalcodeApply'>) {
   const load = useLoad(
-    (cancel) =>
+    () =>
       projectId
-        ? Api.getIsbnApply(projectId, cancel).catch((error: unknown) => {
+        ? Api.getIsbnApply(projectId).catch((error: unknown) => {
             LogOut.e('获取isbn信息:', error);
             throw error;
           })

@@ -38,10 +38,11 @@ import {
 
 export function ApplyCipPage({ projectId, project, copyrightClass1 }: ArgsOf<'ApplyCipPage'>) {
   const id = projectId === '' ? null : projectId;
-  const load = useLoad((cancel) => (id === null ? new Promise<never>(() => {}) : Api.getCIP(id, cancel)), [id]);
-  // Both loads run together; the cancellation answer only decides the cancel button.
+  const load = useLoad(() => (id === null ? new Promise<never>(() => {}) : Api.getCIP(id)), [id]);
+  // Both loads run together, neither with a cancel token: leaving the page leaves them running;
+  // the cancellation answer only decides the cancel button.
   const cancelLoad = useLoad(
-    (cancel) => (id === null ? new Promise<never>(() => {}) : Api.getCancelIsApplyCip(id, cancel)),
+    () => (id === null ? new Promise<never>(() => {}) : Api.getCancelIsApplyCip(id)),
     [id],
   );
   useLoadErrorLog(load, (error) => LogOut.e('获取cip信息:', error));

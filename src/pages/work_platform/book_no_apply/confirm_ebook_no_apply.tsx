@@ -22,10 +22,10 @@ const failureLog = '获取是否确认申请书号:';
 export function ConfirmEbookNoApply({ project }: ArgsOf<'ConfirmEbookNoApply'>) {
   const idText = projectIdText(project.projectInfo?.id);
   const load = useLoad(
-    (cancel) =>
+    () =>
       idText === null
         ? Promise.resolve(BaseResponse.buildEmptyBody<BookNumberApplyConfirmBean>())
-        : Api.getBookNumberApplyConfirm(idText, cancel).catch((error: unknown) => {
+        : Api.getBookNumberApplyConfirm(idText).catch((error: unknown) => {
             LogOut.e(failureLog, error);
             throw error;
           }),

@@ -25,10 +25,10 @@ import { EditorCipRevisePage } from './editor_cip_revise_page';
 export function EditorialApplyCipPage({ project }: ArgsOf<'EditorialApplyCipPage'>) {
   const idText = projectIdText(project.projectInfo?.id);
   const load = useLoad(
-    (cancel) =>
+    () =>
       idText === null
         ? Promise.resolve(BaseResponse.buildEmptyBody<CipdetaillistData>())
-        : Api.getCIP(idText, cancel).catch((error: unknown) => {
+        : Api.getCIP(idText).catch((error: unknown) => {
             LogOut.e('获取cip信息', error);
             throw error;
           }),

@@ -9,7 +9,7 @@ import { ConfirmCountersign } from './confirm_countersign';
 import { PaneBody, ReviewHub } from './review_hub';
 
 export function CounterSign({ projectId, project }: ArgsOf<'CounterSign'>) {
-  const load = useLoad((cancel) => Api.getCountersign(projectId, cancel), [projectId]);
+  const load = useLoad(() => Api.getCountersign(projectId), [projectId]);
   return (
     <ReviewHub
       logTag="获取会签:"

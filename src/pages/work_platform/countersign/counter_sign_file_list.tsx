@@ -20,7 +20,7 @@ import { useLoadErrorLog } from './review_hub';
 
 export function CounterSignUploadFileWidget({ projectId, project }: ArgsOf<'CounterSignUploadFileWidget'>) {
   const navigator = useNavigator();
-  const load = useLoad((cancel) => Api.getFactoryFileList(String(projectId), cancel), [projectId]);
+  const load = useLoad(() => Api.getFactoryFileList(String(projectId)), [projectId]);
   useLoadErrorLog(load, (error) => LogOut.e('获取质检记录', error));
   const [chosen, setChosen] = useState<CounterSignFileItem[]>([]);
   const { state } = load;

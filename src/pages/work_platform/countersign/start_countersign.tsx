@@ -22,7 +22,7 @@ import { useLoadErrorLog, useLoadToast } from './review_hub';
 
 export type StartCountersignProps = ArgsOf<'StartCountersign'>;
 export function StartCountersign({ projectId, project }: ArgsOf<'StartCountersign'>) {
-  const load = useLoad((cancel) => Api.getStartCountersign(projectId, cancel), [projectId]);
+  const load = useLoad(() => Api.getStartCountersign(projectId), [projectId]);
   useLoadToast(load, false);
   useLoadErrorLog(load, (error) => LogOut.e('获取会签', error));
   return (

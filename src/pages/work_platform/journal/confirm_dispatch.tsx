@@ -15,7 +15,7 @@ import { PaneBody, ReviewHub } from '../countersign/review_hub';
 import { ReviewHistoryAction } from '../task_page_frame';
 
 export function ConfirmDispatch({ projectId, project }: ArgsOf<'ConfirmDispatch'>) {
-  const load = useLoad((cancel) => Api.getCountersign(projectId, cancel), [projectId]);
+  const load = useLoad(() => Api.getCountersign(projectId), [projectId]);
   return (
     <ReviewHub
       logTag="获取会签:"

@@ -93,7 +93,7 @@ function ProductFileWidget({ data }: { data: GetproductfiledetailData | null }) 
 }
 
 function UploadFileConfirmWidget({ projectId }: { projectId: string }) {
-  const load = useLoad((cancel) => Api.getAudioFileConfirm(projectId, cancel), [projectId]);
+  const load = useLoad(() => Api.getAudioFileConfirm(projectId), [projectId]);
   useLoadToast(load, false);
   useLoadErrorLog(load, (error) => LogOut.e('获取验收结果', error));
   const { state } = load;

@@ -50,7 +50,7 @@ const never = new Promise<never>(() => {});
 export function UploadProductFilePage({ project }: ArgsOf<'UploadProductFilePage'>) {
   const id = project.projectInfo?.id ?? null;
   // Without a project id nothing is asked and the spinner stays.
-  const load = useLoad((cancel) => (id === null ? never : Api.getDigitalContentProductInfo(id, cancel)), [id]);
+  const load = useLoad(() => (id === null ? never : Api.getDigitalContentProductInfo(id)), [id]);
   useLoadToast(load, true);
   useLoadErrorLog(load, (error) => debugLog(`获取印制单:${String(error)}`));
   const { state } = load;

@@ -1,0 +1,52 @@
+// The task pages whose record is asked for without a cancel token: leaving the page before the
+// answer leaves the request running.
+import { cancelledOnLeaving } from '@test/left_page';
+import { act } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openPage, type PageName } from '@/app/route_names';
+import { Api } from '@/net/api/api';
+import { LoginResponse } from '@/net/models/user';
+import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
+import { renderPage } from '../../../test/render';
+
+const login = LoginResponse.create({ token: 'tok', id: 20001, realName: '李华' });
+const project = ProjectDetailsBean.create({
+  projectInfo: ProjectInfoBean.create({ id: 7102 }),
+  productInfo: ProjectProductDetailsBean.create({ bookName: '山河小记', mainCategoryId: 37, productType: 8 }),
+  currentUserRoleTypeList: [3, 9],
+});
+const withId = { projectId: '7102', project };
+
+type Operation =
+  | 'getCIP'
+  | 'getCancelIsApplyCip'
+  | 'getIsbnApply'
+  | 'getBookNumberApplyConfirm'
+  | 'getStartCountersign'
+  | 'getCountersign'
+  | 'getFactoryFileList'
+  | 'getDigitalContentProductInfo'
+  | 'getAudioFileConfirm';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('a task page left before its record has come', () => {
+  it.each<[PageName, Operation, Record<string, unknown>]>([
+    ['ApplyCipPage', 'getCIP', { ...withId, copyrightClass1: true }],
+    ['ApplyCipPage', 'getCancelIsApplyCip', { ...withId, copyrightClass1: true }],
+    ['EditorialApplyCipPage', 'getCIP', { project }],
+    ['AdditionalcodeApply', 'getIsbnApply', withId],
+    ['ConfirmEbookNoApply', 'getBookNumberApplyConfirm', { project }],
+    ['StartCountersign', 'getStartCountersign', withId],
+    ['CounterSign', 'getCountersign', withId],
+    ['ConfirmDispatch', 'getCountersign', withId],
+    ['CounterSignUploadFileWidget', 'getFactoryFileList', { projectId: 7102, project }],
+    ['UploadProductFilePage', 'getDigitalContentProductInfo', { project }],
+    ['ProductFileConfirmPage', 'getAudioFileConfirm', withId],
+  ])('%s leaves %s running', async (page, operation, args) => {
+    const sent = vi.spyOn(Api, operation).mockReturnValue(new Promise<never>(() => {}));
+    const app = renderPage(<p>项目详情</p>, { login });
+    act(() => void openPage(app.navigator, page, args as never));
+    expect(await cancelledOnLeaving(sent, app.navigator)).toBe(false);
+  });
+});
