@@ -41,10 +41,7 @@ export function ApplyCipPage({ projectId, project, copyrightClass1 }: ArgsOf<'Ap
   const load = useLoad(() => (id === null ? new Promise<never>(() => {}) : Api.getCIP(id)), [id]);
   // Both loads run together, neither with a cancel token: leaving the page leaves them running;
   // the cancellation answer only decides the cancel button.
-  const cancelLoad = useLoad(
-    () => (id === null ? new Promise<never>(() => {}) : Api.getCancelIsApplyCip(id)),
-    [id],
-  );
+  const cancelLoad = useLoad(() => (id === null ? new Promise<never>(() => {}) : Api.getCancelIsApplyCip(id)), [id]);
   useLoadErrorLog(load, (error) => LogOut.e('获取cip信息:', error));
   useLoadErrorLog(cancelLoad, (error) => LogOut.e('获取书号取消信息:', error));
   const { state } = load;
