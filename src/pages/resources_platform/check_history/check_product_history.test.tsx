@@ -54,10 +54,13 @@ function open(replies: { history?: Reply; flow?: Reply; conference?: Reply }) {
 }
 
 describe('the review progress', () => {
-  it('leaves its history load running when left before the answer', async () => {
-    const sent = vi.spyOn(Api, 'checkAndJudgeHistory');
+  it.each([
+    ['history', 'checkAndJudgeHistory'],
+    ['flow', 'getProductStatusFlowGraph'],
+  ] as const)('leaves its %s load running when left before the answer', async (reply, operation) => {
+    const sent = vi.spyOn(Api, operation);
     onTestFinished(() => void sent.mockRestore());
-    const app = open({ history: () => new Promise<Response>(() => {}) });
+    const app = open({ [reply]: () => new Promise<Response>(() => {}) });
     expect(await cancelledOnLeaving(sent, app.navigator, '选题')).toBe(false);
   });
 

@@ -65,10 +65,11 @@ export function ProductApprovalFlowView({ productId }: { productId: number | nul
   useEffect(() => {
     debugLog(`11111->${productId}`);
     if (productId === null) return;
-    const controller = new AbortController();
-    Api.getProductStatusFlowGraph(productId, controller.signal).then(
+    // Asked for without a cancel token: the request outlives the page, whose answer is then dropped.
+    let gone = false;
+    Api.getProductStatusFlowGraph(productId).then(
       (answer) => {
-        if (controller.signal.aborted) return;
+        if (gone) return;
         if (isOk(answer)) {
           const built = flowRows(answer.body.productTaskFlowGraphList, answer.body.productType);
           debugLog(`2222->${rowsText(built)}`);
@@ -79,12 +80,14 @@ export function ProductApprovalFlowView({ productId }: { productId: number | nul
         } else showAnswerMessage(answer.header);
       },
       (error: unknown) => {
-        if (controller.signal.aborted) return;
+        if (gone) return;
         LogOut.e('获取项目流程:', error);
         ToastUtil.show(networkErrorText);
       },
     );
-    return () => controller.abort();
+    return () => {
+      gone = true;
+    };
   }, [productId]);
   return (
     <div className="cph-flow">
