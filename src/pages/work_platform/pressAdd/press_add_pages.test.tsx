@@ -1,6 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -18,7 +18,7 @@ import { AddPrintEvent, ProjcetDetailsEvent } from '@/pages/event/events';
 import { filePicker } from '@/platform/file_picker';
 import { networkPlatform } from '@/platform/network';
 import { setLogSink } from '@/utils/log_util';
-import { fakeConnectivity, pdfFile } from '@/widgets/upload_test_kit';
+import { fakeConnectivity, hangUploads, pdfFile } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-20', id: 20001, realName: '李华' });
@@ -673,6 +673,34 @@ describe('the start forms', () => {
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(pick).toHaveBeenCalledTimes(cards);
     expect(screen.queryAllByText('工艺.pdf')).toHaveLength(cards);
+  });
+});
+
+describe('a production file upload that is cancelled', () => {
+  it('closes its box, says "上传失败", adds nothing and logs what it ended with', async () => {
+    fakeConnectivity('wifi');
+    hangUploads();
+    vi.spyOn(filePicker, 'pickDocument').mockResolvedValue(pdfFile('工艺.pdf'));
+    const logs: string[] = [];
+    const restore = setLogSink((line) => logs.push(line));
+    try {
+      const { ui } = open('StartGoodPressAdd', {
+        projectId: 3101,
+        bookName: '文创',
+        project: projectWith([3], 13),
+        list: PressAddListBean.create({ bookName: '文创' }),
+      });
+      await screen.findByText('生产订单');
+      await waitFor(() => expect(networkCalls()).toBeGreaterThan(0));
+      await ui.click(screen.getByRole('button', { name: '上传文件' }));
+      const box = await screen.findByRole('dialog', { name: '上传中' });
+      await ui.click(within(box).getByRole('button', { name: '取消' }));
+      expect(await screen.findByText('上传失败')).toBeTruthy();
+      await waitFor(() => expect(logs.filter((l) => l.startsWith('[E] 上传失败:'))).toHaveLength(1));
+      expect(screen.queryByText('工艺.pdf')).toBeNull();
+    } finally {
+      setLogSink(restore);
+    }
   });
 });
 

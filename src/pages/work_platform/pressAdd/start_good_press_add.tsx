@@ -34,6 +34,7 @@ function reported(outcome: UploadOutcome): outcome is Extract<UploadOutcome, { k
   if (outcome.kind === 'none' || outcome.kind === 'busy') return false;
   if (outcome.kind === 'refused') LogOut.e(`上传失败:${outcome.answer.header.message ?? ''}`);
   else if (outcome.kind === 'failed') LogOut.e('上传失败:', outcome.error);
+  else if (outcome.kind === 'cancelled') LogOut.e('上传失败:', outcome.error ?? 'cancelled');
   ToastUtil.show(uploadFailedText);
   return false;
 }
