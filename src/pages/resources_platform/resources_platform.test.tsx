@@ -223,13 +223,14 @@ describe('the topic list', () => {
   it('starts again with its defaults after a visit to the library', async () => {
     const user = userEvent.setup();
     renderPage(<ResourcesPlatform />, { login: login({ dutyType: 12 }) });
-    await user.click(await screen.findByRole('button', { name: '选题状态' }));
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(1));
+    await user.click(barButton('选题状态'));
     await user.click(screen.getByRole('option', { name: '退改' }));
     await waitFor(() => expect(body(listPath).status).toBe(3));
     await user.click(screen.getByRole('tab', { name: '选题库' }));
     await user.click(screen.getByRole('tab', { name: '选题' }));
-    for (const t of ['筛选', '选题品线', '选题状态'])
-      expect(await screen.findByRole('button', { name: t })).toBeVisible();
+    // Found by their text: a role query names every button of the drawn rows of both tabs.
+    for (const t of ['筛选', '选题品线', '选题状态']) await waitFor(() => expect(barButton(t)).toBeVisible());
     await waitFor(() => expect(body(listPath).status).toBeNull());
   });
 

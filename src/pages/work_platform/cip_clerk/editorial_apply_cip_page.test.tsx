@@ -1,5 +1,5 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
-import { followPosts } from '@test/posts';
+import { followPosts, turn } from '@test/posts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/net/json';
@@ -106,13 +106,23 @@ describe('the clerk enters the CIP result', () => {
 
   it('refuses 201 files and a map number left empty comes first', async () => {
     const files = Array.from({ length: 201 }, (_, i) => file(i));
+    const posts = followPosts();
     open([9], record({ result: { isbn: '978-7', cipContent: 'CIP', fileList: files } }));
-    await screen.findByRole('tab', { name: 'CIP结果' });
-    tab('CIP结果');
-    await uploadBarcode();
-    await screen.findByText('上传成功');
+    // Waited for by the answers, and the tab and its pane found by their names at once: a role
+    // or text query walks the 201 drawn files each time.
+    await waitFor(() => expect(posts.count(loadPath)).toBe(1));
+    await posts.ended(loadPath);
+    const strip = document.querySelector('[role="tablist"]') as HTMLElement;
+    fireEvent.click(within(strip).getByText('CIP结果'));
+    const pane = document.querySelector('[role="tabpanel"][aria-label="CIP结果"]') as HTMLElement;
+    picker.answer(new File(['png'], 'bar.png', { type: 'image/png' }));
+    fireEvent.click(within(pane).getByText('上传图片 ›'));
+    await waitFor(() => expect(requestsTo(uploadPath)).toHaveLength(1));
+    await posts.uploadsEnded();
+    expect(screen.getByText('上传成功')).toBeTruthy();
     fireEvent.click(button('确定'));
-    expect(await screen.findByText('CIP信息文件最多上传200个')).toBeTruthy();
+    await turn();
+    expect(screen.getByText('CIP信息文件最多上传200个')).toBeTruthy();
     expect(posted(entryPath)).toEqual([]);
   });
 
