@@ -1,5 +1,5 @@
-// The task pages whose record is asked for without a cancel token: leaving the page before the
-// answer leaves the request running.
+// The task pages whose record is asked for with no cancel token, or one they never use: leaving
+// the page before the answer leaves the request running.
 import { cancelledOnLeaving } from '@test/left_page';
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -26,7 +26,8 @@ type Operation =
   | 'getCountersign'
   | 'getFactoryFileList'
   | 'getDigitalContentProductInfo'
-  | 'getAudioFileConfirm';
+  | 'getAudioFileConfirm'
+  | 'getFinallyAuditReportRecentInfo';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -43,6 +44,7 @@ describe('a task page left before its record has come', () => {
     ['CounterSignUploadFileWidget', 'getFactoryFileList', { projectId: 7102, project }],
     ['UploadProductFilePage', 'getDigitalContentProductInfo', { project }],
     ['ProductFileConfirmPage', 'getAudioFileConfirm', withId],
+    ['StartFinalAudit', 'getFinallyAuditReportRecentInfo', { project }],
   ])('%s leaves %s running', async (page, operation, args) => {
     const sent = vi.spyOn(Api, operation).mockReturnValue(new Promise<never>(() => {}));
     const app = renderPage(<p>项目详情</p>, { login });

@@ -18,7 +18,8 @@ import { launchState } from './start_final_audit_state';
 
 export function StartFinalAudit({ project }: ArgsOf<'StartFinalAudit'>) {
   const projectId = project.projectInfo?.id ?? null;
-  const load = useLoad((cancel) => Api.getFinallyAuditReportRecentInfo(projectId, cancel), [projectId]);
+  // Each load has a token of its own that closing the page leaves alone: the load runs on.
+  const load = useLoad(() => Api.getFinallyAuditReportRecentInfo(projectId, new AbortController().signal), [projectId]);
   return (
     <LoadedTaskPage title="发起终审" project={project} load={load}>
       {(report, frame) => <LaunchContent project={project} report={report} frame={frame} />}
