@@ -198,6 +198,9 @@ function blankOf(m: Model<unknown>): Record<string, unknown> {
 
 const blanks = new WeakMap<Model<unknown>, Record<string, unknown>>();
 
+/** The most fields a record is built with one at a time. */
+const fieldByField = 12;
+
 function tableReader(m: Model<unknown>): ReadFn {
   const keys = m.keys;
   const n = keys.length;
@@ -207,13 +210,20 @@ function tableReader(m: Model<unknown>): ReadFn {
   // The field that followed field p-1 in the last record (p = 0: the first); table order at first.
   const after = Array.from({ length: n + 1 }, (_, p) => p);
   let reads: ReadFn[] | null = null;
-  const blank = blankOf(m);
+  // Past a dozen fields added one by one, a record turns into a slow dictionary.
+  const blank = n > fieldByField ? blankOf(m) : null;
   return (r) => {
     const s = r.src;
     const c = s.charCodeAt(r.pos);
     if (c === n_) return readNull(r);
     if (c !== openObject) throw giveUp;
-    const o: Record<string, unknown> = { ...blank };
+    // A record built in table order with each field null first, so every record of a model has
+    // one shape: a small one field by field, a large one as a copy of its blank (one clone).
+    let o: Record<string, unknown>;
+    if (blank === null) {
+      o = {};
+      for (let j = 0; j < n; j++) o[keys[j]] = null;
+    } else o = { ...blank };
     if (!open(r, closeObject)) {
       // Made at the first record, when every model the table names is defined.
       reads ??= keys.map((k) => direct(m.fields[k]));
