@@ -1,6 +1,6 @@
 import { answer, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -237,6 +237,32 @@ describe('the production reply', () => {
       ['E2', '通用.epub', 'lihua'],
       ['E5', '成品.pdf', 'lihua'],
     ]);
+  });
+
+  it.each([
+    ['gets no answer', false],
+    ['is cancelled', true],
+  ])('a reply upload that %s says 上传失败, adds nothing and logs the error it ended with', async (_, cancel) => {
+    fakeConnectivity('wifi');
+    picker = installFakeFilePicker();
+    const transfer = scriptedUpload();
+    const lines: string[] = [];
+    const restore = setLogSink((l) => lines.push(l));
+    try {
+      const { ui } = open('ProductFileReplyPage', { status: 1, finishDataRequirement: 'E1', productFileList: [] });
+      await ui.click(await screen.findByRole('tab', { name: '制作回执' }));
+      await ui.click(reply().getByLabelText('选择文件类型'));
+      await ui.click(await screen.findByRole('option', { name: '封面文件' }));
+      picker.answer(pdfFile('封面.jpg'));
+      await ui.click(reply().getByText('上传文件', { selector: 'button' }));
+      if (cancel) await ui.click(await screen.findByRole('button', { name: '取消' }));
+      await transfer.finish(false);
+      expect(await screen.findByText('上传失败')).toBeTruthy();
+      await waitFor(() => expect(lines).toContain('上传失败:Error: connection reset'));
+      expect(screen.queryByText('封面.jpg')).toBeNull();
+    } finally {
+      setLogSink(restore);
+    }
   });
 
   it('an audio project offers its own kinds, and its reply cards name no kind', async () => {

@@ -15,7 +15,7 @@ import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { filePicker } from '@/platform/file_picker';
 import { DateUtil } from '@/utils/date_util';
-import { debugLog } from '@/utils/log_util';
+import { debugLog, textOf } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { MyDropdownButton, MyDropdownButtonHideUnderline } from '@/widgets/dropdown_button';
@@ -80,7 +80,13 @@ function ProductReplyPage({ order, project }: { order: GetproductfiledetailData;
       setReplies((now) => [...now, added]);
     } else if (outcome.kind === 'refused' || outcome.kind === 'failed' || outcome.kind === 'cancelled') {
       ToastUtil.show(uploadFailedText);
-      debugLog(`上传失败:${outcome.kind === 'refused' ? (outcome.answer.header.message ?? '') : outcome.kind}`);
+      const why =
+        outcome.kind === 'refused'
+          ? (outcome.answer.header.message ?? '')
+          : outcome.error === undefined
+            ? outcome.kind
+            : textOf(outcome.error);
+      debugLog(`上传失败:${why}`);
     }
   };
 
