@@ -11,6 +11,7 @@ import type { JsonValue } from '@/net/json';
 import { ProductlistData } from '@/net/models/conference/conference_detail';
 import { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { factory } from '@/net/models/model';
+import { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { renderPage } from './render';
@@ -553,6 +554,29 @@ const pages: PageCase[] = [
     path: 'api/resource/product/detail',
     title: '文创',
     nullShows: '暂无数据',
+  }),
+  page({
+    route: 'PressAddDetails',
+    args: () => ({
+      order: PressAddListItem.create({ id: 71 } as never),
+      project: project([3]),
+      list: PressAddListBean.create(),
+    }),
+    path: 'api/project/getPressAdd',
+    title: '加印申请',
+    // The order detail offers to load again.
+    nullShows: '网络错误',
+  }),
+  page({
+    route: 'GoodProductionDetails',
+    args: () => ({
+      order: PressAddListItem.create({ id: 71 } as never),
+      project: project([3]),
+      list: PressAddListBean.create(),
+    }),
+    path: 'api/project/getProductionOrderDetail',
+    title: '生产',
+    nullShows: '网络错误',
   }),
 ];
 
