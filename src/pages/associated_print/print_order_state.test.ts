@@ -198,6 +198,8 @@ describe('the receipt', () => {
   it.each<[Partial<GetprintoderData>, object, number, string | null]>([
     [{}, { cost: '' }, 1, '请填写预估费用！'],
     [{}, { cost: '1.2.3' }, 1, null],
+    [{}, { cost: '  ' }, 1, null],
+    [{}, { cost: '  ', date: '' }, 1, '请填写预估交付时间！'],
     [{}, { date: '' }, 1, '请填写预估交付时间！'],
     [{ isExternalStandard: 1 }, {}, 1, '是否收到外标未勾选'],
     [{ printStyle: '合作方印刷' }, {}, 1, '是否上传委印单未勾选'],

@@ -331,7 +331,9 @@ export function receiptSubmission(
   mainCategoryId: number | null | undefined,
 ): ReceiptSend {
   if (!r.editable) return { kind: 'stop', toast: null };
-  if (r.cost.trim() === '') return { kind: 'stop', toast: '请填写预估费用！' };
+  // Only an empty cost is refused by name; one of blanks goes on to the later checks and, not
+  // reading as a number, is then dropped without a word.
+  if (r.cost === '') return { kind: 'stop', toast: '请填写预估费用！' };
   if (r.date === '') return { kind: 'stop', toast: '请填写预估交付时间！' };
   if (o.isExternalStandard === 1 && r.external !== 1) return { kind: 'stop', toast: '是否收到外标未勾选' };
   if (asksSheet(o, mainCategoryId)) {
