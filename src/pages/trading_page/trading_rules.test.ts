@@ -82,6 +82,15 @@ describe('card lines', () => {
         ['作者', '甲、乙'],
       ],
     ],
+    [
+      'a book topic with an author without a name',
+      { mainCategoryId: 1, authorList: [{ authorName: '甲' }, {}, { authorName: '乙' }] as never },
+      [
+        ['申报时间', '2024-03-01', '选题类型', '大众-文学'],
+        ['套装形态', '单品', '主编', '周编'],
+        ['作者', '甲、、乙'],
+      ],
+    ],
     ['another category', { mainCategoryId: 3 }, []],
   ])('%s', (_, fields, lines) => {
     expect(cardLines(topic(fields)).map((l) => l.pairs.flat())).toEqual(lines);

@@ -49,11 +49,8 @@ export interface CardLine {
 
 const digitalTypes: Record<number, string> = { 8: '纸转电子书', 9: '原生电子书', 10: '纸转有声书', 11: '原生有声书' };
 
-const authorNames = (item: ProductItem) =>
-  (item.authorList ?? [])
-    .map((a) => a?.authorName ?? '')
-    .filter((n) => n !== '')
-    .join('、');
+// An author without a name keeps its place, as an empty text.
+const authorNames = (item: ProductItem) => (item.authorList ?? []).map((a) => a?.authorName ?? '').join('、');
 
 /** The info lines under a card's title, by the topic's main category. */
 export function cardLines(item: ProductItem): CardLine[] {
