@@ -260,6 +260,8 @@ describe('the production reply', () => {
       expect(await screen.findByText('上传失败')).toBeTruthy();
       await waitFor(() => expect(lines).toContain('上传失败:Error: connection reset'));
       expect(screen.queryByText('封面.jpg')).toBeNull();
+      // The picked file is written down before it goes: its name, path and size.
+      expect(lines.some((l) => l.includes('封面.jpg') && l.includes(String(pdfFile('封面.jpg').size)))).toBe(true);
     } finally {
       setLogSink(restore);
     }

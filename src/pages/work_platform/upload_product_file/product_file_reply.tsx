@@ -5,6 +5,7 @@ import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
+import type { UploadSource } from '@/net/base_net';
 import {
   type GetproductfiledetailData,
   ProductReplyBean,
@@ -63,10 +64,12 @@ function ProductReplyPage({ order, project }: { order: GetproductfiledetailData;
       ToastUtil.show('请选择上传类型');
       return;
     }
-    const outcome = await uploader.pickAndUpload(() => filePicker.pickDocument(), {
-      quiet: true,
-      keepBoxOnFailure: true,
-    });
+    const pick = async () => {
+      const file: UploadSource = await filePicker.pickDocument();
+      if (file) debugLog(`选择文件:${file.name ?? ''} ${file.path ?? ''} ${file.size}`);
+      return file;
+    };
+    const outcome = await uploader.pickAndUpload(pick, { quiet: true, keepBoxOnFailure: true });
     if (outcome.kind === 'ok') {
       const added = ReplyfilelistData.create({
         fileId: outcome.answer.body?.id ?? null,
