@@ -27,7 +27,10 @@ type Operation =
   | 'getFactoryFileList'
   | 'getDigitalContentProductInfo'
   | 'getAudioFileConfirm'
-  | 'getFinallyAuditReportRecentInfo';
+  | 'getFinallyAuditReportRecentInfo'
+  | 'receiveTaskGetUploadFile'
+  | 'getCompositionFileLst'
+  | 'getDispatchInfo';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -45,6 +48,14 @@ describe('a task page left before its record has come', () => {
     ['UploadProductFilePage', 'getDigitalContentProductInfo', { project }],
     ['ProductFileConfirmPage', 'getAudioFileConfirm', withId],
     ['StartFinalAudit', 'getFinallyAuditReportRecentInfo', { project }],
+    ['RecievePublishPage', 'receiveTaskGetUploadFile', { project }],
+    ['ReceiveUploadCommpositionWidget', 'getCompositionFileLst', { projectId: 7102 }],
+    ['ReceiveUploadCommpositionWidget', 'receiveTaskGetUploadFile', { projectId: 7102 }],
+    ['PublishPage', 'getDispatchInfo', { project }],
+    ['ChiefEditorPublishPage', 'getDispatchInfo', { project }],
+    ['CheckCanCelCipPage', 'getCancelIsApplyCip', { project }],
+    ['CanCelCipHistory', 'getCancelIsApplyCip', { projectId: 7102 }],
+    ['ProductFileReplyPage', 'getDigitalContentProductInfo', { project }],
   ])('%s leaves %s running', async (page, operation, args) => {
     const sent = vi.spyOn(Api, operation).mockReturnValue(new Promise<never>(() => {}));
     const app = renderPage(<p>项目详情</p>, { login });

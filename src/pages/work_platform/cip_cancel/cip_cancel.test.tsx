@@ -1,7 +1,6 @@
 import { answer, onPost, refuse } from '@mock/envelope';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/net/api/api';
 import type { JsonObject } from '@/net/json';
 import { button, lockOnFakeClock, openNamed, passLock, posted, projectWith } from '../cip_clerk/clerk_test_kit';
 
@@ -57,18 +56,6 @@ describe('the cancellation approval', () => {
     openNamed([onPost(loadPath, () => answer(data)), onPost(checkPath, reply)], 'CheckCanCelCipPage', {
       project: projectWith(roles, { isbnNo: '978-7-5321-0001-2' }),
     });
-
-  it('leaves its load running when the page is left before the answer', async () => {
-    const sent = vi.spyOn(Api, 'getCancelIsApplyCip');
-    const { navigator } = openNamed([onPost(loadPath, () => new Promise<Response>(() => {}))], 'CheckCanCelCipPage', {
-      project: projectWith([1]),
-    });
-    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
-    act(() => navigator.pop());
-    expect(await screen.findByText('项目详情')).toBeVisible();
-    const signal = sent.mock.calls[0]?.at(-1);
-    expect(signal instanceof AbortSignal && signal.aborted).toBe(false);
-  });
 
   it('the publisher is told the opinion first, then the result, and passes', async () => {
     const { events } = open([1, 9], record());
@@ -139,18 +126,6 @@ describe('the cancellation approval', () => {
 
 describe('the cancellation history', () => {
   const graph = [{ taskType: 101, taskName: '申请', taskStatus: 5, taskUser: '李策划' }];
-
-  it('never cancels its load, not even when the page is left before the answer', async () => {
-    const sent = vi.spyOn(Api, 'getCancelIsApplyCip');
-    const { navigator } = openNamed([onPost(loadPath, () => new Promise<Response>(() => {}))], 'CanCelCipHistory', {
-      projectId: 3102,
-    });
-    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
-    act(() => navigator.pop());
-    expect(await screen.findByText('项目详情')).toBeVisible();
-    const signal = sent.mock.calls[0]?.at(-1);
-    expect(signal instanceof AbortSignal && signal.aborted).toBe(false);
-  });
 
   it('one card per step, rails on all but the last, then the progress diagram', async () => {
     openNamed(

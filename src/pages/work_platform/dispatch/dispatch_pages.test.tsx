@@ -6,7 +6,6 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
-import { Api } from '@/net/api/api';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
@@ -144,23 +143,6 @@ describe('the publisher', () => {
       server.use(onPost('api/project/getDispatchInfo', () => answer(record({ publisher: { status: 1 } }))));
       fireEvent.click(retry);
       expect(await screen.findByText('选题信息')).toBeVisible();
-    },
-  );
-});
-
-describe('the publisher and the chief editor', () => {
-  it.each<Name>(['PublishPage', 'ChiefEditorPublishPage'])(
-    '%s leaves its load running when left before the answer',
-    async (name) => {
-      server.use(onPost('api/project/getDispatchInfo', () => new Promise<Response>(() => {})));
-      const sent = vi.spyOn(Api, 'getDispatchInfo');
-      const app = renderPage(<p>项目详情</p>, { login });
-      act(() => void openPage(app.navigator, name, { project: projectOf([1]) }));
-      await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
-      act(() => app.navigator.pop());
-      expect(await screen.findByText('项目详情')).toBeVisible();
-      const signal = sent.mock.calls[0]?.at(-1);
-      expect(signal instanceof AbortSignal && signal.aborted).toBe(false);
     },
   );
 });

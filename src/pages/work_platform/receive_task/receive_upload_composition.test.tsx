@@ -4,7 +4,6 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
-import { Api } from '@/net/api/api';
 import { stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { colorValues } from '@/theme/theme';
@@ -43,20 +42,6 @@ async function open() {
 afterEach(() => vi.restoreAllMocks());
 
 describe('选取文件', () => {
-  it('leaves both start-up requests running when the page is left before they answer', async () => {
-    server.use(
-      onPost(listPath, () => new Promise<Response>(() => {})),
-      onPost(loadPath, () => new Promise<Response>(() => {})),
-    );
-    const list = vi.spyOn(Api, 'getCompositionFileLst');
-    const load = vi.spyOn(Api, 'receiveTaskGetUploadFile');
-    const { navigator } = await open();
-    act(() => navigator.pop());
-    expect(await screen.findByText('收稿')).toBeVisible();
-    const signals = [list.mock.calls[0]?.at(-1), load.mock.calls[0]?.at(-1)];
-    expect(signals.map((s) => (s instanceof AbortSignal ? s.aborted : false))).toEqual([false, false]);
-  });
-
   it('asks with the id as text and as a number; no typeset files shows the empty state only', async () => {
     serve([]);
     await open();

@@ -6,7 +6,6 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
-import { Api } from '@/net/api/api';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { factory } from '@/net/models/model';
 import { LoginResponse } from '@/net/models/user';
@@ -53,19 +52,6 @@ async function open(data: JsonObject | Response, confirm: () => Response = () =>
 const posted = () => requestsTo(confirmPath).map((r) => stringifyJson(r.body));
 
 describe('the receipt page', () => {
-  it('leaves its load running when the page is left before the answer', async () => {
-    server.use(onPost(loadPath, () => new Promise<Response>(() => {})));
-    const sent = vi.spyOn(Api, 'receiveTaskGetUploadFile');
-    const app = renderPage(<p>项目详情</p>, { login });
-    act(() => void openPage(app.navigator, 'RecievePublishPage', { project: bean }));
-    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
-    act(() => app.navigator.pop());
-    expect(await screen.findByText('项目详情')).toBeVisible();
-    const signal = sent.mock.calls[0]?.at(-1);
-    expect(signal instanceof AbortSignal && signal.aborted).toBe(false);
-    sent.mockRestore();
-  });
-
   it('shows two manuscripts that share an id as two cards, each keyed on its own', async () => {
     const warn = vi.spyOn(console, 'error').mockImplementation(() => {});
     const same = { fileId: 81, url: 'https://files.example/81.pdf', fileType: 1 };

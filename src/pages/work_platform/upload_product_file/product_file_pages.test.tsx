@@ -5,7 +5,6 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
-import { Api } from '@/net/api/api';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { TaskStausBean } from '@/net/models/task_status';
 import { LoginResponse } from '@/net/models/user';
@@ -342,19 +341,5 @@ describe('the acceptance', () => {
     } finally {
       setLogSink(restore);
     }
-  });
-});
-
-describe('the reply hub', () => {
-  it('leaves its load running when left before the answer', async () => {
-    server.use(onPost(infoPath, () => new Promise<Response>(() => {})));
-    const asked = vi.spyOn(Api, 'getDigitalContentProductInfo');
-    const app = renderPage(<p>项目详情</p>, { login });
-    act(() => void openPage(app.navigator, 'ProductFileReplyPage', { project: project(37, 9) }));
-    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
-    act(() => app.navigator.pop());
-    expect(await screen.findByText('项目详情')).toBeVisible();
-    const signal = asked.mock.calls[0]?.at(-1);
-    expect(signal instanceof AbortSignal && signal.aborted).toBe(false);
   });
 });
