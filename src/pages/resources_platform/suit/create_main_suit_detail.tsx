@@ -109,7 +109,13 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
         }
         const main = answer.body;
         const children = (main.subBookProductList ?? []).filter((c): c is SubBookProductItem => c !== null);
-        setView({ kind: 'shown', main, children, canAdd: canAddChildren(main) });
+        // Whether children may be added is decided by the first load; a reload leaves it.
+        setView((v) => ({
+          kind: 'shown',
+          main,
+          children,
+          canAdd: reload && v.kind === 'shown' ? v.canAdd : canAddChildren(main),
+        }));
         setIndex((i) => (reload && children.length > 1 ? children.length : Math.min(i, children.length)));
       } catch (error) {
         if (mine !== generation.current || cancel.aborted) return;

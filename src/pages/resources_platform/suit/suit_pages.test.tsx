@@ -103,13 +103,18 @@ describe('the suit detail page', () => {
     expect(screen.queryByRole('button', { name: '添加子产品' }) !== null).toBe(offered);
   });
 
-  it('hides 添加子产品 once a reload finds the final audit started', async () => {
-    let audit = 0;
-    openSuit(details(() => suit(2, { launchFinalAuditStatus: audit })));
-    await screen.findByRole('button', { name: '添加子产品' });
-    audit = 1;
+  it.each<[string, JsonObject, JsonObject, boolean]>([
+    ['the final audit started', suit(2), suit(3, { launchFinalAuditStatus: 1 }), true],
+    ['50 children', suit(49), suit(50), true],
+    ['the final audit not started', suit(2, { launchFinalAuditStatus: 1 }), suit(3), false],
+  ])('keeps 添加子产品 as the first load left it when a reload finds %s', async (_, before, after, offered) => {
+    let reloaded = false;
+    openSuit(details(() => (reloaded ? after : before)));
+    await waitFor(() => expect(tabs().length).toBeGreaterThan(0));
+    reloaded = true;
     act(() => EventBusUtils.fire(new DeleteSuitProductReloadEvent()));
-    await waitFor(() => expect(screen.queryByRole('button', { name: '添加子产品' })).toBeNull());
+    await waitFor(() => expect(tabs()).toHaveLength((after.subBookProductList as unknown[]).length + 1));
+    expect(screen.queryByRole('button', { name: '添加子产品' }) !== null).toBe(offered);
   });
 
   it("shows the answer's message on a button that loads again after a refused first load", async () => {
