@@ -61,7 +61,7 @@ const ebookOrder: JsonObject = {
 };
 
 describe('the production order', () => {
-  it('adds a ticked deliverable in the fixed order and sends every file with its own tick', async () => {
+  it('adds a ticked deliverable in the fixed order and sends every file with its own tick, no attachments as none', async () => {
     const { ui } = open('UploadProductFilePage', ebookOrder);
     await screen.findByText('电子书信息');
     for (const label of ['封面文件', '汀禾epub'])
@@ -71,7 +71,7 @@ describe('the production order', () => {
     await screen.findByText('提交成功');
     const [body] = sent(orderPath);
     expect(stringifyJson(body)).toBe(
-      '{"projectId":"3105","finishDataRequirement":"E1,E2,E3","remark":"","optType":1,"productFileList":[{"isSelected":0,"remark":"","fileId":71,"fileType":7},{"isSelected":1,"remark":"","fileId":72,"fileType":12}],"attachFileList":[]}',
+      '{"projectId":"3105","finishDataRequirement":"E1,E2,E3","remark":"","optType":1,"productFileList":[{"isSelected":0,"remark":"","fileId":71,"fileType":7},{"isSelected":1,"remark":"","fileId":72,"fileType":12}],"attachFileList":null}',
     );
   });
 

@@ -88,9 +88,9 @@ function OrderForm({
   const [files, setFiles] = useState<ProductfilelistData[]>(() =>
     (order.productFileList ?? []).flatMap((f) => (f ? [f] : [])),
   );
-  const [attachments, setAttachments] = useState<FilelistData[]>(() =>
-    (order.attachFileList ?? []).flatMap((f) => (f ? [f] : [])),
-  );
+  // The order's own list goes back as it came (none stays none) until the editor reports a new one.
+  const [attachments, setAttachments] = useState<(FilelistData | null)[] | null>(order.attachFileList);
+  const shownAttachments = (attachments ?? []).flatMap((f) => (f ? [f] : []));
   const connection = useReportedConnection();
   const uploader = useUpload();
   const user = useUserInfoBean();
@@ -212,11 +212,11 @@ function OrderForm({
         <AccessoryView
           title="制作要求附件"
           length={100}
-          fileList={toAccessories(attachments)}
+          fileList={toAccessories(shownAttachments)}
           onChanged={(a) => setAttachments(toFilelist(a))}
         />
       ) : (
-        <FileMoreView title="制作要求附件" length={100} fileList={toAccessories(attachments)} />
+        <FileMoreView title="制作要求附件" length={100} fileList={toAccessories(shownAttachments)} />
       )}
       <HeaderLineRow isMust={false} title="备注" />
       {form.editable ? (
