@@ -5,12 +5,12 @@
 // The frame draws antd-mobile's picker header itself, so it takes the picker's look along.
 import 'antd-mobile/es/components/picker/picker.css';
 import './jh_picker_tool.css';
-import { DatePickerView, PickerView, Popup, SafeArea, Tabs } from 'antd-mobile';
+import { DatePickerView, PickerView, SafeArea, Tabs } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
 import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type DialogHandle, type DialogRenderProps, openDialog } from '@/navigator/overlay_layer';
 import { chineseDateText, dateTimeText, type Ymd } from '@/utils/date_util';
-import { DialogFrame } from '@/widgets/dialog_frame';
+import { BottomSheet } from '@/widgets/bottom_sheet';
 
 export type PickerColumns = PickerColumn[] | ((value: PickerValue[]) => PickerColumn[]);
 
@@ -37,37 +37,34 @@ interface WheelSheetProps extends DialogRenderProps {
 /** The frame of every wheel sheet: "取消" and "确定" over the wheels; a tap outside closes it. */
 function WheelSheet({ name, onConfirm, className, children, visible, close, afterClose }: WheelSheetProps) {
   return (
-    <DialogFrame name={name}>
-      <Popup
-        visible={visible}
-        onMaskClick={close}
-        afterClose={afterClose}
-        // Drawn inside the page that opened it, so it is covered and goes with that page.
-        getContainer={null}
-        className="adm-picker-popup jh-picker"
-      >
-        <div className={className ? `adm-picker jh-wheel-sheet ${className}` : 'adm-picker jh-wheel-sheet'}>
-          <div className="adm-picker-header">
-            <button type="button" className="adm-picker-header-button" onClick={close}>
-              取消
-            </button>
-            <div className="adm-picker-header-title" />
-            <button
-              type="button"
-              className="adm-picker-header-button"
-              onClick={() => {
-                onConfirm();
-                close();
-              }}
-            >
-              确定
-            </button>
-          </div>
-          {children}
+    <BottomSheet
+      name={name}
+      visible={visible}
+      close={close}
+      afterClose={afterClose}
+      className="adm-picker-popup jh-picker"
+    >
+      <div className={className ? `adm-picker jh-wheel-sheet ${className}` : 'adm-picker jh-wheel-sheet'}>
+        <div className="adm-picker-header">
+          <button type="button" className="adm-picker-header-button" onClick={close}>
+            取消
+          </button>
+          <div className="adm-picker-header-title" />
+          <button
+            type="button"
+            className="adm-picker-header-button"
+            onClick={() => {
+              onConfirm();
+              close();
+            }}
+          >
+            确定
+          </button>
         </div>
-        <SafeArea position="bottom" />
-      </Popup>
-    </DialogFrame>
+        {children}
+      </div>
+      <SafeArea position="bottom" />
+    </BottomSheet>
   );
 }
 
@@ -272,44 +269,35 @@ function SelectionSheet({ labels, start, onPick, visible, close, afterClose }: S
   };
 
   return (
-    <DialogFrame name="选择">
-      <Popup
-        visible={visible}
-        onMaskClick={close}
-        afterClose={afterClose}
-        // Drawn inside the page that opened it, so it is covered and goes with that page.
-        getContainer={null}
-        bodyClassName="select-sheet"
-      >
-        <div className="select-sheet-content">
-          {/* Dragging the sheet down by its top closes it; a drag on the list scrolls the list. */}
-          <div
-            className="select-sheet-head"
-            onPointerDown={(e) => {
-              dragFrom.current = e.clientY;
-            }}
-            onPointerUp={(e) => {
-              const from = dragFrom.current;
-              dragFrom.current = null;
-              if (from !== null && e.clientY - from > dragToClose) close();
-            }}
-          >
-            <button type="button" className="select-sheet-cancel" onClick={close}>
-              取消
-            </button>
-            <button type="button" className="select-sheet-confirm" onClick={confirm}>
-              确定
-            </button>
-          </div>
-          <div ref={list} className="select-sheet-list" role="listbox" aria-label="选择" tabIndex={0}>
-            {labels.map((text, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list
-              <SheetRow key={i} text={text} look={sheetRowLook(i * sheetRowHeight - offset)} />
-            ))}
-          </div>
+    <BottomSheet name="选择" visible={visible} close={close} afterClose={afterClose} bodyClassName="select-sheet">
+      <div className="select-sheet-content">
+        {/* Dragging the sheet down by its top closes it; a drag on the list scrolls the list. */}
+        <div
+          className="select-sheet-head"
+          onPointerDown={(e) => {
+            dragFrom.current = e.clientY;
+          }}
+          onPointerUp={(e) => {
+            const from = dragFrom.current;
+            dragFrom.current = null;
+            if (from !== null && e.clientY - from > dragToClose) close();
+          }}
+        >
+          <button type="button" className="select-sheet-cancel" onClick={close}>
+            取消
+          </button>
+          <button type="button" className="select-sheet-confirm" onClick={confirm}>
+            确定
+          </button>
         </div>
-      </Popup>
-    </DialogFrame>
+        <div ref={list} className="select-sheet-list" role="listbox" aria-label="选择" tabIndex={0}>
+          {labels.map((text, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list
+            <SheetRow key={i} text={text} look={sheetRowLook(i * sheetRowHeight - offset)} />
+          ))}
+        </div>
+      </div>
+    </BottomSheet>
   );
 }
 
