@@ -6,6 +6,7 @@ import {
   check,
   fillInspectionReport,
   logIn,
+  openProject,
   openTodo,
   submitForReading,
   switchUser,
@@ -22,6 +23,7 @@ const accounts = {
   liuyang: '13900000005',
   sunli: '13900000006',
   wumin: '13900000008',
+  zhoujie: '13900000007',
 };
 
 /** A 1×1 PNG, for a picture row. */
@@ -253,6 +255,110 @@ async function garden(page, screenshot) {
   await report.getByRole('button', { name: '提交', exact: true }).click();
   await toast(page, '提交成功');
   await handled(page, '《静谧花园》已提交质检，请质检');
+
+  // lihua starts the countersign with the factory files; chenjing and liuyang sign, then wangfang.
+  await fromTodo(page, 'lihua', '质检已通过，请发起会签。');
+  const round = top(page);
+  await round.getByRole('heading', { name: '发起会签：' }).waitFor();
+  await round.getByText('静谧花园-内文印刷文件.pdf').waitFor();
+  await round.getByRole('textbox', { name: '会签内容' }).fill('请按下厂文件印制，封面烫银。');
+  await screenshot('10-lihua-countersign-start');
+  await round.getByRole('button', { name: '提交', exact: true }).click();
+  await toast(page, '发起会签成功');
+  await handled(page, '《静谧花园》质检已通过');
+  // The quality controller decides among three: signs for print, print after changes, back.
+  for (const [who, verdict] of [
+    ['chenjing', '通过'],
+    ['liuyang', '通过'],
+    ['wangfang', '签字付印'],
+  ]) {
+    await fromTodo(page, who, '已发起会签，请签字。');
+    const hub = top(page);
+    await hub.getByRole('tab', { name: '会签报告' }).click();
+    const sign = hub.getByRole('tabpanel', { name: '会签报告' });
+    await sign.getByText(verdict, { exact: true }).click();
+    await sign.getByRole('textbox', { name: '意见' }).fill('内容无误，同意付印。');
+    await screenshot(`11-${who}-countersign`);
+    await sign.getByRole('button', { name: '提交', exact: true }).click();
+    await toast(page, '提交成功');
+    await handled(page, '《静谧花园》已发起会签');
+  }
+
+  // The count and price, which a book's print order waits for: zhangmin proposes them from the
+  // project's page, zhaoqiang confirms them from his to-do.
+  await switchUser(page, accounts.zhangmin);
+  await openProject(page, '《静谧花园》');
+  const board = top(page).getByRole('list', { name: '工作入口' });
+  await board.getByRole('listitem').filter({ hasText: '发起定价印数确认' }).first().click();
+  await page.getByText('确认定价印数').waitFor();
+  await page.getByRole('textbox', { name: '定价' }).fill('59');
+  await screenshot('12-zhangmin-count-price');
+  await page.getByRole('button', { name: '提交' }).click();
+  await toast(page, '提交印数定价成功');
+  await backToShell(page);
+  await fromTodo(page, 'zhaoqiang', '已提交定价印数，请确认。');
+  await page.getByText('确定定价印数').waitFor();
+  await page.getByText('通过', { exact: true }).click();
+  await page.getByRole('button', { name: '提交' }).click();
+  await toast(page, '确认成功');
+  await handled(page, '《静谧花园》已提交定价印数');
+
+  // lihua submits the print order, liuyang confirms it.
+  await fromTodo(page, 'lihua', '会签已完成，请下印单。');
+  const order = top(page);
+  await order.getByText('图书信息').waitFor();
+  await screenshot('13-lihua-print-order');
+  await order.getByRole('button', { name: '提交' }).click();
+  await toast(page, '提交印制单成功');
+  await handled(page, '《静谧花园》会签已完成');
+  // The order hands its costs to zhoujie, who audits them from his to-do.
+  await fromTodo(page, 'zhoujie', '印前成本待归集与审核。');
+  await page.getByText('审核结果').waitFor();
+  await page.getByText('通过', { exact: true }).click();
+  await page.getByRole('textbox', { name: '请输入...' }).fill('成本核算无误。');
+  await page.getByRole('button', { name: '提交' }).click();
+  await toast(page, '提交成功');
+  await handled(page, '《静谧花园》印前成本待归集');
+
+  // The blueprint: liuyang sends it from the project's page, lihua (the first audit) confirms it
+  // from her to-do.
+  await switchUser(page, accounts.liuyang);
+  await openProject(page, '《静谧花园》');
+  await top(page)
+    .getByRole('list', { name: '工作入口' })
+    .getByRole('listitem')
+    .filter({ hasText: '蓝图确认' })
+    .first()
+    .click();
+  for (const who of ['liuyang', 'lihua']) {
+    if (who === 'lihua') await fromTodo(page, who, '蓝样已上传，请确认。');
+    const blue = top(page);
+    await blue.getByRole('tab', { name: '确认报告' }).click();
+    const confirm = blue.getByRole('tabpanel', { name: '确认报告' });
+    await confirm.getByText('通过', { exact: true }).click();
+    await screenshot(`15-${who}-blueprint`);
+    await confirm.getByRole('button', { name: '提交', exact: true }).click();
+    await toast(page, '提交成功');
+    await backToShell(page);
+  }
+  await handled(page, '《静谧花园》蓝样已上传');
+  // His confirmation of the proof handled his to-dos on the book: the receipt opens from its card.
+  await switchUser(page, accounts.liuyang);
+  await openProject(page, '《静谧花园》');
+  await top(page)
+    .getByRole('list', { name: '工作入口' })
+    .getByRole('listitem')
+    .filter({ hasText: '印制回执' })
+    .first()
+    .click();
+  const printer = top(page);
+  await printer.getByText('图书信息').waitFor();
+  await printer.getByRole('tab', { name: '印制回执' }).click();
+  await printer.getByRole('textbox', { name: '预估印刷费用' }).fill('2.35');
+  await screenshot('16-liuyang-print-receipt');
+  await printer.getByRole('button', { name: '提交' }).click();
+  await toast(page, '确认成功');
+  await backToShell(page);
 }
 
 /** sunli's inspection of 《乡村振兴的浙江样本》, its reviewers done; a seeded file of it opens. */

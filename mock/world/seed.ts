@@ -149,6 +149,7 @@ export const teamRoles: [role: number, userName: string][] = [
   [20, 'wangfang'], // 品质总控
   [22, 'wangfang'], // 发稿
   [31, 'zhoujie'], // 财务
+  [37, 'zhoujie'], // 成本审核
   [33, 'zhaoqiang'], // 产品经理
 ];
 

@@ -27,7 +27,7 @@ describe('the demo accounts', () => {
     ['wumin', '吴敏', [9]],
     ['liuyang', '刘洋', [13]],
     ['sunli', '孙丽', [19]],
-    ['zhoujie', '周杰', [31]],
+    ['zhoujie', '周杰', [31, 37]],
   ])('%s logs in with 123456 as %s and holds roles %o in a project', async (userName, realName, roles) => {
     const res = await loginAs(userName);
     expect(res.header.code).toBe('200');
