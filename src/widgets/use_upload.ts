@@ -7,7 +7,7 @@ import { Api } from '@/net/api/api';
 import type { UploadSource } from '@/net/base_net';
 import type { UploadFileBean } from '@/net/models/upload_file';
 import { type BaseResponse, hasOkCode } from '@/net/resonpse_base';
-import { LogOut } from '@/utils/log_util';
+import { LogOut, textOf } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { showFileUploadDialog, UploadProgressController } from './dialogs';
 import { networkErrorText, showAnswerMessage } from './form_request';
@@ -40,6 +40,14 @@ export type UploadOutcome =
   | { readonly kind: 'busy' }
   /** The picker gave no file (or failed); nothing was sent or shown. */
   | { readonly kind: 'none' };
+
+/** What a failed upload's log line names: the refusal's message, else the error it ended with. */
+export function uploadFailureText(outcome: UploadOutcome): string {
+  if (outcome.kind === 'refused') return outcome.answer.header.message ?? '';
+  if ((outcome.kind === 'failed' || outcome.kind === 'cancelled') && outcome.error !== undefined)
+    return textOf(outcome.error);
+  return outcome.kind;
+}
 
 export interface UploadOptions {
   /** The toast of a failed upload; "网络错误" when not given. */

@@ -137,7 +137,10 @@ describe('the production order', () => {
     ]);
   });
 
-  it('an upload that gets no answer says 上传失败 and logs it with the error', async () => {
+  it.each([
+    ['gets no answer', false],
+    ['is cancelled', true],
+  ])('an upload that %s says 上传失败 and logs the error it ended with', async (_, cancel) => {
     fakeConnectivity('wifi');
     picker = installFakeFilePicker();
     const transfer = scriptedUpload();
@@ -148,31 +151,14 @@ describe('the production order', () => {
       await screen.findByText('电子书信息');
       picker.answer(pdfFile('校样.pdf'));
       await ui.click(button('上传文件'));
+      if (cancel) {
+        await ui.click(await screen.findByRole('button', { name: '取消' }));
+        expect(transfer.cancelled()).toBe(true);
+      }
       await transfer.finish(false);
       expect(await screen.findByText('上传失败')).toBeTruthy();
       expect(lines).toContain('上传失败:Error: connection reset');
       expect(screen.queryByText('校样.pdf')).toBeNull();
-    } finally {
-      setLogSink(restore);
-    }
-  });
-
-  it('a cancelled upload says 上传失败 and logs the error it ended with', async () => {
-    fakeConnectivity('wifi');
-    picker = installFakeFilePicker();
-    const transfer = scriptedUpload();
-    const lines: string[] = [];
-    const restore = setLogSink((l) => lines.push(l));
-    try {
-      const { ui } = open('UploadProductFilePage', ebookOrder);
-      await screen.findByText('电子书信息');
-      picker.answer(pdfFile('校样.pdf'));
-      await ui.click(button('上传文件'));
-      await ui.click(await screen.findByRole('button', { name: '取消' }));
-      expect(transfer.cancelled()).toBe(true);
-      await transfer.finish(false);
-      expect(await screen.findByText('上传失败')).toBeTruthy();
-      expect(lines).toContain('上传失败:Error: connection reset');
     } finally {
       setLogSink(restore);
     }

@@ -16,14 +16,14 @@ import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { filePicker } from '@/platform/file_picker';
 import { DateUtil } from '@/utils/date_util';
-import { debugLog, textOf } from '@/utils/log_util';
+import { debugLog } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { MyDropdownButton, MyDropdownButtonHideUnderline } from '@/widgets/dropdown_button';
 import { useFormRequest } from '@/widgets/form_request';
 import { uploadFailedText, uploadOkText } from '@/widgets/upload_messages';
 import { useLoad } from '@/widgets/use_load';
-import { useUpload } from '@/widgets/use_upload';
+import { uploadFailureText, useUpload } from '@/widgets/use_upload';
 import { PaneBody, ReviewHub } from '../countersign/review_hub';
 import { ProductDemandPage } from './product_demand';
 import { ReplyFileView } from './product_file_cards';
@@ -83,13 +83,7 @@ function ProductReplyPage({ order, project }: { order: GetproductfiledetailData;
       setReplies((now) => [...now, added]);
     } else if (outcome.kind === 'refused' || outcome.kind === 'failed' || outcome.kind === 'cancelled') {
       ToastUtil.show(uploadFailedText);
-      const why =
-        outcome.kind === 'refused'
-          ? (outcome.answer.header.message ?? '')
-          : outcome.error === undefined
-            ? outcome.kind
-            : textOf(outcome.error);
-      debugLog(`上传失败:${why}`);
+      debugLog(`上传失败:${uploadFailureText(outcome)}`);
     }
   };
 

@@ -17,7 +17,7 @@ import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { filePicker } from '@/platform/file_picker';
 import { type ConnectionKind, networkPlatform } from '@/platform/network';
 import { DateUtil } from '@/utils/date_util';
-import { debugLog, textOf } from '@/utils/log_util';
+import { debugLog } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AccessoryView } from '@/widgets/accessory_view';
 import { RoundCheckBox, SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
@@ -29,7 +29,7 @@ import { loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { noNetworkText, uploadFailedText, uploadOkText } from '@/widgets/upload_messages';
 import { useLoad } from '@/widgets/use_load';
-import { useUpload } from '@/widgets/use_upload';
+import { uploadFailureText, useUpload } from '@/widgets/use_upload';
 import { toAccessories, toFilelist } from '../countersign/review_files';
 import { useLoadErrorLog, useLoadToast } from '../countersign/review_hub';
 import { ProductFileItemWidget } from './product_file_cards';
@@ -149,13 +149,7 @@ function OrderForm({
       setFiles((now) => [...now, added]);
     } else if (outcome.kind === 'refused' || outcome.kind === 'failed' || outcome.kind === 'cancelled') {
       ToastUtil.show(uploadFailedText);
-      const why =
-        outcome.kind === 'refused'
-          ? (outcome.answer.header.message ?? '')
-          : outcome.error === undefined
-            ? outcome.kind
-            : textOf(outcome.error);
-      debugLog(`上传失败:${why}`);
+      debugLog(`上传失败:${uploadFailureText(outcome)}`);
     }
   };
 
