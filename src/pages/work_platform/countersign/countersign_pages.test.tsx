@@ -269,7 +269,9 @@ describe('the countersign decision', () => {
     expect(screen.getByText('请签')).toBeTruthy();
     await ui.click(screen.getByRole('tab', { name: '会签报告' }));
     expect((screen.getByLabelText('意见') as HTMLTextAreaElement).value).toBe('同意付印');
-    await ui.click(screen.getByText('通过'));
+    // Holding 20 gives the controller's choices, even while posting as the buyer.
+    expect(screen.queryByText('通过')).toBeNull();
+    await ui.click(screen.getByText('签字付印'));
     await ui.click(button('提交'));
     await screen.findByText('提交成功');
     expect(bodies(putPath)).toEqual(['{"projectId":"3103","state":1,"opinion":"同意付印","type":2,"fileList":[]}']);

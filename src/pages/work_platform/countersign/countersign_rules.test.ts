@@ -217,9 +217,10 @@ describe('the countersigner form', () => {
   });
 
   it.each([
-    ['a buyer also holding 20 posts as the buyer with two choices', [20, 2], 2, false],
+    ['a buyer also holding 20 posts as the buyer with the three choices of 20', [20, 2], 2, true],
     ['a controller with the printer role posts as 20 with three', [13, 20], 20, true],
-    ['a digital controller with the inspector role posts as 19', [36, 19], 19, false],
+    ['a digital controller with the inspector role posts as 19 with the three choices of 36', [36, 19], 19, true],
+    ['an inspector alone has two choices', [19], 19, false],
     ['a digital controller alone posts as 36 with three', [36], 36, true],
     ['a chief editor alone has no role to post', [1], null, false],
   ])('%s', (_, roles, role, threeWay) => {

@@ -124,8 +124,9 @@ export interface SignForm {
   /** The user's own opinion record of the round, whose files are the attachments. */
   own: OpinionhistoryData1 | null;
   opinionText: string;
-  /** The posted role: three choices only when it is 20 or 36. */
+  /** The posted role. */
   role: number | null;
+  /** Three choices for a holder of 20 or 36, whichever role they post as. */
   threeWay: boolean;
 }
 
@@ -148,7 +149,7 @@ export function signForm(record: CountersignData | null, project: ProjectDetails
     own: null,
     opinionText: '',
     role,
-    threeWay: role === 20 || role === 36,
+    threeWay: holds(roles, 20) || holds(roles, 36),
   };
   if (!record) return base;
   const history = (record.opinionHistory ?? []).filter((o): o is Opinion => o !== null);
