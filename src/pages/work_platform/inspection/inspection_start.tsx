@@ -52,8 +52,9 @@ export function ParentWidget({ viewOnly, projectId, project }: ArgsOf<'ParentWid
   // A "200" without a record opens the form over an empty one; another code or a failed request
   // shows what failed, never a form that could be sent over the record the server holds.
   const load = useLoad(
-    (cancel) =>
-      Api.getInspectionInfo(projectId, cancel).then(
+    // Asked for without a cancel token: leaving the page leaves it running.
+    () =>
+      Api.getInspectionInfo(projectId).then(
         (answer) =>
           new BaseResponse(
             answer.header,
