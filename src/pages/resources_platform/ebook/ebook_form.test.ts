@@ -276,6 +276,15 @@ describe('e-book form: filling and changes', () => {
     expect(ebookFormReducer(s, { type: 'dropComposition' })).toMatchObject({ compositionId: null, copyrightId: null });
   });
 
+  it('keeps the place of a work author without a name in the card', () => {
+    const work = readModel(
+      CopyrightcompositionBean,
+      JSON.stringify({ id: 63, authorList: [{ authorName: '甲' }, {}, { authorName: '乙' }] }),
+    );
+    const s = ebookFormReducer(filled(), { type: 'composition', work });
+    expect(compositionAuthors(s.composition)).toBe('甲,,乙');
+  });
+
   it('adds an author once, replaces one in place and removes one', () => {
     let s = filled({ authorList: [author(1), author(2)] });
     s = ebookFormReducer(s, { type: 'addAuthor', author: author(1, '重复') });

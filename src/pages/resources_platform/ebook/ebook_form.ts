@@ -376,13 +376,13 @@ export function ebookRequest(
   });
 }
 
-/** The work card's 作者 line: the work's author names joined by ",". */
+/** The work card's 作者 line: the work's author names joined by ","; one without a name keeps its place. */
 export function compositionAuthors(c: CompositionData | null): string {
   const list = Array.isArray(c?.authorList) ? (c.authorList as unknown[]) : [];
-  const names: string[] = [];
-  for (const a of list) {
-    const name = a && typeof a === 'object' ? (a as { authorName?: unknown }).authorName : null;
-    if (typeof name === 'string') names.push(name);
-  }
-  return names.join(',');
+  return list
+    .map((a) => {
+      const name = a && typeof a === 'object' ? (a as { authorName?: unknown }).authorName : null;
+      return typeof name === 'string' ? name : '';
+    })
+    .join(',');
 }
