@@ -1,5 +1,5 @@
+import { loggedLines } from '@test/log_lines';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/utils/log_util';
 import { devicePlatform } from './device';
 import { messageChannel, webMessageHost } from './message_channel';
 import { apkType } from './native_adapters';
@@ -66,13 +66,8 @@ describe('the native method channel in a browser', () => {
   });
 
   it('logs every call', async () => {
-    const lines: string[] = [];
-    const prev = setLogSink((l) => lines.push(l));
-    try {
-      await nativeChannel.invokeMethod('setBadgeNum', { num: '0' });
-    } finally {
-      setLogSink(prev);
-    }
+    const lines = loggedLines();
+    await nativeChannel.invokeMethod('setBadgeNum', { num: '0' });
     expect(lines.some((l) => l.includes('KESTRIN_native') && l.includes('setBadgeNum'))).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
+import { loggedLines } from '@test/log_lines';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/utils/log_util';
 import {
   addressFileName,
   decodedFileName,
@@ -91,13 +91,8 @@ describe('opening a stored file', () => {
     ['files.example.com/a.pdf', false],
   ])('%j opens: %s; a refusal is logged', async (url, opens) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const lines: string[] = [];
-    const prev = setLogSink((l) => lines.push(l));
-    try {
-      await launchUrl(url);
-    } finally {
-      setLogSink(prev);
-    }
+    const lines = loggedLines();
+    await launchUrl(url);
     if (opens) {
       expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
       expect(lines).toEqual([]);

@@ -1,8 +1,8 @@
 import { requestsTo } from '@mock/envelope';
+import { loggedLines } from '@test/log_lines';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeFilePicker, installFakeFilePicker } from '@/platform/file_picker_fake';
-import { setLogSink } from '@/utils/log_util';
 import { hangUploads, openOnPage, pdfFile, uploadBox, uploadPath } from '@/widgets/upload_test_kit';
 import { extensionOf, OneFileAccessoryView } from './one_file_accessory_view';
 
@@ -57,9 +57,7 @@ describe('the one-file row', () => {
   });
 
   it('a cancelled upload says "上传失败", logs what it ended with and keeps the file shown', async () => {
-    const lines: string[] = [];
-    const restore = setLogSink((line) => lines.push(line));
-    onTestFinished(() => void setLogSink(restore));
+    const lines = loggedLines();
     hangUploads();
     const told = await show({ name: '选择文件' });
     picker.answer(pdfFile());

@@ -1,6 +1,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
+import { loggedLines } from '@test/log_lines';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +12,6 @@ import { factory } from '@/net/models/model';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { type FakeFilePicker, installFakeFilePicker } from '@/platform/file_picker_fake';
-import { setLogSink } from '@/utils/log_util';
 import { fakeConnectivity, hangUploads, pdfFile, uploadPath } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../test/render';
 
@@ -184,27 +184,22 @@ describe('the print order form', () => {
     ['fails', () => server.use(onPost(uploadPath, () => HttpResponse.error()))],
     ['is cancelled', hangUploads],
   ])('an upload that %s says "上传失败", adds nothing and logs what it ended with', async (how, arrange) => {
-    const lines: string[] = [];
-    const restore = setLogSink((line) => lines.push(line));
-    try {
-      arrange();
-      open('PutPrintOder', submittable);
-      await screen.findByText('图书信息');
-      picker.answer(pdfFile('新增下厂.pdf'));
-      fireEvent.click(button('追加文件'));
-      if (how === 'is cancelled') {
-        const box = await screen.findByRole('dialog', { name: '上传中' });
-        fireEvent.click(within(box).getByRole('button', { name: '取消' }));
-      }
-      await screen.findByText('上传失败');
-      await waitFor(() => expect(lines.filter((l) => l.startsWith('[E] 上传失败:'))).toHaveLength(1));
-      const line = lines.find((l) => l.startsWith('[E] 上传失败:')) ?? '';
-      expect(line).not.toMatch(/^\[E\] 上传失败:(failed|cancelled)$/);
-      expect(line.length).toBeGreaterThan('[E] 上传失败:'.length);
-      expect(screen.queryByText('新增下厂.pdf')).toBeNull();
-    } finally {
-      setLogSink(restore);
+    const lines = loggedLines();
+    arrange();
+    open('PutPrintOder', submittable);
+    await screen.findByText('图书信息');
+    picker.answer(pdfFile('新增下厂.pdf'));
+    fireEvent.click(button('追加文件'));
+    if (how === 'is cancelled') {
+      const box = await screen.findByRole('dialog', { name: '上传中' });
+      fireEvent.click(within(box).getByRole('button', { name: '取消' }));
     }
+    await screen.findByText('上传失败');
+    await waitFor(() => expect(lines.filter((l) => l.startsWith('[E] 上传失败:'))).toHaveLength(1));
+    const line = lines.find((l) => l.startsWith('[E] 上传失败:')) ?? '';
+    expect(line).not.toMatch(/^\[E\] 上传失败:(failed|cancelled)$/);
+    expect(line.length).toBeGreaterThan('[E] 上传失败:'.length);
+    expect(screen.queryByText('新增下厂.pdf')).toBeNull();
   });
 
   it('refuses an upload while the connection is reported lost', async () => {

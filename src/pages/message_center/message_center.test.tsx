@@ -1,5 +1,6 @@
 import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { loggedLines } from '@test/log_lines';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -10,7 +11,6 @@ import { HttpUtil } from '@/net/base_net';
 import type { JsonObject } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { MessageDealReloadEvent } from '@/pages/event/events';
-import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../test/render';
 import { MessageCenter } from './message_center';
 import { isNewBroadcast, tenDaysBefore } from './message_lists';
@@ -186,9 +186,7 @@ describe('the lists', () => {
   });
 
   it('drops the dot of a to-do whose read mark fails, and logs no failed list', async () => {
-    const lines: string[] = [];
-    const prev = setLogSink((l) => lines.push(l));
-    onTestFinished(() => void setLogSink(prev));
+    const lines = loggedLines();
     lists[3] = [row(313, { msgEvent: 'project_pause' })];
     let marked = false;
     server.use(

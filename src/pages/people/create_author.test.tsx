@@ -1,5 +1,6 @@
 import { onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { loggedLines } from '@test/log_lines';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -8,7 +9,6 @@ import { openPage } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import { stringifyJson } from '@/net/json';
 import { AuthorBean } from '@/net/models/author';
-import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../test/render';
 
 const path = 'api/resource/author/createOrUpdate';
@@ -89,9 +89,7 @@ describe('the author form, for a new author', () => {
   });
 
   it('writes each nationality choice to the debug console, nothing included', async () => {
-    const lines: string[] = [];
-    const prev = setLogSink((l) => lines.push(l));
-    onTestFinished(() => void setLogSink(prev));
+    const lines = loggedLines();
     const f = await openForm();
     await f.pickNationality('美', '美（美国）');
     await f.pickNationality(null);

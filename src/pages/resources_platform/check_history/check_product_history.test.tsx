@@ -1,6 +1,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
+import { loggedLines } from '@test/log_lines';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
@@ -8,7 +9,6 @@ import { Api } from '@/net/api/api';
 import { type JsonValue, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { colorValues } from '@/theme/theme';
-import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-1', id: 10001 });
@@ -98,9 +98,7 @@ describe('the review progress', () => {
   });
 
   it("writes the flow's id when it starts and its rows when they come", async () => {
-    const lines: string[] = [];
-    const prev = setLogSink((l) => lines.push(l));
-    onTestFinished(() => void setLogSink(prev));
+    const lines = loggedLines();
     open({});
     await waitFor(() => expect(lines.some((l) => l.startsWith('2222->'))).toBe(true));
     expect(lines).toContain('11111->8101');

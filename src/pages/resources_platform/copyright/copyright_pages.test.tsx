@@ -1,6 +1,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { resourcesFixtures } from '@mock/fixtures/resources';
 import { server } from '@mock/node';
+import { loggedLines } from '@test/log_lines';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -10,7 +11,6 @@ import { Api } from '@/net/api/api';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { CopyrightDetailsEvent } from '@/pages/event/events';
-import { setLogSink } from '@/utils/log_util';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
 import { renderPage } from '../../../../test/render';
 
@@ -169,9 +169,7 @@ describe('the copyright editor', () => {
     ['a failed publish', () => HttpResponse.error(), '保存并发布', '网络出错', '发布版权'],
     ['a failed save', () => HttpResponse.error(), '保存', '网络错误', '保存版权出错'],
   ])('stays open with its values after %s', async (_, reply, action, toast, logged) => {
-    const lines: string[] = [];
-    const prev = setLogSink((l) => lines.push(l));
-    onTestFinished(() => void setLogSink(prev));
+    const lines = loggedLines();
     const app = openEditor(keeper, stored({ status: 1, visibilityType: 1 }), { [savePath]: reply });
     await screen.findByDisplayValue('长江文明史话（作品版权）');
     fireEvent.click(button(action));

@@ -1,5 +1,6 @@
 import { answer, onPost, type Resolver, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { loggedLines } from '@test/log_lines';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -10,7 +11,6 @@ import { stringifyJson } from '@/net/json';
 import { ProductlistData } from '@/net/models/resources_manage/productderive_list';
 import { LoginResponse } from '@/net/models/user';
 import { UpdateProductDeriveListEvent } from '@/pages/event/events';
-import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
 import { ResourcesPlatformProductDerivse } from '../resources_row_widgets';
 
@@ -76,9 +76,7 @@ describe('the derive page', () => {
     ['a refusal', () => refuse('该选题已立项'), '该选题已立项'],
     ['a failed request, logged and not shown', () => HttpResponse.error(), null],
   ])('keeps the page and its input after %s', async (_, reply, toast) => {
-    const lines: string[] = [];
-    const prev = setLogSink((l) => lines.push(l));
-    onTestFinished(() => void setLogSink(prev));
+    const lines = loggedLines();
     const app = open(entry(), reply);
     fireEvent.click(await screen.findByLabelText('电子书'));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));

@@ -3,6 +3,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
+import { loggedLines } from '@test/log_lines';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -12,7 +13,6 @@ import { Api } from '@/net/api/api';
 import type { JsonObject } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProductDetailsEvent } from '@/pages/event/events';
-import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-1', id: 10001, realName: '张敏' });
@@ -267,9 +267,7 @@ describe('the classification tree', () => {
     ['cultural', 'CreateCultural', { productId: null }, ['[数字/电子/图书/文学/小说, 散文]']],
     ['journal', 'CreateJournal', { productId: null }, ['[数字/电子/图书/文学/小说, 散文]', '[E1, E2]']],
   ])('the %s editor logs the paths it built, then their count', async (_, name, args, lists) => {
-    const lines: string[] = [];
-    const prev = setLogSink((l) => lines.push(l));
-    onTestFinished(() => void setLogSink(prev));
+    const lines = loggedLines();
     open(name, args as never, { 'api/sys/classification/allList': () => answer(tree) });
     await waitFor(() => expect(lines).toContain('完成循环->2'));
     const at = lines.indexOf('完成循环->2');

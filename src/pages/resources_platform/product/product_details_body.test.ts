@@ -1,6 +1,6 @@
+import { loggedLines } from '@test/log_lines';
 import { describe, expect, it } from 'vitest';
 import { ProductDetailsBean } from '@/net/models/product/product_details';
-import { setLogSink } from '@/utils/log_util';
 import {
   type BodyEntry,
   bodyEntries,
@@ -220,13 +220,8 @@ describe('the body of a product', () => {
         { productNo: 'XT-2', bookName: '中册' },
       ] as never,
     });
-    const lines: string[] = [];
-    const prev = setLogSink((l) => lines.push(l));
-    try {
-      shown(p);
-    } finally {
-      setLogSink(prev);
-    }
+    const lines = loggedLines();
+    shown(p);
     const prefixes = ['子产品list1：->', '子产品list2：->', '子产品list3：->'];
     const found = prefixes.map((pre) => lines.find((l) => l.startsWith(pre)) ?? '');
     expect(found[0]).toContain('上册');

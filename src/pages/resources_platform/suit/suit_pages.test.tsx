@@ -1,6 +1,7 @@
 import { answer, onPost, type Resolver, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { actAs } from '@mock/world/testing';
+import { loggedLines } from '@test/log_lines';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -12,7 +13,6 @@ import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { WorkPlatformSubBookBean } from '@/net/models/work_platform/work_project_list';
 import { AddSuitProductReloadEvent, DeleteSuitProductReloadEvent } from '@/pages/event/events';
-import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-1', id: 10086, realName: '张敏' });
@@ -45,9 +45,7 @@ const details =
 
 /** The debug lines written from here to the end of the test. */
 function logLines() {
-  const lines: string[] = [];
-  const prev = setLogSink((l) => lines.push(l));
-  onTestFinished(() => void setLogSink(prev));
+  const lines = loggedLines();
   return lines;
 }
 

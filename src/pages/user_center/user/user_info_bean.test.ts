@@ -1,8 +1,8 @@
+import { loggedLines } from '@test/log_lines';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys, Prefs } from '@/db/local/prefs';
 import { HttpUtil } from '@/net/base_net';
 import { LoginResponse } from '@/net/models/user';
-import { setLogSink } from '@/utils/log_util';
 import { UserInfoBean } from './user_info_bean';
 
 const login = (over: Partial<LoginResponse> = {}) =>
@@ -78,16 +78,11 @@ describe('UserInfoBean', () => {
     ['fails', () => vi.spyOn(Prefs, 'remove').mockRejectedValue(new Error('disk')), '退出登录'],
   ])('stays logged in and yields false when the store %s', async (_, arrange, logged) => {
     arrange();
-    const lines: string[] = [];
-    const prev = setLogSink((l) => lines.push(l));
-    try {
-      const bean = new UserInfoBean(login());
-      await expect(bean.logout()).resolves.toBe(false);
-      expect(bean.token).toBe('tok-1');
-      expect(HttpUtil.userToken).toBe('tok-1');
-      if (logged) expect(lines.some((l) => l.includes(logged) && l.includes('disk'))).toBe(true);
-    } finally {
-      setLogSink(prev);
-    }
+    const lines = loggedLines();
+    const bean = new UserInfoBean(login());
+    await expect(bean.logout()).resolves.toBe(false);
+    expect(bean.token).toBe('tok-1');
+    expect(HttpUtil.userToken).toBe('tok-1');
+    if (logged) expect(lines.some((l) => l.includes(logged) && l.includes('disk'))).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { loggedLines } from '@test/log_lines';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -17,7 +18,6 @@ import { BaseResponse, Resonse_header } from '@/net/resonpse_base';
 import { AddPrintEvent, ProjcetDetailsEvent } from '@/pages/event/events';
 import { filePicker } from '@/platform/file_picker';
 import { networkPlatform } from '@/platform/network';
-import { setLogSink } from '@/utils/log_util';
 import { fakeConnectivity, hangUploads, pdfFile } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
 
@@ -190,18 +190,13 @@ describe('a reprint order', () => {
   it('a decision that gets no answer writes the error log, says "网络错误" and keeps the opinion', async () => {
     serveReprint({ state: 6 });
     server.use(onPost('api/project/confirmPressAdd', () => HttpResponse.error()));
-    const logs: string[] = [];
-    const restore = setLogSink((line) => logs.push(line));
-    try {
-      const { ui } = await openReprint([2], { state: 6 });
-      await ui.type(screen.getByLabelText('审核意见'), '数量不对');
-      await ui.click(screen.getByRole('button', { name: '提交' }));
-      expect(await screen.findByText('网络错误')).toBeTruthy();
-      await waitFor(() => expect(logs.some((l) => l.startsWith('[E] '))).toBe(true));
-      expect(screen.getByLabelText('审核意见')).toHaveValue('数量不对');
-    } finally {
-      setLogSink(restore);
-    }
+    const logs = loggedLines();
+    const { ui } = await openReprint([2], { state: 6 });
+    await ui.type(screen.getByLabelText('审核意见'), '数量不对');
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('网络错误')).toBeTruthy();
+    await waitFor(() => expect(logs.some((l) => l.startsWith('[E] '))).toBe(true));
+    expect(screen.getByLabelText('审核意见')).toHaveValue('数量不对');
   });
 
   it('a refused decision shows the message and keeps the opinion', async () => {
@@ -537,24 +532,19 @@ describe('the start forms', () => {
 
   it('a reprint sent with no answer says "网络错误" and logs the error under "发起加印"', async () => {
     server.use(onPost('api/project/startPressAdd', () => HttpResponse.error()));
-    const logs: string[] = [];
-    const restore = setLogSink((line) => logs.push(line));
-    try {
-      const { PressAddBean } = await import('@/net/models/pressAdd/get_press_add');
-      const { readModel } = await import('../../../../test/models');
-      const { ui } = open('StartPressAdd', {
-        projectId: 3101,
-        project: projectWith([3]),
-        list: readModel(PressAddListBean, stringifyJson(overview)),
-        order: readModel(PressAddBean, stringifyJson(order)),
-      });
-      await ui.click(await screen.findByText('否'));
-      await ui.click(screen.getByRole('button', { name: '提交' }));
-      expect(await screen.findByText('网络错误')).toBeTruthy();
-      await waitFor(() => expect(logs.some((l) => l.startsWith('[E] 发起加印'))).toBe(true));
-    } finally {
-      setLogSink(restore);
-    }
+    const logs = loggedLines();
+    const { PressAddBean } = await import('@/net/models/pressAdd/get_press_add');
+    const { readModel } = await import('../../../../test/models');
+    const { ui } = open('StartPressAdd', {
+      projectId: 3101,
+      project: projectWith([3]),
+      list: readModel(PressAddListBean, stringifyJson(overview)),
+      order: readModel(PressAddBean, stringifyJson(order)),
+    });
+    await ui.click(await screen.findByText('否'));
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('网络错误')).toBeTruthy();
+    await waitFor(() => expect(logs.some((l) => l.startsWith('[E] 发起加印'))).toBe(true));
   });
 
   it('a new reprint refuses a missing quantity first; a failed request keeps the input', async () => {
@@ -681,26 +671,21 @@ describe('a production file upload that is cancelled', () => {
     fakeConnectivity('wifi');
     hangUploads();
     vi.spyOn(filePicker, 'pickDocument').mockResolvedValue(pdfFile('工艺.pdf'));
-    const logs: string[] = [];
-    const restore = setLogSink((line) => logs.push(line));
-    try {
-      const { ui } = open('StartGoodPressAdd', {
-        projectId: 3101,
-        bookName: '文创',
-        project: projectWith([3], 13),
-        list: PressAddListBean.create({ bookName: '文创' }),
-      });
-      await screen.findByText('生产订单');
-      await waitFor(() => expect(networkCalls()).toBeGreaterThan(0));
-      await ui.click(screen.getByRole('button', { name: '上传文件' }));
-      const box = await screen.findByRole('dialog', { name: '上传中' });
-      await ui.click(within(box).getByRole('button', { name: '取消' }));
-      expect(await screen.findByText('上传失败')).toBeTruthy();
-      await waitFor(() => expect(logs.filter((l) => l.startsWith('[E] 上传失败:'))).toHaveLength(1));
-      expect(screen.queryByText('工艺.pdf')).toBeNull();
-    } finally {
-      setLogSink(restore);
-    }
+    const logs = loggedLines();
+    const { ui } = open('StartGoodPressAdd', {
+      projectId: 3101,
+      bookName: '文创',
+      project: projectWith([3], 13),
+      list: PressAddListBean.create({ bookName: '文创' }),
+    });
+    await screen.findByText('生产订单');
+    await waitFor(() => expect(networkCalls()).toBeGreaterThan(0));
+    await ui.click(screen.getByRole('button', { name: '上传文件' }));
+    const box = await screen.findByRole('dialog', { name: '上传中' });
+    await ui.click(within(box).getByRole('button', { name: '取消' }));
+    expect(await screen.findByText('上传失败')).toBeTruthy();
+    await waitFor(() => expect(logs.filter((l) => l.startsWith('[E] 上传失败:'))).toHaveLength(1));
+    expect(screen.queryByText('工艺.pdf')).toBeNull();
   });
 });
 

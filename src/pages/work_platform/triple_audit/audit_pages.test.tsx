@@ -1,5 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { loggedLines } from '@test/log_lines';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -11,7 +12,6 @@ import { factory } from '@/net/models/model';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
-import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-4', id: 20001, realName: '李华' });
@@ -290,17 +290,12 @@ describe('the error log of a failed request', () => {
   ])('%s: a submit that gets no answer says %s; an error line is written: %s', async (name, toast, logged) => {
     serve(name, { id: 5, receiveStatus: 2, firstAuditStatus: 1, secondAuditStatus: 1 });
     server.use(onPost(paths[name][1], () => HttpResponse.error() as Response));
-    const lines: string[] = [];
-    const restore = setLogSink((l) => lines.push(l));
-    try {
-      const { ui } = await open(name);
-      await ui.click(screen.getByRole('radio', { name: '退回' }));
-      await ui.click(screen.getByRole('button', { name: '提交' }));
-      await screen.findByText(toast);
-      expect(lines.some((l) => l.startsWith('[E] '))).toBe(logged);
-    } finally {
-      setLogSink(restore);
-    }
+    const lines = loggedLines();
+    const { ui } = await open(name);
+    await ui.click(screen.getByRole('radio', { name: '退回' }));
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    await screen.findByText(toast);
+    expect(lines.some((l) => l.startsWith('[E] '))).toBe(logged);
   });
 });
 

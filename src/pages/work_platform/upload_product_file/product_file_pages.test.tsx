@@ -1,5 +1,6 @@
 import { answer, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { loggedLines } from '@test/log_lines';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -10,7 +11,6 @@ import { TaskStausBean } from '@/net/models/task_status';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { type FakeFilePicker, installFakeFilePicker } from '@/platform/file_picker_fake';
-import { setLogSink } from '@/utils/log_util';
 import { fakeConnectivity, pdfFile, scriptedUpload } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
 
@@ -144,24 +144,19 @@ describe('the production order', () => {
     fakeConnectivity('wifi');
     picker = installFakeFilePicker();
     const transfer = scriptedUpload();
-    const lines: string[] = [];
-    const restore = setLogSink((l) => lines.push(l));
-    try {
-      const { ui } = open('UploadProductFilePage', ebookOrder);
-      await screen.findByText('电子书信息');
-      picker.answer(pdfFile('校样.pdf'));
-      await ui.click(button('上传文件'));
-      if (cancel) {
-        await ui.click(await screen.findByRole('button', { name: '取消' }));
-        expect(transfer.cancelled()).toBe(true);
-      }
-      await transfer.finish(false);
-      expect(await screen.findByText('上传失败')).toBeTruthy();
-      expect(lines).toContain('上传失败:Error: connection reset');
-      expect(screen.queryByText('校样.pdf')).toBeNull();
-    } finally {
-      setLogSink(restore);
+    const lines = loggedLines();
+    const { ui } = open('UploadProductFilePage', ebookOrder);
+    await screen.findByText('电子书信息');
+    picker.answer(pdfFile('校样.pdf'));
+    await ui.click(button('上传文件'));
+    if (cancel) {
+      await ui.click(await screen.findByRole('button', { name: '取消' }));
+      expect(transfer.cancelled()).toBe(true);
     }
+    await transfer.finish(false);
+    expect(await screen.findByText('上传失败')).toBeTruthy();
+    expect(lines).toContain('上传失败:Error: connection reset');
+    expect(screen.queryByText('校样.pdf')).toBeNull();
   });
 
   it.each([
@@ -231,25 +226,20 @@ describe('the production reply', () => {
     fakeConnectivity('wifi');
     picker = installFakeFilePicker();
     const transfer = scriptedUpload();
-    const lines: string[] = [];
-    const restore = setLogSink((l) => lines.push(l));
-    try {
-      const { ui } = open('ProductFileReplyPage', { status: 1, finishDataRequirement: 'E1', productFileList: [] });
-      await ui.click(await screen.findByRole('tab', { name: '制作回执' }));
-      await ui.click(reply().getByLabelText('选择文件类型'));
-      await ui.click(await screen.findByRole('option', { name: '封面文件' }));
-      picker.answer(pdfFile('封面.jpg'));
-      await ui.click(reply().getByText('上传文件', { selector: 'button' }));
-      if (cancel) await ui.click(await screen.findByRole('button', { name: '取消' }));
-      await transfer.finish(false);
-      expect(await screen.findByText('上传失败')).toBeTruthy();
-      await waitFor(() => expect(lines).toContain('上传失败:Error: connection reset'));
-      expect(screen.queryByText('封面.jpg')).toBeNull();
-      // The picked file is written down before it goes: its name, path and size.
-      expect(lines.some((l) => l.includes('封面.jpg') && l.includes(String(pdfFile('封面.jpg').size)))).toBe(true);
-    } finally {
-      setLogSink(restore);
-    }
+    const lines = loggedLines();
+    const { ui } = open('ProductFileReplyPage', { status: 1, finishDataRequirement: 'E1', productFileList: [] });
+    await ui.click(await screen.findByRole('tab', { name: '制作回执' }));
+    await ui.click(reply().getByLabelText('选择文件类型'));
+    await ui.click(await screen.findByRole('option', { name: '封面文件' }));
+    picker.answer(pdfFile('封面.jpg'));
+    await ui.click(reply().getByText('上传文件', { selector: 'button' }));
+    if (cancel) await ui.click(await screen.findByRole('button', { name: '取消' }));
+    await transfer.finish(false);
+    expect(await screen.findByText('上传失败')).toBeTruthy();
+    await waitFor(() => expect(lines).toContain('上传失败:Error: connection reset'));
+    expect(screen.queryByText('封面.jpg')).toBeNull();
+    // The picked file is written down before it goes: its name, path and size.
+    expect(lines.some((l) => l.includes('封面.jpg') && l.includes(String(pdfFile('封面.jpg').size)))).toBe(true);
   });
 
   it('an audio project offers its own kinds, and its reply cards name no kind', async () => {
@@ -311,21 +301,16 @@ describe('the acceptance', () => {
   });
 
   it('a failed load of the acceptance is logged and shows what failed', async () => {
-    const lines: string[] = [];
-    const restore = setLogSink((l) => lines.push(l));
-    try {
-      server.use(
-        onPost('api/project/getAudioFileConfirm', () => HttpResponse.error()),
-        onPost(infoPath, () => answer({ productName: '山海经图说' })),
-      );
-      const app = renderPage(<p>项目详情</p>, { login });
-      act(() => void openPage(app.navigator, 'ProductFileConfirmPage', { projectId: '3105', project: project(37, 9) }));
-      await userEvent.setup().click(await screen.findByRole('tab', { name: '验收确认' }));
-      const form = within(screen.getByRole('tabpanel', { name: '验收确认' }));
-      expect(await form.findByRole('button', { name: '网络错误' })).toBeTruthy();
-      expect(lines.some((l) => l.startsWith('[E] 获取验收结果'))).toBe(true);
-    } finally {
-      setLogSink(restore);
-    }
+    const lines = loggedLines();
+    server.use(
+      onPost('api/project/getAudioFileConfirm', () => HttpResponse.error()),
+      onPost(infoPath, () => answer({ productName: '山海经图说' })),
+    );
+    const app = renderPage(<p>项目详情</p>, { login });
+    act(() => void openPage(app.navigator, 'ProductFileConfirmPage', { projectId: '3105', project: project(37, 9) }));
+    await userEvent.setup().click(await screen.findByRole('tab', { name: '验收确认' }));
+    const form = within(screen.getByRole('tabpanel', { name: '验收确认' }));
+    expect(await form.findByRole('button', { name: '网络错误' })).toBeTruthy();
+    expect(lines.some((l) => l.startsWith('[E] 获取验收结果'))).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { answer, onPost, received, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { loggedLines } from '@test/log_lines';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -133,18 +134,13 @@ describe('SuitCard pages', () => {
   });
 
   it('logs the bar on each build of a suit with books, and every scroll offset', async () => {
-    const lines: string[] = [];
-    const restore = setLogSink((l) => lines.push(l));
-    try {
-      renderPage(<SuitCard item={suit(books)} />);
-      await screen.findByRole('button', { name: '《书11》', hidden: true });
-      expect(lines).toContain('+++++->0.25');
-      swipeTo(3);
-      await waitFor(() => expect(lines).toContain('+++++->1.0'));
-      expect(lines).toContain('960.0');
-    } finally {
-      setLogSink(restore);
-    }
+    const lines = loggedLines();
+    renderPage(<SuitCard item={suit(books)} />);
+    await screen.findByRole('button', { name: '《书11》', hidden: true });
+    expect(lines).toContain('+++++->0.25');
+    swipeTo(3);
+    await waitFor(() => expect(lines).toContain('+++++->1.0'));
+    expect(lines).toContain('960.0');
   });
 
   it('logs no bar for a suit without books', () => {
