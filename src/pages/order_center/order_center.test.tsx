@@ -59,6 +59,14 @@ afterEach(() => restoreSink());
 const bodyOf = (path: string) => JSON.stringify(lastRequest(path)?.body);
 const topicPane = () => screen.getByRole('tabpanel', { name: '选题订单' });
 const printPane = () => screen.getByRole('tabpanel', { name: '印制订单', hidden: true });
+/** The button with this text in `box`, found by its text: a role query names every button of the drawn rows, seconds a query. */
+const buttonIn = (box: HTMLElement, text: string) => {
+  const [button] = within(box)
+    .getAllByText(text, { exact: true })
+    .flatMap((e) => e.closest('button') ?? []);
+  if (!button) throw new Error(`no button "${text}"`);
+  return button;
+};
 
 describe('the topic orders', () => {
   it('asks for the first 30 orders without a name and shows each field of a row', async () => {
@@ -152,7 +160,7 @@ describe('the topic orders', () => {
     );
     renderPage(<OrderListCenter />, { login: editor });
     expect(await within(topicPane()).findByText('选题0')).toBeVisible();
-    await userEvent.click(await within(topicPane()).findByRole('button', { name: '加载更多' }));
+    await userEvent.click(await waitFor(() => buttonIn(topicPane(), '加载更多')));
     expect(await within(topicPane()).findByText('末页选题')).toBeInTheDocument();
     expect(within(topicPane()).getByText('选题29')).toBeInTheDocument();
   });
@@ -223,8 +231,8 @@ describe('the topic orders', () => {
       ),
     );
     renderPage(<OrderListCenter />, { login: editor });
-    await userEvent.click(await within(topicPane()).findByRole('button', { name: '加载更多' }));
-    expect(await within(topicPane()).findByRole('button', { name: '加载错误' })).toBeInTheDocument();
+    await userEvent.click(await waitFor(() => buttonIn(topicPane(), '加载更多')));
+    expect(await waitFor(() => buttonIn(topicPane(), '加载错误'))).toBeInTheDocument();
     expect(bodyOf('api/order/product/list')).toBe('{"name":null,"status":null,"offset":30,"pageSize":30}');
   });
 
@@ -294,7 +302,7 @@ describe('the print orders', () => {
     await userEvent.click(within(pane).getByRole('button', { name: '印制状态' }));
     expect(marked()).toEqual([]);
     await userEvent.click(within(pane).getByRole('button', { name: '印制状态' }));
-    await userEvent.click(within(pane).getByRole('button', { name: '印制类型' }));
+    await userEvent.click(buttonIn(pane, '印制类型'));
     expect(marked()).toEqual(['全部']);
     await userEvent.click(within(pane).getByRole('option', { name: '首印' }));
     await userEvent.click(within(pane).getByRole('button', { name: '首印' }));
@@ -309,7 +317,7 @@ describe('the print orders', () => {
     renderPage(<OrderListCenter />, { login: editor });
     const pane = await openPrint();
     await within(pane).findByText('长安十二时辰');
-    await userEvent.click(within(pane).getByRole('button', { name: '印制类型' }));
+    await userEvent.click(buttonIn(pane, '印制类型'));
     await userEvent.click(within(pane).getByRole('option', { name: '加印' }));
     await waitFor(() =>
       expect(bodyOf('api/order/print/list')).toBe(
@@ -337,11 +345,11 @@ describe('the print orders', () => {
     renderPage(<OrderListCenter />, { login: editor });
     const pane = await openPrint();
     await within(pane).findByText('印单0');
-    await userEvent.click(within(pane).getByRole('button', { name: '加载更多' }));
+    await userEvent.click(buttonIn(pane, '加载更多'));
     expect(await within(pane).findByText('末页印单')).toBeInTheDocument();
     expect(within(pane).getByText('印单29')).toBeInTheDocument();
     first = { totalCount: 0, orderList: full };
-    await userEvent.click(within(pane).getByRole('button', { name: '印制类型' }));
+    await userEvent.click(buttonIn(pane, '印制类型'));
     await userEvent.click(within(pane).getByRole('option', { name: '首印' }));
     expect(await within(pane).findByText('没有找到您的印制订单')).toBeVisible();
   });
@@ -362,7 +370,7 @@ describe('the print orders', () => {
       }),
     );
     const posts = followPosts();
-    await userEvent.click(within(pane).getByRole('button', { name: '印制类型' }));
+    await userEvent.click(buttonIn(pane, '印制类型'));
     await userEvent.click(within(pane).getByRole('option', { name: '首印' }));
     await waitFor(() => expect(answered).toBe(true));
     // The answer has reached the list.
