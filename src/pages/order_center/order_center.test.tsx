@@ -110,7 +110,7 @@ describe('the topic orders', () => {
     await waitFor(() => expect(requestsTo('api/order/product/confirm')).toHaveLength(1));
     act(() => void showProgressDialog({ loadingText: '请稍候' }));
     expect(await screen.findByText('成交失败')).toBeInTheDocument();
-    expect(lines.some((l) => l.includes('订单成交'))).toBe(true);
+    await waitFor(() => expect(lines.some((l) => l.includes('订单成交'))).toBe(true));
     expect(within(topicPane()).getByRole('button', { name: '确认立项' })).toBeVisible();
     act(() => dismissProgressDialog({ showAnim: false }));
   });

@@ -118,7 +118,7 @@ describe('the list failures', () => {
     server.use(onPost(listPath, () => HttpResponse.error()));
     renderPage(<ResourcesPlatform />, { login: login() });
     await screen.findByRole('button', { name: '网络错误' });
-    expect(lines.some((l) => l.includes('加载资源管理的选题列表'))).toBe(true);
+    await waitFor(() => expect(lines.some((l) => l.includes('加载资源管理的选题列表'))).toBe(true));
     server.use(
       onPost(listPath, ({ body: b }) => (b.offset === 0 ? answer({ productList: full }) : HttpResponse.error())),
     );

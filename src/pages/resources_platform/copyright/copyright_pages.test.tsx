@@ -174,7 +174,7 @@ describe('the copyright editor', () => {
     await screen.findByDisplayValue('长江文明史话（作品版权）');
     fireEvent.click(button(action));
     await screen.findByText(toast);
-    if (logged) expect(lines.some((l) => l.includes(logged))).toBe(true);
+    if (logged) await waitFor(() => expect(lines.some((l) => l.includes(logged))).toBe(true));
     expect(app.navigator.routes().at(-1)?.name).toBe('CreateCopyRight');
     expect(screen.getByDisplayValue('长江文明史话（作品版权）')).toBeTruthy();
   });

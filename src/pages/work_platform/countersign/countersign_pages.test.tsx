@@ -1,6 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -223,7 +223,8 @@ describe('the countersign start', () => {
     open('StartCountersign', [3]);
     expect(await screen.findByRole('button', { name: '网络错误' })).toBeTruthy();
     expect(screen.queryByText('发起会签：')).toBeNull();
-    expect(logs.some((l) => l.includes('获取会签'))).toBe(true);
+    // The line may follow the drawing of the failure.
+    await waitFor(() => expect(logs.some((l) => l.includes('获取会签'))).toBe(true));
   });
 });
 

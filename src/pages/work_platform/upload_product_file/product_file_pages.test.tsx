@@ -311,6 +311,6 @@ describe('the acceptance', () => {
     await userEvent.setup().click(await screen.findByRole('tab', { name: '验收确认' }));
     const form = within(screen.getByRole('tabpanel', { name: '验收确认' }));
     expect(await form.findByRole('button', { name: '网络错误' })).toBeTruthy();
-    expect(lines.some((l) => l.startsWith('[E] 获取验收结果'))).toBe(true);
+    await waitFor(() => expect(lines.some((l) => l.startsWith('[E] 获取验收结果'))).toBe(true));
   });
 });
