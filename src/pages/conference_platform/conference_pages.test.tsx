@@ -2,10 +2,11 @@ import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { actAs } from '@mock/world/testing';
 import { cancelledOnLeaving } from '@test/left_page';
+import { followPosts } from '@test/posts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type ArgsOf, openPage, type PageName } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { Api } from '@/net/api/api';
@@ -94,8 +95,7 @@ describe('the conference tab', () => {
         return answer({ total: 1, list: [{ id: 3, conferenceName: '第一页' }] });
       }),
     );
-    const lists = vi.spyOn(Api, 'getConferenceList');
-    onTestFinished(() => void lists.mockRestore());
+    const posts = followPosts();
     renderPage(<ConferencePage />, { login: zhangmin });
     await screen.findByText('第一页');
     await user.click(screen.getByRole('button', { name: /会议状态/ }));
@@ -106,8 +106,7 @@ describe('the conference tab', () => {
     expect(await screen.findByText('新的答复')).toBeVisible();
     act(() => releaseOld());
     // Every list asked for has ended, the late one too: what it brought would be drawn by now.
-    await Promise.allSettled(lists.mock.results.map((r) => r.value));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await posts.ended(listPath);
     expect(screen.queryByText('旧的答复')).toBeNull();
     expect(screen.getByText('新的答复')).toBeVisible();
   });

@@ -1,5 +1,6 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { turn } from '@test/posts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -242,7 +243,7 @@ describe('the topic list', () => {
     await waitFor(() => expect(requestsTo(listPath)).toHaveLength(1));
     await user.click(screen.getByRole('tab', { name: '选题' }));
     // The tap has been handled: a reload it started would have asked for the list by now.
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await turn();
     expect(lists).toHaveBeenCalledTimes(1);
     expect(requestsTo(listPath)).toHaveLength(1);
   });

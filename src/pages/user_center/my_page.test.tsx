@@ -1,6 +1,7 @@
 import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
 import { demoLogin } from '@mock/fixtures/account';
 import { server } from '@mock/node';
+import { turn } from '@test/posts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -167,7 +168,7 @@ describe('the ways on', () => {
     act(() => navigator.pop());
     // The editor has closed and its result is in: a reload would have been asked for at once.
     await waitFor(() => expect(navigator.routes()).toHaveLength(left - 1));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await turn();
     expect(loads).toHaveBeenCalledTimes(1);
     expect(requestsTo(profilePath)).toHaveLength(1);
 

@@ -2,6 +2,7 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { resourcesFixtures } from '@mock/fixtures/resources';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
+import { turn } from '@test/posts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -234,7 +235,7 @@ describe('the copyright details page', () => {
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
     // The question has gone with its answer: a change it let through would be asked for by now.
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await turn();
     expect(changes).not.toHaveBeenCalled();
     expect(sent(statusPath)).toEqual([]);
   });

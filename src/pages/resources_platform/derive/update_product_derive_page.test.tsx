@@ -1,6 +1,7 @@
 import { answer, onPost, type Resolver, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
+import { turn } from '@test/posts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -105,7 +106,7 @@ describe('the derive page', () => {
     await waitFor(() => expect(sent()).toHaveLength(1));
     fireEvent.click(confirm);
     // The tap has been handled: a second save it let through would have been asked for by now.
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await turn();
     expect(edits).toHaveBeenCalledTimes(1);
     expect(sent()).toHaveLength(1);
     release();

@@ -2,6 +2,7 @@ import { answer, onPost, type Resolver, refuse, requestsTo } from '@mock/envelop
 import { server } from '@mock/node';
 import { actAs } from '@mock/world/testing';
 import { loggedLines } from '@test/log_lines';
+import { followPosts } from '@test/posts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -159,13 +160,9 @@ describe('the suit detail page', () => {
   it('shows the newest of two quick reloads', async () => {
     const replies: ((n: number) => void)[] = [];
     let hold = false;
-    const loads = vi.spyOn(Api, 'getProductDetails');
-    onTestFinished(() => void loads.mockRestore());
+    const posts = followPosts();
     /** Every load asked for so far has ended, its answer applied or dropped. */
-    const loadsEnded = async () => {
-      await Promise.allSettled(loads.mock.results.map((r) => r.value));
-      await act(() => new Promise((r) => setTimeout(r, 0)));
-    };
+    const loadsEnded = () => posts.ended(detailPath);
     openSuit((req) => {
       if (!hold) return details(() => suit(2))(req);
       return new Promise<Response>((r) => replies.push((n) => r(answer(suit(n)))));
