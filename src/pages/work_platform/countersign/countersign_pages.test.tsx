@@ -3,13 +3,14 @@ import { server } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type PageName } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { networkPlatform } from '@/platform/network';
 import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
 
@@ -213,6 +214,20 @@ describe('the countersign start', () => {
     act(() => app.navigator.pop());
     await screen.findByText('发起会签：');
     expect(screen.queryByText('封面.pdf')).toBeNull();
+  });
+
+  it('checks the connection once when it opens: a host that cannot tell is logged, and the form still works', async () => {
+    const logs: string[] = [];
+    const restore = setLogSink((line) => logs.push(line));
+    unsubscribe.push(() => setLogSink(restore));
+    const check = vi.spyOn(networkPlatform, 'current').mockRejectedValue(new Error('无网络服务'));
+    unsubscribe.push(() => check.mockRestore());
+    server.use(onPost('api/project/getStartCountersign', () => answer(draft)));
+    open('StartCountersign', [3]);
+    await screen.findByText('发起会签：');
+    await vi.waitFor(() => expect(logs.some((l) => l.includes('无网络服务'))).toBe(true));
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(button('保存').getAttribute('aria-disabled')).not.toBe('true');
   });
 
   it('a failed load is logged and shows what failed, with no form', async () => {

@@ -10,6 +10,7 @@ import type { StartcountersignData } from '@/net/models/countersign/startCounter
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { debugLog, LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
+import { useConnection } from '@/widgets/accessory_view';
 import { SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, SuggestionInputView } from '@/widgets/form_rows';
@@ -23,6 +24,8 @@ import { useLoadErrorLog, useLoadToast } from './review_hub';
 export type StartCountersignProps = ArgsOf<'StartCountersign'>;
 export function StartCountersign({ projectId, project }: ArgsOf<'StartCountersign'>) {
   const load = useLoad(() => Api.getStartCountersign(projectId), [projectId]);
+  // Watched as the page opens (a host that cannot tell is logged); nothing on the page depends on it.
+  useConnection();
   useLoadToast(load, false);
   useLoadErrorLog(load, (error) => LogOut.e('获取会签', error));
   return (
