@@ -40,7 +40,6 @@ export const colorValues = {
   divider: '#F2F2F2',
   border: '#EEEEEE',
   barBorder: '#F0F0F0',
-  tabBarBorder: '#ECECEC',
   /** The dot of a later record of a review-progress group. */
   railDotQuiet: '#ECECED',
   borderStrong: '#D2D2D2',
