@@ -39,6 +39,7 @@ const option = (name: string) => screen.getByRole('option', { name });
 /** The filter bar's button with this text. */
 const barButton = (text: string) => {
   const [button] = screen.getAllByText(text, { exact: true }).flatMap((e) => e.closest('button') ?? []);
+  if (!button) throw new Error(`no button "${text}"`);
   return button;
 };
 
@@ -51,7 +52,8 @@ describe('the resources tab', () => {
       '{"keyword":null,"offset":0,"pageSize":30,"categoryId":null,"orderField":"j.create_time DESC","productType":""',
     );
     expect(sent).toContain('"status":null,"judgeResult":null}');
-    for (const t of ['筛选', '选题品线', '选题状态']) expect(screen.getByRole('button', { name: t })).toBeVisible();
+    // Found by their text: a role query names every button of the drawn rows.
+    for (const t of ['筛选', '选题品线', '选题状态']) expect(barButton(t)).toBeVisible();
   });
 
   it.each([
@@ -87,13 +89,14 @@ describe('the resources tab', () => {
     renderPage(<ResourcesPlatform />, { login: login({ dutyType: 12 }) });
     await user.click(screen.getByRole('tab', { name: '选题库' }));
     await waitFor(() => expect(body(derivePath).deriveType).toBe('0,0,0,0'));
-    await user.click(screen.getByRole('button', { name: '可衍生类型' }));
-    await user.click(screen.getByRole('button', { name: '电子书' }));
-    await user.click(screen.getByRole('button', { name: '无' }));
-    await user.click(screen.getByRole('button', { name: '确定' }));
+    // Found by their text: a role query names every button of the drawn rows.
+    await user.click(barButton('可衍生类型'));
+    await user.click(barButton('电子书'));
+    await user.click(barButton('无'));
+    await user.click(barButton('确定'));
     await waitFor(() => expect(body(derivePath).deriveType).toBe('0,1,0,1'));
-    await user.click(screen.getByRole('button', { name: '可衍生类型' }));
-    await user.click(screen.getByRole('button', { name: '重置' }));
+    await user.click(barButton('可衍生类型'));
+    await user.click(barButton('重置'));
     await waitFor(() => expect(body(derivePath).deriveType).toBe('0,0,0,0'));
   });
 
@@ -124,7 +127,7 @@ describe('the list failures', () => {
       onPost(listPath, ({ body: b }) => (b.offset === 0 ? answer({ productList: full }) : HttpResponse.error())),
     );
     await userEvent.click(screen.getByRole('button', { name: '网络错误' }));
-    await userEvent.click(await screen.findByRole('button', { name: '加载更多' }));
+    await userEvent.click(await waitFor(() => barButton('加载更多')));
     await waitFor(() => expect(lines.some((l) => l.includes('获取选题列表'))).toBe(true));
   });
 
