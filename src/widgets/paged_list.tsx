@@ -66,6 +66,8 @@ export interface PagedListProps<T> {
   onNeedsLogin?: () => void;
   /** A row's height before it is measured, when the list's rows are taller or shorter than most. */
   rowEstimate?: number;
+  /** False: the empty view stands alone, with nothing to pull down (a reload still refreshes it). */
+  pullWhenEmpty?: boolean;
 }
 
 /** Asks for more when the footer scrolls into sight. */
@@ -94,7 +96,16 @@ function ListFailed({ failure, retry }: { failure: LoadFailure; retry: () => voi
   );
 }
 
-export function PagedList<T>({ list, renderRow, rowKey, empty, texts, onNeedsLogin, rowEstimate }: PagedListProps<T>) {
+export function PagedList<T>({
+  list,
+  renderRow,
+  rowKey,
+  empty,
+  texts,
+  onNeedsLogin,
+  rowEstimate,
+  pullWhenEmpty = true,
+}: PagedListProps<T>) {
   const { state, refresh, loadMore } = list;
   const footer = useRef<HTMLButtonElement>(null);
   const [armed, setArmed] = useState(false);
@@ -108,6 +119,7 @@ export function PagedList<T>({ list, renderRow, rowKey, empty, texts, onNeedsLog
     const needsLogin = failure.kind === 'refused' && failure.header.code === '403' && onNeedsLogin;
     return <ListFailed failure={failure} retry={needsLogin ? onNeedsLogin : () => void refresh()} />;
   }
+  if (!pullWhenEmpty && state.rows.length === 0) return <>{empty ?? <LoadEmpty />}</>;
   const disarm = () => setArmed(false);
   return (
     <PullToRefresh

@@ -146,6 +146,12 @@ describe('the centre', () => {
 });
 
 describe('the lists', () => {
+  it('shows an empty first answer as 暂无数据 with nothing to pull down', async () => {
+    renderPage(<MessageCenter />, { login });
+    const empty = await screen.findByText('暂无数据');
+    expect(empty.closest('.adm-pull-to-refresh')).toBeNull();
+  });
+
   it('asks for pending to-dos up to now', async () => {
     renderPage(<MessageCenter />, { login });
     await screen.findByText('暂无数据');

@@ -133,6 +133,7 @@ export function MessageList({ kind }: { kind: MessageListKind }) {
       <PagedList
         list={list}
         texts={{ header: messageHeaderTexts, footer: messageFooterTexts }}
+        pullWhenEmpty={false}
         rowKey={(m, i) => m.id ?? `i${i}`}
         renderRow={(m) => (
           <MessageRow config={config} item={readHere.has(m) ? { ...m, isRead: 1 } : m} onTap={() => tap(m)} />

@@ -409,6 +409,14 @@ describe('the print orders', () => {
   });
 });
 
+it('shows no orders of either kind without a pull-down over the empty text', async () => {
+  server.use(topicOrders([]), printOrders([]));
+  renderPage(<OrderListCenter />, { login: editor });
+  expect((await within(topicPane()).findByText('没有找到您的选题订单')).closest('.adm-pull-to-refresh')).toBeNull();
+  await userEvent.click(screen.getByRole('tab', { name: '印制订单' }));
+  expect((await within(printPane()).findByText('没有找到您的印制订单')).closest('.adm-pull-to-refresh')).toBeNull();
+});
+
 describe('the order search', () => {
   it.each<['product' | 'print', string, string]>([
     ['product', 'api/order/product/list', '{"name":"  ","status":null,"offset":0,"pageSize":30}'],

@@ -155,6 +155,7 @@ export function OrderProduct() {
           rowKey={(row, i) => row.id ?? `row-${i}`}
           renderRow={(row) => <OrderProductItemWidget order={row} />}
           empty={<p className="order-page-empty">{productEmptyText}</p>}
+          pullWhenEmpty={false}
         />
       </div>
     </div>

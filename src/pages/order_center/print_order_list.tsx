@@ -122,6 +122,7 @@ export function PrintOrderList() {
               rowKey={(row, i) => row.id ?? `row-${i}`}
               renderRow={(row) => <OrderPrintItemWidget order={row} />}
               empty={<p className="order-page-empty">{printEmptyText}</p>}
+              pullWhenEmpty={false}
             />
           </div>
         </FilterDropdownBar>

@@ -109,6 +109,12 @@ describe('the hall list', () => {
   });
 });
 
+it('shows no topics without a pull-down over the empty text', async () => {
+  server.use(onPost(listPath, () => answer({ totalCount: 0, productList: [] })));
+  renderPage(<TradingPage />, { login: buyer });
+  expect((await screen.findByText('没有找到您的选题')).closest('.adm-pull-to-refresh')).toBeNull();
+});
+
 describe('the hall list log', () => {
   it('names a failed load "加载交易大厅的选题列表" and a failed retry "获取交易大厅的选题"', async () => {
     const lines = errorLines();

@@ -80,6 +80,7 @@ export function TradingProductList() {
         rowKey={(row, i) => row.id ?? `row-${i}`}
         renderRow={(row) => <TradingPageProductItem item={row} />}
         empty={<p className="trading-empty">{hallEmptyText}</p>}
+        pullWhenEmpty={false}
       />
     </div>
   );
