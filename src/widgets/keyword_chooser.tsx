@@ -8,7 +8,7 @@ import { useNavigator } from '@/navigator/navigator';
 import type { BaseResponse } from '@/net/resonpse_base';
 import { SearchEmptyWidget, SearchInitWidget } from './empty_views';
 import { LoadingSpinner } from './load_view';
-import { SearchPageScaffold } from './search_page';
+import { SearchPageScaffold, type SearchPageScaffoldProps } from './search_page';
 import { type LatestRequest, type LatestRequestState, useLatestRequest } from './use_latest_request';
 import { failureText } from './use_load';
 
@@ -86,14 +86,24 @@ export interface KeywordChooserProps<A, R> extends Omit<KeywordResultsProps<A, R
   operation: (text: string, signal: AbortSignal) => Promise<BaseResponse<A>>;
   /** What a tap on a row does; closing the page with the row, unchanged, when not given. */
   onPick?: (item: R) => void;
+  /** The frame's look: a white bar over a grey page when not given. */
+  ground?: SearchPageScaffoldProps['ground'];
+  barColor?: string;
 }
 
 /** The search page: "取消" and the back key close it with nothing. */
-export function KeywordChooser<A, R>({ hint, operation, onPick, ...results }: KeywordChooserProps<A, R>) {
+export function KeywordChooser<A, R>({
+  hint,
+  operation,
+  onPick,
+  ground,
+  barColor,
+  ...results
+}: KeywordChooserProps<A, R>) {
   const navigator = useNavigator();
   const search: LatestRequest<A | null> = useLatestRequest(operation);
   return (
-    <SearchPageScaffold hint={hint} onSearch={(t) => search.search(t)}>
+    <SearchPageScaffold hint={hint} onSearch={(t) => search.search(t)} ground={ground} barColor={barColor}>
       <div className="keyword-chooser-body">
         <KeywordResults state={search.state} onPick={onPick ?? ((item) => navigator.pop(item))} {...results} />
       </div>

@@ -7,6 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { stringifyJson } from '@/net/json';
 import { PublisherBean, QueryUserBean } from '@/net/models/query_user';
+import { color } from '@/theme/theme';
 import { NationalityView, SelectAuditUserView } from '@/widgets/cip_pickers';
 import { followPosts } from '../../../test/posts';
 import { renderPage } from '../../../test/render';
@@ -201,5 +202,17 @@ describe('the CIP rows over the real pickers', () => {
     await ui.type(await screen.findByRole('searchbox', { name: '请输入国家名称' }), '法');
     await ui.click(screen.getByRole('button', { name: '法（法国）' }));
     await waitFor(() => expect(changed).toHaveBeenCalledWith(['中（中国）', '法（法国）']));
+  });
+});
+
+describe('the pickers’ look', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['the user picker', () => openPeople()],
+    ['the chief-editor picker', () => openPublisher()],
+  ])('%s draws its search bar light grey over a white page', async (_, open) => {
+    await open();
+    const bar = document.querySelector('.app-route:not([hidden]) .search-app-bar') as HTMLElement;
+    expect(bar.style.background).toBe(color.greyBackground);
+    expect(bar.closest('.page-scaffold')?.classList.contains('page-ground-page')).toBe(true);
   });
 });

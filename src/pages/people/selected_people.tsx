@@ -3,6 +3,7 @@
 import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import type { QueryUserBean, QueryUserListBean } from '@/net/models/query_user';
+import { color } from '@/theme/theme';
 import { KeywordChooser } from '@/widgets/keyword_chooser';
 import './selected_people.css';
 import { maskPhone } from './people_text';
@@ -11,6 +12,9 @@ export function SelectedPeople({ userType = null, apiType = null }: NonNullable<
   const search = apiType === 2 ? Api.queryAuditUser : Api.queryUser;
   return (
     <KeywordChooser<QueryUserListBean, QueryUserBean>
+      // Light grey bar over a white page.
+      ground="page"
+      barColor={color.greyBackground}
       hint="根据手机号或用户名搜索"
       operation={(text, signal) => search(text, userType, signal)}
       rows={(answer) => answer.userList}

@@ -2,6 +2,7 @@
 // a tap hands the chief editor back.
 import { Api } from '@/net/api/api';
 import type { PublisherBean, PublisherListBean } from '@/net/models/query_user';
+import { color } from '@/theme/theme';
 import { KeywordChooser } from '@/widgets/keyword_chooser';
 import './selected_people.css';
 import { roomLine } from './people_text';
@@ -9,6 +10,9 @@ import { roomLine } from './people_text';
 export function SelectedPublisher() {
   return (
     <KeywordChooser<PublisherListBean, PublisherBean>
+      // Light grey bar over a white page.
+      ground="page"
+      barColor={color.greyBackground}
       hint="请输入主编名称"
       operation={(text, signal) => Api.newQueryPublisher(text, signal)}
       rows={(answer) => answer.userList}
