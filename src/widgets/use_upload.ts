@@ -7,7 +7,7 @@ import { Api } from '@/net/api/api';
 import type { UploadSource } from '@/net/base_net';
 import type { UploadFileBean } from '@/net/models/upload_file';
 import { type BaseResponse, hasOkCode } from '@/net/resonpse_base';
-import { LogOut, textOf } from '@/utils/log_util';
+import { debugLog, LogOut, textOf } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { showFileUploadDialog, UploadProgressController } from './dialogs';
 import { networkErrorText, showAnswerMessage } from './form_request';
@@ -47,6 +47,18 @@ export function uploadFailureText(outcome: UploadOutcome): string {
   if ((outcome.kind === 'failed' || outcome.kind === 'cancelled') && outcome.error !== undefined)
     return textOf(outcome.error);
   return outcome.kind;
+}
+
+/** A pick that writes the picked file down (in the page's words) before it is uploaded. */
+export function loggedPick(
+  pick: () => Promise<UploadSource>,
+  lines: (file: NonNullable<UploadSource>) => readonly string[],
+): () => Promise<UploadSource> {
+  return async () => {
+    const file = await pick();
+    if (file) for (const line of lines(file)) debugLog(line);
+    return file;
+  };
 }
 
 export interface UploadOptions {

@@ -14,6 +14,7 @@ import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { installFakeFilePicker } from '@/platform/file_picker_fake';
+import { setLogSink } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { scriptedUpload } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
@@ -247,6 +248,8 @@ describe('the inspection start form', () => {
 
   it("an upload asks for a kind first, then adds the file unchosen under the uploader's user name", async () => {
     const picker = installFakeFilePicker();
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
     try {
       await openStart(startInfo());
       await screen.findByText('选题信息');
@@ -260,7 +263,10 @@ describe('the inspection start form', () => {
       const card = screen.getByText('版权页.pdf').closest('.insp-file') as HTMLElement;
       expect(within(card).getByText('sunli')).toBeTruthy();
       expect((within(card).getByLabelText('选择文件') as HTMLInputElement).checked).toBe(false);
+      // The picked file is written down before it goes: its name, path and size.
+      expect(lines.filter((l) => /名字：|地址：|大小：/.test(l))).toEqual(['名字：版权页.pdf', '地址：', '大小：1']);
     } finally {
+      setLogSink(restore);
       picker.uninstall();
     }
   });

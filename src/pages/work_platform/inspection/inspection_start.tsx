@@ -32,7 +32,7 @@ import {
 import { TapCard, TapCardName } from '@/widgets/tap_card';
 import { uniqueKeys } from '@/widgets/unique_keys';
 import { useLoad } from '@/widgets/use_load';
-import { useUpload } from '@/widgets/use_upload';
+import { loggedPick, useUpload } from '@/widgets/use_upload';
 import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { CardLine, FileName, FoldSection, keyOf, openFileAddress } from './inspection_parts';
 import {
@@ -136,7 +136,11 @@ function StartForm({
       ToastUtil.show('请选择上传类型');
       return;
     }
-    const out = await uploader.pickAndUpload(() => filePicker.pickDocument(), { quiet: true, keepBoxOnFailure: true });
+    const pick = loggedPick(
+      () => filePicker.pickDocument(),
+      (file) => [`名字：${file.name ?? ''}`, `地址：${file.path ?? ''}`, `大小：${file.size}`],
+    );
+    const out = await uploader.pickAndUpload(pick, { quiet: true, keepBoxOnFailure: true });
     if (out.kind === 'none' || out.kind === 'busy') return;
     if (out.kind !== 'ok') {
       ToastUtil.show('上传失败');

@@ -5,7 +5,6 @@ import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
-import type { UploadSource } from '@/net/base_net';
 import {
   type GetproductfiledetailData,
   ProductReplyBean,
@@ -23,7 +22,7 @@ import { MyDropdownButton, MyDropdownButtonHideUnderline } from '@/widgets/dropd
 import { useFormRequest } from '@/widgets/form_request';
 import { uploadFailedText, uploadOkText } from '@/widgets/upload_messages';
 import { useLoad } from '@/widgets/use_load';
-import { uploadFailureText, useUpload } from '@/widgets/use_upload';
+import { loggedPick, uploadFailureText, useUpload } from '@/widgets/use_upload';
 import { PaneBody, ReviewHub } from '../countersign/review_hub';
 import { ProductDemandPage } from './product_demand';
 import { ReplyFileView } from './product_file_cards';
@@ -64,11 +63,10 @@ function ProductReplyPage({ order, project }: { order: GetproductfiledetailData;
       ToastUtil.show('请选择上传类型');
       return;
     }
-    const pick = async () => {
-      const file: UploadSource = await filePicker.pickDocument();
-      if (file) debugLog(`选择文件:${file.name ?? ''} ${file.path ?? ''} ${file.size}`);
-      return file;
-    };
+    const pick = loggedPick(
+      () => filePicker.pickDocument(),
+      (file) => [`选择文件:${file.name ?? ''} ${file.path ?? ''} ${file.size}`],
+    );
     const outcome = await uploader.pickAndUpload(pick, { quiet: true, keepBoxOnFailure: true });
     if (outcome.kind === 'ok') {
       const added = ReplyfilelistData.create({
