@@ -95,7 +95,10 @@ describe('the author chooser', () => {
       await screen.findByRole('heading', { name: '新建作者' });
       await c.ui.type(screen.getByLabelText('作者姓名'), name);
       await c.ui.click(screen.getByRole('button', { name: '作者国籍' }));
-      await c.ui.click(await screen.findByRole('button', { name: '中（中国）' }));
+      // Found by its text: a role query names each of the countries listed.
+      const china = (await screen.findByText('中（中国）')).closest('button');
+      if (!china) throw new Error('no country button');
+      await c.ui.click(china);
       await c.ui.type(await screen.findByLabelText('作者简介'), '简介');
       await c.ui.click(screen.getByRole('button', { name: '确定' }));
       ids.push((await c.result())?.authorId);
