@@ -1,16 +1,14 @@
 // Where a project stands in its workflow: the legend of the status colours, then the kind's
 // flow graphs drawn as rows of task boxes joined by lines and arrows.
 import './project_progress.css';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { BaseResponse } from '@/net/resonpse_base';
 import { color } from '@/theme/theme';
-import { LogOut } from '@/utils/log_util';
-import { ToastUtil } from '@/utils/toast_util';
 import { HeaderLineRow } from '@/widgets/choice_rows';
-import { networkErrorText } from '@/widgets/form_request';
+import { useFlowLoadTold } from '@/widgets/flow_load_told';
 import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ProjectProgressChildWidget } from '@/widgets/progress_cell';
@@ -62,21 +60,7 @@ export function ProjectProgressView({ project }: ArgsOf<'ProjectProgressView'>) 
   }, [kind, id]);
   const { state } = load;
 
-  useEffect(() => {
-    // A "200" without a body is told as a network error over an empty diagram.
-    if (state.status === 'loaded' && state.value === null) {
-      LogOut.e('获取项目流程:', 'no body');
-      ToastUtil.show(networkErrorText);
-    } else if (state.status === 'failed') {
-      const { failure } = state;
-      if (failure.kind === 'refused') {
-        if (failure.header.message) ToastUtil.show(failure.header.message);
-      } else {
-        LogOut.e('获取项目流程:', failure.error);
-        ToastUtil.show(networkErrorText);
-      }
-    }
-  }, [state]);
+  useFlowLoadTold(state);
 
   const draw = (row: BodyRow, i: number): ReactNode => {
     switch (row.kind) {

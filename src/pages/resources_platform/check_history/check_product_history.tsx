@@ -2,7 +2,7 @@
 // judgements on one rail; a conference name opens its conference.
 import './check_product_history.css';
 import { Button } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { type Navigator, useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -10,12 +10,11 @@ import { stringifyJson } from '@/net/json';
 import { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import type { ProductcheckhistoryData } from '@/net/models/product/product_check_history';
 import { ProjectTaskGraphItem } from '@/net/models/work_platform/project';
-import { hasOkCode, isOk } from '@/net/resonpse_base';
+import { isOk } from '@/net/resonpse_base';
 import { color } from '@/theme/theme';
 import { ShowLine } from '@/utils/line_util';
 import { debugLog, LogOut } from '@/utils/log_util';
-import { ToastUtil } from '@/utils/toast_util';
-import { networkErrorText, showAnswerMessage } from '@/widgets/form_request';
+import { useFlowLoadTold } from '@/widgets/flow_load_told';
 import { LoadView } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ProjectProgressChildWidget } from '@/widgets/progress_cell';
@@ -61,34 +60,18 @@ const rowsText = (rows: readonly FlowRow[]) =>
 
 /** The topic's approval flow; drawn once a flow answer with a body arrives. */
 export function ProductApprovalFlowView({ productId }: { productId: number | null }) {
-  const [rows, setRows] = useState<FlowRow[]>([]);
+  useEffect(() => debugLog(`11111->${productId}`), [productId]);
+  // Asked for without a cancel token: the request outlives the page, whose answer is then dropped.
+  const { state } = useLoad(
+    () => (productId === null ? new Promise<never>(() => {}) : Api.getProductStatusFlowGraph(productId)),
+    [productId],
+  );
+  useFlowLoadTold(state);
+  const body = state.status === 'loaded' ? state.value : null;
+  const rows = useMemo(() => (body ? flowRows(body.productTaskFlowGraphList, body.productType) : []), [body]);
   useEffect(() => {
-    debugLog(`11111->${productId}`);
-    if (productId === null) return;
-    // Asked for without a cancel token: the request outlives the page, whose answer is then dropped.
-    let gone = false;
-    Api.getProductStatusFlowGraph(productId).then(
-      (answer) => {
-        if (gone) return;
-        if (isOk(answer)) {
-          const built = flowRows(answer.body.productTaskFlowGraphList, answer.body.productType);
-          debugLog(`2222->${rowsText(built)}`);
-          setRows(built);
-        } else if (hasOkCode(answer)) {
-          LogOut.e('获取项目流程:', 'no body');
-          ToastUtil.show(networkErrorText);
-        } else showAnswerMessage(answer.header);
-      },
-      (error: unknown) => {
-        if (gone) return;
-        LogOut.e('获取项目流程:', error);
-        ToastUtil.show(networkErrorText);
-      },
-    );
-    return () => {
-      gone = true;
-    };
-  }, [productId]);
+    if (body) debugLog(`2222->${rowsText(rows)}`);
+  }, [body, rows]);
   return (
     <div className="cph-flow">
       <FlowLegend />
