@@ -13,13 +13,22 @@ import { HeaderLineRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { useLoad } from '@/widgets/use_load';
+import { useLoadErrorLog } from '../countersign/review_hub';
 import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { launchState } from './start_final_audit_state';
 
 export function StartFinalAudit({ project }: ArgsOf<'StartFinalAudit'>) {
   const projectId = project.projectInfo?.id ?? null;
   // Each load has a token of its own that closing the page leaves alone: the load runs on.
-  const load = useLoad(() => Api.getFinallyAuditReportRecentInfo(projectId, new AbortController().signal), [projectId]);
+  // Without a project id nothing is asked and the spinner stays.
+  const load = useLoad(
+    () =>
+      projectId === null
+        ? new Promise<never>(() => {})
+        : Api.getFinallyAuditReportRecentInfo(projectId, new AbortController().signal),
+    [projectId],
+  );
+  useLoadErrorLog(load, (error) => debugLog(`获取终审信息:${String(error)}`));
   return (
     <LoadedTaskPage title="发起终审" project={project} load={load}>
       {(report, frame) => <LaunchContent project={project} report={report} frame={frame} />}
