@@ -21,12 +21,12 @@ function HeadTitleRow({ title, isMust }: { title: string; isMust: boolean }) {
 }
 
 type Key = 'pageNum' | 'mistake' | 'correct' | 'remark' | 'qty';
-const fields: [Key, string, boolean, number, string?][] = [
+const fields: [Key, string, boolean, number][] = [
   ['pageNum', '页码', true, 60],
   ['mistake', '差错', true, 150],
   ['correct', '改正', true, 60],
-  ['remark', '备注', false, 150, '请输入备注内容'],
-  ['qty', '差错数', true, 60, '请输入差错数'],
+  ['remark', '备注', false, 150],
+  ['qty', '差错数', true, 60],
 ];
 
 export function AddProblems({ row }: ArgsOf<'AddProblems'>) {
@@ -40,9 +40,11 @@ export function AddProblems({ row }: ArgsOf<'AddProblems'>) {
   });
   const change = (key: Key, text: string) => {
     setTexts((t) => ({ ...t, [key]: text }));
-    // The count is the text's value: one that does not read (or an emptied field) is no count.
-    if (key === 'qty') row.mistakeQty = parseDecimal(text);
-    else row[key] = text;
+    if (key === 'qty') {
+      // A count that does not read (the empty text too) keeps the one before.
+      const n = parseDecimal(text);
+      if (n !== null) row.mistakeQty = n;
+    } else row[key] = text;
   };
   const submit = () => {
     const failed = problemFailure(texts);
@@ -52,13 +54,12 @@ export function AddProblems({ row }: ArgsOf<'AddProblems'>) {
   return (
     <PageScaffold title="" bottom={<SubmitButton active title="确定" subClick={submit} />}>
       <HeaderLineRow isMust={false} title="具体问题" />
-      {fields.map(([key, title, must, height, hint]) => (
+      {fields.map(([key, title, must, height]) => (
         <div key={key}>
           <HeadTitleRow title={title} isMust={must} />
           <SuggestionInputView
             value={texts[key]}
             aria-label={title}
-            {...(hint ? { hintText: hint } : {})}
             height={height}
             minLines={height > 60 ? 5 : 1}
             onChanged={(t) => change(key, t)}

@@ -645,24 +645,28 @@ describe('the problem page', () => {
     expect(back).toBe('pending');
   });
 
-  it('writes the count into the row as typed: an emptied count leaves the row without one', async () => {
+  it('writes a count that reads into the row as typed; an emptied or unreadable one keeps the count before', async () => {
     const app = renderPage(<p>报告</p>, { login });
     const { ListData } = await import('@/net/models/inspection/inspectionReport');
     const row = ListData.create({ pageNum: '5', mistake: '错', correct: '对', mistakeQty: 3 });
     act(() => void openPage(app.navigator, 'AddProblems', { row }));
     await screen.findByText('具体问题');
+    expect(screen.getByLabelText('差错数')).toHaveValue('3.0');
     fireEvent.change(screen.getByLabelText('差错数'), { target: { value: '2.5' } });
     expect(row.mistakeQty).toBe(2.5);
     fireEvent.change(screen.getByLabelText('差错数'), { target: { value: '' } });
-    expect(row.mistakeQty).toBeNull();
+    expect(row.mistakeQty).toBe(2.5);
+    fireEvent.change(screen.getByLabelText('差错数'), { target: { value: '两' } });
+    expect(row.mistakeQty).toBe(2.5);
   });
 
-  it('hints what 备注 and 差错数 take', async () => {
+  it('every box shows the same hint', async () => {
     const app = renderPage(<p>报告</p>, { login });
     const { ListData } = await import('@/net/models/inspection/inspectionReport');
     act(() => void openPage(app.navigator, 'AddProblems', { row: ListData.create() }));
     await screen.findByText('具体问题');
-    expect(screen.getByLabelText('备注')).toHaveAttribute('placeholder', '请输入备注内容');
-    expect(screen.getByLabelText('差错数')).toHaveAttribute('placeholder', '请输入差错数');
+    for (const label of ['页码', '差错', '改正', '备注', '差错数']) {
+      expect(screen.getByLabelText(label)).toHaveAttribute('placeholder', '请输入...');
+    }
   });
 });
