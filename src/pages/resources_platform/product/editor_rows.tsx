@@ -2,7 +2,7 @@
 // the author block, the contract block, the product category tree and search, and the send.
 import './editor_rows.css';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { openPage, type ResultOf } from '@/app/route_names';
 import { type Navigator, useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -10,7 +10,6 @@ import type { AuthorBean } from '@/net/models/author';
 import type { AccessoryData } from '@/net/models/common_file';
 import type { ProductContractItem } from '@/net/models/product/product_details';
 import { classificationChoices } from '@/net/models/product/sap_classtion_list';
-import { hasOkCode, isOk } from '@/net/resonpse_base';
 import { AuthorDeleteWidget } from '@/pages/people/author_widget';
 import { debugLog, LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -24,6 +23,7 @@ import { ChooserArrow, cx, FormLabel, FormRow, priceOnly } from '@/widgets/form_
 import { createDefaultInputDecoration } from '@/widgets/input_decorations';
 import { MultilineBox } from '@/widgets/multiline_box';
 import { DateTimeController } from '@/widgets/time_show_view';
+import { useLoad } from '@/widgets/use_load';
 import type { AuthorAction } from './book_form';
 import { useVisableUsers, type VisableUser, VisableUserController } from './visable_user';
 
@@ -347,34 +347,25 @@ const listText = (list: readonly string[]) => `[${list.join(', ')}]`;
 
 /** The product category tree of a kind as (path, code) pairs; a refusal shows its message. */
 export function useSapCategories(code: string, log: SapLog = 'none'): SapCategories {
-  const [sap, setSap] = useState<SapCategories>({ paths: [], codes: [] });
+  // Asked for without a cancel token: the request outlives the page, whose answer is then dropped.
+  const { state } = useLoad(() => Api.getClassitonList(code), [code]);
+  const list = state.status === 'loaded' ? state.value : null;
+  const sap = useMemo(() => {
+    const choices = list ? classificationChoices(list.classificationList) : [];
+    return { paths: choices.map((c) => c.label), codes: choices.map((c) => c.code ?? '') };
+  }, [list]);
   useEffect(() => {
-    // Asked for without a cancel token: the request outlives the page, whose answer is then dropped.
-    let gone = false;
-    Api.getClassitonList(code).then(
-      (answer) => {
-        if (gone) return;
-        if (!hasOkCode(answer)) {
-          showAnswerMessage(answer.header);
-          return;
-        }
-        const choices = isOk(answer) ? classificationChoices(answer.body.classificationList) : [];
-        const next = { paths: choices.map((c) => c.label), codes: choices.map((c) => c.code ?? '') };
-        setSap(next);
-        if (log !== 'none') {
-          debugLog(listText(next.paths));
-          if (log === 'pathsAndCodes') debugLog(listText(next.codes));
-          debugLog(`完成循环->${next.paths.length}`);
-        }
-      },
-      (error: unknown) => {
-        if (!gone) LogOut.e('获取sap分类', error);
-      },
-    );
-    return () => {
-      gone = true;
-    };
-  }, [code, log]);
+    if (state.status === 'loaded') {
+      if (log === 'none') return;
+      debugLog(listText(sap.paths));
+      if (log === 'pathsAndCodes') debugLog(listText(sap.codes));
+      debugLog(`完成循环->${sap.paths.length}`);
+    } else if (state.status === 'failed') {
+      const { failure } = state;
+      if (failure.kind === 'refused') showAnswerMessage(failure.header);
+      else LogOut.e('获取sap分类', failure.error);
+    }
+  }, [state, sap, log]);
   return sap;
 }
 

@@ -1,16 +1,12 @@
 // "选取文件": the receiving editor ticks typeset files of the project, gives them a manuscript
 // type and one remark, and "保存" hands the choice back; the page writes nothing itself.
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { ArgsOf } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
-import type {
-  CompositionListBean,
-  GetcompositionlistbeanData,
-} from '@/net/models/uploadProductFile/compositionFileList';
+import type { CompositionListBean } from '@/net/models/uploadProductFile/compositionFileList';
 import type { ReceiveTaskFileItem } from '@/net/models/work_platform/upload_file';
-import { hasOkCode } from '@/net/resonpse_base';
 import { debugLog } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { RoundCheckBox, SubmitButton } from '@/widgets/buttons';
@@ -21,6 +17,7 @@ import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
 import { TapCard, TapCardName } from '@/widgets/tap_card';
+import { useLoad } from '@/widgets/use_load';
 import { alreadyRegistered, compositionKindText, pickerSave, toggleChosen, worksText } from './receive_task_state';
 
 const types = [
@@ -30,37 +27,23 @@ const types = [
 
 export function ReceiveUploadCommpositionWidget({ projectId }: ArgsOf<'ReceiveUploadCommpositionWidget'>) {
   const navigator = useNavigator();
-  const [loaded, setLoaded] = useState(false);
-  const [typeset, setTypeset] = useState<GetcompositionlistbeanData | null>(null);
-  const [registered, setRegistered] = useState<readonly (ReceiveTaskFileItem | null)[] | null>(null);
   const [fileType, setFileType] = useState<1 | 2 | null>(null);
   const [remark, setRemark] = useState('');
   const [chosen, setChosen] = useState<readonly CompositionListBean[]>([]);
 
-  useEffect(() => {
-    // Both asked without a cancel token: leaving the page leaves them to run, their answers unused.
-    let open = true;
-    Api.receiveTaskGetUploadFile(projectId, 3).then(
-      (a) => {
-        if (open && hasOkCode(a)) setRegistered(a.body?.fileList ?? null);
-      },
-      () => {},
-    );
-    Api.getCompositionFileLst(projectId).then(
-      (a) => {
-        if (!open) return;
-        if (hasOkCode(a)) setTypeset(a.body);
-        setLoaded(true);
-      },
-      (e: unknown) => {
+  // Both asked without a cancel token: leaving the page leaves them to run, their answers unused.
+  const registeredLoad = useLoad(() => Api.receiveTaskGetUploadFile(projectId, 3), [projectId]);
+  const typesetLoad = useLoad(
+    () =>
+      Api.getCompositionFileLst(projectId).catch((e: unknown) => {
         debugLog(`typeset files: ${String(e)}`);
-        if (open) setLoaded(true);
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [projectId]);
+        throw e;
+      }),
+    [projectId],
+  );
+  const loaded = typesetLoad.state.status !== 'loading';
+  const typeset = typesetLoad.state.status === 'loaded' ? typesetLoad.state.value : null;
+  const registered = registeredLoad.state.status === 'loaded' ? (registeredLoad.state.value?.fileList ?? null) : null;
 
   const list = (typeset?.list ?? []).filter((c): c is CompositionListBean => c !== null);
   const save = () => {
