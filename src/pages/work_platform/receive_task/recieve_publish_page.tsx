@@ -8,6 +8,7 @@ import type { AccessoryData } from '@/net/models/common_file';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import type { ReceiveTaskFileItem, ReceiveTaskUpLoadFileBean } from '@/net/models/work_platform/upload_file';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { debugLog } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AccessoryView } from '@/widgets/accessory_view';
 import { SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
@@ -18,6 +19,7 @@ import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
 import { uniqueKeys } from '@/widgets/unique_keys';
 import { useLoad } from '@/widgets/use_load';
+import { useLoadErrorLog } from '../countersign/review_hub';
 import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { receiptArgs, receiptStart, receiptSubmitProblem } from './receipt_state';
 
@@ -25,8 +27,13 @@ const title = '确认收稿';
 
 export function RecievePublishPage({ project }: ArgsOf<'RecievePublishPage'>) {
   const projectId = project.projectInfo?.id ?? null;
-  // Asked without a cancel token: leaving the page leaves it to run, its answer unused.
-  const load = useLoad(() => Api.receiveTaskGetUploadFile(projectId, 1), [projectId]);
+  // Asked without a cancel token: leaving the page leaves it to run, its answer unused. Without a
+  // project id nothing is asked and the spinner stays.
+  const load = useLoad(
+    () => (projectId === null ? new Promise<never>(() => {}) : Api.receiveTaskGetUploadFile(projectId, 1)),
+    [projectId],
+  );
+  useLoadErrorLog(load, (error) => debugLog(`获取收稿信息:${String(error)}`));
   return (
     <LoadedTaskPage title={title} project={project} load={load}>
       {(data, frame) => <ReceiptContent project={project} data={data} frame={frame} />}
