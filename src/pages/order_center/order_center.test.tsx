@@ -409,6 +409,26 @@ describe('the print orders', () => {
   });
 });
 
+it.each<[string, () => void, () => HTMLElement, string]>([
+  ['topic', () => server.use(topicOrders([], 5)), topicPane, '没有找到您的选题订单'],
+  [
+    'print',
+    () => server.use(onPost('api/order/print/list', () => answer({ totalCount: 5, orderList: [] }))),
+    printPane,
+    '没有找到您的印制订单',
+  ],
+])(
+  'shows an empty list, not the empty text, for %s orders counted above 0 without rows',
+  async (kind, reply, pane, text) => {
+    reply();
+    const posts = followPosts();
+    renderPage(<OrderListCenter initialPage={kind === 'print' ? 1 : 0} />, { login: editor });
+    await posts.ended(kind === 'print' ? 'api/order/print/list' : 'api/order/product/list');
+    await waitFor(() => expect(pane().querySelector('.adm-pull-to-refresh')).not.toBeNull());
+    expect(within(pane()).queryByText(text)).toBeNull();
+  },
+);
+
 it('shows no orders of either kind without a pull-down over the empty text', async () => {
   server.use(topicOrders([]), printOrders([]));
   renderPage(<OrderListCenter />, { login: editor });

@@ -2,12 +2,12 @@
 // user's topics. A waiting order is confirmed ("确认立项") or cancelled ("取消订单") in its row,
 // one request at a time; only the row's going away cancels a request sent.
 import './order_center.css';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { OrderProductItem } from '@/net/models/order';
-import { hasOkCode, type Resonse_header } from '@/net/resonpse_base';
+import { type BaseResponse, hasOkCode, type Resonse_header } from '@/net/resonpse_base';
 import { openTopicShow } from '@/pages/trading_page/open_topic';
 import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
 import { LogOut } from '@/utils/log_util';
@@ -45,6 +45,23 @@ export function listedRows<T>(body: unknown): readonly (T | null)[] | null {
   const list = body as { totalCount?: number | null; orderList?: readonly (T | null)[] | null } | null;
   return list?.totalCount ? (list.orderList ?? null) : [];
 }
+
+/**
+ * The "totalCount" of the newest first page answered "200" (0 when absent): it alone decides
+ * between the list, which may then be empty, and the empty text.
+ */
+export function useListedTotal() {
+  const [total, setTotal] = useState(0);
+  const note = useCallback((offset: number, signal: AbortSignal, answer: BaseResponse<unknown>) => {
+    if (offset !== 0 || signal.aborted || !hasOkCode(answer)) return;
+    setTotal((answer.body as { totalCount?: number | null } | null)?.totalCount ?? 0);
+  }, []);
+  return { total, note };
+}
+
+/** The list's empty view: the empty text, or nothing over a list counted above 0. */
+export const emptyView = (total: number, text: string) =>
+  total === 0 ? <p className="order-page-empty">{text}</p> : false;
 
 /** A further page's rows, all of them, whatever its "totalCount". */
 export function furtherRows<T>(body: unknown): readonly (T | null)[] | null | undefined {
@@ -122,9 +139,11 @@ export async function loadTopicOrders(
   offset: number,
   signal: AbortSignal,
   refreshing: boolean,
+  onAnswer?: (offset: number, signal: AbortSignal, answer: BaseResponse<unknown>) => void,
 ): Promise<PageAnswer<OrderProductItem>> {
   try {
     const answer = await Api.getOrderProductList(null, offset, signal);
+    onAnswer?.(offset, signal, answer);
     if (refreshing && !signal.aborted && !hasOkCode(answer)) ToastUtil.show(refusedRefreshText(answer.header));
     return { answer, rows: offset === 0 ? listedRows<OrderProductItem> : furtherRows<OrderProductItem> };
   } catch (error) {
@@ -138,8 +157,9 @@ export async function loadTopicOrders(
 
 export function OrderProduct() {
   const navigator = useNavigator();
+  const { total, note } = useListedTotal();
   const list: PagedListModel<OrderProductItem> = usePagedList<OrderProductItem>((offset, signal) =>
-    loadTopicOrders(offset, signal, offset === 0 && list.state.status === 'loaded'),
+    loadTopicOrders(offset, signal, offset === 0 && list.state.status === 'loaded', note),
   );
   return (
     <div className="order-page">
@@ -154,8 +174,8 @@ export function OrderProduct() {
           list={list}
           rowKey={(row, i) => row.id ?? `row-${i}`}
           renderRow={(row) => <OrderProductItemWidget order={row} />}
-          empty={<p className="order-page-empty">{productEmptyText}</p>}
-          pullWhenEmpty={false}
+          empty={emptyView(total, productEmptyText)}
+          pullWhenEmpty={total !== 0}
         />
       </div>
     </div>

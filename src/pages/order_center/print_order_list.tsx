@@ -13,7 +13,7 @@ import { FilterDropdownBar, type FilterMenu, type FilterOption } from '@/widgets
 import { PagedList } from '@/widgets/paged_list';
 import { MainTabSearchWidget } from '@/widgets/search_bar';
 import { usePagedList } from '@/widgets/use_paged_list';
-import { furtherRows, listedRows, OrderField } from './order_product';
+import { emptyView, furtherRows, listedRows, OrderField, useListedTotal } from './order_product';
 import {
   printEmptyText,
   printOrderFields,
@@ -67,9 +67,13 @@ export function PrintOrderList() {
   const [printType, setPrintType] = useState(0);
   const [statusTitle, setStatusTitle] = useState(printStatusHeader);
   const [statusOptions, setStatusOptions] = useState(() => printStatusOptions(0));
+  const { total, note } = useListedTotal();
   const list = usePagedList<OrderPrintItem>((offset, signal) =>
     Api.getOrderPrintList(signal, offset, { ...filters.current }).then(
-      (answer) => ({ answer, rows: offset === 0 ? listedRows<OrderPrintItem> : furtherRows<OrderPrintItem> }),
+      (answer) => {
+        note(offset, signal, answer);
+        return { answer, rows: offset === 0 ? listedRows<OrderPrintItem> : furtherRows<OrderPrintItem> };
+      },
       (error: unknown) => {
         if (!signal.aborted) LogOut.e(offset === 0 ? '订单印制列表页面' : '加载更多', error);
         throw error;
@@ -121,8 +125,8 @@ export function PrintOrderList() {
               list={list}
               rowKey={(row, i) => row.id ?? `row-${i}`}
               renderRow={(row) => <OrderPrintItemWidget order={row} />}
-              empty={<p className="order-page-empty">{printEmptyText}</p>}
-              pullWhenEmpty={false}
+              empty={emptyView(total, printEmptyText)}
+              pullWhenEmpty={total !== 0}
             />
           </div>
         </FilterDropdownBar>
