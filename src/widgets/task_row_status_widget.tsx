@@ -2,6 +2,27 @@
 // its column empty.
 import './task_row_status_widget.css';
 import type { ReactNode } from 'react';
+import { color } from '@/theme/theme';
+
+const legend: readonly [string, string][] = [
+  ['已完成', color.taskDone],
+  ['进行中', color.taskInProgress],
+  ['未开始', color.taskNotStarted],
+];
+
+/** The three status colours and what they mean, spread over the width. */
+export function RowStatusWidget() {
+  return (
+    <div className="row-status-legend">
+      {legend.map(([label, fill]) => (
+        <span key={label} className="row-status-entry">
+          <span className="row-status-square" style={{ background: fill }} />
+          {label}
+        </span>
+      ))}
+    </div>
+  );
+}
 
 export interface TaskRowStatusWidgetProps {
   left?: ReactNode;

@@ -6,13 +6,12 @@ import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { BaseResponse } from '@/net/resonpse_base';
-import { color } from '@/theme/theme';
 import { HeaderLineRow } from '@/widgets/choice_rows';
 import { useFlowLoadTold } from '@/widgets/flow_load_told';
 import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ProjectProgressChildWidget } from '@/widgets/progress_cell';
-import { TaskRowStatusWidget } from '@/widgets/task_row_status_widget';
+import { RowStatusWidget, TaskRowStatusWidget } from '@/widgets/task_row_status_widget';
 import { useLoad } from '@/widgets/use_load';
 import {
   type BodyRow,
@@ -22,26 +21,6 @@ import {
   progressKindOf,
   rowsFor,
 } from './progress_layouts';
-
-const legend: readonly [string, string][] = [
-  ['已完成', color.taskDone],
-  ['进行中', color.taskInProgress],
-  ['未开始', color.taskNotStarted],
-];
-
-/** The three status colours and what they mean. */
-export function RowStatusWidget() {
-  return (
-    <div className="row-status-legend">
-      {legend.map(([label, fill]) => (
-        <span key={label} className="row-status-entry">
-          <span className="row-status-square" style={{ background: fill }} />
-          {label}
-        </span>
-      ))}
-    </div>
-  );
-}
 
 const cellOf = (c: DiagramCell | null) => c && <ProjectProgressChildWidget flags={c.flags} node={c.node} />;
 

@@ -18,7 +18,7 @@ import { useFlowLoadTold } from '@/widgets/flow_load_told';
 import { LoadView } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ProjectProgressChildWidget } from '@/widgets/progress_cell';
-import { TaskRowStatusWidget } from '@/widgets/task_row_status_widget';
+import { RowStatusWidget, TaskRowStatusWidget } from '@/widgets/task_row_status_widget';
 import { LeftLineWidget } from '@/widgets/timeline_item';
 import { useLoad } from '@/widgets/use_load';
 import {
@@ -29,25 +29,6 @@ import {
   type HistoryEntry,
   historyEntries,
 } from './check_history_rules';
-
-const legend: readonly [string, string][] = [
-  ['已完成', color.taskDone],
-  ['进行中', color.taskInProgress],
-  ['未开始', color.taskNotStarted],
-];
-
-function FlowLegend() {
-  return (
-    <div className="cph-legend">
-      {legend.map(([label, fill]) => (
-        <span key={label} className="cph-legend-entry">
-          <span className="cph-legend-square" style={{ background: fill }} />
-          {label}
-        </span>
-      ))}
-    </div>
-  );
-}
 
 const cellOf = (c: FlowCell | null) =>
   c && (
@@ -74,7 +55,7 @@ export function ProductApprovalFlowView({ productId }: { productId: number | nul
   }, [body, rows]);
   return (
     <div className="cph-flow">
-      <FlowLegend />
+      <RowStatusWidget />
       {rows.map((r, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows are the layout's, fixed in number
         <TaskRowStatusWidget key={i} left={cellOf(r[0])} middle={cellOf(r[1])} right={cellOf(r[2])} />
