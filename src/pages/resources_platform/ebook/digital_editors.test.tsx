@@ -273,6 +273,18 @@ describe('the classification tree', () => {
     const at = lines.indexOf('完成循环->2');
     expect(lines.slice(at - lists.length, at + 1)).toEqual([...lists, '完成循环->2']);
   });
+
+  it.each<[string, () => Response, string | null, boolean]>([
+    ['refused', () => refuse('分类维护中'), '分类维护中', false],
+    ['failed', () => HttpResponse.error(), null, true],
+  ])('a tree load that is %s says so and builds no paths', async (_, reply, toast, logged) => {
+    const lines = loggedLines();
+    open('CreateJournal', { productId: null }, { 'api/sys/classification/allList': reply });
+    if (toast) expect(await screen.findByText(toast)).toBeVisible();
+    else await waitFor(() => expect(lines.filter((l) => l.startsWith('[E] 获取sap分类'))).toHaveLength(1));
+    expect(lines.some((l) => l.startsWith('[E] 获取sap分类'))).toBe(logged);
+    expect(lines.filter((l) => l.startsWith('完成循环'))).toEqual([]);
+  });
 });
 
 describe('an editor left before its classification tree comes', () => {
