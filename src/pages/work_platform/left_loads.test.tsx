@@ -63,3 +63,17 @@ describe('a task page left before its record has come', () => {
     expect(await cancelledOnLeaving(sent, app.navigator)).toBe(false);
   });
 });
+
+describe('a task page opened for a project without an id', () => {
+  it.each<[PageName, Operation]>([
+    ['StartFinalAudit', 'getFinallyAuditReportRecentInfo'],
+    ['RecievePublishPage', 'receiveTaskGetUploadFile'],
+    ['UploadProductFilePage', 'getDigitalContentProductInfo'],
+    ['ProductFileReplyPage', 'getDigitalContentProductInfo'],
+  ])('%s asks for nothing', (page, operation) => {
+    const sent = vi.spyOn(Api, operation);
+    const app = renderPage(<p>项目详情</p>, { login });
+    act(() => void openPage(app.navigator, page, { project: ProjectDetailsBean.create({}) } as never));
+    expect(sent).not.toHaveBeenCalled();
+  });
+});

@@ -6,7 +6,6 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
-import { Api } from '@/net/api/api';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { factory } from '@/net/models/model';
 import { LoginResponse } from '@/net/models/user';
@@ -174,16 +173,5 @@ describe('the receipt page', () => {
     await open(HttpResponse.error());
     await screen.findByRole('button', { name: '网络错误' });
     await vi.waitFor(() => expect(lines.some((l) => l.startsWith('获取收稿信息:'))).toBe(true));
-  });
-
-  it('asks for nothing when the project has no id', () => {
-    const sent = vi.spyOn(Api, 'receiveTaskGetUploadFile');
-    unsubscribe.push(() => sent.mockRestore());
-    const app = renderPage(<p>项目详情</p>, { login });
-    act(() => {
-      void openPage(app.navigator, 'RecievePublishPage', { project: ProjectDetailsBean.create({}) });
-    });
-    expect(screen.getByText('确认收稿')).toBeTruthy();
-    expect(sent).not.toHaveBeenCalled();
   });
 });

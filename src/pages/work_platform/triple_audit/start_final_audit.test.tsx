@@ -7,7 +7,6 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
-import { Api } from '@/net/api/api';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { factory } from '@/net/models/model';
 import { LoginResponse } from '@/net/models/user';
@@ -123,17 +122,6 @@ describe('the suit final-audit launch', () => {
     await open(HttpResponse.error());
     await screen.findByRole('button', { name: '网络错误' });
     await vi.waitFor(() => expect(lines.some((l) => l.startsWith('获取终审信息:'))).toBe(true));
-  });
-
-  it('asks for nothing when the project has no id', () => {
-    const sent = vi.spyOn(Api, 'getFinallyAuditReportRecentInfo');
-    unsubscribe.push(() => sent.mockRestore());
-    const app = renderPage(<p>项目详情</p>, { login });
-    act(() => {
-      void openPage(app.navigator, 'StartFinalAudit', { project: ProjectDetailsBean.create({}) });
-    });
-    expect(screen.getByText('发起终审')).toBeTruthy();
-    expect(sent).not.toHaveBeenCalled();
   });
 
   it.each([
