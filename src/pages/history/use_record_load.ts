@@ -1,7 +1,7 @@
-// The load of a record page that can be pulled to refresh, on the one load hook: no request is
-// cancelled and the answer that arrives last decides, a failed one leaves no record, and what a refused answer does is the page's
-// choice. While a request runs the page keeps what it shows, a failure too; with nothing to
-// show, the page shows what failed, with a retry.
+// The load of a record page that can be pulled to refresh: no request is cancelled and the
+// answer that arrives last decides; a failed one leaves no record; what a refusal leaves is the
+// page's choice. While a request runs the page keeps what it shows; with nothing to show, it
+// shows what failed, with a retry.
 import { useMemo, useRef } from 'react';
 import type { BaseResponse } from '@/net/resonpse_base';
 import { LogOut } from '@/utils/log_util';
