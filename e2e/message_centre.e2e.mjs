@@ -2,7 +2,7 @@
 // counts, a swipe to the next tab and back, a to-do that opens its task page, a stale one that is refused and leaves the list, the
 // notices that open the order centre, a topic and the PC-only notice, and a pushed task of a
 // paused project.
-import { check, logIn, top } from './demo.mjs';
+import { check, logIn, settled, top } from './demo.mjs';
 
 const heading = (page, name) => top(page).getByRole('banner').getByRole('heading', { name, exact: true });
 
@@ -39,6 +39,8 @@ export default async function ({ page, baseUrl, screenshot }) {
     .getByRole('tabpanel', { name: '消息' })
     .getByRole('button', { name: /请到订单中心确认/ })
     .waitFor();
+  // The pager has slid the list into place.
+  await settled(top(page).getByRole('tabpanel', { name: '消息' }));
   await screenshot('1b-swiped-to-notices');
   await swipe(240);
   await top(page).getByRole('tab', { name: /^待办/, selected: true }).waitFor();
@@ -68,6 +70,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await tabs.nth(1).click();
   const order = top(page).getByRole('button', { name: /请到订单中心确认/ });
   await order.waitFor();
+  // The pager has slid the list into place.
+  await settled(top(page).getByRole('tabpanel', { name: '消息' }));
   await screenshot('4-notices');
   const badgeBefore = Number((await tabs.nth(1).textContent()).replace('消息', ''));
   await order.click();
@@ -102,6 +106,8 @@ export default async function ({ page, baseUrl, screenshot }) {
     (await top(page).getByText('十月份印制结算已完成。').count()) === 0,
     'a broadcast of 12 days ago is not listed',
   );
+  // The pager has slid the list into place.
+  await settled(top(page).getByRole('tabpanel', { name: '广播' }));
   await screenshot('8-broadcasts');
 
   // A push of a notice opens a new centre on "消息" and routes it; one of a paused project's task

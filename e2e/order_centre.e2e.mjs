@@ -50,6 +50,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await centre.getByRole('tab', { name: '印制订单', selected: true }).waitFor();
   const prints = centre.getByRole('tabpanel', { name: '印制订单' });
   await prints.locator('article').first().waitFor();
+  // The pager has slid the print orders into place.
+  await settled(prints);
   await screenshot('3-print-orders');
   await choose(prints, '印制类型', '加印');
   await prints.getByRole('button', { name: '全部', exact: true }).click();
