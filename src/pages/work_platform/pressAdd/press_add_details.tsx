@@ -3,12 +3,14 @@
 import './press_add.css';
 import { type ReactNode, useState } from 'react';
 import { type ArgsOf, openPage } from '@/app/route_names';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { PressAddBean } from '@/net/models/pressAdd/get_press_add';
 import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
 import { ConfirmPressAddPostBody } from '@/net/models/pressAdd/press_add_post_body';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { AddPrintEvent } from '@/pages/event/events';
 import { countWithUnit, parseDecimal, realWithUnit, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { BottomTextWidget, BottomTwoButton, CustomRadioButton } from '@/widgets/buttons';
@@ -173,14 +175,15 @@ function PlanEditorScreen({ project, record, list, order }: ScreenProps) {
         if (out.kind === 'refused' && !out.answer.header.message) ToastUtil.show('网络错误');
       });
     });
-  // A sent form fires the reload itself.
-  const modify = () =>
-    void openPage(nav, 'StartPressAdd', {
+  const modify = async () => {
+    const sent = await openPage(nav, 'StartPressAdd', {
       projectId: project.projectInfo?.id ?? null,
       project,
       order: record,
       list,
     });
+    if (sent === true) EventBusUtils.fire(new AddPrintEvent());
+  };
   const bar = planEditorReprintBar(shown, order.state);
   return (
     <RoleFrame
@@ -188,7 +191,7 @@ function PlanEditorScreen({ project, record, list, order }: ScreenProps) {
       section={[]}
       bar={
         bar === 'actions' ? (
-          <BottomTwoButton leftTitle="废弃" onLeft={abandon} rightTitle="修改" onRight={modify} />
+          <BottomTwoButton leftTitle="废弃" onLeft={abandon} rightTitle="修改" onRight={() => void modify()} />
         ) : (
           <BottomTextWidget text={bar} />
         )

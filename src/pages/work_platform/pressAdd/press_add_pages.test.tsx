@@ -238,6 +238,20 @@ describe('a reprint order', () => {
   });
 
   it.each([
+    [true, ['print']],
+    [undefined, []],
+  ])('the planning editor’s 修改 closed with %s fires %j', async (result, fired) => {
+    serveReprint({ state: 7 });
+    const { ui, navigator } = await openReprint([3], { state: 7 });
+    const events = listen();
+    await ui.click(screen.getByRole('button', { name: '修改' }));
+    await waitFor(() => expect(navigator.routes().at(-1)?.name).toBe('StartPressAdd'));
+    act(() => navigator.pop(result));
+    await waitFor(() => expect(navigator.routes().at(-1)?.name).toBe('PressAddDetails'));
+    await waitFor(() => expect(events).toEqual(fired));
+  });
+
+  it.each([
     [6, 1, '未知状态'],
     [6, 6, '主编已确认'],
     [11, 2, '买手已确认'],
