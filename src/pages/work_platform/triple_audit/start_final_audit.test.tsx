@@ -1,5 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -12,7 +13,6 @@ import { factory } from '@/net/models/model';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
-import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-3', id: 10003, realName: '李华' });
@@ -116,9 +116,7 @@ describe('the suit final-audit launch', () => {
   });
 
   it('writes a failed load to the debug log', async () => {
-    const lines: string[] = [];
-    const restore = setLogSink((line) => lines.push(line));
-    unsubscribe.push(() => setLogSink(restore));
+    const lines = loggedLines();
     await open(HttpResponse.error());
     await screen.findByRole('button', { name: '网络错误' });
     await vi.waitFor(() => expect(lines.some((l) => l.startsWith('获取终审信息:'))).toBe(true));
