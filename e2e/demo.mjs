@@ -274,3 +274,76 @@ export async function fillInspectionReport(page, { pages, words, problem, opinio
   await report.getByRole('textbox', { name: '质检意见' }).fill(opinion);
   return report;
 }
+
+// ---- Steps the story walks share
+
+/** Waits for a toast's text. */
+export async function toast(page, text) {
+  await page.getByText(text, { exact: true }).first().waitFor();
+}
+
+/** Back to the tab shell's work platform from the pages opened on top of it. */
+export async function backToPlatform(page) {
+  while (!(await page.getByRole('tab', { name: '我的' }).isVisible())) await page.goBack();
+  await page.getByRole('tab', { name: '工作平台' }).click();
+}
+
+/** The texts of the to-do list, opened from the work platform (a short list: every row is drawn). */
+export async function todoTexts(page) {
+  await page.getByRole('button', { name: /^消息/ }).click();
+  const todos = top(page).getByRole('tabpanel', { name: '待办' });
+  // Rows, or the empty list's "暂无数据".
+  await todos.locator('.paged-list-row').or(todos.getByText('暂无数据')).first().waitFor();
+  const texts = await todos.locator('.message-row-text').allTextContents();
+  await backToPlatform(page);
+  return texts;
+}
+
+/** Back to the work platform, then checks the handled to-do is gone from the account's list. */
+export async function checkHandled(page, text) {
+  await backToPlatform(page);
+  check(!(await todoTexts(page)).some((t) => t.includes(text)), `the handled to-do "${text}" left the list`);
+}
+
+/** Opens a project from the work platform's list and taps the board card that holds `card`. */
+export async function openBookCard(page, bookTitle, card) {
+  await openProject(page, bookTitle);
+  await top(page)
+    .getByRole('list', { name: '工作入口' })
+    .getByRole('listitem')
+    .filter({ hasText: card })
+    .first()
+    .click();
+}
+
+/** On the cost audit: passes the costs with a remark and submits. */
+export async function passCostAudit(page, screenshot, name) {
+  await page.getByText('审核结果').waitFor();
+  await page.getByText('通过', { exact: true }).click();
+  await page.getByRole('textbox', { name: '请输入...' }).fill('成本核算无误。');
+  await screenshot(name);
+  await page.getByRole('button', { name: '提交' }).click();
+  await toast(page, '提交成功');
+}
+
+/** On the blueprint page: passes the proof in its "确认报告" and submits. */
+export async function passBlueprint(page, screenshot, name) {
+  const blue = top(page);
+  await blue.getByRole('tab', { name: '确认报告' }).click();
+  const confirm = blue.getByRole('tabpanel', { name: '确认报告' });
+  await confirm.getByText('通过', { exact: true }).click();
+  await screenshot(name);
+  await confirm.getByRole('button', { name: '提交', exact: true }).click();
+  await toast(page, '提交成功');
+}
+
+/** On the printer's order: gives the receipt with its estimated cost and submits. */
+export async function giveReceipt(page, screenshot, name) {
+  const printer = top(page);
+  await printer.getByText('图书信息').waitFor();
+  await printer.getByRole('tab', { name: '印制回执' }).click();
+  await printer.getByRole('textbox', { name: '预估印刷费用' }).fill('2.35');
+  await screenshot(name);
+  await printer.getByRole('button', { name: '提交' }).click();
+  await toast(page, '确认成功');
+}

@@ -3,13 +3,19 @@
 // handled to-do leaves its list. Then the to-dos of 《乡村振兴的浙江样本》 (the inspector) and
 // 《星空之旅》 (the editor-in-chief's dispatch) that the README's table names.
 import {
+  backToPlatform,
   check,
+  checkHandled,
   fillInspectionReport,
+  giveReceipt,
   logIn,
-  openProject,
+  openBookCard,
   openTodo,
+  passBlueprint,
+  passCostAudit,
   submitForReading,
   switchUser,
+  toast,
   top,
   uploadManuscript,
 } from './demo.mjs';
@@ -32,37 +38,10 @@ const png = Buffer.from(
   'base64',
 );
 
-/** Back to the tab shell from the pages opened on top of it. */
-async function backToShell(page) {
-  while (!(await page.getByRole('tab', { name: '我的' }).isVisible())) await page.goBack();
-  await page.getByRole('tab', { name: '工作平台' }).click();
-}
-
-/** The texts of the to-do list, opened from the work platform (a short list: every row is drawn). */
-async function todoTexts(page) {
-  await page.getByRole('button', { name: /^消息/ }).click();
-  const todos = top(page).getByRole('tabpanel', { name: '待办' });
-  // Rows, or the empty list's "暂无数据".
-  await todos.locator('.paged-list-row').or(todos.getByText('暂无数据')).first().waitFor();
-  const texts = await todos.locator('.message-row-text').allTextContents();
-  await backToShell(page);
-  return texts;
-}
-
-/** Back to the shell, then checks the handled to-do is gone from the account's list. */
-async function handled(page, text) {
-  await backToShell(page);
-  check(!(await todoTexts(page)).some((t) => t.includes(text)), `the handled to-do "${text}" left the list`);
-}
-
 /** As `who`, opens the to-do of 《静谧花园》 that reads `text`. */
 async function fromTodo(page, who, text) {
   await switchUser(page, accounts[who]);
   await openTodo(page, `《静谧花园》${text}`);
-}
-
-async function toast(page, text) {
-  await page.getByText(text, { exact: true }).first().waitFor();
 }
 
 /** Fills an audit level's form as passed and submits it. */
@@ -93,7 +72,7 @@ async function garden(page, screenshot) {
   await uploadManuscript(page);
   await screenshot('01-lihua-manuscript');
   await submitForReading(page);
-  await handled(page, '《静谧花园》已立项');
+  await checkHandled(page, '《静谧花园》已立项');
 
   // zhangmin: the receipt.
   await fromTodo(page, 'zhangmin', '已提交收稿，请确认收稿。');
@@ -103,19 +82,19 @@ async function garden(page, screenshot) {
   await screenshot('02-zhangmin-receipt');
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByText('收稿成功').waitFor();
-  await handled(page, '《静谧花园》已提交收稿');
+  await checkHandled(page, '《静谧花园》已提交收稿');
 
   // The three audits: lihua, wangfang, zhangmin.
   await fromTodo(page, 'lihua', '已确认收稿，请进行初审。');
   await passAudit(page, '初审');
-  await handled(page, '《静谧花园》已确认收稿');
+  await checkHandled(page, '《静谧花园》已确认收稿');
   await fromTodo(page, 'wangfang', '初审已通过，请进行复审。');
   await passAudit(page, '复审');
-  await handled(page, '《静谧花园》初审已通过');
+  await checkHandled(page, '《静谧花园》初审已通过');
   await fromTodo(page, 'zhangmin', '复审已通过，请进行终审。');
   await passAudit(page, '终审', { final: true });
   await screenshot('03-zhangmin-final-audit');
-  await handled(page, '《静谧花园》复审已通过');
+  await checkHandled(page, '《静谧花园》复审已通过');
 
   // The dispatch: zhangmin confirms, wangfang signs, zhaoqiang dispatches.
   await openTodo(page, '《静谧花园》终审已通过，请发稿。');
@@ -123,7 +102,7 @@ async function garden(page, screenshot) {
   await publisher.getByRole('textbox', { name: '发稿意见' }).fill('三审通过，同意发稿。');
   await publisher.getByRole('button', { name: '确认发稿' }).click();
   await toast(page, '发稿成功');
-  await handled(page, '《静谧花园》终审已通过');
+  await checkHandled(page, '《静谧花园》终审已通过');
   await fromTodo(page, 'wangfang', '主编已确认发稿，请签发。');
   const signer = top(page);
   await signer.getByText('通过', { exact: true }).click();
@@ -131,13 +110,13 @@ async function garden(page, screenshot) {
   await screenshot('04-wangfang-dispatch-sign');
   await signer.getByRole('button', { name: '确认发稿' }).click();
   await toast(page, '发稿成功');
-  await handled(page, '《静谧花园》主编已确认发稿');
+  await checkHandled(page, '《静谧花园》主编已确认发稿');
   await fromTodo(page, 'zhaoqiang', '发稿已签发，请总编发稿。');
   const chief = top(page);
   await chief.getByText('通过', { exact: true }).click();
   await chief.getByRole('button', { name: '确认发稿' }).click();
   await toast(page, '发稿成功');
-  await handled(page, '《静谧花园》发稿已签发');
+  await checkHandled(page, '《静谧花园》发稿已签发');
 
   // lihua applies for the CIP, now that the dispatch is done.
   await fromTodo(page, 'lihua', '已发稿，请申请CIP。');
@@ -160,7 +139,7 @@ async function garden(page, screenshot) {
   await screenshot('05-lihua-cip-application');
   await cip.getByRole('button', { name: '提交', exact: true }).click();
   await toast(page, 'cip申请成功');
-  await handled(page, '《静谧花园》已发稿');
+  await checkHandled(page, '《静谧花园》已发稿');
 
   // wumin enters its CIP data.
   await fromTodo(page, 'wumin', '已提交CIP申请，请审核。');
@@ -184,7 +163,7 @@ async function garden(page, screenshot) {
   await screenshot('06-wumin-cip-result');
   await result.getByRole('button', { name: '确定' }).click();
   await toast(page, 'cip信息上传成功');
-  await handled(page, '《静谧花园》已提交CIP申请');
+  await checkHandled(page, '《静谧花园》已提交CIP申请');
 
   // lihua submits it for inspection: the totals, three proof records, the text, cover and
   // copyright page.
@@ -232,7 +211,7 @@ async function garden(page, screenshot) {
   await screenshot('07-lihua-inspection-start');
   await start.getByRole('button', { name: '提交', exact: true }).click();
   await toast(page, '提交成功');
-  await handled(page, '《静谧花园》CIP数据已下发');
+  await checkHandled(page, '《静谧花园》CIP数据已下发');
 
   // wumin gives the CIP review, sunli the inspection report.
   await fromTodo(page, 'wumin', '已提交质检，请审核CIP。');
@@ -243,7 +222,7 @@ async function garden(page, screenshot) {
   await screenshot('08-wumin-cip-review');
   await review.getByRole('button', { name: '提交', exact: true }).click();
   await toast(page, '提交成功');
-  await handled(page, '《静谧花园》已提交质检，请审核CIP');
+  await checkHandled(page, '《静谧花园》已提交质检，请审核CIP');
   await fromTodo(page, 'sunli', '已提交质检，请质检。');
   const report = await fillInspectionReport(page, {
     pages: '1-288',
@@ -254,7 +233,7 @@ async function garden(page, screenshot) {
   await screenshot('09-sunli-inspection');
   await report.getByRole('button', { name: '提交', exact: true }).click();
   await toast(page, '提交成功');
-  await handled(page, '《静谧花园》已提交质检，请质检');
+  await checkHandled(page, '《静谧花园》已提交质检，请质检');
 
   // lihua starts the countersign with the factory files; chenjing and liuyang sign, then wangfang.
   await fromTodo(page, 'lihua', '质检已通过，请发起会签。');
@@ -265,7 +244,7 @@ async function garden(page, screenshot) {
   await screenshot('10-lihua-countersign-start');
   await round.getByRole('button', { name: '提交', exact: true }).click();
   await toast(page, '发起会签成功');
-  await handled(page, '《静谧花园》质检已通过');
+  await checkHandled(page, '《静谧花园》质检已通过');
   // The quality controller decides among three: signs for print, print after changes, back.
   for (const [who, verdict] of [
     ['chenjing', '通过'],
@@ -281,27 +260,25 @@ async function garden(page, screenshot) {
     await screenshot(`11-${who}-countersign`);
     await sign.getByRole('button', { name: '提交', exact: true }).click();
     await toast(page, '提交成功');
-    await handled(page, '《静谧花园》已发起会签');
+    await checkHandled(page, '《静谧花园》已发起会签');
   }
 
   // The count and price, which a book's print order waits for: zhangmin proposes them from the
   // project's page, zhaoqiang confirms them from his to-do.
   await switchUser(page, accounts.zhangmin);
-  await openProject(page, '《静谧花园》');
-  const board = top(page).getByRole('list', { name: '工作入口' });
-  await board.getByRole('listitem').filter({ hasText: '发起定价印数确认' }).first().click();
+  await openBookCard(page, '《静谧花园》', '发起定价印数确认');
   await page.getByText('确认定价印数').waitFor();
   await page.getByRole('textbox', { name: '定价' }).fill('59');
   await screenshot('12-zhangmin-count-price');
   await page.getByRole('button', { name: '提交' }).click();
   await toast(page, '提交印数定价成功');
-  await backToShell(page);
+  await backToPlatform(page);
   await fromTodo(page, 'zhaoqiang', '已提交定价印数，请确认。');
   await page.getByText('确定定价印数').waitFor();
   await page.getByText('通过', { exact: true }).click();
   await page.getByRole('button', { name: '提交' }).click();
   await toast(page, '确认成功');
-  await handled(page, '《静谧花园》已提交定价印数');
+  await checkHandled(page, '《静谧花园》已提交定价印数');
 
   // lihua submits the print order, liuyang confirms it.
   await fromTodo(page, 'lihua', '会签已完成，请下印单。');
@@ -310,55 +287,26 @@ async function garden(page, screenshot) {
   await screenshot('13-lihua-print-order');
   await order.getByRole('button', { name: '提交' }).click();
   await toast(page, '提交印制单成功');
-  await handled(page, '《静谧花园》会签已完成');
+  await checkHandled(page, '《静谧花园》会签已完成');
   // The order hands its costs to zhoujie, who audits them from his to-do.
   await fromTodo(page, 'zhoujie', '印前成本待归集与审核。');
-  await page.getByText('审核结果').waitFor();
-  await page.getByText('通过', { exact: true }).click();
-  await page.getByRole('textbox', { name: '请输入...' }).fill('成本核算无误。');
-  await page.getByRole('button', { name: '提交' }).click();
-  await toast(page, '提交成功');
-  await handled(page, '《静谧花园》印前成本待归集');
+  await passCostAudit(page, screenshot, '14-zhoujie-cost-audit');
+  await checkHandled(page, '《静谧花园》印前成本待归集');
 
   // The blueprint: liuyang sends it from the project's page, lihua (the first audit) confirms it
   // from her to-do.
   await switchUser(page, accounts.liuyang);
-  await openProject(page, '《静谧花园》');
-  await top(page)
-    .getByRole('list', { name: '工作入口' })
-    .getByRole('listitem')
-    .filter({ hasText: '蓝图确认' })
-    .first()
-    .click();
-  for (const who of ['liuyang', 'lihua']) {
-    if (who === 'lihua') await fromTodo(page, who, '蓝样已上传，请确认。');
-    const blue = top(page);
-    await blue.getByRole('tab', { name: '确认报告' }).click();
-    const confirm = blue.getByRole('tabpanel', { name: '确认报告' });
-    await confirm.getByText('通过', { exact: true }).click();
-    await screenshot(`15-${who}-blueprint`);
-    await confirm.getByRole('button', { name: '提交', exact: true }).click();
-    await toast(page, '提交成功');
-    await backToShell(page);
-  }
-  await handled(page, '《静谧花园》蓝样已上传');
+  await openBookCard(page, '《静谧花园》', '蓝图确认');
+  await passBlueprint(page, screenshot, '15-liuyang-blueprint');
+  await backToPlatform(page);
+  await fromTodo(page, 'lihua', '蓝样已上传，请确认。');
+  await passBlueprint(page, screenshot, '15-lihua-blueprint');
+  await checkHandled(page, '《静谧花园》蓝样已上传');
   // His confirmation of the proof handled his to-dos on the book: the receipt opens from its card.
   await switchUser(page, accounts.liuyang);
-  await openProject(page, '《静谧花园》');
-  await top(page)
-    .getByRole('list', { name: '工作入口' })
-    .getByRole('listitem')
-    .filter({ hasText: '印制回执' })
-    .first()
-    .click();
-  const printer = top(page);
-  await printer.getByText('图书信息').waitFor();
-  await printer.getByRole('tab', { name: '印制回执' }).click();
-  await printer.getByRole('textbox', { name: '预估印刷费用' }).fill('2.35');
-  await screenshot('16-liuyang-print-receipt');
-  await printer.getByRole('button', { name: '提交' }).click();
-  await toast(page, '确认成功');
-  await backToShell(page);
+  await openBookCard(page, '《静谧花园》', '印制回执');
+  await giveReceipt(page, screenshot, '16-liuyang-print-receipt');
+  await backToPlatform(page);
 }
 
 /** sunli's inspection of 《乡村振兴的浙江样本》, its reviewers done; a seeded file of it opens. */
@@ -383,7 +331,7 @@ async function villageInspection(page, context, screenshot) {
   await screenshot('20-sunli-village-inspection');
   await report.getByRole('button', { name: '提交', exact: true }).click();
   await toast(page, '提交成功');
-  await handled(page, '《乡村振兴的浙江样本》已提交质检');
+  await checkHandled(page, '《乡村振兴的浙江样本》已提交质检');
 }
 
 /** zhaoqiang's dispatch of 《星空之旅》 is his to confirm. */

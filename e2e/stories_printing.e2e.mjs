@@ -4,7 +4,21 @@
 // of 《茶马古道纪行》 is submitted, the cost auditor passes its costs from his to-do, and the printer
 // confirms its proof and gives his receipt from its cards; then the chief editor audits the costs
 // of 《皖南古祠堂》 from his to-do.
-import { check, logIn, openByName, openProject, openTodo, switchUser, top } from './demo.mjs';
+import {
+  backToPlatform,
+  check,
+  checkHandled,
+  giveReceipt,
+  logIn,
+  openBookCard,
+  openByName,
+  openTodo,
+  passBlueprint,
+  passCostAudit,
+  switchUser,
+  toast,
+  top,
+} from './demo.mjs';
 
 const accounts = {
   zhangmin: '13800138000',
@@ -17,51 +31,16 @@ const accounts = {
 const book = '《漕运古镇纪事》';
 const ordered = '《茶马古道纪行》';
 
-async function backToShell(page) {
-  while (!(await page.getByRole('tab', { name: '我的' }).isVisible())) await page.goBack();
-  await page.getByRole('tab', { name: '工作平台' }).click();
-}
-
-async function toast(page, text) {
-  await page.getByText(text, { exact: true }).first().waitFor();
-}
-
-/** Opens a book from the work platform and taps its board card. */
-async function openCardOfBook(page, card, title = book) {
-  await openProject(page, title);
-  await top(page)
-    .getByRole('list', { name: '工作入口' })
-    .getByRole('listitem')
-    .filter({ hasText: card })
-    .first()
-    .click();
-}
-
-/** The texts of the account's to-do list. */
-async function todoTexts(page) {
-  await page.getByRole('button', { name: /^消息/ }).click();
-  const todos = top(page).getByRole('tabpanel', { name: '待办' });
-  await todos.locator('.paged-list-row').or(todos.getByText('暂无数据')).first().waitFor();
-  const texts = await todos.locator('.message-row-text').allTextContents();
-  await backToShell(page);
-  return texts;
-}
-
-async function handled(page, text) {
-  await backToShell(page);
-  check(!(await todoTexts(page)).some((t) => t.includes(text)), `the handled to-do "${text}" left the list`);
-}
-
 export default async function ({ page, baseUrl, screenshot }) {
   // zhangmin proposes the count and price.
   await logIn(page, baseUrl);
-  await openCardOfBook(page, '发起定价印数确认');
+  await openBookCard(page, book, '发起定价印数确认');
   await page.getByText('确认定价印数').waitFor();
   await page.getByRole('textbox', { name: '定价' }).fill('68');
   await screenshot('1-zhangmin-count-price');
   await page.getByRole('button', { name: '提交' }).click();
   await toast(page, '提交印数定价成功');
-  await backToShell(page);
+  await backToPlatform(page);
 
   // zhaoqiang confirms them.
   await switchUser(page, accounts.zhaoqiang);
@@ -72,7 +51,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('2-zhaoqiang-confirm');
   await page.getByRole('button', { name: '提交' }).click();
   await toast(page, '确认成功');
-  await handled(page, `${book}已提交定价印数`);
+  await checkHandled(page, `${book}已提交定价印数`);
 
   // lihua's to-do opens the print order, which waits for the book's countersign.
   await switchUser(page, accounts.lihua);
@@ -84,7 +63,7 @@ export default async function ({ page, baseUrl, screenshot }) {
     'the order waits for the countersign',
   );
   await screenshot('3-lihua-order-waits');
-  await backToShell(page);
+  await backToPlatform(page);
 
   // zhangmin submits the print order of 《茶马古道纪行》, opened by name as the README gives it.
   await switchUser(page, accounts.zhangmin);
@@ -94,48 +73,27 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('4-zhangmin-print-order');
   await order.getByRole('button', { name: '提交' }).click();
   await toast(page, '提交印制单成功');
-  await backToShell(page);
+  await backToPlatform(page);
 
   // zhoujie audits the costs the order handed him.
   await switchUser(page, accounts.zhoujie);
   await openTodo(page, `${ordered}印前成本待归集与审核。`);
-  await page.getByText('审核结果').waitFor();
-  await page.getByText('通过', { exact: true }).click();
-  await page.getByRole('textbox', { name: '请输入...' }).fill('成本核算无误。');
-  await screenshot('4-zhoujie-cost-audit');
-  await page.getByRole('button', { name: '提交' }).click();
-  await toast(page, '提交成功');
-  await handled(page, `${ordered}印前成本待归集`);
+  await passCostAudit(page, screenshot, '4-zhoujie-cost-audit');
+  await checkHandled(page, `${ordered}印前成本待归集`);
 
   // liuyang confirms the proof (the book has no first-audit editor to confirm after him) and
   // gives his receipt.
   await switchUser(page, accounts.liuyang);
-  await openCardOfBook(page, '蓝图确认', ordered);
-  const blue = top(page);
-  await blue.getByRole('tab', { name: '确认报告' }).click();
-  const confirm = blue.getByRole('tabpanel', { name: '确认报告' });
-  await confirm.getByText('通过', { exact: true }).click();
-  await confirm.getByRole('button', { name: '提交', exact: true }).click();
-  await toast(page, '提交成功');
-  await backToShell(page);
-  await openCardOfBook(page, '印制回执', ordered);
-  const printer = top(page);
-  await printer.getByText('图书信息').waitFor();
-  await printer.getByRole('tab', { name: '印制回执' }).click();
-  await printer.getByRole('textbox', { name: '预估印刷费用' }).fill('2.35');
-  await screenshot('5-liuyang-receipt');
-  await printer.getByRole('button', { name: '提交' }).click();
-  await toast(page, '确认成功');
-  await backToShell(page);
+  await openBookCard(page, ordered, '蓝图确认');
+  await passBlueprint(page, screenshot, '5-liuyang-blueprint');
+  await backToPlatform(page);
+  await openBookCard(page, ordered, '印制回执');
+  await giveReceipt(page, screenshot, '6-liuyang-receipt');
+  await backToPlatform(page);
 
   // zhangmin audits the costs of 《皖南古祠堂》 from his to-do.
   await switchUser(page, accounts.zhangmin);
   await openTodo(page, /《皖南古祠堂》印前成本待归集与审核/);
-  await page.getByText('审核结果').waitFor();
-  await page.getByText('通过', { exact: true }).click();
-  await page.getByRole('textbox', { name: '请输入...' }).fill('成本核算无误。');
-  await screenshot('6-zhangmin-cost-audit');
-  await page.getByRole('button', { name: '提交' }).click();
-  await toast(page, '提交成功');
-  await handled(page, '《皖南古祠堂》印前成本');
+  await passCostAudit(page, screenshot, '7-zhangmin-cost-audit');
+  await checkHandled(page, '《皖南古祠堂》印前成本');
 }
