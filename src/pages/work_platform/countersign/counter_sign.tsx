@@ -12,7 +12,7 @@ export function CounterSign({ projectId, project }: ArgsOf<'CounterSign'>) {
   const load = useLoad(() => Api.getCountersign(projectId), [projectId]);
   return (
     <ReviewHub
-      logTag="获取会签:"
+      logTag="获取会签"
       empty={<LoadEmptyText />}
       title="会签"
       load={load}

@@ -216,6 +216,20 @@ describe('the countersign start', () => {
     expect(screen.queryByText('封面.pdf')).toBeNull();
   });
 
+  it.each([
+    ['CounterSign', 'api/project/getCountersign'],
+    ['ConfirmDispatch', 'api/project/getCountersign'],
+  ] as const)('%s logs a failed load under 获取会签 followed by the error', async (name, path) => {
+    const logs: string[] = [];
+    const restore = setLogSink((line) => logs.push(line));
+    unsubscribe.push(() => setLogSink(restore));
+    server.use(onPost(path, () => HttpResponse.error()));
+    open(name, [2]);
+    expect(await screen.findByRole('button', { name: '网络错误' })).toBeTruthy();
+    await waitFor(() => expect(logs.some((l) => l.includes('获取会签'))).toBe(true));
+    expect(logs.filter((l) => l.includes('获取会签')).every((l) => !l.includes('获取会签:'))).toBe(true);
+  });
+
   it('checks the connection once when it opens: a host that cannot tell is logged, and the form still works', async () => {
     const logs: string[] = [];
     const restore = setLogSink((line) => logs.push(line));

@@ -18,7 +18,7 @@ export function ConfirmDispatch({ projectId, project }: ArgsOf<'ConfirmDispatch'
   const load = useLoad(() => Api.getCountersign(projectId), [projectId]);
   return (
     <ReviewHub
-      logTag="获取会签:"
+      logTag="获取会签"
       empty={<LoadEmptyText />}
       title="确认发稿"
       load={load}
