@@ -53,12 +53,17 @@ function Subjectmation({ record }: { record: CountersignData }) {
         <InspectionReportRow key={label} title={label} content={value ?? ''} />
       ))}
       <h2 className="review-heading">质检文件</h2>
-      <div className="material-files">
-        {(record.factoryFile ?? []).map((f, i) =>
-          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-          f ? <OkItemView key={i} file={f} /> : null,
-        )}
-      </div>
+      {record.factoryFile === null ? (
+        <div className="material-gap10" />
+      ) : (
+        <div className="material-files">
+          {record.factoryFile.map((f, i) =>
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
+            f ? <OkItemView key={i} file={f} /> : null,
+          )}
+        </div>
+      )}
+      <div className="material-gap30" />
     </div>
   );
 }
