@@ -76,24 +76,25 @@ export function PressAdd({ project }: ArgsOf<'PressAdd'>) {
     if (production) void openPage(nav, 'GoodProductionDetails', { order, project, list });
     else if (canOpenReprint(rolesOf(project))) void openPage(nav, 'PressAddDetails', { order, project, list });
   };
-  // A sent form fires the reload the list listens for.
-  const start = (list: PressAddListBean) => {
-    if (production) {
-      void openPage(nav, 'StartGoodPressAdd', {
-        projectId,
-        bookName: project.productInfo?.bookName ?? null,
-        list,
-        project,
-      });
-    } else void openPage(nav, 'StartPressAdd', { projectId, list, project });
+  const start = async (list: PressAddListBean) => {
+    const sent = production
+      ? await openPage(nav, 'StartGoodPressAdd', {
+          projectId,
+          bookName: project.productInfo?.bookName ?? null,
+          list,
+          project,
+        })
+      : await openPage(nav, 'StartPressAdd', { projectId, list, project });
+    if (sent === true) load.reload();
   };
 
   const { state } = load;
+  // Each reload shows the spinner, and a failed one its retry alone, never the cards before it.
+  const failure = state.status === 'failed' ? state.failure : state.status === 'loaded' ? state.reloadFailure : null;
   let body: React.ReactNode;
-  if (state.status === 'loading') body = <LoadingSpinner />;
-  else if (state.status === 'failed' || state.value === null) {
-    const text =
-      (state.status === 'failed' && state.failure.kind === 'refused' && state.failure.header.message) || '获取错误';
+  if (state.status === 'loading' || (state.status === 'loaded' && state.reloading)) body = <LoadingSpinner />;
+  else if (failure || state.status !== 'loaded' || state.value === null) {
+    const text = (failure?.kind === 'refused' && failure.header.message) || '获取错误';
     body = (
       <div className="pa-centre">
         <Button color="primary" onClick={load.reload}>
@@ -127,7 +128,7 @@ export function PressAdd({ project }: ArgsOf<'PressAdd'>) {
         <div className="pa-list-head">
           <Section title={production ? '生产列表' : '加印列表'} />
           {startShown && (
-            <button type="button" className="pa-start" onClick={() => start(list)}>
+            <button type="button" className="pa-start" onClick={() => void start(list)}>
               {production ? '下生产单' : '发起加印'}
             </button>
           )}

@@ -142,6 +142,45 @@ describe('the order list', () => {
     act(() => EventBusUtils.fire(new AddPrintEvent()));
     await waitFor(() => expect(requestsTo('api/project/getPressAddList')).toHaveLength(2));
   });
+
+  it('a reload shows the spinner in place of the cards, and a refused one its retry alone', async () => {
+    let release: () => void = () => {};
+    let calls = 0;
+    server.use(
+      onPost('api/project/getPressAddList', async () => {
+        calls += 1;
+        if (calls === 1) return answer({ ...overview, addList: [{ id: 11, state: 4, type: 0 }] });
+        await new Promise<void>((r) => {
+          release = r;
+        });
+        return refuse('列表不可用');
+      }),
+    );
+    open('PressAdd', { project: projectWith([3]) });
+    await screen.findByText('常规加印');
+    act(() => EventBusUtils.fire(new AddPrintEvent()));
+    expect(await screen.findByRole('status', { name: '加载中' })).toBeTruthy();
+    expect(screen.queryByText('常规加印')).toBeNull();
+    act(() => release());
+    expect(await screen.findByRole('button', { name: '列表不可用' })).toBeTruthy();
+    expect(screen.queryByText('常规加印')).toBeNull();
+    expect(screen.queryByText('山海经注')).toBeNull();
+  });
+
+  it.each([
+    [true, 2],
+    [undefined, 1],
+  ])('a start form closed with %s asks for the list %i times in all', async (result, times) => {
+    server.use(onPost('api/project/getPressAddList', () => answer({ ...overview, addList: [] })));
+    const { ui, navigator } = open('PressAdd', { project: projectWith([3]) });
+    await ui.click(await screen.findByRole('button', { name: '发起加印' }));
+    await waitFor(() => expect(navigator.routes().at(-1)?.name).toBe('StartPressAdd'));
+    act(() => navigator.pop(result));
+    await waitFor(() => expect(navigator.routes().at(-1)?.name).toBe('PressAdd'));
+    await waitFor(() => expect(requestsTo('api/project/getPressAddList')).toHaveLength(times));
+    await screen.findByText('暂无记录');
+    expect(requestsTo('api/project/getPressAddList')).toHaveLength(times);
+  });
 });
 
 const listItem = (o: Partial<PressAddListItem>) => PressAddListItem.create({ id: 11, ...o });
