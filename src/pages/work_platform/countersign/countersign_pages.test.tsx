@@ -1,5 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { loggedLines } from '@test/log_lines';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -11,7 +12,6 @@ import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { networkPlatform } from '@/platform/network';
-import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-3', id: 10003, realName: '李华' });
@@ -220,9 +220,7 @@ describe('the countersign start', () => {
     ['CounterSign', 'api/project/getCountersign'],
     ['ConfirmDispatch', 'api/project/getCountersign'],
   ] as const)('%s logs a failed load under 获取会签 followed by the error', async (name, path) => {
-    const logs: string[] = [];
-    const restore = setLogSink((line) => logs.push(line));
-    unsubscribe.push(() => setLogSink(restore));
+    const logs = loggedLines();
     server.use(onPost(path, () => HttpResponse.error()));
     open(name, [2]);
     expect(await screen.findByRole('button', { name: '网络错误' })).toBeTruthy();
@@ -231,9 +229,7 @@ describe('the countersign start', () => {
   });
 
   it('checks the connection once when it opens: a host that cannot tell is logged, and the form still works', async () => {
-    const logs: string[] = [];
-    const restore = setLogSink((line) => logs.push(line));
-    unsubscribe.push(() => setLogSink(restore));
+    const logs = loggedLines();
     const check = vi.spyOn(networkPlatform, 'current').mockRejectedValue(new Error('无网络服务'));
     unsubscribe.push(() => check.mockRestore());
     server.use(onPost('api/project/getStartCountersign', () => answer(draft)));
@@ -245,9 +241,7 @@ describe('the countersign start', () => {
   });
 
   it('a failed load is logged and shows what failed, with no form', async () => {
-    const logs: string[] = [];
-    const restore = setLogSink((line) => logs.push(line));
-    unsubscribe.push(() => setLogSink(restore));
+    const logs = loggedLines();
     server.use(onPost('api/project/getStartCountersign', () => HttpResponse.error()));
     open('StartCountersign', [3]);
     expect(await screen.findByRole('button', { name: '网络错误' })).toBeTruthy();
