@@ -10,13 +10,13 @@ import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { RoundCheckBox, SubmitButton } from '@/widgets/buttons';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
+import { useLoadErrorLog } from '@/widgets/load_reports';
 import { loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
 import { TapCard, TapCardName } from '@/widgets/tap_card';
 import { useLoad } from '@/widgets/use_load';
 import { chosenFactoryFile, factoryFileKind, toggleChoice } from './countersign_rules';
-import { useLoadErrorLog } from './review_hub';
 
 export function CounterSignUploadFileWidget({ projectId, project }: ArgsOf<'CounterSignUploadFileWidget'>) {
   const navigator = useNavigator();

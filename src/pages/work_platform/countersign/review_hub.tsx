@@ -2,37 +2,13 @@
 // failed with its retry when the load failed, and with one the bar's action and two tabs over
 // two swiping panes.
 import './review_hub.css';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { debugLog } from '@/utils/log_util';
-import { ToastUtil } from '@/utils/toast_util';
-import { networkErrorText } from '@/widgets/form_request';
+import { useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { type PanesLook, TabbedPanes } from '@/widgets/tab_pager';
-import { failureOf, type Load } from '@/widgets/use_load';
-
-/** Tells a failed load: a refusal's message, and "网络错误" for no answer when asked. */
-export function useLoadToast(load: Load<unknown>, networkToast: boolean): void {
-  const { state } = load;
-  useEffect(() => {
-    const failure = failureOf(state);
-    if (!failure) return;
-    if (failure.kind === 'refused') {
-      if (failure.header.message) ToastUtil.show(failure.header.message);
-    } else if (networkToast) ToastUtil.show(networkErrorText);
-  }, [state, networkToast]);
-}
-
-/** Hands a load's failed request (no answer, or one that could not be read) to `log`, once per failure. */
-export function useLoadErrorLog(load: Load<unknown>, log: (error: unknown) => void): void {
-  const { state } = load;
-  const latest = useRef(log);
-  latest.current = log;
-  useEffect(() => {
-    const failure = failureOf(state);
-    if (failure?.kind === 'error') latest.current(failure.error);
-  }, [state]);
-}
+import type { Load } from '@/widgets/use_load';
 
 export interface ReviewHubProps<T> {
   title: string;

@@ -14,12 +14,12 @@ import { useConnection } from '@/widgets/accessory_view';
 import { SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, SuggestionInputView } from '@/widgets/form_rows';
+import { useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { LoadEmptyText } from '@/widgets/load_view';
 import { FactoryFilelistWidget } from '@/widgets/production_file_card';
 import { useLoad } from '@/widgets/use_load';
 import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { maxFactoryFiles, startBody, startButton, startCheck, startEditable } from './countersign_rules';
-import { useLoadErrorLog, useLoadToast } from './review_hub';
 
 export type StartCountersignProps = ArgsOf<'StartCountersign'>;
 export function StartCountersign({ projectId, project }: ArgsOf<'StartCountersign'>) {

@@ -16,10 +16,10 @@ import { SubmitButton } from '@/widgets/buttons';
 import { CheckSelectView, HeaderLineRow, SubmitStatus } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import { useLoadErrorLog } from '@/widgets/load_reports';
 import { emptyText, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
-import { useLoadErrorLog } from '../countersign/review_hub';
 import { ReviewHistoryAction } from '../task_page_frame';
 import {
   chiefView,

@@ -15,8 +15,8 @@ import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import { useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { failureText, useLoad } from '@/widgets/use_load';
-import { useLoadErrorLog, useLoadToast } from '../countersign/review_hub';
 import { CardLine } from './inspection_parts';
 import { opinionOutcome } from './inspection_report_state';
 

@@ -16,10 +16,10 @@ import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import { useLoadErrorLog } from '@/widgets/load_reports';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
 import { uniqueKeys } from '@/widgets/unique_keys';
 import { useLoad } from '@/widgets/use_load';
-import { useLoadErrorLog } from '../countersign/review_hub';
 import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { receiptArgs, receiptStart, receiptSubmitProblem } from './receipt_state';
 

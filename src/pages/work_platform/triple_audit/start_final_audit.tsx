@@ -12,8 +12,8 @@ import { SubmitButton } from '@/widgets/buttons';
 import { HeaderLineRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import { useLoadErrorLog } from '@/widgets/load_reports';
 import { useLoad } from '@/widgets/use_load';
-import { useLoadErrorLog } from '../countersign/review_hub';
 import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { launchState } from './start_final_audit_state';
 

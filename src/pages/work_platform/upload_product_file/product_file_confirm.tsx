@@ -15,13 +15,14 @@ import { SubmitButton } from '@/widgets/buttons';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow } from '@/widgets/form_rows';
+import { useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { LoadFailed, LoadingSpinner, loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { TabbedPanes } from '@/widgets/tab_pager';
 import { useLoad } from '@/widgets/use_load';
 import { DecisionFields } from '../countersign/decision_fields';
 import { dateOf } from '../countersign/review_files';
-import { PaneBody, reviewLook, useLoadErrorLog, useLoadToast } from '../countersign/review_hub';
+import { PaneBody, reviewLook } from '../countersign/review_hub';
 import { chosenFiles, ProductFileShowWidget, ReplyFileView } from './product_file_cards';
 import { acceptCheck, acceptForm } from './product_file_rules';
 

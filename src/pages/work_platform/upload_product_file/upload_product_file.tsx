@@ -25,13 +25,13 @@ import { HeaderLineRow } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, OptionCannotEditView, SuggestionInputView, UnderView } from '@/widgets/form_rows';
+import { useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { noNetworkText, uploadFailedText, uploadOkText } from '@/widgets/upload_messages';
 import { useLoad } from '@/widgets/use_load';
 import { uploadFailureText, useUpload } from '@/widgets/use_upload';
 import { toAccessories, toFilelist } from '../countersign/review_files';
-import { useLoadErrorLog, useLoadToast } from '../countersign/review_hub';
 import { ProductFileItemWidget } from './product_file_cards';
 import {
   audioCodes,

@@ -1,0 +1,28 @@
+// What a page says of a failed load beside what it draws: a toast, a log line.
+import { useEffect, useRef } from 'react';
+import { ToastUtil } from '@/utils/toast_util';
+import { networkErrorText } from '@/widgets/form_request';
+import { failureOf, type Load } from '@/widgets/use_load';
+
+/** Tells a failed load: a refusal's message, and "网络错误" for no answer when asked. */
+export function useLoadToast(load: Load<unknown>, networkToast: boolean): void {
+  const { state } = load;
+  useEffect(() => {
+    const failure = failureOf(state);
+    if (!failure) return;
+    if (failure.kind === 'refused') {
+      if (failure.header.message) ToastUtil.show(failure.header.message);
+    } else if (networkToast) ToastUtil.show(networkErrorText);
+  }, [state, networkToast]);
+}
+
+/** Hands a load's failed request (no answer, or one that could not be read) to `log`, once per failure. */
+export function useLoadErrorLog(load: Load<unknown>, log: (error: unknown) => void): void {
+  const { state } = load;
+  const latest = useRef(log);
+  latest.current = log;
+  useEffect(() => {
+    const failure = failureOf(state);
+    if (failure?.kind === 'error') latest.current(failure.error);
+  }, [state]);
+}
