@@ -65,7 +65,7 @@ function opening(report: InspectionResultData): { fields: Fields; start: DateTim
     pages: report.testPageNum ?? '',
     words: showReal(report.testWordsQty),
     total: showReal(report.mistakeQty),
-    rate: report.mistakeRates === null ? '' : String(report.mistakeRates),
+    rate: showReal(report.mistakeRates),
     opinion: report.generalAdvice ?? '',
   };
   const totals = columnResult(report, fields.rate);

@@ -574,6 +574,16 @@ describe("the inspector's report", () => {
     shown.mockRestore();
   });
 
+  it('errors without a word count keep the stored rate, in its decimal text', async () => {
+    await openHub(
+      ready({ mistakeRates: 2, list: [{ pageNum: '3', mistake: 'a', correct: 'b', mistakeQty: 3.0 }] }),
+      [19],
+    );
+    fireEvent.click(screen.getByText('质检报告'));
+    await waitFor(() => expect(field('总差错数').value).toBe('3.0'));
+    expect(field('差错率').value).toBe('2.0');
+  });
+
   it('an emptied 质检字数 is no word count: the errors ask for one again', async () => {
     await openHub(
       ready({ testWordsQty: 50, list: [{ pageNum: '3', mistake: 'a', correct: 'b', mistakeQty: 3.0 }] }),
