@@ -2,7 +2,7 @@ import '@/app/early_start';
 import { createRoot } from 'react-dom/client';
 import { init } from '@/app/init';
 import { MyApp } from '@/app/my_app';
-import { preloadShell } from '@/app/routes';
+import { loadPageTable, preloadShell } from '@/app/first_pages';
 import { afterStart, holdStartWork, StartWork } from '@/app/start_gate';
 import { PrefKeys } from '@/db/local/prefs';
 import { Global } from '@/global';
@@ -70,8 +70,12 @@ async function main(): Promise<void> {
       <MyApp />
     </UserInfoProvider>,
   );
-  // antd-mobile's animated parts (toast, spinner, popups) come once the first screen is up.
-  afterStart(StartWork.tabPreload, () => void loadAnimated());
+  // antd-mobile's animated parts (toast, spinner, popups) and the route table come once the
+  // first screen is up.
+  afterStart(StartWork.tabPreload, () => {
+    void loadAnimated();
+    void loadPageTable();
+  });
 }
 
 void main();

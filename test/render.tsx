@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { type RenderResult, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppRoot, MyApp } from '@/app/my_app';
-import { preloadShell } from '@/app/routes';
+import { preloadShell } from '@/app/first_pages';
 import { Global } from '@/global';
 import type { Navigator } from '@/navigator/navigator';
 import type { LoginResponse } from '@/net/models/user';

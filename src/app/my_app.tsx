@@ -6,19 +6,16 @@ import { NavigatorHost } from '@/navigator/navigator';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { OverlayHost } from './overlay_host';
 import { framePage } from './page_frame';
-import { installPages, navigatorRoutes, pageOf } from './route_names';
-import { pageTable } from './routes';
+import { findPage } from './first_pages';
+import { installPages, pageOf } from './route_names';
 
-installPages(pageTable);
-
-/** The pages that can be opened by name. */
-export const namedRoutes = navigatorRoutes(pageTable);
+installPages(findPage);
 
 /** The app's providers and its navigator over the given first page. */
 export function AppRoot({ first }: { first: ReactNode }) {
   return (
     <ConfigProvider locale={zhCN}>
-      <NavigatorHost first={first} routes={namedRoutes} frame={framePage} />
+      <NavigatorHost first={first} routes={findPage} frame={framePage} />
       <OverlayHost />
     </ConfigProvider>
   );

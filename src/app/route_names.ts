@@ -1,7 +1,8 @@
 // The names pages open each other by, with each page's arguments and what it closes with. The
 // arguments live here (made of models), not in the pages: a page takes its props as
 // `ArgsOf<'Name'>` and imports this module, never another page's, and this module imports no
-// page. The table that turns a name into a page (routes.tsx) is installed here by the app root.
+// page. The lookup that turns a name into a page (first_pages.tsx over routes.tsx) is installed
+// here by the app root.
 import type { ReactNode } from 'react';
 import type { Navigator, RouteInfo, RouteTable } from '@/navigator/navigator';
 import type { OpinionhistoryData } from '@/net/models/addtionnalApply/addtional_code_apply';
@@ -381,27 +382,17 @@ export type ArgList<N extends PageName> = undefined extends ArgsOf<N> ? [args?: 
 /** Name → the page made from its arguments. */
 export type PageTable = { readonly [N in PageName]: (args: ArgsOf<N>) => ReactNode };
 
-let installed: PageTable | null = null;
+let installed: RouteTable | null = null;
 
-/** Installs the app's table; the app root does this once. */
-export function installPages(table: PageTable): void {
-  installed = table;
-}
-
-/** The navigator's view of the table. */
-export function navigatorRoutes(table: PageTable): RouteTable {
-  const out: Record<string, (args: unknown) => ReactNode> = {};
-  for (const name of Object.keys(table) as PageName[]) {
-    const make = table[name] as (args: unknown) => ReactNode;
-    out[name] = (args) => make(args);
-  }
-  return out;
+/** Installs the app's name → page lookup; the app root does this once. */
+export function installPages(find: RouteTable): void {
+  installed = find;
 }
 
 /** The page a name opens with its arguments; an unknown name throws. */
 export function pageOf<N extends PageName>(name: N, ...args: ArgList<N>): ReactNode {
   if (!installed) throw new Error('pageOf: no route table installed');
-  const make = Object.hasOwn(installed, name) ? (installed[name] as (a: unknown) => ReactNode) : undefined;
+  const make = installed(name);
   if (!make) throw new Error(`pageOf: no page named "${String(name)}"`);
   return make(args[0]);
 }

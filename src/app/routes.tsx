@@ -1,70 +1,9 @@
-// The route table: every page by name. The login page is in the first chunk; the tab shell and
-// its first tab are one chunk, fetched at once by a start with a stored login; every other page
-// is its own chunk, loaded when opened; the shell's other tabs are fetched once the shell is up.
-import { type ComponentType, createElement, lazy, type ReactNode, useEffect } from 'react';
-import { LoginPage } from '@/pages/user_center/user/login_page';
+// The route table: every page by name. It is its own chunk, fetched once the first screen is up;
+// the first screen's pages (first_pages.tsx) open without it. Every other page is its own chunk,
+// loaded when opened.
+import { lazy, type ReactNode } from 'react';
+import { firstPages, lazyPage } from './first_pages';
 import type { PageTable } from './route_names';
-import { afterStart, StartWork } from './start_gate';
-
-/** A page loaded on first open; the navigator shows its short fallback meanwhile. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): (args: P | undefined) => ReactNode {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
-  return (args) => <Page {...((args ?? {}) as P)} />;
-}
-
-/**
- * A page fetched ahead of its first open: once `preload` has settled it draws at once, without
- * the fallback (a tab switch shows no blank frame).
- */
-function preloadedPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const preload = () => {
-    loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    });
-    return loading;
-  };
-  const Page = lazy(() => preload().then((component) => ({ default: component })));
-  const render = (args: P | undefined): ReactNode =>
-    loaded ? createElement(loaded, (args ?? {}) as P) : <Page {...((args ?? {}) as P)} />;
-  return { preload, render };
-}
-
-const tabPages = {
-  ResourcesPlatform: preloadedPage(() =>
-    import('@/pages/resources_platform/resources_platform').then((m) => m.ResourcesPlatform),
-  ),
-  TradingPage: preloadedPage(() => import('@/pages/trading_page/trading_page').then((m) => m.TradingPage)),
-  ConferencePage: preloadedPage(() =>
-    import('@/pages/conference_platform/conference_page').then((m) => m.ConferencePage),
-  ),
-  MyPage: preloadedPage(() => import('@/pages/user_center/my_page').then((m) => m.MyPage)),
-};
-
-const shellPages = () => import('./shell_pages');
-const shell = {
-  TabNavgator: preloadedPage(() => shellPages().then((m) => m.TabNavgator)),
-  WorkPlatform: preloadedPage(() => shellPages().then((m) => m.WorkPlatform)),
-};
-
-/** Fetches the tab shell and its first tab ahead of their first draw. */
-export function preloadShell(): Promise<unknown> {
-  return Promise.all([shell.TabNavgator.preload(), shell.WorkPlatform.preload()]);
-}
-
-/** The tab shell; it fetches the other tabs once it has drawn. */
-function MainShell() {
-  useEffect(
-    () =>
-      afterStart(StartWork.tabPreload, () => {
-        for (const tab of Object.values(tabPages)) void tab.preload();
-      }),
-    [],
-  );
-  return shell.TabNavgator.render(undefined);
-}
 
 /** A page of the system that is not built yet: the shared page that says so, under its title. */
 function notYet(title: string): () => ReactNode {
@@ -73,10 +12,7 @@ function notYet(title: string): () => ReactNode {
 }
 
 export const pageTable: PageTable = {
-  '/main': () => <MainShell />,
-  '/login': () => <LoginPage />,
-  '/work_platform': shell.WorkPlatform.render,
-  ResourcesPlatform: tabPages.ResourcesPlatform.render,
+  ...firstPages,
   ResourcesPlatformSearch: lazyPage(() =>
     import('@/pages/resources_platform/resources_search').then((m) => m.ResourcesPlatformSearch),
   ),
@@ -89,9 +25,6 @@ export const pageTable: PageTable = {
   CreateCopyRight: lazyPage(() =>
     import('@/pages/resources_platform/copyright/create_copy_right').then((m) => m.CreateCopyRight),
   ),
-  TradingPage: tabPages.TradingPage.render,
-  '/conference_page': tabPages.ConferencePage.render,
-  MyPage: tabPages.MyPage.render,
   '/message_center': lazyPage(() => import('@/pages/message_center/message_center').then((m) => m.MessageCenter)),
   MessageUnableWidget: lazyPage(() =>
     import('@/pages/message_center/message_unable_widget').then((m) => m.MessageUnableWidget),

@@ -19,7 +19,7 @@ import { RouteObserver } from './route_observer';
 export type { Navigator, PushOptions, RouteInfo } from './navigator_key';
 
 /** Route name → the page it opens with its arguments. */
-export type RouteTable = Readonly<Record<string, (args: unknown) => ReactNode>>;
+export type RouteTable = (name: string) => ((args: unknown) => ReactNode) | undefined;
 
 interface Entry {
   readonly info: RouteInfo;
@@ -110,7 +110,7 @@ export class PageStack implements Navigator {
   }
 
   private build(name: string, args: unknown): ReactNode {
-    const make = Object.hasOwn(this.table, name) ? this.table[name] : undefined;
+    const make = this.table(name);
     if (!make) throw new Error(`Navigator: no route named "${name}"`);
     return make(args);
   }
