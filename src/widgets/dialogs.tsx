@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type DialogHandle, openDialog } from '@/navigator/overlay_layer';
 import { networkPlatform } from '@/platform/network';
 import { openPickOne } from '@/utils/jh_picker_tool';
+import { CentreDialog } from '@/widgets/centre_dialog';
 import { DialogFrame } from '@/widgets/dialog_frame';
 
 // ---------------------------------------------------------------------------------------------
@@ -26,33 +27,25 @@ export function showCustomTwoButtonDialog(
 ): Promise<void> {
   const handle = openDialog(
     ({ visible, close, afterClose }) => (
-      <CenterPopup
-        visible={visible}
-        onMaskClick={close}
-        afterClose={afterClose}
-        className="app-confirm-dialog"
-        bodyClassName="app-confirm-dialog-body"
-      >
-        <DialogFrame name="提示">
-          <div className="app-confirm-dialog-title">提示</div>
-          <div className="app-confirm-dialog-message">{message}</div>
-          <div className={bright ? 'app-dialog-buttons app-dialog-buttons-bright' : 'app-dialog-buttons'}>
-            <button type="button" className="app-dialog-button app-dialog-button-cancel" onClick={close}>
-              取消
-            </button>
-            <button
-              type="button"
-              className="app-dialog-button app-dialog-button-confirm"
-              onClick={() => {
-                onConfirm?.();
-                close();
-              }}
-            >
-              {confirmText}
-            </button>
-          </div>
-        </DialogFrame>
-      </CenterPopup>
+      <CentreDialog name="提示" visible={visible} close={close} afterClose={afterClose}>
+        <div className="app-confirm-dialog-title">提示</div>
+        <div className="app-confirm-dialog-message">{message}</div>
+        <div className={bright ? 'app-dialog-buttons app-dialog-buttons-bright' : 'app-dialog-buttons'}>
+          <button type="button" className="app-dialog-button app-dialog-button-cancel" onClick={close}>
+            取消
+          </button>
+          <button
+            type="button"
+            className="app-dialog-button app-dialog-button-confirm"
+            onClick={() => {
+              onConfirm?.();
+              close();
+            }}
+          >
+            {confirmText}
+          </button>
+        </div>
+      </CentreDialog>
     ),
     { back: 'close' },
   );

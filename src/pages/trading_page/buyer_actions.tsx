@@ -3,7 +3,6 @@
 // check-and-order and one return run at a time; a tap while one runs is ignored. A request
 // aborted because its page went is dropped without a word.
 import './buyer_actions.css';
-import { CenterPopup } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
@@ -14,8 +13,8 @@ import { hasOkCode } from '@/net/resonpse_base';
 import { ProductApplyEvent } from '@/pages/event/events';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
+import { CentreDialog } from '@/widgets/centre_dialog';
 import { HeaderLineRow } from '@/widgets/choice_rows';
-import { DialogFrame } from '@/widgets/dialog_frame';
 import { useFormRequest } from '@/widgets/form_request';
 import { SuggestionInputView } from '@/widgets/form_rows';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
@@ -201,39 +200,32 @@ function ReturnDialog({ visible, close, afterClose, send }: ReturnDialogProps) {
     }
   };
   return (
-    <CenterPopup
+    <CentreDialog
+      name="选题订单"
       visible={visible}
-      onMaskClick={() => !sending && close()}
+      close={close}
       afterClose={afterClose}
-      className="app-confirm-dialog"
-      bodyClassName="app-confirm-dialog-body"
+      onMaskClick={() => !sending && close()}
     >
-      <DialogFrame name="选题订单">
-        <div className="app-confirm-dialog-title">选题订单</div>
-        <div className="app-confirm-dialog-message">确认退回后，选题将退回至策划编辑重新发布。</div>
-        <HeaderLineRow isMust title="退回意见" />
-        <div className="buyer-return-box">
-          <SuggestionInputView value={opinion} onChanged={setOpinion} height={170} padding={0} aria-label="退回意见" />
-        </div>
-        <div className="app-dialog-buttons">
-          <button
-            type="button"
-            className="app-dialog-button app-dialog-button-cancel"
-            disabled={sending}
-            onClick={close}
-          >
-            取消
-          </button>
-          <button
-            type="button"
-            className="app-dialog-button app-dialog-button-confirm"
-            aria-busy={sending}
-            onClick={() => void confirm()}
-          >
-            确定
-          </button>
-        </div>
-      </DialogFrame>
-    </CenterPopup>
+      <div className="app-confirm-dialog-title">选题订单</div>
+      <div className="app-confirm-dialog-message">确认退回后，选题将退回至策划编辑重新发布。</div>
+      <HeaderLineRow isMust title="退回意见" />
+      <div className="buyer-return-box">
+        <SuggestionInputView value={opinion} onChanged={setOpinion} height={170} padding={0} aria-label="退回意见" />
+      </div>
+      <div className="app-dialog-buttons">
+        <button type="button" className="app-dialog-button app-dialog-button-cancel" disabled={sending} onClick={close}>
+          取消
+        </button>
+        <button
+          type="button"
+          className="app-dialog-button app-dialog-button-confirm"
+          aria-busy={sending}
+          onClick={() => void confirm()}
+        >
+          确定
+        </button>
+      </div>
+    </CentreDialog>
   );
 }

@@ -2,11 +2,10 @@
 // toast and the dialog stays; any other text, blanks included, is handed on exactly as typed.
 import '@/widgets/dialogs.css';
 import './pause_dialog.css';
-import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
 import { openDialog } from '@/navigator/overlay_layer';
 import { ToastUtil } from '@/utils/toast_util';
-import { DialogFrame } from '@/widgets/dialog_frame';
+import { CentreDialog } from '@/widgets/centre_dialog';
 
 export type PauseKind = 'pause' | 'resume';
 
@@ -71,17 +70,9 @@ function ReasonForm({ kind, close, onReason }: ReasonFormProps) {
 export function showPauseDialog(kind: PauseKind, onReason: (reason: string) => void): Promise<void> {
   const handle = openDialog(
     ({ visible, close, afterClose }) => (
-      <CenterPopup
-        visible={visible}
-        onMaskClick={close}
-        afterClose={afterClose}
-        className="app-confirm-dialog"
-        bodyClassName="app-confirm-dialog-body"
-      >
-        <DialogFrame name="提示">
-          <ReasonForm kind={kind} close={close} onReason={onReason} />
-        </DialogFrame>
-      </CenterPopup>
+      <CentreDialog name="提示" visible={visible} close={close} afterClose={afterClose}>
+        <ReasonForm kind={kind} close={close} onReason={onReason} />
+      </CentreDialog>
     ),
     { back: 'close' },
   );

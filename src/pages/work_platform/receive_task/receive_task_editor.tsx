@@ -1,6 +1,3 @@
-// The receiving editor's view: the manuscripts (uploaded from the phone or taken from the
-// typeset files), the reading requirements, and save or accept.
-import { CenterPopup } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
@@ -12,8 +9,8 @@ import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { ToastUtil } from '@/utils/toast_util';
 import { BottomTextWidget, BottomTwoButton } from '@/widgets/buttons';
+import { CentreDialog } from '@/widgets/centre_dialog';
 import { TimeShowView } from '@/widgets/date_field';
-import { DialogFrame } from '@/widgets/dialog_frame';
 import { networkErrorText, useFormRequest } from '@/widgets/form_request';
 import { createNoInputDecoration } from '@/widgets/input_decorations';
 import { MultilineBox } from '@/widgets/multiline_box';
@@ -43,38 +40,30 @@ export function askArrivalDate(): Promise<string | null> {
   let picked: string | null = null;
   const handle = openDialog(
     ({ visible, close, afterClose }) => (
-      <CenterPopup
-        visible={visible}
-        onMaskClick={close}
-        afterClose={afterClose}
-        className="app-confirm-dialog"
-        bodyClassName="app-confirm-dialog-body"
-      >
-        <DialogFrame name="实际到稿时间">
-          <div className="arrival-date-row">
-            <TimeShowView title="实际到稿时间" controller={date} length={120} />
-          </div>
-          <div className="app-dialog-buttons">
-            <button type="button" className="app-dialog-button app-dialog-button-cancel" onClick={close}>
-              取消
-            </button>
-            <button
-              type="button"
-              className="app-dialog-button app-dialog-button-confirm"
-              onClick={() => {
-                if (!date.timeString) {
-                  ToastUtil.show('请选择实际到稿时间');
-                  return;
-                }
-                picked = date.timeString.slice(0, 10);
-                close();
-              }}
-            >
-              确认
-            </button>
-          </div>
-        </DialogFrame>
-      </CenterPopup>
+      <CentreDialog name="实际到稿时间" visible={visible} close={close} afterClose={afterClose}>
+        <div className="arrival-date-row">
+          <TimeShowView title="实际到稿时间" controller={date} length={120} />
+        </div>
+        <div className="app-dialog-buttons">
+          <button type="button" className="app-dialog-button app-dialog-button-cancel" onClick={close}>
+            取消
+          </button>
+          <button
+            type="button"
+            className="app-dialog-button app-dialog-button-confirm"
+            onClick={() => {
+              if (!date.timeString) {
+                ToastUtil.show('请选择实际到稿时间');
+                return;
+              }
+              picked = date.timeString.slice(0, 10);
+              close();
+            }}
+          >
+            确认
+          </button>
+        </div>
+      </CentreDialog>
     ),
     { back: 'close' },
   );
