@@ -34,8 +34,12 @@ function runtimeImports(path: string): string[] {
   return found.filter((m) => m.startsWith('@/'));
 }
 
-// The page modules: those the route table loads.
-const pageModules = new Set(runtimeImports(join(src, 'app/routes.tsx')).filter((m) => m.startsWith('@/pages/')));
+// The page modules: those the route table and the first screen's pages load.
+const pageModules = new Set(
+  ['app/routes.tsx', 'app/first_pages.tsx']
+    .flatMap((f) => runtimeImports(join(src, f)))
+    .filter((m) => m.startsWith('@/pages/')),
+);
 
 describe('page modules', () => {
   it('are what the route table names', () => {

@@ -1,8 +1,6 @@
 // The pages the first screen opens without the route table: the login page, the tab shell and its
 // tabs. The tab shell and its first tab are one chunk, fetched at once by a start with a stored
-// login; the shell's other tabs are fetched once the shell is up. The full table (routes.tsx) is
-// a chunk of its own, fetched after the first screen; a name opened before it is in draws the
-// navigator's short fallback until it is.
+// login; the shell's other tabs are fetched once the shell is up.
 import { type ComponentType, createElement, lazy, type ReactNode, useEffect } from 'react';
 import { LoginPage } from '@/pages/user_center/user/login_page';
 import type { PageTable } from './route_names';
@@ -77,51 +75,3 @@ export const firstPages = {
   '/conference_page': tabPages.ConferencePage.render,
   MyPage: tabPages.MyPage.render,
 } satisfies Partial<PageTable>;
-
-type Make = (args: unknown) => ReactNode;
-
-let table: PageTable | null = null;
-let tableLoading: Promise<PageTable> | null = null;
-
-/** Fetches the full route table (once). */
-export function loadPageTable(): Promise<PageTable> {
-  tableLoading ??= import('./routes').then((m) => {
-    table = m.pageTable;
-    return table;
-  });
-  return tableLoading;
-}
-
-function makerIn(pages: Partial<Record<string, unknown>>, name: string): Make | undefined {
-  return Object.hasOwn(pages, name) ? (pages[name] as Make) : undefined;
-}
-
-const waiting = new Map<string, ComponentType<{ args: unknown }>>();
-
-/** A page opened before the full table is in: drawn once the table has come. */
-function pageOnceListed(name: string): ComponentType<{ args: unknown }> {
-  let Page = waiting.get(name);
-  if (!Page) {
-    Page = lazy(() =>
-      loadPageTable().then((pages) => {
-        const make = makerIn(pages, name);
-        if (!make) throw new Error(`no page named "${name}"`);
-        return { default: ({ args }: { args: unknown }) => make(args) };
-      }),
-    );
-    waiting.set(name, Page);
-  }
-  return Page;
-}
-
-/**
- * The page a name opens: the first screen's at once, any other from the full table, or, while
- * the table is still on its way, one that draws when it is there. Undefined: no such page.
- */
-export function findPage(name: string): Make | undefined {
-  const first = makerIn(firstPages, name);
-  if (first) return first;
-  if (table) return makerIn(table, name);
-  const Page = pageOnceListed(name);
-  return (args) => <Page args={args} />;
-}

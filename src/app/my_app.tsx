@@ -6,7 +6,7 @@ import { NavigatorHost } from '@/navigator/navigator';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { OverlayHost } from './overlay_host';
 import { framePage } from './page_frame';
-import { findPage } from './first_pages';
+import { findPage } from './page_lookup';
 import { installPages, pageOf } from './route_names';
 
 installPages(findPage);
