@@ -1,15 +1,15 @@
 import '@/app/early_start';
 import { createRoot } from 'react-dom/client';
+import { preloadShell } from '@/app/first_pages';
 import { init } from '@/app/init';
 import { MyApp } from '@/app/my_app';
-import { loadPageTable, preloadShell } from '@/app/first_pages';
+import { loadPageTable } from '@/app/page_lookup';
 import { afterStart, holdStartWork, StartWork } from '@/app/start_gate';
 import { PrefKeys } from '@/db/local/prefs';
 import { Global } from '@/global';
 import { preloadApi } from '@/net/api/api';
 import { UserInfoProvider } from '@/pages/user_center/user/user_info_bean';
 import { nativeFileStore } from '@/platform/filesystem';
-import { webMessageHost } from '@/platform/message_channel';
 import { holdsPreference } from '@/platform/preferences';
 import { statusBarPlatform } from '@/platform/status_bar';
 import { applyTheme, colorValues } from '@/theme/theme';
@@ -43,7 +43,10 @@ async function main(): Promise<void> {
   }, 10);
   if (import.meta.env.VITE_DEMO === '1') {
     // The demo runs on the mock back-end, and lets a tester play the push host.
-    const { startDemoBackend, withProject } = await import('@mock/browser');
+    const [{ startDemoBackend, withProject }, { webMessageHost }] = await Promise.all([
+      import('@mock/browser'),
+      import('@/platform/message_channel'),
+    ]);
     await startDemoBackend();
     // The browser tests open pages no menu reaches (the components' gallery) by name; a
     // "projectId" brings its project's details. It answers nothing: the pushed page's

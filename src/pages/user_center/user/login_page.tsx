@@ -15,7 +15,7 @@ import { backButtonPlatform } from '@/platform/back_button';
 import { keyboardPlatform } from '@/platform/keyboard';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { RoundCheckBox } from '@/widgets/buttons';
+import { RoundCheckBox } from '@/widgets/check_boxes';
 import { useFormRequest } from '@/widgets/form_request';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { TextLink } from '@/widgets/text_link';
