@@ -1,13 +1,12 @@
 // The loading frame the printing and cost pages share: one load when the page opens, a spinner
 // until it settles, "暂无数据" without a record; a failure is told once, as each page says, and
 // shown with a retry.
-import { type DependencyList, type ReactNode, useEffect } from 'react';
+import type { DependencyList, ReactNode } from 'react';
 import type { BaseResponse } from '@/net/resonpse_base';
 import { LogOut } from '@/utils/log_util';
-import { ToastUtil } from '@/utils/toast_util';
-import { networkErrorText } from '@/widgets/form_request';
+import { useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { loadPlaceholder } from '@/widgets/load_view';
-import { failureOf, type Load, useLoad } from '@/widgets/use_load';
+import { type Load, useLoad } from '@/widgets/use_load';
 
 export interface LoadTelling {
   /** The error-log line's head for a failed request; none logs nothing. */
@@ -23,17 +22,11 @@ export function useTold<T>(
   telling: LoadTelling,
 ): Load<T | null> {
   const load = useLoad(call, deps);
-  const { state } = load;
-  useEffect(() => {
-    const failure = failureOf(state);
-    if (!failure) return;
-    if (failure.kind === 'refused') {
-      if (failure.header.message) ToastUtil.show(failure.header.message);
-      return;
-    }
-    if (telling.logHead) LogOut.e(`${telling.logHead}${String(failure.error)}`);
-    if (telling.toastFailure) ToastUtil.show(networkErrorText);
-  }, [state, telling.logHead, telling.toastFailure]);
+  // The log line comes before the toast.
+  useLoadErrorLog(load, (error) => {
+    if (telling.logHead) LogOut.e(`${telling.logHead}${String(error)}`);
+  });
+  useLoadToast(load, telling.toastFailure);
   return load;
 }
 

@@ -77,6 +77,17 @@ function open<N extends Parameters<typeof openPage>[1]>(name: N, args: unknown) 
   return { ...app, ui: userEvent.setup({ pointerEventsCheck: 0 }) };
 }
 
+/** Project 3101's goods production order as its editor opens it, with `args` over the defaults. */
+function openGoodsOrder(args: Record<string, unknown> = {}) {
+  return open('StartGoodPressAdd', {
+    projectId: 3101,
+    bookName: '文创',
+    project: projectWith([3], 13),
+    list: PressAddListBean.create({ bookName: '文创' }),
+    ...args,
+  });
+}
+
 describe('the order list', () => {
   it('shows the topic, one row per product manager, the cards and "发起加印" to the planning editor', async () => {
     server.use(
@@ -633,10 +644,7 @@ describe('the start forms', () => {
       printStyle: '合作方印刷',
       expectedDeliveryTime: '2024-12-01',
     });
-    const { ui } = open('StartGoodPressAdd', {
-      projectId: 3101,
-      bookName: '文创',
-      project: projectWith([3], 13),
+    const { ui } = openGoodsOrder({
       list: PressAddListBean.create({ bookName: '文创', productNo: 'W1' }),
       order: detail,
     });
@@ -704,12 +712,7 @@ describe('the start forms', () => {
   ] as const)('a production file while %s', async (_, kind, toast, cards) => {
     fakeConnectivity(kind);
     const pick = vi.spyOn(filePicker, 'pickDocument').mockResolvedValue(pdfFile('工艺.pdf'));
-    const { ui } = open('StartGoodPressAdd', {
-      projectId: 3101,
-      bookName: '文创',
-      project: projectWith([3], 13),
-      list: PressAddListBean.create({ bookName: '文创' }),
-    });
+    const { ui } = openGoodsOrder();
     await screen.findByText('生产订单');
     await waitFor(() => expect(networkCalls()).toBeGreaterThan(0));
     await ui.click(screen.getByRole('button', { name: '上传文件' }));
@@ -725,12 +728,7 @@ describe('a production file upload that is cancelled', () => {
     hangUploads();
     vi.spyOn(filePicker, 'pickDocument').mockResolvedValue(pdfFile('工艺.pdf'));
     const logs = loggedLines();
-    const { ui } = open('StartGoodPressAdd', {
-      projectId: 3101,
-      bookName: '文创',
-      project: projectWith([3], 13),
-      list: PressAddListBean.create({ bookName: '文创' }),
-    });
+    const { ui } = openGoodsOrder();
     await screen.findByText('生产订单');
     await waitFor(() => expect(networkCalls()).toBeGreaterThan(0));
     await ui.click(screen.getByRole('button', { name: '上传文件' }));
@@ -748,11 +746,7 @@ describe('production files that share an id', () => {
 
   it('deleting the card before two that share an id leaves exactly those two', async () => {
     const { GoodProductionDetailBean } = await import('@/net/models/pressAdd/get_press_add');
-    const { ui } = open('StartGoodPressAdd', {
-      projectId: 3101,
-      bookName: '文创',
-      project: projectWith([3], 13),
-      list: PressAddListBean.create({ bookName: '文创' }),
+    const { ui } = openGoodsOrder({
       order: GoodProductionDetailBean.fromJson({
         id: 21,
         factoryFile: [file(8, '丙.pdf'), file(9, '甲.pdf'), file(9, '乙.pdf')],
