@@ -1,14 +1,14 @@
 import { onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { loggedLines } from '@test/log_lines';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccessoryData } from '@/net/models/common_file';
 import { installFakeFilePicker } from '@/platform/file_picker_fake';
 import type { ConnectionKind } from '@/platform/network';
-import { setLogSink } from '@/utils/log_util';
 import { AccessoryView } from './accessory_view';
 import {
   closeDuringUpload,
@@ -20,16 +20,6 @@ import {
   uploadBox,
   uploadPath,
 } from './upload_test_kit';
-
-/** The debug lines written from now until the test ends. */
-function collectLog(): string[] {
-  const lines: string[] = [];
-  const prev = setLogSink((l) => lines.push(l));
-  onTestFinished(() => {
-    setLogSink(prev);
-  });
-  return lines;
-}
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -114,7 +104,7 @@ describe('adding a file', () => {
     ['a code that is not "200"', () => refuse('处理中', '201'), '处理中'],
   ])('%s: the box closes, "上传失败", the list stays', async (_, reply, message) => {
     server.use(onPost(uploadPath, reply));
-    const lines = collectLog();
+    const lines = loggedLines();
     const form = await openForm();
     form.picker.answer(pdfFile());
     await form.add();
@@ -127,7 +117,7 @@ describe('adding a file', () => {
 
   it('a transfer error shows "上传失败" and leaves the box up until "取消"', async () => {
     server.use(onPost(uploadPath, () => HttpResponse.error()));
-    const lines = collectLog();
+    const lines = loggedLines();
     const form = await openForm();
     form.picker.answer(pdfFile());
     await form.add();
@@ -148,7 +138,7 @@ describe('adding a file', () => {
     ['a change of connectivity', async (f: Awaited<ReturnType<typeof openForm>>) => f.net.change('mobile')],
   ])('%s during the upload closes the box, then "上传失败", and logs why', async (_, cancel) => {
     hangUploads();
-    const lines = collectLog();
+    const lines = loggedLines();
     const form = await openForm();
     form.picker.answer(pdfFile());
     await form.add();

@@ -1,6 +1,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
+import { loggedLines } from '@test/log_lines';
 import { swipePager } from '@test/swipe';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -14,7 +15,6 @@ import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { installFakeFilePicker } from '@/platform/file_picker_fake';
-import { setLogSink } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { scriptedUpload } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
@@ -248,8 +248,7 @@ describe('the inspection start form', () => {
 
   it("an upload asks for a kind first, then adds the file unchosen under the uploader's user name", async () => {
     const picker = installFakeFilePicker();
-    const lines: string[] = [];
-    const restore = setLogSink((line) => lines.push(line));
+    const lines = loggedLines();
     try {
       await openStart(startInfo());
       await screen.findByText('选题信息');
@@ -266,7 +265,6 @@ describe('the inspection start form', () => {
       // The picked file is written down before it goes: its name, path and size.
       expect(lines.filter((l) => /名字：|地址：|大小：/.test(l))).toEqual(['名字：版权页.pdf', '地址：', '大小：1']);
     } finally {
-      setLogSink(restore);
       picker.uninstall();
     }
   });

@@ -7,7 +7,6 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/net/json';
 import { WorkPlatformProjectItem } from '@/net/models/work_platform/work_project_list';
-import { setLogSink } from '@/utils/log_util';
 import { followPosts, turn } from '../../../../test/posts';
 import { renderPage } from '../../../../test/render';
 import { SuitCard } from './suit_card';
@@ -144,10 +143,8 @@ describe('SuitCard pages', () => {
   });
 
   it('logs no bar for a suit without books', () => {
-    const lines: string[] = [];
-    const restore = setLogSink((l) => lines.push(l));
+    const lines = loggedLines();
     renderPage(<SuitCard item={suit([])} />);
-    setLogSink(restore);
     expect(lines.filter((l) => l.startsWith('+++++->'))).toEqual([]);
   });
 
