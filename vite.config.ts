@@ -78,6 +78,8 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: 'network', test: networkModules, includeDependenciesRecursively: false },
+              // What the entry loads at once, in one file: one fetch and one compile, not thirty.
+              { name: 'first', tags: ['$initial'], includeDependenciesRecursively: false },
               // The mock library goes in a chunk of its own, apart from the demo world that uses it.
               ...(demo ? [{ name: 'msw', test: mockLibrary }] : []),
             ],

@@ -16,6 +16,36 @@ const builds = [
   { dir: 'dist-demo', polyfilled: { ...polyfills['every build'], ...polyfills['demo only'] } },
 ];
 
+/** Calls of the polyfilled built-ins whose answers must match the engine's own. */
+const everyBuildCases = [
+  '[1, 2, 3].at(-1)',
+  '[1, 2, 3].at(3)',
+  '[1, 2, 3].at(-4)',
+  '[1, 2, 3].at(1.7)',
+  '[1, 2, 3].at("1")',
+  '[1, 2, 3].at(NaN)',
+  '[1, 2, 3].at(-Infinity)',
+  'Array.prototype.at.call({ length: 2, 0: "a", 1: "b" }, -1)',
+  'Object.hasOwn({ a: 1 }, "a")',
+  'Object.hasOwn(Object.create({ a: 1 }), "a")',
+  'Object.hasOwn("ab", "length")',
+  'Object.hasOwn(null, "a")',
+  '"9-7-5".replaceAll("-", "")',
+  '"a.b.c".replaceAll(".", "$&$&")',
+  '"abc".replaceAll("", "-")',
+  '"aaa".replaceAll("aa", "b")',
+  '"a+b+c".replaceAll("+", (m, i, s) => m + i + s.length)',
+  '"x1y2".replaceAll(/\\d/g, "#")',
+  '"a".replaceAll(/a/, "b")',
+  '"a$1b".replaceAll("$1", "$$")',
+  '"a(b)c[d]".replaceAll("(b)", "$1").replaceAll("[d]", "$\'")',
+  '"a\\\\b".replaceAll("\\\\", "/")',
+  'String.prototype.replaceAll.call(null, "a", "b")',
+];
+const demoCases = [
+  '(() => { const e = new AggregateError(new Set([1, 2]), "m"); return [e.name, e.message, e.errors, e instanceof Error, Object.keys(e)]; })()',
+];
+
 const scriptsOf = (dir) => filesOf(dir).filter((f) => /\.m?js$/.test(f));
 
 /** es-check over the files; its output when it fails. */
@@ -77,11 +107,15 @@ for (const { dir, polyfilled } of builds) {
       inEngine(`[${names.map((n) => `typeof ${n}`)}]`),
       names.map(() => 'function'),
     );
-    assert.deepEqual(inEngine('[[1, 2, 3].at(-1), Object.hasOwn({ a: 1 }, "a"), "9-7-5".replaceAll("-", "")]'), [
-      3,
-      true,
-      '975',
-    ]);
+    // Each answers as the engine's own built-in does, edge cases included.
+    const outcome = (expr) =>
+      `(() => { try { return JSON.stringify(${expr}); } catch (e) { return 'throws ' + e.name; } })()`;
+    const cases = [...everyBuildCases, ...(dir === 'dist-demo' ? demoCases : [])];
+    const native = createContext({});
+    assert.deepEqual(
+      cases.map((c) => [c, runInContext(outcome(c), engine)]),
+      cases.map((c) => [c, runInContext(outcome(c), native)]),
+    );
   });
 
   test(`no code of ${dir}/ is made from text at run time, and it sets no inline handler`, () => {
