@@ -5,6 +5,7 @@ import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentPolicyMeta } from './build/content_policy.ts';
 import { forEngines } from './build/engines.ts';
+import { staticClosure } from './build/static_closure.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -22,13 +23,15 @@ const mockLibrary =
   /[\\/]node_modules[\\/](msw|@mswjs|@open-draft|cookie|graphql|headers-polyfill|is-node-process|outvariant|path-to-regexp|rettime|statuses|strict-event-emitter|tough-cookie|tldts|tldts-core|until-async)[\\/]/;
 
 /**
- * The network chunk: the catalogue rows, every model, the client and axios. They load together
- * on the first server call (one fetch, one compile); the first screen imports none of them.
+ * The network chunk: the catalogue rows, every model, the client and axios, with the signing's
+ * digest and the navigator's holder they reach (left out, they would sit in a chunk that imports
+ * this one back). They load together on the first server call (one fetch, one compile); the
+ * first screen imports none of them.
  * The entry keeps what it needs itself: the catalogue's door (api.ts), the model kinds
  * (model.ts), the answer checks, the JSON text and the settings.
  */
 const networkModules =
-  /[\\/]src[\\/]net[\\/](api[\\/](?!api\.ts$)|models[\\/](?!model\.ts$)|interceptor[\\/]|base_net\.ts$|entity_factory\.ts$|entity_registry\.ts$|request_base\.ts$|answer_reader\.ts$)|[\\/]node_modules[\\/](axios|form-data|proxy-from-env)[\\/]/;
+  /[\\/]src[\\/]net[\\/](api[\\/](?!api\.ts$)|models[\\/](?!model\.ts$)|interceptor[\\/]|base_net\.ts$|entity_factory\.ts$|entity_registry\.ts$|request_base\.ts$|answer_reader\.ts$)|[\\/]src[\\/](utils[\\/]encrypt_util|global)\.ts$|[\\/]node_modules[\\/](axios|form-data|proxy-from-env|spark-md5)[\\/]/;
 
 /** A build for the real server copies public/ without the demo's files. */
 function publicWithoutDemo(): Plugin {
@@ -52,8 +55,15 @@ function publicWithoutDemo(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, 'VITE_');
   const demo = env.VITE_DEMO === '1';
+  const shell = staticClosure(`${src}/app/shell_pages.ts`, networkModules);
   return {
-    plugins: [react(), ...forEngines(demo), contentPolicyMeta({ env, demo }), ...(demo ? [] : [publicWithoutDemo()])],
+    plugins: [
+      react(),
+      ...forEngines(demo),
+      contentPolicyMeta({ env, demo }),
+      shell.plugin,
+      ...(demo ? [] : [publicWithoutDemo()]),
+    ],
     define: {
       __APP_NAME__: JSON.stringify('砚舟'),
       __APP_VERSION__: JSON.stringify(pkg.version),
@@ -69,7 +79,7 @@ export default defineConfig(({ mode }) => {
       // the first screen. Only styles are fetched ahead of such a page, so it never draws unstyled.
       modulePreload: {
         resolveDependencies: (file, deps, { hostType }) =>
-          hostType === 'html' || /(^|\/)(shell_pages|network)-[\w-]+\.js$/.test(file)
+          hostType === 'html' || /(^|\/)(shell|network)-[\w-]+\.js$/.test(file)
             ? deps
             : deps.filter((d) => d.endsWith('.css')),
       },
@@ -77,9 +87,11 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              { name: 'network', test: networkModules, includeDependenciesRecursively: false },
               // What the entry loads at once, in one file: one fetch and one compile, not thirty.
-              { name: 'first', tags: ['$initial'], includeDependenciesRecursively: false },
+              { name: 'first', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
+              { name: 'network', test: networkModules, includeDependenciesRecursively: false, priority: 1 },
+              // And what a stored-login start fetches next, the tab shell with its list, in one more.
+              { name: 'shell', test: shell.has, includeDependenciesRecursively: false },
               // The mock library goes in a chunk of its own, apart from the demo world that uses it.
               ...(demo ? [{ name: 'msw', test: mockLibrary }] : []),
             ],

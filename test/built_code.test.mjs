@@ -118,6 +118,38 @@ for (const { dir, polyfilled } of builds) {
     );
   });
 
+  test(`no chunks of ${dir}/ import each other in a circle`, () => {
+    // In a circle one chunk runs before the other is ready, and reads what it has not set yet.
+    const dirOf = built(dir);
+    const files = scriptsOf(dirOf).map((f) => relative(join(dirOf, 'assets'), f));
+    const imports = new Map(
+      files.map((f) => [
+        f,
+        [
+          ...readFileSync(join(dirOf, 'assets', f), 'utf8').matchAll(
+            /(?:\bfrom|\bimport)\s*["'`]\.\/([\w.-]+\.js)["'`]/g,
+          ),
+        ].map((m) => m[1]),
+      ]),
+    );
+    const circles = [];
+    const state = new Map();
+    const visit = (file, path) => {
+      state.set(file, 'open');
+      for (const next of imports.get(file) ?? []) {
+        if (state.get(next) === 'open') circles.push([...path.slice(path.indexOf(next)), next].join(' → '));
+        else if (!state.has(next)) visit(next, [...path, next]);
+      }
+      state.set(file, 'done');
+    };
+    for (const f of files) if (!state.has(f)) visit(f, [f]);
+    assert.ok(
+      files.some((f) => (imports.get(f) ?? []).length > 0),
+      'the chunks import one another',
+    );
+    assert.deepEqual(circles, []);
+  });
+
   test(`no code of ${dir}/ is made from text at run time, and it sets no inline handler`, () => {
     const found = [];
     for (const f of scriptsOf(built(dir))) {

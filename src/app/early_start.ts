@@ -3,9 +3,7 @@
 // start still run in `init`, in their order; this only fetches code.
 import { PrefKeys } from '@/db/local/prefs';
 import { holdsPreference } from '@/platform/preferences';
-import { fetchStartPlugins } from '@/platform/web_plugins';
-
-fetchStartPlugins();
+import '@/platform/web_plugins';
 
 // With a stored login the start opens on the work platform's list: its chunk and the network
 // chunk. On a phone the login is known only once read; `main()` fetches them then.
