@@ -37,6 +37,10 @@ function long(textIn: string, m: Model<unknown>): { value: unknown } | { error: 
   }
 }
 
+/** A real field read from its digits, as the fast road reads it. */
+const priceOf = (digits: string) =>
+  (readValueText(`{"price":${digits}}`, Every)?.value as { price: number } | undefined)?.price;
+
 describe('reading text straight into a model', () => {
   it.each<[string, string, unknown]>([
     [
@@ -61,6 +65,11 @@ describe('reading text straight into a model', () => {
       '{ "zz": [1, {"a": 2}], "name": "乙", "id": 7 }',
       {},
     ],
+    [
+      "keys a character off a field's are unknown",
+      '{"ie":1,"namf":"x","nam":"y","Name":"z","on":true}',
+      { ...Every.create(), on: true },
+    ],
     ['an escaped key is the key it spells', '{"\\u0069d":8,"na\\u006de":"丙"}', {}],
     [
       'records whose keys change order and number from one to the next',
@@ -78,6 +87,11 @@ describe('reading text straight into a model', () => {
       },
     ],
     [
+      'a key given twice: the last value holds, null included',
+      '{"id":1,"name":"甲","id":null,"name":"乙","on":true,"on":false}',
+      { ...Every.create(), id: null, name: '乙', on: false },
+    ],
+    [
       'a long integer kept as a bigint where any number may come',
       '{"amount":9007199254740993,"extra":[123456789012345678901]}',
       {},
@@ -90,6 +104,53 @@ describe('reading text straight into a model', () => {
     // Every field is there, in table order, whatever the text held.
     expect(Object.keys(straight?.value as object)).toEqual(Every.keys);
     if (Object.keys(expected as object).length > 0) expect(straight?.value).toEqual(expected);
+  });
+
+  it.each<[string, string, number]>([
+    ['a fraction', '0.1', 0.1],
+    ['a negative fraction', '-12.75', -12.75],
+    ['an integer', '42', 42],
+    ['minus zero', '-0', -0],
+    ['minus zero with a fraction', '-0.0', -0],
+    ['fifteen digits', '12345678.9012345', 12345678.9012345],
+    ['more than fifteen digits', '0.30000000000000004', 0.30000000000000004],
+    ['an exponent', '1.5e-7', 1.5e-7],
+    ['a long integer', '9007199254740993', 9007199254740992],
+  ])('reads a real given as %s as the engine reads its text', (_, digits, expected) => {
+    expect(Object.is(priceOf(digits), expected), digits).toBe(true);
+  });
+
+  it('reads every decimal of up to 18 digits into a real as the engine does', () => {
+    const decimal = fc
+      .tuple(fc.constantFrom('', '-'), fc.stringMatching(/^(0|[1-9]\d{0,8})$/), fc.stringMatching(/^\d{1,9}$/))
+      .map(([sign, whole, fraction]) => `${sign}${whole}.${fraction}`);
+    fc.assert(
+      fc.property(decimal, (digits) => {
+        expect(Object.is(priceOf(digits), Number(digits)), digits).toBe(true);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('builds the records of many models, small and large, each with every field in table order', () => {
+    // More models than the reader makes fast copies for: the later ones are built another way.
+    const models = Array.from({ length: 90 }, (_, i) =>
+      model(
+        `Many${i}`,
+        Object.fromEntries(Array.from({ length: i % 2 === 0 ? 3 : 20 }, (_, f) => [`f${i}x${f}`, f % 2 ? text : int])),
+      ),
+    );
+    for (const m of models) {
+      const last = m.keys[m.keys.length - 1];
+      const textIn = `{"rows":[{"${last}":${m.fields[last] === text ? '"z"' : 1}},{"${m.keys[0]}":7}]}`;
+      const Rows = model(`${m.modelName}Rows`, { rows: list(obj(m)) });
+      const straight = readValueText(textIn, Rows)?.value as { rows: Record<string, unknown>[] };
+      expect(straight, m.modelName).toEqual({
+        rows: [m.create({ [last]: m.fields[last] === text ? 'z' : 1 }), m.create({ [m.keys[0]]: 7 })],
+      });
+      expect(long(textIn, Rows as Model<unknown>)).toEqual({ value: straight });
+      for (const row of straight.rows) expect(Object.keys(row)).toEqual(m.keys);
+    }
   });
 
   it('keeps "__proto__" an ordinary key in a map and in any value', () => {

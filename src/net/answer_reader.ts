@@ -30,7 +30,10 @@ const t_ = 116; // t
 const f_ = 102; // f
 
 function readNull(r: JsonReader): null {
-  r.readWord('null', null);
+  const s = r.src;
+  const at = r.pos;
+  if (s.charCodeAt(at + 1) !== 117 || s.charCodeAt(at + 2) !== 108 || s.charCodeAt(at + 3) !== 108) throw giveUp;
+  r.pos = at + 4;
   return null;
 }
 
@@ -38,37 +41,146 @@ function isNumberStart(c: number): boolean {
   return c === 45 || (c >= 48 && c <= 57);
 }
 
+// Powers of ten a double holds exactly: a decimal of at most 15 digits is its digits divided by one of them.
+const exactTens = Array.from({ length: 16 }, (_, k) => 10 ** k);
+
+/**
+ * At a number for an int field: its value, summed from its digits. Gives up on one with a
+ * fraction or exponent and one beyond the exact range, which the int kind refuses.
+ */
+function intAt(r: JsonReader): number {
+  const s = r.src;
+  const start = r.pos;
+  let i = start;
+  let c = s.charCodeAt(i);
+  const neg = c === 45;
+  if (neg) c = s.charCodeAt(++i);
+  let value = 0;
+  if (c === 48) c = s.charCodeAt(++i);
+  else if (c >= 49 && c <= 57) {
+    value = c - 48;
+    c = s.charCodeAt(++i);
+    while (c >= 48 && c <= 57) {
+      value = value * 10 + (c - 48);
+      c = s.charCodeAt(++i);
+    }
+  } else throw giveUp;
+  if (c === 46 || c === 101 || c === 69) throw giveUp;
+  r.pos = i;
+  // Beyond 15 digits the sum may have rounded: the engine reads them, and past the exact range int refuses.
+  if (i - start > 15) {
+    const n = Number(s.slice(start, i));
+    if (!Number.isSafeInteger(n)) throw giveUp;
+    return n;
+  }
+  return neg ? -value : value;
+}
+
+/**
+ * At a number for a real field: a plain double. Up to 15 digits without an exponent it is their
+ * sum divided by a power of ten, which IEEE division rounds exactly as the engine would read the
+ * text; anything longer the engine reads.
+ */
+function realAt(r: JsonReader): number {
+  const s = r.src;
+  const start = r.pos;
+  let i = start;
+  let c = s.charCodeAt(i);
+  const neg = c === 45;
+  if (neg) c = s.charCodeAt(++i);
+  let value = 0;
+  if (c === 48) c = s.charCodeAt(++i);
+  else if (c >= 49 && c <= 57) {
+    value = c - 48;
+    c = s.charCodeAt(++i);
+    while (c >= 48 && c <= 57) {
+      value = value * 10 + (c - 48);
+      c = s.charCodeAt(++i);
+    }
+  } else throw giveUp;
+  let tens = 0;
+  if (c === 46) {
+    const from = i + 1;
+    c = s.charCodeAt(++i);
+    while (c >= 48 && c <= 57) {
+      value = value * 10 + (c - 48);
+      c = s.charCodeAt(++i);
+    }
+    tens = i - from;
+    if (tens === 0) throw giveUp;
+  }
+  if (c === 101 || c === 69 || i - start - (neg ? 1 : 0) - (tens > 0 ? 1 : 0) > 15) {
+    // The exact reading of a long number or an exponent, with the long road's checks.
+    r.pos = start;
+    const v = r.readNumber();
+    if (v instanceof Real) return v.value;
+    return typeof v === 'bigint' ? Number(v) : v;
+  }
+  r.pos = i;
+  const x = tens === 0 ? value : value / exactTens[tens];
+  return neg ? -x : x;
+}
+
+/** At a string: its text, a slice of the answer when it holds no escape. */
+function textAt(r: JsonReader): string {
+  const s = r.src;
+  const start = r.pos + 1;
+  let i = start;
+  for (;;) {
+    const c = s.charCodeAt(i);
+    if (c === q) break;
+    // An escape, a control character or the end of the text: the long road's reading.
+    if (c === 92 || !(c >= 32)) return r.readString();
+    i++;
+  }
+  r.pos = i + 1;
+  return s.slice(start, i);
+}
+
+function boolAt(r: JsonReader): boolean {
+  const s = r.src;
+  const at = r.pos;
+  const c = s.charCodeAt(at);
+  if (c === t_) {
+    if (s.charCodeAt(at + 1) !== 114 || s.charCodeAt(at + 2) !== 117 || s.charCodeAt(at + 3) !== 101) throw giveUp;
+    r.pos = at + 4;
+    return true;
+  }
+  if (
+    c !== f_ ||
+    s.charCodeAt(at + 1) !== 97 ||
+    s.charCodeAt(at + 2) !== 108 ||
+    s.charCodeAt(at + 3) !== 115 ||
+    s.charCodeAt(at + 4) !== 101
+  )
+    throw giveUp;
+  r.pos = at + 5;
+  return false;
+}
+
 const readInt: ReadFn = (r) => {
   const c = r.src.charCodeAt(r.pos);
   if (c === n_) return readNull(r);
-  if (!isNumberStart(c)) throw giveUp;
-  const v = r.readNumber();
-  if (typeof v !== 'number') throw giveUp;
-  return v;
+  return intAt(r);
 };
 
 const readText: ReadFn = (r) => {
   const c = r.src.charCodeAt(r.pos);
-  if (c === q) return r.readString();
+  if (c === q) return textAt(r);
   if (c === n_) return readNull(r);
   throw giveUp;
 };
 
 const readBool: ReadFn = (r) => {
   const c = r.src.charCodeAt(r.pos);
-  if (c === t_) return r.readWord('true', true);
-  if (c === f_) return r.readWord('false', false);
   if (c === n_) return readNull(r);
-  throw giveUp;
+  return boolAt(r);
 };
 
 const readReal: ReadFn = (r) => {
   const c = r.src.charCodeAt(r.pos);
   if (c === n_) return readNull(r);
-  if (!isNumberStart(c)) throw giveUp;
-  const v = r.readNumber();
-  if (v instanceof Real) return v.value;
-  return typeof v === 'bigint' ? Number(v) : v;
+  return realAt(r);
 };
 
 const readNum: ReadFn = (r) => {
@@ -182,103 +294,191 @@ function viaOf(kind: Kind<unknown>): number {
 }
 
 /**
- * A model's record with every field null, in table order: each record read starts as a copy of
- * it (one clone), so every record of a model has one shape. Made by the JSON parser, which keeps
- * a record of many fields in fast mode; fields added one at a time by a computed key make it a
- * dictionary past a dozen.
+ * How a model's records are made. Each starts as a copy of the model's blank (every field null,
+ * in table order, made by the JSON parser, which keeps a record of many fields in fast mode), so
+ * every record of a model has one shape. A copy site makes records fast for up to four models;
+ * past that it turns slow for every model it serves. So the models are spread over the sites of
+ * `copyOf`, four to a site, as they are first read; a model past them all is built field by
+ * field when it has a dozen fields or fewer (more, added one at a time by a computed key, make
+ * a slow dictionary), else copied at the shared last site.
  */
-function blankOf(m: Model<unknown>): Record<string, unknown> {
-  let blank = blanks.get(m);
-  if (!blank) {
-    blank = JSON.parse(`{${m.keys.map((k) => `${JSON.stringify(k)}:null`).join(',')}}`) as Record<string, unknown>;
-    blanks.set(m, blank);
-  }
-  return blank;
+interface Maker {
+  readonly keys: readonly string[];
+  readonly blank: Record<string, unknown>;
+  /** The copy site, or -1: field by field. */
+  readonly site: number;
 }
 
-const blanks = new WeakMap<Model<unknown>, Record<string, unknown>>();
-
-/** The most fields a record is built with one at a time. */
+const copySites = 16;
+const modelsPerSite = 4;
 const fieldByField = 12;
+let modelsPlaced = 0;
+const makers = new WeakMap<Model<unknown>, Maker>();
+
+function makerOf(m: Model<unknown>): Maker {
+  let maker = makers.get(m);
+  if (!maker) {
+    const keys = m.keys;
+    const blank = JSON.parse(`{${keys.map((k) => `${JSON.stringify(k)}:null`).join(',')}}`) as Record<string, unknown>;
+    const placed = modelsPlaced++;
+    const site = placed < copySites * modelsPerSite ? placed % copySites : keys.length > fieldByField ? copySites : -1;
+    maker = { keys, blank, site };
+    makers.set(m, maker);
+  }
+  return maker;
+}
+
+// The same copy written once per site: each keeps the shapes of its own models.
+function copyOf(site: number, blank: Record<string, unknown>): Record<string, unknown> {
+  switch (site) {
+    case 0:
+      return { ...blank };
+    case 1:
+      return { ...blank };
+    case 2:
+      return { ...blank };
+    case 3:
+      return { ...blank };
+    case 4:
+      return { ...blank };
+    case 5:
+      return { ...blank };
+    case 6:
+      return { ...blank };
+    case 7:
+      return { ...blank };
+    case 8:
+      return { ...blank };
+    case 9:
+      return { ...blank };
+    case 10:
+      return { ...blank };
+    case 11:
+      return { ...blank };
+    case 12:
+      return { ...blank };
+    case 13:
+      return { ...blank };
+    case 14:
+      return { ...blank };
+    default:
+      return { ...blank };
+  }
+}
+
+function newRecord(maker: Maker): Record<string, unknown> {
+  if (maker.site >= 0) return copyOf(maker.site, maker.blank);
+  const o: Record<string, unknown> = {};
+  const keys = maker.keys;
+  for (let j = 0; j < keys.length; j++) o[keys[j]] = null;
+  return o;
+}
+
+function isWs(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+/** Whether the text at `at` is the key whose characters are `codes`, in quotes; compared in place. */
+function keyAt(s: string, at: number, codes: Uint16Array): boolean {
+  const len = codes.length;
+  if (s.charCodeAt(at + len + 1) !== q) return false;
+  for (let j = 0; j < len; j++) if (s.charCodeAt(at + 1 + j) !== codes[j]) return false;
+  return true;
+}
 
 function tableReader(m: Model<unknown>): ReadFn {
   const keys = m.keys;
   const n = keys.length;
   const guess = keys.map(guessable);
+  const codes = keys.map((k) => Uint16Array.from(k, (c) => c.charCodeAt(0)));
   const index = new Map(keys.map((k, i) => [k, i]));
   const vias = keys.map((k) => viaOf(m.fields[k]));
   // The field that followed field p-1 in the last record (p = 0: the first); table order at first.
   const after = Array.from({ length: n + 1 }, (_, p) => p);
   let reads: ReadFn[] | null = null;
-  // Past a dozen fields added one by one, a record turns into a slow dictionary.
-  const blank = n > fieldByField ? blankOf(m) : null;
+  let maker: Maker | null = null;
   return (r) => {
     const s = r.src;
-    const c = s.charCodeAt(r.pos);
+    let c = s.charCodeAt(r.pos);
     if (c === n_) return readNull(r);
     if (c !== openObject) throw giveUp;
-    // A record built in table order with each field null first, so every record of a model has
-    // one shape: a small one field by field, a large one as a copy of its blank (one clone).
-    let o: Record<string, unknown>;
-    if (blank === null) {
-      o = {};
-      for (let j = 0; j < n; j++) o[keys[j]] = null;
-    } else o = { ...blank };
-    if (!open(r, closeObject)) {
-      // Made at the first record, when every model the table names is defined.
-      reads ??= keys.map((k) => direct(m.fields[k]));
-      let p = 0;
-      do {
-        const at = r.pos;
-        if (s.charCodeAt(at) !== q) throw giveUp;
-        let i = -1;
-        const g = after[p];
-        if (g < n && guess[g]) {
-          const k = keys[g];
-          const end = at + 1 + k.length;
-          if (s.charCodeAt(end) === q && s.startsWith(k, at + 1)) {
-            i = g;
-            r.pos = end + 1;
-          }
-        }
-        if (i < 0) {
-          i = index.get(r.readString()) ?? -1;
-          if (i >= 0 && guess[i]) after[p] = i;
-        }
-        toValue(r);
-        if (i < 0) r.readValue();
-        else {
-          const d = s.charCodeAt(r.pos);
-          let v: unknown;
-          if (d === n_) v = readNull(r);
-          else
-            switch (vias[i]) {
-              case viaInt:
-                if (!isNumberStart(d)) throw giveUp;
-                v = r.readNumber();
-                if (typeof v !== 'number') throw giveUp;
-                break;
-              case viaText:
-                if (d !== q) throw giveUp;
-                v = r.readString();
-                break;
-              case viaBool:
-                if (d === t_) v = r.readWord('true', true);
-                else if (d === f_) v = r.readWord('false', false);
-                else throw giveUp;
-                break;
-              case viaReal:
-                v = readReal(r);
-                break;
-              default:
-                v = reads[i](r);
-            }
-          o[keys[i]] = v;
-          p = i + 1;
-        }
-      } while (more(r, closeObject));
+    // Placed at the first record, so the copy sites go to the models that are read.
+    maker ??= makerOf(m);
+    const o = newRecord(maker);
+    r.enter();
+    c = s.charCodeAt(++r.pos);
+    if (isWs(c)) {
+      r.skipWs();
+      c = s.charCodeAt(r.pos);
     }
-    return o;
+    if (c === closeObject) {
+      r.pos++;
+      r.leave();
+      return o;
+    }
+    // Made at the first record, when every model the table names is defined.
+    reads ??= keys.map((k) => direct(m.fields[k]));
+    let p = 0;
+    for (;;) {
+      if (c !== q) throw giveUp;
+      let i = after[p];
+      if (i < n && guess[i] && keyAt(s, r.pos, codes[i])) r.pos += codes[i].length + 2;
+      else {
+        i = index.get(r.readString()) ?? -1;
+        if (i >= 0 && guess[i]) after[p] = i;
+      }
+      if (s.charCodeAt(r.pos) !== colon) {
+        r.skipWs();
+        if (s.charCodeAt(r.pos) !== colon) throw giveUp;
+      }
+      c = s.charCodeAt(++r.pos);
+      if (isWs(c)) {
+        r.skipWs();
+        c = s.charCodeAt(r.pos);
+      }
+      if (i < 0) r.readValue();
+      else {
+        let v: unknown;
+        if (c === n_) v = readNull(r);
+        else
+          switch (vias[i]) {
+            case viaInt:
+              v = intAt(r);
+              break;
+            case viaText:
+              if (c !== q) throw giveUp;
+              v = textAt(r);
+              break;
+            case viaBool:
+              v = boolAt(r);
+              break;
+            case viaReal:
+              v = realAt(r);
+              break;
+            default:
+              v = reads[i](r);
+          }
+        // Stored even when null: a key given twice takes its last value, as in the long road.
+        o[keys[i]] = v;
+        p = i + 1;
+      }
+      c = s.charCodeAt(r.pos);
+      if (isWs(c)) {
+        r.skipWs();
+        c = s.charCodeAt(r.pos);
+      }
+      if (c === comma) {
+        c = s.charCodeAt(++r.pos);
+        if (isWs(c)) {
+          r.skipWs();
+          c = s.charCodeAt(r.pos);
+        }
+      } else if (c === closeObject) {
+        r.pos++;
+        r.leave();
+        return o;
+      } else throw giveUp;
+    }
   };
 }
 
@@ -382,7 +582,7 @@ function* bodySteps(r: JsonReader, type: Kind<unknown>, due: Due): Steps<unknown
   const c = s.charCodeAt(r.pos);
   if (c === n_) return readNull(r);
   if (c !== openObject) throw giveUp;
-  const o = { ...blankOf(m) };
+  const o = newRecord(makerOf(m));
   if (open(r, closeObject)) return o;
   do {
     if (s.charCodeAt(r.pos) !== q) throw giveUp;
