@@ -4,7 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '@/net/resonpse_base';
 import { renderPage } from '../../test/render';
 import { footerState, footerTexts, PagedList, type PagedListTexts } from './paged_list';
-import { type PagedListOptions, type PagedListState, type PageLoad, usePagedList } from './use_paged_list';
+import {
+  type PageAnswer,
+  type PagedListOptions,
+  type PagedListState,
+  type PageLoad,
+  usePagedList,
+} from './use_paged_list';
 
 interface Call {
   offset: number;
@@ -39,7 +45,7 @@ function ListHost({
   onNeedsLogin,
 }: {
   load: PageLoad<string>;
-  options?: PagedListOptions;
+  options?: PagedListOptions<string>;
   texts?: PagedListTexts;
   onNeedsLogin?: () => void;
 }) {
@@ -232,7 +238,7 @@ describe('PagedList', () => {
     expect(hand.calls.map((c) => c.offset)).toEqual([0, 30]);
   });
 
-  it.each<[string, PagedListOptions, number, string]>([
+  it.each<[string, PagedListOptions<string>, number, string]>([
     ['the shared rule: a short first page ends the list', {}, 5, '全部加载完毕'],
     ['firstPageEnds false: only a load-more ends it', { firstPageEnds: false }, 5, '加载更多'],
   ])('%s', async (_, options, count, footer) => {
@@ -253,6 +259,29 @@ describe('PagedList', () => {
     await answer(hand.last(), rows(0, 2));
     await userEvent.click(screen.getByRole('button', { name: '加载更多' }));
     expect(hand.calls.map((c) => c.offset)).toEqual([0, 30, 0, 2]);
+  });
+
+  it.each<[string, readonly string[] | PageAnswer<string>, string, string]>([
+    ['a full page goes on to load-more', rows(0, 30), '行29', '加载更多'],
+    ['a short page ends the list', rows(0, 3), '行2', '全部加载完毕'],
+  ])('a first page in hand is drawn in the first render, without a load: %s', async (_, page, last, footer) => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} options={{ firstPage: page }} />);
+    expect(screen.getByText(last)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: footer })).toBeInTheDocument();
+    await act(async () => {});
+    expect(hand.calls).toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: '刷新列表' }));
+    expect(hand.last()?.offset).toBe(0);
+  });
+
+  it('a refused first page in hand shows its retry, which asks again', async () => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} options={{ firstPage: refused('服务繁忙') }} />);
+    await userEvent.click(screen.getByRole('button', { name: '服务繁忙' }));
+    expect(hand.calls.map((c) => [c.offset, c.fresh])).toEqual([[0, true]]);
+    await answer(hand.last(), rows(0, 2));
+    expect(screen.getByText('行1')).toBeInTheDocument();
   });
 
   it("shows a list's own footer texts", async () => {

@@ -84,23 +84,43 @@ const initial: PagedListState<never> = {
   moreDone: false,
 };
 
-export interface PagedListOptions {
+export interface PagedListOptions<T> {
   /**
    * False: only a load-more's short page ends the list; the first page and a refresh leave
    * load-more open whatever they brought. True when not given.
    */
   readonly firstPageEnds?: boolean;
+  /**
+   * A first page already answered when the list mounts: the list starts with it drawn (or
+   * failed, as its first load would have), without a first load of its own.
+   */
+  readonly firstPage?: readonly T[] | PageAnswer<T> | null;
+}
+
+/** The state a first page's outcome leaves a list in that showed nothing. */
+function firstState<T>(outcome: Outcome<readonly T[]>, firstPageEnds: boolean): PagedListState<T> {
+  if (!outcome.ok) return { ...initial, status: 'failed', failure: outcome.failure };
+  return {
+    ...initial,
+    rows: outcome.value,
+    status: 'loaded',
+    hasMore: !firstPageEnds || outcome.value.length >= pageSize,
+  };
 }
 
 /** Pages `load`; it loads from the start when mounted and whenever `deps` change. */
 export function usePagedList<T>(
   load: PageLoad<T>,
   deps: DependencyList = [],
-  options: PagedListOptions = {},
+  options: PagedListOptions<NoInfer<T>> = {},
 ): PagedList<T> {
   const firstPageEnds = options.firstPageEnds ?? true;
-  const [state, setState] = useState<PagedListState<T>>(initial);
-  const current = useRef<PagedListState<T>>(initial);
+  const [state, setState] = useState<PagedListState<T>>(() =>
+    options.firstPage ? firstState(pageOutcome(options.firstPage), firstPageEnds) : initial,
+  );
+  const current = useRef<PagedListState<T>>(state);
+  // The mount's first load is already done when a first page came with the list.
+  const loaded = useRef(Boolean(options.firstPage));
   const latest = useRef(load);
   latest.current = load;
   const running = useRef<AbortController | null>(null);
@@ -184,8 +204,11 @@ export function usePagedList<T>(
 
   useEffect(
     () => {
-      update(initial);
-      void refresh();
+      if (loaded.current) loaded.current = false;
+      else {
+        update(initial);
+        void refresh();
+      }
       return () => {
         running.current?.abort();
         running.current = null;

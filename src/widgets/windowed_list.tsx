@@ -1,8 +1,11 @@
 // Rows drawn only around what is in sight, so a list of any length stays quick to draw, to
 // scroll and to leave. The list scrolls with the nearest scrolling box above it (a page body, a
-// tab pane), together with whatever stands above it there; row heights are measured as drawn.
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+// tab pane), together with whatever stands above it there. The drawn rows stand one under the
+// other in the page's own flow, so they sit right before any is measured; their heights are
+// taken as the browser lays them out (nothing is measured while drawing), and they only place
+// the rows out of sight.
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type Key, memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { uniqueKeys } from './unique_keys';
 
 export interface WindowedListProps<T> {
@@ -33,36 +36,63 @@ function laidOut(): boolean {
   return document.documentElement.getBoundingClientRect().height > 0;
 }
 
+const observable = () => typeof ResizeObserver !== 'undefined';
+
+/**
+ * A row's height: as laid out, once the browser has laid it out; until then the height last
+ * seen or the estimate. Only without a resize observer is it read at once.
+ */
+function rowHeight(el: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLElement, Element>) {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  if (observable()) {
+    const index = list.indexFromElement(el);
+    return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+  }
+  return (el as HTMLElement).offsetHeight;
+}
+
 /** Where the list's top lies in its scroller's content. */
 function offsetIn(host: HTMLElement, scroller: HTMLElement): number {
   return host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
+
+interface RowProps<T> {
+  row: T;
+  index: number;
+  renderRow: (row: T, index: number) => ReactNode;
+}
+
+// A row draws again only for a new row, index or drawing, not when the window moves.
+const Row = memo(function Row<T>({ row, index, renderRow }: RowProps<T>) {
+  return <>{renderRow(row, index)}</>;
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 export function WindowedList<T>(props: WindowedListProps<T>) {
   const { rows, renderRow, rowKey, rowClassName } = props;
   const estimate = props.estimate ?? defaults.estimate;
   const overscan = props.overscan ?? defaults.overscan;
   const host = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scroller = useRef<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const [windowed] = useState(laidOut);
 
-  useLayoutEffect(() => {
-    if (windowed) setScroller(scrollParent(host.current));
-  }, [windowed]);
-
-  // What stands above the list in the scroller may change its height (a banner, a header).
-  useLayoutEffect(() => {
+  // What stands above the list in the scroller may change its height (a banner, a header); it
+  // is read once laid out, which only moves the window, not the rows drawn.
+  useEffect(() => {
     const node = host.current;
-    if (!node || !scroller) return;
-    const measure = () => setMargin(Math.max(0, Math.round(offsetIn(node, scroller))));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    const box = scroller.current;
+    if (!node || !box) return;
+    const measure = () => setMargin(Math.max(0, Math.round(offsetIn(node, box))));
+    if (!observable()) {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
-    observer.observe(scroller);
-    if (scroller.firstElementChild) observer.observe(scroller.firstElementChild);
+    observer.observe(box);
+    if (box.firstElementChild) observer.observe(box.firstElementChild);
     return () => observer.disconnect();
-  }, [scroller]);
+  }, []);
 
   // The first frame with rows draws only those in sight; the ones beyond its edges follow in the
   // next, so the first rows show sooner.
@@ -82,14 +112,21 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
 
   const keys = useMemo(() => uniqueKeys(rows, rowKey), [rows, rowKey]);
   const keyOf = useCallback((i: number) => keys[i] as Key, [keys]);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: rows.length,
-    getScrollElement: () => scroller,
+    // Found once the list is in the page, before the window is first read.
+    getScrollElement: () => {
+      if (scroller.current === null && host.current) scroller.current = scrollParent(host.current);
+      return scroller.current;
+    },
     estimateSize: () => estimate,
+    // The sight before the scroller is laid out: the window.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     overscan: inSightOnly ? 0 : overscan,
     scrollMargin: margin,
     getItemKey: keyOf,
-    enabled: windowed && scroller !== null,
+    measureElement: rowHeight,
+    enabled: windowed,
   });
 
   if (!windowed) {
@@ -103,19 +140,22 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       </div>
     );
   }
+  const items = virtualizer.getVirtualItems();
+  const top = items.length > 0 ? (items[0]?.start ?? margin) - margin : 0;
   return (
     <div ref={host} className="windowed-list" data-rows={rows.length} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          className={rowClassName ? `windowed-list-row ${rowClassName}` : 'windowed-list-row'}
-          style={{ transform: `translateY(${item.start - margin}px)` }}
-        >
-          {renderRow(rows[item.index] as T, item.index)}
-        </div>
-      ))}
+      <div className="windowed-list-rows" style={{ transform: `translateY(${top}px)` }}>
+        {items.map((item) => (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            className={rowClassName ? `windowed-list-row ${rowClassName}` : 'windowed-list-row'}
+          >
+            <Row row={rows[item.index] as T} index={item.index} renderRow={renderRow} />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -8,13 +8,18 @@ import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { PrefKeys, Prefs } from '@/db/local/prefs';
 import { saveStoredLogin } from '@/db/local/stored_login';
 import { LoginResponse } from '@/net/models/user';
-import { ProductDetailsEvent, ProjcetDetailsEvent, ProjectListReloadEvent } from '@/pages/event/events';
+import {
+  ProductDetailsEvent,
+  ProjcetDetailsEvent,
+  ProjcetListPrgressEvent,
+  ProjectListReloadEvent,
+} from '@/pages/event/events';
 import { nativeChannel } from '@/platform/native_channel';
 import { setLogSink } from '@/utils/log_util';
 import { followPosts, turn } from '../../../test/posts';
 import { renderPage } from '../../../test/render';
 import { bellText, WorkPlatform } from './work_platform';
-import { requestFirstPageEarly, startFilters, WorkPlatformContent } from './work_platform_content';
+import { earlyWaitMs, requestFirstPageEarly, startFilters, WorkPlatformContent } from './work_platform_content';
 
 const categories = {
   categoryList: [{ id: 101, name: '文学', fullName: '大众-文学', letterNumber: 'W', depth: 2, parentId: 13, extra: 1 }],
@@ -176,15 +181,80 @@ describe('WorkPlatform project list', () => {
     );
   });
 
-  it('takes the first page a stored-login start asked for early, and asks anew on a refresh', async () => {
+  const spinner = () => screen.queryByRole('status', { name: '加载中' });
+  /** The first page's answer (books 1 and 2) held until the returned function lets it go. */
+  const holdFirstPage = () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    pages({ 0: () => held.then(() => answer({ projectList: rows(1, 2) })) });
+    return release;
+  };
+
+  it('draws the first page a stored-login start asked for early in its first frame, and asks anew on a refresh', async () => {
     pages({ 0: () => answer({ projectList: rows(1, 2) }) });
     const early = requestFirstPageEarly();
     renderPage(<WorkPlatform />);
-    await screen.findByText('《书2》');
-    await early;
+    // The tab is up, its list waits for the answer without a spinner.
+    expect(screen.getByRole('heading', { name: '工作平台', level: 1 })).toBeInTheDocument();
+    expect(spinner()).toBeNull();
+    await act(() => early);
+    expect(shownTitles()).toEqual(['《书1》', '《书2》']);
+    expect(spinner()).toBeNull();
     expect(requestsTo(listPath)).toHaveLength(1);
     act(() => EventBusUtils.fire(new ProjectListReloadEvent()));
     await waitFor(() => expect(requestsTo(listPath)).toHaveLength(2));
+  });
+
+  it('draws an early first page that answered before the tab in the first render', async () => {
+    pages({ 0: () => answer({ projectList: rows(1, 2) }) });
+    await requestFirstPageEarly();
+    renderPage(<WorkPlatform />);
+    expect(shownTitles()).toEqual(['《书1》', '《书2》']);
+    expect(requestsTo(listPath)).toHaveLength(1);
+  });
+
+  it('shows the spinner once an early first page takes longer than the wait, then its rows', async () => {
+    const release = holdFirstPage();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      void requestFirstPageEarly();
+      renderPage(<WorkPlatform />);
+      expect(spinner()).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(earlyWaitMs));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(spinner()).toBeInTheDocument();
+    release();
+    await screen.findByText('《书2》');
+    expect(requestsTo(listPath)).toHaveLength(1);
+  });
+
+  it('a filter chosen while the list waits for the early first page asks under it at once', async () => {
+    const release = holdFirstPage();
+    void requestFirstPageEarly();
+    renderPage(<WorkPlatform />);
+    act(() => EventBusUtils.fire(new ProjcetListPrgressEvent('3')));
+    await waitFor(() => expect(requestsTo(listPath).map((r) => r.body.progress)).toEqual(['', '3']));
+    expect(spinner()).toBeInTheDocument();
+    release();
+    await screen.findByText('《书2》');
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['refused', () => answer(null, '500', '服务繁忙'), '服务繁忙'],
+    ['failed', () => HttpResponse.error(), '网络错误'],
+  ])('shows an early first page that %s with its retry, which asks again', async (_, reply, retry) => {
+    pages({ 0: reply });
+    const early = requestFirstPageEarly();
+    renderPage(<WorkPlatform />);
+    await act(() => early.catch(() => {}));
+    pages({ 0: () => answer({ projectList: rows(1, 1) }) });
+    await userEvent.click(await screen.findByRole('button', { name: retry }));
+    await screen.findByText('《书1》');
+    expect(requestsTo(listPath)).toHaveLength(2);
   });
 
   it('leaves the early first page to a list that opens under other filters', async () => {

@@ -3,7 +3,7 @@
 // so a redraw of the tab loads nothing. A newer request aborts the one in flight, and an
 // aborted answer shows nothing.
 import './work_platform_content.css';
-import { useRef, useState } from 'react';
+import { type RefObject, useRef, useState, useSyncExternalStore } from 'react';
 import { replacePage } from '@/app/route_names';
 import { useEvent } from '@/common_utils/event_bus_utils';
 import { type Navigator, useNavigator } from '@/navigator/navigator';
@@ -21,7 +21,7 @@ import {
 import { type UserInfoBean, useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { ToastUtil } from '@/utils/toast_util';
 import { PagedList } from '@/widgets/paged_list';
-import { usePagedList } from '@/widgets/use_paged_list';
+import { type PageAnswer, usePagedList } from '@/widgets/use_paged_list';
 import { ProjectCard } from './work_platform/project_card';
 import { SuitCard } from './work_platform/suit_card';
 
@@ -59,15 +59,46 @@ export function requestProjectPage(f: Readonly<ProjectFilters>, offset: number, 
 }
 
 type ProjectPage = ReturnType<typeof requestProjectPage>;
-let earlyFirstPage: ProjectPage | null = null;
+
+/**
+ * How long the list waits for the early first page before it draws (with the spinner): an
+ * answer within it draws the cards in the list's first frame, with no spinner before.
+ */
+export const earlyWaitMs = 300;
+
+/** The early first page of a start with a stored login, until a list takes it. */
+const early = {
+  page: null as ProjectPage | null,
+  /** Its answer, once in. */
+  answer: null as Awaited<ProjectPage> | null,
+  /** The list waits for it: until it answered or failed, at most `earlyWaitMs`. */
+  waiting: false,
+  listeners: new Set<() => void>(),
+};
+
+function setEarlyWaiting(waiting: boolean): void {
+  if (early.waiting === waiting) return;
+  early.waiting = waiting;
+  for (const listener of early.listeners) listener();
+}
 
 /**
  * A start with a stored login asks for the first page as soon as the client is there, before
  * the tab has drawn; the tab's list takes that answer as its first page.
  */
 export function requestFirstPageEarly(): ProjectPage {
-  earlyFirstPage = requestProjectPage(startFilters, 0, null);
-  return earlyFirstPage;
+  const page = requestProjectPage(startFilters, 0, null);
+  early.page = page;
+  early.answer = null;
+  const settle = (answer: Awaited<ProjectPage> | null) => {
+    if (early.page !== page) return;
+    if (answer !== null) early.answer = answer;
+    setEarlyWaiting(false);
+  };
+  page.then(settle, () => settle(null));
+  setTimeout(() => settle(null), earlyWaitMs);
+  setEarlyWaiting(true);
+  return page;
 }
 
 const sameFilters = (a: Readonly<ProjectFilters>, b: Readonly<ProjectFilters>) =>
@@ -76,13 +107,37 @@ const sameFilters = (a: Readonly<ProjectFilters>, b: Readonly<ProjectFilters>) =
   a.productType === b.productType &&
   a.progress === b.progress;
 
+function dropEarly(): void {
+  early.page = null;
+  early.answer = null;
+  setEarlyWaiting(false);
+}
+
 /** The early first page, when the list's first load asks for that very page; any first load drops it. */
 function takeEarlyFirstPage(f: Readonly<ProjectFilters>, offset: number): ProjectPage | null {
-  const early = earlyFirstPage;
+  const page = early.page;
   if (offset !== 0) return null;
-  earlyFirstPage = null;
-  return early !== null && sameFilters(f, startFilters) ? early : null;
+  dropEarly();
+  return page !== null && sameFilters(f, startFilters) ? page : null;
 }
+
+const rowsOf = (body: unknown) => (body as { projectList?: WorkPlatformProjectItem[] } | null)?.projectList;
+
+/** The early first page's answer when it is in and the list opens under the start's filters. */
+function takeEarlyAnswer(f: Readonly<ProjectFilters>): PageAnswer<WorkPlatformProjectItem> | null {
+  const answer = early.answer;
+  if (early.page === null || answer === null || !sameFilters(f, startFilters)) return null;
+  dropEarly();
+  return { answer, rows: rowsOf };
+}
+
+const subscribeEarly = (listener: () => void) => {
+  early.listeners.add(listener);
+  return () => {
+    early.listeners.delete(listener);
+  };
+};
+const earlyWaiting = () => early.waiting;
 
 /** About a project card's height: the first frame draws only the cards in sight. */
 const projectCardHeight = 264;
@@ -95,27 +150,26 @@ export function ProjectRow({ row }: { row: WorkPlatformProjectItem }) {
   return isSuitRow(row) ? <SuitCard item={row} /> : <ProjectCard item={row} />;
 }
 
+// The same two functions at every redraw, so a card on screen is not drawn again.
+const projectKey = (row: WorkPlatformProjectItem, i: number) => row.projectInfo?.id ?? `row-${i}`;
+const drawProject = (row: WorkPlatformProjectItem) => <ProjectRow row={row} />;
+
 /** A list refused with "403": the stored login goes and the login page takes the tab shell's place. */
 export async function reLogin(user: UserInfoBean, navigator: Navigator): Promise<void> {
   if (await user.logout()) void replacePage(navigator, '/login', undefined);
   else ToastUtil.show('请重新登录');
 }
 
+/**
+ * The list, once it may draw: while the start's early first page is on its way (at most
+ * `earlyWaitMs`) it shows nothing, then draws that answer's cards in its first render. A
+ * filter chosen meanwhile ends the wait.
+ */
 export function WorkPlatformContent({ initial }: { initial: ProjectFilters }) {
-  const user = useUserInfoBean();
-  const navigator = useNavigator();
   const filters = useRef<ProjectFilters>({ ...initial });
   const [generation, setGeneration] = useState(0);
-  const list = usePagedList<WorkPlatformProjectItem>(
-    (offset, signal) => {
-      const f = filters.current;
-      return (takeEarlyFirstPage(f, offset) ?? requestProjectPage(f, offset, signal)).then((answer) => ({
-        answer,
-        rows: (body) => (body as { projectList?: WorkPlatformProjectItem[] } | null)?.projectList,
-      }));
-    },
-    [generation],
-  );
+  const waiting =
+    useSyncExternalStore(subscribeEarly, earlyWaiting) && generation === 0 && sameFilters(initial, startFilters);
 
   const reload = (change: Partial<ProjectFilters> = {}) => {
     Object.assign(filters.current, change);
@@ -126,20 +180,49 @@ export function WorkPlatformContent({ initial }: { initial: ProjectFilters }) {
   useEvent(ProjcetListSelectTypeEvent, (e) => reload({ productType: e.productType ?? '' }));
   useEvent(ProjcetListPrgressEvent, (e) => reload({ progress: e.progress ?? '' }));
   useEvent(ProjectListReloadEvent, () => reload());
+
+  return (
+    <div className="work-platform-list">
+      {!waiting && <ProjectList filters={filters} generation={generation} reload={reload} />}
+    </div>
+  );
+}
+
+function ProjectList({
+  filters,
+  generation,
+  reload,
+}: {
+  filters: RefObject<ProjectFilters>;
+  generation: number;
+  reload: () => void;
+}) {
+  const user = useUserInfoBean();
+  const navigator = useNavigator();
+  const [firstPage] = useState(() => takeEarlyAnswer(filters.current));
+  const list = usePagedList<WorkPlatformProjectItem>(
+    (offset, signal) => {
+      const f = filters.current;
+      return (takeEarlyFirstPage(f, offset) ?? requestProjectPage(f, offset, signal)).then((answer) => ({
+        answer,
+        rows: rowsOf,
+      }));
+    },
+    [generation],
+    { firstPage },
+  );
   useEvent(ProductDetailsEvent, (e) => {
     if (list.state.rows.some((r) => r.productInfo?.id === e.productId)) reload();
   });
 
   return (
-    <div className="work-platform-list">
-      <PagedList
-        list={list}
-        rowKey={(row, i) => row.projectInfo?.id ?? `row-${i}`}
-        renderRow={(row) => <ProjectRow row={row} />}
-        rowEstimate={projectCardHeight}
-        empty={<p className="work-platform-empty">{emptyText}</p>}
-        onNeedsLogin={() => void reLogin(user, navigator)}
-      />
-    </div>
+    <PagedList
+      list={list}
+      rowKey={projectKey}
+      renderRow={drawProject}
+      rowEstimate={projectCardHeight}
+      empty={<p className="work-platform-empty">{emptyText}</p>}
+      onNeedsLogin={() => void reLogin(user, navigator)}
+    />
   );
 }
