@@ -4,10 +4,9 @@
 import './form_rows.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { JhPickerTool } from '@/utils/jh_picker_tool';
+import { cx } from './class_names';
 
-export function cx(...names: (string | false | null | undefined)[]): string {
-  return names.filter(Boolean).join(' ');
-}
+export { cx };
 
 /** "＊ " in red; laid out but transparent on an optional row, so titles align. */
 export function RequiredMark({ shown }: { shown: boolean | null | undefined }) {

@@ -1,7 +1,8 @@
 // The three states of a load on screen: a spinner, the page's content, or what failed with a
 // way to ask again. A load that came back with nothing shows the empty text.
 import './load_view.css';
-import { Button, SpinLoading } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import type { ReactNode } from 'react';
 import { EmptyPicture } from './empty_views';
 import { failureText, type Load, type LoadFailure } from './use_load';

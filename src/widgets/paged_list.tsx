@@ -2,7 +2,8 @@
 // failed, the empty view, and the rows (only those near sight are drawn) under a pull-down
 // refresh header and over a load footer.
 import './paged_list.css';
-import { Button, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import PullToRefresh, { type PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
 import { type Key, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { networkErrorText } from './form_request';
 import { LoadEmpty, LoadingSpinner } from './load_view';

@@ -4,7 +4,7 @@ import './search_bar.css';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import { color } from '@/theme/theme';
-import { cx } from './form_rows';
+import { cx } from './class_names';
 
 export interface SearchAppBarProps {
   hint: string;

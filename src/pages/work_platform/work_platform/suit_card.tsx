@@ -3,7 +3,7 @@
 // page, or the book's product facts while it has no project. Pages farther away are dropped
 // and load again when the user comes back to them.
 import './suit_card.css';
-import { Button, Toast } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
@@ -11,6 +11,7 @@ import type { WorkPlatformProjectItem } from '@/net/models/work_platform/work_pr
 import { type BaseResponse, isOk } from '@/net/resonpse_base';
 import { debugLog } from '@/utils/log_util';
 import { showReal } from '@/utils/number_text';
+import { withAnimated } from '@/widgets/animated';
 import { networkErrorText } from '@/widgets/form_request';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { failureText, useLoad } from '@/widgets/use_load';
@@ -53,10 +54,13 @@ function BookPage<T>({
   );
 }
 
+// Straight to the toast host, not through ToastUtil: other toasts stay.
+const sayNoProject = () => withAnimated(({ Toast }) => Toast.show({ content: '暂未立项' }));
+
 /** A book without a project: its product facts and the stages it will go through. */
 export function NoProjectView({ product }: { product: ProductDetailsBean }) {
   return (
-    <CardFrame onTap={() => Toast.show({ content: '暂未立项' })} label={`《${product.bookName ?? ''}》`}>
+    <CardFrame onTap={sayNoProject} label={`《${product.bookName ?? ''}》`}>
       <div className="suit-no-project">
         <CardHead
           bookName={product.bookName}
