@@ -8,7 +8,7 @@
 // answer the long way (parseJson, then the entity factory), which gives the exact error. So the
 // two roads agree on every answer that reads, and every failure is the long road's own.
 import { answerModels } from './entity_registry';
-import { JsonReader, type JsonValue, Real } from './json';
+import { JsonReader, type JsonValue, newArray, Real } from './json';
 import { type Kind, type Model, Tag } from './models/model';
 import { type AnswerType, BaseResponse, Resonse_header, Void } from './resonpse_base';
 
@@ -235,24 +235,13 @@ function open(r: JsonReader, close: number): boolean {
   return true;
 }
 
-/**
- * A new empty list. Not a literal: a literal list carries its allocation site, which the engine
- * makes old once a long answer's lists have lived long; every later list would then start old
- * and keep its young records alive until the next full collection.
- */
-// Of the kind that holds any value, so that a record pushed on it changes nothing.
-const noSite: readonly unknown[] = [null].slice(1);
-function newList(): unknown[] {
-  return noSite.slice();
-}
-
 function listReader(of: Kind<unknown>): ReadFn {
   let read: ReadFn | null = null;
   return (r) => {
     const c = r.src.charCodeAt(r.pos);
     if (c === n_) return readNull(r);
     if (c !== openList) throw giveUp;
-    const out = newList();
+    const out = newArray<unknown>();
     if (open(r, closeList)) return out;
     read ??= direct(of);
     do out.push(read(r));
@@ -574,7 +563,7 @@ function* listSteps(r: JsonReader, of: Kind<unknown>, due: Due): Steps<unknown[]
   const c = r.src.charCodeAt(r.pos);
   if (c === n_) return readNull(r);
   if (c !== openList) throw giveUp;
-  const out = newList();
+  const out = newArray<unknown>();
   if (open(r, closeList)) return out;
   const read = direct(of);
   do {

@@ -53,6 +53,17 @@ export function parseJson(text: string): JsonValue {
   return v;
 }
 
+/**
+ * A new empty array. Not a literal: a literal array carries its allocation site, which the
+ * engine makes old once a long text's arrays have lived long; every later array would then start
+ * old and keep its young values alive until the next full collection.
+ */
+export function newArray<T>(): T[] {
+  return anyKind.slice() as T[];
+}
+// Of the kind that holds any value, so that the first object pushed changes nothing.
+const anyKind: readonly unknown[] = [null].slice(1);
+
 // An own, ordinary key as assignment would make one.
 const ownKey = { writable: true, enumerable: true, configurable: true };
 
@@ -158,7 +169,7 @@ export class JsonReader {
   }
 
   readArray(): JsonValue[] {
-    const a: JsonValue[] = [];
+    const a = newArray<JsonValue>();
     this.enter();
     this.pos++;
     this.skipWs();
