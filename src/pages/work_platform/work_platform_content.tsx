@@ -3,7 +3,8 @@
 // so a redraw of the tab loads nothing. A newer request aborts the one in flight, and an
 // aborted answer shows nothing.
 import './work_platform_content.css';
-import { type RefObject, useRef, useState, useSyncExternalStore } from 'react';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { replacePage } from '@/app/route_names';
 import { useEvent } from '@/common_utils/event_bus_utils';
 import { type Navigator, useNavigator } from '@/navigator/navigator';
@@ -93,7 +94,8 @@ export function requestFirstPageEarly(): ProjectPage {
   const settle = (answer: Awaited<ProjectPage> | null) => {
     if (early.page !== page) return;
     if (answer !== null) early.answer = answer;
-    setEarlyWaiting(false);
+    // The list draws its cards now, before the browser paints again or runs other tasks.
+    flushSync(() => setEarlyWaiting(false));
   };
   page.then(settle, () => settle(null));
   setTimeout(() => settle(null), earlyWaitMs);
@@ -131,13 +133,25 @@ function takeEarlyAnswer(f: Readonly<ProjectFilters>): PageAnswer<WorkPlatformPr
   return { answer, rows: rowsOf };
 }
 
-const subscribeEarly = (listener: () => void) => {
-  early.listeners.add(listener);
-  return () => {
-    early.listeners.delete(listener);
-  };
-};
-const earlyWaiting = () => early.waiting;
+/**
+ * Whether the list still waits for the early first page; it hears the end of the wait from its
+ * first commit on.
+ */
+function useEarlyWaiting(): boolean {
+  const [waiting, setWaiting] = useState(early.waiting);
+  useLayoutEffect(() => {
+    if (!early.waiting) {
+      setWaiting(false);
+      return;
+    }
+    const listener = () => setWaiting(early.waiting);
+    early.listeners.add(listener);
+    return () => {
+      early.listeners.delete(listener);
+    };
+  }, []);
+  return waiting;
+}
 
 /** About a project card's height: the first frame draws only the cards in sight. */
 const projectCardHeight = 264;
@@ -168,8 +182,7 @@ export async function reLogin(user: UserInfoBean, navigator: Navigator): Promise
 export function WorkPlatformContent({ initial }: { initial: ProjectFilters }) {
   const filters = useRef<ProjectFilters>({ ...initial });
   const [generation, setGeneration] = useState(0);
-  const waiting =
-    useSyncExternalStore(subscribeEarly, earlyWaiting) && generation === 0 && sameFilters(initial, startFilters);
+  const waiting = useEarlyWaiting() && generation === 0 && sameFilters(initial, startFilters);
 
   const reload = (change: Partial<ProjectFilters> = {}) => {
     Object.assign(filters.current, change);
