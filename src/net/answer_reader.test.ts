@@ -153,6 +153,25 @@ describe('reading text straight into a model', () => {
     }
   });
 
+  it('reads lists inside the records of a list, each whole, also after a read that failed inside one', () => {
+    const Row = model('Row', { ids: list(int), tags: list(list(text)) });
+    const Rows = model('Rows', { rows: list(obj(Row)), ids: list(int) });
+    const textIn =
+      '{"rows":[{"ids":[1,2,3],"tags":[["a"],[],["b","c"]]},{"ids":[],"tags":null},{"ids":[4]},null],"ids":[5,6]}';
+    const expected = {
+      rows: [
+        { ids: [1, 2, 3], tags: [['a'], [], ['b', 'c']] },
+        { ids: [], tags: null },
+        { ids: [4], tags: null },
+        null,
+      ],
+      ids: [5, 6],
+    };
+    expect(readValueText(textIn, Rows)?.value).toEqual(expected);
+    expect(readValueText('{"rows":[{"ids":[7,8],"tags":[["d"],[9]]}]}', Rows)).toBeNull();
+    expect(readValueText(textIn, Rows)?.value).toEqual(expected);
+  });
+
   it('keeps "__proto__" an ordinary key in a map and in any value', () => {
     const straight = readValueText('{"labels":{"__proto__":"x"},"extra":{"__proto__":{"polluted":1}}}', Every);
     const v = straight?.value as { labels: Record<string, string>; extra: Record<string, unknown> };

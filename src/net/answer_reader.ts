@@ -235,17 +235,34 @@ function open(r: JsonReader, close: number): boolean {
   return true;
 }
 
+/**
+ * The elements of the lists being read, an inner list's above its outer one's. Each list is cut
+ * out at its end, at its exact length (a list grown one push at a time keeps room for a dozen
+ * more), and its part cleared. No read is ever suspended inside one of these lists: a list read
+ * in steps, letting the browser in between its records, grows on its own.
+ */
+const pending = newArray<unknown>();
+let pendingTop = 0;
+
+/** Forgets the lists a failed read left unfinished. */
+function dropPending(): void {
+  pending.fill(null, 0, pendingTop);
+  pendingTop = 0;
+}
+
 function listReader(of: Kind<unknown>): ReadFn {
   let read: ReadFn | null = null;
   return (r) => {
     const c = r.src.charCodeAt(r.pos);
     if (c === n_) return readNull(r);
     if (c !== openList) throw giveUp;
-    const out = newArray<unknown>();
-    if (open(r, closeList)) return out;
+    if (open(r, closeList)) return newArray<unknown>();
     read ??= direct(of);
-    do out.push(read(r));
+    const base = pendingTop;
+    do pending[pendingTop++] = read(r);
     while (more(r, closeList));
+    const out = pending.slice(base, pendingTop);
+    while (pendingTop > base) pending[--pendingTop] = null;
     return out;
   };
 }
@@ -547,6 +564,7 @@ export function readValueText<T>(text: string, kind: Kind<T>): { value: T | null
     r.skipWs();
     return r.pos === text.length ? { value } : null;
   } catch {
+    dropPending();
     return null;
   }
 }
@@ -626,6 +644,7 @@ function* answerSteps<T>(text: string, type: AnswerType<T>, due: Due): Steps<Bas
     if (r.pos !== text.length || header === null) return null;
     return new BaseResponse<T>(header, body as T | null);
   } catch {
+    dropPending();
     return null;
   }
 }
