@@ -45,18 +45,15 @@ function isNumberStart(c: number): boolean {
 const exactTens = Array.from({ length: 16 }, (_, k) => 10 ** k);
 
 /**
- * At a number for an int field: its value, summed from its digits. Gives up on one with a
- * fraction or exponent and one beyond the exact range, which the int kind refuses.
+ * At a number's whole part (past its sign): its value summed from its digits, left past them.
+ * Gives up where no digit stands, which is malformed.
  */
-function intAt(r: JsonReader): number {
+function wholeAt(r: JsonReader): number {
   const s = r.src;
-  const start = r.pos;
-  let i = start;
+  let i = r.pos;
   let c = s.charCodeAt(i);
-  const neg = c === 45;
-  if (neg) c = s.charCodeAt(++i);
   let value = 0;
-  if (c === 48) c = s.charCodeAt(++i);
+  if (c === 48) i++;
   else if (c >= 49 && c <= 57) {
     value = c - 48;
     c = s.charCodeAt(++i);
@@ -65,8 +62,23 @@ function intAt(r: JsonReader): number {
       c = s.charCodeAt(++i);
     }
   } else throw giveUp;
-  if (c === 46 || c === 101 || c === 69) throw giveUp;
   r.pos = i;
+  return value;
+}
+
+/**
+ * At a number for an int field: its value, summed from its digits. Gives up on one with a
+ * fraction or exponent and one beyond the exact range, which the int kind refuses.
+ */
+function intAt(r: JsonReader): number {
+  const s = r.src;
+  const start = r.pos;
+  const neg = s.charCodeAt(start) === 45;
+  if (neg) r.pos++;
+  const value = wholeAt(r);
+  const i = r.pos;
+  const c = s.charCodeAt(i);
+  if (c === 46 || c === 101 || c === 69) throw giveUp;
   // Beyond 15 digits the sum may have rounded: the engine reads them, and past the exact range int refuses.
   if (i - start > 15) {
     const n = Number(s.slice(start, i));
@@ -84,20 +96,11 @@ function intAt(r: JsonReader): number {
 function realAt(r: JsonReader): number {
   const s = r.src;
   const start = r.pos;
-  let i = start;
+  const neg = s.charCodeAt(start) === 45;
+  if (neg) r.pos++;
+  let value = wholeAt(r);
+  let i = r.pos;
   let c = s.charCodeAt(i);
-  const neg = c === 45;
-  if (neg) c = s.charCodeAt(++i);
-  let value = 0;
-  if (c === 48) c = s.charCodeAt(++i);
-  else if (c >= 49 && c <= 57) {
-    value = c - 48;
-    c = s.charCodeAt(++i);
-    while (c >= 48 && c <= 57) {
-      value = value * 10 + (c - 48);
-      c = s.charCodeAt(++i);
-    }
-  } else throw giveUp;
   let tens = 0;
   if (c === 46) {
     const from = i + 1;
