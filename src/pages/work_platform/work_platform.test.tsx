@@ -19,7 +19,7 @@ import { setLogSink } from '@/utils/log_util';
 import { followPosts, turn } from '../../../test/posts';
 import { renderPage } from '../../../test/render';
 import { bellText, WorkPlatform } from './work_platform';
-import { earlyWaitMs, requestFirstPageEarly, startFilters, WorkPlatformContent } from './work_platform_content';
+import { requestFirstPageEarly, startFilters, WorkPlatformContent } from './work_platform_content';
 
 const categories = {
   categoryList: [{ id: 101, name: '文学', fullName: '大众-文学', letterNumber: 'W', depth: 2, parentId: 13, extra: 1 }],
@@ -192,14 +192,15 @@ describe('WorkPlatform project list', () => {
     return release;
   };
 
-  it('draws the first page a stored-login start asked for early in its first frame, and asks anew on a refresh', async () => {
-    pages({ 0: () => answer({ projectList: rows(1, 2) }) });
+  it('takes the first page a stored-login start asked for early: the spinner while it is on its way, then its rows, and asks anew on a refresh', async () => {
+    const release = holdFirstPage();
     const early = requestFirstPageEarly();
     renderPage(<WorkPlatform />);
-    // The tab is up, its list waits for the answer without a spinner.
     expect(screen.getByRole('heading', { name: '工作平台', level: 1 })).toBeInTheDocument();
-    expect(spinner()).toBeNull();
+    expect(await screen.findByRole('status', { name: '加载中' })).toBeInTheDocument();
+    release();
     await act(() => early);
+    await screen.findByText('《书2》');
     expect(shownTitles()).toEqual(['《书1》', '《书2》']);
     expect(spinner()).toBeNull();
     expect(requestsTo(listPath)).toHaveLength(1);
@@ -212,27 +213,11 @@ describe('WorkPlatform project list', () => {
     await requestFirstPageEarly();
     renderPage(<WorkPlatform />);
     expect(shownTitles()).toEqual(['《书1》', '《书2》']);
+    expect(spinner()).toBeNull();
     expect(requestsTo(listPath)).toHaveLength(1);
   });
 
-  it('shows the spinner once an early first page takes longer than the wait, then its rows', async () => {
-    const release = holdFirstPage();
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    try {
-      void requestFirstPageEarly();
-      renderPage(<WorkPlatform />);
-      expect(spinner()).toBeNull();
-      await act(() => vi.advanceTimersByTimeAsync(earlyWaitMs));
-    } finally {
-      vi.useRealTimers();
-    }
-    expect(spinner()).toBeInTheDocument();
-    release();
-    await screen.findByText('《书2》');
-    expect(requestsTo(listPath)).toHaveLength(1);
-  });
-
-  it('a filter chosen while the list waits for the early first page asks under it at once', async () => {
+  it('a filter chosen while the early first page is on its way asks under it at once', async () => {
     const release = holdFirstPage();
     void requestFirstPageEarly();
     renderPage(<WorkPlatform />);

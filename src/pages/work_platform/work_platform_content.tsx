@@ -3,8 +3,7 @@
 // so a redraw of the tab loads nothing. A newer request aborts the one in flight, and an
 // aborted answer shows nothing.
 import './work_platform_content.css';
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { type RefObject, useRef, useState } from 'react';
 import { replacePage } from '@/app/route_names';
 import { useEvent } from '@/common_utils/event_bus_utils';
 import { type Navigator, useNavigator } from '@/navigator/navigator';
@@ -62,8 +61,8 @@ export function requestProjectPage(f: Readonly<ProjectFilters>, offset: number, 
 type ProjectPage = ReturnType<typeof requestProjectPage>;
 
 /**
- * How long the list waits for the early first page before it draws (with the spinner): an
- * answer within it draws the cards in the list's first frame, with no spinner before.
+ * How long a start with a stored login waits for the early first page before it draws: an answer
+ * within it has its cards in the first frame, with the shell, not after a frame of the shell alone.
  */
 export const earlyWaitMs = 300;
 
@@ -72,16 +71,7 @@ const early = {
   page: null as ProjectPage | null,
   /** Its answer, once in. */
   answer: null as Awaited<ProjectPage> | null,
-  /** The list waits for it: until it answered or failed, at most `earlyWaitMs`. */
-  waiting: false,
-  listeners: new Set<() => void>(),
 };
-
-function setEarlyWaiting(waiting: boolean): void {
-  if (early.waiting === waiting) return;
-  early.waiting = waiting;
-  for (const listener of early.listeners) listener();
-}
 
 /**
  * A start with a stored login asks for the first page as soon as the client is there, before
@@ -91,15 +81,12 @@ export function requestFirstPageEarly(): ProjectPage {
   const page = requestProjectPage(startFilters, 0, null);
   early.page = page;
   early.answer = null;
-  const settle = (answer: Awaited<ProjectPage> | null) => {
-    if (early.page !== page) return;
-    if (answer !== null) early.answer = answer;
-    // The list draws its cards now, before the browser paints again or runs other tasks.
-    flushSync(() => setEarlyWaiting(false));
-  };
-  page.then(settle, () => settle(null));
-  setTimeout(() => settle(null), earlyWaitMs);
-  setEarlyWaiting(true);
+  page.then(
+    (answer) => {
+      if (early.page === page) early.answer = answer;
+    },
+    () => {},
+  );
   return page;
 }
 
@@ -112,7 +99,6 @@ const sameFilters = (a: Readonly<ProjectFilters>, b: Readonly<ProjectFilters>) =
 function dropEarly(): void {
   early.page = null;
   early.answer = null;
-  setEarlyWaiting(false);
 }
 
 /** The early first page, when the list's first load asks for that very page; any first load drops it. */
@@ -131,26 +117,6 @@ function takeEarlyAnswer(f: Readonly<ProjectFilters>): PageAnswer<WorkPlatformPr
   if (early.page === null || answer === null || !sameFilters(f, startFilters)) return null;
   dropEarly();
   return { answer, rows: rowsOf };
-}
-
-/**
- * Whether the list still waits for the early first page; it hears the end of the wait from its
- * first commit on.
- */
-function useEarlyWaiting(): boolean {
-  const [waiting, setWaiting] = useState(early.waiting);
-  useLayoutEffect(() => {
-    if (!early.waiting) {
-      setWaiting(false);
-      return;
-    }
-    const listener = () => setWaiting(early.waiting);
-    early.listeners.add(listener);
-    return () => {
-      early.listeners.delete(listener);
-    };
-  }, []);
-  return waiting;
 }
 
 /** About a project card's height: the first frame draws only the cards in sight. */
@@ -175,14 +141,12 @@ export async function reLogin(user: UserInfoBean, navigator: Navigator): Promise
 }
 
 /**
- * The list, once it may draw: while the start's early first page is on its way (at most
- * `earlyWaitMs`) it shows nothing, then draws that answer's cards in its first render. A
- * filter chosen meanwhile ends the wait.
+ * The list: an early first page already answered draws in its first render; one still on its
+ * way is its first load.
  */
 export function WorkPlatformContent({ initial }: { initial: ProjectFilters }) {
   const filters = useRef<ProjectFilters>({ ...initial });
   const [generation, setGeneration] = useState(0);
-  const waiting = useEarlyWaiting() && generation === 0 && sameFilters(initial, startFilters);
 
   const reload = (change: Partial<ProjectFilters> = {}) => {
     Object.assign(filters.current, change);
@@ -196,7 +160,7 @@ export function WorkPlatformContent({ initial }: { initial: ProjectFilters }) {
 
   return (
     <div className="work-platform-list">
-      {!waiting && <ProjectList filters={filters} generation={generation} reload={reload} />}
+      <ProjectList filters={filters} generation={generation} reload={reload} />
     </div>
   );
 }
