@@ -1,7 +1,8 @@
 // Decoding an answer into its models, against a plain JSON.parse of the same text, on the large
 // list and on one page of 30 rows: the answer reader (straight from the text), and the long road
 // it falls back to (lossless tree, then the entity factory). Budgets: the answer reader at most
-// 1.6× JSON.parse on the large list and 1.5× on 30 rows (vitest prints each as "× slower").
+// 1.6× JSON.parse on the large list and 1.5× on 30 rows (the summary prints JSON.parse as "N× faster than" each,
+// or the reader first where it is the faster).
 // Also building and signing one request envelope.
 import { bench, describe } from 'vitest';
 import { readAnswerText } from '@/net/answer_reader';
@@ -46,9 +47,10 @@ decodeBench(
   big,
   { time: 4000, warmupTime: 1000 },
 );
+// A shared machine's speed swings over seconds: a longer sample evens that out too.
 decodeBench('decode a 30-row project list answer (budget: answer reader ≤ 1.5× JSON.parse)', projectListAnswer(30), {
-  time: 2000,
-  warmupTime: 500,
+  time: 4000,
+  warmupTime: 1000,
 });
 
 describe('build and sign one envelope', () => {
