@@ -124,20 +124,37 @@ function realAt(r: JsonReader): number {
   return neg ? -x : x;
 }
 
+/**
+ * Where the string whose text starts at `i` ends (its closing quote), or -1 when an escape, a
+ * control character or the end of the text comes first: those are the long road's to read.
+ */
+function plainEnd(s: string, i: number): number {
+  for (;;) {
+    const c = s.charCodeAt(i);
+    if (c === q) return i;
+    if (c === 92 || !(c >= 32)) return -1;
+    i++;
+  }
+}
+
 /** At a string: its text, a slice of the answer when it holds no escape. */
 function textAt(r: JsonReader): string {
   const s = r.src;
   const start = r.pos + 1;
-  let i = start;
-  for (;;) {
-    const c = s.charCodeAt(i);
-    if (c === q) break;
-    // An escape, a control character or the end of the text: the long road's reading.
-    if (c === 92 || !(c >= 32)) return r.readString();
-    i++;
+  const end = plainEnd(s, start);
+  if (end < 0) return r.readString();
+  r.pos = end + 1;
+  return s.slice(start, end);
+}
+
+/** Past the value of a key the table does not have; a string without escapes is not built. */
+function skipValue(r: JsonReader, c: number): void {
+  if (c !== q) r.readValue();
+  else {
+    const end = plainEnd(r.src, r.pos + 1);
+    if (end < 0) r.readString();
+    else r.pos = end + 1;
   }
-  r.pos = i + 1;
-  return s.slice(start, i);
 }
 
 function boolAt(r: JsonReader): boolean {
@@ -456,7 +473,7 @@ function tableReader(m: Model<unknown>): ReadFn {
         r.skipWs();
         c = s.charCodeAt(r.pos);
       }
-      if (i < 0) r.readValue();
+      if (i < 0) skipValue(r, c);
       else {
         let v: unknown;
         if (c === n_) v = readNull(r);
