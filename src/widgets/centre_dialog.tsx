@@ -26,3 +26,43 @@ export function CentreDialog({ name, visible, close, afterClose, onMaskClick = c
     </CenterPopup>
   );
 }
+
+interface DialogButtonsProps {
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** "确定" unless given. */
+  confirmText?: ReactNode;
+  /** The row in the brighter colours. */
+  bright?: boolean;
+  /** While a submission runs: cancelling is locked, the confirmation says it is busy. */
+  busy?: boolean;
+  /** The confirmation is locked (cancelling is not). */
+  confirmDisabled?: boolean;
+}
+
+/** A centred dialog's row of "取消" and its confirmation. */
+export function DialogButtons({
+  onCancel,
+  onConfirm,
+  confirmText = '确定',
+  bright = false,
+  busy,
+  confirmDisabled,
+}: DialogButtonsProps) {
+  return (
+    <div className={bright ? 'app-dialog-buttons app-dialog-buttons-bright' : 'app-dialog-buttons'}>
+      <button type="button" className="app-dialog-button app-dialog-button-cancel" disabled={busy} onClick={onCancel}>
+        取消
+      </button>
+      <button
+        type="button"
+        className="app-dialog-button app-dialog-button-confirm"
+        aria-busy={busy}
+        disabled={confirmDisabled}
+        onClick={onConfirm}
+      >
+        {confirmText}
+      </button>
+    </div>
+  );
+}

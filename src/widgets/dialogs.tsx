@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type DialogHandle, openDialog } from '@/navigator/overlay_layer';
 import { networkPlatform } from '@/platform/network';
 import { openPickOne } from '@/utils/jh_picker_tool';
-import { CentreDialog } from '@/widgets/centre_dialog';
+import { CentreDialog, DialogButtons } from '@/widgets/centre_dialog';
 import { DialogFrame } from '@/widgets/dialog_frame';
 
 // ---------------------------------------------------------------------------------------------
@@ -30,21 +30,15 @@ export function showCustomTwoButtonDialog(
       <CentreDialog name="提示" visible={visible} close={close} afterClose={afterClose}>
         <div className="app-confirm-dialog-title">提示</div>
         <div className="app-confirm-dialog-message">{message}</div>
-        <div className={bright ? 'app-dialog-buttons app-dialog-buttons-bright' : 'app-dialog-buttons'}>
-          <button type="button" className="app-dialog-button app-dialog-button-cancel" onClick={close}>
-            取消
-          </button>
-          <button
-            type="button"
-            className="app-dialog-button app-dialog-button-confirm"
-            onClick={() => {
-              onConfirm?.();
-              close();
-            }}
-          >
-            {confirmText}
-          </button>
-        </div>
+        <DialogButtons
+          bright={bright}
+          confirmText={confirmText}
+          onCancel={close}
+          onConfirm={() => {
+            onConfirm?.();
+            close();
+          }}
+        />
       </CentreDialog>
     ),
     { back: 'close' },

@@ -15,6 +15,7 @@ import { CopyrightDetailsEvent, ProductDetailsEvent } from '@/pages/event/events
 import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
 import { DateUtil } from '@/utils/date_util';
 import { ToastUtil } from '@/utils/toast_util';
+import { DialogButtons } from '@/widgets/centre_dialog';
 import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
 import { DialogFrame } from '@/widgets/dialog_frame';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
@@ -140,19 +141,7 @@ function AuditForm({
         aria-label="审核意见"
         hintText='请填写编辑部论证意见，该意见将纳入《图书选题论证申报单》，作为"编辑部论证意见"导出。'
       />
-      <div className="app-dialog-buttons">
-        <button type="button" className="app-dialog-button app-dialog-button-cancel" onClick={close}>
-          取消
-        </button>
-        <button
-          type="button"
-          className="app-dialog-button app-dialog-button-confirm"
-          disabled={sending}
-          onClick={() => void confirm()}
-        >
-          确定
-        </button>
-      </div>
+      <DialogButtons onCancel={close} confirmDisabled={sending} onConfirm={() => void confirm()} />
     </div>
   );
 }

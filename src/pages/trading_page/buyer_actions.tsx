@@ -13,7 +13,7 @@ import { hasOkCode } from '@/net/resonpse_base';
 import { ProductApplyEvent } from '@/pages/event/events';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { CentreDialog } from '@/widgets/centre_dialog';
+import { CentreDialog, DialogButtons } from '@/widgets/centre_dialog';
 import { HeaderLineRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
 import { SuggestionInputView } from '@/widgets/form_rows';
@@ -213,19 +213,7 @@ function ReturnDialog({ visible, close, afterClose, send }: ReturnDialogProps) {
       <div className="buyer-return-box">
         <SuggestionInputView value={opinion} onChanged={setOpinion} height={170} padding={0} aria-label="退回意见" />
       </div>
-      <div className="app-dialog-buttons">
-        <button type="button" className="app-dialog-button app-dialog-button-cancel" disabled={sending} onClick={close}>
-          取消
-        </button>
-        <button
-          type="button"
-          className="app-dialog-button app-dialog-button-confirm"
-          aria-busy={sending}
-          onClick={() => void confirm()}
-        >
-          确定
-        </button>
-      </div>
+      <DialogButtons onCancel={close} busy={sending} onConfirm={() => void confirm()} />
     </CentreDialog>
   );
 }

@@ -5,7 +5,7 @@ import './pause_dialog.css';
 import { useState } from 'react';
 import { openDialog } from '@/navigator/overlay_layer';
 import { ToastUtil } from '@/utils/toast_util';
-import { CentreDialog } from '@/widgets/centre_dialog';
+import { CentreDialog, DialogButtons } from '@/widgets/centre_dialog';
 
 export type PauseKind = 'pause' | 'resume';
 
@@ -43,25 +43,18 @@ function ReasonForm({ kind, close, onReason }: ReasonFormProps) {
         aria-label={t.hint}
         onChange={(e) => setReason(e.target.value)}
       />
-      <div className="app-dialog-buttons">
-        <button type="button" className="app-dialog-button app-dialog-button-cancel" onClick={close}>
-          取消
-        </button>
-        <button
-          type="button"
-          className="app-dialog-button app-dialog-button-confirm"
-          onClick={() => {
-            if (reason === '') {
-              ToastUtil.show(t.empty);
-              return;
-            }
-            onReason(reason);
-            close();
-          }}
-        >
-          确认
-        </button>
-      </div>
+      <DialogButtons
+        confirmText="确认"
+        onCancel={close}
+        onConfirm={() => {
+          if (reason === '') {
+            ToastUtil.show(t.empty);
+            return;
+          }
+          onReason(reason);
+          close();
+        }}
+      />
     </>
   );
 }

@@ -9,7 +9,7 @@ import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { ToastUtil } from '@/utils/toast_util';
 import { BottomTextWidget, BottomTwoButton } from '@/widgets/buttons';
-import { CentreDialog } from '@/widgets/centre_dialog';
+import { CentreDialog, DialogButtons } from '@/widgets/centre_dialog';
 import { TimeShowView } from '@/widgets/date_field';
 import { networkErrorText, useFormRequest } from '@/widgets/form_request';
 import { createNoInputDecoration } from '@/widgets/input_decorations';
@@ -44,25 +44,18 @@ export function askArrivalDate(): Promise<string | null> {
         <div className="arrival-date-row">
           <TimeShowView title="实际到稿时间" controller={date} length={120} />
         </div>
-        <div className="app-dialog-buttons">
-          <button type="button" className="app-dialog-button app-dialog-button-cancel" onClick={close}>
-            取消
-          </button>
-          <button
-            type="button"
-            className="app-dialog-button app-dialog-button-confirm"
-            onClick={() => {
-              if (!date.timeString) {
-                ToastUtil.show('请选择实际到稿时间');
-                return;
-              }
-              picked = date.timeString.slice(0, 10);
-              close();
-            }}
-          >
-            确认
-          </button>
-        </div>
+        <DialogButtons
+          confirmText="确认"
+          onCancel={close}
+          onConfirm={() => {
+            if (!date.timeString) {
+              ToastUtil.show('请选择实际到稿时间');
+              return;
+            }
+            picked = date.timeString.slice(0, 10);
+            close();
+          }}
+        />
       </CentreDialog>
     ),
     { back: 'close' },
