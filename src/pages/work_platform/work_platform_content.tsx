@@ -3,7 +3,7 @@
 // so a redraw of the tab loads nothing. A newer request aborts the one in flight, and an
 // aborted answer shows nothing.
 import './work_platform_content.css';
-import { type RefObject, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { replacePage } from '@/app/route_names';
 import { useEvent } from '@/common_utils/event_bus_utils';
 import { type Navigator, useNavigator } from '@/navigator/navigator';
@@ -145,37 +145,10 @@ export async function reLogin(user: UserInfoBean, navigator: Navigator): Promise
  * way is its first load.
  */
 export function WorkPlatformContent({ initial }: { initial: ProjectFilters }) {
-  const filters = useRef<ProjectFilters>({ ...initial });
-  const [generation, setGeneration] = useState(0);
-
-  const reload = (change: Partial<ProjectFilters> = {}) => {
-    Object.assign(filters.current, change);
-    setGeneration((g) => g + 1);
-  };
-  useEvent(ProjcetListEvent, (e) => reload({ categoryId: e.categoryId ?? 0 }));
-  useEvent(ProjcetListOderEvent, (e) => reload({ orderField: e.order }));
-  useEvent(ProjcetListSelectTypeEvent, (e) => reload({ productType: e.productType ?? '' }));
-  useEvent(ProjcetListPrgressEvent, (e) => reload({ progress: e.progress ?? '' }));
-  useEvent(ProjectListReloadEvent, () => reload());
-
-  return (
-    <div className="work-platform-list">
-      <ProjectList filters={filters} generation={generation} reload={reload} />
-    </div>
-  );
-}
-
-function ProjectList({
-  filters,
-  generation,
-  reload,
-}: {
-  filters: RefObject<ProjectFilters>;
-  generation: number;
-  reload: () => void;
-}) {
   const user = useUserInfoBean();
   const navigator = useNavigator();
+  const filters = useRef<ProjectFilters>({ ...initial });
+  const [generation, setGeneration] = useState(0);
   const [firstPage] = useState(() => takeEarlyAnswer(filters.current));
   const list = usePagedList<WorkPlatformProjectItem>(
     (offset, signal) => {
@@ -188,18 +161,30 @@ function ProjectList({
     [generation],
     { firstPage },
   );
+
+  const reload = (change: Partial<ProjectFilters> = {}) => {
+    Object.assign(filters.current, change);
+    setGeneration((g) => g + 1);
+  };
+  useEvent(ProjcetListEvent, (e) => reload({ categoryId: e.categoryId ?? 0 }));
+  useEvent(ProjcetListOderEvent, (e) => reload({ orderField: e.order }));
+  useEvent(ProjcetListSelectTypeEvent, (e) => reload({ productType: e.productType ?? '' }));
+  useEvent(ProjcetListPrgressEvent, (e) => reload({ progress: e.progress ?? '' }));
+  useEvent(ProjectListReloadEvent, () => reload());
   useEvent(ProductDetailsEvent, (e) => {
     if (list.state.rows.some((r) => r.productInfo?.id === e.productId)) reload();
   });
 
   return (
-    <PagedList
-      list={list}
-      rowKey={projectKey}
-      renderRow={drawProject}
-      rowEstimate={projectCardHeight}
-      empty={<p className="work-platform-empty">{emptyText}</p>}
-      onNeedsLogin={() => void reLogin(user, navigator)}
-    />
+    <div className="work-platform-list">
+      <PagedList
+        list={list}
+        rowKey={projectKey}
+        renderRow={drawProject}
+        rowEstimate={projectCardHeight}
+        empty={<p className="work-platform-empty">{emptyText}</p>}
+        onNeedsLogin={() => void reLogin(user, navigator)}
+      />
+    </div>
   );
 }
