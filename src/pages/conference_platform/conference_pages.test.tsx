@@ -237,7 +237,10 @@ describe('the hub', () => {
     expect(tabs.map((t) => t.textContent)).toEqual(['会议选题', '会议纪要', '会议审核']);
     await user.click(screen.getByRole('button', { name: '审核记录' }));
     expect(await screen.findByRole('heading', { name: '审核记录' })).toBeVisible();
-    expect(lastRequest('api/subject/conferenceAuditHistory')?.body).toEqual({ conferenceId: 7804 });
+    // The page is drawn before its load has gone out.
+    await waitFor(() =>
+      expect(lastRequest('api/subject/conferenceAuditHistory')?.body).toEqual({ conferenceId: 7804 }),
+    );
   });
 });
 
