@@ -50,6 +50,8 @@ async function passAudit(page, title, { final = false } = {}) {
   await form.getByRole('banner').getByRole('heading', { name: title, exact: true }).waitFor();
   if (final) {
     const items = form.locator('.audit-check-line');
+    // The check lines come with the form's load, after its title.
+    await items.first().waitFor();
     const n = await items.count();
     for (let k = 0; k < n; k++) await items.nth(k).click();
   }
