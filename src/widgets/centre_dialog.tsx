@@ -2,6 +2,7 @@ import './dialogs.css';
 import { CenterPopup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { DialogRenderProps } from '@/navigator/overlay_layer';
+import { cx } from '@/widgets/class_names';
 import { DialogFrame } from '@/widgets/dialog_frame';
 
 interface CentreDialogProps extends DialogRenderProps {
@@ -50,7 +51,7 @@ export function DialogButtons({
   confirmDisabled,
 }: DialogButtonsProps) {
   return (
-    <div className={bright ? 'app-dialog-buttons app-dialog-buttons-bright' : 'app-dialog-buttons'}>
+    <div className={cx('app-dialog-buttons', bright && 'app-dialog-buttons-bright')}>
       <button type="button" className="app-dialog-button app-dialog-button-cancel" disabled={busy} onClick={onCancel}>
         取消
       </button>

@@ -4,7 +4,8 @@
 import './choice_rows.css';
 import { useId, useState } from 'react';
 import { NoEditCheckBox, RoundCheckBox } from './buttons';
-import { cx, FormLabel, FormRow, RequiredMark } from './form_rows';
+import { cx } from './class_names';
+import { FormLabel, FormRow, RequiredMark } from './form_rows';
 
 const unselectedPicture = 'images/radio_button/radio_button_unselected.png';
 

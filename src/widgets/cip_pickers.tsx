@@ -7,8 +7,9 @@ import { useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { JhPickerTool } from '@/utils/jh_picker_tool';
+import { cx } from './class_names';
 import { nationalityList } from './data/nationalities';
-import { ChooserArrow, cx, FormLabel, FormRow } from './form_rows';
+import { ChooserArrow, FormLabel, FormRow } from './form_rows';
 import { MemorySearchPage } from './memory_search';
 
 /** The entries holding the query as a plain substring, in list order (all for an empty query). */

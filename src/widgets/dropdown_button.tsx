@@ -3,8 +3,8 @@
 import './dropdown_button.css';
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { openDialog } from '@/navigator/overlay_layer';
+import { cx } from './class_names';
 import { DialogFrame } from './dialog_frame';
-import { cx } from './form_rows';
 
 export interface MenuPlacementInput {
   /** The button's top and bottom on the screen. */

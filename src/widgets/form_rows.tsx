@@ -6,8 +6,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { JhPickerTool } from '@/utils/jh_picker_tool';
 import { cx } from './class_names';
 
-export { cx };
-
 /** "＊ " in red; laid out but transparent on an optional row, so titles align. */
 export function RequiredMark({ shown }: { shown: boolean | null | undefined }) {
   return (

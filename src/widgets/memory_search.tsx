@@ -5,8 +5,8 @@ import './page_scaffold.css';
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 import { useNavigator } from '@/navigator/navigator';
+import { cx } from './class_names';
 import { SearchEmptyWidget } from './empty_views';
-import { cx } from './form_rows';
 
 export interface MemorySearchPageProps {
   /** The field's hint and label. */

@@ -2,7 +2,7 @@
 // to its most, and from there scrolls.
 import './multiline_box.css';
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
-import { cx } from './form_rows';
+import { cx } from './class_names';
 import type { InputDecoration } from './input_decorations';
 
 export interface MultilineBoxProps {

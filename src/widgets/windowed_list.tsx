@@ -6,6 +6,7 @@
 // the rows out of sight.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type Key, memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { cx } from './class_names';
 import { uniqueKeys } from './unique_keys';
 
 export interface WindowedListProps<T> {
@@ -150,7 +151,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
             key={item.key}
             ref={virtualizer.measureElement}
             data-index={item.index}
-            className={rowClassName ? `windowed-list-row ${rowClassName}` : 'windowed-list-row'}
+            className={cx('windowed-list-row', rowClassName)}
           >
             <Row row={rows[item.index] as T} index={item.index} renderRow={renderRow} />
           </div>

@@ -2,8 +2,9 @@
 import type { ArgsOf } from '@/app/route_names';
 import './apply_cip.css';
 import type { AccessoryData } from '@/net/models/common_file';
+import { cx } from '@/widgets/class_names';
 import { FileMoreView } from '@/widgets/file_link_row';
-import { cx, InspectionReportRow, TextWithRightPicRow, TextWithRightTextRow } from '@/widgets/form_rows';
+import { InspectionReportRow, TextWithRightPicRow, TextWithRightTextRow } from '@/widgets/form_rows';
 
 export function CIPResultPage({ result, actionEnabled, actionText, onAction, kind }: ArgsOf<'CIPResultPage'>) {
   if (result === null) return <div className="cip-none">暂无信息</div>;
