@@ -17,18 +17,6 @@ import { setPackageStore } from '@/update/package_store';
 import { debugLog, LogOut } from '@/utils/log_util';
 import { loadAnimated } from '@/widgets/animated';
 
-/** Resolves once `work` has settled (either way) or `ms` have passed, whichever is first. */
-function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    work.then(done, done);
-  });
-}
-
 async function main(): Promise<void> {
   debugLog(`window.defaultRouteName:${window.location.pathname}`);
   // With a stored login the start opens on the work platform's list: fetch the shell, the list
@@ -73,15 +61,10 @@ async function main(): Promise<void> {
     // The list request leaves before the first render, which keeps the thread busy for a while.
     const sent = Promise.all([import('@/app/shell_pages'), preloadApi()]).then(([m]) => ({
       page: m.requestFirstPageEarly(),
-      wait: m.earlyWaitMs,
     }));
     holdStartWork(sent.then((s) => s.page));
-    // Drawn after the shell's chunk is in, so the first frame has the shell, not a fallback; and
-    // with the cards when the first page answers within the list's own wait for it, so the shell
-    // is not laid out and drawn alone and then again with them.
-    await Promise.all([shell, sent])
-      .then(([, { page, wait }]) => settledWithin(page, wait))
-      .catch((e: unknown) => LogOut.e('shell chunk', e));
+    // Drawn after the shell's chunk is in, so the first frame has the shell, not a fallback.
+    await Promise.all([shell, sent]).catch((e: unknown) => LogOut.e('shell chunk', e));
   }
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');

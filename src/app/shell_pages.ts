@@ -3,4 +3,4 @@
 // parts one by one, never its index, whose every part would come along.
 export { TabNavgator } from '@/pages/navgator/tab_navgator';
 export { WorkPlatform } from '@/pages/work_platform/work_platform';
-export { earlyWaitMs, requestFirstPageEarly } from '@/pages/work_platform/work_platform_content';
+export { requestFirstPageEarly } from '@/pages/work_platform/work_platform_content';

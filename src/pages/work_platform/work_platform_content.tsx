@@ -60,12 +60,6 @@ export function requestProjectPage(f: Readonly<ProjectFilters>, offset: number, 
 
 type ProjectPage = ReturnType<typeof requestProjectPage>;
 
-/**
- * How long a start with a stored login waits for the early first page before it draws: an answer
- * within it has its cards in the first frame, with the shell, not after a frame of the shell alone.
- */
-export const earlyWaitMs = 300;
-
 /** The early first page of a start with a stored login, until a list takes it. */
 const early = {
   page: null as ProjectPage | null,
