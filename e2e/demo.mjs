@@ -131,8 +131,12 @@ export async function heldRows(list) {
  * ended without it (it may not have come yet: a caller waiting for it asks again).
  */
 export async function scrollToRow(page, list, target) {
-  await list.evaluate((el) => el.scrollTo(0, 0));
-  for (let i = 0; i < 1000 && !(await target.isVisible()); i++) {
+  // The rows follow a scroll a frame later: until then the rows drawn are the old window's.
+  await list.evaluate(async (el) => {
+    el.scrollTo(0, 0);
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+  for (let i = 0; i < 1000 && !(await inSight(list, target)); i++) {
     const moved = await list.evaluate(async (el) => {
       const before = el.scrollTop;
       el.scrollBy(0, el.clientHeight * 0.7);
@@ -148,7 +152,17 @@ export async function scrollToRow(page, list, target) {
     );
   }
   // In sight now; a tap on it scrolls it the rest of the way.
-  return target.isVisible();
+  return inSight(list, target);
+}
+
+/**
+ * True when `target` is drawn and crosses the list's box: a row still in the DOM from an
+ * older window may lie outside it and go at the next drawing.
+ */
+async function inSight(list, target) {
+  if (!(await target.isVisible())) return false;
+  const [box, sight] = await Promise.all([target.boundingBox({ timeout: 1000 }).catch(() => null), list.boundingBox()]);
+  return box !== null && sight !== null && box.y < sight.y + sight.height && box.y + box.height > sight.y;
 }
 
 /** Scrolls to `target` until it has come, after a reload say; gives up after a few passes. */
