@@ -2,9 +2,9 @@
 // way to ask again. A load that came back with nothing shows the empty text.
 import './load_view.css';
 import Button from 'antd-mobile/es/components/button';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import type { ReactNode } from 'react';
 import { EmptyPicture } from './empty_views';
+import { Spinner } from './spinner';
 import { failureText, type Load, type LoadFailure } from './use_load';
 
 export const emptyText = '暂无数据';
@@ -31,7 +31,7 @@ function isEmpty(value: unknown): boolean {
 export function LoadingSpinner({ overlay = false }: { overlay?: boolean }) {
   return (
     <div className={overlay ? 'load-view-overlay' : 'load-view-centre'} role="status" aria-label="加载中">
-      <SpinLoading color="primary" />
+      <Spinner />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '@/net/resonpse_base';
@@ -165,6 +165,24 @@ describe('PagedList', () => {
     await answer(hand.last(), refused('服务繁忙'));
     expect(screen.getByText('刷新失败')).toBeInTheDocument();
     expect(screen.getAllByText(/^行\d+$/)).toHaveLength(30);
+  });
+
+  it('a pull down from the top, let go far enough, loads the first page again under "开始刷新…"', async () => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} />);
+    await answer(hand.last(), rows(0, 30));
+    const row = screen.getByText('行0');
+    fireEvent.touchStart(row, { touches: [{ clientX: 0, clientY: 100 }] });
+    fireEvent.touchMove(row, { touches: [{ clientX: 0, clientY: 200 }] });
+    expect(screen.getByText('刷新')).toBeInTheDocument();
+    fireEvent.touchMove(row, { touches: [{ clientX: 0, clientY: 450 }] });
+    expect(screen.getByText('释放刷新')).toBeInTheDocument();
+    fireEvent.touchEnd(row, { touches: [] });
+    expect(screen.getByText('开始刷新…')).toBeInTheDocument();
+    expect(hand.calls.map((c) => c.offset)).toEqual([0, 0]);
+    await answer(hand.last(), rows(0, 3, '新'));
+    expect(await screen.findByText('完成')).toBeInTheDocument();
+    expect(screen.getByText('新2')).toBeInTheDocument();
   });
 
   it.each([

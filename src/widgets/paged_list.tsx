@@ -3,15 +3,15 @@
 // refresh header and over a load footer.
 import './paged_list.css';
 import Button from 'antd-mobile/es/components/button';
-import PullToRefresh, { type PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
 import { type Key, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { networkErrorText } from './form_request';
 import { LoadEmpty, LoadingSpinner } from './load_view';
+import { type PullStatus, PullToRefresh } from './pull_to_refresh';
 import type { LoadFailure } from './use_load';
 import type { PagedList as PagedListModel, PagedListState } from './use_paged_list';
 import { WindowedList } from './windowed_list';
 
-export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+export type { PullStatus };
 
 /** What the refresh header says while pulled down. */
 export const headerTexts: Record<PullStatus, string> = {

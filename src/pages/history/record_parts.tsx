@@ -1,15 +1,13 @@
 // The parts the history records share: the pull-down refresh with its texts, the label and
 // value card of one file, and the opening of a tapped file.
 import './history.css';
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { openPage } from '@/app/route_names';
 import type { Navigator } from '@/navigator/navigator';
 import { devicePlatform } from '@/platform/device';
 import { decodedFileName, launchUrl, previewAddress } from '@/widgets/preview';
+import { type PullStatus, PullToRefresh } from '@/widgets/pull_to_refresh';
 import { fileOpening } from './record_rules';
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 export const recordPullTexts: Record<PullStatus, string> = {
   pulling: '刷新中....',

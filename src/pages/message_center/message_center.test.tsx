@@ -149,7 +149,7 @@ describe('the lists', () => {
   it('shows an empty first answer as 暂无数据 with nothing to pull down', async () => {
     renderPage(<MessageCenter />, { login });
     const empty = await screen.findByText('暂无数据');
-    expect(empty.closest('.adm-pull-to-refresh')).toBeNull();
+    expect(empty.closest('.pull-to-refresh')).toBeNull();
   });
 
   it('asks for pending to-dos up to now', async () => {

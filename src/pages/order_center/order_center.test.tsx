@@ -424,7 +424,7 @@ it.each<[string, () => void, () => HTMLElement, string]>([
     const posts = followPosts();
     renderPage(<OrderListCenter initialPage={kind === 'print' ? 1 : 0} />, { login: editor });
     await posts.ended(kind === 'print' ? 'api/order/print/list' : 'api/order/product/list');
-    await waitFor(() => expect(pane().querySelector('.adm-pull-to-refresh')).not.toBeNull());
+    await waitFor(() => expect(pane().querySelector('.pull-to-refresh')).not.toBeNull());
     expect(within(pane()).queryByText(text)).toBeNull();
   },
 );
@@ -432,9 +432,9 @@ it.each<[string, () => void, () => HTMLElement, string]>([
 it('shows no orders of either kind without a pull-down over the empty text', async () => {
   server.use(topicOrders([]), printOrders([]));
   renderPage(<OrderListCenter />, { login: editor });
-  expect((await within(topicPane()).findByText('没有找到您的选题订单')).closest('.adm-pull-to-refresh')).toBeNull();
+  expect((await within(topicPane()).findByText('没有找到您的选题订单')).closest('.pull-to-refresh')).toBeNull();
   await userEvent.click(screen.getByRole('tab', { name: '印制订单' }));
-  expect((await within(printPane()).findByText('没有找到您的印制订单')).closest('.adm-pull-to-refresh')).toBeNull();
+  expect((await within(printPane()).findByText('没有找到您的印制订单')).closest('.pull-to-refresh')).toBeNull();
 });
 
 describe('the order search', () => {

@@ -112,7 +112,7 @@ describe('the hall list', () => {
 it('shows no topics without a pull-down over the empty text', async () => {
   server.use(onPost(listPath, () => answer({ totalCount: 0, productList: [] })));
   renderPage(<TradingPage />, { login: buyer });
-  expect((await screen.findByText('没有找到您的选题')).closest('.adm-pull-to-refresh')).toBeNull();
+  expect((await screen.findByText('没有找到您的选题')).closest('.pull-to-refresh')).toBeNull();
 });
 
 describe('the hall list log', () => {

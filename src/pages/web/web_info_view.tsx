@@ -1,10 +1,10 @@
 import type { ArgsOf } from '@/app/route_names';
 import './web_info_view.css';
-import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '@/utils/log_util';
 import { hasScheme } from '@/utils/uri_util';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { Spinner } from '@/widgets/spinner';
 
 /** Only web pages are opened: a javascript:, file: or app address inside the frame could act as the app. */
 export function isWebAddress(url: string | null | undefined): url is string {
@@ -61,7 +61,7 @@ function WebFrame({ url, title }: { url: string; title: string }) {
       />
       {loading && (
         <div role="status" aria-label="加载中" className="web-info-loading">
-          <SpinLoading color="primary" />
+          <Spinner />
         </div>
       )}
     </>

@@ -1,8 +1,8 @@
 // The product section of the project details: the product loaded on its own, with its own retry.
-import { SpinLoading } from 'antd-mobile';
 import { Api } from '@/net/api/api';
 import { ProductDetailsWidget } from '@/pages/resources_platform/product/product_details_widget';
 import { LoadView } from '@/widgets/load_view';
+import { Spinner } from '@/widgets/spinner';
 import { useLoad } from '@/widgets/use_load';
 import { RetryButton } from './retry_button';
 
@@ -23,7 +23,7 @@ export function BookProjectInfoWidget({ productId, roles }: BookProjectInfoProps
       load={load}
       loading={
         <div className="project-product-box" role="status" aria-label="加载中">
-          <SpinLoading color="primary" style={{ '--size': '24px' }} />
+          <Spinner size={24} />
         </div>
       }
       failed={(failure, reload) => (

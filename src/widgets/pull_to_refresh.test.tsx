@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type PullStatus, PullToRefresh } from './pull_to_refresh';
+
+const texts: Record<PullStatus, string> = {
+  pulling: '下拉',
+  canRelease: '松开',
+  refreshing: '刷新中',
+  complete: '好了',
+};
+
+function setup(onRefresh: () => Promise<unknown> = () => Promise.resolve(), completeDelay?: number) {
+  const refresh = vi.fn(onRefresh);
+  const view = render(
+    <div className="scroller">
+      <PullToRefresh onRefresh={refresh} renderText={(s) => texts[s]} completeDelay={completeDelay}>
+        <p>行1</p>
+      </PullToRefresh>
+    </div>,
+  );
+  const row = screen.getByText('行1');
+  const head = view.container.querySelector('.pull-to-refresh-head') as HTMLElement;
+  /** A finger from (0, 100) down by `dy` (and across by `dx`), lifted unless `hold`. */
+  const pull = (dy: number, { dx = 0, hold = false } = {}) => {
+    fireEvent.touchStart(row, { touches: [{ clientX: 0, clientY: 100 }] });
+    fireEvent.touchMove(row, { touches: [{ clientX: dx / 2, clientY: 100 + dy / 2 }] });
+    const last = fireEvent.touchMove(row, { touches: [{ clientX: dx, clientY: 100 + dy }] });
+    if (!hold) fireEvent.touchEnd(row, { touches: [] });
+    return last;
+  };
+  return { refresh, head, row, pull, scroller: view.container.firstElementChild as HTMLElement };
+}
+
+const headText = (head: HTMLElement) => head.textContent;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('PullToRefresh', () => {
+  it('follows the finger with the pull text, turns to the release text far enough down, and keeps the page still', () => {
+    const { head, pull } = setup();
+    expect(head.style.height).toBe('0px');
+    const move = pull(100, { hold: true });
+    // The page does not scroll under a pull.
+    expect(move).toBe(false);
+    expect(headText(head)).toBe('下拉');
+    const short = Number.parseInt(head.style.height, 10);
+    expect(short).toBeGreaterThan(0);
+    expect(short).toBeLessThan(60);
+    fireEvent.touchMove(screen.getByText('行1'), { touches: [{ clientX: 0, clientY: 400 }] });
+    expect(headText(head)).toBe('松开');
+    // It gives less the further it goes, and never beyond five headers.
+    expect(Number.parseInt(head.style.height, 10)).toBeLessThan(200);
+  });
+
+  it('let go short of the mark, folds away without refreshing', () => {
+    const { refresh, head, pull } = setup();
+    pull(100);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(head.style.height).toBe('0px');
+  });
+
+  it('let go far enough down, refreshes once: the refreshing text while it runs, then done, then folded', async () => {
+    let finish = () => {};
+    const { refresh, head, pull } = setup(() => new Promise<void>((done) => (finish = done)));
+    pull(300);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(headText(head)).toBe('刷新中');
+    expect(head.style.height).toBe('40px');
+    // A pull while it refreshes does nothing.
+    pull(300);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(headText(head)).toBe('好了');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(head.style.height).toBe('0px');
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(headText(head)).toBe('下拉');
+    pull(300);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the header for the delay it is given', async () => {
+    const { head, pull } = setup(undefined, 200);
+    pull(300);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(headText(head)).toBe('好了');
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(head.style.height).toBe('0px');
+  });
+
+  it('folds away after a refresh that failed, and can be pulled again', async () => {
+    const { refresh, head, pull } = setup(() => Promise.reject(new Error('网络错误')));
+    pull(300);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(head.style.height).toBe('0px');
+    expect(headText(head)).toBe('下拉');
+    pull(300);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['upwards', { dy: -300 }],
+    ['sideways', { dy: 100, dx: 300 }],
+  ])('is no pull when the finger goes %s: the page scrolls as usual', (_, { dy, dx }) => {
+    const { refresh, head, pull } = setup();
+    const move = pull(dy, { dx });
+    expect(move).toBe(true);
+    expect(head.style.height).toBe('0px');
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('is no pull from a list scrolled down', () => {
+    const { refresh, head, pull, scroller } = setup();
+    scroller.scrollTop = 50;
+    pull(300);
+    expect(head.style.height).toBe('0px');
+    expect(refresh).not.toHaveBeenCalled();
+  });
+});

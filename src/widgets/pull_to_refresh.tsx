@@ -1,0 +1,149 @@
+// The pull-down refresh over a list: pulled with a finger from the list's top, it shows its
+// header and, let go far enough down, runs the refresh, says it is done and folds away. Plain
+// touch events and a CSS transition: it draws on a list's first frame, so it carries no
+// animation or gesture library.
+import './pull_to_refresh.css';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
+
+export interface PullToRefreshProps {
+  onRefresh: () => Promise<unknown>;
+  renderText: (status: PullStatus) => ReactNode;
+  /** How long the header stays after a refresh, in ms. */
+  completeDelay?: number;
+  /** The header's height while it refreshes. */
+  headHeight?: number;
+  /** How far the header must come down before a release refreshes. */
+  threshold?: number;
+  children?: ReactNode;
+}
+
+export const pullDefaults = { completeDelay: 500, headHeight: 40, threshold: 60 } as const;
+
+/** The header's height for a finger `distance` down: it follows less the further it goes. */
+export function pulledHeight(distance: number, headHeight: number): number {
+  if (distance <= 0) return 0;
+  const room = headHeight * 5;
+  const give = 0.5;
+  return (distance * room * give) / (room + give * distance);
+}
+
+/** True when no box from `node` up to the document is scrolled down. */
+function atTop(node: Element | null): boolean {
+  for (let el = node; el; el = el.parentElement) if (el.scrollTop > 0) return false;
+  return (document.scrollingElement?.scrollTop ?? 0) <= 0;
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+// As long as the header's fold in the style sheet.
+const foldMs = 300;
+
+export function PullToRefresh(props: PullToRefreshProps) {
+  // A setting given as undefined keeps its default.
+  const completeDelay = props.completeDelay ?? pullDefaults.completeDelay;
+  const headHeight = props.headHeight ?? pullDefaults.headHeight;
+  const threshold = props.threshold ?? pullDefaults.threshold;
+  const [status, setStatus] = useState<PullStatus>('pulling');
+  const [height, setHeight] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  // What the touch handlers read between renders.
+  const live = useRef({ props, status, headHeight, threshold, completeDelay });
+  live.current = { props, status, headHeight, threshold, completeDelay };
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    // One gesture: where it started, and whether it is a pull (null until it has moved).
+    let start: { x: number; y: number } | null = null;
+    let pulling: boolean | null = null;
+    let reached = false;
+    let shown = true;
+
+    const fold = async () => {
+      setHeight(0);
+      await sleep(foldMs);
+      if (shown) setStatus('pulling');
+    };
+    const refresh = async () => {
+      const now = live.current;
+      setHeight(now.headHeight);
+      setStatus('refreshing');
+      try {
+        await now.props.onRefresh();
+      } catch {
+        // The list tells its own failure; the header just folds away.
+        if (shown) await fold();
+        return;
+      }
+      if (!shown) return;
+      setStatus('complete');
+      if (now.completeDelay > 0) await sleep(now.completeDelay);
+      if (shown) await fold();
+    };
+
+    const onStart = (e: TouchEvent) => {
+      const s = live.current.status;
+      const touch = e.touches[0];
+      if (e.touches.length !== 1 || !touch || s === 'refreshing' || s === 'complete') {
+        start = null;
+        return;
+      }
+      start = { x: touch.clientX, y: touch.clientY };
+      pulling = null;
+      reached = false;
+    };
+    const onMove = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (!start || !touch) return;
+      const dx = touch.clientX - start.x;
+      const dy = touch.clientY - start.y;
+      if (pulling === null) {
+        if (dx === 0 && dy === 0) return;
+        // Sideways, upwards or from a scrolled list: not a pull, and the page scrolls as usual.
+        pulling = dy > 0 && Math.abs(dy) >= Math.abs(dx) && atTop(e.target instanceof Element ? e.target : null);
+        if (pulling) setDragging(true);
+      }
+      if (!pulling) return;
+      if (e.cancelable) e.preventDefault();
+      const h = pulledHeight(dy, live.current.headHeight);
+      reached = h > live.current.threshold;
+      setHeight(h);
+      setStatus(reached ? 'canRelease' : 'pulling');
+    };
+    const onEnd = () => {
+      const was = pulling;
+      start = null;
+      pulling = null;
+      if (!was) return;
+      setDragging(false);
+      if (reached) void refresh();
+      else void fold();
+    };
+
+    // Not passive: a pull keeps the page from scrolling under it.
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      shown = false;
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, []);
+
+  return (
+    <div ref={box} className="pull-to-refresh">
+      <div className="pull-to-refresh-head" data-dragging={dragging} style={{ height: Math.round(height) }}>
+        <div className="pull-to-refresh-head-content" style={{ height: headHeight }}>
+          {props.renderText(status)}
+        </div>
+      </div>
+      <div className="pull-to-refresh-content">{props.children}</div>
+    </div>
+  );
+}
