@@ -165,6 +165,20 @@ async function inSight(list, target) {
   return box !== null && sight !== null && box.y < sight.y + sight.height && box.y + box.height > sight.y;
 }
 
+/** A finger's pull from the top of `target` `distance` px down, then let go. */
+export async function pullDown(page, target, distance = 300) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull on');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 10);
+  for (let d = 20; d <= distance; d += 20) await touch('touchMove', box.y + 10 + d);
+  await touch('touchEnd', 0);
+  await cdp.detach();
+}
+
 /** Scrolls to `target` until it has come, after a reload say; gives up after a few passes. */
 export async function scrollUntilShown(page, list, target) {
   for (let pass = 0; pass < 10; pass++) if (await scrollToRow(page, list, target)) return;

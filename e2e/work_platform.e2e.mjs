@@ -1,7 +1,11 @@
-// The work platform in the demo: the first 30 projects, the rest on scrolling to the end, the
-// suits alone under "套装图书", a search by title, and a project opened from its card.
+// The work platform in the demo: the first 30 projects, pulled down to load them again, the rest
+// on scrolling to the end, the suits alone under "套装图书", a search by title, and a project
+// opened from its card.
 
-import { allRowTexts, check, heldRows, loadWholeList, logIn } from './demo.mjs';
+import { allRowTexts, check, heldRows, loadWholeList, logIn, pullDown } from './demo.mjs';
+
+// A phone's screen: the list is pulled down with a finger.
+export const contextOptions = { hasTouch: true };
 
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl);
@@ -14,6 +18,14 @@ export default async function ({ page, baseUrl, screenshot }) {
   const drawn = await rows.count();
   check(drawn > 0 && drawn < 30, `a window of the rows is drawn, got ${drawn}`);
   await screenshot('1-first-page');
+
+  // Pulled down far enough from the top, the list asks for its first page again.
+  const again = page.waitForRequest((r) => r.url().endsWith('/api/manage/project/list'));
+  await pullDown(page, rows.first());
+  await again;
+  await list.getByText('完成', { exact: true }).waitFor();
+  await screenshot('1b-refreshed');
+  await list.getByText('完成', { exact: true }).waitFor({ state: 'hidden' });
 
   // Scrolling to the end asks for the rest.
   await loadWholeList(page);
