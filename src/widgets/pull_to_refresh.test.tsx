@@ -104,7 +104,7 @@ describe('PullToRefresh', () => {
   });
 
   it.each([
-    ['upwards', { dy: -300 }],
+    ['upwards', { dy: -300, dx: 0 }],
     ['sideways', { dy: 100, dx: 300 }],
   ])('is no pull when the finger goes %s: the page scrolls as usual', (_, { dy, dx }) => {
     const { refresh, head, pull } = setup();

@@ -49,8 +49,8 @@ export function PullToRefresh(props: PullToRefreshProps) {
   const [dragging, setDragging] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   // What the touch handlers read between renders.
-  const live = useRef({ props, status, headHeight, threshold, completeDelay });
-  live.current = { props, status, headHeight, threshold, completeDelay };
+  const live = useRef({ props, headHeight, threshold, completeDelay });
+  live.current = { props, headHeight, threshold, completeDelay };
 
   useEffect(() => {
     const el = box.current;
@@ -59,15 +59,19 @@ export function PullToRefresh(props: PullToRefreshProps) {
     let start: { x: number; y: number } | null = null;
     let pulling: boolean | null = null;
     let reached = false;
+    // From the release that refreshes until the header has folded away: no new pull.
+    let busy = false;
     let shown = true;
 
     const fold = async () => {
       setHeight(0);
       await sleep(foldMs);
       if (shown) setStatus('pulling');
+      busy = false;
     };
     const refresh = async () => {
       const now = live.current;
+      busy = true;
       setHeight(now.headHeight);
       setStatus('refreshing');
       try {
@@ -84,9 +88,8 @@ export function PullToRefresh(props: PullToRefreshProps) {
     };
 
     const onStart = (e: TouchEvent) => {
-      const s = live.current.status;
       const touch = e.touches[0];
-      if (e.touches.length !== 1 || !touch || s === 'refreshing' || s === 'complete') {
+      if (e.touches.length !== 1 || !touch || busy) {
         start = null;
         return;
       }
@@ -118,8 +121,9 @@ export function PullToRefresh(props: PullToRefreshProps) {
       pulling = null;
       if (!was) return;
       setDragging(false);
+      // Short of the mark the header goes back up, still saying how to pull.
       if (reached) void refresh();
-      else void fold();
+      else setHeight(0);
     };
 
     // Not passive: a pull keeps the page from scrolling under it.
