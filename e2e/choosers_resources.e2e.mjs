@@ -25,6 +25,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('1-resource-topics');
   await page.getByRole('button', { name: '资源类型' }).click();
   await page.getByRole('option', { name: '版权' }).click();
+  await page.getByRole('listbox').waitFor({ state: 'hidden' });
   const rights = page.getByRole('searchbox', { name: '根据版权名称搜索' });
   check((await rights.inputValue()) === '长江', 'the text stays over the change of tab');
   await page.locator('img[src$="search_init.svg"]').waitFor();
