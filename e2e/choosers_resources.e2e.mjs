@@ -2,7 +2,7 @@
 // two tabs, a copyright work, one of the user's cultural products, a buyer added as a chip, and
 // a category whose name holds "-" coming back with its code whole.
 
-import { check, openGallery } from './demo.mjs';
+import { check, openGallery, pickOption } from './demo.mjs';
 
 const text = (locator) => locator.innerText();
 
@@ -24,8 +24,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   check((await text(topic)).includes('XT2024-0101'), `the topic card shows its number, got ${await text(topic)}`);
   await screenshot('1-resource-topics');
   await page.getByRole('button', { name: '资源类型' }).click();
-  await page.getByRole('option', { name: '版权' }).click();
-  await page.getByRole('listbox').waitFor({ state: 'hidden' });
+  await pickOption(page, '版权');
   const rights = page.getByRole('searchbox', { name: '根据版权名称搜索' });
   check((await rights.inputValue()) === '长江', 'the text stays over the change of tab');
   await page.locator('img[src$="search_init.svg"]').waitFor();

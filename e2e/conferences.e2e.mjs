@@ -1,7 +1,7 @@
 // The review conferences on the demo back-end, as 张敏 (judge, organiser and secretary-general):
 // the tab's filters and search, a judge's scoring and submission, the organiser's end of the
 // online review, result confirmations and minutes, and the secretary-general's pass.
-import { check, logIn } from './demo.mjs';
+import { check, logIn, pickOption } from './demo.mjs';
 
 const judged = '2025年第一季度选题论证会';
 const organised = '2025年3月少儿社科选题评审会';
@@ -20,12 +20,6 @@ async function choose(page, label) {
   await page.getByRole('checkbox', { name: label, exact: true }).locator('xpath=..').click();
 }
 
-/** Picks `option` in the open filter menu and waits for the menu to have faded away. */
-async function pick(page, option) {
-  await page.getByRole('option', { name: option }).click();
-  await page.getByRole('listbox').waitFor({ state: 'hidden' });
-}
-
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl);
   await page.getByRole('tab', { name: '评审会' }).click();
@@ -34,7 +28,7 @@ export default async function ({ page, baseUrl, screenshot }) {
 
   // The online state filter: a closed conference goes, a running one stays.
   await page.getByRole('button', { name: /会议状态/ }).click();
-  await pick(page, '进行中');
+  await pickOption(page, '进行中');
   await card(page, closedOne).waitFor({ state: 'detached' });
   // The list redraws after the closed one has gone: wait for the running one to be back.
   await card(page, judged).waitFor({ timeout: 10_000 });
@@ -89,7 +83,7 @@ export default async function ({ page, baseUrl, screenshot }) {
 
   // The organiser ends the online review.
   await page.getByRole('button', { name: /进行中/ }).click();
-  await pick(page, '进行中');
+  await pickOption(page, '进行中');
   await enter(page, organised);
   await page.getByRole('tab', { name: '会议选题' }).waitFor();
   await screenshot('7-review-board');
@@ -99,7 +93,7 @@ export default async function ({ page, baseUrl, screenshot }) {
 
   // Then confirms each topic's result.
   await page.getByRole('button', { name: /进行中/ }).click();
-  await pick(page, '已关闭');
+  await pickOption(page, '已关闭');
   await enter(page, organised);
   for (const name of ['城市更新的中国路径', '乡土中国新读']) {
     await card(page, name).getByRole('button', { name: '结果确认' }).click();
@@ -127,7 +121,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByRole('tab', { name: '会议审核' }).waitFor({ state: 'detached' });
   await page.getByRole('button', { name: /评审结果/ }).click();
-  await pick(page, '待主任审核');
+  await pickOption(page, '待主任审核');
   await card(page, organised).waitFor();
 
   await enter(page, organised);

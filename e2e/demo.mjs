@@ -165,6 +165,12 @@ async function inSight(list, target) {
   return box !== null && sight !== null && box.y < sight.y + sight.height && box.y + box.height > sight.y;
 }
 
+/** Picks `option` in the open drop-down menu, then waits for the menu to have faded away. */
+export async function pickOption(scope, option, { exact = false } = {}) {
+  await scope.getByRole('option', { name: option, exact }).click();
+  await scope.getByRole('listbox').waitFor({ state: 'hidden' });
+}
+
 /** A finger's pull from the top of `target` `distance` px down, then let go. */
 export async function pullDown(page, target, distance = 300) {
   const box = await target.boundingBox();

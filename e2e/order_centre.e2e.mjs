@@ -2,7 +2,7 @@
 // and another cancelled; the print orders filtered by type and status, one first print opened at
 // its progress and one reprint at its reprint page; the search of both; and the trading hall's
 // copyright page, opened by route name as a message would open it, ordered once.
-import { check, loadUntilHeld, logIn, openByName, scrollUntilShown, settled, top } from './demo.mjs';
+import { check, loadUntilHeld, logIn, openByName, pickOption, scrollUntilShown, settled, top } from './demo.mjs';
 
 async function decide(page, screen, bookName, button, shows, list = null) {
   const card = screen.locator('article', { hasText: bookName });
@@ -17,8 +17,7 @@ async function decide(page, screen, bookName, button, shows, list = null) {
 
 async function choose(screen, header, option) {
   await screen.getByRole('button', { name: header, exact: true }).click();
-  await screen.getByRole('option', { name: option, exact: true }).click();
-  await screen.getByRole('listbox').waitFor({ state: 'hidden' });
+  await pickOption(screen, option, { exact: true });
 }
 
 export default async function ({ page, baseUrl, screenshot }) {

@@ -1,13 +1,12 @@
 // The trading hall of the buyer 陈静: the topics filtered and searched, one topic opened and
 // ordered after the order check ("确认下单": "已完成", then the page reads "已下单"), another
 // sent back with an opinion from its row, and a suit's page with one tab per member.
-import { check, logIn, scrollToRow, scrollUntilShown, top } from './demo.mjs';
+import { check, logIn, pickOption, scrollToRow, scrollUntilShown, top } from './demo.mjs';
 
 /** Chooses in the filter bar's drop-down at `index` (people, product type, product line, order status). */
 async function choose(screen, index, option) {
   await screen.locator('.filter-bar-header').nth(index).click();
-  await screen.getByRole('option', { name: option, exact: true }).click();
-  await screen.getByRole('listbox').waitFor({ state: 'hidden' });
+  await pickOption(screen, option, { exact: true });
 }
 
 export default async function ({ page, baseUrl, screenshot }) {

@@ -59,6 +59,7 @@ async function main(): Promise<void> {
   const login = await init(fetchAhead);
   if (shell !== null && login?.token) {
     // The list request leaves before the first render, which keeps the thread busy for a while.
+    // Its answer stays wrapped, so waiting for the request to leave never waits for the answer.
     const sent = Promise.all([import('@/app/shell_pages'), preloadApi()]).then(([m]) => ({
       page: m.requestFirstPageEarly(),
     }));

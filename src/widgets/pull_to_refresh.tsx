@@ -10,19 +10,19 @@ export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 export interface PullToRefreshProps {
   onRefresh: () => Promise<unknown>;
   renderText: (status: PullStatus) => ReactNode;
-  /** How long the header stays after a refresh, in ms. */
+  /** How long the header stays after a refresh, in ms; 500 when not given. */
   completeDelay?: number;
-  /** The header's height while it refreshes. */
-  headHeight?: number;
-  /** How far the header must come down before a release refreshes. */
-  threshold?: number;
   children?: ReactNode;
 }
 
-export const pullDefaults = { completeDelay: 500, headHeight: 40, threshold: 60 } as const;
+const defaultCompleteDelay = 500;
+// The header's height while it refreshes (as in the style sheet), and how far it must come down
+// before a release refreshes.
+const headHeight = 40;
+const threshold = 60;
 
 /** The header's height for a finger `distance` down: it follows less the further it goes. */
-export function pulledHeight(distance: number, headHeight: number): number {
+function pulledHeight(distance: number): number {
   if (distance <= 0) return 0;
   const room = headHeight * 5;
   const give = 0.5;
@@ -40,17 +40,13 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const foldMs = 300;
 
 export function PullToRefresh(props: PullToRefreshProps) {
-  // A setting given as undefined keeps its default.
-  const completeDelay = props.completeDelay ?? pullDefaults.completeDelay;
-  const headHeight = props.headHeight ?? pullDefaults.headHeight;
-  const threshold = props.threshold ?? pullDefaults.threshold;
   const [status, setStatus] = useState<PullStatus>('pulling');
   const [height, setHeight] = useState(0);
   const [dragging, setDragging] = useState(false);
   const box = useRef<HTMLDivElement>(null);
-  // What the touch handlers read between renders.
-  const live = useRef({ props, headHeight, threshold, completeDelay });
-  live.current = { props, headHeight, threshold, completeDelay };
+  // The touch handlers read the newest props.
+  const latest = useRef(props);
+  latest.current = props;
 
   useEffect(() => {
     const el = box.current;
@@ -70,12 +66,12 @@ export function PullToRefresh(props: PullToRefreshProps) {
       busy = false;
     };
     const refresh = async () => {
-      const now = live.current;
+      const { onRefresh, completeDelay = defaultCompleteDelay } = latest.current;
       busy = true;
-      setHeight(now.headHeight);
+      setHeight(headHeight);
       setStatus('refreshing');
       try {
-        await now.props.onRefresh();
+        await onRefresh();
       } catch {
         // The list tells its own failure; the header just folds away.
         if (shown) await fold();
@@ -83,7 +79,7 @@ export function PullToRefresh(props: PullToRefreshProps) {
       }
       if (!shown) return;
       setStatus('complete');
-      if (now.completeDelay > 0) await sleep(now.completeDelay);
+      if (completeDelay > 0) await sleep(completeDelay);
       if (shown) await fold();
     };
 
@@ -110,8 +106,8 @@ export function PullToRefresh(props: PullToRefreshProps) {
       }
       if (!pulling) return;
       if (e.cancelable) e.preventDefault();
-      const h = pulledHeight(dy, live.current.headHeight);
-      reached = h > live.current.threshold;
+      const h = pulledHeight(dy);
+      reached = h > threshold;
       setHeight(h);
       setStatus(reached ? 'canRelease' : 'pulling');
     };
@@ -143,9 +139,7 @@ export function PullToRefresh(props: PullToRefreshProps) {
   return (
     <div ref={box} className="pull-to-refresh">
       <div className="pull-to-refresh-head" data-dragging={dragging} style={{ height: Math.round(height) }}>
-        <div className="pull-to-refresh-head-content" style={{ height: headHeight }}>
-          {props.renderText(status)}
-        </div>
+        <div className="pull-to-refresh-head-content">{props.renderText(status)}</div>
       </div>
       <div className="pull-to-refresh-content">{props.children}</div>
     </div>

@@ -8,7 +8,7 @@ const ring = 15 * Math.PI * 2;
 /** A 32 px ring in the accent colour; `size` in px for a smaller or larger one. */
 export function Spinner({ size }: { size?: number }) {
   return (
-    <span className="app-spinner" style={size === undefined ? undefined : { width: size, height: size }} aria-hidden>
+    <span className="app-spinner" style={size === undefined ? undefined : { width: size, height: size }}>
       <svg className="app-spinner-svg" viewBox="0 0 32 32" aria-hidden focusable={false}>
         <circle
           className="app-spinner-arc"
