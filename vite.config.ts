@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { compileHint } from './build/compile_hints.ts';
+import { compileHints } from './build/compile_hints.ts';
 import { contentPolicyMeta } from './build/content_policy.ts';
 import { forEngines } from './build/engines.ts';
 import { staticClosure } from './build/static_closure.ts';
@@ -63,6 +63,7 @@ export default defineConfig(({ mode }) => {
       ...forEngines(demo),
       contentPolicyMeta({ env, demo }),
       shell.plugin,
+      compileHints(),
       ...(demo ? [] : [publicWithoutDemo()]),
     ],
     define: {
@@ -86,8 +87,6 @@ export default defineConfig(({ mode }) => {
       },
       rolldownOptions: {
         output: {
-          // After minification, which would drop it as a comment.
-          postBanner: compileHint,
           codeSplitting: {
             groups: [
               // What the entry loads at once, in one file: one fetch and one compile, not thirty.

@@ -151,8 +151,8 @@ for (const { dir, polyfilled } of builds) {
   });
 
   test(`the chunks every start runs through in ${dir}/ ask to be compiled whole, and no other does`, () => {
-    // Functions after the hint are compiled as the file streams in; the bundler's own first line
-    // (the list of a dynamic import's files) may come before it.
+    // V8 takes the hint only at the very top of a file, before the bundler's own first line (the
+    // list of a dynamic import's files).
     const dirOf = built(dir);
     const html = readFileSync(join(dirOf, 'index.html'), 'utf8');
     // The app's entry is the last module script, after the polyfills.
@@ -160,11 +160,7 @@ for (const { dir, polyfilled } of builds) {
       -1,
     )?.[1];
     assert.ok(entry && !entry.includes('polyfills'), `index.html's entry: ${entry}`);
-    const hinted = (file) => {
-      const [first, second] = readFileSync(file, 'utf8').split('\n', 2);
-      if (first === '//# allFunctionsCalledOnLoad') return true;
-      return first.startsWith('const __vite__mapDeps=') && second === '//# allFunctionsCalledOnLoad';
-    };
+    const hinted = (file) => readFileSync(file, 'utf8').split('\n', 1)[0] === '//# allFunctionsCalledOnLoad';
     const files = scriptsOf(dirOf).map((f) => relative(dirOf, f));
     const start = files.filter((f) => f === entry || /^assets\/(shell|network)-[\w-]+\.js$/.test(f));
     assert.equal(start.length, 3, `the entry, the shell and the network chunk: ${start.join(', ')}`);
