@@ -30,8 +30,14 @@ export function compileHints(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !wantsCompileHint(chunk) || chunk.code.startsWith(compileAllHint)) continue;
           chunk.code = `${compileAllHint}\n${chunk.code}`;
-          // Every line moves down by one.
+          // Every line moves down by one, in the chunk's map and in the map file already made of it.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${chunk.fileName}.map`];
+          if (mapFile?.type === 'asset') {
+            const map = JSON.parse(String(mapFile.source)) as { mappings: string };
+            map.mappings = `;${map.mappings}`;
+            mapFile.source = JSON.stringify(map);
+          }
         }
       },
     },

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { compileHints } from '../build/compile_hints.ts';
 import { contentPolicy, policyDirectives } from '../build/content_policy.ts';
 import config, { minWebViewVersion } from '../capacitor.config.ts';
 import pkg from '../package.json' with { type: 'json' };
@@ -92,5 +93,48 @@ describe('the content security policy of a build', () => {
     [{ ...settings, VITE_FILE_ORIGINS: 'https://oss.example.cn files.example.cn' }, /files\.example\.cn, not a web/],
   ])('refuses a build whose addresses it cannot place: %j', (env, message) => {
     expect(() => policyDirectives({ env, demo: false })).toThrow(message);
+  });
+});
+
+describe('the compile-whole hint', () => {
+  type Handler = (options: unknown, bundle: Record<string, unknown>) => void;
+  const run = (bundle: Record<string, unknown>) => {
+    const hook = compileHints().generateBundle as { handler: Handler };
+    hook.handler({}, bundle);
+    return bundle;
+  };
+  const chunk = (fileName: string, name: string, isEntry: boolean) => ({
+    type: 'chunk',
+    fileName,
+    name,
+    isEntry,
+    code: 'const __vite__mapDeps=(i)=>i;\nimport"./a.js";',
+    map: { mappings: 'AAAA' },
+  });
+
+  it('goes on the first line of the start chunks, before the preload list, and their maps move down a line', () => {
+    const bundle = run({
+      'index.js': chunk('index.js', 'index', true),
+      'index.js.map': { type: 'asset', fileName: 'index.js.map', source: '{"version":3,"mappings":";AAAA"}' },
+      'shell.js': chunk('shell.js', 'shell', false),
+      'page.js': chunk('page.js', 'page', false),
+    });
+    const code = (f: string) => (bundle[f] as { code: string }).code;
+    expect(code('index.js').split('\n').slice(0, 2)).toEqual([
+      '//# allFunctionsCalledOnLoad',
+      'const __vite__mapDeps=(i)=>i;',
+    ]);
+    expect(code('shell.js').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    expect(code('page.js')).not.toContain('allFunctionsCalledOnLoad');
+    expect((bundle['index.js'] as { map: { mappings: string } }).map.mappings).toBe(';AAAA');
+    expect(JSON.parse((bundle['index.js.map'] as { source: string }).source)).toEqual({
+      version: 3,
+      mappings: ';;AAAA',
+    });
+  });
+
+  it('is put once, however often the bundle is written', () => {
+    const bundle = run(run({ 'network.js': chunk('network.js', 'network', false) }));
+    expect((bundle['network.js'] as { code: string }).code.match(/allFunctionsCalledOnLoad/g)).toHaveLength(1);
   });
 });
