@@ -167,6 +167,15 @@ for (const { dir, polyfilled } of builds) {
     assert.deepEqual(files.filter((f) => hinted(join(dirOf, f))).sort(), start.sort());
   });
 
+  test(`the answer reader of ${dir}/ keeps its seventeen record-copy sites apart`, () => {
+    // One site copying the records of every model turns them all slow; a minifier merges
+    // identical code it can prove the same (the cases of one switch, say).
+    const network = scriptsOf(built(dir)).find((f) => /(^|\/)network-[\w-]+\.js$/.test(f));
+    assert.ok(network, 'the network chunk');
+    const sites = readFileSync(network, 'utf8').match(/([\w$]+)=>\(\{\.\.\.\1\}\)/g) ?? [];
+    assert.equal(sites.length, 17);
+  });
+
   test(`no code of ${dir}/ is made from text at run time, and it sets no inline handler`, () => {
     const found = [];
     for (const f of scriptsOf(built(dir))) {

@@ -335,7 +335,7 @@ function viaOf(kind: Kind<unknown>): number {
  * in table order, made by the JSON parser, which keeps a record of many fields in fast mode), so
  * every record of a model has one shape. A copy site makes records fast for up to four models;
  * past that it turns slow for every model it serves. So the models are spread over the sites of
- * `copyOf`, four to a site, as they are first read; a model past them all is built field by
+ * `copies`, four to a site, as they are first read; a model past them all is built field by
  * field when it has a dozen fields or fewer (more, added one at a time by a computed key, make
  * a slow dictionary), else copied at the shared last site.
  */
@@ -365,46 +365,31 @@ function makerOf(m: Model<unknown>): Maker {
   return maker;
 }
 
-// The same copy written once per site: each keeps the shapes of its own models.
-function copyOf(site: number, blank: Record<string, unknown>): Record<string, unknown> {
-  switch (site) {
-    case 0:
-      return { ...blank };
-    case 1:
-      return { ...blank };
-    case 2:
-      return { ...blank };
-    case 3:
-      return { ...blank };
-    case 4:
-      return { ...blank };
-    case 5:
-      return { ...blank };
-    case 6:
-      return { ...blank };
-    case 7:
-      return { ...blank };
-    case 8:
-      return { ...blank };
-    case 9:
-      return { ...blank };
-    case 10:
-      return { ...blank };
-    case 11:
-      return { ...blank };
-    case 12:
-      return { ...blank };
-    case 13:
-      return { ...blank };
-    case 14:
-      return { ...blank };
-    default:
-      return { ...blank };
-  }
-}
+// The same copy written once per site: each keeps the shapes of its own models. Separate
+// functions, not the cases of one switch, which a minifier merges into a single site.
+type Copy = (blank: Record<string, unknown>) => Record<string, unknown>;
+const copies: readonly Copy[] = [
+  (b) => ({ ...b }),
+  (b) => ({ ...b }),
+  (b) => ({ ...b }),
+  (b) => ({ ...b }),
+  (b) => ({ ...b }),
+  (b) => ({ ...b }),
+  (b) => ({ ...b }),
+  (b) => ({ ...b }),
+  (b) => ({ ...b }),
+  (b) => ({ ...b }),
+  (b) => ({ ...b }),
+  (b) => ({ ...b }),
+  (b) => ({ ...b }),
+  (b) => ({ ...b }),
+  (b) => ({ ...b }),
+  (b) => ({ ...b }),
+  (b) => ({ ...b }),
+];
 
 function newRecord(maker: Maker): Record<string, unknown> {
-  if (maker.site >= 0) return copyOf(maker.site, maker.blank);
+  if (maker.site >= 0) return (copies[maker.site] as Copy)(maker.blank);
   const o: Record<string, unknown> = {};
   const keys = maker.keys;
   for (let j = 0; j < keys.length; j++) o[keys[j]] = null;
