@@ -1,8 +1,8 @@
 // Decoding an answer into its models, against a plain JSON.parse of the same text, on the large
 // list and on one page of 30 rows: the answer reader (straight from the text), and the long road
-// it falls back to (lossless tree, then the entity factory). Budgets: the answer reader at most
-// 1.6× JSON.parse on the large list and 1.5× on 30 rows (the summary prints JSON.parse as "N× faster than" each,
-// or the reader first where it is the faster).
+// it falls back to (lossless tree, then the entity factory), as the test runner loads the source.
+// The decode budgets are read on the built code by decode.mjs: the runner's module loader slows
+// calls between modules, and a minifier can change what V8 makes of the code.
 // Also building and signing one request envelope.
 import { bench, describe } from 'vitest';
 import { readAnswerText } from '@/net/answer_reader';
@@ -42,13 +42,9 @@ function decodeBench(label: string, text: string, options: { time: number; warmu
 
 const big = projectListAnswer(5000, { product: false });
 // Each run allocates megabytes: sample for a few seconds so collections even out.
-decodeBench(
-  `decode a ${(big.length / 1024 / 1024).toFixed(1)} MB project list (budget: answer reader ≤ 1.6× JSON.parse)`,
-  big,
-  { time: 4000, warmupTime: 1000 },
-);
+decodeBench(`decode a ${(big.length / 1024 / 1024).toFixed(1)} MB project list`, big, { time: 4000, warmupTime: 1000 });
 // A shared machine's speed swings over seconds: a longer sample evens that out too.
-decodeBench('decode a 30-row project list answer (budget: answer reader ≤ 1.5× JSON.parse)', projectListAnswer(30), {
+decodeBench('decode a 30-row project list answer', projectListAnswer(30), {
   time: 4000,
   warmupTime: 1000,
 });
