@@ -6,12 +6,12 @@
 // chunk compiles only what it calls.
 import type { Plugin, Rollup } from 'vite';
 
-export const compileAllHint = '//# allFunctionsCalledOnLoad';
+const compileAllHint = '//# allFunctionsCalledOnLoad';
 
 /** The chunks every start evaluates, besides the entry. */
 const startChunks = new Set(['shell', 'network']);
 
-export function wantsCompileHint(chunk: Pick<Rollup.OutputChunk, 'isEntry' | 'name'>): boolean {
+function wantsCompileHint(chunk: Pick<Rollup.OutputChunk, 'isEntry' | 'name'>): boolean {
   return chunk.isEntry || startChunks.has(chunk.name);
 }
 

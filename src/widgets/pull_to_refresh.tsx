@@ -16,8 +16,7 @@ export interface PullToRefreshProps {
 }
 
 const defaultCompleteDelay = 500;
-// The header's height while it refreshes (as in the style sheet), and how far it must come down
-// before a release refreshes.
+// The header's height while it refreshes, and how far it must come down before a release refreshes.
 const headHeight = 40;
 const threshold = 60;
 
@@ -36,7 +35,7 @@ function atTop(node: Element | null): boolean {
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-// As long as the header's fold in the style sheet.
+// How long the header takes to fold away.
 const foldMs = 300;
 
 export function PullToRefresh(props: PullToRefreshProps) {
@@ -138,8 +137,14 @@ export function PullToRefresh(props: PullToRefreshProps) {
 
   return (
     <div ref={box} className="pull-to-refresh">
-      <div className="pull-to-refresh-head" data-dragging={dragging} style={{ height: Math.round(height) }}>
-        <div className="pull-to-refresh-head-content">{props.renderText(status)}</div>
+      <div
+        className="pull-to-refresh-head"
+        data-dragging={dragging}
+        style={{ height: Math.round(height), transitionDuration: `${foldMs}ms` }}
+      >
+        <div className="pull-to-refresh-head-content" style={{ height: headHeight }}>
+          {props.renderText(status)}
+        </div>
       </div>
       <div className="pull-to-refresh-content">{props.children}</div>
     </div>
