@@ -89,7 +89,10 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              // What the entry loads at once, in one file: one fetch and one compile, not thirty.
+              // What the entry loads at once, in two files fetched together, not thirty: React in one
+              // and the app's own start in the other, so the two compile side by side off the main
+              // thread and the app's part, a third of the size, is ready and runs sooner.
+              { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
               { name: 'first', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
               { name: 'network', test: networkModules, includeDependenciesRecursively: false, priority: 1 },
               // And what a stored-login start fetches next, the tab shell with its list, in one more.

@@ -2,14 +2,14 @@
 // the first screen's code, compiled one function at a time while the screen waits for it. This
 // comment at the very top of a file has V8 compile all of it while the file streams in, off the main
 // thread; further down V8 takes it for an ordinary comment. Only for the chunks a start runs
-// through (the entry, and the shell and network chunks of a stored-login start); another page's
-// chunk compiles only what it calls.
+// through (the entry with React beside it, and the shell and network chunks of a stored-login
+// start); another page's chunk compiles only what it calls.
 import type { Plugin, Rollup } from 'vite';
 
 const compileAllHint = '//# allFunctionsCalledOnLoad';
 
-/** The chunks every start evaluates, besides the entry. */
-const startChunks = new Set(['shell', 'network']);
+/** The chunks a start evaluates, besides the entry. */
+const startChunks = new Set(['shell', 'network', 'react']);
 
 function wantsCompileHint(chunk: Pick<Rollup.OutputChunk, 'isEntry' | 'name'>): boolean {
   return chunk.isEntry || startChunks.has(chunk.name);

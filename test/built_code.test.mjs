@@ -162,8 +162,8 @@ for (const { dir, polyfilled } of builds) {
     assert.ok(entry && !entry.includes('polyfills'), `index.html's entry: ${entry}`);
     const hinted = (file) => readFileSync(file, 'utf8').split('\n', 1)[0] === '//# allFunctionsCalledOnLoad';
     const files = scriptsOf(dirOf).map((f) => relative(dirOf, f));
-    const start = files.filter((f) => f === entry || /^assets\/(shell|network)-[\w-]+\.js$/.test(f));
-    assert.equal(start.length, 3, `the entry, the shell and the network chunk: ${start.join(', ')}`);
+    const start = files.filter((f) => f === entry || /^assets\/(react|shell|network)-[\w-]+\.js$/.test(f));
+    assert.equal(start.length, 4, `the entry, React, the shell and the network chunk: ${start.join(', ')}`);
     assert.deepEqual(files.filter((f) => hinted(join(dirOf, f))).sort(), start.sort());
   });
 
