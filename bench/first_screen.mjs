@@ -4,9 +4,11 @@
 // turn run after run: a page of React alone (one line of text, same bundler), the login form,
 // and a start with a stored login to its first project card, against a stand-in server that
 // answers at once. Each start is printed in ms and as its ratio to the React page, beside its
-// budget. It never fails on a number: only a build or a browser that cannot run fails it.
+// budget. Beside them, without a budget, the login form's finished markup and styles drawn by
+// React alone (no app code): what the login form's own page costs on this machine, the floor
+// under its ratio. It never fails on a number: only a build or a browser that cannot run fails it.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -61,6 +63,62 @@ async function buildReactPage() {
     build: { outDir, emptyOutDir: true },
   });
   return outDir;
+}
+
+/**
+ * A page of React alone that draws the login form's markup as the app drew it (`#root`'s
+ * content, the app's style sheets and its theme), built like the React page. Its directory sits
+ * under node_modules so the page resolves React from the project.
+ */
+async function buildMarkupPage(browser, appUrl, appDir) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  let drawn;
+  try {
+    await standInServer(context);
+    const page = await context.newPage();
+    // Consent given, so the markup is the form's alone, with no dialog over it.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_counter', 'unshow'));
+    await page.goto(appUrl);
+    await page.locator(starts.login.selector).first().waitFor();
+    drawn = await page.evaluate(() => ({
+      markup: document.getElementById('root')?.innerHTML ?? '',
+      css: [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => new URL(l.href).pathname),
+      theme: document.getElementById('app-theme')?.textContent ?? '',
+    }));
+  } finally {
+    await context.close();
+  }
+  const src = join(root, 'node_modules', '.cache', `bench-markup-${process.pid}`);
+  mkdirSync(src, { recursive: true });
+  try {
+    const styles = drawn.css.map((path) => readFileSync(join(appDir, path), 'utf8')).join('\n');
+    writeFileSync(join(src, 'page.css'), `${styles}\n${drawn.theme}`);
+    writeFileSync(join(src, 'index.html'), readFileSync(join(root, 'bench', 'react_page', 'index.html'), 'utf8'));
+    writeFileSync(
+      join(src, 'main.tsx'),
+      [
+        "import './page.css';",
+        "import { createRoot } from 'react-dom/client';",
+        `const markup = ${JSON.stringify(drawn.markup)};`,
+        "const root = document.getElementById('root');",
+        "if (root) createRoot(root).render(<div style={{ display: 'contents' }} dangerouslySetInnerHTML={{ __html: markup }} />);",
+        '',
+      ].join('\n'),
+    );
+    const outDir = mkdtempSync(join(tmpdir(), 'bench-markup-'));
+    await viteBuild({
+      root: src,
+      configFile: false,
+      logLevel: 'error',
+      plugins: [react()],
+      build: { outDir, emptyOutDir: true },
+    });
+    // The images the markup names, from the app's build.
+    cpSync(join(appDir, 'images'), join(outDir, 'images'), { recursive: true });
+    return outDir;
+  } finally {
+    rmSync(src, { recursive: true, force: true });
+  }
 }
 
 /**
@@ -135,6 +193,7 @@ async function standInServer(context) {
 const starts = {
   react: { selector: '#react-page' },
   login: { selector: '[aria-label="密码"]' },
+  markup: { selector: '[aria-label="密码"]' },
   stored: { selector: '.project-card', login: storedLogin },
 };
 
@@ -188,10 +247,10 @@ async function serve(outDir, port) {
 
 /** Every kind of start, in turn, `runs` times after one uncounted warm-up round. */
 async function measureStarts(browser, urls) {
-  const times = { react: [], login: [], stored: [] };
+  const times = { react: [], login: [], stored: [], markup: [] };
   for (let i = -1; i < runs; i++) {
     for (const kind of Object.keys(times)) {
-      const t = await coldStart(browser, kind === 'react' ? urls.react : urls.app, starts[kind]);
+      const t = await coldStart(browser, urls[kind] ?? urls.app, starts[kind]);
       if (i >= 0) times[kind].push(t);
     }
   }
@@ -233,9 +292,13 @@ async function main() {
     });
     const app = await serve(real, port);
     const reactPage = await serve(reactDir, 0);
+    let markupPage = null;
     const missed = [];
     try {
-      const times = await measureStarts(browser, { app: app.url, react: reactPage.url });
+      const markupDir = await buildMarkupPage(browser, app.url, real);
+      dirs.push(markupDir);
+      markupPage = await serve(markupDir, 0);
+      const times = await measureStarts(browser, { app: app.url, react: reactPage.url, markup: markupPage.url });
       const base = median(times.react);
       console.log(`cold starts (real build, CPU ${cpuSlowdown}× slower, medians of ${runs}, taken in turn):`);
       const line = (label, kind) => {
@@ -253,9 +316,11 @@ async function main() {
       line('React page alone', 'react');
       line('login form', 'login');
       line('stored login → first project card', 'stored');
+      line("login form's markup, React alone", 'markup');
     } finally {
       await app.close();
       await reactPage.close();
+      await markupPage?.close();
       await browser.close();
     }
     if (bytes.gzip > budgetBytes) missed.unshift('login form JavaScript');
