@@ -71,7 +71,11 @@ async function buildReactPage() {
  * under node_modules so the page resolves React from the project.
  */
 async function buildMarkupPage(browser, appUrl, appDir) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
   let drawn;
   try {
     await standInServer(context);
