@@ -146,7 +146,8 @@ describe('the suit detail page', () => {
   it('keeps the suit shown when a reload fails, and only logs it', async () => {
     let fail = false;
     const main = details(() => suit(2));
-    openSuit((req) => (fail ? HttpResponse.error() : main(req)));
+    // Only the suit's own reload fails: a child topic still loading its details is not the case here.
+    openSuit((req) => (fail && req.body.id === 8350 ? HttpResponse.error() : main(req)));
     await waitFor(() => expect(tabs()).toHaveLength(3));
     const lines = logLines();
     fail = true;
