@@ -146,9 +146,12 @@ describe('the suit detail page', () => {
   it('keeps the suit shown when a reload fails, and only logs it', async () => {
     let fail = false;
     const main = details(() => suit(2));
-    // Only the suit's own reload fails: a child topic still loading its details is not the case here.
-    openSuit((req) => (fail && req.body.id === 8350 ? HttpResponse.error() : main(req)));
+    const posts = followPosts();
+    openSuit((req) => (fail ? HttpResponse.error() : main(req)));
     await waitFor(() => expect(tabs()).toHaveLength(3));
+    // The main tab's own page has loaded its topic too, before anything fails.
+    await waitFor(() => expect(requestsTo(detailPath).length).toBeGreaterThanOrEqual(2));
+    await posts.ended(detailPath);
     const lines = logLines();
     fail = true;
     act(() => EventBusUtils.fire(new DeleteSuitProductReloadEvent()));
