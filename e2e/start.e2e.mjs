@@ -1,0 +1,81 @@
+// The everyday start on the demo: the login form, drawn from the files index.html names (React
+// in its own file beside the entry), a login onto the work platform's list, then a start with that
+// login stored: the shell and the network client fetched at once, the list's first page asked for
+// and answered before the unread count and the category list, the first project card drawn, and
+// the list pulled down to load it again.
+import { check, pullDown, submitLogin } from './demo.mjs';
+
+// A phone's screen: the list is pulled down with a finger.
+export const contextOptions = { hasTouch: true };
+
+const listPath = '/api/manage/project/list';
+const deferred = ['/api/message/unreadCount', '/api/resource/category/list'];
+
+export default async function ({ page, baseUrl, screenshot }) {
+  // What the browser asked for and got, in order: ['asked' | 'answered', path].
+  const events = [];
+  page.on('request', (req) => events.push(['asked', new URL(req.url()).pathname]));
+  page.on('requestfinished', (req) => events.push(['answered', new URL(req.url()).pathname]));
+  const at = (kind, test) => events.findIndex(([k, p]) => k === kind && test(p));
+
+  await page.goto(baseUrl);
+  const consent = page.getByRole('dialog', { name: '隐私政策提示' });
+  await consent.waitFor();
+  await screenshot('1-consent');
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await consent.waitFor({ state: 'hidden' });
+  await page.getByRole('textbox', { name: '密码' }).waitFor();
+  await screenshot('2-login-form');
+
+  const html = await (await page.request.get(baseUrl)).text();
+  const preloaded = [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map((m) => m[1]);
+  const react = preloaded.find((href) => /\/assets\/react-[\w-]+\.js$/.test(href));
+  check(!!react, `index.html fetches React beside the entry, got ${JSON.stringify(preloaded)}`);
+  check(at('answered', (p) => p === react) >= 0, `the login form came with ${react}`);
+
+  await submitLogin(page, '13800138000');
+  await page.locator('.project-card').first().waitFor();
+  await screenshot('3-logged-in');
+
+  // A new start with the login stored.
+  events.length = 0;
+  const deferredAsked = Promise.all(deferred.map((d) => page.waitForRequest((r) => r.url().endsWith(d))));
+  await page.reload();
+  await page.locator('.project-card').first().waitFor();
+  await screenshot('4-stored-login-start');
+  await deferredAsked;
+  const listAsked = at('asked', (p) => p.endsWith(listPath));
+  const listAnswered = at('answered', (p) => p.endsWith(listPath));
+  for (const chunk of ['shell', 'network']) {
+    const asked = at('asked', (p) => new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`).test(p));
+    check(asked >= 0 && asked < listAsked, `the ${chunk} chunk is fetched before the list is asked for`);
+  }
+  for (const d of deferred) {
+    const asked = at('asked', (p) => p.endsWith(d));
+    check(
+      asked > listAnswered,
+      `${d} waits for the list's first page, asked at ${asked}, list answered at ${listAnswered}`,
+    );
+  }
+
+  // Pulled down, the list asks for its first page again; the header says "完成", then folds away.
+  const list = page.locator('.work-platform-list');
+  const again = page.waitForRequest((r) => r.url().endsWith(listPath));
+  await pullDown(page, list.locator(':scope .paged-list-row').first());
+  await again;
+  const done = list.getByText('完成', { exact: true });
+  await done.waitFor();
+  const textBox = await list.locator('.pull-to-refresh-head-content').boundingBox();
+  check(Math.round(textBox?.height ?? 0) === 40, `the header's text sits in 40 px, got ${textBox?.height}`);
+  await screenshot('5-refreshed');
+  await done.waitFor({ state: 'hidden' });
+  await list.locator('.pull-to-refresh-head').evaluate(
+    (head) =>
+      new Promise((folded) => {
+        const look = () => (head.getBoundingClientRect().height === 0 ? folded() : requestAnimationFrame(look));
+        look();
+      }),
+  );
+  await list.locator('.project-card').first().waitFor();
+  await screenshot('6-after-refresh');
+}
