@@ -52,11 +52,11 @@ function build(label, extra = [], env = {}) {
   return outDir;
 }
 
-/** Builds the page of React alone with the same bundler and React plugin. */
-async function buildReactPage() {
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-react-'));
+/** Builds a page of React alone from `pageRoot` with the same bundler and React plugin. */
+async function buildReactPage(label, pageRoot) {
+  const outDir = mkdtempSync(join(tmpdir(), `bench-${label}-`));
   await viteBuild({
-    root: join(root, 'bench', 'react_page'),
+    root: pageRoot,
     configFile: false,
     logLevel: 'error',
     plugins: [react()],
@@ -109,14 +109,7 @@ async function buildMarkupPage(browser, appUrl, appDir) {
         '',
       ].join('\n'),
     );
-    const outDir = mkdtempSync(join(tmpdir(), 'bench-markup-'));
-    await viteBuild({
-      root: src,
-      configFile: false,
-      logLevel: 'error',
-      plugins: [react()],
-      build: { outDir, emptyOutDir: true },
-    });
+    const outDir = await buildReactPage('markup', src);
     // The images the markup names, from the app's build.
     cpSync(join(appDir, 'images'), join(outDir, 'images'), { recursive: true });
     return outDir;
@@ -194,10 +187,12 @@ async function standInServer(context) {
   );
 }
 
+// The login form's password field: shown by the app, and by the page of its markup.
+const passwordField = '[aria-label="密码"]';
 const starts = {
   react: { selector: '#react-page' },
-  login: { selector: '[aria-label="密码"]' },
-  markup: { selector: '[aria-label="密码"]' },
+  login: { selector: passwordField },
+  markup: { selector: passwordField },
   stored: { selector: '.project-card', login: storedLogin },
 };
 
@@ -287,7 +282,7 @@ async function main() {
       console.log('cold starts: skipped, no Chromium (install chromium or set CHROME_PATH)');
       return;
     }
-    const reactDir = await buildReactPage();
+    const reactDir = await buildReactPage('react', join(root, 'bench', 'react_page'));
     dirs.push(reactDir);
     const browser = await chromium.launch({
       executablePath,
