@@ -1,7 +1,7 @@
 // The browser's back button inside the app: it closes the dialog on top, then pops the page on
 // top, as the phone's back key does, instead of leaving the app.
 
-import { check, submitLogin } from './demo.mjs';
+import { check, openByName, submitLogin, top } from './demo.mjs';
 
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
@@ -66,4 +66,15 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByText('张敏', { exact: true }).waitFor();
   check((await stored(page, 'user_info')) !== null, 'closing the dialog by the back logs nobody out');
   await screenshot('5-dialog-closed');
+
+  // A page that throws while it draws (here: opened without the order it shows) gives way to
+  // the error view with its back arrow; back goes to the page beneath and the app goes on.
+  await openByName(page, 'PressAddDetails', {});
+  await top(page).getByRole('heading', { name: '页面出错' }).waitFor();
+  await top(page).getByText('页面出错了').waitFor();
+  await screenshot('6-page-fault');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await page.getByText('张敏', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '关于砚舟' }).click();
+  await about.waitFor();
 }

@@ -5,7 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { NavigatorHost } from '@/navigator/navigator';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { OverlayHost } from './overlay_host';
-import { framePage } from './page_frame';
+import { failedPage, framePage } from './page_frame';
 import { findPage } from './page_lookup';
 import { installPages, pageOf } from './route_names';
 
@@ -15,7 +15,7 @@ installPages(findPage);
 export function AppRoot({ first }: { first: ReactNode }) {
   return (
     <ConfigProvider locale={zhCN}>
-      <NavigatorHost first={first} routes={findPage} frame={framePage} />
+      <NavigatorHost first={first} routes={findPage} frame={framePage} failed={failedPage} />
       <OverlayHost />
     </ConfigProvider>
   );

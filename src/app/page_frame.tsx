@@ -1,6 +1,8 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { keyboardPlatform } from '@/platform/keyboard';
 import { debugLog } from '@/utils/log_util';
+import { EmptyPicture } from '@/widgets/empty_views';
+import { PageScaffold } from '@/widgets/page_scaffold';
 
 // Elements that take a tap themselves; a tap anywhere else hides the soft keyboard.
 const takesTaps =
@@ -23,3 +25,10 @@ export function PageFrame({ children }: { children: ReactNode }) {
 }
 
 export const framePage = (page: ReactNode) => <PageFrame>{page}</PageFrame>;
+
+/** A page that threw while drawing: its bar with the back arrow over a line that says so. */
+export const failedPage = () => (
+  <PageScaffold title="页面出错">
+    <EmptyPicture title="页面出错了" text="请返回后重试" />
+  </PageScaffold>
+);

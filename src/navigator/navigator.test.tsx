@@ -2,8 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { openPage } from '@/app/route_names';
 import { Global } from '@/global';
+import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { AppBar } from '@/widgets/app_bar';
+import { loggedLines } from '../../test/log_lines';
 import { renderPage } from '../../test/render';
 import { addBackHandler } from './back_handlers';
 import { type Navigator, type RouteInfo, useNavigator, useRouteObserver } from './navigator';
@@ -128,6 +131,44 @@ describe('the page stack', () => {
     act(() => void Global.navigatorKey.current?.push(<Page title="从外部" />));
     expect(titles()).toEqual(['从外部']);
     expect(Global.navigatorKey.current).toBe(seen.nav);
+  });
+});
+
+function Broken(): never {
+  throw new Error('坏了的页面');
+}
+
+describe('a page that throws while it draws', () => {
+  // React reports a caught error on the console as well; the test reads the app's log.
+  const quiet = () => vi.spyOn(console, 'error').mockImplementation(() => {});
+
+  it('gives way to the error view with its back arrow, logs why, and the app goes on', async () => {
+    quiet();
+    const log = loggedLines();
+    const { navigator } = renderPage(<Counter />);
+    await userEvent.click(screen.getByRole('button', { name: '加一 0' }));
+    act(() => void navigator.push(<Broken />, { name: 'broken' }));
+    expect(titles()).toEqual(['页面出错']);
+    expect(screen.getByText('页面出错了')).toBeInTheDocument();
+    expect(log).toContain('common_utils e  页面出错 broken: Error: 坏了的页面');
+
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(names(navigator)).toEqual(['/']);
+    expect(screen.getByRole('button', { name: '加一 1' })).toBeInTheDocument();
+    act(() => void navigator.pushNamed('/message_center'));
+    await waitFor(() => expect(titles()).toEqual(['消息中心']));
+  });
+
+  it('holds a page opened without the argument it draws from, and only that page', async () => {
+    quiet();
+    const log = loggedLines();
+    const { navigator } = renderPage(<Page title="首页" />);
+    const project = ProjectDetailsBean.create();
+    act(() => void openPage(navigator, 'PressAddDetails', { project } as never));
+    expect(await screen.findByRole('heading', { name: '页面出错' })).toBeInTheDocument();
+    expect(log.some((l) => l.startsWith('common_utils e  页面出错 PressAddDetails: TypeError'))).toBe(true);
+    act(() => navigator.pop());
+    expect(titles()).toEqual(['首页']);
   });
 });
 

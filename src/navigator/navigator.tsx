@@ -1,6 +1,7 @@
 // The one navigator of the client: a stack of pages in which the lower pages stay mounted
 // (hidden), so their state survives while another page is on top.
 import {
+  Component,
   createContext,
   memo,
   type ReactNode,
@@ -11,6 +12,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { backButtonPlatform } from '@/platform/back_button';
+import { LogUtil, textOf } from '@/utils/log_util';
 import { countBackHandlers, dispatchBackToDialog, onBackHandlersChanged } from './back_handlers';
 import { type Navigator, navigatorKey, type PushOptions, type RouteInfo } from './navigator_key';
 import { keepOverlaysOf, RouteOverlays } from './overlay_layer';
@@ -165,23 +167,61 @@ export function useRouteObserver(): RouteObserver | null {
 
 export type PageFrame = (page: ReactNode) => ReactNode;
 
+/** What a page that threw while drawing shows in its place. */
+export type PageFailedView = (error: unknown) => ReactNode;
+
+const plainFailedView: PageFailedView = () => <p role="alert">页面出错了</p>;
+
+interface PageBoundaryProps {
+  route: RouteInfo;
+  failed: PageFailedView;
+  children: ReactNode;
+}
+
+/**
+ * Holds what one page throws while it draws (a fault of its own, a bad argument, a chunk that
+ * failed to load), so that the page alone gives way to the error view and the app stays.
+ */
+class PageBoundary extends Component<PageBoundaryProps, { error: { thrown: unknown } | null }> {
+  override state: { error: { thrown: unknown } | null } = { error: null };
+
+  static getDerivedStateFromError(thrown: unknown) {
+    return { error: { thrown } };
+  }
+
+  override componentDidCatch(thrown: unknown): void {
+    LogUtil.e(`页面出错 ${this.props.route.name ?? `#${this.props.route.id}`}: ${textOf(thrown)}`);
+  }
+
+  override render(): ReactNode {
+    return this.state.error ? this.props.failed(this.state.error.thrown) : this.props.children;
+  }
+}
+
 const RouteView = memo(function RouteView({
   entry,
   top,
   first,
   frame,
+  failed,
 }: {
   entry: Entry;
   top: boolean;
   first: boolean;
   frame?: PageFrame;
+  failed: PageFailedView;
 }) {
+  const page = (
+    <PageBoundary route={entry.info} failed={failed}>
+      {entry.node}
+    </PageBoundary>
+  );
   return (
     <div className="app-route" hidden={!top} data-route={entry.info.name ?? undefined}>
       <RouteContext.Provider value={entry.info}>
         <FirstRouteContext.Provider value={first}>
           {/* A page's code may still be loading (each page is its own chunk). */}
-          <Suspense fallback={<div className="app-page-loading" />}>{frame ? frame(entry.node) : entry.node}</Suspense>
+          <Suspense fallback={<div className="app-page-loading" />}>{frame ? frame(page) : page}</Suspense>
           <RouteOverlays route={entry.info.id} />
         </FirstRouteContext.Provider>
       </RouteContext.Provider>
@@ -197,10 +237,12 @@ export interface NavigatorHostProps {
   observer?: RouteObserver;
   /** Wraps every page (text scale, tap handling). */
   frame?: PageFrame;
+  /** Drawn in a page's place when it throws while drawing; a plain line when not given. */
+  failed?: PageFailedView;
 }
 
 /** Mounts the navigator; `navigatorKey.current` is it while mounted. */
-export function NavigatorHost({ first, routes, observer, frame }: NavigatorHostProps) {
+export function NavigatorHost({ first, routes, observer, frame, failed = plainFailedView }: NavigatorHostProps) {
   const [stack] = useState(() => {
     const s = new PageStack(first, routes, observer ?? new RouteObserver());
     navigatorKey.current = s;
@@ -251,7 +293,14 @@ export function NavigatorHost({ first, routes, observer, frame }: NavigatorHostP
       <ObserverContext.Provider value={stack.observer}>
         <div className="app-navigator">
           {entries.map((e, i) => (
-            <RouteView key={e.info.id} entry={e} top={i === entries.length - 1} first={i === 0} frame={frame} />
+            <RouteView
+              key={e.info.id}
+              entry={e}
+              top={i === entries.length - 1}
+              first={i === 0}
+              frame={frame}
+              failed={failed}
+            />
           ))}
         </div>
       </ObserverContext.Provider>
