@@ -1,7 +1,7 @@
 // The printing road: the chief editor proposes count and price, the product manager passes it; the planning
 // editor saves and submits a print order; the printer gives the receipt; returned costs are
 // submitted again and the cost auditor passes another project's costs from his to-do.
-import { check, logIn, openByName, openTodo, switchUser } from './demo.mjs';
+import { check, logIn, openByName, openTodo, switchUser, top } from './demo.mjs';
 
 const board = (page) => page.getByRole('list', { name: '工作入口' });
 
@@ -43,6 +43,13 @@ export default async function ({ page, baseUrl, screenshot }) {
   await openBoard(page, 7601, '定价印数确认');
   await page.getByText('确定定价印数').waitFor();
   await page.getByText('68.0 元').waitFor();
+  // "提交" is the page's foot, under the form, which scrolls above it.
+  const submitBox = await top(page).getByRole('button', { name: '提交' }).boundingBox();
+  const pageBox = await top(page).boundingBox();
+  check(
+    submitBox && pageBox && pageBox.y + pageBox.height - (submitBox.y + submitBox.height) < 40,
+    `"提交" sits at the foot of the page (${JSON.stringify(submitBox)} in ${JSON.stringify(pageBox)})`,
+  );
   await page.getByText('通过', { exact: true }).click();
   await screenshot('3-confirm-price');
   await page.getByRole('button', { name: '审核历史' }).click();

@@ -13,20 +13,28 @@ import { SubmitButton } from '@/widgets/buttons';
 import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
-import { NumPricePage } from './num_price_action';
+import { type NumPriceFrame, NumPricePage } from './num_price_action';
 import { confirmFormOf, confirmSubmission, priceOnlyCategory } from './num_price_state';
 
 export function ConfirmPrintOder({ project }: ArgsOf<'ConfirmPrintOder'>) {
   return (
     <NumPricePage project={project} telling={{ toastFailure: false }}>
-      {(record) => <ConfirmForm project={project} record={record} />}
+      {(record, frame) => <ConfirmForm project={project} record={record} frame={frame} />}
     </NumPricePage>
   );
 }
 
 const labelColor = 'var(--app-file-card-label)';
 
-function ConfirmForm({ project, record }: { project: ProjectDetailsBean; record: GetnumpriceData }) {
+function ConfirmForm({
+  project,
+  record,
+  frame,
+}: {
+  project: ProjectDetailsBean;
+  record: GetnumpriceData;
+  frame: NumPriceFrame;
+}) {
   const [opening] = useState(() => confirmFormOf(record));
   const [result, setResult] = useState<number>(opening.result);
   const [opinion, setOpinion] = useState(opening.opinion);
@@ -49,7 +57,7 @@ function ConfirmForm({ project, record }: { project: ProjectDetailsBean; record:
     if (outcome.kind === 'failed') LogOut.e(`确认印数定价:${String(outcome.error)}`);
   };
 
-  return (
+  return frame(
     <div className="num-price-form">
       <HeaderLineRow isMust={false} title={priceOnly ? '确认定价' : '确定定价印数'} />
       <InspectionReportRow
@@ -105,7 +113,8 @@ function ConfirmForm({ project, record }: { project: ProjectDetailsBean; record:
       ) : (
         <OptionCannotEditView height={183} text={newest?.option ?? ''} />
       )}
-      <SubmitButton active={opening.editable} title={opening.buttonText} subClick={submit} />
-    </div>
+    </div>,
+    // The button stays under the form as it scrolls.
+    <SubmitButton active={opening.editable} title={opening.buttonText} subClick={submit} />,
   );
 }

@@ -6,8 +6,9 @@ import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { GetnumpriceData, ListData } from '@/net/models/prints/getNumPrice';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { byLoad, type LoadTelling, useTold } from '../associated_print/loaded_page';
+import { type LoadTelling, useTold } from '../associated_print/loaded_page';
 import { priceOnlyCategory } from './num_price_state';
 
 /** "审核历史": the record's proposals (none while nothing is loaded). */
@@ -24,11 +25,14 @@ export function NumPriceHistoryAction({ list }: { list: readonly (ListData | nul
   );
 }
 
+/** Draws a loaded page's body in the page's frame, with an optional bar under it that stays put. */
+export type NumPriceFrame = (body: ReactNode, bottom?: ReactNode) => ReactNode;
+
 /** The page over the project's record; without a project id nothing is asked. */
 export function NumPricePage(p: {
   project: ProjectDetailsBean;
   telling: LoadTelling;
-  children: (record: GetnumpriceData) => ReactNode;
+  children: (record: GetnumpriceData, frame: NumPriceFrame) => ReactNode;
 }) {
   const projectId = p.project.projectInfo?.id ?? null;
   const load = useTold(
@@ -39,13 +43,15 @@ export function NumPricePage(p: {
   );
   const priceOnly = priceOnlyCategory(p.project.productInfo?.mainCategoryId);
   const record = load.state.status === 'loaded' ? load.state.value : null;
-  return (
+  const frame: NumPriceFrame = (body, bottom) => (
     <PageScaffold
       title={priceOnly ? '定价' : '定价印数'}
       ground="page"
       actions={<NumPriceHistoryAction list={record?.list ?? null} />}
+      bottom={bottom}
     >
-      {byLoad(load, p.children)}
+      {body}
     </PageScaffold>
   );
+  return record ? p.children(record, frame) : frame(loadPlaceholder(load));
 }

@@ -206,6 +206,15 @@ describe('the confirmation', () => {
     await screen.findByText('确认成功');
   });
 
+  it('keeps "提交" under the scrolling form, not in it', async () => {
+    open('ConfirmPrintOder', awaiting);
+    const heading = await screen.findByText('确定定价印数');
+    let scroller = heading.parentElement;
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+    expect(scroller?.contains(screen.getByLabelText('请输入...'))).toBe(true);
+    expect(scroller?.contains(button('提交'))).toBe(false);
+  });
+
   it('a pass with an empty opinion goes out', async () => {
     open('ConfirmPrintOder', awaiting);
     await screen.findByText('确定定价印数');

@@ -19,7 +19,7 @@ import { childPriceSum, priceOnlyCategory, startFormOf, startSubmission, typedCh
 export function StartNumAndPrice({ project }: ArgsOf<'StartNumAndPrice'>) {
   return (
     <NumPricePage project={project} telling={{ logHead: '印数定价:', toastFailure: true }}>
-      {(record) => <StartForm project={project} loaded={record} />}
+      {(record, frame) => frame(<StartForm project={project} loaded={record} />)}
     </NumPricePage>
   );
 }
