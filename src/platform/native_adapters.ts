@@ -1,6 +1,7 @@
 // The host's work that installed plugins can do on a phone, each in the channel's own terms: the
 // arguments and answers of "KESTRIN_native" (texts and maps of texts). Each plugin is loaded on
 // first use; an absent or failing plugin rejects, and the caller logs it as it would a host's.
+import { debugLog, textOf } from '@/utils/log_util';
 import { chooseGalleryImage } from './gallery';
 
 /** The badge count of "setBadgeNum": its "num" as a decimal count, 0 when absent or not one. */
@@ -33,8 +34,13 @@ export function appStoreAddress(id: string): string {
   return `https://apps.apple.com/app/id${encodeURIComponent(id)}`;
 }
 
-/** The app's page in the device's market, by the app's own id. */
+/** The app's page in whichever market app the phone has (its maker's, or Google's), by the app's id. */
 export function marketAddress(appId: string): string {
+  return `market://details?id=${encodeURIComponent(appId)}`;
+}
+
+/** The store's web page of the app, for a phone on which no market app answers. */
+export function marketWebAddress(appId: string): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;
 }
 
@@ -44,11 +50,28 @@ export async function openAppStore(args: { id: string }): Promise<null> {
   return openInBrowser(appStoreAddress(args.id));
 }
 
-/** Opens the app's page in the market; the market's package and class names are not used. */
+/** Whether a market app took the address; a launcher that fails counts as none. */
+async function openInMarketApp(url: string): Promise<boolean> {
+  try {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    if (!(await AppLauncher.canOpenUrl({ url })).value) return false;
+    return (await AppLauncher.openUrl({ url })).completed;
+  } catch (e) {
+    debugLog(`toMarket: no market app opened ${textOf(e)}`);
+    return false;
+  }
+}
+
+/**
+ * Opens the app's page in the phone's own market app, handed to the system so that a phone
+ * without Google's services gets its maker's; the store's web page only where no market app
+ * answers. The market's package and class names are not used.
+ */
 export async function openMarket(): Promise<null> {
   const { App } = await import('@capacitor/app');
   const { id } = await App.getInfo();
-  return openInBrowser(marketAddress(id));
+  if (await openInMarketApp(marketAddress(id))) return null;
+  return openInBrowser(marketWebAddress(id));
 }
 
 /** The app's cache directory as a path: the package is written there and opened from there. */

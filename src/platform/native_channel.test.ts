@@ -11,6 +11,7 @@ const fakes = vi.hoisted(() => ({
   badge: { set: vi.fn() },
   browser: { open: vi.fn() },
   app: { getInfo: vi.fn() },
+  launcher: { canOpenUrl: vi.fn(), openUrl: vi.fn() },
   filesystem: { getUri: vi.fn() },
   opener: { open: vi.fn() },
   camera: { chooseFromGallery: vi.fn() },
@@ -27,6 +28,7 @@ vi.mock('@capacitor/core', async (original) => {
 vi.mock('@capawesome/capacitor-badge', () => ({ Badge: fakes.badge }));
 vi.mock('@capacitor/browser', () => ({ Browser: fakes.browser }));
 vi.mock('@capacitor/app', () => ({ App: fakes.app }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: fakes.launcher }));
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: fakes.opener }));
 vi.mock('@capacitor/filesystem', async (original) => ({
   ...(await original<typeof import('@capacitor/filesystem')>()),
@@ -107,6 +109,8 @@ describe('the native method channel on a phone', () => {
     fakes.badge.set.mockResolvedValue(undefined);
     fakes.browser.open.mockResolvedValue(undefined);
     fakes.app.getInfo.mockResolvedValue({ id: 'com.yanzhou.publishing', name: '砚舟', version: '1', build: '1' });
+    fakes.launcher.canOpenUrl.mockResolvedValue({ value: true });
+    fakes.launcher.openUrl.mockResolvedValue({ completed: true });
     fakes.filesystem.getUri.mockResolvedValue({ uri: 'file:///data/user/0/com.yanzhou.publishing/cache/' });
     fakes.opener.open.mockResolvedValue(undefined);
     fakes.camera.chooseFromGallery.mockResolvedValue({ results: [{ type: 0, saved: false, ...photo }] });
@@ -130,8 +134,8 @@ describe('the native method channel on a phone', () => {
       'android',
       'toMarket',
       { marketPackageName: '', marketClassName: '' },
-      () => fakes.browser.open.mock.calls,
-      [[{ url: 'https://play.google.com/store/apps/details?id=com.yanzhou.publishing' }]],
+      () => fakes.launcher.openUrl.mock.calls,
+      [[{ url: 'market://details?id=com.yanzhou.publishing' }]],
       null,
     ],
     [
@@ -182,6 +186,32 @@ describe('the native method channel on a phone', () => {
       Object.assign(new Error('cancelled'), { code: 'OS-PLUG-CAMR-0020' }),
     );
     await expect(nativeChannel.invokeMethod('image_pick')).resolves.toBeNull();
+  });
+
+  it('hands the market address to the system, and opens no web page when a market app takes it', async () => {
+    on('android');
+    await nativeChannel.invokeMethod('toMarket', { marketPackageName: '', marketClassName: '' });
+    expect(fakes.launcher.canOpenUrl).toHaveBeenCalledWith({ url: 'market://details?id=com.yanzhou.publishing' });
+    expect(fakes.browser.open).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['no market app answers the address', () => fakes.launcher.canOpenUrl.mockResolvedValue({ value: false })],
+    ['the market app does not open', () => fakes.launcher.openUrl.mockResolvedValue({ completed: false })],
+    [
+      'there is no app launcher',
+      () =>
+        fakes.launcher.canOpenUrl.mockRejectedValue(new Error('"AppLauncher" plugin is not implemented on android')),
+    ],
+  ])('opens the store’s web page of the app when %s', async (_, absent) => {
+    on('android');
+    absent();
+    await expect(
+      nativeChannel.invokeMethod('toMarket', { marketPackageName: '', marketClassName: '' }),
+    ).resolves.toBeNull();
+    expect(fakes.browser.open.mock.calls).toEqual([
+      [{ url: 'https://play.google.com/store/apps/details?id=com.yanzhou.publishing' }],
+    ]);
   });
 
   it('refuses an App Store hand-over without a store id and opens nothing', async () => {
