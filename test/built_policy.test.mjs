@@ -2,7 +2,7 @@
 // app's own scripts, no plugins, no <base>, no form posts, and only the addresses of the build's
 // own settings. Run after `npm run build` and `npm run build:demo`: node --test test/built_policy.test.mjs
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { built, envFile } from './build_output.mjs';
@@ -63,6 +63,19 @@ for (const { dir, env, worker } of builds) {
     assert.equal(policy['style-src'][0], "'self'");
     assert.match(policy['style-src'][1], /^'sha256-[A-Za-z0-9+/]{43}='$/);
     assert.equal(policy['style-src'].length, 2);
+  });
+
+  // Without an icon of its own a browser asks for /favicon.ico, which no build has.
+  test(`${dir}/index.html names its icon, and every file it asks for is in the build`, () => {
+    const html = indexOf(dir);
+    const icon = /<link rel="icon"[^>]*\shref="([^"]+)"/.exec(html);
+    assert.ok(icon, 'an icon link');
+    const asked = [...html.matchAll(/\s(?:href|src)="([^"]+)"/g)].map((m) => m[1]);
+    assert.ok(asked.includes(icon[1]));
+    for (const address of asked) {
+      assert.match(address, /^\/[^/]/, `${address} lies on the app's own origin`);
+      assert.ok(existsSync(join(built(dir), new URL(address, 'http://app/').pathname)), `${dir} has ${address}`);
+    }
   });
 
   test(`${dir}: requests, images, frames and media reach only the addresses of its settings`, () => {
