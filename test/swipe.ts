@@ -1,6 +1,6 @@
 // A finger's horizontal swipe over a tab pager, for component tests: the page lays nothing
 // out, so the pager is given a phone's width while the swipe runs.
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 
 /** Swipes the topmost pager by `dx` pixels: negative to the next pane, positive back. */
@@ -37,4 +37,14 @@ export async function swipePager(dx: number): Promise<void> {
     vi.useRealTimers();
     width.mockRestore();
   }
+  // The next drag starts from wherever the pager's spring is: wait until it rests on a pane, or a
+  // second swipe on a busy machine starts mid-way and falls short.
+  const inner = track.querySelector<HTMLElement>('.adm-swiper-track-inner');
+  if (inner) await waitFor(() => restsOnPane(inner), { timeout: 5000 });
+}
+
+function restsOnPane(inner: HTMLElement): void {
+  const x = /translate(?:3d|X)\((-?[\d.e+-]+)%/.exec(inner.style.transform)?.[1];
+  const at = x === undefined ? 0 : Number(x);
+  if (Math.abs(at - Math.round(at / 100) * 100) > 0.5) throw new Error(`the pager is still moving (${at}%)`);
 }
