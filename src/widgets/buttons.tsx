@@ -101,6 +101,8 @@ export interface SubmitTwoButtonProps {
   onRight?: TapAction | null;
   /** The left button white with a blue border and blue text while active. */
   outlineLeft?: boolean;
+  /** Both buttons the bright blue with white text while active (a form whose two actions weigh the same). */
+  bright?: boolean;
 }
 
 /** Two form buttons side by side sharing one lock: a tap on either locks both. */
@@ -111,7 +113,7 @@ export function SubmitTwoButton(p: SubmitTwoButtonProps) {
     lock(action);
   };
   return (
-    <div className="submit-two-button">
+    <div className={classes('submit-two-button', p.bright && 'bright')}>
       <button
         type="button"
         aria-disabled={!p.leftActive}

@@ -18,6 +18,7 @@ import { BottomOneButton, BottomTwoButton } from '@/widgets/buttons';
 import { ChooseRow } from '@/widgets/choice_rows';
 import { TimeShowView } from '@/widgets/date_field';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
+import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { useFormRequest } from '@/widgets/form_request';
 import { FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
 import { MultilineBox } from '@/widgets/multiline_box';
@@ -147,10 +148,6 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
     ) : buttons.length === 1 ? (
       <BottomOneButton title={buttons[0][0]} onClick={buttons[0][1]} />
     ) : null;
-  const hideKeyboard = () => {
-    const active = document.activeElement;
-    if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-  };
   const row = (key: CopyrightTextKey, title: string, hint: string, must = true) => (
     <TextfieldInputRow
       key={key}
@@ -165,7 +162,7 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
   );
   return (
     <PageScaffold title="版权" ground="form" bottom={bottom}>
-      <div ref={form} className="copyright-form" onPointerMove={hideKeyboard} onTouchMove={hideKeyboard}>
+      <div ref={form} className="copyright-form" {...dragClosesKeyboard}>
         <h2 className="copyright-form-title">版权详情</h2>
         {row('copyrightName', '版权名称', '请输入版权名称')}
         <TimeShowView title="版权开始时间" controller={start} length={labelWidth} />

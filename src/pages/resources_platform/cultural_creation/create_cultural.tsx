@@ -8,6 +8,7 @@ import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { ProductDetailsEvent } from '@/pages/event/events';
 import { TimeShowView } from '@/widgets/date_field';
+import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { useFormRequest } from '@/widgets/form_request';
 import {
   blurInputs,
@@ -99,7 +100,7 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
 
   return (
     <div className="editor-form">
-      <div className="editor-form-scroll" onTouchMove={blurInputs}>
+      <div className="editor-form-scroll" {...dragClosesKeyboard}>
         <SectionTitle title="基本信息" />
         {isNew ? (
           <InputRow

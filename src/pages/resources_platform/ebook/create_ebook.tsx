@@ -13,6 +13,7 @@ import { ProductDetailsEvent } from '@/pages/event/events';
 import { ToastUtil } from '@/utils/toast_util';
 import { CustomTextButton } from '@/widgets/custom_text_button';
 import { TimeShowView } from '@/widgets/date_field';
+import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { type FormOutcome, networkErrorText, useFormRequest } from '@/widgets/form_request';
 import { EditorFrame, emptyAnswer } from '../product/editor_frame';
 import {
@@ -176,7 +177,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
 
   return (
     <div className="editor-form ebook-form">
-      <div className="editor-form-scroll" onTouchMove={blurInputs}>
+      <div className="editor-form-scroll" {...dragClosesKeyboard}>
         <SectionTitle title="基本信息" />
         <RadioRow
           title="选题类型"

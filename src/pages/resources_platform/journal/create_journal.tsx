@@ -11,9 +11,9 @@ import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProductDetailsEvent } from '@/pages/event/events';
 import { TimeShowView } from '@/widgets/date_field';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
+import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { useFormRequest } from '@/widgets/form_request';
 import {
-  blurInputs,
   chooseOption,
   EditorBottomBar,
   pickPublisher,
@@ -127,7 +127,7 @@ function JournalContent({
 
   return (
     <div className="editor-form">
-      <div className="editor-form-scroll" onTouchMove={blurInputs}>
+      <div className="editor-form-scroll" {...dragClosesKeyboard}>
         <SectionTitle title="基本信息" />
         {isNew ? (
           <InputRow

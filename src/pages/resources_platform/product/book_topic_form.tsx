@@ -15,6 +15,7 @@ import { BottomOneButton, BottomThreeButton, BottomTwoButton, SubmitButton } fro
 import { ProductCopyRightWidget } from '@/widgets/contract_cards';
 import { TimeShowView } from '@/widgets/date_field';
 import { showBottomSelectDialog, showCustomTwoButtonDialog } from '@/widgets/dialogs';
+import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { useFormRequest } from '@/widgets/form_request';
 import { TextfieldSelectRow } from '@/widgets/form_rows';
 import { useCategoryChoices } from '../ebook/editor_screen_kit';
@@ -174,7 +175,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
 
   return (
     <div className="editor-form">
-      <div ref={scroller} className="editor-form-scroll" onTouchMove={blurInputs}>
+      <div ref={scroller} className="editor-form-scroll" {...dragClosesKeyboard}>
         {mode === 1 && <RedNotice text=" 切换子产品标签前请保存当前页面内容，否则切换后填写或修改的内容将丢失。" />}
         <SectionTitle title="基本信息" />
         {full && s.suitType === 2 && (

@@ -9,6 +9,7 @@ import { ProductDetailsEvent } from '@/pages/event/events';
 import { BottomOneButton } from '@/widgets/buttons';
 import { TimeShowView } from '@/widgets/date_field';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
+import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { useFormRequest } from '@/widgets/form_request';
 import { pickPublisher } from '../ebook/editor_screen_kit';
 import { optionIndex, optionName } from './book_form';
@@ -108,7 +109,7 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
 
   return (
     <div className="editor-form">
-      <div className="editor-form-scroll" onTouchMove={blurInputs}>
+      <div className="editor-form-scroll" {...dragClosesKeyboard}>
         <SectionTitle title="基本信息" />
         <InputRow
           title="商品名称"

@@ -140,9 +140,27 @@ describe("the planning editor's book-number form", () => {
     await screen.findByText('保存', { selector: 'button' });
     expect(button('保存').getAttribute('aria-disabled')).toBe('true');
     expect(button('提交').getAttribute('aria-disabled')).toBe('true');
+    for (const title of ['保存', '提交']) expect(button(title)).toHaveStyle({ background: colorValues.textDisabled });
     expect((screen.getByLabelText('责任编辑') as HTMLInputElement).readOnly).toBe(true);
     fireEvent.click(button('保存'));
     expect(posted(applyPath)).toEqual([]);
+  });
+
+  it('draws "保存" and "提交" both blue while the form is editable', async () => {
+    open([3], ready);
+    await screen.findByText('保存', { selector: 'button' });
+    for (const title of ['保存', '提交']) {
+      expect(button(title)).toHaveStyle({ background: colorValues.accentBright, color: colorValues.white });
+    }
+  });
+
+  it('a drag over the form closes the keyboard', async () => {
+    open([3], ready);
+    const field = (await screen.findByLabelText('责任编辑')) as HTMLInputElement;
+    field.focus();
+    expect(document.activeElement).toBe(field);
+    fireEvent.touchMove(screen.getByText('著作权人'));
+    expect(document.activeElement).not.toBe(field);
   });
 
   it('a submitted application shows one grey "已提交"', async () => {

@@ -10,6 +10,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { HeaderLineNamalRow } from '@/widgets/choice_rows';
 import { TimeShowView } from '@/widgets/date_field';
+import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { useFormRequest } from '@/widgets/form_request';
 import {
   InspectionReportRow,
@@ -100,6 +101,7 @@ export function BookNumberApplyPage({
         rightTitle={buttons.right}
         leftActive={editable}
         rightActive={editable}
+        bright
         onLeft={() => void send(0)}
         onRight={submit}
       />
@@ -169,12 +171,24 @@ export function BookNumberApplyPage({
 
   return (
     <TabPane bottom={bottom}>
-      <InspectionReportRow title="选题名称" isMust length={labelWidth} content={project.productInfo?.bookName ?? ''} />
-      <InspectionReportRow title="选题编号" isMust length={labelWidth} content={project.productInfo?.productNo ?? ''} />
-      {formRows.map(row)}
-      {roles?.includes(9) && (
-        <OpinionEntry value={state.opinion} onChanged={(value) => dispatch({ type: 'opinion', value })} />
-      )}
+      <div {...dragClosesKeyboard}>
+        <InspectionReportRow
+          title="选题名称"
+          isMust
+          length={labelWidth}
+          content={project.productInfo?.bookName ?? ''}
+        />
+        <InspectionReportRow
+          title="选题编号"
+          isMust
+          length={labelWidth}
+          content={project.productInfo?.productNo ?? ''}
+        />
+        {formRows.map(row)}
+        {roles?.includes(9) && (
+          <OpinionEntry value={state.opinion} onChanged={(value) => dispatch({ type: 'opinion', value })} />
+        )}
+      </div>
     </TabPane>
   );
 }
