@@ -2,9 +2,15 @@
 // no proxy of the app — the package comes from a file server, not from the API.
 import axios, { type AxiosInstance } from 'axios';
 import { hasScheme } from '@/utils/uri_util';
-import { packageStore } from './package_store';
+import { type DownloadProgress, packageStore } from './package_store';
 
-export { MemoryPackageStore, type PackageStore, packageStore, setPackageStore } from './package_store';
+export {
+  type DownloadProgress,
+  MemoryPackageStore,
+  type PackageStore,
+  packageStore,
+  setPackageStore,
+} from './package_store';
 
 let client: AxiosInstance | null = null;
 
@@ -18,8 +24,14 @@ export function isHttpsAddress(url: string): boolean {
   return hasScheme(url, ['https:']);
 }
 
-/** Progress of a download: bytes received and the total, −1 when the server sends none. */
-export type DownloadProgress = (received: number, total: number) => void;
+/** The package's bytes, fetched by the page (the browser's way: it has no host to write a file). */
+async function fetchInPage(url: string, onProgress: DownloadProgress): Promise<Blob> {
+  const res = await downloadClient().get<Blob>(url, {
+    responseType: 'blob',
+    onDownloadProgress: (e) => onProgress(e.loaded, e.total !== undefined && e.total > 0 ? e.total : -1),
+  });
+  return res.data;
+}
 
 /**
  * Downloads `url` into `path` of the package store. Resolves once the whole package is stored,
@@ -28,9 +40,5 @@ export type DownloadProgress = (received: number, total: number) => void;
  */
 export async function downloadPackage(url: string, path: string, onProgress: DownloadProgress): Promise<void> {
   if (!isHttpsAddress(url)) throw new Error(`refused a package address that is not https: ${url}`);
-  const res = await downloadClient().get<Blob>(url, {
-    responseType: 'blob',
-    onDownloadProgress: (e) => onProgress(e.loaded, e.total !== undefined && e.total > 0 ? e.total : -1),
-  });
-  await packageStore().write(path, res.data);
+  await packageStore().download(url, path, onProgress, fetchInPage);
 }

@@ -6,6 +6,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBackToDialog } from '@/navigator/back_handlers';
 import { backButtonPlatform } from '@/platform/back_button';
+import { hostPackageFiles } from '@/platform/filesystem';
 import { nativeChannel } from '@/platform/native_channel';
 import { colorValues } from '@/theme/theme';
 import { DeviceUtil } from '@/utils/device_util';
@@ -17,6 +18,30 @@ import {
   showUpgradeDialog,
   type UpgradeDialogOptions,
 } from './upgrade_dialog';
+
+// The phone's file transfer and file system, faked: calls are noted, progress is what a test emits.
+const host = vi.hoisted(() => {
+  const listeners = new Set<(p: unknown) => void>();
+  return {
+    listeners,
+    transfer: {
+      downloadFile: vi.fn(),
+      addListener: vi.fn(async (_: string, listener: (p: unknown) => void) => {
+        listeners.add(listener);
+        return { remove: async () => void listeners.delete(listener) };
+      }),
+    },
+    files: { stat: vi.fn(), deleteFile: vi.fn() },
+    emit: (p: unknown) => {
+      for (const l of [...listeners]) l(p);
+    },
+  };
+});
+vi.mock('@capacitor/file-transfer', () => ({ FileTransfer: host.transfer }));
+vi.mock('@capacitor/filesystem', async (original) => ({
+  ...(await original<typeof import('@capacitor/filesystem')>()),
+  Filesystem: host.files,
+}));
 
 const apkUrl = 'https://files.example.test/app/kestrin-1.3.0.apk';
 const apkPath = '/data/user/0/app/files/temp.apk';
@@ -301,5 +326,86 @@ describe('the package download', () => {
     await waitFor(() => expect(debug.some((l) => l.includes('no handler'))).toBe(true));
     expect(pkg.requests()).toBe(0);
     expect(dialog()).toBeVisible();
+  });
+});
+
+describe('the package download on a phone', () => {
+  const arrived = (bytes: number, contentLength = 1000, url = apkUrl) =>
+    act(() => host.emit({ type: 'download', url, bytes, contentLength, lengthComputable: contentLength > 0 }));
+
+  beforeEach(() => {
+    setPackageStore(hostPackageFiles);
+    host.files.stat.mockRejectedValue(new Error('File does not exist'));
+    host.files.deleteFile.mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    host.transfer.downloadFile.mockReset();
+    host.transfer.addListener.mockClear();
+    host.files.stat.mockReset();
+    host.files.deleteFile.mockReset();
+    host.listeners.clear();
+  });
+
+  it('goes by the host’s transfer straight into temp.apk of the directory the host names, filling as it reports', async () => {
+    let finish: (v: { path: string }) => void = () => {};
+    host.transfer.downloadFile.mockImplementation(() => new Promise((r) => (finish = r)));
+    openDialog();
+    await userEvent.click(await screen.findByRole('button', { name: '立即体验' }));
+    await waitFor(() =>
+      expect(host.transfer.downloadFile).toHaveBeenCalledWith({
+        url: apkUrl,
+        path: `file://${apkPath}`,
+        progress: true,
+      }),
+    );
+
+    arrived(250);
+    // Another transfer's report moves nothing.
+    arrived(900, 1000, 'https://files.example.test/other.pdf');
+    act(() => host.emit({ type: 'upload', url: apkUrl, bytes: 900, contentLength: 1000, lengthComputable: true }));
+    await waitFor(() => expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25'));
+    expect(debug).toContain('------------------ count = 250    total = 1000 _downloadProgress = 0.25');
+    arrived(1000);
+    await waitFor(() => expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100'));
+    // 100 % is reported before the host has finished the file: no install yet.
+    expect(methods()).toEqual(['getApkDownloadPath']);
+
+    act(() => finish({ path: `file://${apkPath}` }));
+    await waitFor(() => expect(calls.at(-1)).toEqual({ method: 'install', args: { path: apkPath } }));
+    expect(host.listeners.size).toBe(0);
+  });
+
+  it('reports 1 % for a download without a total, and deletes an earlier package before it starts', async () => {
+    host.files.stat.mockResolvedValue({ type: 'file', size: 3 });
+    let finish: (v: { path: string }) => void = () => {};
+    host.transfer.downloadFile.mockImplementation(() => new Promise((r) => (finish = r)));
+    openDialog();
+    await userEvent.click(await screen.findByRole('button', { name: '立即体验' }));
+    await waitFor(() => expect(host.transfer.downloadFile).toHaveBeenCalled());
+    expect(host.files.deleteFile).toHaveBeenCalledWith({ path: `file://${apkPath}` });
+    expect(host.files.deleteFile.mock.invocationCallOrder[0]).toBeLessThan(
+      host.transfer.downloadFile.mock.invocationCallOrder[0],
+    );
+    arrived(500, -1);
+    await waitFor(() => expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '1'));
+    act(() => finish({ path: `file://${apkPath}` }));
+    await waitFor(() => expect(methods()).toContain('install'));
+  });
+
+  it('after a failed transfer drops the fill, and the next tap downloads again', async () => {
+    host.transfer.downloadFile.mockImplementationOnce(async () => {
+      host.emit({ type: 'download', url: apkUrl, bytes: 300, contentLength: 1000, lengthComputable: true });
+      throw Object.assign(new Error('HTTP error: 404'), { code: 'OS-PLUG-FLTR-0010' });
+    });
+    openDialog();
+    await userEvent.click(await screen.findByRole('button', { name: '立即体验' }));
+    await waitFor(() => expect(debug.some((l) => l.includes('HTTP error: 404'))).toBe(true));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(host.listeners.size).toBe(0);
+
+    host.transfer.downloadFile.mockResolvedValueOnce({ path: `file://${apkPath}` });
+    await userEvent.click(ok());
+    await waitFor(() => expect(methods()).toEqual(['getApkDownloadPath', 'getApkDownloadPath', 'install']));
+    expect(host.transfer.downloadFile).toHaveBeenCalledTimes(2);
   });
 });
