@@ -32,6 +32,9 @@ import { deriveMarks, deriveTexts, deriveValue, noDerive, statusFilter, statusOp
 export const noTopicsText = '没有找到您的选题信息';
 export const noLibraryText = '没有找到您的选题库信息';
 
+/** Only a load-more's short page ends these lists: a first page or a refresh leaves it open. */
+const onlyMoreEnds = { firstPageEnds: false } as const;
+
 interface TopicFilters {
   categoryId: number | null;
   productType: string;
@@ -73,6 +76,7 @@ function TopicList() {
       );
     },
     [generation],
+    onlyMoreEnds,
   );
   const reload = (change: Partial<TopicFilters> = {}) => {
     Object.assign(filters.current, change);
@@ -89,6 +93,7 @@ function TopicList() {
         rowKey={(row, i) => `${generation}-${row.id ?? `i${i}`}`}
         renderRow={(row) => <ResourcesPlatformProduct item={row} announceChanges={false} />}
         empty={<p className="resources-centred">{noTopicsText}</p>}
+        pullWhenEmpty={false}
       />
     </div>
   );
@@ -145,6 +150,7 @@ function DeriveList({ initial }: { initial: string }) {
         logListFailure(signal, fresh),
       ),
     [generation],
+    onlyMoreEnds,
   );
   useEvent(ProductDeriveListEvent, (e) => {
     deriveType.current = e.deriveType ?? noDerive;
@@ -159,6 +165,7 @@ function DeriveList({ initial }: { initial: string }) {
         rowKey={(row, i) => `${generation}-${row.id ?? `i${i}`}`}
         renderRow={(row) => <ResourcesPlatformProductDerivse item={row} />}
         empty={<p className="resources-centred">{noTopicsText}</p>}
+        pullWhenEmpty={false}
       />
     </div>
   );

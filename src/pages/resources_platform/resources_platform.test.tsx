@@ -100,10 +100,38 @@ describe('the resources tab', () => {
     await waitFor(() => expect(body(derivePath).deriveType).toBe('0,0,0,0'));
   });
 
-  it('shows the empty text for a page with no topics', async () => {
-    server.use(onPost(listPath, () => answer({ totalCount: 0, productList: [] })));
-    renderPage(<ResourcesPlatform />, { login: login() });
-    expect(await screen.findByText('没有找到您的选题信息')).toBeVisible();
+  it.each([
+    ['topics', listPath, 20],
+    ['library', derivePath, 12],
+  ])('an empty first page of %s shows only its text, with nothing to pull', async (_, path, dutyType) => {
+    server.use(onPost(path, () => answer({ totalCount: 0, productList: [] })));
+    const user = userEvent.setup();
+    renderPage(<ResourcesPlatform />, { login: login({ dutyType }) });
+    if (path === derivePath) await user.click(screen.getByRole('tab', { name: '选题库' }));
+    const empty = await screen.findByText('没有找到您的选题信息');
+    expect(empty).toBeVisible();
+    expect(empty.closest('.pull-to-refresh')).toBeNull();
+  });
+
+  it.each([
+    ['topics', listPath, 20],
+    ['library', derivePath, 12],
+  ])('a short first page of %s leaves load-more open; an empty next page ends it', async (_, path, dutyType) => {
+    server.use(
+      onPost(path, ({ body: b }) =>
+        answer({
+          productList:
+            b.offset === 0 ? Array.from({ length: 3 }, (_, i) => topic({ id: i + 1, bookName: `题${i + 1}` })) : [],
+        }),
+      ),
+    );
+    const user = userEvent.setup();
+    renderPage(<ResourcesPlatform />, { login: login({ dutyType }) });
+    if (path === derivePath) await user.click(screen.getByRole('tab', { name: '选题库' }));
+    await user.click(await screen.findByText('加载更多', { selector: 'button' }));
+    expect(await screen.findByText('全部加载完毕', { selector: 'button' })).toBeVisible();
+    expect(body(path).offset).toBe(3);
+    expect(screen.getByText('《题3》')).toBeVisible();
   });
 });
 
