@@ -424,19 +424,14 @@ export function suitPublishText(s: Pick<BookFormState, 'productType' | 'isApplyC
 
 export type BookButton = 'delete' | 'save' | 'publish' | 'publishSuit' | 'publishChild';
 
-/**
- * The bottom bar. A topic may be published while unpublished (1), refused (3), or reviewed
- * (23) with the result 不通过 or 退改: publishing one that passed would send it back.
- */
+/** The bottom bar: a topic unpublished (1), refused (3) or reviewed (23) may be published. */
 export function bookButtons(
-  p: Pick<ProductDetailsBean, 'status' | 'judgeResult'>,
+  p: Pick<ProductDetailsBean, 'status'>,
   s: Pick<BookFormState, 'suitType'>,
   layout: BookLayout,
   mode: number,
 ): BookButton[] {
-  const publishable =
-    p.status === 1 || p.status === 3 || (p.status === 23 && (p.judgeResult === 2 || p.judgeResult === 3));
-  if (publishable) {
+  if (p.status === 1 || p.status === 3 || p.status === 23) {
     if (s.suitType === 1) return ['save', 'publishSuit'];
     if (mode === 1) return layout === 'full' ? ['delete', 'save', 'publishChild'] : ['delete', 'save'];
     return layout === 'full' ? ['save', 'publish'] : ['save'];
