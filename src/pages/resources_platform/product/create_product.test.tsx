@@ -390,7 +390,7 @@ describe('the choosers the forms open', () => {
     expect(top(app) === 'SelectedBuyer').toBe(opens);
   });
 
-  it('lets 编室 pick among the rooms of a chosen chief editor with several', async () => {
+  it('empties 编室 for a chosen chief editor with several rooms, keeps it untappable and stops the save there', async () => {
     const { app } = open(() => answer(cultural()), { productId: 8250 });
     fireEvent.click(await screen.findByRole('button', { name: '主编' }));
     await waitFor(() => expect(top(app)).toBe('SelectedPublisher'));
@@ -408,6 +408,9 @@ describe('the choosers the forms open', () => {
     expect(await screen.findByText('赵主编')).toBeTruthy();
     expect(within(button('编室')).getByText('请选择')).toBeTruthy();
     fireEvent.click(button('编室'));
-    expect((await screen.findAllByText('五室')).length).toBeGreaterThan(0);
+    fireEvent.click(button('保存'));
+    expect(await screen.findByText("'编室'为必填项")).toBeTruthy();
+    expect(screen.queryByText('五室')).toBeNull();
+    expect(requestsTo(savePath)).toHaveLength(0);
   });
 });

@@ -63,33 +63,28 @@ describe('the cultural goods form', () => {
   });
 
   it.each([
-    ['one room fills 编室', [{ editRoomId: 4, editRoomName: '四室' }], { editRoomId: 4, editRoomName: '四室' }, 0],
+    ['one room fills 编室', [{ editRoomId: 4, editRoomName: '四室' }], { editRoomId: 4, editRoomName: '四室' }],
     [
-      'several rooms empty it and offer them',
+      'several rooms empty it',
       [
         { editRoomId: 4, editRoomName: '四室' },
         { editRoomId: 5, editRoomName: '五室' },
       ],
       { editRoomId: null, editRoomName: '' },
-      2,
     ],
-    ['no rooms keep the former room', [], { editRoomId: 2, editRoomName: '文创编辑室' }, 0],
-  ])('choosing a chief editor: %s', (_, rooms, room, offered) => {
+    ['no rooms keep the former room', [], { editRoomId: 2, editRoomName: '文创编辑室' }],
+  ])('choosing a chief editor: %s', (_, rooms, room) => {
     const s = culturalFormReducer(form(), { type: 'publisher', publisher: publisher(rooms) });
     expect(s).toMatchObject({ publisherUserName: '赵主编', publisherUserId: 30, ...room });
-    expect(s.publisherRooms).toHaveLength(offered);
   });
 
-  it('lets a room of the chosen chief editor be picked, which makes the form savable again', () => {
+  it('stops the save at 编室 once a chief editor with several rooms is chosen', () => {
     const rooms = [
       { editRoomId: 4, editRoomName: '四室' },
       { editRoomId: 5, editRoomName: '五室' },
     ];
-    let s = culturalFormReducer(form(), { type: 'publisher', publisher: publisher(rooms) });
+    const s = culturalFormReducer(form(), { type: 'publisher', publisher: publisher(rooms) });
     expect(culturalCheck(s)).toBe("'编室'为必填项");
-    s = culturalFormReducer(s, { type: 'room', room: s.publisherRooms[1] });
-    expect(s).toMatchObject({ editRoomId: 5, editRoomName: '五室' });
-    expect(culturalCheck(s)).toBeNull();
   });
 
   it('ignores a chooser answer without a name', () => {

@@ -45,8 +45,6 @@ export interface CulturalFormState {
   classificationCode: string | null;
   publisherUserName: string;
   publisherUserId: number | null;
-  /** The rooms of a chief editor chosen here who has several: 编室 then picks among them. */
-  publisherRooms: readonly EditRoomBean[];
   editRoomName: string;
   editRoomId: number | null;
   contentDesc: string;
@@ -72,7 +70,6 @@ export function culturalFormOf(p: ProductDetailsBean | null): CulturalFormState 
     classificationCode: p?.classificationCode ?? null,
     publisherUserName: p?.publisherUserName ?? '',
     publisherUserId: p?.publisherUserId ?? null,
-    publisherRooms: [],
     editRoomName: p?.editRoomName ?? '',
     editRoomId: p?.editRoomId ?? null,
     contentDesc: p?.contentDesc ?? '',
@@ -114,14 +111,13 @@ export type CulturalFormAction =
   | { type: 'visibleUsers'; users: readonly VisableUser[] }
   | { type: 'classification'; label: string; code: string }
   | { type: 'publisher'; publisher: PublisherBean }
-  | { type: 'room'; room: EditRoomBean }
   | AuthorAction
   | { type: 'attachments'; files: readonly AccessoryData[] }
   | { type: 'priceLeft' };
 
 /**
- * A chosen chief editor: one room fills 编室; several empty it and 编室 then offers those
- * rooms; none leaves the former room. A chooser answer without a name changes nothing.
+ * A chosen chief editor: one room fills 编室; several empty it; none leaves the former room. A
+ * chooser answer without a name changes nothing.
  */
 export function withPublisher(s: CulturalFormState, p: PublisherBean): CulturalFormState {
   if (!p.publisherUserName) return s;
@@ -129,14 +125,13 @@ export function withPublisher(s: CulturalFormState, p: PublisherBean): CulturalF
     ...s,
     publisherUserName: p.realName ?? '',
     publisherUserId: p.publisherUserId,
-    publisherRooms: [],
   };
   const rooms = (p.editRoomList ?? []).filter((r): r is EditRoomBean => r !== null);
   if (rooms.length === 0) return next;
   if (rooms.length === 1) {
     return { ...next, editRoomName: rooms[0].editRoomName ?? '', editRoomId: rooms[0].editRoomId };
   }
-  return { ...next, editRoomName: '', editRoomId: null, publisherRooms: rooms };
+  return { ...next, editRoomName: '', editRoomId: null };
 }
 
 export function culturalFormReducer(s: CulturalFormState, a: CulturalFormAction): CulturalFormState {
@@ -155,8 +150,6 @@ export function culturalFormReducer(s: CulturalFormState, a: CulturalFormAction)
       return { ...s, classificationLabel: a.label, classificationCode: a.code };
     case 'publisher':
       return withPublisher(s, a.publisher);
-    case 'room':
-      return { ...s, editRoomName: a.room.editRoomName ?? '', editRoomId: a.room.editRoomId };
     case 'addAuthor':
     case 'updateAuthor':
     case 'removeAuthor':

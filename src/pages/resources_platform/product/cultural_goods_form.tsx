@@ -81,24 +81,6 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
     if (publisher) dispatch({ type: 'publisher', publisher });
   };
 
-  // A chief editor chosen here with several rooms: 编室 offers those rooms.
-  const chooseRoom =
-    s.publisherRooms.length > 1
-      ? () => {
-          blurInputs();
-          const start = Math.max(
-            0,
-            s.publisherRooms.findIndex((r) => r.editRoomId === s.editRoomId),
-          );
-          showBottomSelectDialog(
-            s.publisherRooms,
-            (r) => r.editRoomName ?? '',
-            (room) => dispatch({ type: 'room', room }),
-            start,
-          );
-        }
-      : null;
-
   const save = () => {
     return sendTopic(requester, () => culturalCheck(s), {
       call: (cancel) => Api.cureateAndUpdateProduct(culturalRequest(s, product), cancel),
@@ -143,7 +125,8 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
         />
         <ChoiceRow title="产品分类" isMust text={s.classificationLabel} onTap={chooseCategory} />
         <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={may ? choosePublisher : null} />
-        <ChoiceRow title="编室" isMust text={s.editRoomName} onTap={chooseRoom} arrow={!!chooseRoom} />
+        {/* The room comes only with the chief editor. */}
+        <ChoiceRow title="编室" isMust text={s.editRoomName} arrow={false} />
         <ChoiceRow title="正式出版时间" isMust text={product.realPressTime || '--'} arrow={false} />
         <SectionTitle title="商品介绍" />
         <TextAreaBlock
