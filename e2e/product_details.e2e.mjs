@@ -1,6 +1,6 @@
 // A "未发布" topic's details: its bar, the review progress and back, the name history, then a
 // rename that the open details page and the history both show.
-import { check, logIn, openByName } from './demo.mjs';
+import { check, logIn, openByName, top } from './demo.mjs';
 
 export default async ({ page, baseUrl, screenshot }) => {
   await logIn(page, baseUrl);
@@ -56,4 +56,16 @@ export default async ({ page, baseUrl, screenshot }) => {
     'an established topic has no bar',
   );
   await screenshot('7-established-contracts');
+
+  // Its review progress: the history scrolls under the heading and the flow, which stay.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await openByName(page, 'CheckProductHistory', { productId: 8111 });
+  const heading = top(page).getByRole('heading', { name: '立项流程' });
+  await heading.waitFor();
+  await top(page).getByText('评审会意见').waitFor();
+  const before = await heading.boundingBox();
+  await top(page).getByText('审批意见').last().scrollIntoViewIfNeeded();
+  const after = await heading.boundingBox();
+  check(after.y === before.y, `the heading stays while the history scrolls (${before.y} → ${after.y})`);
+  await screenshot('8-review-progress-scrolled');
 };

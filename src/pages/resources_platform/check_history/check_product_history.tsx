@@ -118,6 +118,7 @@ function HistoryContent({ data, productId }: { data: ProductcheckhistoryData; pr
     <div className="cph-content">
       <h2 className="cph-heading">立项流程</h2>
       <ProductApprovalFlowView productId={productId} />
+      {/* Only the history scrolls: the heading and the flow stay above it. */}
       <div className="cph-history">
         {entries.map((e, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: history records carry no id of their own
@@ -132,7 +133,7 @@ export function CheckProductHistory({ productId }: ArgsOf<'CheckProductHistory'>
   // Asked for without a cancel token: leaving the page leaves it running.
   const load = useLoad(() => Api.checkAndJudgeHistory(productId), [productId]);
   return (
-    <PageScaffold title="评审进度">
+    <PageScaffold title="评审进度" scroll={false}>
       <LoadView
         load={load}
         empty={
