@@ -16,9 +16,17 @@ export default async ({ page, baseUrl, screenshot }) => {
   check(await page.getByRole('button', { name: '发布', exact: true }).isVisible(), 'the creator may publish');
   check(await page.getByRole('button', { name: '修改', exact: true }).isVisible(), 'the creator may modify');
   check(await body.getByText('图书/社会科学/历史/中国史地方史志').isVisible(), 'the classification path shows');
+  const firstBar = await page.getByRole('button', { name: '发布', exact: true }).boundingBox();
+  check(firstBar.y >= page.viewportSize().height, 'the bar of a long body is out of sight until scrolled to');
   await screenshot('1-details');
   await body.getByText('选题论证', { exact: true }).scrollIntoViewIfNeeded();
   await screenshot('2-details-lower');
+  // The bar follows the body in the one scroll, not pinned over it.
+  const publish = page.getByRole('button', { name: '发布', exact: true });
+  await publish.scrollIntoViewIfNeeded();
+  const [bodyBox, barBox] = [await body.boundingBox(), await publish.boundingBox()];
+  check(barBox.y >= bodyBox.y + bodyBox.height, 'the bar stands below the body');
+  await screenshot('2b-details-bar');
 
   await page.getByRole('button', { name: '评审进度' }).click();
   await page.getByText('立项流程').waitFor();

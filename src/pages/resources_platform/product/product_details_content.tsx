@@ -104,12 +104,13 @@ function ContentPart({ product, props }: { product: ProductDetailsBean; props: A
       />
     );
   }
+  // The bar ends the one scroll, after the body.
   return (
     <div className="pds-content">
       <div className="pds-scroll">
         <ProductDetailsWidget product={product} showMarketInfo displayMode={props.source} />
+        {bottom}
       </div>
-      {bottom}
     </div>
   );
 }
