@@ -3,6 +3,7 @@
 import './load_view.css';
 import Button from 'antd-mobile/es/components/button';
 import type { ReactNode } from 'react';
+import { CustomTextButton } from './custom_text_button';
 import { EmptyPicture } from './empty_views';
 import { Spinner } from './spinner';
 import { failureText, type Load, type LoadFailure } from './use_load';
@@ -36,13 +37,31 @@ export function LoadingSpinner({ overlay = false }: { overlay?: boolean }) {
   );
 }
 
-/** A failed load: what failed, on a button that asks again. */
-export function LoadFailed({ failure, reload }: { failure: LoadFailure; reload: () => void }) {
+/** The retry's look: the kit's outlined button, or the raised one (white text on blue) a page may give. */
+export type RetryLook = 'outline' | 'raised';
+
+export interface RetryProps {
+  failure: LoadFailure;
+  reload: () => void;
+  look?: RetryLook;
+}
+
+/** What failed, on a button that asks again, placed by the page. */
+export function LoadRetry({ failure, reload, look = 'outline' }: RetryProps) {
+  return look === 'raised' ? (
+    <CustomTextButton title={failureText(failure)} onClick={reload} />
+  ) : (
+    <Button color="primary" fill="outline" onClick={reload}>
+      {failureText(failure)}
+    </Button>
+  );
+}
+
+/** A failed load: what failed, on a button that asks again, in the middle of the body. */
+export function LoadFailed(props: RetryProps) {
   return (
     <div className="load-view-centre">
-      <Button color="primary" fill="outline" onClick={reload}>
-        {failureText(failure)}
-      </Button>
+      <LoadRetry {...props} />
     </div>
   );
 }

@@ -1,10 +1,9 @@
 // The product section of the project details: the product loaded on its own, with its own retry.
 import { Api } from '@/net/api/api';
 import { ProductDetailsWidget } from '@/pages/resources_platform/product/product_details_widget';
-import { LoadView } from '@/widgets/load_view';
+import { LoadRetry, LoadView } from '@/widgets/load_view';
 import { Spinner } from '@/widgets/spinner';
 import { useLoad } from '@/widgets/use_load';
-import { RetryButton } from './retry_button';
 
 /** The product view hides "预计字数" only from a user whose one role is a manuscript uploader. */
 export function showsProjectState(roles: readonly (number | null)[] | null | undefined): boolean {
@@ -28,7 +27,7 @@ export function BookProjectInfoWidget({ productId, roles }: BookProjectInfoProps
       }
       failed={(failure, reload) => (
         <div className="project-product-box">
-          <RetryButton failure={failure} onRetry={reload} />
+          <LoadRetry failure={failure} reload={reload} look="raised" />
         </div>
       )}
       empty={<div className="project-product-box" />}

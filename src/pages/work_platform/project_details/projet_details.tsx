@@ -8,13 +8,12 @@ import { Api } from '@/net/api/api';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProductDetailsEvent, ProjcetDetailsEvent } from '@/pages/event/events';
 import { AppBar } from '@/widgets/app_bar';
-import { LoadEmpty, LoadingSpinner, LoadView } from '@/widgets/load_view';
+import { LoadEmpty, LoadingSpinner, LoadRetry, LoadView } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
 import { BookProjectInfoWidget } from './book_project_info';
 import { HistoryRecord } from './history_record';
 import { ProjectTaskWidget } from './project_task_widget';
-import { RetryButton } from './retry_button';
 
 /** The bar is opaque from 74 px of scrolling on. */
 export function barOpacity(offset: number): number {
@@ -44,7 +43,7 @@ export function ProjetDetails({ projectId, bookName, isQcMeetingSign = false }: 
     <LoadView
       load={load}
       loading={waiting(<LoadingSpinner />)}
-      failed={(failure, retry) => waiting(<RetryButton failure={failure} onRetry={retry} />)}
+      failed={(failure, retry) => waiting(<LoadRetry failure={failure} reload={retry} look="raised" />)}
       empty={waiting(<LoadEmpty />)}
     >
       {(project) => <DetailsContent key={reloads} project={project} meetingSign={isQcMeetingSign} />}

@@ -12,6 +12,7 @@ import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ReceiveTaskFileItem } from '@/net/models/work_platform/upload_file';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { installFakeFilePicker } from '@/platform/file_picker_fake';
+import { colorValues } from '@/theme/theme';
 import { scriptedUpload } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
 
@@ -52,9 +53,7 @@ afterEach(() => {
   for (const u of unsubscribe.splice(0)) u();
 });
 
-async function open(userType: 1 | 2 | 3) {
-  const events: string[] = [];
-  unsubscribe.push(EventBusUtils.on(ProjcetDetailsEvent, () => events.push('details')));
+function openAs(userType: 1 | 2 | 3) {
   const app = renderPage(<p>项目详情</p>, { login });
   act(() => {
     void openPage(app.navigator, 'ProjectReceiveTaskWidget', {
@@ -63,6 +62,13 @@ async function open(userType: 1 | 2 | 3) {
       project: ProjectDetailsBean.create(),
     });
   });
+  return app;
+}
+
+async function open(userType: 1 | 2 | 3) {
+  const events: string[] = [];
+  unsubscribe.push(EventBusUtils.on(ProjcetDetailsEvent, () => events.push('details')));
+  const app = openAs(userType);
   await screen.findByRole('heading', { name: '稿件规范' });
   return { ...app, events, ui: userEvent.setup() };
 }
@@ -273,18 +279,28 @@ describe('file cards', () => {
   });
 });
 
+describe('the bar in every state of the load', () => {
+  it.each([
+    ['loading', () => new Promise<Response>(() => {})],
+    ['failed', () => HttpResponse.error()],
+  ] as const)('while %s: "收稿", with "审读记录" for the receiving editor only', async (_, reply) => {
+    server.use(onPost(loadPath, reply));
+    const app = openAs(3);
+    expect(await screen.findByRole('heading', { name: '收稿' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '审读记录' })).toBeInTheDocument();
+    act(() => app.navigator.pop());
+    openAs(1);
+    await waitFor(() => expect(screen.getAllByRole('heading', { name: '收稿' })).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: '审读记录' })).toBeNull();
+  });
+});
+
 describe('a failed load', () => {
-  it('shows the message on a retry button that loads again', async () => {
+  it('shows the message on a raised blue retry button that loads again', async () => {
     server.use(onPost(loadPath, () => refuse('项目不存在')));
-    const app = renderPage(<p>项目详情</p>, { login });
-    act(() => {
-      void openPage(app.navigator, 'ProjectReceiveTaskWidget', {
-        projectId: 3101,
-        userType: 3,
-        project: ProjectDetailsBean.create(),
-      });
-    });
+    openAs(3);
     const retry = await screen.findByRole('button', { name: '项目不存在' });
+    expect(retry).toHaveStyle({ background: colorValues.accent, color: colorValues.white });
     serve(0, [row(81, 1)]);
     await userEvent.click(retry);
     expect(await screen.findByText('稿81.docx')).toBeInTheDocument();

@@ -18,8 +18,13 @@ import { ReceiveTaskUploaderWidget } from './receive_task_uploader';
 export function ProjectReceiveTaskWidget({ projectId, userType, project }: ArgsOf<'ProjectReceiveTaskWidget'>) {
   // Every user asks for the whole list; an uploader's own kind is filtered here.
   const load = useLoad((cancel) => Api.receiveTaskGetUploadFile(projectId, 3, cancel), [projectId]);
+  // The bar's title and, for the receiving editor, "审读记录", whatever the load's state.
   const frame = (body: ReactNode) => (
-    <PageScaffold title={receiveTitle} bodyClassName="page-centred">
+    <PageScaffold
+      title={receiveTitle}
+      actions={userType === 3 ? <ReviewHistoryAction project={project} /> : undefined}
+      bodyClassName="page-centred"
+    >
       {body}
     </PageScaffold>
   );
@@ -27,7 +32,7 @@ export function ProjectReceiveTaskWidget({ projectId, userType, project }: ArgsO
     <LoadView
       load={load}
       loading={frame(<LoadingSpinner />)}
-      failed={(failure, reload) => frame(<LoadFailed failure={failure} reload={reload} />)}
+      failed={(failure, reload) => frame(<LoadFailed failure={failure} reload={reload} look="raised" />)}
       empty={<ReceiveContent data={emptyData(projectId)} userType={userType} project={project} />}
     >
       {(data) => <ReceiveContent data={data} userType={userType} project={project} />}
