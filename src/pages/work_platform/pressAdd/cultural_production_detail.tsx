@@ -18,7 +18,6 @@ import { uniqueKeys } from '@/widgets/unique_keys';
 import {
   BarView,
   OrderDetailPage,
-  openFactoryFile,
   ReceiptSection,
   RemarkAndFilesView,
   ReviewSection,
@@ -53,21 +52,6 @@ interface ScreenProps {
   record: GoodProductionDetailBean;
 }
 
-/** A production file card that opens only web addresses. */
-function FileCard({ file }: { file: FilelistData }) {
-  return (
-    // The card's own opener is bypassed so that an address that is not a web one says so.
-    <div
-      onClickCapture={(e) => {
-        e.stopPropagation();
-        void openFactoryFile(file.url);
-      }}
-    >
-      <FactoryFilelistWidget data={file} showDelete={false} />
-    </div>
-  );
-}
-
 function ProductionBody({ record }: { record: GoodProductionDetailBean }) {
   const files = (record.factoryFile ?? []).filter((f): f is FilelistData => f !== null);
   const sheet = record.productionProcessSheetFile;
@@ -81,7 +65,8 @@ function ProductionBody({ record }: { record: GoodProductionDetailBean }) {
       {files.length > 0 && (
         <div className="pa-files">
           {files.map((f, i) => (
-            <FileCard key={fileKeys[i]} file={f} />
+            // The card opens a web address and quietly refuses any other.
+            <FactoryFilelistWidget key={fileKeys[i]} data={f} showDelete={false} />
           ))}
         </div>
       )}
@@ -240,6 +225,8 @@ export function GoodProductionDetails({ order, project, list }: ArgsOf<'GoodProd
       title="生产"
       call={(cancel) => Api.getProductionOrderDetail(projectId, order.id, cancel)}
       deps={[projectId, order.id]}
+      // A reload leaves the request before it running; its answer is ignored.
+      keepEarlier
       historyTime={(r) => r?.time ?? null}
       screen={(record) => <RoleScreen order={order} project={project} list={list} record={record} />}
     />

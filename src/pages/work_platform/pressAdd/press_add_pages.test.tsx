@@ -529,6 +529,56 @@ describe('a production order', () => {
   });
 });
 
+describe('a production order’s files and reloads', () => {
+  const opened = () =>
+    open('GoodProductionDetails', { order: listItem({ id: 21, state: 4 }), project: projectWith([2], 13), list });
+
+  it('a file card opens a web address, and one that is not says nothing', async () => {
+    const browser = vi.spyOn(window, 'open').mockImplementation(() => null);
+    serveProduction({
+      state: 4,
+      factoryFile: [
+        { fileId: 1, name: '网页.pdf', url: 'https://files.example/1.pdf' },
+        { fileId: 2, name: '本地.pdf', url: 'file:///sdcard/2.pdf' },
+      ],
+    });
+    const { ui } = opened();
+    await ui.click(await screen.findByText('本地.pdf'));
+    await ui.click(screen.getByText('网页.pdf'));
+    await waitFor(() => expect(browser.mock.calls.map((c) => c[0])).toEqual(['https://files.example/1.pdf']));
+    expect(screen.queryByText('文件无法打开')).toBeNull();
+    expect(screen.queryByText('无法打开文件')).toBeNull();
+  });
+
+  it('a reload leaves the request before it running and shows only the newest answer; closing cancels the newest', async () => {
+    let late: (r: Response) => void = () => {};
+    let n = 0;
+    server.use(
+      onPost('api/project/getProductionOrderDetail', () => {
+        n++;
+        if (n === 1) return new Promise<Response>((resolve) => (late = resolve));
+        if (n === 2) return answer({ id: 21, state: 4, bookName: '新的答复' });
+        return new Promise<Response>(() => {});
+      }),
+    );
+    const sent = vi.spyOn(Api, 'getProductionOrderDetail');
+    const { navigator } = opened();
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    act(() => EventBusUtils.fire(new AddPrintEvent()));
+    expect(await screen.findByText('新的答复')).toBeTruthy();
+    const first = sent.mock.calls[0].at(-1) as AbortSignal;
+    expect(first.aborted).toBe(false);
+    late(answer({ id: 21, state: 4, bookName: '迟到的答复' }));
+    await waitFor(() => expect(requestsTo('api/project/getProductionOrderDetail')).toHaveLength(2));
+    act(() => EventBusUtils.fire(new AddPrintEvent()));
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(3));
+    act(() => navigator.pop());
+    expect(await screen.findByText('项目详情')).toBeVisible();
+    expect((sent.mock.calls[2].at(-1) as AbortSignal).aborted).toBe(true);
+    expect(screen.queryByText('迟到的答复')).toBeNull();
+  });
+});
+
 describe('the check history', () => {
   it('an order without records says so', async () => {
     open('PressAddHistory', { history: [], time: null });

@@ -378,16 +378,19 @@ export function OrderDetailPage<T extends { checkOpinionHistory: (AddPrintSubmit
   deps,
   historyTime,
   screen,
+  keepEarlier = false,
 }: {
   title: string;
   call: (cancel: AbortSignal) => Promise<BaseResponse<T>>;
   deps: DependencyList;
   historyTime: (record: T | null) => string | null;
   screen: (record: T) => ReactNode;
+  /** A reload does not cancel the load before it (only closing cancels, the newest). */
+  keepEarlier?: boolean;
 }) {
   const nav = useNavigator();
   const last = useRef<T | null>(null);
-  const load = useLoad(call, deps);
+  const load = useLoad(call, deps, { keepEarlier });
   useEvent(AddPrintEvent, () => load.reload());
   const { state } = load;
   if (state.status === 'loaded' && state.value) last.current = state.value;
