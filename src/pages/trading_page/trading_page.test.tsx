@@ -1,6 +1,6 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
@@ -95,6 +95,23 @@ describe('the hall list', () => {
     act(() => EventBusUtils.fire(new ProductApplyEvent()));
     await waitFor(() => expect(requestsTo(listPath)).toHaveLength(before + 1));
     expect(sent()).toContain('"productType":"4","keyword":"","offset":0');
+  });
+
+  it('a short first page or refresh leaves load-more open; only a short further page ends it', async () => {
+    const user = userEvent.setup();
+    serve([topic(1), topic(2), topic(3)]);
+    renderPage(<TradingPage />, { login: buyer });
+    const row = await screen.findByText('《选题3》');
+    expect(screen.getByRole('button', { name: '加载更多' })).toBeEnabled();
+    // A pull down the list refreshes it.
+    fireEvent.touchStart(row, { touches: [{ clientX: 0, clientY: 100 }] });
+    fireEvent.touchMove(row, { touches: [{ clientX: 0, clientY: 250 }] });
+    fireEvent.touchMove(row, { touches: [{ clientX: 0, clientY: 400 }] });
+    fireEvent.touchEnd(row, { touches: [] });
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(2));
+    await user.click(await screen.findByRole('button', { name: '加载更多' }));
+    await waitFor(() => expect(sent()).toContain('"offset":3,"pageSize":30'));
+    expect(await screen.findByRole('button', { name: '全部加载完毕' })).toBeDisabled();
   });
 
   it.each<[string, () => Response, string]>([

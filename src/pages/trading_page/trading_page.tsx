@@ -62,6 +62,8 @@ export function TradingProductList() {
       );
     },
     [generation],
+    // A short first page or refresh leaves load-more open; only a short further page ends it.
+    { firstPageEnds: false },
   );
   const reload = (change: Partial<HallQuery> = {}) => {
     Object.assign(query.current, change);
