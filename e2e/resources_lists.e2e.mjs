@@ -19,6 +19,15 @@ export default async ({ page, baseUrl, screenshot }) => {
   // The create menu: the two book entries are inert.
   await page.getByRole('button', { name: '新建' }).click();
   await page.getByRole('menuitem', { name: '新建电子书' }).waitFor();
+  const ground = await page.getByRole('menu').evaluate((menu) => {
+    const probe = document.createElement('div');
+    probe.style.background = 'var(--app-create-menu)';
+    document.body.append(probe);
+    const want = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    return [getComputedStyle(menu.closest('.adm-popover-inner')).backgroundColor, want];
+  });
+  check(ground[0] === ground[1], `the menu is drawn on its dark grey (${ground.join(' vs ')})`);
   await screenshot('1b-create-menu');
   await page.getByRole('menuitem', { name: '新建图书单品' }).click();
   await page.getByRole('menu').waitFor({ state: 'detached' });
