@@ -97,6 +97,22 @@ describe('a form request', () => {
     release();
   });
 
+  it.each([
+    ['fades the box out when asked', true, true],
+    ['takes the box away at once otherwise', false, false],
+  ])('%s', async (_, fadeOut, fading) => {
+    const release = held(() => answer(null));
+    const { done } = await openForm({ fadeOut, close: false });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    const box = await screen.findByRole('status');
+    release();
+    await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'ok' })));
+    // Fading, the box is still there for its fade, its holder no longer drawn as shown; then it goes.
+    expect(box.isConnected).toBe(fading);
+    if (fading) expect(box.parentElement?.classList.contains('app-progress-shown')).toBe(false);
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+  });
+
   it('without the box shows no waiting text, then toasts and closes as usual', async () => {
     const release = held(() => answer(null));
     const { navigator, done } = await openForm({ overlay: false, successToast: '保存成功' });

@@ -38,6 +38,8 @@ export interface FormRequest<T> {
   refusalText?: string;
   /** False: no waiting box (the page's button stays locked instead). */
   overlay?: boolean;
+  /** The waiting box fades out at the end (250 ms) instead of going at once. */
+  fadeOut?: boolean;
   /**
    * The waiting box dismissed before the answer (another box shown over it, a dismissal from
    * elsewhere) cancels the request, which then ends as a failed one.
@@ -92,6 +94,7 @@ async function underWaitingBox<V>(
   work: () => Promise<V>,
   overlay = true,
   onDismiss: (() => void) | null = null,
+  fadeOut = false,
 ): Promise<V> {
   if (!overlay) return work();
   // Only this box: a newer one shown meanwhile belongs to another request.
@@ -99,7 +102,7 @@ async function underWaitingBox<V>(
   try {
     return await work();
   } finally {
-    box.dismiss(false);
+    box.dismiss(fadeOut);
   }
 }
 
@@ -150,6 +153,7 @@ export async function runFormRequest<T>(
           if (!answered) dismissed.abort();
         }
       : null,
+    req.fadeOut,
   );
   if (runner.replaced?.()) return { kind: 'cancelled' };
   if (settled.kind === 'failed') {

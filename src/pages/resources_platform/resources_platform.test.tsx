@@ -191,6 +191,33 @@ describe('a topic row', () => {
     expect(within(card).getByText('待审核')).toBeVisible();
   });
 
+  it.each([
+    ['发布', '发布中…', { status: 1 }],
+    ['撤回', '撤回中…', { status: 2 }],
+  ])('fades its waiting box out after "%s"', async (button, waiting, o) => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      onPost(listPath, () => answer({ productList: [topic(o)] })),
+      onPost('api/resource/product/statusUpdate', async () => {
+        await gate;
+        return answer(null);
+      }),
+    );
+    const user = userEvent.setup();
+    renderPage(<ResourcesPlatform />, { login: login() });
+    await user.click(await screen.findByRole('button', { name: button }));
+    await user.click(await screen.findByRole('button', { name: '确认' }));
+    const box = await screen.findByRole('status');
+    expect(box).toHaveTextContent(waiting);
+    release();
+    await waitFor(() => expect(box.parentElement?.classList.contains('app-progress-shown')).toBe(false));
+    expect(box.isConnected).toBe(true);
+    await waitFor(() => expect(box.isConnected).toBe(false));
+  });
+
   it('refuses a new book without its declaration form and sends nothing', async () => {
     const user = userEvent.setup();
     server.use(

@@ -166,6 +166,7 @@ export function ResourcesPlatformProduct({ item, announceChanges }: ResourcesPla
       call: (cancel) => Api.productStatusUpdate(item.id, status, cancel),
       loadingText,
       cancelOnDismiss: true,
+      fadeOut: true,
       close: false,
       reloadEvent: announce(),
       onOk: after,
@@ -277,6 +278,7 @@ export function ResourcesPlatformCopyrightItemWidget({ item }: { item: Resources
         call: (cancel) => Api.updateCopyrightStatus(item.id, status, cancel),
         loadingText,
         cancelOnDismiss: true,
+        fadeOut: true,
         close: false,
         reloadEvent: new CopyrightDetailsEvent(),
         onOk: () => {

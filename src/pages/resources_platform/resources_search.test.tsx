@@ -128,6 +128,31 @@ describe('a copyright row', () => {
     off();
   });
 
+  it('fades its waiting box out after the answer', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const user = userEvent.setup();
+    server.use(
+      onPost('api/resource/manage/copyrightList', () => answer({ copyrightList: [item] })),
+      onPost('api/resource/copyright/statusUpdate', async () => {
+        await gate;
+        return answer(null);
+      }),
+    );
+    renderPage(<ResourcesPlatformSearch searchType={2} />, { login });
+    await user.type(screen.getByRole('searchbox'), '版');
+    await user.click(await screen.findByRole('button', { name: '发布' }));
+    await user.click(within(await screen.findByRole('dialog', { name: '提示' })).getByRole('button', { name: '确认' }));
+    const box = await screen.findByRole('status');
+    expect(box).toHaveTextContent('发布中…');
+    release();
+    await waitFor(() => expect(box.parentElement?.classList.contains('app-progress-shown')).toBe(false));
+    expect(box.isConnected).toBe(true);
+    await waitFor(() => expect(box.isConnected).toBe(false));
+  });
+
   it('keeps the status on a refusal and shows the message', async () => {
     const user = userEvent.setup();
     server.use(
