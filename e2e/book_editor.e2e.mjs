@@ -3,6 +3,8 @@
 // project's topic card opening the cultural goods form.
 import { check, logIn, openByName } from './demo.mjs';
 
+const at = async (locator) => Math.round((await locator.boundingBox()).x);
+
 export default async ({ page, baseUrl, screenshot }) => {
   await logIn(page, baseUrl);
   const top = () => page.locator('.app-route:not([hidden])');
@@ -21,6 +23,10 @@ export default async ({ page, baseUrl, screenshot }) => {
   const price = top().getByRole('textbox', { name: '预估定价' });
   await price.waitFor();
   check((await price.inputValue()) === '48.0', 'the editor shows the stored price');
+  // A row's label starts 20 from the edge, its content 142 from it.
+  const nameRow = top().locator('.form-row').filter({ hasText: '选题名称' }).first();
+  check((await at(nameRow.locator('.form-label'))) === 20, 'a label starts 20 from the edge');
+  check((await at(nameRow.locator('.form-value'))) === 142, 'a row content starts 142 from the edge');
   await screenshot('1-book-editor');
   await top().getByText('选题介绍', { exact: true }).scrollIntoViewIfNeeded();
   await screenshot('1b-book-editor-middle');
@@ -60,5 +66,8 @@ export default async ({ page, baseUrl, screenshot }) => {
   check(await top().getByText('文具', { exact: true }).isVisible(), 'the goods category shows');
   await screenshot('5-cultural-form');
   await top().getByText('市场计划').scrollIntoViewIfNeeded();
+  const goodsRow = top().locator('.form-row').filter({ hasText: '文创形态' }).first();
+  check((await at(goodsRow.locator('.form-value'))) === 142, "the goods form's rows start 142 from the edge too");
+  check((await at(top().locator('.visable-user-chips'))) === 141, "the buyers' chips start 141 from the edge");
   await screenshot('6-cultural-form-lower');
 };

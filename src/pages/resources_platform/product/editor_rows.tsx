@@ -28,7 +28,8 @@ import { useLoad } from '@/widgets/use_load';
 import type { AuthorAction } from './book_form';
 import { useVisableUsers, type VisableUser, VisableUserController } from './visable_user';
 
-export const labelWidth = 142;
+/** The label column after the row's 20 of inset: a row's content starts 142 from the screen's edge. */
+export const labelWidth = 122;
 
 /** Hides the soft keyboard: the focus leaves every input. */
 export function blurInputs(): void {

@@ -94,7 +94,8 @@ export function VisableUserWidget(props: VisableUserWidgetProps) {
     <div className="visable-user-row">
       {/* The whole row is the add action; the chips lie over it. */}
       <button type="button" className="visable-user-tap" aria-label={title} onClick={onTap} />
-      <FormLabel length={141} title={title} isMust className="visable-user-label" />
+      {/* The label box is 141 from the row's edge, its 20 of inset included. */}
+      <FormLabel length={121} title={title} isMust className="visable-user-label" />
       <div className="visable-user-chips">
         {users.length === 0 && <span className="visable-user-hint">{hintText}</span>}
         {users.map((u, i) =>

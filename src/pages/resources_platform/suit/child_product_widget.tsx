@@ -10,7 +10,10 @@ import { ToastUtil } from '@/utils/toast_util';
 import { ChooseRow } from '@/widgets/choice_rows';
 import { CustomTextButton } from '@/widgets/custom_text_button';
 import { ChooserArrow, FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
-import { labelWidth, type SapCategories, useSapCategories } from '../product/editor_rows';
+import { type SapCategories, useSapCategories } from '../product/editor_rows';
+
+/** The suit pages' label column: wide enough for "是否独立申请CIP". */
+export const suitLabelWidth = 142;
 
 type Row = SubbookproductlistData;
 
@@ -95,7 +98,7 @@ export function ChildProductWidget(p: ChildProductWidgetProps) {
         title="选题类型"
         yesTitle="新建"
         notitle="已有选题"
-        length={labelWidth}
+        length={suitLabelWidth}
         isCanEdit
         value={type}
         onChanged={switchType}
@@ -106,13 +109,13 @@ export function ChildProductWidget(p: ChildProductWidgetProps) {
           hintText="请输入选题名称"
           isMust
           isCanEdit
-          length={labelWidth}
+          length={suitLabelWidth}
           value={entry.bookName ?? ''}
           valueChangedCallBack={(bookName) => p.onChange({ ...entry, bookName })}
         />
       ) : (
         <FormRow>
-          <FormLabel length={labelWidth} title="选题名称" isMust />
+          <FormLabel length={suitLabelWidth} title="选题名称" isMust />
           <span className="suit-picked-name">
             {entry.bookName ? (
               <span className="form-chosen">{entry.bookName}</span>
@@ -126,7 +129,7 @@ export function ChildProductWidget(p: ChildProductWidgetProps) {
       {type === NEW_TOPIC && (
         <ChooseRow
           title="是否独立申请CIP"
-          length={labelWidth}
+          length={suitLabelWidth}
           isCanEdit
           value={entry.isApplyCip ?? 1}
           onChanged={(isApplyCip) => p.onChange({ ...entry, isApplyCip })}
@@ -134,7 +137,7 @@ export function ChildProductWidget(p: ChildProductWidgetProps) {
       )}
       {p.showSap && entry.isApplyCip === 0 && (
         <FormRow>
-          <FormLabel length={labelWidth} title="产品分类" isMust />
+          <FormLabel length={suitLabelWidth} title="产品分类" isMust />
           <button
             type="button"
             className="form-value form-value-button"

@@ -14,8 +14,7 @@ import { useFormRequest } from '@/widgets/form_request';
 import { ChooserArrow, FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { withEditRoom } from '../ebook/editor_picks';
-import { labelWidth } from '../product/editor_rows';
-import { ChildProductWidget } from './child_product_widget';
+import { ChildProductWidget, suitLabelWidth } from './child_product_widget';
 import { newSuitForm, type SuitFormState, suitCheck, suitRequest, withSuitPublisher } from './suit_rules';
 
 const hint =
@@ -90,12 +89,12 @@ export function CreateSuit() {
           hintText="请输入选题名称"
           isMust
           isCanEdit
-          length={labelWidth}
+          length={suitLabelWidth}
           value={s.bookName}
           valueChangedCallBack={(bookName) => update((prev) => ({ ...prev, bookName }))}
         />
         <FormRow>
-          <FormLabel length={labelWidth} title="主编" isMust />
+          <FormLabel length={suitLabelWidth} title="主编" isMust />
           <button
             type="button"
             className="form-value form-value-button"
@@ -111,7 +110,7 @@ export function CreateSuit() {
           <ChooserArrow />
         </FormRow>
         <FormRow showLine={false}>
-          <FormLabel length={labelWidth} title="编室" isMust />
+          <FormLabel length={suitLabelWidth} title="编室" isMust />
           <button type="button" className="form-value form-value-button" aria-label="编室" onClick={pickRoom}>
             {s.editRoomName ? (
               <span className="form-chosen">{s.editRoomName}</span>
