@@ -1,12 +1,14 @@
-// What a user waits for before the first screen, beside what React alone costs on the same
-// machine: the login form's JavaScript (gzip bytes of the entry module and its static imports,
-// in a real build), and three cold starts in headless Chromium with a 4× slower CPU, taken in
-// turn run after run: a page of React alone (one line of text, same bundler), the login form,
-// and a start with a stored login to its first project card, against a stand-in server that
-// answers at once. Each start is printed in ms and as its ratio to the React page, beside its
-// budget. Beside them, without a budget, the login form's finished markup and styles drawn by
-// React alone (no app code): what the login form's own page costs on this machine, the floor
-// under its ratio. It never fails on a number: only a build or a browser that cannot run fails it.
+// What a user waits for before the first screen, each beside its floor on the same machine:
+// the login form's JavaScript (gzip bytes of the entry module and its static imports, in a real
+// build), and five cold starts in headless Chromium with a 4× slower CPU, taken in turn run after
+// run, against a stand-in server that answers at once: a page of React alone (one line of text,
+// same bundler); the login form's finished markup and styles drawn by React alone (no app code:
+// what the form's own page costs here); the login form with the consent given; the first start,
+// to the privacy consent dialog, with the JavaScript fetched before it shows; and a start with a
+// stored login to its first project card. Each start is printed in ms and as its ratio to its
+// floor, beside its budget. Chinese is drawn with the font a phone has (Noto Sans CJK here); the
+// bench says which font drew each page's text, and starts no browser without it. It never fails
+// on a number: only a build, a browser or a missing font fails it.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -21,10 +23,18 @@ import { projectListAnswer } from './project_list.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const budgetBytes = 100_000;
-/** Each start's budget: its median as a multiple of the React page's median of the same run. */
-const budgetRatio = { login: 1.3, stored: 2.6 };
+/** The JavaScript fetched before the first start's consent dialog shows, gzip bytes. */
+const budgetConsentBytes = 110_000;
+/** Each start's budget: its median as a multiple of its floor's median of the same run. */
+const budgets = {
+  login: { floor: 'markup', ratio: 1.1 },
+  consent: { floor: 'login', ratio: 1.2 },
+  stored: { floor: 'react', ratio: 2.0 },
+};
 const cpuSlowdown = 4;
-const runs = 7;
+const runs = 9;
+/** The font a phone draws Chinese with, which the figures are measured with. */
+const phoneFont = /^Noto Sans CJK/;
 // A run that has drawn nothing by then is taken as "this build cannot draw without a server".
 const drawTimeoutMs = 20_000;
 
@@ -81,7 +91,7 @@ async function buildMarkupPage(browser, appUrl, appDir) {
     await standInServer(context);
     const page = await context.newPage();
     // Consent given, so the markup is the form's alone, with no dialog over it.
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_counter', 'unshow'));
+    await page.addInitScript(consentGiven);
     await page.goto(appUrl);
     await page.locator(starts.login.selector).first().waitFor();
     drawn = await page.evaluate(() => ({
@@ -171,6 +181,11 @@ function watchFirstScreen(selector) {
   requestAnimationFrame(poll);
 }
 
+/** The privacy consent as the login page stores it once given. */
+function consentGiven() {
+  localStorage.setItem('CapacitorStorage.key_counter', 'unshow');
+}
+
 // A login as the login page stores it, for the stored-login start.
 const storedLogin = JSON.stringify({ token: 'bench-token', id: 7, realName: '张三', dutyType: 3, judgeUserRole: 3 });
 const listAnswer = projectListAnswer(30);
@@ -189,34 +204,96 @@ async function standInServer(context) {
 
 // The login form's password field: shown by the app, and by the page of its markup.
 const passwordField = '[aria-label="密码"]';
+/**
+ * Each start: what it waits for, whether the consent is given, a stored login, and the element
+ * whose own text says which font drew the page's Chinese. Taken in this order in every round.
+ */
 const starts = {
-  react: { selector: '#react-page' },
-  login: { selector: passwordField },
-  markup: { selector: passwordField },
-  stored: { selector: '.project-card', login: storedLogin },
+  react: { label: 'React page alone', selector: '#react-page', font: '#react-page' },
+  markup: { label: "login form's markup, React alone", selector: passwordField, consent: true, font: '.login-button' },
+  login: { label: 'login form (consent given)', selector: passwordField, consent: true, font: '.login-button' },
+  consent: {
+    label: 'first start → consent dialog',
+    selector: '.app-consent-dialog .app-dialog-button-confirm',
+    font: '.app-consent-title',
+  },
+  stored: {
+    label: 'stored login → first project card',
+    selector: '.project-card',
+    consent: true,
+    login: storedLogin,
+    font: '.project-card-title',
+  },
 };
 
-/** One cold start: a fresh context (no cache), the CPU slowed, from navigation to drawn. */
-async function coldStart(browser, url, start) {
+/** A fresh context (no cache) with the start's stored preferences, and a page in it. */
+async function openStart(browser, start) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
   });
+  await standInServer(context);
+  const page = await context.newPage();
+  if (start.consent) await page.addInitScript(consentGiven);
+  if (start.login) {
+    await page.addInitScript((text) => localStorage.setItem('CapacitorStorage.user_info', text), start.login);
+  }
+  return { context, page };
+}
+
+/**
+ * One cold start, the CPU slowed, from navigation to drawn: the time, and the JavaScript files
+ * whose fetch began before that frame.
+ */
+async function coldStart(browser, url, start) {
+  const { context, page } = await openStart(browser, start);
   try {
-    await standInServer(context);
-    const page = await context.newPage();
-    if (start.login) {
-      await page.addInitScript((text) => localStorage.setItem('CapacitorStorage.user_info', text), start.login);
-    }
     await page.addInitScript(watchFirstScreen, start.selector);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(() => window.__firstScreenMs, null, { timeout: drawTimeoutMs });
-    return await handle.jsonValue();
+    const ms = await handle.jsonValue();
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= before && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname),
+      ms,
+    );
+    return { ms, scripts };
   } finally {
     await context.close();
+  }
+}
+
+/** The fonts that drew the text of the start's font element, as the browser reports them. */
+async function fontsDrawn(browser, url, start) {
+  const { context, page } = await openStart(browser, start);
+  try {
+    await page.goto(url);
+    await page.locator(start.font).first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root: doc } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: doc.nodeId, selector: start.font });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Whether the machine has the font a phone draws Chinese with (fontconfig's list). */
+function hasPhoneFont() {
+  try {
+    const families = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).split(/[\n,]/);
+    return families.some((f) => phoneFont.test(f.trim()));
+  } catch {
+    return false;
   }
 }
 
@@ -246,14 +323,18 @@ async function serve(outDir, port) {
 
 /** Every kind of start, in turn, `runs` times after one uncounted warm-up round. */
 async function measureStarts(browser, urls) {
-  const times = { react: [], login: [], stored: [], markup: [] };
+  const times = Object.fromEntries(Object.keys(starts).map((kind) => [kind, []]));
+  const scripts = {};
   for (let i = -1; i < runs; i++) {
-    for (const kind of Object.keys(times)) {
+    for (const kind of Object.keys(starts)) {
       const t = await coldStart(browser, urls[kind] ?? urls.app, starts[kind]);
-      if (i >= 0) times[kind].push(t);
+      if (i < 0) continue;
+      times[kind].push(t.ms);
+      // The largest set of files any run fetched before drawing.
+      if (!scripts[kind] || t.scripts.length > scripts[kind].length) scripts[kind] = t.scripts;
     }
   }
-  return times;
+  return { times, scripts };
 }
 
 const median = (xs) => {
@@ -282,6 +363,12 @@ async function main() {
       console.log('cold starts: skipped, no Chromium (install chromium or set CHROME_PATH)');
       return;
     }
+    if (!hasPhoneFont()) {
+      console.log('cold starts: not taken, this machine has no Noto Sans CJK to draw Chinese as a phone does');
+      console.log('  (on Debian: apt-get install fonts-noto-cjk)');
+      process.exitCode = 1;
+      return;
+    }
     const reactDir = await buildReactPage('react', join(root, 'bench', 'react_page'));
     dirs.push(reactDir);
     const browser = await chromium.launch({
@@ -297,25 +384,38 @@ async function main() {
       const markupDir = await buildMarkupPage(browser, app.url, real);
       dirs.push(markupDir);
       markupPage = await serve(markupDir, 0);
-      const times = await measureStarts(browser, { app: app.url, react: reactPage.url, markup: markupPage.url });
-      const base = median(times.react);
+      const urls = { app: app.url, react: reactPage.url, markup: markupPage.url };
+      console.log('Chinese drawn with (as the browser reports the fonts of each page):');
+      for (const [kind, start] of Object.entries(starts)) {
+        const fonts = await fontsDrawn(browser, urls[kind] ?? urls.app, start);
+        const names = fonts.map((f) => `${f.familyName} (${f.glyphCount} glyphs)`).join(', ');
+        const phone = fonts.some((f) => phoneFont.test(f.familyName));
+        console.log(`  ${start.label.padEnd(34)} ${names}${phone ? '' : '   NOT THE PHONE FONT'}`);
+        if (!phone) missed.push(`the phone font on ${start.label}`);
+      }
+      const { times, scripts } = await measureStarts(browser, urls);
       console.log(`cold starts (real build, CPU ${cpuSlowdown}× slower, medians of ${runs}, taken in turn):`);
-      const line = (label, kind) => {
+      for (const [kind, start] of Object.entries(starts)) {
         const m = median(times[kind]);
-        const ratio = m / base;
-        const budget = budgetRatio[kind];
-        const ok = budget === undefined || ratio <= budget;
-        if (!ok) missed.push(label);
-        console.log(
-          `  ${label.padEnd(34)} ${String(Math.round(m)).padStart(5)} ms  ${ratio.toFixed(2)}×` +
-            (budget === undefined ? '' : `   budget ≤ ${budget}×   ${verdict(ok)}`),
-        );
+        const budget = budgets[kind];
+        let verdictText = '';
+        if (budget) {
+          const ratio = m / median(times[budget.floor]);
+          const ok = ratio <= budget.ratio;
+          if (!ok) missed.push(start.label);
+          verdictText = `   ${ratio.toFixed(2)}× ${starts[budget.floor].label}   budget ≤ ${budget.ratio}×   ${verdict(ok)}`;
+        }
+        console.log(`  ${start.label.padEnd(34)} ${String(Math.round(m)).padStart(5)} ms${verdictText}`);
         console.log(`    runs (ms): ${times[kind].map((t) => Math.round(t)).join(', ')}`);
-      };
-      line('React page alone', 'react');
-      line('login form', 'login');
-      line('stored login → first project card', 'stored');
-      line("login form's markup, React alone", 'markup');
+      }
+      const before = scripts.consent.map((path) => ({ path, gzip: gzipSync(readFileSync(join(real, path))).length }));
+      const consentBytes = before.reduce((sum, f) => sum + f.gzip, 0);
+      if (consentBytes > budgetConsentBytes) missed.push('JavaScript before the consent dialog');
+      console.log(
+        `JavaScript fetched before the consent dialog shows: ${(consentBytes / 1000).toFixed(1)} kB gzip in ` +
+          `${before.length} files   budget ≤ ${budgetConsentBytes / 1000} kB   ${verdict(consentBytes <= budgetConsentBytes)}`,
+      );
+      for (const f of before) console.log(`  ${f.path.replace(/^\//, '')}  ${(f.gzip / 1000).toFixed(1)} kB`);
     } finally {
       await app.close();
       await reactPage.close();
