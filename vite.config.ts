@@ -75,13 +75,14 @@ export default defineConfig(({ mode }) => {
     build: {
       copyPublicDir: demo,
       // The entry's own imports are fetched with it (no round trip after it is parsed), and so
-      // are those of the two chunks a stored-login start fetches at once (the shell with its
-      // list, the network chunk). Another page's chunk names its own shared chunks; listing them
-      // at every lazy import of the route table would put a copy of the whole chunk graph into
-      // the first screen. Only styles are fetched ahead of such a page, so it never draws unstyled.
+      // are those of the chunks a start fetches at once: a stored-login start's two (the shell
+      // with its list, the network chunk), a first start's consent dialog. Another page's chunk
+      // names its own shared chunks; listing them at every lazy import of the route table would
+      // put a copy of the whole chunk graph into the first screen. Only styles are fetched ahead
+      // of such a page, so it never draws unstyled.
       modulePreload: {
         resolveDependencies: (file, deps, { hostType }) =>
-          hostType === 'html' || /(^|\/)(shell|network)-[\w-]+\.js$/.test(file)
+          hostType === 'html' || /(^|\/)(shell|network|login_dialog)-[\w-]+\.js$/.test(file)
             ? deps
             : deps.filter((d) => d.endsWith('.css')),
       },

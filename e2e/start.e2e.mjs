@@ -1,4 +1,5 @@
-// The everyday start on the demo: the login form, drawn from the files index.html names (React
+// The everyday start on the demo: the first start's privacy consent, drawn before the start's
+// later work (the route table, the animated parts) is fetched; the login form, drawn from the files index.html names (React
 // in its own file beside the entry), a login onto the work platform's list, then a start with that
 // login stored: the shell and the network client fetched at once, the list's first page asked for
 // and answered before the unread count and the category list, the first project card drawn, and
@@ -18,10 +19,30 @@ export default async function ({ page, baseUrl, screenshot }) {
   page.on('requestfinished', (req) => events.push(['answered', new URL(req.url()).pathname]));
   const at = (kind, test) => events.findIndex(([k, p]) => k === kind && test(p));
 
+  // The scripts whose fetch began before the frame that first draws the consent dialog.
+  await page.addInitScript(() => {
+    const look = () => {
+      if (!document.querySelector('[role="dialog"][aria-label="隐私政策提示"]')) return requestAnimationFrame(look);
+      const scripts = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
+      Object.assign(window, { __beforeConsent: scripts.filter((p) => p.endsWith('.js')) });
+    };
+    requestAnimationFrame(look);
+  });
   await page.goto(baseUrl);
   const consent = page.getByRole('dialog', { name: '隐私政策提示' });
   await consent.waitFor();
   await screenshot('1-consent');
+  const beforeConsent = await page.evaluate(() => window.__beforeConsent);
+  check(
+    beforeConsent.some((p) => /\/assets\/login_dialog-[\w-]+\.js$/.test(p)),
+    `the consent dialog came with its chunk: ${beforeConsent.join(', ')}`,
+  );
+  for (const chunk of ['routes', 'animated_kit']) {
+    check(
+      !beforeConsent.some((p) => new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`).test(p)),
+      `the ${chunk} chunk is not fetched before the consent dialog shows: ${beforeConsent.join(', ')}`,
+    );
+  }
   await consent.getByRole('button', { name: '同意', exact: true }).click();
   await consent.waitFor({ state: 'hidden' });
   await page.getByRole('textbox', { name: '密码' }).waitFor();

@@ -48,6 +48,21 @@ const demoCases = [
 
 const scriptsOf = (dir) => filesOf(dir).filter((f) => /\.m?js$/.test(f));
 
+/** Each chunk of the build's assets/ → the chunks it imports statically (file names). */
+function chunkImports(dirOf) {
+  const files = scriptsOf(dirOf).map((f) => relative(join(dirOf, 'assets'), f));
+  return new Map(
+    files.map((f) => [
+      f,
+      [
+        ...readFileSync(join(dirOf, 'assets', f), 'utf8').matchAll(
+          /(?:\bfrom|\bimport)\s*["'`]\.\/([\w.-]+\.js)["'`]/g,
+        ),
+      ].map((m) => m[1]),
+    ]),
+  );
+}
+
 /** es-check over the files; its output when it fails. */
 function esCheck(args, files) {
   const run = spawnSync(join(root, 'node_modules', '.bin', 'es-check'), [...args, '--noColor', ...files], {
@@ -120,18 +135,8 @@ for (const { dir, polyfilled } of builds) {
 
   test(`no chunks of ${dir}/ import each other in a circle`, () => {
     // In a circle one chunk runs before the other is ready, and reads what it has not set yet.
-    const dirOf = built(dir);
-    const files = scriptsOf(dirOf).map((f) => relative(join(dirOf, 'assets'), f));
-    const imports = new Map(
-      files.map((f) => [
-        f,
-        [
-          ...readFileSync(join(dirOf, 'assets', f), 'utf8').matchAll(
-            /(?:\bfrom|\bimport)\s*["'`]\.\/([\w.-]+\.js)["'`]/g,
-          ),
-        ].map((m) => m[1]),
-      ]),
-    );
+    const imports = chunkImports(built(dir));
+    const files = [...imports.keys()];
     const circles = [];
     const state = new Map();
     const visit = (file, path) => {
@@ -165,6 +170,29 @@ for (const { dir, polyfilled } of builds) {
     const start = files.filter((f) => f === entry || /^assets\/(react|shell|network)-[\w-]+\.js$/.test(f));
     assert.equal(start.length, 4, `the entry, React, the shell and the network chunk: ${start.join(', ')}`);
     assert.deepEqual(files.filter((f) => hinted(join(dirOf, f))).sort(), start.sort());
+  });
+
+  test(`the consent dialog of ${dir}/ brings neither the tab shell, the network client nor the animation library`, () => {
+    // It is a first start's first screen, which only the entry and React come before.
+    const imports = chunkImports(built(dir));
+    const dialog = [...imports.keys()].find((f) => /^login_dialog-[\w-]+\.js$/.test(f));
+    assert.ok(dialog, 'the consent dialog has a chunk of its own');
+    const reached = new Set();
+    const queue = [dialog];
+    while (queue.length > 0) {
+      const f = queue.pop();
+      if (reached.has(f)) continue;
+      reached.add(f);
+      queue.push(...(imports.get(f) ?? []));
+    }
+    assert.ok(
+      [...reached].some((f) => /^react-[\w-]+\.js$/.test(f)),
+      `it imports React: ${[...reached]}`,
+    );
+    assert.deepEqual(
+      [...reached].filter((f) => /^(shell|network|react-spring)[\w.]*-[\w-]+\.js$/.test(f)),
+      [],
+    );
   });
 
   test(`the answer reader of ${dir}/ keeps its seventeen record-copy sites apart`, () => {

@@ -40,4 +40,16 @@ describe('the start work held behind the first page', () => {
     afterStart(StartWork.categoryList, () => ran.push('later'));
     await vi.waitFor(() => expect(ran).toEqual(['later']));
   });
+
+  it('holds work already waiting for its turn when a hold comes before that turn', async () => {
+    const ran: string[] = [];
+    // Asked with nothing held: due on the next turn.
+    afterStart(StartWork.tabPreload, () => ran.push('tabs'));
+    const first = deferred();
+    holdStartWork(first.promise);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ran).toEqual([]);
+    first.settle(true);
+    await vi.waitFor(() => expect(ran).toEqual(['tabs']));
+  });
 });

@@ -1,6 +1,7 @@
 // Work the first screen does not need: held while a start's first page is on its way, then run
 // when the browser is idle, in a fixed order. A start with a stored login holds it on the work
-// platform's first page, so the list request leaves first and its cards draw on a free thread.
+// platform's first page, so the list request leaves first and its cards draw on a free thread;
+// the login page holds it while it asks for the privacy consent, the first start's first screen.
 
 /** The order of the held work: the shell's upgrade check, then the work platform's requests, then the other tabs. */
 export const StartWork = { upgradeCheck: 0, unreadCount: 1, categoryList: 2, tabPreload: 3 } as const;
@@ -27,6 +28,8 @@ function flush(): void {
   flushing = true;
   whenIdle(() => {
     flushing = false;
+    // Held meanwhile: the hold's end flushes again.
+    if (holding !== null) return;
     // Stable: work of one rank keeps the order it was asked in.
     const due = queue.sort((a, b) => a.rank - b.rank);
     queue = [];

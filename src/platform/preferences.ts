@@ -45,15 +45,21 @@ export const preferencesPlatform = {
 export const webPreferenceKey = (key: string) => `CapacitorStorage.${key}`;
 
 /**
- * Whether a text is stored under the key, known at once without loading the store: true or
- * false on the web, null (not known until read) on a phone. Only a hint for what to fetch
+ * The text stored under the key, known at once without loading the store: the text or null
+ * on the web, undefined (not known until read) on a phone. Only a hint for what to fetch
  * ahead; the value itself is read through `get`.
  */
-export function holdsPreference(key: string): boolean | null {
-  if (Capacitor.isNativePlatform()) return null;
+export function peekPreference(key: string): string | null | undefined {
+  if (Capacitor.isNativePlatform()) return undefined;
   try {
-    return !!globalThis.localStorage?.getItem(webPreferenceKey(key));
+    return globalThis.localStorage?.getItem(webPreferenceKey(key)) ?? null;
   } catch {
-    return null;
+    return undefined;
   }
+}
+
+/** Whether a text is stored under the key, as `peekPreference` knows it: null when not known. */
+export function holdsPreference(key: string): boolean | null {
+  const text = peekPreference(key);
+  return text === undefined ? null : !!text;
 }

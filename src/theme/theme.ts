@@ -56,6 +56,8 @@ export const colorValues = {
   scrim: 'rgba(0, 0, 0, 0.87)',
   /** Popup masks. */
   mask: 'rgba(0, 0, 0, 0.38)',
+  /** The mask of antd-mobile's centred popups, which the popups drawn without it match. */
+  dialogMask: 'rgba(0, 0, 0, 0.55)',
   shadow: 'rgba(0, 0, 0, 0.06)',
   disabledFill: 'rgba(0, 0, 0, 0.26)',
   /** File rows and cards: links, titles, the labels of the upload list, the card and its labels, the red mark. */

@@ -32,7 +32,7 @@ describe('privacy consent dialog', () => {
   it('is two thirds of the screen high', async () => {
     open();
     await screen.findByRole('dialog', { name: '隐私政策提示' });
-    const body = document.querySelector('.adm-center-popup-body') as HTMLElement;
+    const body = document.querySelector('.app-centre-popup-body') as HTMLElement;
     expect(body.style.height).toBe(`${Math.floor((window.innerHeight * 2) / 3)}px`);
   });
 
@@ -59,7 +59,7 @@ describe('privacy consent dialog', () => {
   it('ignores a tap outside; the back key closes it without a choice', async () => {
     const { calls, closed } = open();
     await screen.findByRole('dialog', { name: '隐私政策提示' });
-    fireEvent.click(document.querySelector('.adm-mask') as HTMLElement);
+    fireEvent.click(document.querySelector('.app-centre-popup-mask') as HTMLElement);
     expect(screen.getByRole('dialog', { name: '隐私政策提示' })).toBeInTheDocument();
     act(() => {
       // The dialog takes the back key, so the navigator does not pop under it.

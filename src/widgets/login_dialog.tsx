@@ -1,10 +1,11 @@
 // The first-start privacy consent. The dialog only shows the text and reports the choice; the
-// caller stores the consent, leaves the client on refusal and opens the policy page.
+// caller stores the consent, leaves the client on refusal and opens the policy page. It is the
+// first start's first screen, so it is drawn without antd-mobile's popup and its animation code.
 import './dialogs.css';
 import './login_dialog.css';
-import { CenterPopup } from 'antd-mobile';
 import { openDialog } from '@/navigator/overlay_layer';
 import { DialogFrame } from '@/widgets/dialog_frame';
+import { PlainCentrePopup } from './plain_centre_popup';
 import { TextLink } from './text_link';
 
 export const privacyPolicyLink = '《砚舟用户隐私政策》';
@@ -43,7 +44,7 @@ export function showLoginTwoButtonDialog(
   const height = Math.floor((window.innerHeight * 2) / 3);
   const handle = openDialog(
     ({ visible, close, afterClose }) => (
-      <CenterPopup
+      <PlainCentrePopup
         visible={visible}
         afterClose={afterClose}
         className="app-consent-dialog"
@@ -91,7 +92,7 @@ export function showLoginTwoButtonDialog(
             </button>
           </div>
         </DialogFrame>
-      </CenterPopup>
+      </PlainCentrePopup>
     ),
     { back: 'close' },
   );

@@ -1,7 +1,17 @@
+import { peekPreference } from '@/platform/preferences';
 import { LogOut } from '@/utils/log_util';
 import { PrefKeys, Prefs } from './prefs';
 
 const agreed = 'unshow';
+
+/**
+ * Whether the consent is still to be asked, known at once on the web; null on a phone, where
+ * only a read tells. Only a hint for what to fetch ahead: the login page asks `getCounter`.
+ */
+export function consentStillAskedHint(): boolean | null {
+  const text = peekPreference(PrefKeys.counter);
+  return text === undefined ? null : text !== agreed;
+}
 
 /** The one-time privacy-consent flag of the login page. */
 export class LocalData {

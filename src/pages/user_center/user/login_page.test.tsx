@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterStart, StartWork } from '@/app/start_gate';
 import { LocalData } from '@/db/local/local_data';
 import { PrefKeys, Prefs } from '@/db/local/prefs';
 import { dispatchBackToDialog } from '@/navigator/back_handlers';
@@ -314,7 +315,7 @@ describe('the privacy consent on the first start', () => {
   it('a tap outside leaves it open; the back key closes it unrecorded, so the next login page asks again', async () => {
     const page = await openLogin({ consented: false });
     await screen.findByRole('dialog', { name: '隐私政策提示' });
-    fireEvent.click(document.querySelector('.adm-mask') as HTMLElement);
+    fireEvent.click(document.querySelector('.app-centre-popup-mask') as HTMLElement);
     expect(screen.getByRole('dialog', { name: '隐私政策提示' })).toBeVisible();
     act(() => void dispatchBackToDialog());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '隐私政策提示' })).toBeNull());
@@ -350,5 +351,17 @@ describe('the privacy consent on the first start', () => {
     await waitFor(() => expect(first).not.toBeInTheDocument());
     expect(await screen.findByRole('dialog', { name: '隐私政策提示' })).toBeVisible();
     expect(await Prefs.getString(PrefKeys.counter)).toBeNull();
+  });
+
+  it.each([
+    ['the dialog is on the screen', false],
+    ['the read says it was given', true],
+  ])('holds the start work asked for before it until %s', async (_, consented) => {
+    const read = vi.spyOn(LocalData.prototype, 'getCounter');
+    const dialogShown: boolean[] = [];
+    afterStart(StartWork.tabPreload, () => dialogShown.push(!!screen.queryByRole('dialog')));
+    await openLogin({ consented });
+    await waitFor(() => expect(dialogShown).toEqual([!consented]));
+    expect(read).toHaveBeenCalledOnce();
   });
 });

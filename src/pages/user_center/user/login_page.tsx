@@ -3,8 +3,9 @@
 import './login_page.css';
 import { Input } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { openPage, replacePage } from '@/app/route_names';
+import { holdStartWork } from '@/app/start_gate';
 import { LocalData } from '@/db/local/local_data';
 import { saveStoredLogin } from '@/db/local/stored_login';
 import { rootRouteName, useNavigator } from '@/navigator/navigator';
@@ -51,11 +52,19 @@ export function LoginPage() {
   const openPolicy = useRef(openPrivateProtocol);
   openPolicy.current = openPrivateProtocol;
 
-  // The consent is asked on the next turn after the page is made, until it has been given.
-  useEffect(() => {
+  // The consent is asked on the next turn after the page is made, until it has been given. The
+  // start's other work waits until it is on the screen (or not needed): on a first start it is
+  // the first screen.
+  useLayoutEffect(() => {
     let live = true;
+    let asked = () => {};
+    holdStartWork(
+      new Promise<void>((settle) => {
+        asked = settle;
+      }),
+    );
     const ask = async () => {
-      // The dialog's code (with the popup's animation) is fetched beside the read.
+      // The dialog's code is fetched beside the read.
       const dialog = import('@/widgets/login_dialog');
       const needed = await new LocalData().getCounter().catch((e: unknown) => {
         LogOut.e('key_counter', e);
@@ -73,10 +82,15 @@ export function LoginPage() {
         () => openPolicy.current(),
       );
     };
-    const t = setTimeout(() => void ask(), 0);
+    const t = setTimeout(() => {
+      ask()
+        .catch((e: unknown) => LogOut.e('consent dialog', e))
+        .finally(() => asked());
+    }, 0);
     return () => {
       live = false;
       clearTimeout(t);
+      asked();
     };
   }, []);
 
