@@ -5,6 +5,7 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { webPreferenceKey } from './web_preference_key';
 
 /** Keys kept in secure storage on a phone. */
 const secureKeys: ReadonlySet<string> = new Set(['user_info']);
@@ -41,8 +42,7 @@ export const preferencesPlatform = {
   },
 };
 
-/** Where the web build keeps a preference in localStorage (browser tests preset it). */
-export const webPreferenceKey = (key: string) => `CapacitorStorage.${key}`;
+export { webPreferenceKey } from './web_preference_key';
 
 /**
  * The text stored under the key, known at once without loading the store: the text or null

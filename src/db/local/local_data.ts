@@ -1,8 +1,7 @@
 import { peekPreference } from '@/platform/preferences';
 import { LogOut } from '@/utils/log_util';
+import { consentGivenText as agreed } from './pref_keys';
 import { PrefKeys, Prefs } from './prefs';
-
-const agreed = 'unshow';
 
 /**
  * Whether the consent is still to be asked, known at once on the web; null on a phone, where

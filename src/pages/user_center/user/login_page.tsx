@@ -6,7 +6,7 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { openPage, replacePage } from '@/app/route_names';
 import { holdStartWork } from '@/app/start_gate';
-import { LocalData } from '@/db/local/local_data';
+import { consentStillAskedHint, LocalData } from '@/db/local/local_data';
 import { saveStoredLogin } from '@/db/local/stored_login';
 import { rootRouteName, useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -25,6 +25,8 @@ import { useUserInfoBean } from './user_info_bean';
 
 export const userAgreementPath = 'rules/fwxy';
 export const privacyPolicyPath = 'rules/yszc';
+
+const loadDialog = () => import('@/widgets/login_dialog');
 
 /** Ends the client at once. Where the platform cannot (a browser), it asks for the consent again. */
 async function exitApp(askAgain: () => void): Promise<void> {
@@ -64,14 +66,14 @@ export function LoginPage() {
       }),
     );
     const ask = async () => {
-      // The dialog's code is fetched beside the read.
-      const dialog = import('@/widgets/login_dialog');
+      // The dialog's code is fetched beside the read, unless the consent is known to be given.
+      const early = consentStillAskedHint() === false ? null : loadDialog();
       const needed = await new LocalData().getCounter().catch((e: unknown) => {
         LogOut.e('key_counter', e);
         return true;
       });
       if (!live || !needed) return;
-      const { showLoginTwoButtonDialog } = await dialog;
+      const { showLoginTwoButtonDialog } = await (early ?? loadDialog());
       if (!live) return;
       void showLoginTwoButtonDialog(
         () =>
