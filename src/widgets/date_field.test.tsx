@@ -84,7 +84,8 @@ describe('TimeShowView', () => {
     note.focus();
     const row = screen.getByRole('button', { name: /检查开始/ });
     expect(row.querySelector('.form-arrow')).toBeNull();
-    fireEvent.click(row);
+    // A real tap: the press itself would move the focus to the row.
+    await userEvent.click(row);
     // A wheel opens at the tap: the back key would find it.
     expect(dispatchBackToDialog()).toBe(false);
     expect(screen.queryByText('确定')).toBeNull();

@@ -55,6 +55,10 @@ export function TimeShowView(props: TimeShowViewProps) {
       className="time-show-view"
       aria-disabled={!p.isCanEdit}
       aria-label={`${p.title} ${text || '请选择日期'}`}
+      // A press on a row that cannot be edited leaves the focus (and the keyboard) where it is.
+      onMouseDown={(e) => {
+        if (!p.isCanEdit) e.preventDefault();
+      }}
       onClick={tap}
     >
       <span className="time-show-label" style={{ width: p.length }}>
