@@ -88,6 +88,15 @@ export default async function ({ page, baseUrl, screenshot }) {
   // The printer's receipt.
   await openBoard(page, 7609, '印制回执');
   await page.getByText('图书信息').waitFor();
+  // The read-only remark stands 20 in from both sides of the screen.
+  const remark = await page
+    .locator('.option-box')
+    .first()
+    .evaluate((box) => {
+      const r = box.getBoundingClientRect();
+      return { left: r.left, right: window.innerWidth - r.right };
+    });
+  check(remark.left === 20 && remark.right === 20, `the remark box is 20 in from each side: ${JSON.stringify(remark)}`);
   await screenshot('6-printer-order');
   await page.getByRole('tab', { name: '印制回执' }).click();
   await page.getByRole('textbox', { name: '预估印刷费用' }).fill('2.35');

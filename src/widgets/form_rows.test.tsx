@@ -7,6 +7,7 @@ import { renderPage } from '../../test/render';
 import {
   InspectionReportRow,
   numberFieldMaxWidth,
+  OptionCannotEditView,
   priceOnly,
   SuggestionInputView,
   TextfieldInputRow,
@@ -174,6 +175,23 @@ describe('SuggestionInputView', () => {
     expect(box).toHaveValue('一二三四五');
     expect(screen.getByText('5/5')).toBeVisible();
   });
+});
+
+describe('OptionCannotEditView', () => {
+  it.each<[number | undefined, number | undefined, string, string]>([
+    [undefined, undefined, '20px', 'calc(100vw - 40px)'],
+    [20, 12, '20px', 'calc(100vw - 64px)'],
+    [0, 32, '0px', 'calc(100vw - 64px)'],
+  ])(
+    'with padding %o in a container inset %o stands %s in from both sides, %s wide',
+    (padding, parent, margin, width) => {
+      render(<OptionCannotEditView height={80} text="同意出版。" padding={padding} parentPadding={parent} />);
+      const box = screen.getByText('同意出版。').parentElement as HTMLElement;
+      expect(box.style.marginLeft).toBe(margin);
+      expect(box.style.marginRight).toBe(margin);
+      expect(box.style.width).toBe(width);
+    },
+  );
 });
 
 describe('TextWithRightPicRow', () => {

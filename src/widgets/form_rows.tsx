@@ -204,10 +204,18 @@ export interface OptionCannotEditViewProps {
   parentPadding?: number;
 }
 
-/** A read-only opinion box of a fixed height; a longer text scrolls inside it. */
+/**
+ * A read-only opinion box of a fixed height, `padding` in from both sides of its container (itself
+ * `parentPadding` in from the screen's); a longer text scrolls inside it.
+ */
 export function OptionCannotEditView({ height, text, padding = 20, parentPadding = 0 }: OptionCannotEditViewProps) {
+  const place: CSSProperties = {
+    width: `calc(100vw - ${2 * padding + 2 * parentPadding}px)`,
+    marginLeft: padding,
+    marginRight: padding,
+  };
   return (
-    <div className="option-box" style={{ width: `calc(100vw - ${2 * padding + 2 * parentPadding}px)` }}>
+    <div className="option-box" style={place}>
       <div className="option-text" style={{ height }}>
         {text}
       </div>

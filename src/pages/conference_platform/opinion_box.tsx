@@ -23,9 +23,6 @@ export function OpinionBox({
       <SuggestionInputView value={value} onChanged={onChanged} height={140} maxLength={maxLength} aria-label={label} />
     );
   }
-  return (
-    <div className="conf-opinion">
-      <OptionCannotEditView height={140} parentPadding={12} text={savedText} />
-    </div>
-  );
+  // The box stands in a card 12 in from the screen's sides.
+  return <OptionCannotEditView height={140} parentPadding={12} text={savedText} />;
 }

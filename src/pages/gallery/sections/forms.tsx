@@ -82,7 +82,7 @@ function FormRowsDemo() {
           maxLength={200}
         />
       </div>
-      <div className="gallery-pad gallery-pad-side">
+      <div className="gallery-pad">
         <OptionCannotEditView height={60} text="同意出版。内容完整，体例统一，可进入下一环节。" />
       </div>
       <TextWithRightTextRow content={'中国版本图书馆CIP数据核字（2024）第012345号'} />

@@ -48,7 +48,10 @@ export function InspectionCheckView({ record, position }: { record: ChecklistDat
         {record.checkWordsCount === null ? '' : `${showReal(record.checkWordsCount)}千字`}
       </CardLine>
       <CardLine label="校对意见" />
-      {record.checkOpinion ? <OptionCannotEditView height={80} text={record.checkOpinion} padding={40} /> : null}
+      {record.checkOpinion ? (
+        // The card's text runs 32 in from the screen's sides: the box takes that width.
+        <OptionCannotEditView height={80} text={record.checkOpinion} padding={0} parentPadding={32} />
+      ) : null}
     </div>
   );
 }

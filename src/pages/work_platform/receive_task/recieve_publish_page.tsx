@@ -164,9 +164,7 @@ function ReceiptContent({
         value2={start.editor?.checkTime ?? ''}
       />
       <HeaderLineRow isMust title="审读要求" />
-      <div className="receipt-box">
-        <OptionCannotEditView height={120} text={start.editor?.auditAdvice ?? ''} />
-      </div>
+      <OptionCannotEditView height={120} text={start.editor?.auditAdvice ?? ''} />
       <HeaderLineRow isMust title="全部稿件" />
       <div className="receipt-files">
         {files.map((f, i) => (f ? <ReceiptFileCard key={fileKeys[i]} file={f} /> : null))}
@@ -191,9 +189,7 @@ function ReceiptContent({
           hintText="请填写收稿意见"
         />
       ) : (
-        <div className="receipt-box">
-          <OptionCannotEditView height={120} text={start.own?.auditAdvice ?? ''} />
-        </div>
+        <OptionCannotEditView height={120} text={start.own?.auditAdvice ?? ''} />
       )}
       {start.editable ? (
         <AccessoryView title="附件" length={60} fileList={attachments} onChanged={setAttachments} />

@@ -87,9 +87,7 @@ function LaunchContent({
           hintText="请填写发起说明"
         />
       ) : (
-        <div className="launch-box">
-          <OptionCannotEditView height={120} text={state.description} />
-        </div>
+        <OptionCannotEditView height={120} text={state.description} />
       )}
     </div>,
     true,
