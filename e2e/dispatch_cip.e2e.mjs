@@ -103,6 +103,23 @@ export default async function ({ page, baseUrl, screenshot }) {
   const result = top(page);
   await result.getByRole('tab', { name: 'CIP结果' }).click();
   await result.getByText('ISBN号').waitFor();
+  // The bar-code row: 100 high, 20 below the row above, its title centred in height; the CIP
+  // text row's divider runs across the whole pane.
+  const rows = await result.locator('.form-pic-row').evaluate((row) => {
+    const box = row.getBoundingClientRect();
+    const pane = row.closest('[role="tabpanel"]').getBoundingClientRect();
+    const title = row.querySelector('.form-title').getBoundingClientRect();
+    const text = row.nextElementSibling.getBoundingClientRect();
+    return {
+      gap: box.top - row.previousElementSibling.getBoundingClientRect().bottom,
+      height: box.height,
+      off: title.top + title.height / 2 - (box.top + box.height / 2),
+      textSides: [text.left - pane.left, pane.right - text.right],
+    };
+  });
+  check(rows.gap === 20 && rows.height === 100, `the bar-code row is 100 high, 20 below: ${JSON.stringify(rows)}`);
+  check(Math.abs(rows.off) < 1, `the bar-code title is centred in its row: ${rows.off}`);
+  check(rows.textSides[0] === 0 && rows.textSides[1] === 0, `the CIP text row spans the pane: ${rows.textSides}`);
   await screenshot('8-cip-result');
   await result.getByRole('button', { name: '发起CIP变更申请' }).click();
   await result.getByText('修订原因').waitFor();
