@@ -33,6 +33,9 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByRole('heading', { name: '搜索结果' }).waitFor();
   await screenshot('2-author-results');
   await authorSearch.fill('');
+  // A raised button of the app's look: at least 88 wide and 34 high.
+  const create = await page.getByRole('button', { name: '新建作者' }).boundingBox();
+  check(create.width >= 88 && create.height >= 34, `新建作者 is at least 88 × 34: ${create.width} × ${create.height}`);
   await page.getByRole('button', { name: '新建作者' }).click();
   await page.getByRole('heading', { name: '新建作者' }).waitFor();
   await page.getByRole('textbox', { name: '作者姓名' }).fill('马克·吐温');
