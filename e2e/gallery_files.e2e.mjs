@@ -81,6 +81,16 @@ export default async function ({ page, baseUrl, screenshot }) {
   const cards = page.locator('[data-gallery="file-cards"]');
   check((await cards.locator('.file-card').count()) === 3, 'two factory cards and a product card');
   await shoot(page, screenshot, 'file-cards', '5-file-cards');
+  // The cross, of the icons' usual 24, sits on the top right corner of the card's first line.
+  const cross = await cards
+    .locator('.file-card-holder')
+    .first()
+    .evaluate((holder) => {
+      const card = holder.querySelector('.file-card').getBoundingClientRect();
+      const icon = holder.querySelector('.file-card-delete svg').getBoundingClientRect();
+      return { top: icon.top - card.top, right: card.right - icon.right, size: icon.width };
+    });
+  check(cross.top === 13 && cross.right === 13 && cross.size === 24, `the cross: ${JSON.stringify(cross)}`);
   await cards.getByRole('button', { name: '删除文件', exact: true }).first().click();
   await page.waitForFunction(() => document.querySelectorAll('[data-gallery="file-cards"] .file-card').length === 2);
   check((await cards.getByText('封面定稿.pdf').count()) === 0, 'the removed card is gone');

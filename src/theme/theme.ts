@@ -86,6 +86,8 @@ export const colorValues = {
   questionCard: '#FAFAFA',
   questionText: '#2D2D2F',
   iconGrey: '#969799',
+  /** An icon given no colour of its own: black at 87 %. */
+  iconDefault: 'rgba(0, 0, 0, 0.87)',
   /** The slanted "已过期" stamp. */
   stampRed: '#F44336',
   /** The search field's fill and the segmented tab bar. */
