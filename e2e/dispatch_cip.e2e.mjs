@@ -103,6 +103,15 @@ export default async function ({ page, baseUrl, screenshot }) {
   const result = top(page);
   await result.getByRole('tab', { name: 'CIP结果' }).click();
   await result.getByText('ISBN号').waitFor();
+  // The pane has come to rest in sight.
+  await result.getByRole('tabpanel', { name: 'CIP结果' }).evaluate(
+    (pane) =>
+      new Promise((done) => {
+        const settled = () =>
+          Math.abs(pane.getBoundingClientRect().left) < 0.5 ? done() : requestAnimationFrame(settled);
+        settled();
+      }),
+  );
   // The bar-code row: 100 high, 20 below the row above, its title centred in height; the CIP
   // text row's divider runs across the whole pane.
   const rows = await result.locator('.form-pic-row').evaluate((row) => {
