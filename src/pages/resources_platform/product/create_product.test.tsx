@@ -1,5 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { cancelledOnLeaving } from '@test/left_page';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -75,11 +76,9 @@ afterEach(() => {
   for (const u of unsubscribe.splice(0)) u();
 });
 
-function open(
-  details: () => Response,
-  args: Partial<ArgsOf<'CreateProduct'>> = {},
-  more: Record<string, () => Response> = {},
-) {
+type Reply = () => Response | Promise<Response>;
+
+function open(details: Reply, args: Partial<ArgsOf<'CreateProduct'>> = {}, more: Record<string, Reply> = {}) {
   server.use(onPost(detailPath, details), ...Object.entries(more).map(([p, r]) => onPost(p, r)));
   const app = renderPage(<p>详情</p>, { login });
   let closed: Promise<unknown> = Promise.resolve();
@@ -99,6 +98,21 @@ const events = <E extends object>(cls: EventClass<E>) => {
 };
 
 describe('the product editor page', () => {
+  it.each([
+    ['the topic', 'getProductDetails', {}, false],
+    ["an established topic's task states", 'getTaskStatusList', { status: 4 }, true],
+  ] as const)('left before %s has come: its %s is cancelled: %s', async (_, operation, over, cancelled) => {
+    const sent = vi.spyOn(Api, operation);
+    onTestFinished(() => void sent.mockRestore());
+    const never = () => new Promise<Response>(() => {});
+    const { app } = open(
+      operation === 'getProductDetails' ? never : () => answer(topic(over)),
+      {},
+      { [taskPath]: never },
+    );
+    expect(await cancelledOnLeaving(sent, app.navigator, '详情')).toBe(cancelled);
+  });
+
   it('saves a changed price, toasts, fires the reload and closes with true', async () => {
     const reloads = events(ProductDetailsEvent);
     const { app, closed } = open(() => answer(topic()), {}, { [savePath]: () => answer(null) });

@@ -26,7 +26,8 @@ export function ProductEditor({
     <EditorFrame<ProductDetailsBean>
       title="修改选题"
       framed={framed}
-      call={(cancel) => Api.getProductDetails(id, cancel)}
+      // Asked for without a cancel token: leaving the page leaves it running.
+      call={() => Api.getProductDetails(id)}
       deps={[id]}
     >
       {(product) =>
