@@ -86,6 +86,31 @@ export default async ({ page, baseUrl, screenshot }) => {
   await card(page, '山野植物笔记').getByRole('button', { name: '发布', exact: true }).click();
   await page.getByText("'选题论证申报单'为必填项").waitFor();
 
+  // The chief editor's audit: its dialog holds its fields and buttons within itself.
+  await page.getByRole('button', { name: '单品图书', exact: true }).click();
+  await page.getByRole('option', { name: '全部' }).click();
+  await page.getByRole('button', { name: '未发布', exact: true }).click();
+  await page.getByRole('option', { name: '待审核' }).click();
+  await page.getByRole('button', { name: '审核', exact: true }).first().click();
+  const audit = page.getByRole('dialog', { name: '选题审核' });
+  await audit.getByRole('textbox', { name: '审核意见' }).waitFor();
+  const outside = await audit.evaluate((dialog) => {
+    // The dialog's frame draws no box of its own: the popup's body around it does.
+    let framed = dialog;
+    while (framed.getBoundingClientRect().width === 0) framed = framed.parentElement;
+    const box = framed.getBoundingClientRect();
+    return [...dialog.querySelectorAll('*')]
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && (r.left < box.left - 0.5 || r.right > box.right + 0.5);
+      })
+      .map((e) => e.className || e.tagName);
+  });
+  check(outside.length === 0, `the audit dialog holds its parts (${outside.slice(0, 3).join(', ')})`);
+  await screenshot('5b-audit');
+  await audit.getByRole('button', { name: '取消' }).click();
+  await audit.waitFor({ state: 'detached' });
+
   // The search ignores the filters and finds by name.
   await page.getByRole('button', { name: '按选题名称搜索' }).click();
   const field = page.getByRole('searchbox', { name: '按选题名称或选题编号搜索' });

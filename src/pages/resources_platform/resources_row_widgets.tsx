@@ -204,7 +204,7 @@ export function ResourcesPlatformProduct({ item, announceChanges }: ResourcesPla
   const check = () => {
     openDialog(
       ({ visible, close, afterClose }) => (
-        <CenterPopup visible={visible} onMaskClick={close} afterClose={afterClose}>
+        <CenterPopup visible={visible} onMaskClick={close} afterClose={afterClose} className="resources-audit-popup">
           <DialogFrame name="选题审核">
             <AuditForm send={sendAudit} close={close} />
           </DialogFrame>
