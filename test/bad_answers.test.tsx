@@ -70,6 +70,11 @@ interface PageCase<N extends PageName = PageName> {
   barless?: boolean;
   /** A button the page keeps through every answer, active (the logout). */
   always?: string;
+  /**
+   * The failures the page reports itself, by a toast, before it shows its own empty view
+   * (`shows`) in place of the retry: a refusal (its message), a failed request ("网络错误").
+   */
+  told?: { refused?: boolean; error?: boolean; shows: string };
 }
 
 const page = <N extends PageName>(c: PageCase<N>): PageCase => c as unknown as PageCase;
@@ -212,6 +217,7 @@ const pages: PageCase[] = [
     path: 'api/project/getPrintOrder',
     title: '下印',
     nullShows: '暂无数据',
+    told: { refused: true, error: true, shows: '暂无数据' },
   }),
   page({
     route: 'ProjetDetails',
@@ -241,6 +247,7 @@ const pages: PageCase[] = [
     title: '春季选题会',
     nullShows: '暂无数据',
     empty: { body: { productList: [] }, shows: '暂无数据' },
+    told: { refused: true, shows: '暂无数据' },
   }),
   page({
     route: 'BookNameHistory',
@@ -294,6 +301,7 @@ const pages: PageCase[] = [
     path: 'api/project/getNumPrice',
     title: '定价印数',
     nullShows: '暂无数据',
+    told: { refused: true, error: true, shows: '暂无数据' },
   }),
   page({
     route: 'FinanceConfirmWidget',
@@ -301,6 +309,7 @@ const pages: PageCase[] = [
     path: 'project/getFinanceCheck',
     title: '成本审核',
     nullShows: '暂无数据',
+    told: { refused: true, shows: '暂无数据' },
   }),
   page({
     route: 'GetPrintOder',
@@ -308,6 +317,7 @@ const pages: PageCase[] = [
     path: 'api/project/getPrintOrder',
     title: '印制单确认',
     nullShows: '暂无数据',
+    told: { refused: true, error: true, shows: '暂无数据' },
   }),
   page({
     route: 'ProjectReceiveTaskWidget',
@@ -336,6 +346,7 @@ const pages: PageCase[] = [
     path: 'api/conference/viewConferenceAttach',
     title: '春季选题会',
     nullShows: '暂无数据',
+    told: { refused: true, shows: '暂无数据' },
   }),
   page({
     route: 'ProductShow',
@@ -364,6 +375,7 @@ const pages: PageCase[] = [
     path: 'api/project/getNumPrice',
     title: '定价印数',
     nullShows: '暂无数据',
+    told: { refused: true, shows: '暂无数据' },
   }),
   page({
     route: 'FinalCheckReportPage',
@@ -380,6 +392,7 @@ const pages: PageCase[] = [
     title: '项目进度',
     // The diagram's legend without a box.
     nullShows: '已完成',
+    told: { refused: true, error: true, shows: '已完成' },
   }),
   page({
     route: 'CreateCopyRight',
@@ -404,6 +417,7 @@ const pages: PageCase[] = [
     nullShows: '暂无数据',
     show: tab('会议审核'),
     area: pane('会议审核'),
+    told: { refused: true, shows: '暂无数据' },
   }),
   page({
     route: 'ProductItemReviewPage',
@@ -411,6 +425,7 @@ const pages: PageCase[] = [
     path: 'api/subject/viewEvaluateDetail',
     title: '选题评审',
     nullShows: '暂无数据',
+    told: { refused: true, shows: '暂无数据' },
   }),
   page({
     route: 'ProductItemSubmitPage',
@@ -418,6 +433,7 @@ const pages: PageCase[] = [
     path: 'api/subject/viewEvaluateDetail',
     title: '选题评审',
     nullShows: '暂无数据',
+    told: { refused: true, shows: '暂无数据' },
   }),
   page({
     route: 'MeetingProductResultPage',
@@ -425,6 +441,7 @@ const pages: PageCase[] = [
     path: 'api/subject/viewEvaluateResult',
     title: '乡村振兴的浙江样本',
     nullShows: '暂无数据',
+    told: { refused: true, shows: '暂无数据' },
   }),
   page({
     route: 'ProductReviewShow',
@@ -439,6 +456,7 @@ const pages: PageCase[] = [
     path: 'api/resource/product/detail',
     title: '选题详情',
     nullShows: '暂无数据',
+    told: { refused: true, shows: '暂无数据' },
   }),
   page({
     route: 'SuitDetailShow',
@@ -526,6 +544,7 @@ const pages: PageCase[] = [
     path: 'project/getCostCollectionList',
     title: '成本归集',
     nullShows: '暂无记录',
+    told: { refused: true, shows: '暂无记录' },
   }),
   page({
     route: 'CreateMainSuitDetail',
@@ -582,21 +601,24 @@ const pages: PageCase[] = [
 
 const html = '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>';
 
-type Failure = [string, () => Response | Promise<Response>, string];
+/** What goes wrong, the answer, what the user is told, and whether it is a refusal. */
+type Failure = [string, () => Response | Promise<Response>, string, 'error' | 'refused'];
 const failures: Failure[] = [
   [
     'malformed JSON',
     () => new HttpResponse('{"header":{"code":"200"', { headers: { 'content-type': 'application/json' } }),
     '网络错误',
+    'error',
   ],
-  ['a body of the wrong kind', () => answer([1, 2, 3]), '网络错误'],
+  ['a body of the wrong kind', () => answer([1, 2, 3]), '网络错误', 'error'],
   [
     'HTTP 500 with an HTML page',
     () => new HttpResponse(html, { status: 500, headers: { 'content-type': 'text/html' } }),
     '网络错误',
+    'error',
   ],
-  ['no answer', () => HttpResponse.error(), '网络错误'],
-  ['another code with a message', () => refuse('服务器繁忙，请稍后再试', '500'), '服务器繁忙，请稍后再试'],
+  ['no answer', () => HttpResponse.error(), '网络错误', 'error'],
+  ['another code with a message', () => refuse('服务器繁忙，请稍后再试', '500'), '服务器繁忙，请稍后再试', 'refused'],
 ];
 
 async function open(c: PageCase, reply: () => Response | Promise<Response>) {
@@ -641,7 +663,8 @@ function expectNoForm(c: PageCase, retry: string, { whileLoading = false } = {})
 }
 
 describe.each(pages.map((c) => [c.route, c] as const))('%s', (_, c) => {
-  it.each(failures)(
+  const toldOf = (kind: Failure[3]) => (c.told?.[kind] ? c.told : null);
+  it.each(failures.filter((f) => !toldOf(f[3])))(
     '%s: what failed on a retry that loads again, no form, never "no data"',
     async (_k, reply, said) => {
       const text = said === '网络错误' ? (c.networkText ?? said) : said;
@@ -655,6 +678,20 @@ describe.each(pages.map((c) => [c.route, c] as const))('%s', (_, c) => {
       const asked = requestsTo(c.path).length;
       fireEvent.click(retry);
       await waitFor(() => expect(requestsTo(c.path).length).toBe(asked + 1));
+    },
+  );
+
+  it.each(failures.filter((f) => toldOf(f[3])))(
+    '%s: the toast says what failed, then the page’s own empty view, no retry and no form',
+    async (_k, reply, said, kind) => {
+      const told = toldOf(kind) as NonNullable<PageCase['told']>;
+      await open(c, reply);
+      const area = c.area?.() ?? topRoute();
+      expect(await screen.findByText(said)).toBeInTheDocument();
+      expect(await within(area).findByText(told.shows)).toBeInTheDocument();
+      await expectFramed(c);
+      expect(within(area).queryByRole('button', { name: said })).toBeNull();
+      expectNoForm(c, '');
     },
   );
 

@@ -2,7 +2,11 @@ import { useEffect } from 'react';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { networkErrorText, showAnswerMessage } from '@/widgets/form_request';
+import type { ToldFailures } from '@/widgets/load_view';
 import type { LoadState } from '@/widgets/use_load';
+
+/** What `useFlowLoadTold` tells: a refusal's message and every failed request. */
+export const toldFlowFailures: ToldFailures = { refused: true, error: true };
 
 /**
  * Tells what a flow diagram's load ended with: a refusal shows its message; a failed request,

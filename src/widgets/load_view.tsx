@@ -10,6 +10,24 @@ import { failureText, type Load, type LoadFailure } from './use_load';
 
 export const emptyText = '暂无数据';
 
+/**
+ * The failures a page already reports its own way, by a toast of the answer's message or of
+ * "网络错误", before it shows its own empty view: those show that view, not a retry. A refusal
+ * without a message tells nothing, so it keeps the retry.
+ */
+export interface ToldFailures {
+  /** A refusal (another code than "200"), whose message the page toasts. */
+  readonly refused?: boolean;
+  /** A failed request, which the page toasts as "网络错误". */
+  readonly error?: boolean;
+}
+
+/** Whether the page has told this failure itself, so that its empty view stands in for the retry. */
+export function isTold(failure: LoadFailure, told: ToldFailures | undefined): boolean {
+  if (failure.kind === 'refused') return told?.refused === true && Boolean(failure.header.message);
+  return told?.error === true;
+}
+
 export interface LoadViewProps<T> {
   load: Load<T>;
   /** The content for a loaded value. */
@@ -20,6 +38,8 @@ export interface LoadViewProps<T> {
   empty?: ReactNode;
   /** Shown for a failed load; a button with what failed, which loads again, when not given. */
   failed?: (failure: LoadFailure, reload: () => void) => ReactNode;
+  /** The failures the page toasts itself: they show the empty view after the toast. */
+  told?: ToldFailures;
   /** Draws the loading, empty and failed views inside the page's frame (its bar and back arrow). */
   frame?: (body: ReactNode) => ReactNode;
 }
@@ -82,9 +102,10 @@ export function LoadEmptyText({ text = emptyText }: { text?: string }) {
 
 const unframed = (body: ReactNode) => body;
 
-export function LoadView<T>({ load, children, loading, empty, failed, frame = unframed }: LoadViewProps<T>) {
+export function LoadView<T>({ load, children, loading, empty, failed, told, frame = unframed }: LoadViewProps<T>) {
   const { state, reload } = load;
   if (state.status === 'loading') return <>{frame(loading ?? <LoadingSpinner />)}</>;
+  if (state.status === 'failed' && isTold(state.failure, told)) return <>{frame(empty ?? <LoadEmpty />)}</>;
   if (state.status === 'failed') {
     return (
       <>{frame(failed ? failed(state.failure, reload) : <LoadFailed failure={state.failure} reload={reload} />)}</>
@@ -96,11 +117,13 @@ export function LoadView<T>({ load, children, loading, empty, failed, frame = un
 
 /**
  * What a page that draws its loaded value itself shows before it has one: the spinner, the
- * failure with its retry, or the empty view; null once there is a value to draw.
+ * failure with its retry (the empty view for one the page has told), or the empty view; null
+ * once there is a value to draw.
  */
-export function loadPlaceholder<T>(load: Load<T>, empty?: ReactNode): ReactNode {
+export function loadPlaceholder<T>(load: Load<T>, empty?: ReactNode, told?: ToldFailures): ReactNode {
   const { state, reload } = load;
   if (state.status === 'loading') return <LoadingSpinner />;
+  if (state.status === 'failed' && isTold(state.failure, told)) return empty ?? <LoadEmpty />;
   if (state.status === 'failed') return <LoadFailed failure={state.failure} reload={reload} />;
   if (isEmpty(state.value)) return empty ?? <LoadEmpty />;
   return null;

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '@/net/resonpse_base';
 import { renderPage } from '../../test/render';
-import { LoadView } from './load_view';
+import { LoadView, type ToldFailures } from './load_view';
 import { PageScaffold } from './page_scaffold';
 import { failureOf, useLoad } from './use_load';
 
@@ -238,5 +238,33 @@ describe('a load of plain values', () => {
     };
     renderPage(<KeyedPage load={throwing} />);
     await waitFor(() => expect(screen.getByRole('button', { name: '网络错误' })).toBeInTheDocument());
+  });
+});
+
+/** A page whose toast already tells the failures named in `told`. */
+function ToldPage({ answer, told }: { answer: () => Promise<BaseResponse<string>>; told: ToldFailures }) {
+  const load = useLoad(answer);
+  return (
+    <LoadView load={load} told={told} empty={<p>暂无数据</p>}>
+      {(v) => <p>{v}</p>}
+    </LoadView>
+  );
+}
+
+describe('a failure the page tells itself', () => {
+  const refused = (message: string | null) => () =>
+    Promise.resolve(new BaseResponse<string>({ code: '500', message }, null));
+  const failed = () => Promise.reject(new Error('offline'));
+  it.each<[string, () => Promise<BaseResponse<string>>, ToldFailures, string]>([
+    ['a told refusal shows the empty view', refused('没有权限'), { refused: true }, '暂无数据'],
+    ['a refusal without a message tells nothing: the retry', refused(null), { refused: true }, '网络错误'],
+    ['an untold failed request keeps the retry', failed, { refused: true }, '网络错误'],
+    ['a told failed request shows the empty view', failed, { refused: true, error: true }, '暂无数据'],
+    ['an untold refusal keeps the retry', refused('没有权限'), { error: true }, '没有权限'],
+  ])('%s', async (_, answer, told, shown) => {
+    renderPage(<ToldPage answer={answer} told={told} />);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    const retry = screen.queryByRole('button');
+    expect(retry ? retry.textContent : '暂无数据').toBe(shown);
   });
 });

@@ -1,11 +1,12 @@
 // The loading frame the printing and cost pages share: one load when the page opens, a spinner
-// until it settles, "暂无数据" without a record; a failure is told once, as each page says, and
-// shown with a retry.
-import type { DependencyList, ReactNode } from 'react';
+// until it settles, "暂无数据" without a record; a failure is told once, as each page says. One
+// the page toasts (a refusal's message, and "网络错误" where the page says so) is followed by the
+// empty view, any other shows what failed with a retry.
+import { type DependencyList, type ReactNode, useMemo } from 'react';
 import type { BaseResponse } from '@/net/resonpse_base';
 import { LogOut } from '@/utils/log_util';
 import { useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
-import { loadPlaceholder } from '@/widgets/load_view';
+import { loadPlaceholder, type ToldFailures } from '@/widgets/load_view';
 import { type Load, useLoad } from '@/widgets/use_load';
 
 export interface LoadTelling {
@@ -15,24 +16,33 @@ export interface LoadTelling {
   toastFailure: boolean;
 }
 
+/** A load with the failures its page toasts. */
+export interface ToldLoad<T> extends Load<T | null> {
+  readonly told: ToldFailures;
+}
+
 /** Loads once per deps; a refusal shows the answer's message, a failure logs and maybe toasts. */
 export function useTold<T>(
   call: (cancel: AbortSignal) => Promise<BaseResponse<T>>,
   deps: DependencyList,
   telling: LoadTelling,
-): Load<T | null> {
+): ToldLoad<T> {
   const load = useLoad(call, deps);
   // The log line comes before the toast.
   useLoadErrorLog(load, (error) => {
     if (telling.logHead) LogOut.e(`${telling.logHead}${String(error)}`);
   });
   useLoadToast(load, telling.toastFailure);
-  return load;
+  const { toastFailure } = telling;
+  return useMemo(() => ({ ...load, told: { refused: true, error: toastFailure } }), [load, toastFailure]);
 }
 
-/** The body by the load: the spinner, what failed with a retry, "暂无数据", or the page drawn from its record. */
-export function byLoad<T>(load: Load<T | null>, draw: (value: T) => ReactNode): ReactNode {
+/**
+ * The body by the load: the spinner, what failed with a retry, "暂无数据" (also after a failure the
+ * page toasted), or the page drawn from its record.
+ */
+export function byLoad<T>(load: ToldLoad<T>, draw: (value: T) => ReactNode, empty?: ReactNode): ReactNode {
   const { state } = load;
-  if (state.status !== 'loaded' || state.value === null) return loadPlaceholder(load);
+  if (state.status !== 'loaded' || state.value === null) return loadPlaceholder(load, empty, load.told);
   return draw(state.value);
 }

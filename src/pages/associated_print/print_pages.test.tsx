@@ -217,10 +217,11 @@ describe('the print order form', () => {
   it.each<[string, () => Response, string]>([
     ['a failed load', () => HttpResponse.error(), '网络错误'],
     ['a refused load', () => refuse('无权查看'), '无权查看'],
-  ])('%s shows its message on a retry, not "no data"', async (_, reply, toast) => {
+  ])('%s toasts %j, then "暂无数据" without a retry', async (_, reply, toast) => {
     open('PutPrintOder', reply());
-    expect(await screen.findByRole('button', { name: toast })).toBeTruthy();
-    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: toast })).toBeNull();
     expect(screen.queryByText('审核历史')).toBeNull();
   });
 });

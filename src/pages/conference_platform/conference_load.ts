@@ -1,11 +1,12 @@
-// The conference pages' loads: another code toasts the answer's message, a failed request is
-// logged under the page's own text; with nothing to show, the page shows what failed with a
-// retry. A failed reload keeps what was shown; a refused one takes it away.
+// The conference pages' loads: another code toasts the answer's message and the page shows its
+// own empty view, as for a record it did not get, on a first load or a reload alike; a failed
+// request is logged under the page's own text and, with nothing to show, shows what failed with a
+// retry; a failed reload keeps what was shown.
 import { createElement, type ReactNode, useEffect, useRef } from 'react';
 import type { BaseResponse } from '@/net/resonpse_base';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { LoadFailed, loadPlaceholder } from '@/widgets/load_view';
+import { isTold, LoadFailed, loadPlaceholder, type ToldFailures } from '@/widgets/load_view';
 import { failureOf, type Load, useLoad } from '@/widgets/use_load';
 
 /**
@@ -14,6 +15,8 @@ import { failureOf, type Load, useLoad } from '@/widgets/use_load';
  */
 export type Loaded<T> =
   { readonly loaded: false; readonly placeholder: ReactNode } | { readonly loaded: true; readonly value: T | null };
+
+const toldRefusal: ToldFailures = { refused: true };
 
 export function useConferenceLoad<T>(
   call: (cancel: AbortSignal) => Promise<BaseResponse<T>>,
@@ -34,6 +37,9 @@ export function useConferenceLoad<T>(
     }
   }, [state, logText]);
   const { reload } = load;
+  const failure = failureOf(state);
+  // The toast told it: the page goes on as one without a record.
+  if (failure && isTold(failure, toldRefusal)) return { loaded: true, value: null, reload, load };
   if (state.status !== 'loaded') return { loaded: false, placeholder: loadPlaceholder(load), reload, load };
   if (state.reloadFailure?.kind === 'refused') {
     const placeholder = createElement(LoadFailed, { failure: state.reloadFailure, reload });

@@ -332,7 +332,7 @@ describe('the board', () => {
   it.each<[string, () => Response, boolean]>([
     ['a failed request keeps the cards', () => HttpResponse.error(), true],
     [
-      'another code takes the board away and shows the message on a retry',
+      'another code toasts its message and takes the board away for "暂无数据"',
       () => answer(null, '500', '会议已关闭'),
       false,
     ],
@@ -352,9 +352,10 @@ describe('the board', () => {
     if (kept) {
       expect(screen.getByText('城市更新的中国路径')).toBeVisible();
     } else {
-      expect(await screen.findByRole('button', { name: '会议已关闭' })).toBeVisible();
+      expect(await screen.findByText('会议已关闭')).toBeVisible();
+      expect(await screen.findByText('暂无数据')).toBeVisible();
       expect(screen.queryByText('城市更新的中国路径')).toBeNull();
-      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(screen.queryByRole('button', { name: '会议已关闭' })).toBeNull();
     }
   });
 });

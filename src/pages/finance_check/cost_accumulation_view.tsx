@@ -35,8 +35,8 @@ export function CostAccumulationView({ project }: ArgsOf<'CostAccumulationView'>
       {state.status === 'loaded' && state.value !== null ? (
         <CostBody record={state.value} projectId={projectId} />
       ) : (
-        // A failed load says so with a retry; the empty state is for an answer without a record.
-        loadPlaceholder(load, <ShowEmptyStatus />)
+        // A refusal toasts its message, then the empty state; a failed request, told nowhere, says so with a retry.
+        loadPlaceholder(load, <ShowEmptyStatus />, load.told)
       )}
     </PageScaffold>
   );

@@ -104,10 +104,19 @@ describe('the cost collection', () => {
     else expect(screen.queryByRole('button', { name: /提交|完成/ })).toBeNull();
   });
 
-  it('a refusal shows its message on a button that loads again, not the empty state', async () => {
-    open('CostAccumulationView', refuse('无权查看'));
-    await screen.findByRole('button', { name: '无权查看' });
-    expect(screen.queryByText('暂无记录')).toBeNull();
+  it.each<[string, () => Response, string | null]>([
+    ['a refusal toasts its message, then the empty state', () => refuse('无权查看'), null],
+    ['a failed request, told nowhere, says so on a retry', () => HttpResponse.error(), '网络错误'],
+  ])('%s', async (_, reply, retry) => {
+    open('CostAccumulationView', reply());
+    if (retry) {
+      await screen.findByRole('button', { name: retry });
+      expect(screen.queryByText('暂无记录')).toBeNull();
+    } else {
+      expect(await screen.findByText('无权查看')).toBeTruthy();
+      expect(await screen.findByText('暂无记录')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '无权查看' })).toBeNull();
+    }
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
   });
 });

@@ -86,22 +86,30 @@ describe('the project progress page', () => {
     expect(await screen.findByRole('heading', { name: '加印' })).toBeTruthy();
   });
 
-  it('a refusal shows its message, the legend and a retry that asks again', async () => {
+  it('a refusal toasts its message over the legend alone, with no reload button', async () => {
     server.use(onPost(graphPath, () => refuse('项目不存在')));
     renderPage(<ProjectProgressView project={projectOf({ productType: 4 })} />);
-    const retry = await screen.findByRole('button', { name: '项目不存在' });
-    expect(screen.getByText('未开始')).toBeTruthy();
+    expect(await screen.findByText('项目不存在')).toBeTruthy();
+    expect(await screen.findByText('未开始')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '项目不存在' })).toBeNull();
     expect(boxes()).toEqual([]);
-    fireEvent.click(retry);
-    await waitFor(() => expect(requestsTo(graphPath)).toHaveLength(2));
   });
 
-  it('a failed request: "网络错误" with a retry, logged, and the legend', async () => {
+  it('a failed request: logged, the toast "网络错误" and the legend, with no reload button', async () => {
     server.use(onPost(graphPath, () => Promise.reject(new Error('断网'))));
     renderPage(<ProjectProgressView project={projectOf({ productType: 3 })} />);
-    expect(await screen.findByRole('button', { name: '网络错误' })).toBeTruthy();
+    expect(await screen.findByText('网络错误')).toBeTruthy();
     await waitFor(() => expect(logs.some((l) => l.startsWith('[E] 获取项目流程:'))).toBe(true));
     expect(screen.getByText('已完成')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '网络错误' })).toBeNull();
+  });
+
+  it('a refusal without a message tells nothing: "网络错误" on a retry that asks again', async () => {
+    server.use(onPost(graphPath, () => answer(null, '500', null)));
+    renderPage(<ProjectProgressView project={projectOf({ productType: 4 })} />);
+    const retry = await screen.findByRole('button', { name: '网络错误' });
+    fireEvent.click(retry);
+    await waitFor(() => expect(requestsTo(graphPath)).toHaveLength(2));
   });
 
   it('a "200" without a body: the legend alone, logged, the toast "网络错误" and no retry', async () => {

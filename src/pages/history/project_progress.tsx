@@ -7,8 +7,8 @@ import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { BaseResponse } from '@/net/resonpse_base';
 import { HeaderLineRow } from '@/widgets/choice_rows';
-import { useFlowLoadTold } from '@/widgets/flow_load_told';
-import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
+import { toldFlowFailures, useFlowLoadTold } from '@/widgets/flow_load_told';
+import { isTold, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ProjectProgressChildWidget } from '@/widgets/progress_cell';
 import { RowStatusWidget, TaskRowStatusWidget } from '@/widgets/task_row_status_widget';
@@ -77,14 +77,17 @@ export function ProjectProgressView({ project }: ArgsOf<'ProjectProgressView'>) 
 
   let body: ReactNode = null;
   if (kind !== null) {
-    // Without a record the legend stands alone; a failed load adds its retry under it.
+    // Without a record the legend stands alone; a failed load the toast told nothing of adds its
+    // retry under it.
     body =
       state.status === 'loading' ? (
         <LoadingSpinner />
       ) : (
         <>
           {rowsFor(kind, (state.status === 'loaded' && state.value) || {}, project).map(draw)}
-          {state.status === 'failed' && <LoadFailed failure={state.failure} reload={load.reload} />}
+          {state.status === 'failed' && !isTold(state.failure, toldFlowFailures) && (
+            <LoadFailed failure={state.failure} reload={load.reload} />
+          )}
         </>
       );
   }

@@ -139,10 +139,11 @@ describe('the chief editor proposal', () => {
   it.each<[string, string, () => Response]>([
     ['a failed request', '网络错误', () => HttpResponse.error()],
     ['a refusal', '记录不存在', () => refuse('记录不存在')],
-  ])('%s while loading shows %j on a retry, not "no data"', async (_, toast, reply) => {
+  ])('%s while loading toasts %j, then "暂无数据" without a retry', async (_, toast, reply) => {
     open('StartNumAndPrice', reply());
-    await screen.findByRole('button', { name: toast });
-    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: toast })).toBeNull();
   });
 
   it('a refused submission keeps the input', async () => {
@@ -204,6 +205,21 @@ describe('the confirmation', () => {
     await waitFor(() => expect(screen.getAllByRole('status').map((e) => e.textContent)).toContain('加载中'));
     release();
     await screen.findByText('确认成功');
+  });
+
+  it.each<[string, () => Response, string | null]>([
+    ['a refusal toasts its message, then "暂无数据"', () => refuse('记录不存在'), null],
+    ['a failed request, told nowhere, says so on a retry', () => HttpResponse.error(), '网络错误'],
+  ])('%s', async (_, reply, retry) => {
+    open('ConfirmPrintOder', reply());
+    if (retry) {
+      await screen.findByRole('button', { name: retry });
+      expect(screen.queryByText('暂无数据')).toBeNull();
+    } else {
+      expect(await screen.findByText('记录不存在')).toBeTruthy();
+      expect(await screen.findByText('暂无数据')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '记录不存在' })).toBeNull();
+    }
   });
 
   it('keeps "提交" under the scrolling form, not in it', async () => {
