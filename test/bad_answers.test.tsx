@@ -153,6 +153,7 @@ const pages: PageCase[] = [
     path: 'api/project/getInspectionInfoByInspetor',
     title: '质检',
     nullShows: '暂无数据',
+    told: { refused: true, shows: '暂无数据' },
   }),
   page({
     route: 'StartCountersign',
@@ -160,6 +161,7 @@ const pages: PageCase[] = [
     path: 'api/project/getStartCountersign',
     title: '会签',
     nullShows: '暂无数据',
+    told: { refused: true, shows: '暂无数据' },
   }),
   page({
     route: 'CounterSign',
@@ -167,6 +169,7 @@ const pages: PageCase[] = [
     path: 'api/project/getCountersign',
     title: '会签',
     nullShows: '暂无数据',
+    told: { refused: true, shows: '暂无数据' },
   }),
   page({
     route: 'ConfirmDispatch',
@@ -174,6 +177,7 @@ const pages: PageCase[] = [
     path: 'api/project/getCountersign',
     title: '确认发稿',
     nullShows: '暂无数据',
+    told: { refused: true, shows: '暂无数据' },
   }),
   page({
     route: 'BlueConfirmSign',
@@ -181,6 +185,7 @@ const pages: PageCase[] = [
     path: 'api/project/getBluePrintConfirm',
     title: '蓝图确认',
     nullShows: '暂无数据',
+    told: { refused: true, shows: '暂无数据' },
   }),
   page({
     route: 'UploadProductFilePage',
@@ -188,6 +193,7 @@ const pages: PageCase[] = [
     path: 'api/project/getDigitalContentProductInfo',
     title: '上传制作文件',
     nullShows: '暂无数据',
+    told: { refused: true, error: true, shows: '暂无数据' },
   }),
   page({
     route: 'ProductFileReplyPage',
@@ -195,6 +201,7 @@ const pages: PageCase[] = [
     path: 'api/project/getDigitalContentProductInfo',
     title: '制作回执',
     nullShows: '暂无数据',
+    told: { refused: true, error: true, shows: '暂无数据' },
   }),
   page({
     route: 'CheckCanCelCipPage',
@@ -464,6 +471,7 @@ const pages: PageCase[] = [
     path: 'api/resource/product/detail',
     title: '选题详情',
     nullShows: '暂无数据',
+    told: { refused: true, shows: '暂无数据' },
   }),
   page({
     route: 'GetInspectionReport',
@@ -473,6 +481,7 @@ const pages: PageCase[] = [
     nullShows: '质检结果',
     show: tab('质检报告'),
     section: true,
+    told: { refused: true, shows: '质检结果' },
   }),
   page({
     route: 'CounterSignUploadFileWidget',
@@ -512,6 +521,7 @@ const pages: PageCase[] = [
     nullShows: '暂无数据',
     show: tab('验收确认'),
     area: pane('验收确认'),
+    told: { refused: true, shows: '暂无数据' },
   }),
   page({
     route: 'ProjetDetails',
@@ -552,6 +562,7 @@ const pages: PageCase[] = [
     path: 'api/resource/product/detail',
     title: '修改选题',
     nullShows: '暂无数据',
+    told: { refused: true, shows: '暂无数据' },
   }),
   page({
     route: 'CreateJournal',

@@ -2,7 +2,13 @@
 import { useEffect, useRef } from 'react';
 import { ToastUtil } from '@/utils/toast_util';
 import { networkErrorText } from '@/widgets/form_request';
+import type { ToldFailures } from '@/widgets/load_view';
 import { failureOf, type Load } from '@/widgets/use_load';
+
+/** What `useLoadToast` tells: every refusal with a message, and a failed request when `networkToast`. */
+export function toldByToast(networkToast: boolean): ToldFailures {
+  return { refused: true, error: networkToast };
+}
 
 /** Tells a failed load: a refusal's message, and "网络错误" for no answer when asked. */
 export function useLoadToast(load: Load<unknown>, networkToast: boolean): void {

@@ -5,7 +5,7 @@
 import { type DependencyList, type ReactNode, useMemo } from 'react';
 import type { BaseResponse } from '@/net/resonpse_base';
 import { LogOut } from '@/utils/log_util';
-import { useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
+import { toldByToast, useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { loadPlaceholder, type ToldFailures } from '@/widgets/load_view';
 import { type Load, useLoad } from '@/widgets/use_load';
 
@@ -34,7 +34,7 @@ export function useTold<T>(
   });
   useLoadToast(load, telling.toastFailure);
   const { toastFailure } = telling;
-  return useMemo(() => ({ ...load, told: { refused: true, error: toastFailure } }), [load, toastFailure]);
+  return useMemo(() => ({ ...load, told: toldByToast(toastFailure) }), [load, toastFailure]);
 }
 
 /**

@@ -93,8 +93,9 @@ export function SuitDetailShow({ productId, showProgress }: ArgsOf<'SuitDetailSh
       {tabs ? (
         <SuitTabs tabs={tabs} />
       ) : (
-        // A failed load says what failed on a button that loads again; "200" without a suit is empty.
-        loadPlaceholder(load, <p className="suit-show-empty">暂无数据</p>)
+        // A refusal's toast is followed by "暂无数据", as is "200" without a suit; a failed request,
+        // told nowhere, says so on a button that loads again.
+        loadPlaceholder(load, <p className="suit-show-empty">暂无数据</p>, { refused: true })
       )}
     </PageScaffold>
   );

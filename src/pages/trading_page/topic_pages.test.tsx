@@ -260,16 +260,22 @@ describe('the suit page', () => {
     await waitFor(() => expect(lastRequest(detailPath)?.text).toContain('{"id":52}'));
   });
 
-  it.each<[string, () => Response, string, boolean]>([
-    ['a refusal', () => answer(null, '500', '套装不存在'), '套装不存在', true],
-    ['a failed request', () => HttpResponse.error(), '网络错误', false],
-  ])('shows what failed on %s on a button that loads again, without "评审进度"', async (_, reply, said, toasts) => {
-    server.use(onPost(detailPath, reply));
+  it('a refusal toasts its message, then "暂无数据", without a retry or "评审进度"', async () => {
+    server.use(onPost(detailPath, () => answer(null, '500', '套装不存在')));
     const r = renderPage(<Home />, { login: buyer });
     act(() => void openPage(r.navigator, 'SuitDetailShow', { productId: 50, showProgress: true }));
-    const retry = await screen.findByRole('button', { name: said });
-    // The refusal's message is toasted as well.
-    await waitFor(() => expect(screen.queryAllByText(said)).toHaveLength(toasts ? 2 : 1));
+    expect(await screen.findByText('套装不存在')).toBeVisible();
+    expect(await screen.findByText('暂无数据')).toBeVisible();
+    expect(screen.queryByRole('button', { name: '套装不存在' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '评审进度' })).toBeNull();
+  });
+
+  it('shows a failed request, told nowhere, on a button that loads again, without "评审进度"', async () => {
+    server.use(onPost(detailPath, () => HttpResponse.error()));
+    const r = renderPage(<Home />, { login: buyer });
+    act(() => void openPage(r.navigator, 'SuitDetailShow', { productId: 50, showProgress: true }));
+    const retry = await screen.findByRole('button', { name: '网络错误' });
+    expect(screen.queryAllByText('网络错误')).toHaveLength(1);
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByRole('button', { name: '评审进度' })).toBeNull();
     server.use(onPost(detailPath, () => answer({ id: 50, subBookProductList: [{ productId: 51 }] })));

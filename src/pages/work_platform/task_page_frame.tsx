@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { LoadView } from '@/widgets/load_view';
+import { LoadView, type ToldFailures } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import type { Load } from '@/widgets/use_load';
 
@@ -32,6 +32,8 @@ export interface LoadedTaskPageProps<T> {
   load: Load<T | null>;
   /** Shown for a "200" without a record; the empty picture when not given. */
   empty?: ReactNode;
+  /** The failures the page toasts: the empty view follows them, not a retry. */
+  told?: ToldFailures;
   children: (data: T, frame: TaskFrame) => ReactNode;
 }
 
@@ -39,7 +41,7 @@ export interface LoadedTaskPageProps<T> {
  * A task page over one load: a spinner while loading, the empty view when empty, and what failed
  * with its retry, never the form, when the load failed.
  */
-export function LoadedTaskPage<T>({ title, project, load, empty, children }: LoadedTaskPageProps<T>) {
+export function LoadedTaskPage<T>({ title, project, load, empty, told, children }: LoadedTaskPageProps<T>) {
   const frame: TaskFrame = (body, withAction = false, bottom) => (
     <PageScaffold
       title={title}
@@ -51,7 +53,7 @@ export function LoadedTaskPage<T>({ title, project, load, empty, children }: Loa
     </PageScaffold>
   );
   return (
-    <LoadView load={load} frame={frame} empty={empty}>
+    <LoadView load={load} frame={frame} empty={empty} told={told}>
       {(data) => children(data as T, frame)}
     </LoadView>
   );

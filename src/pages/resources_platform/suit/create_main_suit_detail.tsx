@@ -15,7 +15,7 @@ import { CreateProductContent } from '@/pages/resources_platform/product/product
 import { color } from '@/theme/theme';
 import { LogOut } from '@/utils/log_util';
 import { showAnswerMessage } from '@/widgets/form_request';
-import { emptyText, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
+import { emptyText, isTold, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { MyUnderlineTabIndicator } from '@/widgets/tab_bars';
 import { TabPager } from '@/widgets/tab_pager';
@@ -101,9 +101,11 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
         const answer = await Api.getProductDetails(productId, cancel);
         if (mine !== generation.current) return;
         if (!isOk(answer)) {
-          // "200" without a suit is empty; a refusal says what failed, with a retry.
+          // "200" without a suit is empty, and so is a refusal after its toast; one with no
+          // message to toast says what failed, with a retry.
           const failure: LoadFailure = { kind: 'refused', header: answer.header };
-          setView(hasOkCode(answer) ? { kind: 'empty' } : { kind: 'failed', failure });
+          const told = hasOkCode(answer) || isTold(failure, { refused: true });
+          setView(told ? { kind: 'empty' } : { kind: 'failed', failure });
           showAnswerMessage(answer.header);
           return;
         }

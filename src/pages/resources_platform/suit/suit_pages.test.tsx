@@ -116,9 +116,16 @@ describe('the suit detail page', () => {
     expect(screen.queryByRole('button', { name: '添加子产品' }) !== null).toBe(offered);
   });
 
-  it("shows the answer's message on a button that loads again after a refused first load", async () => {
+  it('a refused first load toasts its message, then "暂无数据", without a retry', async () => {
     openSuit(() => refuse('选题不存在'));
-    const retry = await screen.findByRole('button', { name: '选题不存在' });
+    expect(await screen.findByText('选题不存在')).toBeTruthy();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '选题不存在' })).toBeNull();
+  });
+
+  it('a refusal without a message tells nothing: "网络错误" on a button that loads again', async () => {
+    openSuit(() => answer(null, '500', null));
+    const retry = await screen.findByRole('button', { name: '网络错误' });
     expect(screen.queryByText('暂无数据')).toBeNull();
     server.use(
       onPost(

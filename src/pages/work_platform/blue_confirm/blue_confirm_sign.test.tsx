@@ -115,9 +115,10 @@ describe('the proof confirmation', () => {
     expect(app.navigator.routes().map((r) => r.name)).toEqual(['/', 'BlueConfirmSign', 'PrintAuditHistory']);
   });
 
-  it('a refused load shows its message on a retry, not "no data"', async () => {
+  it('a refused load toasts its message, then "暂无数据", without a retry', async () => {
     open(refuse('蓝图未上传'), [4], 1);
-    expect(await screen.findByRole('button', { name: '蓝图未上传' })).toBeTruthy();
-    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(await screen.findByText('蓝图未上传')).toBeTruthy();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '蓝图未上传' })).toBeNull();
   });
 });

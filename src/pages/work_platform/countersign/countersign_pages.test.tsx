@@ -360,11 +360,12 @@ describe('the countersign decision', () => {
     expect(await top().findByText('%E6%AD%A3%E6%96%87.pdf')).toBeTruthy();
   });
 
-  it('a refused load shows its message on a retry, with no form', async () => {
+  it('a refused load toasts its message, then "暂无数据", with no retry and no form', async () => {
     server.use(onPost('api/project/getCountersign', () => refuse('无权查看')));
     open('CounterSign', [2]);
-    expect(await screen.findByRole('button', { name: '无权查看' })).toBeTruthy();
-    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(await screen.findByText('无权查看')).toBeTruthy();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '无权查看' })).toBeNull();
     expect(screen.queryByText('审读记录')).toBeNull();
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
   });

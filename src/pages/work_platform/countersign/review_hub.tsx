@@ -4,7 +4,7 @@
 import './review_hub.css';
 import type { ReactNode } from 'react';
 import { debugLog } from '@/utils/log_util';
-import { useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
+import { toldByToast, useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { type PanesLook, TabbedPanes } from '@/widgets/tab_pager';
@@ -41,7 +41,8 @@ export function ReviewHub<T>({
   });
   const { state } = load;
   if (state.status !== 'loaded' || state.value === null) {
-    return <PageScaffold title={title}>{loadPlaceholder(load, empty)}</PageScaffold>;
+    // A failure the toast told is followed by the empty view; any other says so with a retry.
+    return <PageScaffold title={title}>{loadPlaceholder(load, empty, toldByToast(networkToast))}</PageScaffold>;
   }
   return (
     <PageScaffold title={title} actions={action} scroll={false}>

@@ -14,7 +14,7 @@ import { useConnection } from '@/widgets/accessory_view';
 import { SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, SuggestionInputView } from '@/widgets/form_rows';
-import { useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
+import { toldByToast, useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { LoadEmptyText } from '@/widgets/load_view';
 import { FactoryFilelistWidget } from '@/widgets/production_file_card';
 import { useLoad } from '@/widgets/use_load';
@@ -29,7 +29,7 @@ export function StartCountersign({ projectId, project }: ArgsOf<'StartCountersig
   useLoadToast(load, false);
   useLoadErrorLog(load, (error) => LogOut.e('获取会签', error));
   return (
-    <LoadedTaskPage title="会签" project={project} load={load} empty={<LoadEmptyText />}>
+    <LoadedTaskPage title="会签" project={project} load={load} empty={<LoadEmptyText />} told={toldByToast(false)}>
       {(record, frame) => <StartForm projectId={projectId} project={project} loaded={record} frame={frame} />}
     </LoadedTaskPage>
   );

@@ -10,7 +10,7 @@ import type { BaseResponse } from '@/net/resonpse_base';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { DateUtil } from '@/utils/date_util';
 import { debugLog } from '@/utils/log_util';
-import { useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
+import { toldByToast, useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { LoadEmptyText } from '@/widgets/load_view';
 import { type PanesLook, TabbedPanes } from '@/widgets/tab_pager';
 import { useLoad } from '@/widgets/use_load';
@@ -37,7 +37,7 @@ export function GetInspectionReport({ project, viewOnly }: ArgsOf<'GetInspection
   useLoadToast(load, false);
   useLoadErrorLog(load, (error) => debugLog(`获取质检信息${String(error)}`));
   return (
-    <LoadedTaskPage title="质检" project={project} load={load} empty={<LoadEmptyText />}>
+    <LoadedTaskPage title="质检" project={project} load={load} empty={<LoadEmptyText />} told={toldByToast(false)}>
       {(record, frame) =>
         frame(<Hub record={record} project={project} projectId={projectId} viewOnly={viewOnly} />, true)
       }

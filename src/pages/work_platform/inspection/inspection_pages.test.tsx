@@ -401,12 +401,13 @@ describe('the inspection hub', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
-  it('a refused load shows its message on a retry, without tabs', async () => {
+  it('a refused load toasts its message, then "暂无数据", without a retry or tabs', async () => {
     server.use(onPost('api/project/getInspectionInfoByInspetor', () => refuse('没有质检信息')));
     const app = renderPage(<p>项目详情</p>, { login });
     act(() => void openPage(app.navigator, 'GetInspectionReport', { project: bean([11]) }));
-    expect(await screen.findByRole('button', { name: '没有质检信息' })).toBeTruthy();
-    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(await screen.findByText('没有质检信息')).toBeTruthy();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '没有质检信息' })).toBeNull();
     expect(screen.queryByText('质检材料')).toBeNull();
   });
 

@@ -15,7 +15,8 @@ import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
-import { useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
+import { toldByToast, useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
+import { isTold } from '@/widgets/load_view';
 import { failureText, useLoad } from '@/widgets/use_load';
 import { CardLine } from './inspection_parts';
 import { opinionOutcome } from './inspection_report_state';
@@ -91,8 +92,8 @@ export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
             ))}
           </>
         )}
-        {type === 3 && reviewsState.status === 'failed' && (
-          // The records could not be read: say so, rather than look like there are none.
+        {type === 3 && reviewsState.status === 'failed' && !isTold(reviewsState.failure, toldByToast(false)) && (
+          // The records could not be read and no toast said so: say so, rather than look like there are none.
           <>
             <HeaderLineRow isMust={false} title="送审记录" />
             <div className="insp-retry">

@@ -15,7 +15,7 @@ import { SubmitButton } from '@/widgets/buttons';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow } from '@/widgets/form_rows';
-import { useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
+import { toldByToast, useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { LoadFailed, LoadingSpinner, loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { TabbedPanes } from '@/widgets/tab_pager';
@@ -100,7 +100,7 @@ function UploadFileConfirmWidget({ projectId }: { projectId: string }) {
   const { state } = load;
   if (state.status === 'loaded' && state.value !== null)
     return <AcceptForm projectId={projectId} record={state.value} />;
-  return loadPlaceholder(load, <ShowEmptyStatus text="暂无数据" />);
+  return loadPlaceholder(load, <ShowEmptyStatus text="暂无数据" />, toldByToast(false));
 }
 
 function AcceptForm({ projectId, record }: { projectId: string; record: ProductFileConfirmRsultBean }) {

@@ -25,7 +25,7 @@ import { HeaderLineRow } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, OptionCannotEditView, SuggestionInputView, UnderView } from '@/widgets/form_rows';
-import { useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
+import { toldByToast, useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { noNetworkText, uploadFailedText, uploadOkText } from '@/widgets/upload_messages';
@@ -55,7 +55,7 @@ export function UploadProductFilePage({ project }: ArgsOf<'UploadProductFilePage
   useLoadErrorLog(load, (error) => debugLog(`获取印制单:${String(error)}`));
   const { state } = load;
   if (state.status !== 'loaded' || state.value === null) {
-    return <PageScaffold title="上传制作文件">{loadPlaceholder(load)}</PageScaffold>;
+    return <PageScaffold title="上传制作文件">{loadPlaceholder(load, undefined, toldByToast(true))}</PageScaffold>;
   }
   return <OrderForm project={project} projectId={id ?? 0} order={state.value} />;
 }
