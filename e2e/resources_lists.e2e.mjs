@@ -41,6 +41,10 @@ export default async ({ page, baseUrl, screenshot }) => {
   const footer = page.locator('.paged-list-footer');
   for (let shown = first; (await footer.getAttribute('data-state')) !== 'noMore'; ) {
     await footer.scrollIntoViewIfNeeded();
+    // Coming into sight asks for the next page; where it was in sight already, the footer's tap does.
+    await footer.evaluate((f) => {
+      if (f.dataset.state === 'idle' || f.dataset.state === 'done') f.click();
+    });
     await page.waitForFunction(
       (n) => Number(document.querySelector('.paged-list-footer')?.previousElementSibling?.dataset.rows) > n,
       shown,
