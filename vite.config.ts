@@ -1,4 +1,5 @@
 import { cpSync, existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
@@ -7,6 +8,7 @@ import { compileHints } from './build/compile_hints.ts';
 import { contentPolicyMeta } from './build/content_policy.ts';
 import { earlyFetch } from './build/early_fetch.ts';
 import { forEngines } from './build/engines.ts';
+import { sourceStamp, writeStamp } from './build/source_stamp.mjs';
 import { staticClosure } from './build/static_closure.ts';
 import { consentGivenText, PrefKeys } from './src/db/local/pref_keys.ts';
 import { webPreferenceKey } from './src/platform/web_preference_key.ts';
@@ -56,6 +58,31 @@ function publicWithoutDemo(): Plugin {
   };
 }
 
+/**
+ * The demo build records the sources it was made from (taken as it starts), so that the browser
+ * tests reuse a build of the current sources and rebuild a stale one.
+ */
+function stampOfSources(): Plugin {
+  let outDir = '';
+  let stamp: string | null = null;
+  return {
+    name: 'stamp-of-sources',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    buildStart() {
+      stamp = sourceStamp(root);
+    },
+    writeBundle: {
+      order: 'post',
+      handler() {
+        writeStamp(outDir, stamp);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, 'VITE_');
   const demo = env.VITE_DEMO === '1';
@@ -74,7 +101,7 @@ export default defineConfig(({ mode }) => {
         consentGiven: consentGivenText,
         consentModule: `${src}/widgets/login_dialog.tsx`,
       }),
-      ...(demo ? [] : [publicWithoutDemo()]),
+      ...(demo ? [stampOfSources()] : [publicWithoutDemo()]),
     ],
     define: {
       __APP_NAME__: JSON.stringify('砚舟'),
