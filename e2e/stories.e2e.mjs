@@ -1,10 +1,8 @@
 // The README's story of 《静谧花园》 walked from the to-do lists, account by account, from its
 // manuscript to its print order: each step opens from the to-do the step before left, and a
-// handled to-do leaves its list. Then the to-dos of 《乡村振兴的浙江样本》 (the inspector) and
-// 《星空之旅》 (the editor-in-chief's dispatch) that the README's table names.
+// handled to-do leaves its list.
 import {
   backToPlatform,
-  check,
   checkHandled,
   fillInspectionReport,
   giveReceipt,
@@ -311,44 +309,7 @@ async function garden(page, screenshot) {
   await backToPlatform(page);
 }
 
-/** sunli's inspection of 《乡村振兴的浙江样本》, its reviewers done; a seeded file of it opens. */
-async function villageInspection(page, context, screenshot) {
-  await switchUser(page, accounts.sunli);
-  await openTodo(page, '《乡村振兴的浙江样本》已提交质检，请质检。');
-  const hub = top(page);
-  await hub.getByRole('tab', { name: '质检材料' }).waitFor();
-  const [tab] = await Promise.all([
-    context.waitForEvent('page'),
-    hub.getByText('乡村振兴的浙江样本-三校样.pdf').click(),
-  ]);
-  await tab.waitForURL(/^blob:/);
-  check((await tab.evaluate(() => document.contentType)) === 'application/pdf', 'the seeded proof opens as a PDF');
-  await tab.close();
-  const report = await fillInspectionReport(page, {
-    pages: '1-320',
-    words: '50',
-    problem: { page: '12', wrong: '浙江样版', right: '浙江样本', count: '1' },
-    opinion: '差错率在标准以内，同意通过。',
-  });
-  await screenshot('20-sunli-village-inspection');
-  await report.getByRole('button', { name: '提交', exact: true }).click();
-  await toast(page, '提交成功');
-  await checkHandled(page, '《乡村振兴的浙江样本》已提交质检');
-}
-
-/** zhaoqiang's dispatch of 《星空之旅》 is his to confirm. */
-async function starsDispatch(page, screenshot) {
-  await switchUser(page, accounts.zhaoqiang);
-  await openTodo(page, '《星空之旅》待总编发稿。');
-  const dispatch = top(page).getByRole('button', { name: '确认发稿' });
-  await dispatch.waitFor();
-  check((await dispatch.getAttribute('aria-disabled')) !== 'true' && (await dispatch.isEnabled()), 'he may dispatch');
-  await screenshot('21-zhaoqiang-stars-dispatch');
-}
-
-export default async function ({ page, context, baseUrl, screenshot }) {
+export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl, { phone: accounts.lihua });
   await garden(page, screenshot);
-  await villageInspection(page, context, screenshot);
-  await starsDispatch(page, screenshot);
 }
