@@ -31,7 +31,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await pickOption(page, '进行中');
   await card(page, closedOne).waitFor({ state: 'detached' });
   // The list redraws after the closed one has gone: wait for the running one to be back.
-  await card(page, judged).waitFor({ timeout: 10_000 });
+  await card(page, judged).waitFor();
   await screenshot('2-filtered');
 
   // The search by name.

@@ -64,7 +64,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await stale.click();
   await page.getByText('待办已被完成或已被撤回，暂不支持查看').waitFor();
   await screenshot('3-refused');
-  await stale.waitFor({ state: 'detached', timeout: 8000 });
+  await stale.waitFor({ state: 'detached' });
 
   // Notices: the order centre, a topic of the trading hall, the PC-only notice.
   await tabs.nth(1).click();
