@@ -192,17 +192,20 @@ export async function scrollUntilShown(page, list, target) {
 }
 
 /**
- * Brings the paged list's footer into sight until the list holds `n` rows: rows measured as
- * they are drawn may push the footer on, so once is not always enough.
+ * Brings the paged list's footer into sight until the list holds `n` rows, and returns how many
+ * it holds then: rows measured as they are drawn may push the footer on, so once is not always
+ * enough. Checked and brought back on every frame, so that a page's coming is seen as it comes.
  */
 export async function loadUntilHeld(footer, n) {
-  for (let i = 0; i < 200; i++) {
-    const held = await footer.evaluate((el) => Number(el.previousElementSibling?.dataset.rows));
-    if (held >= n) return held;
-    await footer.scrollIntoViewIfNeeded();
-    await footer.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  }
-  throw new Error(`the list did not come to ${n} rows`);
+  await footer.page().waitForFunction(
+    ([el, want]) => {
+      if (Number(el.previousElementSibling?.dataset.rows) >= want) return true;
+      el.scrollIntoView({ block: 'nearest' });
+      return false;
+    },
+    [await footer.elementHandle(), n],
+  );
+  return footer.evaluate((el) => Number(el.previousElementSibling?.dataset.rows));
 }
 
 /** The text of every row a windowed list holds, read by scrolling it from top to bottom. */
