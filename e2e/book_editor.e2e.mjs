@@ -23,6 +23,11 @@ export default async ({ page, baseUrl, screenshot }) => {
   const price = top().getByRole('textbox', { name: '预估定价' });
   await price.waitFor();
   check((await price.inputValue()) === '48.0', 'the editor shows the stored price');
+  const titleLook = await top()
+    .getByRole('heading', { level: 1 })
+    .getByText('修改选题', { exact: true })
+    .evaluate((h) => [getComputedStyle(h).fontSize, getComputedStyle(h).color]);
+  check(titleLook.join() === '18px,rgb(51, 51, 51)', `"修改选题" is dark grey at 18 (${titleLook.join()})`);
   // A row's label starts 20 from the edge, its content 142 from it.
   const nameRow = top().locator('.form-row').filter({ hasText: '选题名称' }).first();
   check((await at(nameRow.locator('.form-label'))) === 20, 'a label starts 20 from the edge');

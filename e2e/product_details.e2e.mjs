@@ -13,6 +13,11 @@ export default async ({ page, baseUrl, screenshot }) => {
   });
   const body = page.getByRole('region', { name: '产品详情' });
   await body.getByText('选题详情').waitFor();
+  const titleLook = await top(page)
+    .getByRole('heading', { level: 1 })
+    .getByText('长江文明十讲', { exact: true })
+    .evaluate((h) => [getComputedStyle(h).fontSize, getComputedStyle(h).color]);
+  check(titleLook.join() === '18px,rgb(51, 51, 51)', `the title is dark grey at 18 (${titleLook.join()})`);
   check(await page.getByRole('button', { name: '发布', exact: true }).isVisible(), 'the creator may publish');
   check(await page.getByRole('button', { name: '修改', exact: true }).isVisible(), 'the creator may modify');
   check(await body.getByText('图书/社会科学/历史/中国史地方史志').isVisible(), 'the classification path shows');

@@ -29,7 +29,7 @@ export function EditorLoader<T>({ load, children }: EditorLoaderProps<T>) {
 }
 
 export interface EditorFrameProps<T> {
-  title: string;
+  title: ReactNode;
   /** False: no app bar of its own. */
   framed: boolean;
   /** The load; `emptyAnswer` for a new item. */

@@ -11,7 +11,7 @@ export function ProductDetailsShow(props: ArgsOf<'ProductDetailsShow'>) {
   if (props.mode === 1) return <ProductDetailsShowBody {...props} />;
   return (
     <PageScaffold
-      title={props.bookName ?? ''}
+      title={<span className="pds-title">{props.bookName ?? ''}</span>}
       scroll={false}
       actions={
         props.showReviewProgress ? (

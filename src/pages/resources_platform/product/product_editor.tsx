@@ -24,7 +24,7 @@ export function ProductEditor({
   const id = productId ?? project?.productInfo?.id ?? null;
   return (
     <EditorFrame<ProductDetailsBean>
-      title="修改选题"
+      title={<span className="product-editor-title">修改选题</span>}
       framed={framed}
       // Asked for without a cancel token: leaving the page leaves it running.
       call={() => Api.getProductDetails(id)}
