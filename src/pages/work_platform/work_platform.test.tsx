@@ -1,6 +1,6 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -98,6 +98,14 @@ const makeRow = (i: number, product: Record<string, unknown> = {}) => ({
 });
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => makeRow(from + i));
 const shownTitles = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+
+/** A finger pulling the list down far enough to refresh it. */
+function pullDown(row: HTMLElement) {
+  fireEvent.touchStart(row, { touches: [{ clientX: 0, clientY: 100 }] });
+  fireEvent.touchMove(row, { touches: [{ clientX: 0, clientY: 250 }] });
+  fireEvent.touchMove(row, { touches: [{ clientX: 0, clientY: 400 }] });
+  fireEvent.touchEnd(row, { touches: [] });
+}
 
 /** Answers the list by offset with the given pages; an offset not given answers an empty list. */
 function pages(byOffset: Record<number, () => Response | Promise<Response>>) {
@@ -310,6 +318,41 @@ describe('WorkPlatform project list', () => {
     expect(shownTitles()).toHaveLength(89);
   });
 
+  it('a short first page or refresh leaves load-more open; only a short further page ends it', async () => {
+    pages({ 0: () => answer({ projectList: rows(1, 3) }), 3: () => answer({ projectList: rows(4, 2) }) });
+    renderPage(<WorkPlatform />);
+    const row = await screen.findByText('《书3》');
+    expect(screen.getByRole('button', { name: '加载更多' })).toBeEnabled();
+    pullDown(row);
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(2));
+    await userEvent.click(await screen.findByRole('button', { name: '加载更多' }));
+    expect(await screen.findByRole('button', { name: '全部加载完毕' })).toBeDisabled();
+    expect(requestsTo(listPath).map((r) => r.body.offset)).toEqual([0, 0, 3]);
+    expect(shownTitles()).toHaveLength(5);
+  });
+
+  it('logs a failed first page as "工作平台" and a failed refresh or load-more as "获取工作平台的项目列表"', async () => {
+    const errors = () => lines.filter((l) => l.startsWith('[E] '));
+    pages({ 0: () => HttpResponse.error() });
+    renderPage(<WorkPlatform />);
+    const retry = await screen.findByRole('button', { name: '网络错误' });
+    await waitFor(() => expect(errors()).toHaveLength(1));
+    expect(errors()[0]).toMatch(/^\[E\] 工作平台 /);
+    pages({ 0: () => answer({ projectList: rows(1, 30) }), 30: () => HttpResponse.error() });
+    await userEvent.click(retry);
+    const row = await screen.findByText('《书30》');
+    await userEvent.click(screen.getByRole('button', { name: '加载更多' }));
+    await screen.findByRole('button', { name: '加载错误' });
+    pages({ 0: () => HttpResponse.error() });
+    pullDown(row);
+    await waitFor(() => expect(errors()).toHaveLength(3));
+    expect(
+      errors()
+        .slice(1)
+        .map((l) => l.split(' ')[1]),
+    ).toEqual(['获取工作平台的项目列表', '获取工作平台的项目列表']);
+  });
+
   it.each<[string, () => Response]>([
     ['another code', () => answer(null, '500', '服务繁忙')],
     ['a failed request', () => HttpResponse.error()],
@@ -323,10 +366,11 @@ describe('WorkPlatform project list', () => {
     expect(shownTitles()).toHaveLength(30);
   });
 
-  it('shows its text for an empty first page, and the message of a refused one', async () => {
+  it('shows its text for an empty first page, with nothing to pull, and the message of a refused one', async () => {
     pages({ 0: () => answer({ totalCount: 0 }) });
     renderPage(<WorkPlatform />);
     expect(await screen.findByText('没有找到您的项目信息')).toBeVisible();
+    expect(screen.getByText('没有找到您的项目信息').closest('.pull-to-refresh')).toBeNull();
     pages({ 0: () => answer(null, '500', '列表暂不可用') });
     renderPage(<WorkPlatform />);
     expect(await screen.findByRole('button', { name: '列表暂不可用' })).toBeVisible();

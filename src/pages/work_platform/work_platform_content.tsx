@@ -19,6 +19,7 @@ import {
   ProjectListReloadEvent,
 } from '@/pages/event/events';
 import { type UserInfoBean, useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
+import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { PagedList } from '@/widgets/paged_list';
 import { type PageAnswer, usePagedList } from '@/widgets/use_paged_list';
@@ -135,6 +136,17 @@ export async function reLogin(user: UserInfoBean, navigator: Navigator): Promise
 }
 
 /**
+ * Logs a request that failed without an answer (an aborted one is another's business): a first
+ * page shown anew as "工作平台", a pull-to-refresh or the next page as "获取工作平台的项目列表".
+ */
+function logListFailure(signal: AbortSignal, first: boolean) {
+  return (error: unknown): never => {
+    if (!signal.aborted) LogOut.e(first ? '工作平台' : '获取工作平台的项目列表', error);
+    throw error;
+  };
+}
+
+/**
  * The list: an early first page already answered draws in its first render; one still on its
  * way is its first load.
  */
@@ -145,15 +157,16 @@ export function WorkPlatformContent({ initial }: { initial: ProjectFilters }) {
   const [generation, setGeneration] = useState(0);
   const [firstPage] = useState(() => takeEarlyAnswer(filters.current));
   const list = usePagedList<WorkPlatformProjectItem>(
-    (offset, signal) => {
+    (offset, signal, fresh) => {
       const f = filters.current;
-      return (takeEarlyFirstPage(f, offset) ?? requestProjectPage(f, offset, signal)).then((answer) => ({
-        answer,
-        rows: rowsOf,
-      }));
+      return (takeEarlyFirstPage(f, offset) ?? requestProjectPage(f, offset, signal)).then(
+        (answer) => ({ answer, rows: rowsOf }),
+        logListFailure(signal, fresh),
+      );
     },
     [generation],
-    { firstPage },
+    // Only a load-more's short page ends the list: a first page or a refresh leaves it open.
+    { firstPage, firstPageEnds: false },
   );
 
   const reload = (change: Partial<ProjectFilters> = {}) => {
@@ -178,6 +191,7 @@ export function WorkPlatformContent({ initial }: { initial: ProjectFilters }) {
         rowEstimate={projectCardHeight}
         empty={<p className="work-platform-empty">{emptyText}</p>}
         onNeedsLogin={() => void reLogin(user, navigator)}
+        pullWhenEmpty={false}
       />
     </div>
   );
