@@ -252,6 +252,31 @@ describe('SuitCard page failures', () => {
     expect(requestsTo(projectPath).map((r) => r.body.projectId)).toEqual([11, 13, 11]);
   });
 
+  it.each<[string, () => Response, string]>([
+    ['another code', () => answer(null, '500', '项目不存在'), '项目不存在'],
+    ['"200" without a body', () => answer(undefined, '200', '没有数据'), '没有数据'],
+    ['a failed request', () => HttpResponse.error(), '网络错误'],
+  ])('a retry after %s shows the spinner until its answer', async (_, reply, label) => {
+    let release: () => void = () => {};
+    server.use(
+      onPost(projectPath, async (req) => {
+        if (requestsTo(projectPath).length === 1) return reply();
+        await new Promise<void>((r) => {
+          release = r;
+        });
+        return answer(details(Number(req.body.projectId), '书11'));
+      }),
+    );
+    renderPage(<SuitCard item={suit([{ projectId: 11, productId: 511 }])} />);
+    swipeTo(1);
+    await userEvent.click(await screen.findByRole('button', { name: label }));
+    await waitFor(() => expect(requestsTo(projectPath)).toHaveLength(2));
+    expect(within(pages()[1]).getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: label })).toBeNull();
+    release();
+    expect(await within(pages()[1]).findByRole('button', { name: '《书11》' })).toBeInTheDocument();
+  });
+
   it('a refused product page retries the product', async () => {
     let refuse = true;
     server.use(

@@ -28,7 +28,7 @@ export const stripProgress = (index: number, books: number) => (books > 0 ? (ind
 
 /**
  * A book page's own load: a spinner while it runs, the page once answered "200" with a body, and
- * otherwise a button with the answer's message (or "网络错误") that asks again.
+ * otherwise a button with the answer's message (or "网络错误") that asks again, under the spinner.
  */
 function BookPage<T>({
   call,
@@ -41,7 +41,8 @@ function BookPage<T>({
 }) {
   // The answer is kept whole: a "200" without a body still shows its message.
   const { state, reload } = useLoad((signal) => call(id, signal).then((answer) => ({ answer })), [id]);
-  if (state.status === 'loading') return <LoadingSpinner />;
+  // A retry shows the spinner again until its answer.
+  if (state.status === 'loading' || (state.status === 'loaded' && state.reloading)) return <LoadingSpinner />;
   if (state.status === 'loaded' && isOk(state.value.answer)) return show(state.value.answer.body);
   const label =
     state.status === 'failed' ? failureText(state.failure) : state.value.answer.header.message || networkErrorText;
