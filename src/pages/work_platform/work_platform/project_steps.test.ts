@@ -380,7 +380,7 @@ describe('stepsOf', () => {
 });
 
 describe('transSnapshot', () => {
-  it('makes a list row of a book’s details: start time as creation, only the named product fields, tasks copied', () => {
+  it('makes a list row of a book’s details: start time as creation, only the named product fields, the chief editor as creator, tasks copied', () => {
     const details = ProjectDetailsBean.fromJson({
       projectInfo: {
         id: 3121,
@@ -421,7 +421,7 @@ describe('transSnapshot', () => {
       productInfo: expect.objectContaining({
         id: 2121,
         createUserId: 7,
-        createUserName: null,
+        createUserName: '张敏',
         productNo: 'XT-1',
         bookName: '春节',
         versionCount: 1,

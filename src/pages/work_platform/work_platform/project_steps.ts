@@ -320,6 +320,7 @@ export function transSnapshot(details: ProjectDetailsBean): WorkPlatformProjectI
       productType: product?.productType ?? null,
       isApplyCip: product?.isApplyCip ?? null,
       authorList: product?.authorList ?? null,
+      createUserName: info?.publisherUserName ?? null,
     }),
     currentUserRoleTypeList: details.currentUserRoleTypeList,
     allTaskStatusList:
