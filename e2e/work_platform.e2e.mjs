@@ -18,6 +18,15 @@ export default async function ({ page, baseUrl, screenshot }) {
   const drawn = await rows.count();
   check(drawn > 0 && drawn < 30, `a window of the rows is drawn, got ${drawn}`);
   await screenshot('1-first-page');
+  // The title takes the width the type label leaves, which stands 16 in from the card's right.
+  const head = await rows.first().evaluate((row) => {
+    const box = (s) => row.querySelector(s).getBoundingClientRect();
+    return { card: box('.project-card'), title: box('.project-card-title'), type: box('.project-card-type') };
+  });
+  check(
+    Math.abs(head.title.right - head.type.left) < 0.5 && Math.abs(head.card.right - 16 - head.type.right) < 0.5,
+    `the title runs up to the type label, 16 from the right: ${JSON.stringify(head)}`,
+  );
 
   // Pulled down far enough from the top, the list asks for its first page again.
   const again = page.waitForRequest((r) => r.url().endsWith('/api/manage/project/list'));
