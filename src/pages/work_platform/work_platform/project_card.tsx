@@ -1,10 +1,11 @@
 // The card of one project: title and type, number, the user's role tags, three fact lines and
 // the progress stepper; a tap opens the project.
 import './project_card.css';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import type { WorkPlatformProjectItem } from '@/net/models/work_platform/work_project_list';
+import { debugLog } from '@/utils/log_util';
 import { ProjectStepper } from './project_stepper';
 import { type FactLine, factLinesOf, palettes, roleTagsOf, stepperShown, stepsOf, typeLabelOf } from './project_steps';
 
@@ -63,6 +64,10 @@ export function ProjectCard({ item }: { item: WorkPlatformProjectItem }) {
   const tags = roleTagsOf(roles);
   const lines = factLinesOf(item);
   const steps = stepperShown(roles) ? stepsOf(item) : null;
+  // One debug line per drawing of the stepper: what the card worked out.
+  useEffect(() => {
+    if (steps) debugLog(`现在进展：[${steps.steps.join(', ')}] + ${steps.current}`);
+  });
   const open = () =>
     void openPage(navigator, 'ProjetDetails', {
       projectId: item.projectInfo?.id ?? null,
