@@ -48,6 +48,26 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('3-type-menu');
   await page.getByRole('option', { name: '套装图书' }).click();
   await page.getByRole('button', { name: /套装图书/ }).waitFor();
+  // Open again: the chosen option in black, the others grey, thin lines of black at 12 % between the rows.
+  await page.getByRole('button', { name: /套装图书/ }).click();
+  const options = await page.getByRole('listbox', { name: '套装图书' }).evaluate((panel) =>
+    [...panel.querySelectorAll('[role="option"]')].map((o) => [
+      o.textContent,
+      getComputedStyle(o).color,
+      getComputedStyle(o, '::before').borderTopColor,
+      getComputedStyle(o, '::before').left,
+    ]),
+  );
+  check(
+    options.every(([label, colour, line, left], i) => {
+      const chosen = label === '套装图书';
+      const lined = i === 0 ? left === 'auto' : line === 'rgba(0, 0, 0, 0.12)' && left === '1px';
+      return colour === (chosen ? 'rgb(0, 0, 0)' : 'rgb(158, 158, 158)') && lined;
+    }),
+    `the type panel's rows: ${JSON.stringify(options)}`,
+  );
+  await page.getByRole('button', { name: /套装图书/ }).click();
+  await page.getByRole('listbox').waitFor({ state: 'hidden' });
   await page.waitForFunction(() => {
     const found = document.querySelectorAll('.work-platform-list .paged-list-row');
     return found.length > 0 && found.length < 10;

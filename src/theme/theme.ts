@@ -134,9 +134,11 @@ export const colorValues = {
   /** The divider above a product's stages, the suit strip's bar. */
   projectDivider: '#FFF1F1',
   suitBarTrack: '#E0E0E0',
-  /** The filter bar's mask and the grey of its options not chosen. */
+  /** The filter bar's mask, the grey of its options not chosen, the black of the one chosen and the lines between them. */
   filterMask: 'rgba(0, 0, 0, 0.5)',
   filterOff: '#9E9E9E',
+  filterOn: '#000000',
+  filterDivider: 'rgba(0, 0, 0, 0.12)',
   /** The project board: its gradient's top and middle, the amber badge of a task not done, the details title bar. */
   boardTop: '#DAE9FF',
   boardMiddle: '#EAF3FF',

@@ -134,14 +134,14 @@ describe('FilterDropdownBar', () => {
     expect(onSize.mock.calls).toEqual([[{ key: 2, label: '大' }], [{ key: 2, label: '大' }]]);
   });
 
-  it('the marked row is drawn dark, the others grey', async () => {
+  it('the marked row is drawn black, the others grey', async () => {
     renderHost();
     await userEvent.click(screen.getByRole('button', { name: '大小' }));
     await userEvent.click(screen.getByRole('option', { name: '小' }));
     await expectClosed('小');
     await userEvent.click(screen.getByRole('button', { name: '小' }));
     const colour = (name: string) => getComputedStyle(screen.getByRole('option', { name })).color;
-    expect([colour('小'), colour('大')]).toEqual([colorValues.primary, colorValues.filterOff]);
+    expect([colour('小'), colour('大')]).toEqual([colorValues.filterOn, colorValues.filterOff]);
   });
 
   it.each<[string, () => Promise<void> | void]>([
