@@ -130,7 +130,11 @@ describe('WorkPlatform bell', () => {
     server.use(onPost('api/message/unreadCount', () => answer({ messageCount: 120, readCount: 3, dealCount: 7 })));
     const calls = vi.spyOn(nativeChannel, 'invokeMethod');
     renderPage(<WorkPlatform />);
-    expect(await screen.findByRole('button', { name: '消息 99+' })).toBeVisible();
+    const bell = await screen.findByRole('button', { name: '消息 99+' });
+    expect(bell).toBeVisible();
+    // "99+" stands in the badge's 16 by 16.
+    const badge = within(bell).getByText('99+');
+    expect([getComputedStyle(badge).width, getComputedStyle(badge).height]).toEqual(['16px', '16px']);
     expect(calls).toHaveBeenCalledWith('setBadgeNum', { num: '7' });
   });
 
