@@ -50,14 +50,16 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByRole('button', { name: /套装图书/ }).waitFor();
   // Open again: the chosen option in black, the others grey, thin lines of black at 12 % between the rows.
   await page.getByRole('button', { name: /套装图书/ }).click();
-  const options = await page.getByRole('listbox', { name: '套装图书' }).evaluate((panel) =>
-    [...panel.querySelectorAll('[role="option"]')].map((o) => [
-      o.textContent,
-      getComputedStyle(o).color,
-      getComputedStyle(o, '::before').borderTopColor,
-      getComputedStyle(o, '::before').left,
-    ]),
-  );
+  const options = await page
+    .getByRole('listbox', { name: '套装图书' })
+    .evaluate((panel) =>
+      [...panel.querySelectorAll('[role="option"]')].map((o) => [
+        o.textContent,
+        getComputedStyle(o).color,
+        getComputedStyle(o, '::before').borderTopColor,
+        getComputedStyle(o, '::before').left,
+      ]),
+    );
   check(
     options.every(([label, colour, line, left], i) => {
       const chosen = label === '套装图书';
@@ -93,6 +95,13 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByRole('searchbox', { name: '按选题名称或选题编号搜索' }).fill('长江');
   const found = page.getByRole('button', { name: '《长江文明史话》' });
   await found.waitFor();
+  // The results start right under the search bar: the first card's own margin of 5 alone.
+  const gap = await page.evaluate(
+    () =>
+      document.querySelector('.project-search-list .project-card').getBoundingClientRect().top -
+      document.querySelector('.project-search-body').getBoundingClientRect().top,
+  );
+  check(gap === 5, `the first result stands 5 below the search bar, got ${gap}`);
   await screenshot('5-search');
   await found.click();
   await page
