@@ -10,7 +10,7 @@ import { earlyFetch } from './build/early_fetch.ts';
 import { forEngines } from './build/engines.ts';
 import { sourceStamp, writeStamp } from './build/source_stamp.mjs';
 import { staticClosure } from './build/static_closure.ts';
-import { consentGivenText, PrefKeys } from './src/db/local/pref_keys.ts';
+import { PrefKeys } from './src/db/local/pref_keys.ts';
 import { webPreferenceKey } from './src/platform/web_preference_key.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -94,13 +94,7 @@ export default defineConfig(({ mode }) => {
       contentPolicyMeta({ env, demo }),
       shell.plugin,
       compileHints(),
-      earlyFetch({
-        loginKey: webPreferenceKey(PrefKeys.userInfo),
-        loginChunks: ['shell', 'network'],
-        consentKey: webPreferenceKey(PrefKeys.counter),
-        consentGiven: consentGivenText,
-        consentModule: `${src}/widgets/login_dialog.tsx`,
-      }),
+      earlyFetch({ loginKey: webPreferenceKey(PrefKeys.userInfo), loginChunks: ['shell', 'network'] }),
       ...(demo ? [stampOfSources()] : [publicWithoutDemo()]),
     ],
     define: {
@@ -112,14 +106,13 @@ export default defineConfig(({ mode }) => {
     build: {
       copyPublicDir: demo,
       // The entry's own imports are fetched with it (no round trip after it is parsed), and so
-      // are those of the chunks a start fetches at once: a stored-login start's two (the shell
-      // with its list, the network chunk), a first start's consent dialog. Another page's chunk
-      // names its own shared chunks; listing them at every lazy import of the route table would
-      // put a copy of the whole chunk graph into the first screen. Only styles are fetched ahead
-      // of such a page, so it never draws unstyled.
+      // are those of the two chunks a stored-login start fetches at once (the shell with its
+      // list, the network chunk). Another page's chunk names its own shared chunks; listing them
+      // at every lazy import of the route table would put a copy of the whole chunk graph into
+      // the first screen. Only styles are fetched ahead of such a page, so it never draws unstyled.
       modulePreload: {
         resolveDependencies: (file, deps, { hostType }) =>
-          hostType === 'html' || /(^|\/)(shell|network|login_dialog)-[\w-]+\.js$/.test(file)
+          hostType === 'html' || /(^|\/)(shell|network)-[\w-]+\.js$/.test(file)
             ? deps
             : deps.filter((d) => d.endsWith('.css')),
       },

@@ -1,11 +1,10 @@
-// The chunks a start needs besides the entry are fetched by the entry once it runs, which is only
-// after React has come and been evaluated. A start's first screen is known earlier on the web,
-// from what is stored: a stored login opens the tab shell with its list (the shell and network
-// chunks), a first start the privacy consent (the dialog's chunk). This small script, run right
-// after the polyfills, names those chunks to the browser at once, so they are fetched and compiled
-// while React still is; the entry evaluates them when it asks for them, as before. It only
-// fetches code: the start's reads still happen in their order. On a phone the login is kept in
-// secure storage and the rest in the native preferences, so it finds nothing and does nothing.
+// A start with a stored login opens the tab shell with its list, whose chunks (the shell and the
+// network client) the entry fetches only once it runs, after React has come and been evaluated.
+// On the web the stored login is known earlier: this small script, run right after the
+// polyfills, names those chunks to the browser at once, so they are fetched and compiled while
+// React still is; the entry evaluates them when it asks for them, as before. It only fetches
+// code: the start's reads still happen in their order. On a phone the login is kept in secure
+// storage, so it finds nothing and does nothing.
 import { createHash } from 'node:crypto';
 import type { Plugin, Rollup } from 'vite';
 
@@ -13,10 +12,6 @@ export interface EarlyFetchOptions {
   /** The localStorage key of the stored login: when it holds a text, the chunks named `loginChunks`. */
   loginKey: string;
   loginChunks: readonly string[];
-  /** The localStorage key of the consent, and its text once given: until then, the chunk of `consentModule`. */
-  consentKey: string;
-  consentGiven: string;
-  consentModule: string;
 }
 
 type Bundle = Rollup.OutputBundle;
@@ -41,20 +36,13 @@ function filesOf(bundle: Bundle, start: Chunk): string[] {
   return out;
 }
 
-/** The script: the files of the first screen that the store foretells, as links the browser fetches. */
-export function earlyFetchScript(
-  files: { login: readonly string[]; consent: readonly string[] },
-  o: EarlyFetchOptions,
-) {
-  const list = (xs: readonly string[]) => JSON.stringify(xs);
+/** The script: the files of a stored-login start, as links the browser fetches, when a login is stored. */
+export function earlyFetchScript(files: readonly string[], loginKey: string): string {
   return [
-    'try{',
-    `var s=localStorage,f=s.getItem(${JSON.stringify(o.loginKey)})?${list(files.login)}`,
-    `:s.getItem(${JSON.stringify(o.consentKey)})!==${JSON.stringify(o.consentGiven)}?${list(files.consent)}:[];`,
-    'f.forEach(function(h){var l=document.createElement("link");',
+    `try{if(localStorage.getItem(${JSON.stringify(loginKey)}))${JSON.stringify(files)}.forEach(function(h){`,
+    'var l=document.createElement("link");',
     'if(/\\.css$/.test(h))l.rel="stylesheet";else{l.rel="modulepreload";l.crossOrigin="";}',
-    'l.href=h;document.head.appendChild(l)})',
-    '}catch(e){}',
+    'l.href=h;document.head.appendChild(l)})}catch(e){}',
     '',
   ].join('');
 }
@@ -77,22 +65,16 @@ export function earlyFetch(options: EarlyFetchOptions): Plugin {
         if (!entry) this.error('the build has no entry');
         // What index.html loads itself is left out.
         const loaded = new Set(filesOf(bundle, entry));
-        const firstScreen = (starts: Chunk[]) => [
-          ...new Set(starts.flatMap((c) => filesOf(bundle, c)).filter((f) => !loaded.has(f))),
-        ];
-        const byName = options.loginChunks.map((name) => {
-          const chunk = all.find((c) => c.name === name && !c.isEntry);
-          if (!chunk) this.error(`no chunk named "${name}"`);
-          return chunk;
-        });
-        const dialog = all.find((c) => c.facadeModuleId === options.consentModule);
-        if (!dialog) this.error(`${options.consentModule} has no chunk of its own`);
+        const files = new Set(
+          options.loginChunks.flatMap((name) => {
+            const chunk = all.find((c) => c.name === name && !c.isEntry);
+            if (!chunk) this.error(`no chunk named "${name}"`);
+            return filesOf(bundle, chunk);
+          }),
+        );
         const source = earlyFetchScript(
-          {
-            login: firstScreen(byName).map((f) => base + f),
-            consent: firstScreen([dialog]).map((f) => base + f),
-          },
-          options,
+          [...files].filter((f) => !loaded.has(f)).map((f) => base + f),
+          options.loginKey,
         );
         const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
         const fileName = `assets/early_fetch-${hash}.js`;

@@ -33,10 +33,6 @@ export default async function ({ page, baseUrl, screenshot }) {
   await consent.waitFor();
   await screenshot('1-consent');
   const beforeConsent = await page.evaluate(() => window.__beforeConsent);
-  check(
-    beforeConsent.some((p) => /\/assets\/login_dialog-[\w-]+\.js$/.test(p)),
-    `the consent dialog came with its chunk: ${beforeConsent.join(', ')}`,
-  );
   for (const chunk of ['routes', 'animated_kit']) {
     check(
       !beforeConsent.some((p) => new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`).test(p)),

@@ -141,20 +141,13 @@ describe('the compile-whole hint', () => {
   });
 });
 
-describe("the early fetch of a start's first screen", () => {
-  const options = {
-    loginKey: 'CapacitorStorage.user_info',
-    loginChunks: ['shell', 'network'],
-    consentKey: 'CapacitorStorage.key_counter',
-    consentGiven: 'unshow',
-    consentModule: '/app/src/dialog.tsx',
-  };
+describe("the early fetch of a stored-login start's chunks", () => {
+  const options = { loginKey: 'CapacitorStorage.user_info', loginChunks: ['shell', 'network'] };
   const chunk = (fileName: string, imports: string[], more: Record<string, unknown> = {}) => ({
     type: 'chunk',
     fileName,
     name: /^assets\/([a-z]+)/.exec(fileName)?.[1],
     isEntry: false,
-    facadeModuleId: null,
     imports,
     viteMetadata: { importedCss: new Set<string>() },
     ...more,
@@ -180,12 +173,8 @@ describe("the early fetch of a start's first screen", () => {
       ),
       'assets/network-n.js': chunk('assets/network-n.js', ['assets/index-i.js', 'assets/dates-d.js']),
       'assets/dates-d.js': chunk('assets/dates-d.js', []),
-      'assets/dialog-c.js': chunk('assets/dialog-c.js', ['assets/index-i.js', 'assets/frame-f.js'], {
-        facadeModuleId: '/app/src/dialog.tsx',
-        viteMetadata: { importedCss: new Set(['assets/dialog-c.css']) },
-      }),
-      'assets/frame-f.js': chunk('assets/frame-f.js', ['assets/react-r.js']),
-      'assets/page-p.js': chunk('assets/page-p.js', ['assets/network-n.js']),
+      'assets/page-p.js': chunk('assets/page-p.js', ['assets/network-n.js', 'assets/frame-f.js']),
+      'assets/frame-f.js': chunk('assets/frame-f.js', []),
     };
     const plugin = earlyFetch(options);
     (plugin.configResolved as (c: { base: string }) => void)({ base: '/' });
@@ -226,7 +215,7 @@ describe("the early fetch of a start's first screen", () => {
   it.each([
     [
       'a stored login: the shell and the network chunk with what they import, the entry and React left out',
-      { 'CapacitorStorage.user_info': '{"token":"t"}', 'CapacitorStorage.key_counter': 'unshow' },
+      { 'CapacitorStorage.user_info': '{"token":"t"}' },
       [
         'stylesheet /assets/shell-s.css',
         'modulepreload /assets/shell-s.js',
@@ -234,12 +223,8 @@ describe("the early fetch of a start's first screen", () => {
         'modulepreload /assets/dates-d.js',
       ],
     ],
-    [
-      'a first start: the consent dialog with what it imports',
-      {},
-      ['stylesheet /assets/dialog-c.css', 'modulepreload /assets/dialog-c.js', 'modulepreload /assets/frame-f.js'],
-    ],
-    ['the consent given, no login: nothing', { 'CapacitorStorage.key_counter': 'unshow' }, []],
+    ['no login stored: nothing', {}, []],
+    ['an empty stored login: nothing', { 'CapacitorStorage.user_info': '' }, []],
   ])('%s', (_, stored, links) => {
     const { emitted } = build();
     expect(linksFor(emitted[0]?.source ?? '', stored)).toEqual(links);

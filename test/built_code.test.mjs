@@ -1,7 +1,7 @@
 // The built code of both builds (dist/, dist-demo/) runs on the engines of package.json's
 // "browserslist": every chunk parses as ES2020, every newer built-in it calls has its polyfill,
-// the polyfills load before the app (and before the script that fetches a start's first screen
-// ahead), and no code is made from text at run time.
+// the polyfills load before the app (and before the script that fetches a stored-login start's
+// chunks ahead), and no code is made from text at run time.
 // Run after `npm run build` and `npm run build:demo`: node --test test/built_code.test.mjs
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
@@ -113,7 +113,7 @@ describe('the built code', { concurrency: true }, () => {
     test(`${dir}/index.html loads the polyfills before the app, and they supply each missing built-in`, () => {
       const html = readFileSync(join(built(dir), 'index.html'), 'utf8');
       const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g)].map((m) => m[1]);
-      // The polyfills, the script that fetches a start's first screen ahead, the app's entry.
+      // The polyfills, the script that fetches a stored-login start's chunks ahead, the app's entry.
       assert.equal(scripts.length, 3, `three scripts, got ${scripts.join(', ')}`);
       assert.match(scripts[0], /\/polyfills-[\w-]+\.js$/);
       assert.match(scripts[1], /\/early_fetch-[\w-]+\.js$/);
@@ -181,13 +181,15 @@ describe('the built code', { concurrency: true }, () => {
       assert.deepEqual(files.filter((f) => hinted(join(dirOf, f))).sort(), start.sort());
     });
 
-    test(`the consent dialog of ${dir}/ brings neither the tab shell, the network client nor the animation library`, () => {
+    test(`the first start's consent dialog comes with the entry of ${dir}/, which brings neither the tab shell, the network client nor the animation library`, () => {
       // It is a first start's first screen, which only the entry and React come before.
-      const imports = chunkImports(built(dir));
-      const dialog = [...imports.keys()].find((f) => /^login_dialog-[\w-]+\.js$/.test(f));
-      assert.ok(dialog, 'the consent dialog has a chunk of its own');
+      const dirOf = built(dir);
+      const imports = chunkImports(dirOf);
+      const html = readFileSync(join(dirOf, 'index.html'), 'utf8');
+      const entry = [...html.matchAll(/<script\b[^>]*\bsrc="[^"]*\/assets\/([\w.-]+\.js)"/g)].at(-1)?.[1];
+      assert.ok(entry, `index.html's entry: ${entry}`);
       const reached = new Set();
-      const queue = [dialog];
+      const queue = [entry];
       while (queue.length > 0) {
         const f = queue.pop();
         if (reached.has(f)) continue;
@@ -195,8 +197,8 @@ describe('the built code', { concurrency: true }, () => {
         queue.push(...(imports.get(f) ?? []));
       }
       assert.ok(
-        [...reached].some((f) => /^react-[\w-]+\.js$/.test(f)),
-        `it imports React: ${[...reached]}`,
+        readFileSync(join(dirOf, 'assets', entry), 'utf8').includes('隐私政策提示'),
+        'the dialog is in the entry',
       );
       assert.deepEqual(
         [...reached].filter((f) => /^(shell|network|react-spring)[\w.]*-[\w-]+\.js$/.test(f)),

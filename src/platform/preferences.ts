@@ -45,21 +45,15 @@ export const preferencesPlatform = {
 export { webPreferenceKey } from './web_preference_key';
 
 /**
- * The text stored under the key, known at once without loading the store: the text or null
- * on the web, undefined (not known until read) on a phone. Only a hint for what to fetch
+ * Whether a text is stored under the key, known at once without loading the store: true or
+ * false on the web, null (not known until read) on a phone. Only a hint for what to fetch
  * ahead; the value itself is read through `get`.
  */
-export function peekPreference(key: string): string | null | undefined {
-  if (Capacitor.isNativePlatform()) return undefined;
-  try {
-    return globalThis.localStorage?.getItem(webPreferenceKey(key)) ?? null;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Whether a text is stored under the key, as `peekPreference` knows it: null when not known. */
 export function holdsPreference(key: string): boolean | null {
-  const text = peekPreference(key);
-  return text === undefined ? null : !!text;
+  if (Capacitor.isNativePlatform()) return null;
+  try {
+    return !!globalThis.localStorage?.getItem(webPreferenceKey(key));
+  } catch {
+    return null;
+  }
 }

@@ -1,6 +1,7 @@
 // The first-start privacy consent. The dialog only shows the text and reports the choice; the
 // caller stores the consent, leaves the client on refusal and opens the policy page. It is the
-// first start's first screen, so it is drawn without antd-mobile's popup and its animation code.
+// first start's first screen and comes with the login page, so it is drawn without antd-mobile's
+// popup and its animation code.
 import './dialogs.css';
 import './login_dialog.css';
 import { openDialog } from '@/navigator/overlay_layer';

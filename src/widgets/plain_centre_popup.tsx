@@ -1,12 +1,10 @@
 // A popup in the middle of the screen drawn by CSS alone, for a dialog that opens on the first
-// screen: antd-mobile's popups bring an animation library and the chunks it sits in, which that
-// screen would wait for. It looks like antd-mobile's centred popup (its mask fades in, its body
+// screen: antd-mobile's popups bring an animation library and the chunks it sits in (the tab
+// shell's, the network client's), which that screen would wait for. It looks like antd-mobile's centred popup (its mask fades in, its body
 // is there at once) and goes at once when closed. A tap on its mask does nothing.
 import './plain_centre_popup.css';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
-
-// Not the kit's `cx`: that sits in the tab shell's chunk, which this popup must not bring in.
-const withClass = (own: string, more?: string) => (more ? `${own} ${more}` : own);
+import { cx } from './class_names';
 
 interface PlainCentrePopupProps {
   visible: boolean;
@@ -31,9 +29,9 @@ export function PlainCentrePopup({
   }, [visible, afterClose]);
   if (!visible) return null;
   return (
-    <div className={withClass('app-centre-popup', className)}>
+    <div className={cx('app-centre-popup', className)}>
       <div className="app-centre-popup-mask" />
-      <div className={withClass('app-centre-popup-body', bodyClassName)} style={bodyStyle}>
+      <div className={cx('app-centre-popup-body', bodyClassName)} style={bodyStyle}>
         {children}
       </div>
     </div>

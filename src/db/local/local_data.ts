@@ -1,16 +1,7 @@
-import { peekPreference } from '@/platform/preferences';
 import { LogOut } from '@/utils/log_util';
-import { consentGivenText as agreed } from './pref_keys';
 import { PrefKeys, Prefs } from './prefs';
 
-/**
- * Whether the consent is still to be asked, known at once on the web; null on a phone, where
- * only a read tells. Only a hint for what to fetch ahead: the login page asks `getCounter`.
- */
-export function consentStillAskedHint(): boolean | null {
-  const text = peekPreference(PrefKeys.counter);
-  return text === undefined ? null : text !== agreed;
-}
+const agreed = 'unshow';
 
 /** The one-time privacy-consent flag of the login page. */
 export class LocalData {

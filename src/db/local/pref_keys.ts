@@ -1,5 +1,5 @@
 // The keys of the texts the client keeps on the device, with no imports of their own: the build
-// reads them too (the script that foretells a start's first screen from what is stored).
+// reads them too (the script that fetches a stored-login start's chunks ahead).
 
 export const PrefKeys = {
   /** The stored login answer, as the LoginResponse writer writes it. */
@@ -13,6 +13,3 @@ export const PrefKeys = {
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
-
-/** The text under "key_counter" once the privacy consent is given. */
-export const consentGivenText = 'unshow';

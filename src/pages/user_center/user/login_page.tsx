@@ -6,7 +6,7 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { openPage, replacePage } from '@/app/route_names';
 import { holdStartWork } from '@/app/start_gate';
-import { consentStillAskedHint, LocalData } from '@/db/local/local_data';
+import { LocalData } from '@/db/local/local_data';
 import { saveStoredLogin } from '@/db/local/stored_login';
 import { rootRouteName, useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -18,6 +18,7 @@ import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { RoundCheckBox } from '@/widgets/check_boxes';
 import { useFormRequest } from '@/widgets/form_request';
+import { showLoginTwoButtonDialog } from '@/widgets/login_dialog';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { TextLink } from '@/widgets/text_link';
 import { acceptLoginName, hiddenEntryTap, loginButtonActive, loginEntriesProblem } from './login_form';
@@ -25,8 +26,6 @@ import { useUserInfoBean } from './user_info_bean';
 
 export const userAgreementPath = 'rules/fwxy';
 export const privacyPolicyPath = 'rules/yszc';
-
-const loadDialog = () => import('@/widgets/login_dialog');
 
 /** Ends the client at once. Where the platform cannot (a browser), it asks for the consent again. */
 async function exitApp(askAgain: () => void): Promise<void> {
@@ -56,7 +55,7 @@ export function LoginPage() {
 
   // The consent is asked on the next turn after the page is made, until it has been given. The
   // start's other work waits until it is on the screen (or not needed): on a first start it is
-  // the first screen.
+  // the first screen. Its dialog comes with the page, so it opens in the turn of the check.
   useLayoutEffect(() => {
     let live = true;
     let asked = () => {};
@@ -66,15 +65,11 @@ export function LoginPage() {
       }),
     );
     const ask = async () => {
-      // The dialog's code is fetched beside the read, unless the consent is known to be given.
-      const early = consentStillAskedHint() === false ? null : loadDialog();
       const needed = await new LocalData().getCounter().catch((e: unknown) => {
         LogOut.e('key_counter', e);
         return true;
       });
       if (!live || !needed) return;
-      const { showLoginTwoButtonDialog } = await (early ?? loadDialog());
-      if (!live) return;
       void showLoginTwoButtonDialog(
         () =>
           void exitApp(() => {
