@@ -5,7 +5,7 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type ArgsOf, openPage, type PageName } from '@/app/route_names';
 import type { JsonValue } from '@/net/json';
 import { ProductlistData } from '@/net/models/conference/conference_detail';
@@ -14,6 +14,12 @@ import { factory } from '@/net/models/model';
 import { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
+import {
+  auditReportAnswer,
+  inspectionInfoAnswer,
+  productAnswer,
+  startCountersignAnswer,
+} from '../bench/long_answers.mjs';
 import { renderPage } from './render';
 
 const login = LoginResponse.create({ token: 'tok-19', id: 10006, realName: '孙丽', userName: 'sunli' });
@@ -75,6 +81,8 @@ interface PageCase<N extends PageName = PageName> {
    * (`shows`) in place of the retry: a refusal (its message), a failed request ("网络错误").
    */
   told?: { refused?: boolean; error?: boolean; shows: string };
+  /** An answer whose list holds 5,000 entries, and the text of one of its rows. */
+  long?: { answer: (n: number) => string; row: RegExp };
 }
 
 const page = <N extends PageName>(c: PageCase<N>): PageCase => c as unknown as PageCase;
@@ -146,6 +154,7 @@ const pages: PageCase[] = [
     title: '发起质检',
     // "200" without a record opens the form over an empty one.
     nullShows: '选题信息',
+    long: { answer: inspectionInfoAnswer, row: /^校样第\d+册\.pdf$/ },
   }),
   page({
     route: 'GetInspectionReport',
@@ -162,6 +171,7 @@ const pages: PageCase[] = [
     title: '会签',
     nullShows: '暂无数据',
     told: { refused: true, shows: '暂无数据' },
+    long: { answer: startCountersignAnswer, row: /^校样第\d+册\.pdf$/ },
   }),
   page({
     route: 'CounterSign',
@@ -246,6 +256,7 @@ const pages: PageCase[] = [
     path: 'api/resource/product/detail',
     title: '修改选题',
     nullShows: '暂无数据',
+    long: { answer: (n) => productAnswer(n), row: /^作者\d+$/ },
   }),
   page({
     route: 'ProductReviewList',
@@ -391,6 +402,7 @@ const pages: PageCase[] = [
     title: '审读记录',
     nullShows: '暂无记录',
     networkText: '获取错误',
+    long: { answer: auditReportAnswer, row: /^第\d+次初审意见/ },
   }),
   page({
     route: 'ProjectProgressView',
@@ -570,6 +582,7 @@ const pages: PageCase[] = [
     path: 'api/resource/product/detail',
     title: '期刊',
     nullShows: '暂无数据',
+    long: { answer: (n) => productAnswer(n, { mainCategoryId: 2, productType: 2 }), row: /^作者\d+$/ },
   }),
   page({
     route: 'CreateEbook',
@@ -673,6 +686,16 @@ function expectNoForm(c: PageCase, retry: string, { whileLoading = false } = {})
   expect(others).toEqual([]);
 }
 
+/** A screen laid out as a phone's (the test runner lays nothing out), so long lists window. */
+function layOut() {
+  const rect = document.documentElement.getBoundingClientRect();
+  vi.spyOn(document.documentElement, 'getBoundingClientRect').mockReturnValue({ ...rect, height: 844 });
+  // A box that scrolls is the screen's height; what it holds takes no room.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return /auto|scroll/.test(getComputedStyle(this).overflowY) ? 844 : 0;
+  });
+}
+
 describe.each(pages.map((c) => [c.route, c] as const))('%s', (_, c) => {
   const toldOf = (kind: Failure[3]) => (c.told?.[kind] ? c.told : null);
   it.each(failures.filter((f) => !toldOf(f[3])))(
@@ -729,5 +752,19 @@ describe.each(pages.map((c) => [c.route, c] as const))('%s', (_, c) => {
     const main = screen.getByRole('heading', { name: c.title }).closest('.page-scaffold') ?? document.body;
     expect(await within(main as HTMLElement).findByText(empty.shows)).toBeInTheDocument();
     expect(screen.queryByText('网络错误')).toBeNull();
+  });
+
+  it.runIf(c.long)('an answer of 5,000 entries draws only those near sight, and back leaves at once', async () => {
+    const long = c.long as NonNullable<PageCase['long']>;
+    layOut();
+    const text = long.answer(5000);
+    const app = await open(c, () => new HttpResponse(text, { headers: { 'content-type': 'application/json' } }));
+    const top = topRoute();
+    const rows = await within(top).findAllByText(long.row);
+    expect(rows.length).toBeLessThan(100);
+    expect(within(top).queryByText('页面出错了')).toBeNull();
+    fireEvent.click(within(top).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(app.navigator.routes()).toHaveLength(1));
+    expect(screen.getByText('上一页')).toBeVisible();
   });
 });

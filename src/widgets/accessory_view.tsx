@@ -14,6 +14,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { FileRowTitle } from './file_link_row';
 import { noNetworkText, uploadFailedText, uploadOkText } from './upload_messages';
 import { useUpload } from './use_upload';
+import { WindowedList } from './windowed_list';
 
 /** The last known connection, null until the first check has answered. */
 export function useConnection(): ConnectionKind | null {
@@ -107,20 +108,20 @@ export function AccessoryView(props: AccessoryViewProps) {
         className={props.titleClassName ?? 'accessory-view-title'}
       />
       <div className="accessory-view-files">
-        {files.map((f, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: two uploads may share a name and the list is the page's
-            key={i}
-            type="button"
-            className="accessory-view-file"
-            onClick={() => remove(i)}
-          >
-            <span className="accessory-view-file-name">{f.name ?? ''}</span>
-            <span className="accessory-view-file-clear" aria-hidden>
-              <CloseOutline />
-            </span>
-          </button>
-        ))}
+        <WindowedList
+          rows={files}
+          // Two uploads may share a name, and the list is the page's.
+          rowKey={(_, i) => i}
+          estimate={30}
+          renderRow={(f, i) => (
+            <button type="button" className="accessory-view-file" onClick={() => remove(i)}>
+              <span className="accessory-view-file-name">{f.name ?? ''}</span>
+              <span className="accessory-view-file-clear" aria-hidden>
+                <CloseOutline />
+              </span>
+            </button>
+          )}
+        />
         {full ? null : (
           <button type="button" className="accessory-view-add" onClick={() => void add()}>
             添加附件

@@ -12,6 +12,7 @@ import { networkErrorText } from './form_request';
 import { addressFileName, openStoredFile } from './preview';
 import { uploadFailedText, uploadOkText } from './upload_messages';
 import { type UploadOutcome, useUpload } from './use_upload';
+import { WindowedList } from './windowed_list';
 
 /** A picked file being uploaded, a stored file, or none. */
 export interface CustomFileBean {
@@ -253,15 +254,14 @@ export function FileListShowWidget({ fileList, canEdit, onChange, onDelete }: Fi
         {canEdit ? <AddLink onClick={() => void add()} /> : null}
       </div>
       <div className="file-list-show-items">
-        {fileList.map((f, i) => (
-          <FileItemWidget
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat and the list is the page's
-            key={i}
-            file={f}
-            showDelete={canEdit}
-            onDelete={() => remove(i)}
-          />
-        ))}
+        <WindowedList
+          rows={fileList}
+          // Entries may repeat, and the list is the page's.
+          rowKey={(_, i) => i}
+          estimate={55}
+          gap={13}
+          renderRow={(f, i) => <FileItemWidget file={f} showDelete={canEdit} onDelete={() => remove(i)} />}
+        />
       </div>
     </div>
   );

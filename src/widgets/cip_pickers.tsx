@@ -11,6 +11,7 @@ import { cx } from './class_names';
 import { nationalityList } from './data/nationalities';
 import { ChooserArrow, FormLabel, FormRow } from './form_rows';
 import { MemorySearchPage } from './memory_search';
+import { useSlices } from './use_slices';
 
 /** The entries holding the query as a plain substring, in list order (all for an empty query). */
 export function filterEntries(entries: readonly string[], query: string): string[] {
@@ -129,6 +130,7 @@ export interface NationalityViewProps {
 export function NationalityView(p: NationalityViewProps) {
   const navigator = useNavigator();
   const [chosen, setChosen] = useState<string[]>(() => [...(p.nationalityList ?? [])]);
+  const drawn = useSlices(chosen.length);
   const open = async () => {
     if (p.isCanEdit !== true) return;
     const entry = await openPage(navigator, 'CountrySearchDelegate', {
@@ -157,7 +159,7 @@ export function NationalityView(p: NationalityViewProps) {
             请选择
           </button>
         ) : (
-          chosen.map((entry, i) => (
+          chosen.slice(0, drawn).map((entry, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: a stored list may name an entry twice
               key={i}

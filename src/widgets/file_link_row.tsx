@@ -7,6 +7,7 @@ import { useNavigator } from '@/navigator/navigator';
 import type { AccessoryData } from '@/net/models/common_file';
 import { devicePlatform } from '@/platform/device';
 import { decodedFileName, launchUrl, previewAddress, previewSource } from './preview';
+import { WindowedList } from './windowed_list';
 
 /** The name pages pass when a record has no file. */
 export const noFileName = '暂无文件';
@@ -112,19 +113,23 @@ export function FileMoreView(props: FileMoreViewProps) {
         {files.length === 0 ? (
           <div className={props.rightClassName ?? 'file-row-link file-more-empty'}>暂无附件</div>
         ) : (
-          files.map((f, i) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat a name and carry no id
-              key={i}
-              type="button"
-              className="file-row-link file-more-line"
-              onClick={() => {
-                if (f.url) void launchUrl(f.url);
-              }}
-            >
-              {decodedFileName(f.name)}
-            </button>
-          ))
+          <WindowedList
+            rows={files}
+            // Entries may repeat a name and carry no id.
+            rowKey={(_, i) => i}
+            estimate={28}
+            renderRow={(f) => (
+              <button
+                type="button"
+                className="file-row-link file-more-line"
+                onClick={() => {
+                  if (f.url) void launchUrl(f.url);
+                }}
+              >
+                {decodedFileName(f.name)}
+              </button>
+            )}
+          />
         )}
       </div>
     </div>

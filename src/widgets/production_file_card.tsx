@@ -3,9 +3,10 @@
 // remove it.
 import './production_file_card.css';
 import { CloseOutline } from 'antd-mobile-icons';
-import type { MouseEvent, ReactNode } from 'react';
+import { type MouseEvent, type ReactNode, useMemo } from 'react';
 import type { FilelistData } from '@/net/models/common_file';
 import { decodedFileName, launchUrl } from './preview';
+import { WindowedList } from './windowed_list';
 
 export interface FileCardProps {
   data: FilelistData;
@@ -67,6 +68,35 @@ function Card({ data, onDelete, showDelete, topic }: FileCardProps & { topic: bo
       </div>
       {cross}
     </div>
+  );
+}
+
+/** A file card's height before it is measured (a list of them windows on it). */
+export const fileCardHeight = 130;
+
+/**
+ * File cards one under the other, `gap` apart, in the list's order (an absent entry is left
+ * out); only those near sight are drawn.
+ */
+export function FileCardList<T>({
+  files,
+  gap = 13,
+  card,
+}: {
+  files: readonly (T | null)[] | null | undefined;
+  gap?: number;
+  card: (file: T, index: number) => ReactNode;
+}) {
+  const list = useMemo(() => (files ?? []).filter((f): f is T => f !== null), [files]);
+  return (
+    <WindowedList
+      rows={list}
+      // Files keep their order, and one may be listed twice.
+      rowKey={(_, i) => i}
+      estimate={fileCardHeight}
+      gap={gap}
+      renderRow={card}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 // Rows drawn only around what is in sight, so a list of any length stays quick to draw, to
 // scroll and to leave. The list scrolls with the nearest scrolling box above it (a page body, a
-// tab pane), together with whatever stands above it there. The drawn rows stand one under the
+// tab pane), together with whatever stands above and below it there: a list page, or one list
+// among the rows of a form, or a list inside a row of another. The drawn rows stand one under the
 // other in the page's own flow, so they sit right before any is measured; their heights are
 // taken as the browser lays them out (nothing is measured while drawing), and they only place
 // the rows out of sight.
@@ -19,6 +20,8 @@ export interface WindowedListProps<T> {
   overscan?: number;
   /** The class of each row's box. */
   rowClassName?: string;
+  /** Room between two rows (each row but the first stands this far below the one before). */
+  gap?: number;
 }
 
 const defaults = { estimate: 160, overscan: 6 } as const;
@@ -70,7 +73,9 @@ const Row = memo(function Row<T>({ row, index, renderRow }: RowProps<T>) {
 }) as <T>(props: RowProps<T>) => ReactNode;
 
 export function WindowedList<T>(props: WindowedListProps<T>) {
-  const { rows, renderRow, rowKey, rowClassName } = props;
+  const { rows, renderRow, rowKey, rowClassName, gap } = props;
+  // Part of the row's own box, so that a row's height is all the room it takes.
+  const gapAbove = (index: number) => (gap && index > 0 ? { paddingTop: gap } : undefined);
   const estimate = props.estimate ?? defaults.estimate;
   const overscan = props.overscan ?? defaults.overscan;
   const host = useRef<HTMLDivElement>(null);
@@ -78,8 +83,11 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const [margin, setMargin] = useState(0);
   const [windowed] = useState(laidOut);
 
-  // What stands above the list in the scroller may change its height (a banner, a header); it
-  // is read once laid out, which only moves the window, not the rows drawn.
+  // What stands above the list in the scroller may change its height (a banner, a header, the
+  // rows of a form above it, a list above it measuring its rows); it is read once laid out, which
+  // only moves the window, not the rows drawn. Any such change resizes a box the list sits in;
+  // a list inside another list's row also moves when the rows above that row are measured, which
+  // resizes nothing, so its place is read again as the scroller scrolls.
   useEffect(() => {
     const node = host.current;
     const box = scroller.current;
@@ -91,8 +99,13 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     }
     const observer = new ResizeObserver(measure);
     observer.observe(box);
-    if (box.firstElementChild) observer.observe(box.firstElementChild);
-    return () => observer.disconnect();
+    for (let el = node.parentElement; el && el !== box; el = el.parentElement) observer.observe(el);
+    if (!node.parentElement?.closest('.windowed-list-row')) return () => observer.disconnect();
+    box.addEventListener('scroll', measure, { passive: true });
+    return () => {
+      observer.disconnect();
+      box.removeEventListener('scroll', measure);
+    };
   }, []);
 
   // The first frame with rows draws only those in sight; the ones beyond its edges follow in the
@@ -134,7 +147,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     return (
       <div ref={host} data-rows={rows.length}>
         {rows.map((row, i) => (
-          <div key={keys[i]} className={rowClassName}>
+          <div key={keys[i]} className={rowClassName} style={gapAbove(i)}>
             {renderRow(row, i)}
           </div>
         ))}
@@ -152,6 +165,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
             ref={virtualizer.measureElement}
             data-index={item.index}
             className={cx('windowed-list-row', rowClassName)}
+            style={gapAbove(item.index)}
           >
             <Row row={rows[item.index] as T} index={item.index} renderRow={renderRow} />
           </div>

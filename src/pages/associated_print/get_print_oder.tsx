@@ -10,7 +10,7 @@ import { HeaderLineRow } from '@/widgets/choice_rows';
 import { InspectionReportRow, OptionCannotEditView, UnderView } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { launchUrl } from '@/widgets/preview';
-import { ProductFilelistWidget } from '@/widgets/production_file_card';
+import { FileCardList, ProductFilelistWidget } from '@/widgets/production_file_card';
 import { type PanesLook, TabbedPanes } from '@/widgets/tab_pager';
 import { byLoad, useTold } from './loaded_page';
 import { PrintAuditAction } from './print_audit_action';
@@ -76,10 +76,7 @@ function FileCards({ files }: { files: readonly (FilelistData | null)[] | null }
   if (list.length === 0) return <p className="print-file-none">暂未上传</p>;
   return (
     <div className="print-file-cards">
-      {list.map((f, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: files keep their order
-        <ProductFilelistWidget key={i} data={f} showDelete={false} />
-      ))}
+      <FileCardList files={list} card={(f) => <ProductFilelistWidget data={f} showDelete={false} />} />
     </div>
   );
 }

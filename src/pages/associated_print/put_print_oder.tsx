@@ -31,7 +31,7 @@ import {
 } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { launchUrl } from '@/widgets/preview';
-import { FactoryFilelistWidget, ProductFilelistWidget } from '@/widgets/production_file_card';
+import { FactoryFilelistWidget, FileCardList, ProductFilelistWidget } from '@/widgets/production_file_card';
 import { noNetworkText } from '@/widgets/upload_messages';
 import { useUpload } from '@/widgets/use_upload';
 import { byLoad, useTold } from './loaded_page';
@@ -172,17 +172,16 @@ function OrderFormView({ project, loaded }: { project: ProjectDetailsBean; loade
           editable={editable}
           onUpload={() => void uploadTo('factoryFile')}
         >
-          {(order.factoryFile ?? []).map((f, i) =>
-            f ? (
+          <FileCardList
+            files={order.factoryFile}
+            card={(f) => (
               <FactoryFilelistWidget
-                // biome-ignore lint/suspicious/noArrayIndexKey: files keep their order
-                key={i}
                 data={f}
                 showDelete={editable && !form.loadedFactory.includes(f)}
                 onDelete={(file: FilelistData) => dispatch({ type: 'removeFile', list: 'factoryFile', file })}
               />
-            ) : null,
-          )}
+            )}
+          />
         </FileSection>
         {!journal && <UnderView padding={0} height={10} />}
         <FileSection
@@ -192,17 +191,16 @@ function OrderFormView({ project, loaded }: { project: ProjectDetailsBean; loade
           below
           onUpload={() => void uploadTo('productFile')}
         >
-          {(order.productFile ?? []).map((f, i) =>
-            f ? (
+          <FileCardList
+            files={order.productFile}
+            card={(f) => (
               <ProductFilelistWidget
-                // biome-ignore lint/suspicious/noArrayIndexKey: files keep their order
-                key={i}
                 data={f}
                 showDelete
                 onDelete={(file: FilelistData) => dispatch({ type: 'removeFile', list: 'productFile', file })}
               />
-            ) : null,
-          )}
+            )}
+          />
         </FileSection>
         <HeaderLineRow isMust={false} title="印制需求" />
         <p className="print-note">委外记录及成本归集单请在电脑端查看。</p>

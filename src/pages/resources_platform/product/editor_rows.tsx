@@ -25,6 +25,7 @@ import { createDefaultInputDecoration } from '@/widgets/input_decorations';
 import { MultilineBox } from '@/widgets/multiline_box';
 import { DateTimeController } from '@/widgets/time_show_view';
 import { useLoad } from '@/widgets/use_load';
+import { WindowedList } from '@/widgets/windowed_list';
 import type { AuthorAction } from './book_form';
 import { useVisableUsers, type VisableUser, VisableUserController } from './visable_user';
 
@@ -302,23 +303,30 @@ export function AuthorsBlock(p: {
         </button>
         <CustomTextButton title="新建" onClick={run(() => openPage(nav, 'CreateAuthor'), add)} />
       </div>
-      {p.authors.map((a) => (
-        <AuthorDeleteWidget
-          key={a.authorId ?? a.authorName}
-          author={a}
-          onDelete={(x) => {
-            if (!p.canOperate) return;
-            p.blur();
-            p.onChange({ type: 'removeAuthor', author: x });
-          }}
-          onEdit={(x) =>
-            void run(
-              () => openPage(nav, 'CreateAuthor', { author: x }),
-              (author) => p.onChange({ type: 'updateAuthor', author }),
-            )()
-          }
+      {p.authors.length > 0 && (
+        <WindowedList
+          rows={p.authors}
+          rowKey={(a) => a.authorId ?? a.authorName ?? ''}
+          estimate={96}
+          gap={10}
+          renderRow={(a) => (
+            <AuthorDeleteWidget
+              author={a}
+              onDelete={(x) => {
+                if (!p.canOperate) return;
+                p.blur();
+                p.onChange({ type: 'removeAuthor', author: x });
+              }}
+              onEdit={(x) =>
+                void run(
+                  () => openPage(nav, 'CreateAuthor', { author: x }),
+                  (author) => p.onChange({ type: 'updateAuthor', author }),
+                )()
+              }
+            />
+          )}
         />
-      ))}
+      )}
     </div>
   );
 }
@@ -331,7 +339,13 @@ export function ContractsBlock({ contracts }: { contracts: readonly (ProductCont
       {list.length === 0 ? (
         <SubmitButton title="暂无合同信息" active={false} />
       ) : (
-        list.map((c, i) => <ProductContractWidget key={c.contractNo ?? i} item={c} />)
+        <WindowedList
+          rows={list}
+          rowKey={(c, i) => c.contractNo ?? i}
+          estimate={330}
+          gap={10}
+          renderRow={(c) => <ProductContractWidget item={c} />}
+        />
       )}
     </div>
   );

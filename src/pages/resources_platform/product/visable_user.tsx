@@ -4,6 +4,7 @@ import './visable_user.css';
 import { CloseCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useSyncExternalStore } from 'react';
 import { FormLabel } from '@/widgets/form_rows';
+import { useSlices } from '@/widgets/use_slices';
 
 export interface VisableUser {
   readonly userId: number;
@@ -90,6 +91,7 @@ const defaults = { title: '选择买手', hintText: '请选择买手' };
 export function VisableUserWidget(props: VisableUserWidgetProps) {
   const { controller, editable, onTap, title, hintText } = { ...defaults, ...props };
   const users = useVisableUsers(controller);
+  const drawn = useSlices(users.length);
   return (
     <div className="visable-user-row">
       {/* The whole row is the add action; the chips lie over it. */}
@@ -98,7 +100,7 @@ export function VisableUserWidget(props: VisableUserWidgetProps) {
       <FormLabel length={121} title={title} isMust className="visable-user-label" />
       <div className="visable-user-chips">
         {users.length === 0 && <span className="visable-user-hint">{hintText}</span>}
-        {users.map((u, i) =>
+        {users.slice(0, drawn).map((u, i) =>
           editable ? (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: a stored user may be listed twice

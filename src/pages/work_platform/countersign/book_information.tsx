@@ -5,7 +5,7 @@ import type { FilelistData } from '@/net/models/common_file';
 import type { CountersignData } from '@/net/models/countersign/counterSign';
 import { HeaderLineRow } from '@/widgets/choice_rows';
 import { InspectionReportRow, OptionCannotEditView } from '@/widgets/form_rows';
-import { FactoryFilelistWidget } from '@/widgets/production_file_card';
+import { FactoryFilelistWidget, FileCardList } from '@/widgets/production_file_card';
 import { dateOf } from './review_files';
 
 export interface BookInformationProps {
@@ -36,10 +36,7 @@ export function BookInformation({ mode, record, files, mainCategoryId }: BookInf
       <div className="book-information-gap" />
       <HeaderLineRow isMust={false} title="下厂文件" />
       <div className="review-cards">
-        {shown.map((f, i) =>
-          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; a file may repeat
-          f ? <FactoryFilelistWidget key={i} data={f} showDelete={false} /> : null,
-        )}
+        <FileCardList files={shown} card={(f) => <FactoryFilelistWidget data={f} showDelete={false} />} />
       </div>
       {fileMode ? null : (
         <>

@@ -16,7 +16,7 @@ import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, SuggestionInputView } from '@/widgets/form_rows';
 import { toldByToast, useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { LoadEmptyText } from '@/widgets/load_view';
-import { FactoryFilelistWidget } from '@/widgets/production_file_card';
+import { FactoryFilelistWidget, FileCardList } from '@/widgets/production_file_card';
 import { useLoad } from '@/widgets/use_load';
 import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { maxFactoryFiles, startBody, startButton, startCheck, startEditable } from './countersign_rules';
@@ -117,15 +117,16 @@ function StartForm({
         </p>
       ) : null}
       <div className="review-cards">
-        {files.map((f, i) => (
-          <FactoryFilelistWidget
-            // biome-ignore lint/suspicious/noArrayIndexKey: a file chosen twice is listed twice
-            key={i}
-            data={f}
-            showDelete={editable}
-            onDelete={() => setFiles((now) => now.filter((_, j) => j !== i))}
-          />
-        ))}
+        <FileCardList
+          files={files}
+          card={(f, i) => (
+            <FactoryFilelistWidget
+              data={f}
+              showDelete={editable}
+              onDelete={() => setFiles((now) => now.filter((_, j) => j !== i))}
+            />
+          )}
+        />
       </div>
       <h2 className="review-heading">会签内容</h2>
       {editable ? (

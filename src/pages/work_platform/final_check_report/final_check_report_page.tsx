@@ -2,13 +2,16 @@
 import type { ArgsOf } from '@/app/route_names';
 import './final_check_report_page.css';
 import { Button } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Api } from '@/net/api/api';
-import { translate } from '@/net/models/final_report_timeline';
+import type { FinalReportBean } from '@/net/models/final_report';
+import { type ReportBean, translate } from '@/net/models/final_report_timeline';
+import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
+import { WindowedList } from '@/widgets/windowed_list';
 import { ReportCard } from './report_cards';
 
 export function FinalCheckReportPage({ project }: ArgsOf<'FinalCheckReportPage'>) {
@@ -29,23 +32,29 @@ export function FinalCheckReportPage({ project }: ArgsOf<'FinalCheckReportPage'>
         </Button>
       </div>
     );
-  else {
-    const entries = state.value === null ? [] : translate(state.value);
-    body =
-      entries.length === 0 ? (
-        <ShowEmptyStatus />
-      ) : (
-        <div className="report-timeline">
-          {entries.map((entry, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the entries are fixed in order and carry no id
-            <ReportCard key={i} entry={entry} showLine={i < entries.length - 1} project={project} />
-          ))}
-        </div>
-      );
-  }
+  else body = <Timeline report={state.value} project={project} />;
   return (
     <PageScaffold title="审读记录" ground="page">
       {body}
     </PageScaffold>
+  );
+}
+
+const noEntries: readonly ReportBean[] = [];
+
+/** The entries newest first, or "暂无记录"; only the cards near sight are drawn. */
+function Timeline({ report, project }: { report: FinalReportBean | null; project: ProjectDetailsBean }) {
+  const entries = useMemo(() => (report === null ? noEntries : translate(report)), [report]);
+  if (entries.length === 0) return <ShowEmptyStatus />;
+  return (
+    <div className="report-timeline">
+      <WindowedList
+        rows={entries}
+        // The entries are fixed in order and carry no id.
+        rowKey={(_, i) => i}
+        estimate={240}
+        renderRow={(entry, i) => <ReportCard entry={entry} showLine={i < entries.length - 1} project={project} />}
+      />
+    </div>
   );
 }

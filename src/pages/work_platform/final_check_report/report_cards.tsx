@@ -16,6 +16,7 @@ import { urlOpener } from '@/platform/url_opener';
 import { ToastUtil } from '@/utils/toast_util';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { LeftLineWidget } from '@/widgets/timeline_item';
+import { WindowedList } from '@/widgets/windowed_list';
 import {
   attachmentName,
   auditRows,
@@ -126,13 +127,18 @@ function SubCard({ entry, showLine }: CardProps) {
       <div className="report-card report-sub">
         <Collapse defaultActiveKey={['sub']} className="report-collapse">
           <Collapse.Panel key="sub" title={title}>
-            {list.map((sub, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: sub-entries carry no id
-              <div key={i} className="report-box report-sub-box">
-                <TextRows rows={subRows(sub)} />
-                {hasAttachment(sub) && <AttachmentRow entry={sub} />}
-              </div>
-            ))}
+            <WindowedList
+              rows={list}
+              // Sub-entries carry no id.
+              rowKey={(_, i) => i}
+              estimate={170}
+              renderRow={(sub) => (
+                <div className="report-box report-sub-box">
+                  <TextRows rows={subRows(sub)} />
+                  {hasAttachment(sub) && <AttachmentRow entry={sub} />}
+                </div>
+              )}
+            />
           </Collapse.Panel>
         </Collapse>
       </div>
@@ -147,12 +153,17 @@ function InspectionCard({ entry, showLine }: CardProps) {
     problems.length > 0 ? (
       <div className="report-problems">
         <h3 className="report-problems-title">具体问题</h3>
-        {problems.map((p, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: problems carry no id
-          <div key={i} className="report-box report-problem">
-            <TextRows rows={problemRows(p)} />
-          </div>
-        ))}
+        <WindowedList
+          rows={problems}
+          // Problems carry no id.
+          rowKey={(_, i) => i}
+          estimate={170}
+          renderRow={(p) => (
+            <div className="report-box report-problem">
+              <TextRows rows={problemRows(p)} />
+            </div>
+          )}
+        />
       </div>
     ) : (
       <div className="report-no-problems" />

@@ -30,9 +30,9 @@ import {
   TextfieldInputRow,
 } from '@/widgets/form_rows';
 import { TapCard, TapCardName } from '@/widgets/tap_card';
-import { uniqueKeys } from '@/widgets/unique_keys';
 import { useLoad } from '@/widgets/use_load';
 import { loggedPick, useUpload } from '@/widgets/use_upload';
+import { WindowedList } from '@/widgets/windowed_list';
 import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { CardLine, FileName, FoldSection, keyOf, openFileAddress } from './inspection_parts';
 import {
@@ -267,8 +267,7 @@ function StartForm({
           ['买手', record.buyer],
         ];
 
-  // loaded files may repeat an id, a name and a time
-  const fileKeys = uniqueKeys(files, (f) => `${f.fileId}-${f.uploadTime}-${f.name}`);
+  const subFiles = (record.subProjectFileList ?? []).filter((f): f is FilelistData => f !== null);
   const showsProofs = !isJournal && !isAddOnCode;
   const body = (
     <div className="insp-form">
@@ -323,39 +322,50 @@ function StartForm({
           上传文件
         </button>
       </div>
-      {files.map((f, i) => (
-        <OkItemView
-          key={fileKeys[i]}
-          file={f}
-          editable={editable}
-          checked={f.isEnabled === 1}
-          onCheck={() => toggle(f)}
-          onDelete={() => remove(f)}
-        />
-      ))}
+      <WindowedList
+        rows={files}
+        rowKey={fileKey}
+        estimate={fileCardHeight}
+        renderRow={(f) => (
+          <OkItemView
+            file={f}
+            editable={editable}
+            checked={f.isEnabled === 1}
+            onCheck={() => toggle(f)}
+            onDelete={() => remove(f)}
+          />
+        )}
+      />
       {suitMain && (
         <FoldSection title="子产品质检文件">
-          {(record.subProjectFileList ?? []).map((f, i) =>
-            // biome-ignore lint/suspicious/noArrayIndexKey: read-only rows in the order received
-            f ? <OkItemView key={i} file={f} editable={false} checked={f.isEnabled === 1} /> : null,
-          )}
+          <WindowedList
+            rows={subFiles}
+            // Read-only rows in the order received.
+            rowKey={(_, i) => i}
+            estimate={fileCardHeight}
+            renderRow={(f) => <OkItemView file={f} editable={false} checked={f.isEnabled === 1} />}
+          />
         </FoldSection>
       )}
       {showsProofs && (
         <FoldSection title="三校表单">
-          {proofs.map((r, i) => (
-            <SetCheckView
-              key={keyOf(r)}
-              record={r}
-              editable={editable}
-              position={i + 1}
-              required={proofRequired(product?.productType)}
-              onDelete={(index) => {
-                record.checkList = proofs.filter((_, j) => j !== index);
-                redraw();
-              }}
-            />
-          ))}
+          <WindowedList
+            rows={proofs}
+            rowKey={keyOf}
+            estimate={480}
+            renderRow={(r, i) => (
+              <SetCheckView
+                record={r}
+                editable={editable}
+                position={i + 1}
+                required={proofRequired(product?.productType)}
+                onDelete={(index) => {
+                  record.checkList = proofs.filter((_, j) => j !== index);
+                  redraw();
+                }}
+              />
+            )}
+          />
           <button
             type="button"
             className={editable ? 'insp-add-proof insp-active' : 'insp-add-proof'}
@@ -386,6 +396,10 @@ function StartForm({
   );
   return frame(body, true, bottom);
 }
+
+// Loaded files may repeat an id, a name and a time: the list tells such rows apart itself.
+const fileKey = (f: FilelistData) => `${f.fileId}-${f.uploadTime}-${f.name}`;
+const fileCardHeight = 150;
 
 /** One inspection file of the start form. */
 function OkItemView({

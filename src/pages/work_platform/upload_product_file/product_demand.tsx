@@ -3,6 +3,7 @@ import type { GetproductfiledetailData } from '@/net/models/uploadProductFile/pr
 import { HeaderLineRow } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { OptionCannotEditView, UnderView } from '@/widgets/form_rows';
+import { FileCardList } from '@/widgets/production_file_card';
 import { toAccessories } from '../countersign/review_files';
 import { chosenFiles, ProductFileShowWidget } from './product_file_cards';
 import { demandLabels, requiredCodes } from './product_file_rules';
@@ -29,10 +30,7 @@ export function ProductDemandPage({ order }: { order: GetproductfiledetailData }
       <div className="review-band" />
       <HeaderLineRow isMust={false} title="制作用文件" />
       <div className="review-cards">
-        {chosenFiles(order.productFileList).map((f, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the order's list, in its order
-          <ProductFileShowWidget key={i} file={f} />
-        ))}
+        <FileCardList files={chosenFiles(order.productFileList)} card={(f) => <ProductFileShowWidget file={f} />} />
       </div>
     </div>
   );

@@ -18,6 +18,7 @@ import { InspectionReportRow } from '@/widgets/form_rows';
 import { toldByToast, useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { LoadFailed, LoadingSpinner, loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { FileCardList } from '@/widgets/production_file_card';
 import { TabbedPanes } from '@/widgets/tab_pager';
 import { useLoad } from '@/widgets/use_load';
 import { DecisionFields } from '../countersign/decision_fields';
@@ -72,10 +73,7 @@ function ProductFileWidget({ data }: { data: GetproductfiledetailData | null }) 
         <ShowEmptyStatus text="暂无数据" />
       ) : (
         <div className="review-cards">
-          {chosenFiles(products).map((f, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the order's list, in its order
-            <ProductFileShowWidget key={i} file={f} />
-          ))}
+          <FileCardList files={chosenFiles(products)} card={(f) => <ProductFileShowWidget file={f} />} />
         </div>
       )}
       <h2 className="review-heading">制作回执</h2>
@@ -83,10 +81,7 @@ function ProductFileWidget({ data }: { data: GetproductfiledetailData | null }) 
         <ShowEmptyStatus text="暂无数据" />
       ) : (
         <div className="product-reply-cards">
-          {replies.map((f, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the reply's list, in its order
-            <ReplyFileView key={i} file={f} />
-          ))}
+          <FileCardList files={replies} gap={10} card={(f) => <ReplyFileView file={f} />} />
         </div>
       )}
     </div>

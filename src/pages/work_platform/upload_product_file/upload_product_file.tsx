@@ -28,6 +28,7 @@ import { InspectionReportRow, OptionCannotEditView, SuggestionInputView, UnderVi
 import { toldByToast, useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { FileCardList } from '@/widgets/production_file_card';
 import { noNetworkText, uploadFailedText, uploadOkText } from '@/widgets/upload_messages';
 import { useLoad } from '@/widgets/use_load';
 import { uploadFailureText, useUpload } from '@/widgets/use_upload';
@@ -233,20 +234,21 @@ function OrderForm({
       <HeaderLineRow isMust={false} title="全部稿件" fontSize={15} />
       <p className="review-note">选择需要提交的制作文件</p>
       <div className="review-cards">
-        {files.map((f, i) => (
-          <ProductFileItemWidget
-            // biome-ignore lint/suspicious/noArrayIndexKey: uploaded files carry no other stable key
-            key={i}
-            file={f}
-            selectable={choosable}
-            deletable={deletable(f)}
-            onSelect={() =>
-              setFiles((now) => now.map((x, j) => (j === i ? { ...x, isSelected: x.isSelected === 1 ? 0 : 1 } : x)))
-            }
-            // A deleted file leaves the choice with the list: its tick goes with it.
-            onDelete={() => setFiles((now) => now.filter((_, j) => j !== i))}
-          />
-        ))}
+        <FileCardList
+          files={files}
+          card={(f, i) => (
+            <ProductFileItemWidget
+              file={f}
+              selectable={choosable}
+              deletable={deletable(f)}
+              onSelect={() =>
+                setFiles((now) => now.map((x, j) => (j === i ? { ...x, isSelected: x.isSelected === 1 ? 0 : 1 } : x)))
+              }
+              // A deleted file leaves the choice with the list: its tick goes with it.
+              onDelete={() => setFiles((now) => now.filter((_, j) => j !== i))}
+            />
+          )}
+        />
       </div>
       <UnderView padding={0} height={10} />
     </PageScaffold>

@@ -1,0 +1,114 @@
+// Answers that fill a page's lists with `n` entries where a handful are expected, as a bad or
+// very busy server would: the review history, the inspection and countersign files, and a
+// topic's authors, attachments, contracts and chosen buyers.
+
+const ok = (body) => JSON.stringify({ header: { code: '200', message: '成功' }, body });
+const time = (i) => `2025-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 10:20:30`;
+
+const file = (i) => ({
+  fileId: 90000 + i,
+  name: `校样第${i}册.pdf`,
+  url: `https://files.bench.invalid/proof/${i}.pdf`,
+  productName: '乡村振兴的浙江样本',
+  projectId: 3102,
+  fileType: (i % 4) + 1,
+  uploaderName: '李华',
+  uploadTime: time(i),
+  bookFsId: null,
+});
+
+/** The review history: `n` first audits with their opinions and attachments. */
+export function auditReportAnswer(n) {
+  return ok({
+    firstAudit: Array.from({ length: n }, (_, i) => ({
+      productName: '乡村振兴的浙江样本',
+      checkResult: 1,
+      id: 70000 + i,
+      firstAuditOpinion: `第${i}次初审意见：结构清楚，论述充分，个别段落需要压缩。`,
+      checkTime: time(i),
+      status: i % 2,
+      attachFileId: 80000 + i,
+      attachFileUrl: `https://files.bench.invalid/audit/${i}.docx?v=1`,
+      attachFileName: null,
+      optUser: '李华',
+      paperQualityLevel: 8,
+      authorLevel: 9,
+      authorAppraise: '作者认真负责',
+    })),
+  });
+}
+
+/** The inspection's start: `n` files of the planning editor's. */
+export function inspectionInfoAnswer(n) {
+  return ok({
+    bookName: '乡村振兴的浙江样本',
+    productNo: 'XT2025000088',
+    author: '王明',
+    buyer: '陈静',
+    pageCount: 320,
+    wordsCount: 280.5,
+    fileList: Array.from({ length: n }, (_, i) => ({ ...file(i), isEnabled: i % 2 })),
+    checkList: [],
+  });
+}
+
+/** The countersign's start: `n` factory files. */
+export function startCountersignAnswer(n) {
+  return ok({
+    status: 0,
+    repairContent: '会签内容',
+    buyer: '陈静',
+    printer: '刘洋',
+    fileList: Array.from({ length: n }, (_, i) => file(i)),
+  });
+}
+
+/** A topic whose authors, attachments, contracts and chosen buyers are `n` each. */
+export function productAnswer(n, { mainCategoryId = 1, productType = 1 } = {}) {
+  return ok({
+    id: 88,
+    bookName: '乡村振兴的浙江样本',
+    productName: '乡村振兴的浙江样本',
+    productNo: 'XT2025000088',
+    productType,
+    mainCategoryId,
+    suitType: 0,
+    status: 1,
+    visibilityType: 2,
+    authorList: Array.from({ length: n }, (_, i) => ({
+      authorName: `作者${i}`,
+      authorId: 10000 + i,
+      introduction: '浙江大学教授',
+      nationality: '中国',
+      englishName: null,
+    })),
+    attachFileList: Array.from({ length: n }, (_, i) => ({
+      productName: '乡村振兴的浙江样本',
+      fileType: 1,
+      uploaderName: '李华',
+      uploadTime: time(i),
+      name: `附件${i}.pdf`,
+      fileId: 60000 + i,
+      url: `https://files.bench.invalid/attach/${i}.pdf`,
+      remark: null,
+    })),
+    copyrightContractList: Array.from({ length: n }, (_, i) => ({
+      productNo: 'XT2025000088',
+      productName: '乡村振兴的浙江样本',
+      contractNo: `HT${String(i).padStart(8, '0')}`,
+      contractOwnerId: 7,
+      contractOwnerName: '浙江出版社',
+      contractStartTime: '2024-01-01',
+      contractEndTime: '2030-12-31',
+      isNeedChecked: 0,
+      isExternalStandard: 0,
+      copyrightStatement: null,
+      jingRightDrawingWord: null,
+    })),
+    visibilityUserList: Array.from({ length: n }, (_, i) => ({
+      visibleUserId: 20000 + i,
+      phoneNo: '13900000004',
+      realName: `买手${i}`,
+    })),
+  });
+}
