@@ -23,8 +23,8 @@ const serverBase = 'https://bench-server.invalid/api/press/';
 const budgetTaskMs = 200;
 const runs = 3;
 
-/** The real build, with the benchmark's entry beside the app's. */
-async function build() {
+/** A real build of `input` (the app's index.html, or the benchmark's entry). */
+async function build(input) {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-long-list-'));
   // The stand-in answers every request to this server before it leaves the browser.
   process.env.VITE_SERVER_BASE_URL = serverBase;
@@ -32,11 +32,7 @@ async function build() {
     root,
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'error',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { input: { index: join(root, 'index.html'), open: join(root, 'bench/open_page/index.html') } },
-    },
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input: join(root, input) } },
   });
   return outDir;
 }
@@ -93,6 +89,15 @@ const now = (page) => page.evaluate(() => performance.now());
 const frames = (page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 
+/** The browser's back over the page on top: how long until only the first page is left, and its longest task. */
+async function back(page) {
+  const backFrom = await now(page);
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await page.waitForFunction(() => document.querySelectorAll('.app-route').length === 1, null, { timeout: 60_000 });
+  await frames(page);
+  return { backMs: (await now(page)) - backFrom, backTask: await longestSince(page, backFrom) };
+}
+
 async function oneRun(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   try {
@@ -125,13 +130,7 @@ async function oneRun(browser, url) {
     await list.locator('.project-card').first().click();
     await page.waitForFunction(() => document.querySelectorAll('.app-route').length > 1);
     await frames(page);
-    const backFrom = await now(page);
-    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-    await page.waitForFunction(() => document.querySelectorAll('.app-route').length === 1, null, { timeout: 30_000 });
-    await frames(page);
-    const backMs = (await now(page)) - backFrom;
-    const backTask = await longestSince(page, backFrom);
-    return { firstRows, startTask, scrollTask, backMs, backTask, drawn };
+    return { firstRows, startTask, scrollTask, ...(await back(page)), drawn };
   } finally {
     await context.close();
   }
@@ -198,14 +197,9 @@ async function onePageRun(browser, url, p) {
     const scrollTask = await longestSince(page, scrollFrom);
     const drawn = await page.locator(`${onTop} ${p.row}`).count();
 
-    const backFrom = await now(page);
-    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-    await page.waitForFunction(() => document.querySelectorAll('.app-route').length === 1, null, { timeout: 60_000 });
-    await frames(page);
-    const backMs = (await now(page)) - backFrom;
-    const backTask = await longestSince(page, backFrom);
+    const left = await back(page);
     if (errors.length) throw new Error(`${p.name}: page errors\n${errors.join('\n')}`);
-    return { openMs, openTask, scrollTask, backMs, backTask, drawn };
+    return { openMs, openTask, scrollTask, ...left, drawn };
   } finally {
     await context.close();
   }
@@ -223,20 +217,20 @@ async function main() {
     console.log('long list: skipped, no Chromium (install chromium or set CHROME_PATH)');
     return;
   }
-  const dir = await build();
-  const app = await serve(dir);
+  // Names on the command line measure only those pages (`node bench/long_list.mjs CreateProduct`).
+  const only = process.argv.slice(2);
+  const chosen = pages.filter((p) => only.length === 0 || only.some((o) => p.name.includes(o)));
+  const dirs = [only.length ? null : await build('index.html'), await build('bench/open_page/index.html')];
+  const [app, opener] = await Promise.all(dirs.map((d) => (d ? serve(d) : null)));
   const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
   try {
-    // Names on the command line measure only those pages (`node bench/long_list.mjs CreateProduct`).
-    const only = process.argv.slice(2);
-    const chosen = pages.filter((p) => only.length === 0 || only.some((o) => p.name.includes(o)));
     const results = [];
     for (let i = -1; i < (only.length ? -1 : runs); i++) {
-      const r = await oneRun(browser, app.url);
+      const r = await oneRun(browser, app?.url);
       if (i >= 0) results.push(r);
     }
     const pick = (k) => median(results.map((r) => r[k]));
@@ -261,7 +255,7 @@ async function main() {
     for (const p of chosen) {
       const runsOf = [];
       for (let i = -1; i < runs; i++) {
-        const r = await onePageRun(browser, app.url, p);
+        const r = await onePageRun(browser, opener.url, p);
         if (i >= 0) runsOf.push(r);
       }
       const of = (k) => median(runsOf.map((r) => r[k]));
@@ -283,8 +277,8 @@ async function main() {
     console.log(held.every(Boolean) ? 'every long-list budget held' : 'a long-list budget was missed');
   } finally {
     await browser.close();
-    await app.close();
-    rmSync(dir, { recursive: true, force: true });
+    await Promise.all([app?.close(), opener?.close()]);
+    for (const d of dirs) if (d) rmSync(d, { recursive: true, force: true });
   }
 }
 

@@ -119,6 +119,26 @@ function StepCard({ entry, showLine }: CardProps) {
   );
 }
 
+/** Grey boxes one under the other, of entries that carry no id; only those near sight are drawn. */
+function Boxes<T>({
+  rows,
+  className,
+  children,
+}: {
+  rows: readonly T[];
+  className: string;
+  children: (row: T) => ReactNode;
+}) {
+  return (
+    <WindowedList
+      rows={rows}
+      rowKey={(_, i) => i}
+      estimate={170}
+      renderRow={(row) => <div className={`report-box ${className}`}>{children(row)}</div>}
+    />
+  );
+}
+
 function SubCard({ entry, showLine }: CardProps) {
   const list = (entry as ReportSub).list;
   const title = `${list[0]?.typeTitle ?? ''} - 子产品记录`;
@@ -127,18 +147,14 @@ function SubCard({ entry, showLine }: CardProps) {
       <div className="report-card report-sub">
         <Collapse defaultActiveKey={['sub']} className="report-collapse">
           <Collapse.Panel key="sub" title={title}>
-            <WindowedList
-              rows={list}
-              // Sub-entries carry no id.
-              rowKey={(_, i) => i}
-              estimate={170}
-              renderRow={(sub) => (
-                <div className="report-box report-sub-box">
+            <Boxes rows={list} className="report-sub-box">
+              {(sub) => (
+                <>
                   <TextRows rows={subRows(sub)} />
                   {hasAttachment(sub) && <AttachmentRow entry={sub} />}
-                </div>
+                </>
               )}
-            />
+            </Boxes>
           </Collapse.Panel>
         </Collapse>
       </div>
@@ -153,17 +169,9 @@ function InspectionCard({ entry, showLine }: CardProps) {
     problems.length > 0 ? (
       <div className="report-problems">
         <h3 className="report-problems-title">具体问题</h3>
-        <WindowedList
-          rows={problems}
-          // Problems carry no id.
-          rowKey={(_, i) => i}
-          estimate={170}
-          renderRow={(p) => (
-            <div className="report-box report-problem">
-              <TextRows rows={problemRows(p)} />
-            </div>
-          )}
-        />
+        <Boxes rows={problems} className="report-problem">
+          {(p) => <TextRows rows={problemRows(p)} />}
+        </Boxes>
       </div>
     ) : (
       <div className="report-no-problems" />
