@@ -279,6 +279,26 @@ describe('PagedList', () => {
     expect(hand.calls.map((c) => c.offset)).toEqual([0, 30, 0, 2]);
   });
 
+  it.each<[string, PagedListOptions<string>, string]>([
+    ['only a "200" reopens load-more by default', { firstPageEnds: false }, '全部加载完毕'],
+    [
+      'with anyAnswerReopens a refused refresh reopens it too',
+      { firstPageEnds: false, anyAnswerReopens: true },
+      '加载更多',
+    ],
+  ])('%s', async (_, options, footer) => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} options={options} />);
+    await answer(hand.last(), rows(0, 30));
+    await userEvent.click(moreButton());
+    await answer(hand.last(), rows(30, 3));
+    await userEvent.click(screen.getByRole('button', { name: '刷新列表' }));
+    await answer(hand.last(), refused('服务繁忙'));
+    expect(screen.getByText('刷新失败')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: footer })).toBeInTheDocument();
+    expect(screen.getByText('行32')).toBeInTheDocument();
+  });
+
   it.each<[string, readonly string[] | PageAnswer<string>, string, string]>([
     ['a full page goes on to load-more', rows(0, 30), '行29', '加载更多'],
     ['a short page ends the list', rows(0, 3), '行2', '全部加载完毕'],

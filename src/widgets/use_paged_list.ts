@@ -91,6 +91,11 @@ export interface PagedListOptions<T> {
    */
   readonly firstPageEnds?: boolean;
   /**
+   * With `firstPageEnds` false: a refresh refused by the server opens load-more again as well,
+   * as one answered "200" does (a refresh that got no answer leaves it). False when not given.
+   */
+  readonly anyAnswerReopens?: boolean;
+  /**
    * A first page already answered when the list mounts: the list starts with it drawn (or
    * failed, as its first load would have), without a first load of its own.
    */
@@ -115,6 +120,7 @@ export function usePagedList<T>(
   options: PagedListOptions<NoInfer<T>> = {},
 ): PagedList<T> {
   const firstPageEnds = options.firstPageEnds ?? true;
+  const anyAnswerReopens = !firstPageEnds && options.anyAnswerReopens === true;
   const [state, setState] = useState<PagedListState<T>>(() =>
     options.firstPage ? firstState(pageOutcome(options.firstPage), firstPageEnds) : initial,
   );
@@ -174,12 +180,13 @@ export function usePagedList<T>(
           moreFailed: false,
         });
       } else if (now.status === 'loaded') {
-        update({ ...now, refreshing: false, refreshFailed: !quiet });
+        const reopen = anyAnswerReopens && outcome.failure.kind === 'refused';
+        update({ ...now, refreshing: false, refreshFailed: !quiet, hasMore: reopen || now.hasMore });
       } else {
         update({ ...now, status: 'failed', failure: outcome.failure, refreshing: false });
       }
     },
-    [run, update, firstPageEnds],
+    [run, update, firstPageEnds, anyAnswerReopens],
   );
 
   const loadMore = useCallback(async () => {
