@@ -335,6 +335,19 @@ describe('WorkPlatform project list', () => {
     expect(shownTitles()).toHaveLength(5);
   });
 
+  it('a refresh refused after the end opens load-more again, at the rows held', async () => {
+    pages({ 0: () => answer({ projectList: rows(1, 30) }), 30: () => answer({ projectList: rows(31, 2) }) });
+    renderPage(<WorkPlatform />);
+    const row = await screen.findByText('《书30》');
+    await userEvent.click(screen.getByRole('button', { name: '加载更多' }));
+    expect(await screen.findByRole('button', { name: '全部加载完毕' })).toBeDisabled();
+    pages({ 0: () => answer(null, '500', '服务繁忙'), 32: () => answer({ projectList: rows(33, 1) }) });
+    pullDown(row);
+    await userEvent.click(await screen.findByRole('button', { name: '加载更多' }));
+    await screen.findByText('《书33》');
+    expect(requestsTo(listPath).map((r) => r.body.offset)).toEqual([0, 30, 0, 32]);
+  });
+
   it('logs a failed first page as "工作平台" and a failed refresh or load-more as "获取工作平台的项目列表"', async () => {
     const errors = () => lines.filter((l) => l.startsWith('[E] '));
     pages({ 0: () => HttpResponse.error() });

@@ -165,8 +165,8 @@ export function WorkPlatformContent({ initial }: { initial: ProjectFilters }) {
       );
     },
     [generation],
-    // Only a load-more's short page ends the list: a first page or a refresh leaves it open.
-    { firstPage, firstPageEnds: false },
+    // Only a load-more's short page ends the list: a first page or any answer to a refresh opens it.
+    { firstPage, firstPageEnds: false, anyAnswerReopens: true },
   );
 
   const reload = (change: Partial<ProjectFilters> = {}) => {
