@@ -24,7 +24,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { messageTabbarList } from '@/widgets/tab_labels';
 import { TabPager } from '@/widgets/tab_pager';
 import { TabStrip } from '@/widgets/tab_strip';
-import { MessageList, MessageNotification } from './message_list';
+import { MessageNotification, messageListPages } from './message_list';
 import { listKinds } from './message_lists';
 import { openClick } from './message_push';
 
@@ -167,7 +167,10 @@ export function MessageCenter({ payload }: NonNullable<ArgsOf<'/message_center'>
           names={titles}
           paneClassName="message-center-body"
           // A list is made when its tab is shown, and loads afresh each time.
-          panes={listKinds.map((kind, i) => (i === selected ? <MessageList key={kind} kind={kind} /> : null))}
+          panes={listKinds.map((kind, i) => {
+            const Page = messageListPages[kind];
+            return i === selected ? <Page key={kind} /> : null;
+          })}
         />
       </MessageNotification.Provider>
     </PageScaffold>

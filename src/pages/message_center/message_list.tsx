@@ -1,6 +1,6 @@
 // One message list (to-do, notices or broadcasts) as its table row configures it: the first page
 // at once, a refresh or a further page after the list's wait, and a tap that marks and routes.
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactElement, useContext, useEffect, useRef, useState } from 'react';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { getMessageList, setReadOrDone } from '@/net/api/api';
@@ -75,7 +75,30 @@ function MessageRow({ config, item, onTap }: { config: MessageListConfig; item: 
   );
 }
 
-export function MessageList({ kind }: { kind: MessageListKind }) {
+/** Tab "待办": the to-dos not yet done. */
+export function BacklogMessageWidget() {
+  return <MessageList kind="deal" />;
+}
+
+/** Tab "消息": the notices. */
+export function InformationMessageWidget() {
+  return <MessageList kind="information" />;
+}
+
+/** Tab "广播": the broadcasts of the last ten days. */
+export function RadioMessageWidget() {
+  return <MessageList kind="radio" />;
+}
+
+/** The three list pages, by the kind of message each lists. */
+export const messageListPages: Readonly<Record<MessageListKind, () => ReactElement>> = {
+  deal: BacklogMessageWidget,
+  information: InformationMessageWidget,
+  radio: RadioMessageWidget,
+};
+
+/** One list page: its kind's messages, pulled and paged as the kind says. */
+function MessageList({ kind }: { kind: MessageListKind }) {
   const config = messageLists[kind];
   const navigator = useNavigator();
   const user = useUserInfoBean();

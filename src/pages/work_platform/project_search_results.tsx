@@ -8,7 +8,7 @@ import { SearchEmptyWidget } from '@/widgets/empty_views';
 import { LoadingSpinner } from '@/widgets/load_view';
 import type { LatestRequestState } from '@/widgets/use_latest_request';
 import { failureText } from '@/widgets/use_load';
-import { ProjectCard } from './work_platform/project_card';
+import { WordPlatformItemWidget } from './work_platform/word_platform_item_widget';
 
 /** The request key that carries the typed text. */
 export type SearchKey = 'keyword' | 'authorName' | 'publisherName' | 'buyerName';
@@ -51,7 +51,7 @@ export function ProjectSearchResults({
     <div className="project-search-list">
       {rows.map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the answer's rows, in its order
-        <ProjectCard key={i} item={row} />
+        <WordPlatformItemWidget key={i} item={row} />
       ))}
     </div>
   );

@@ -23,8 +23,8 @@ import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { PagedList } from '@/widgets/paged_list';
 import { type PageAnswer, usePagedList } from '@/widgets/use_paged_list';
-import { ProjectCard } from './work_platform/project_card';
-import { SuitCard } from './work_platform/suit_card';
+import { WordPlatformItemWidget } from './work_platform/word_platform_item_widget';
+import { WordPlatformSuitItemWidget } from './work_platform/word_platform_suit_item_widget';
 
 export interface ProjectFilters {
   /** 0: every category. */
@@ -122,7 +122,7 @@ export const isSuitRow = (row: WorkPlatformProjectItem) =>
   row.productInfo?.suitType === 1 && row.productInfo.productType === 5;
 
 export function ProjectRow({ row }: { row: WorkPlatformProjectItem }) {
-  return isSuitRow(row) ? <SuitCard item={row} /> : <ProjectCard item={row} />;
+  return isSuitRow(row) ? <WordPlatformSuitItemWidget item={row} /> : <WordPlatformItemWidget item={row} />;
 }
 
 // The same two functions at every redraw, so a card on screen is not drawn again.

@@ -209,18 +209,15 @@ function ReportForm({
           length={100}
           valueChangedCallBack={changeWords}
         />
-        <HeaderLineRow isMust title="差错类型" fontSize={15} />
-        <div className="insp-types">
-          {errorTypes.map((label, code) => {
-            const on = types.includes(code);
-            const tap = () => {
-              if (!canSave) return;
-              report.mistakeTypeList = toggledType(types, code);
-              redraw();
-            };
-            return <RoundChoice key={label} label={label} on={on} onTap={tap} />;
-          })}
-        </div>
+        <ErrorTypeView
+          title="差错类型"
+          selected={types}
+          editable={canSave}
+          onChanged={(list) => {
+            report.mistakeTypeList = list;
+            redraw();
+          }}
+        />
         <div className="insp-strip" />
         <HeaderLineRow isMust title="具体问题" />
         {rows.map((row, i) => (
@@ -303,6 +300,44 @@ function ReportForm({
 }
 
 /** A round box and its label, blue when chosen; a tap on either reports it. */
+/** The error types, one `TypeView` each; a tap while editable ticks or unticks its code. */
+function ErrorTypeView(p: {
+  title: string;
+  selected: readonly number[];
+  editable: boolean;
+  onChanged: (selected: number[]) => void;
+}) {
+  return (
+    <>
+      <HeaderLineRow isMust title={p.title} fontSize={15} />
+      <div className="insp-types">
+        {errorTypes.map((label, code) => (
+          <TypeView
+            key={label}
+            label={label}
+            editable={p.editable}
+            selected={p.selected.includes(code)}
+            onTap={() => p.onChanged(toggledType(p.selected, code))}
+          />
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** One error type to tick; it does nothing while the report is not editable. */
+function TypeView(p: { label: string; editable: boolean; selected: boolean; onTap: () => void }) {
+  return (
+    <RoundChoice
+      label={p.label}
+      on={p.selected}
+      onTap={() => {
+        if (p.editable) p.onTap();
+      }}
+    />
+  );
+}
+
 function RoundChoice({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
   return (
     // biome-ignore lint/a11y/noLabelWithoutControl: the round box inside holds the input

@@ -82,13 +82,7 @@ export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
             <HeaderLineRow isMust={false} title="送审记录" />
             {reviews.map((r, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: read-only cards in the order received
-              <div key={i} className="insp-card">
-                <CardLine label="版权编号">{r.copyrightNo ?? ''}</CardLine>
-                <CardLine label="是否送审">{r.isReview === 1 ? '是' : '否'}</CardLine>
-                <CardLine label="送审日期">{r.submitDate ?? ''}</CardLine>
-                <CardLine label="送审通过日期">{r.checkedDate ?? ''}</CardLine>
-                <CardLine label="备注">{r.remark ?? ''}</CardLine>
-              </div>
+              <ReviewItemViewWidget key={i} record={r} />
             ))}
           </>
         )}
@@ -135,6 +129,19 @@ export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
         )}
       </div>
       <SubmitButton active={editable} title={p.submitLabel} subClick={submit} />
+    </div>
+  );
+}
+
+/** The card of one review record. */
+function ReviewItemViewWidget({ record }: { record: ReviewItemData }) {
+  return (
+    <div className="insp-card">
+      <CardLine label="版权编号">{record.copyrightNo ?? ''}</CardLine>
+      <CardLine label="是否送审">{record.isReview === 1 ? '是' : '否'}</CardLine>
+      <CardLine label="送审日期">{record.submitDate ?? ''}</CardLine>
+      <CardLine label="送审通过日期">{record.checkedDate ?? ''}</CardLine>
+      <CardLine label="备注">{record.remark ?? ''}</CardLine>
     </div>
   );
 }

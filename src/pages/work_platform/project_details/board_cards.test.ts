@@ -241,7 +241,7 @@ describe('the journal, cultural, e-book and audio boards', () => {
       expect(boardCards(bean, false)).toEqual([
         'openProduct',
         'projectPeople',
-        'ebookNoConfirm',
+        'EbookNoConfirmApplyTaskWidget',
         ...bookNos(count),
         'productFile',
       ]);

@@ -170,7 +170,7 @@ export const boardRows: Record<BoardKind, readonly BoardRow[]> = {
   paperEbook: [
     row('openProduct', role(1, 3, 33)),
     row('projectPeople', narrowSet),
-    row('ebookNoConfirm', role(3)),
+    row('EbookNoConfirmApplyTaskWidget', role(3)),
     row('bookNo', all(bookNoDecided, role(3))),
     row('bookNo', all(bookNoDecided, role(2))),
     row('bookNo', all(bookNoDecided, role(9))),

@@ -91,7 +91,7 @@ export const openers = {
     rule(always, go('CheckCanCelCipPage', { project: 'record' })),
   ),
   bookNo: first(rule(role(3, 2, 9), go('BookNoApplyPage', { projectId: 'idText', project: 'record' }))),
-  ebookNoConfirm: first(rule(role(3), go('ConfirmEbookNoApply', { project: 'record' }))),
+  EbookNoConfirmApplyTaskWidget: first(rule(role(3), go('ConfirmEbookNoApply', { project: 'record' }))),
   additionalCode: open(go('AdditionalcodeApply', { projectId: 'idText', project: 'record' })),
   submitQuality: first(
     rule(role(3), go('ParentWidget', { projectId: 'idText', project: 'record' })),
@@ -144,7 +144,7 @@ export const cardOpeners: Record<Exclude<CardKey, 'pause'>, OpenerKey> = {
   applyCip: 'applyCip',
   cancelCip: 'cancelCip',
   bookNo: 'bookNo',
-  ebookNoConfirm: 'ebookNoConfirm',
+  EbookNoConfirmApplyTaskWidget: 'EbookNoConfirmApplyTaskWidget',
   additionalCode: 'additionalCode',
   submitQuality: 'submitQuality',
   quality: 'quality',

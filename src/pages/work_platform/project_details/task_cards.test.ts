@@ -338,7 +338,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
     ['已完成', true, [[12, 5]]],
     ['未提交', false, [[12, 6]]],
   ],
-  ebookNoConfirm: [
+  EbookNoConfirmApplyTaskWidget: [
     ['未确认', false, [], { isConfirmApplyCip: null }],
     ['未确认', false, [], { isConfirmApplyCip: 0 }],
     ['已确认', true, [], { isConfirmApplyCip: 1 }],
@@ -895,7 +895,7 @@ describe('cardState', () => {
     ['finalAudit', '终审', 'audit'],
     ['dispatch10', '发稿', 'report'],
     ['applyCip', 'CIP', 'cip'],
-    ['ebookNoConfirm', '书号申请确认', 'book_no'],
+    ['EbookNoConfirmApplyTaskWidget', '书号申请确认', 'book_no'],
     ['additionalCode', '附加码', 'isbn'],
     ['countersign', '会签', 'signature'],
     ['blueConfirm', '蓝图确认', 'add_press'],

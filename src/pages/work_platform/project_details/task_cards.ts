@@ -254,7 +254,7 @@ export const taskCards = {
     other: '未提交',
     doneIn: [5],
   }),
-  ebookNoConfirm: {
+  EbookNoConfirmApplyTaskWidget: {
     title: '书号申请确认',
     icon: 'book_no',
     status: lookup('isConfirmApplyCip', [[0, '未确认']], '已确认'),

@@ -54,7 +54,7 @@ function TopicLine(p: { label1: string; value1: string; link?: boolean; label2: 
 
 const fileKind = (t: number | null) => (t === 1 ? '原稿' : t === 2 ? '译稿' : '');
 
-function ReceiptFileCard({ file }: { file: ReceiveTaskFileItem }) {
+function RecieveTaskFileView({ file }: { file: ReceiveTaskFileItem }) {
   const lines: [string, string][] = [
     ['上传时间', file.uploadTime ?? ''],
     ['上传人', file.uploaderName ?? ''],
@@ -167,7 +167,7 @@ function ReceiptContent({
       <OptionCannotEditView height={120} text={start.editor?.auditAdvice ?? ''} />
       <HeaderLineRow isMust title="全部稿件" />
       <div className="receipt-files">
-        {files.map((f, i) => (f ? <ReceiptFileCard key={fileKeys[i]} file={f} /> : null))}
+        {files.map((f, i) => (f ? <RecieveTaskFileView key={fileKeys[i]} file={f} /> : null))}
       </div>
       <HeaderLineRow isMust title="收稿结果" />
       <CheckSelectView

@@ -9,7 +9,7 @@ import type { JsonObject } from '@/net/json';
 import { WorkPlatformProjectItem } from '@/net/models/work_platform/work_project_list';
 import { followPosts, turn } from '../../../../test/posts';
 import { renderPage } from '../../../../test/render';
-import { SuitCard } from './suit_card';
+import { WordPlatformSuitItemWidget } from './word_platform_suit_item_widget';
 
 const projectPath = 'api/manage/project/detail';
 const productPath = 'api/resource/product/detail';
@@ -75,11 +75,11 @@ const asked = () =>
 beforeEach(() => backEnd());
 afterEach(() => vi.restoreAllMocks());
 
-describe('SuitCard pages', () => {
+describe('WordPlatformSuitItemWidget pages', () => {
   const books: JsonObject[] = [{ projectId: 11, productId: 511 }, { productId: 12 }, { projectId: 13, productId: 513 }];
 
   it('keeps only the shown page and its neighbours: a farther page is dropped and loads again on return', async () => {
-    renderPage(<SuitCard item={suit(books)} />);
+    renderPage(<WordPlatformSuitItemWidget item={suit(books)} />);
     expect(pages()).toHaveLength(4);
     // The neighbour is built (and hidden from the reader) before the user gets there.
     expect(await screen.findByRole('button', { name: '《书11》', hidden: true })).toBeInTheDocument();
@@ -109,7 +109,7 @@ describe('SuitCard pages', () => {
   });
 
   it('asks each book by its own key: a project by "projectId", a product by "id"', async () => {
-    renderPage(<SuitCard item={suit(books)} />);
+    renderPage(<WordPlatformSuitItemWidget item={suit(books)} />);
     swipeTo(1);
     await screen.findByRole('button', { name: '《书11》' });
     await screen.findByRole('button', { name: '《无项目书12》', hidden: true });
@@ -122,7 +122,7 @@ describe('SuitCard pages', () => {
     ['empty', []],
   ])('a suit whose book list is %s shows its own card alone, the bar empty', async (_, list) => {
     const posts = followPosts();
-    renderPage(<SuitCard item={suit(list)} />);
+    renderPage(<WordPlatformSuitItemWidget item={suit(list)} />);
     expect(pages()).toHaveLength(1);
     expect(within(pages()[0]).getByRole('button', { name: '《四季丛书》' })).toBeInTheDocument();
     expect(bar()).toBe(0);
@@ -134,7 +134,7 @@ describe('SuitCard pages', () => {
 
   it('logs the bar on each build of a suit with books, and every scroll offset', async () => {
     const lines = loggedLines();
-    renderPage(<SuitCard item={suit(books)} />);
+    renderPage(<WordPlatformSuitItemWidget item={suit(books)} />);
     await screen.findByRole('button', { name: '《书11》', hidden: true });
     expect(lines).toContain('+++++->0.25');
     swipeTo(3);
@@ -144,7 +144,7 @@ describe('SuitCard pages', () => {
 
   it('logs no bar for a suit without books', () => {
     const lines = loggedLines();
-    renderPage(<SuitCard item={suit([])} />);
+    renderPage(<WordPlatformSuitItemWidget item={suit([])} />);
     expect(lines.filter((l) => l.startsWith('+++++->'))).toEqual([]);
   });
 
@@ -155,12 +155,12 @@ describe('SuitCard pages', () => {
     [[15, 4], 330],
     [[3], 330],
   ])('roles %j make the strip %i high', (roles, height) => {
-    renderPage(<SuitCard item={suit([], roles)} />);
+    renderPage(<WordPlatformSuitItemWidget item={suit([], roles)} />);
     expect(screen.getByRole('group', { name: '套装' }).style.height).toBe(`${height}px`);
   });
 
   it('a book’s project card is drawn from its details and opens that project', async () => {
-    const { navigator } = renderPage(<SuitCard item={suit([{ projectId: 11, productId: 511 }])} />);
+    const { navigator } = renderPage(<WordPlatformSuitItemWidget item={suit([{ projectId: 11, productId: 511 }])} />);
     swipeTo(1);
     const card = await screen.findByRole('button', { name: '《书11》' });
     // The details' chief editor, its start time; no product line.
@@ -172,10 +172,10 @@ describe('SuitCard pages', () => {
   });
 });
 
-describe('SuitCard book without a project', () => {
+describe('WordPlatformSuitItemWidget book without a project', () => {
   it('shows its product facts and the CIP stages, and a tap only says "暂未立项"', async () => {
     server.use(onPost(productPath, () => answer(product(12, { isApplyCip: 1 }))));
-    const { navigator } = renderPage(<SuitCard item={suit([{ productId: 12 }])} />);
+    const { navigator } = renderPage(<WordPlatformSuitItemWidget item={suit([{ productId: 12 }])} />);
     swipeTo(1);
     const card = await screen.findByRole('button', { name: '《无项目书12》' });
     expect(card).toHaveTextContent('新书');
@@ -199,7 +199,7 @@ describe('SuitCard book without a project', () => {
     ['absent', null],
   ])('with "isApplyCip" %s shows the four short stages', async (_, cip) => {
     server.use(onPost(productPath, () => answer(product(12, { isApplyCip: cip }))));
-    renderPage(<SuitCard item={suit([{ productId: 12 }])} />);
+    renderPage(<WordPlatformSuitItemWidget item={suit([{ productId: 12 }])} />);
     swipeTo(1);
     const stages = await screen.findByRole('list', { name: '项目阶段' });
     expect(
@@ -216,14 +216,14 @@ describe('SuitCard book without a project', () => {
     [null, '--'],
   ])('product type %s reads "%s"', async (type, label) => {
     server.use(onPost(productPath, () => answer(product(12, { productType: type }))));
-    renderPage(<SuitCard item={suit([{ productId: 12 }])} />);
+    renderPage(<WordPlatformSuitItemWidget item={suit([{ productId: 12 }])} />);
     swipeTo(1);
     const card = await screen.findByRole('button', { name: '《无项目书12》' });
     expect(card.querySelector('.project-card-type')).toHaveTextContent(new RegExp(`^${label}$`));
   });
 });
 
-describe('SuitCard page failures', () => {
+describe('WordPlatformSuitItemWidget page failures', () => {
   it.each<[string, () => Response, string]>([
     ['another code', () => answer(null, '500', '项目不存在'), '项目不存在'],
     ['a failed request', () => HttpResponse.error(), '网络错误'],
@@ -233,7 +233,7 @@ describe('SuitCard page failures', () => {
     let refuse = true;
     backEnd((id) => (id === 11 && refuse ? reply() : undefined));
     renderPage(
-      <SuitCard
+      <WordPlatformSuitItemWidget
         item={suit([
           { projectId: 11, productId: 511 },
           { projectId: 13, productId: 513 },
@@ -267,7 +267,7 @@ describe('SuitCard page failures', () => {
         return answer(details(Number(req.body.projectId), '书11'));
       }),
     );
-    renderPage(<SuitCard item={suit([{ projectId: 11, productId: 511 }])} />);
+    renderPage(<WordPlatformSuitItemWidget item={suit([{ projectId: 11, productId: 511 }])} />);
     swipeTo(1);
     await userEvent.click(await screen.findByRole('button', { name: label }));
     await waitFor(() => expect(requestsTo(projectPath)).toHaveLength(2));
@@ -282,7 +282,7 @@ describe('SuitCard page failures', () => {
     server.use(
       onPost(productPath, (req) => (refuse ? answer(null, '500', '产品不存在') : answer(product(Number(req.body.id))))),
     );
-    renderPage(<SuitCard item={suit([{ productId: 12 }])} />);
+    renderPage(<WordPlatformSuitItemWidget item={suit([{ productId: 12 }])} />);
     swipeTo(1);
     const retry = await screen.findByRole('button', { name: '产品不存在' });
     refuse = false;
@@ -305,7 +305,7 @@ describe('SuitCard page failures', () => {
     );
     const posts = followPosts();
     renderPage(
-      <SuitCard
+      <WordPlatformSuitItemWidget
         item={suit([{ projectId: 11, productId: 511 }, { productId: 12 }, { projectId: 13, productId: 513 }])}
       />,
     );

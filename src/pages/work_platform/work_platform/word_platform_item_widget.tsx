@@ -1,6 +1,6 @@
 // The card of one project: title and type, number, the user's role tags, three fact lines and
 // the progress stepper; a tap opens the project.
-import './project_card.css';
+import './word_platform_item_widget.css';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
@@ -57,7 +57,7 @@ export function CardFrame({ onTap, label, children }: { onTap: () => void; label
   );
 }
 
-export function ProjectCard({ item }: { item: WorkPlatformProjectItem }) {
+export function WordPlatformItemWidget({ item }: { item: WorkPlatformProjectItem }) {
   const navigator = useNavigator();
   const product = item.productInfo;
   const roles = item.currentUserRoleTypeList;

@@ -2,7 +2,7 @@
 // page per book: the book's project card, loaded when the page comes within one of the shown
 // page, or the book's product facts while it has no project. Pages farther away are dropped
 // and load again when the user comes back to them.
-import './suit_card.css';
+import './word_platform_suit_item_widget.css';
 import Button from 'antd-mobile/es/components/button';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Api } from '@/net/api/api';
@@ -15,8 +15,8 @@ import { withAnimated } from '@/widgets/animated';
 import { networkErrorText } from '@/widgets/form_request';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { failureText, useLoad } from '@/widgets/use_load';
-import { CardFrame, CardHead, ProjectCard, RowWidget } from './project_card';
 import { authorNames, bookStagesOf, bookTypeLabelOf, transSnapshot } from './project_steps';
+import { CardFrame, CardHead, RowWidget, WordPlatformItemWidget } from './word_platform_item_widget';
 
 /** Roles with a tag make the card taller. */
 const tallRoles = [3, 4, 5, 6, 19];
@@ -84,7 +84,7 @@ export function NoProjectView({ product }: { product: ProductDetailsBean }) {
   );
 }
 
-export function SuitCard({ item }: { item: WorkPlatformProjectItem }) {
+export function WordPlatformSuitItemWidget({ item }: { item: WorkPlatformProjectItem }) {
   const books = (item.subAndMainProductList ?? []).filter((b) => b !== null);
   const [index, setIndex] = useState(0);
   const strip = useRef<HTMLDivElement>(null);
@@ -108,7 +108,7 @@ export function SuitCard({ item }: { item: WorkPlatformProjectItem }) {
     <section className="suit-card" style={style} role="group" aria-label="套装">
       <div ref={strip} className="suit-strip" onScroll={onScroll}>
         <div className="suit-page" aria-hidden={index !== 0}>
-          <ProjectCard item={item} />
+          <WordPlatformItemWidget item={item} />
         </div>
         {books.map((book, i) => {
           const at = i + 1;
@@ -121,7 +121,7 @@ export function SuitCard({ item }: { item: WorkPlatformProjectItem }) {
                   <BookPage
                     call={Api.getProjectDetails}
                     id={book.projectId}
-                    show={(details) => <ProjectCard item={transSnapshot(details)} />}
+                    show={(details) => <WordPlatformItemWidget item={transSnapshot(details)} />}
                   />
                 ) : (
                   <BookPage
