@@ -20,7 +20,10 @@ import { CopyrightLoadView } from './copyright_frame';
 const titles = { publish: '发布', recall: '撤回', modify: '修改' } as const;
 
 function CopyrightDetailsShowContent({ copyright }: { copyright: CopyrightDetailBean }) {
-  const [status, setStatus] = useState(copyright.status);
+  // The status set by the last action here, for the copyright it was set on: a copyright loaded
+  // again (after an edit elsewhere too) brings the server's status back.
+  const [set, setSet] = useState<{ on: CopyrightDetailBean; status: number | null } | null>(null);
+  const status = set?.on === copyright ? set.status : copyright.status;
   const nav = useNavigator();
   const form = useFormRequest();
   const change = (kind: 'publish' | 'recall') => {
@@ -33,7 +36,7 @@ function CopyrightDetailsShowContent({ copyright }: { copyright: CopyrightDetail
         close: false,
         successToast: c.done,
         reloadEvent: new CopyrightDetailsEvent(),
-        onOk: () => setStatus(c.status),
+        onOk: () => setSet({ on: copyright, status: c.status }),
       });
     });
   };

@@ -227,6 +227,17 @@ describe('the copyright details page', () => {
     expect(requestsTo(detailPath).length).toBe(2);
   });
 
+  it('takes the status of every copyright it loads again, as one the editor published', async () => {
+    let status = 1;
+    openDetails(keeper, () => stored({ status }));
+    await screen.findByText('BQ2024-0012');
+    expect(barButtons()).toEqual(['发布', '修改']);
+    status = 2;
+    act(() => EventBusUtils.fire(new CopyrightDetailsEvent()));
+    await waitFor(() => expect(requestsTo(detailPath)).toHaveLength(2));
+    await waitFor(() => expect(barButtons()).toEqual(['撤回', '修改']));
+  });
+
   it('sends nothing when the question is cancelled', async () => {
     const changes = vi.spyOn(Api, 'updateCopyrightStatus');
     openDetails(keeper, () => stored());
