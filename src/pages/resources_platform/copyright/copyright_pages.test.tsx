@@ -180,6 +180,26 @@ describe('the copyright editor', () => {
     expect(screen.getByDisplayValue('长江文明史话（作品版权）')).toBeTruthy();
   });
 
+  it.each([
+    ['保存并发布', true],
+    ['保存', false],
+  ])('%s: its waiting box fades out (%s) when the answer comes', async (action, fading) => {
+    let release = () => {};
+    const reply = () =>
+      new Promise<Response>((resolve) => {
+        release = () => resolve(refuse('版权已过期'));
+      });
+    openEditor(keeper, stored({ status: 1, visibilityType: 1 }), { [savePath]: reply });
+    await screen.findByDisplayValue('长江文明史话（作品版权）');
+    fireEvent.click(button(action));
+    const box = await screen.findByRole('status');
+    await waitFor(() => expect(sent(savePath)).toHaveLength(1));
+    release();
+    await screen.findByText('版权已过期');
+    expect(box.isConnected).toBe(fading);
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+  });
+
   it('shows the foreign-edition rows only for 外版', async () => {
     openEditor(keeper, stored({ copyrightClass: 1 }));
     await screen.findByDisplayValue('长江文明史话（作品版权）');

@@ -110,6 +110,8 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
       loadingText: publish ? '发布中…' : '保存中…',
       successToast: publish ? '发布成功' : '保存成功',
       failureText: publish ? '网络出错' : '网络错误',
+      // A publish lets its box fade out; a save takes it away at once.
+      fadeOut: publish,
       reloadEvent: new CopyrightDetailsEvent(),
       cancelOnClose: true,
     });
