@@ -154,6 +154,15 @@ describe('e-book form: bodies', () => {
       { status: 4, isApplyCip: 0 },
     ],
     ['a stored topic published', {}, 37, topic({ status: 3 }), true, { id: 8301, status: 2 }],
+    [
+      'a stored 纸转电 without its CIP flag',
+      { productType: 8 },
+      37,
+      topic({ productType: 8, isApplyCip: null }),
+      false,
+      { isApplyCip: 0 },
+    ],
+    ['a stored native e-book without its CIP flag', {}, 37, topic({ isApplyCip: null }), false, { isApplyCip: 1 }],
   ])('%s', (_, over, category, p, publish, expected) => {
     const body = CreateAndUpdateProductRequestBean.toJson(ebookRequest(filled(over, category), p, publish));
     expect(body).toMatchObject(expected);
