@@ -59,6 +59,8 @@ export function CreateCultural({ productId }: ArgsOf<'CreateCultural'>) {
       call={(cancel) => (productId === null ? emptyAnswer() : Api.getProductDetails(productId, cancel))}
       existing={productId !== null}
       deps={[productId]}
+      // Its retry is the raised blue button.
+      retryLook="raised"
     >
       {(product) => <CulturalContent product={product} />}
     </EditorFrame>

@@ -13,6 +13,7 @@ import { Api } from '@/net/api/api';
 import type { JsonObject } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProductDetailsEvent } from '@/pages/event/events';
+import { colorValues } from '@/theme/theme';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-1', id: 10001, realName: '张敏' });
@@ -387,6 +388,19 @@ describe('the cultural editor', () => {
     await waitFor(() => expect(sentBodies()).toHaveLength(1));
     expect(sentBodies()[0]).toMatchObject({ id: 8340, productType: 7, mainCategoryId: 13, printCount: 2, status });
     expect(await closed()).toBe(true);
+  });
+
+  it('a refused load shows its message on a raised blue button that loads again', async () => {
+    let calls = 0;
+    open(
+      'CreateCultural',
+      { productId: 8340 },
+      { [detailPath]: () => (++calls === 1 ? refuse('选题不存在') : answer(cultural())) },
+    );
+    const retry = await screen.findByRole('button', { name: '选题不存在' });
+    expect(retry).toHaveStyle({ background: colorValues.accent, color: colorValues.white });
+    fireEvent.click(retry);
+    expect(await screen.findByRole('button', { name: '保存并发布' })).toBeTruthy();
   });
 
   it('a product in status 2 keeps its buyers removable but opens no buyer picker', async () => {

@@ -5,7 +5,7 @@
 import './editor_frame.css';
 import type { DependencyList, ReactNode } from 'react';
 import { BaseResponse } from '@/net/resonpse_base';
-import { LoadEmpty, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
+import { LoadEmpty, LoadFailed, LoadingSpinner, type RetryLook } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { type Load, useLoad } from '@/widgets/use_load';
 
@@ -18,13 +18,15 @@ export interface EditorLoaderProps<T> {
   load: Load<T | null>;
   /** The editor for the loaded item; null for "200" without a body. */
   children: (value: T | null) => ReactNode;
+  /** The retry button's look; the kit's outlined one when not given. */
+  retryLook?: RetryLook;
 }
 
 /** Spinner, editor, or the retry button. */
-export function EditorLoader<T>({ load, children }: EditorLoaderProps<T>) {
+export function EditorLoader<T>({ load, children, retryLook }: EditorLoaderProps<T>) {
   const { state, reload } = load;
   if (state.status === 'loading') return <LoadingSpinner />;
-  if (state.status === 'failed') return <LoadFailed failure={state.failure} reload={reload} />;
+  if (state.status === 'failed') return <LoadFailed failure={state.failure} reload={reload} look={retryLook} />;
   return <>{children(state.value)}</>;
 }
 
@@ -41,13 +43,22 @@ export interface EditorFrameProps<T> {
    */
   existing?: boolean;
   children: (value: T | null) => ReactNode;
+  retryLook?: RetryLook;
 }
 
-export function EditorFrame<T>({ title, framed, call, deps = [], existing = false, children }: EditorFrameProps<T>) {
+export function EditorFrame<T>({
+  title,
+  framed,
+  call,
+  deps = [],
+  existing = false,
+  children,
+  retryLook,
+}: EditorFrameProps<T>) {
   const load = useLoad<T>(call, deps);
   const body = (
     <div className="editor-frame-body">
-      <EditorLoader load={load}>
+      <EditorLoader load={load} retryLook={retryLook}>
         {(value) => (value === null && existing ? <LoadEmpty /> : children(value))}
       </EditorLoader>
     </div>
