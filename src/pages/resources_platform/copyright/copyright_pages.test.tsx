@@ -56,7 +56,11 @@ const barButtons = () =>
     .queryAllByRole('button')
     .map((b) => b.textContent);
 
-function openEditor(login: LoginResponse, copyright: JsonObject | null, more: Record<string, () => Response> = {}) {
+function openEditor(
+  login: LoginResponse,
+  copyright: JsonObject | null,
+  more: Record<string, () => Response | Promise<Response>> = {},
+) {
   // The first handler of a path answers: the case's own go first.
   server.use(
     ...Object.entries(more).map(([p, r]) => onPost(p, r)),
