@@ -198,9 +198,24 @@ describe('the copyright editor', () => {
     fireEvent.click(button(action));
     const box = await screen.findByRole('status');
     await waitFor(() => expect(sent(savePath)).toHaveLength(1));
+    // The box's first change once the answer is in: drawn as fading while still there, or gone.
+    const change = new Promise<string>((resolve) => {
+      const watch = new MutationObserver(() => {
+        const now = !box.isConnected
+          ? 'gone'
+          : box.parentElement?.classList.contains('app-progress-shown')
+            ? null
+            : 'faded';
+        if (now) {
+          watch.disconnect();
+          resolve(now);
+        }
+      });
+      watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
     release();
+    expect(await change).toBe(fading ? 'faded' : 'gone');
     await screen.findByText('版权已过期');
-    expect(box.isConnected).toBe(fading);
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
   });
 
