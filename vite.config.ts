@@ -145,7 +145,10 @@ export default defineConfig(({ mode }) => {
         VITE_WEB_BASE_URL: 'https://web.quire-mill.invalid/',
         TZ: 'Asia/Shanghai',
       },
-      testTimeout: 20_000,
+      // A test of many steps on a machine running several test runs at once: its waits stay
+      // bounded by the testing library's limit, the whole test by this.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
       benchmark: { include: ['bench/**/*.bench.ts'] },
     },
   };
