@@ -37,6 +37,14 @@ async function passAudit(page, screenshot, { card, title, final = false }) {
   if (final) await page.getByRole('textbox', { name: '请填写编辑评价，2-1000字' }).fill('编辑加工细致。');
   await page.getByRole('textbox', { name: new RegExp(`请填写${title}意见`) }).fill(opinion(title));
   await screenshot(`${card}-filled`);
+  // The text boxes stand as far in from the right edge as from the left.
+  const insets = await page.evaluate(() =>
+    [...document.querySelectorAll('main textarea')].map((t) => {
+      const b = t.getBoundingClientRect();
+      return [Math.round(b.left), Math.round(document.documentElement.clientWidth - b.right)];
+    }),
+  );
+  check(insets.length > 0 && insets.every(([l, r]) => l === r), `${title}: text boxes inset ${JSON.stringify(insets)}`);
 
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByText('提交成功').waitFor();
