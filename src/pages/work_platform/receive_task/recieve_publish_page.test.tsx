@@ -88,6 +88,13 @@ describe('the receipt page', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
+  it('a "200" without a body shows the centred text "暂无数据" alone, no picture and no 审读记录', async () => {
+    await open(answer(null));
+    await screen.findByText('暂无数据');
+    expect(document.querySelector('main img')).toBeNull();
+    expect(screen.queryByText('审读记录')).toBeNull();
+  });
+
   it.each([
     ['no result', [], '请选择收稿结果'],
     ['no opinion', ['通过'], '请填写收稿意见'],

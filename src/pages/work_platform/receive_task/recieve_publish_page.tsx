@@ -17,6 +17,7 @@ import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { useLoadErrorLog } from '@/widgets/load_reports';
+import { LoadEmptyText } from '@/widgets/load_view';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
 import { uniqueKeys } from '@/widgets/unique_keys';
 import { useLoad } from '@/widgets/use_load';
@@ -35,7 +36,7 @@ export function RecievePublishPage({ project }: ArgsOf<'RecievePublishPage'>) {
   );
   useLoadErrorLog(load, (error) => debugLog(`获取收稿信息:${String(error)}`));
   return (
-    <LoadedTaskPage title={title} project={project} load={load}>
+    <LoadedTaskPage title={title} project={project} load={load} empty={<LoadEmptyText />}>
       {(data, frame) => <ReceiptContent project={project} data={data} frame={frame} />}
     </LoadedTaskPage>
   );

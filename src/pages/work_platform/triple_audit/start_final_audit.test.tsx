@@ -115,6 +115,13 @@ describe('the suit final-audit launch', () => {
     expect(events).toEqual([]);
   });
 
+  it('a "200" without a body shows the centred text "暂无数据" alone, no picture and no 审读记录', async () => {
+    await open(answer(null));
+    await screen.findByText('暂无数据');
+    expect(document.querySelector('main img')).toBeNull();
+    expect(screen.queryByText('审读记录')).toBeNull();
+  });
+
   it('writes a failed load to the debug log', async () => {
     const lines = loggedLines();
     await open(HttpResponse.error());

@@ -13,6 +13,7 @@ import { HeaderLineRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { useLoadErrorLog } from '@/widgets/load_reports';
+import { LoadEmptyText } from '@/widgets/load_view';
 import { useLoad } from '@/widgets/use_load';
 import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { launchState } from './start_final_audit_state';
@@ -30,7 +31,7 @@ export function StartFinalAudit({ project }: ArgsOf<'StartFinalAudit'>) {
   );
   useLoadErrorLog(load, (error) => debugLog(`获取终审信息:${String(error)}`));
   return (
-    <LoadedTaskPage title="发起终审" project={project} load={load}>
+    <LoadedTaskPage title="发起终审" project={project} load={load} empty={<LoadEmptyText />}>
       {(report, frame) => <LaunchContent project={project} report={report} frame={frame} />}
     </LoadedTaskPage>
   );
