@@ -6,12 +6,9 @@ import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { compileHints } from './build/compile_hints.ts';
 import { contentPolicyMeta } from './build/content_policy.ts';
-import { earlyFetch } from './build/early_fetch.ts';
 import { forEngines } from './build/engines.ts';
 import { sourceStamp, writeStamp } from './build/source_stamp.mjs';
 import { staticClosure } from './build/static_closure.ts';
-import { PrefKeys } from './src/db/local/pref_keys.ts';
-import { webPreferenceKey } from './src/platform/web_preference_key.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -94,7 +91,6 @@ export default defineConfig(({ mode }) => {
       contentPolicyMeta({ env, demo }),
       shell.plugin,
       compileHints(),
-      earlyFetch({ loginKey: webPreferenceKey(PrefKeys.userInfo), loginChunks: ['shell', 'network'] }),
       ...(demo ? [stampOfSources()] : [publicWithoutDemo()]),
     ],
     define: {

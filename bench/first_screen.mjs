@@ -10,7 +10,7 @@
 // bench says which font drew each page's text, and starts no browser without it. It never fails
 // on a number: only a build, a browser or a missing font fails it.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -131,10 +131,9 @@ async function buildMarkupPage(browser, appUrl, appDir) {
 /**
  * The JavaScript files the first screen loads: the module scripts and module preloads of
  * index.html, and every static import of theirs in the manifest's chunk graph (dynamic
- * imports load later, on demand). A script the build wrote as a file of its own (the
- * polyfills, the early fetch) imports nothing and counts as itself.
+ * imports load later, on demand).
  */
-function firstScreenFiles(html, manifest, outDir) {
+function firstScreenFiles(html, manifest) {
   const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
   const chunkOf = (href) => {
     const clean = href.split(/[?#]/)[0];
@@ -153,9 +152,8 @@ function firstScreenFiles(html, manifest, outDir) {
   };
   for (const href of starts) {
     const file = chunkOf(href);
-    if (file) visit(file);
-    else if (existsSync(join(outDir, href))) seen.add(href.replace(/^\//, ''));
-    else throw new Error(`index.html loads ${href}, which the build does not have`);
+    if (!file) throw new Error(`index.html loads ${href}, which the manifest does not list`);
+    visit(file);
   }
   return [...seen].filter((f) => f.endsWith('.js'));
 }
@@ -163,7 +161,7 @@ function firstScreenFiles(html, manifest, outDir) {
 function measureBytes(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
-  const files = firstScreenFiles(html, manifest, outDir);
+  const files = firstScreenFiles(html, manifest);
   let gzip = 0;
   for (const f of files) gzip += gzipSync(readFileSync(join(outDir, f))).length;
   return { files, gzip };

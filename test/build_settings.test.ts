@@ -2,11 +2,9 @@
 // minimum WebView and the content security policy of a build for any server.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { compileHints } from '../build/compile_hints.ts';
 import { contentPolicy, policyDirectives } from '../build/content_policy.ts';
-import { earlyFetch } from '../build/early_fetch.ts';
 import config, { minWebViewVersion } from '../capacitor.config.ts';
 import pkg from '../package.json' with { type: 'json' };
 
@@ -138,108 +136,5 @@ describe('the compile-whole hint', () => {
   it('is put once, however often the bundle is written', () => {
     const bundle = run(run({ 'network.js': chunk('network.js', 'network', false) }));
     expect((bundle['network.js'] as { code: string }).code.match(/allFunctionsCalledOnLoad/g)).toHaveLength(1);
-  });
-});
-
-describe("the early fetch of a stored-login start's chunks", () => {
-  const options = { loginKey: 'CapacitorStorage.user_info', loginChunks: ['shell', 'network'] };
-  const chunk = (fileName: string, imports: string[], more: Record<string, unknown> = {}) => ({
-    type: 'chunk',
-    fileName,
-    name: /^assets\/([a-z]+)/.exec(fileName)?.[1],
-    isEntry: false,
-    imports,
-    viteMetadata: { importedCss: new Set<string>() },
-    ...more,
-  });
-  const html = [
-    '<head>',
-    '<script type="module" crossorigin src="/assets/polyfills-p.js"></script>',
-    '<script type="module" crossorigin src="/assets/index-i.js"></script>',
-    '</head>',
-  ].join('\n');
-
-  function build() {
-    const bundle: Record<string, unknown> = {
-      'index.html': { type: 'asset', fileName: 'index.html', source: html },
-      'assets/index-i.js': chunk('assets/index-i.js', ['assets/react-r.js'], { isEntry: true }),
-      'assets/react-r.js': chunk('assets/react-r.js', []),
-      'assets/shell-s.js': chunk(
-        'assets/shell-s.js',
-        ['assets/index-i.js', 'assets/react-r.js', 'assets/network-n.js'],
-        {
-          viteMetadata: { importedCss: new Set(['assets/shell-s.css']) },
-        },
-      ),
-      'assets/network-n.js': chunk('assets/network-n.js', ['assets/index-i.js', 'assets/dates-d.js']),
-      'assets/dates-d.js': chunk('assets/dates-d.js', []),
-      'assets/page-p.js': chunk('assets/page-p.js', ['assets/network-n.js', 'assets/frame-f.js']),
-      'assets/frame-f.js': chunk('assets/frame-f.js', []),
-    };
-    const plugin = earlyFetch(options);
-    (plugin.configResolved as (c: { base: string }) => void)({ base: '/' });
-    const emitted: { fileName: string; source: string }[] = [];
-    const context = {
-      emitFile: (file: { fileName: string; source: string }) => emitted.push(file),
-      error: (message: string) => {
-        throw new Error(message);
-      },
-    };
-    (plugin.generateBundle as { handler: (this: unknown, o: unknown, b: unknown) => void }).handler.call(
-      context,
-      {},
-      bundle,
-    );
-    return { page: String((bundle['index.html'] as { source: string }).source), emitted };
-  }
-
-  /** The links the script adds to a page whose localStorage holds `stored`. */
-  function linksFor(source: string, stored: Record<string, string>) {
-    const links: { rel?: string; href?: string }[] = [];
-    runInNewContext(source, {
-      localStorage: { getItem: (key: string) => stored[key] ?? null },
-      document: { createElement: () => ({}), head: { appendChild: (link: object) => links.push({ ...link }) } },
-    });
-    return links.map((l) => `${l.rel} ${l.href}`);
-  }
-
-  it('is a script of its own, run right after the polyfills and before the entry', () => {
-    const { page, emitted } = build();
-    expect(emitted).toHaveLength(1);
-    const name = emitted[0]?.fileName ?? '';
-    expect(name).toMatch(/^assets\/early_fetch-[\w-]{8}\.js$/);
-    const scripts = [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-    expect(scripts).toEqual(['/assets/polyfills-p.js', `/${name}`, '/assets/index-i.js']);
-  });
-
-  it.each([
-    [
-      'a stored login: the shell and the network chunk with what they import, the entry and React left out',
-      { 'CapacitorStorage.user_info': '{"token":"t"}' },
-      [
-        'stylesheet /assets/shell-s.css',
-        'modulepreload /assets/shell-s.js',
-        'modulepreload /assets/network-n.js',
-        'modulepreload /assets/dates-d.js',
-      ],
-    ],
-    ['no login stored: nothing', {}, []],
-    ['an empty stored login: nothing', { 'CapacitorStorage.user_info': '' }, []],
-  ])('%s', (_, stored, links) => {
-    const { emitted } = build();
-    expect(linksFor(emitted[0]?.source ?? '', stored)).toEqual(links);
-  });
-
-  it('does nothing where the store cannot be read', () => {
-    const { emitted } = build();
-    expect(() =>
-      runInNewContext(emitted[0]?.source ?? '', {
-        localStorage: {
-          getItem: () => {
-            throw new Error('denied');
-          },
-        },
-      }),
-    ).not.toThrow();
   });
 });

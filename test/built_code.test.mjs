@@ -1,7 +1,6 @@
 // The built code of both builds (dist/, dist-demo/) runs on the engines of package.json's
 // "browserslist": every chunk parses as ES2020, every newer built-in it calls has its polyfill,
-// the polyfills load before the app (and before the script that fetches a stored-login start's
-// chunks ahead), and no code is made from text at run time.
+// the polyfills load before the app, and no code is made from text at run time.
 // Run after `npm run build` and `npm run build:demo`: node --test test/built_code.test.mjs
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
@@ -113,10 +112,8 @@ describe('the built code', { concurrency: true }, () => {
     test(`${dir}/index.html loads the polyfills before the app, and they supply each missing built-in`, () => {
       const html = readFileSync(join(built(dir), 'index.html'), 'utf8');
       const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g)].map((m) => m[1]);
-      // The polyfills, the script that fetches a stored-login start's chunks ahead, the app's entry.
-      assert.equal(scripts.length, 3, `three scripts, got ${scripts.join(', ')}`);
+      assert.equal(scripts.length, 2, `two scripts, got ${scripts.join(', ')}`);
       assert.match(scripts[0], /\/polyfills-[\w-]+\.js$/);
-      assert.match(scripts[1], /\/early_fetch-[\w-]+\.js$/);
       // An engine without the built-ins: a fresh global with them deleted.
       const engine = createContext({});
       const inEngine = (expr) => JSON.parse(runInContext(`JSON.stringify(${expr})`, engine));

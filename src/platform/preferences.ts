@@ -5,7 +5,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { webPreferenceKey } from './web_preference_key';
 
 /** Keys kept in secure storage on a phone. */
 const secureKeys: ReadonlySet<string> = new Set(['user_info']);
@@ -42,7 +41,8 @@ export const preferencesPlatform = {
   },
 };
 
-export { webPreferenceKey } from './web_preference_key';
+/** Where the web build keeps a preference in localStorage (browser tests preset it). */
+export const webPreferenceKey = (key: string) => `CapacitorStorage.${key}`;
 
 /**
  * Whether a text is stored under the key, known at once without loading the store: true or

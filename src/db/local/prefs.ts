@@ -1,8 +1,18 @@
 // The preferences wrapper: the five texts the client keeps on the device.
 import { preferencesPlatform } from '@/platform/preferences';
-import type { PrefKey } from './pref_keys';
 
-export { type PrefKey, PrefKeys } from './pref_keys';
+export const PrefKeys = {
+  /** The stored login answer, as the LoginResponse writer writes it. */
+  userInfo: 'user_info',
+  /** The last category list, as the CategoryListData writer writes it. */
+  categoryList: 'catorylist_info',
+  /** "unshow" once the user agreed to the privacy policy. */
+  counter: 'key_counter',
+  proxyHost: 'proxy_host',
+  proxyPort: 'proxy_port',
+} as const;
+
+export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
 
 export const Prefs = {
   /** Opens the store; the platform stores open on first use, so this only marks the step. */
