@@ -372,6 +372,18 @@ describe('creating a suit', () => {
     expect(requestsTo(createPath)).toEqual([]);
   });
 
+  it('closes the keyboard before it opens the topic selector', async () => {
+    const app = openCreate(() => answer({ mainSuitProductId: 8350 }));
+    await fill();
+    fireEvent.click(screen.getAllByText('已有选题')[1]);
+    const name = screen.getAllByLabelText('选题名称')[0];
+    act(() => name.focus());
+    expect(document.activeElement).toBe(name);
+    fireEvent.click(await screen.findByRole('button', { name: '选择选题' }));
+    await waitFor(() => expect(top(app)).toBe('SelectedProduct'));
+    expect(document.activeElement).not.toBe(name);
+  });
+
   it('sends one suit for a double tap and puts the new suit in its place', async () => {
     let release: () => void = () => {};
     const app = openCreate(
