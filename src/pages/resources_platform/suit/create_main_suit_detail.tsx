@@ -98,7 +98,9 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
   const loadMain = useCallback(
     async (reload: boolean, mine: number, cancel: AbortSignal) => {
       try {
-        const answer = await Api.getProductDetails(productId, cancel);
+        // Asked for without a cancel token: an answer that comes after a newer load or after
+        // the page has gone is dropped.
+        const answer = await Api.getProductDetails(productId);
         if (mine !== generation.current) return;
         if (!isOk(answer)) {
           // "200" without a suit is empty, and so is a refusal after its toast; one with no

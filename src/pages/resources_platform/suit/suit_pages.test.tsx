@@ -1,6 +1,7 @@
 import { answer, onPost, type Resolver, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { actAs } from '@mock/world/testing';
+import { cancelledOnLeaving } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
@@ -185,7 +186,7 @@ describe('the suit detail page', () => {
     hold = true;
     act(() => EventBusUtils.fire(new DeleteSuitProductReloadEvent()));
     act(() => EventBusUtils.fire(new DeleteSuitProductReloadEvent()));
-    // The older reload is cancelled as the newer starts; whatever of it still answers is dropped.
+    // The older reload runs on; whatever of it answers after the newer has started is dropped.
     await waitFor(() => expect(replies.length).toBeGreaterThanOrEqual(1));
     const newest = replies.length - 1;
     act(() => replies[newest](5));
@@ -199,6 +200,13 @@ describe('the suit detail page', () => {
     await loadsEnded();
     expect(tabs()).toHaveLength(6);
     expect(selected()).toBe('子产品5');
+  });
+
+  it('asks for the suit without a cancel token: leaving the page leaves that load running', async () => {
+    const sent = vi.spyOn(Api, 'getProductDetails');
+    onTestFinished(() => void sent.mockRestore());
+    const app = openSuit(() => new Promise<Response>(() => {}));
+    expect(await cancelledOnLeaving(sent, app.navigator, '资源管理')).toBe(false);
   });
 
   it("reads each child's permission from its own project entry", async () => {
