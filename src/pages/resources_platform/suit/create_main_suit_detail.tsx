@@ -33,7 +33,8 @@ const UNPUBLISHED = 1;
 /** The short dark line under the selected tab. */
 const suitTabLine = { color: color.primary, width: 2 };
 
-function MainTab({
+/** The main suit topic's page: its editor while unpublished, else its details. */
+function MainSuitDetailContent({
   main,
   project,
   mode,
@@ -59,15 +60,18 @@ function MainTab({
   );
 }
 
-function ChildTab(p: {
-  main: ProductDetailsBean;
-  child: SubBookProductItem;
-  project: ProjectDetailsBean | null;
-  mode?: number;
-}) {
-  const tab = childTabOf(p.child, p.project);
-  if (tab.kind === 'noProject') return <p className="suit-tab-note">该选题还未立项</p>;
-  if (tab.kind === 'noPermission') return <p className="suit-tab-note">您未参与该项目，暂不支持查看。</p>;
+/** A child not made a project yet. */
+function SuitChildNoProject() {
+  return <p className="suit-tab-note">该选题还未立项</p>;
+}
+
+/** A child of a project the user takes no part in. */
+function SuitChildWithoutPermission() {
+  return <p className="suit-tab-note">您未参与该项目，暂不支持查看。</p>;
+}
+
+/** A child the user may see: its editor while the suit is unpublished, else its details. */
+function SuitChildNoApplyCipContent(p: { main: ProductDetailsBean; child: SubBookProductItem; mode?: number }) {
   if (p.main.status === UNPUBLISHED) {
     // The suit goes with the child's editor: its "删除子产品" removes the child from it.
     return <CreateProductContent productId={p.child.productId} displayMode={1} suitDetails={p.main} />;
@@ -83,6 +87,19 @@ function ChildTab(p: {
       })}
     </>
   );
+}
+
+/** A child's page, chosen from the project's entry for it. */
+function SuitChildTab(p: {
+  main: ProductDetailsBean;
+  child: SubBookProductItem;
+  project: ProjectDetailsBean | null;
+  mode?: number;
+}) {
+  const tab = childTabOf(p.child, p.project);
+  if (tab.kind === 'noProject') return <SuitChildNoProject />;
+  if (tab.kind === 'noPermission') return <SuitChildWithoutPermission />;
+  return <SuitChildNoApplyCipContent main={p.main} child={p.child} mode={p.mode} />;
 }
 
 export function CreateMainSuitDetail({ productId, project: given, mode, created }: ArgsOf<'CreateMainSuitDetail'>) {
@@ -237,9 +254,9 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
           // The shown page is made when its tab is shown, as before the swipe.
           panes={titles.map((t, i) =>
             i !== current ? null : i === 0 ? (
-              <MainTab key={t} main={main} project={project} mode={mode} />
+              <MainSuitDetailContent key={t} main={main} project={project} mode={mode} />
             ) : (
-              <ChildTab
+              <SuitChildTab
                 key={children[i - 1].productId ?? i}
                 main={main}
                 child={children[i - 1]}
