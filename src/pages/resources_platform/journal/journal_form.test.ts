@@ -175,7 +175,7 @@ describe('journal form: filling, changes and who may edit', () => {
     ['status 3', topic({ status: 3 }), project([3]), true, true],
     ['status 2', topic({ status: 2 }), null, false, true],
     ['status 4', topic({ status: 4 }), project([1]), false, true],
-    ['no status', topic({ status: null }), null, true, true],
+    ['a stored journal without a status', topic({ status: null }), null, false, true],
     ['the product manager', topic({ status: 1 }), project([33]), false, false],
   ])('%s: editable %s, may operate %s', (_, p, proj, editable, operate) => {
     expect([journalEditable(p, proj), journalMayOperate(proj)]).toEqual([editable, operate]);

@@ -94,8 +94,7 @@ export function journalFormOf(p: ProductDetailsBean | null): JournalFormState {
 /** The fields are open for a new topic or one unpublished (1) or refused (3), never to the product manager. */
 export function journalEditable(p: ProductDetailsBean | null, project: ProjectDetailsBean | null | undefined): boolean {
   if (isProductManager(project)) return false;
-  const status = p?.status ?? null;
-  return p === null || status === null || status === 1 || status === 3;
+  return p === null || p.status === 1 || p.status === 3;
 }
 
 /** Authors, the description and the attachments: closed to the product manager only. */
