@@ -28,6 +28,23 @@ export default async function ({ page, baseUrl, screenshot }) {
   check(await list.getByText('李华').isVisible(), 'the new card names its uploader');
   await page.getByRole('dialog', { name: '上传中' }).waitFor({ state: 'hidden' });
   await screenshot('3-uploaded');
+  // The manuscript's name is link blue in the card's plain weight.
+  const nameWeight = await list.getByText('静谧花园 书稿.docx').evaluate((e) => Number(getComputedStyle(e).fontWeight));
+  check(nameWeight < 600, `the file name is drawn in the plain weight, not ${nameWeight}`);
+
+  // The typeset-file picker's type box is 34 high and 240/375 of the screen wide.
+  await page.getByRole('button', { name: '选用文件' }).click();
+  await page.getByRole('heading', { name: '选取文件' }).waitFor();
+  const typeBox = await page.locator('.composition-type-box').evaluate((e) => {
+    const b = e.getBoundingClientRect();
+    return { w: b.width, h: b.height, want: (document.documentElement.clientWidth * 240) / 375 };
+  });
+  check(
+    Math.abs(typeBox.w - typeBox.want) < 1 && Math.abs(typeBox.h - 34) < 1,
+    `the type box is ${JSON.stringify(typeBox)}`,
+  );
+  await page.goBack();
+  await page.getByRole('heading', { name: '稿件规范' }).waitFor();
 
   await page.getByRole('textbox', { name: '审读要求' }).fill('请重点核对第三章的图表与数据。');
   const detailsAsked = [];
