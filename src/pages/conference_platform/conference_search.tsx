@@ -6,6 +6,7 @@ import type { ConferenceListBean } from '@/net/models/conference/conference_list
 import { SearchViews } from '@/widgets/keyword_chooser';
 import { SearchPageScaffold } from '@/widgets/search_page';
 import { useLatestRequest } from '@/widgets/use_latest_request';
+import { WindowedList } from '@/widgets/windowed_list';
 import { ConferenceProductItem } from './conference_item';
 
 export function ConferencePageSearch() {
@@ -18,9 +19,12 @@ export function ConferencePageSearch() {
         <SearchViews state={search.state} rows={(a: ConferenceListBean) => a.list}>
           {(rows) => (
             <div className="conf-list-rows">
-              {rows.map((c, i) => (
-                <ConferenceProductItem key={c.id ?? `row-${i}`} item={c} />
-              ))}
+              <WindowedList
+                rows={rows}
+                rowKey={(c, i) => c.id ?? `row-${i}`}
+                estimate={160}
+                renderRow={(c) => <ConferenceProductItem item={c} />}
+              />
             </div>
           )}
         </SearchViews>

@@ -14,6 +14,7 @@ import { SubmitButton } from '@/widgets/buttons';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
+import { WindowedList } from '@/widgets/windowed_list';
 import { RowLine } from './conference_item';
 import { useConferenceLoad } from './conference_load';
 import { boardButtons, countText, endReviewShown, judgeResultText } from './conference_rules';
@@ -96,9 +97,12 @@ export function MeetingProductReviewPage({ conference }: { conference: Conferenc
   return (
     <div className="conf-form-page">
       <div className="conf-form-scroll conf-cards">
-        {topics.map((t, i) => (
-          <BoardCard key={t.id ?? `t-${i}`} topic={t} conference={conference} />
-        ))}
+        <WindowedList
+          rows={topics}
+          rowKey={(t, i) => t.id ?? `t-${i}`}
+          estimate={220}
+          renderRow={(t) => <BoardCard topic={t} conference={conference} />}
+        />
       </div>
       {endReviewShown(detail.value.onlineJudgeStatus, detail.value.currentUserConferenceRole) && (
         <div className="conf-form-bottom">

@@ -10,6 +10,7 @@ import type { ProductlistData } from '@/net/models/conference/conference_detail'
 import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { ProductReviewSubmitListReloadEvent } from '@/pages/event/events';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
+import { WindowedList } from '@/widgets/windowed_list';
 import { useConferenceLoad } from './conference_load';
 import { judgeAction, judgeFilters, keptByFilter, viewPage } from './conference_rules';
 import { SubmissionLine } from './meeting_product_review';
@@ -96,7 +97,12 @@ export function ProductReviewListBody({ conference }: { conference: ConferenceIt
       </div>
       <div className="conf-form-scroll conf-cards">
         {detail.value && shown.length > 0 ? (
-          shown.map((t, i) => <JudgeCard key={t.id ?? `t-${i}`} topic={t} conference={conference} />)
+          <WindowedList
+            rows={shown}
+            rowKey={(t, i) => t.id ?? `t-${i}`}
+            estimate={220}
+            renderRow={(t) => <JudgeCard topic={t} conference={conference} />}
+          />
         ) : (
           <ShowEmptyStatus text="暂无数据" />
         )}

@@ -7,6 +7,7 @@ import { Api } from '@/net/api/api';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { WindowedList } from '@/widgets/windowed_list';
 import { RecordPull } from './record_parts';
 import { printingRows, printTotals } from './record_rules';
 import { useRecordLoad } from './use_record_load';
@@ -37,17 +38,23 @@ export function PrintHistoryPage({ project }: ArgsOf<'PrintHistoryPage'>) {
             </div>
           ))}
           <div className="print-history-cards">
-            {printings.map((h, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the printings are shown in the answer's order
-              <div key={i} className="record-card print-history-card">
-                {printingRows(h, record.productType).map(([label, value]) => (
-                  <span key={label} className="record-card-row">
-                    <span className="record-card-label">{label}</span>
-                    <span className="record-card-value">{value}</span>
-                  </span>
-                ))}
-              </div>
-            ))}
+            <WindowedList
+              rows={printings}
+              // The printings are shown in the answer's order.
+              rowKey={(_, i) => i}
+              estimate={200}
+              gap={20}
+              renderRow={(h) => (
+                <div className="record-card print-history-card">
+                  {printingRows(h, record.productType).map(([label, value]) => (
+                    <span key={label} className="record-card-row">
+                      <span className="record-card-label">{label}</span>
+                      <span className="record-card-value">{value}</span>
+                    </span>
+                  ))}
+                </div>
+              )}
+            />
           </div>
         </div>
       </RecordPull>

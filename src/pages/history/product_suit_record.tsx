@@ -8,6 +8,7 @@ import { Api } from '@/net/api/api';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { WindowedList } from '@/widgets/windowed_list';
 import { FileCard, RecordPull, showFilePreviewAction } from './record_parts';
 import { fileKindLabel, noRemarkKinds, suitGroups } from './record_rules';
 import { useRecordLoad } from './use_record_load';
@@ -35,24 +36,30 @@ export function ProductSuitRecordView({ projectId, project }: ArgsOf<'ProductSui
         <Collapse className="suit-record-groups" activeKey={open} onChange={(keys) => onChange(keys as string[])}>
           {groups.map((g) => (
             <Collapse.Panel key={g.name} title={<h2 className="suit-record-head">{g.name}</h2>}>
-              {g.list.map((f, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole on every answer
-                <div key={i} className="suit-record-card">
-                  {i > 0 && <div className="record-gap" />}
-                  <FileCard
-                    lead={[['选题名称', f.productName ?? '']]}
-                    kindLabel={fileKindLabel(f.fileType)}
-                    name={f.name}
-                    uploadTime={f.uploadTime}
-                    uploaderName={f.uploaderName}
-                    remark={f.remark}
-                    showRemark={!noRemarkKinds.includes(f.fileType ?? -1)}
-                    onOpen={() => {
-                      if (f.url) showFilePreviewAction(f.url, f.name, nav);
-                    }}
-                  />
-                </div>
-              ))}
+              <WindowedList
+                rows={g.list}
+                // The list is rebuilt whole on every answer.
+                rowKey={(_, i) => i}
+                estimate={170}
+                rowClassName="suit-record-card"
+                renderRow={(f, i) => (
+                  <>
+                    {i > 0 && <div className="record-gap" />}
+                    <FileCard
+                      lead={[['选题名称', f.productName ?? '']]}
+                      kindLabel={fileKindLabel(f.fileType)}
+                      name={f.name}
+                      uploadTime={f.uploadTime}
+                      uploaderName={f.uploaderName}
+                      remark={f.remark}
+                      showRemark={!noRemarkKinds.includes(f.fileType ?? -1)}
+                      onOpen={() => {
+                        if (f.url) showFilePreviewAction(f.url, f.name, nav);
+                      }}
+                    />
+                  </>
+                )}
+              />
             </Collapse.Panel>
           ))}
         </Collapse>

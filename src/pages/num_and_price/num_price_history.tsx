@@ -5,6 +5,7 @@ import type { ListData } from '@/net/models/prints/getNumPrice';
 import { realWithUnit } from '@/utils/number_text';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { WindowedList } from '@/widgets/windowed_list';
 import { historyLook } from './num_price_state';
 
 export function NumPriceHistory({ list }: ArgsOf<'NumPriceHistory'>) {
@@ -15,10 +16,14 @@ export function NumPriceHistory({ list }: ArgsOf<'NumPriceHistory'>) {
         <ShowEmptyStatus />
       ) : (
         <div className="num-price-history">
-          {proposals.map((p, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list is shown as handed, never reordered
-            <ProposalCard key={i} proposal={p} />
-          ))}
+          <WindowedList
+            rows={proposals}
+            // The list is shown as handed, never reordered.
+            rowKey={(_, i) => i}
+            estimate={150}
+            gap={20}
+            renderRow={(p) => <ProposalCard proposal={p} />}
+          />
         </div>
       )}
     </PageScaffold>

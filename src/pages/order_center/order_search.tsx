@@ -8,6 +8,7 @@ import type { OrderPrintItem, OrderPrintList, OrderProductItem, OrderProductList
 import { SearchViews } from '@/widgets/keyword_chooser';
 import { SearchPageScaffold } from '@/widgets/search_page';
 import { useLatestRequest } from '@/widgets/use_latest_request';
+import { WindowedList } from '@/widgets/windowed_list';
 import { OrderProductItemWidget } from './order_product';
 import { OrderPrintItemWidget } from './print_order_list';
 
@@ -28,15 +29,20 @@ export function OrderSearch({ kind }: ArgsOf<'OrderSearch'>) {
           state={search.state}
           rows={(a: Found) => a.orderList as readonly (OrderProductItem | OrderPrintItem | null)[] | null}
         >
-          {(rows) =>
-            rows.map((row, i) =>
-              kind === 'product' ? (
-                <OrderProductItemWidget key={row.id ?? `row-${i}`} order={row as OrderProductItem} />
-              ) : (
-                <OrderPrintItemWidget key={row.id ?? `row-${i}`} order={row as OrderPrintItem} />
-              ),
-            )
-          }
+          {(rows) => (
+            <WindowedList
+              rows={rows}
+              rowKey={(row, i) => row.id ?? `row-${i}`}
+              estimate={220}
+              renderRow={(row) =>
+                kind === 'product' ? (
+                  <OrderProductItemWidget order={row as OrderProductItem} />
+                ) : (
+                  <OrderPrintItemWidget order={row as OrderPrintItem} />
+                )
+              }
+            />
+          )}
         </SearchViews>
       </div>
     </SearchPageScaffold>

@@ -14,6 +14,7 @@ import { LoadingSpinner } from '@/widgets/load_view';
 import { SearchPageScaffold } from '@/widgets/search_page';
 import { useLatestRequest } from '@/widgets/use_latest_request';
 import { failureText } from '@/widgets/use_load';
+import { WindowedList } from '@/widgets/windowed_list';
 import {
   ResourcesPlatformCopyrightItemWidget,
   ResourcesPlatformProduct,
@@ -71,10 +72,13 @@ export function ResourcesPlatformSearch({ searchType }: ArgsOf<'ResourcesPlatfor
         <SearchEmptyWidget />
       ) : (
         <div className="resources-rows">
-          {found.map((item, i) => (
+          <WindowedList
+            rows={found}
             // Keyed by id: a row keeps its own status while the answer holds it.
-            <div key={`${state.text}-${item.id ?? `i${i}`}`}>{mode.row(item)}</div>
-          ))}
+            rowKey={(item, i) => `${state.text}-${item.id ?? `i${i}`}`}
+            estimate={200}
+            renderRow={(item) => mode.row(item)}
+          />
         </div>
       );
   }

@@ -6,6 +6,7 @@ import type { ProductList } from '@/net/models/trading_page/product';
 import { SearchViews } from '@/widgets/keyword_chooser';
 import { SearchPageScaffold } from '@/widgets/search_page';
 import { useLatestRequest } from '@/widgets/use_latest_request';
+import { WindowedList } from '@/widgets/windowed_list';
 import { TradingPageProductItem } from './trading_page_product_item';
 
 /** The search of topics by name or number; the hall's filters do not apply. */
@@ -20,9 +21,12 @@ export function TradingPageSearch() {
         <SearchViews state={search.state} rows={(a: ProductList) => a.productList}>
           {(rows) => (
             <div className="trading-search-list">
-              {rows.map((item, i) => (
-                <TradingPageProductItem key={item.id ?? `row-${i}`} item={item} />
-              ))}
+              <WindowedList
+                rows={rows}
+                rowKey={(item, i) => item.id ?? `row-${i}`}
+                estimate={200}
+                renderRow={(item) => <TradingPageProductItem item={item} />}
+              />
             </div>
           )}
         </SearchViews>

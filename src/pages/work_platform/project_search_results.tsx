@@ -8,6 +8,7 @@ import { SearchEmptyWidget } from '@/widgets/empty_views';
 import { LoadingSpinner } from '@/widgets/load_view';
 import type { LatestRequestState } from '@/widgets/use_latest_request';
 import { failureText } from '@/widgets/use_load';
+import { WindowedList } from '@/widgets/windowed_list';
 import { WordPlatformItemWidget } from './work_platform/word_platform_item_widget';
 
 /** The request key that carries the typed text. */
@@ -49,10 +50,13 @@ export function ProjectSearchResults({
   if (rows.length === 0) return <SearchEmptyWidget />;
   return (
     <div className="project-search-list">
-      {rows.map((row, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the answer's rows, in its order
-        <WordPlatformItemWidget key={i} item={row} />
-      ))}
+      <WindowedList
+        rows={rows}
+        // The answer's rows, in its order.
+        rowKey={(_, i) => i}
+        estimate={200}
+        renderRow={(row) => <WordPlatformItemWidget item={row} />}
+      />
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { MultilineBox } from '@/widgets/multiline_box';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { LeftLineWidget } from '@/widgets/timeline_item';
 import { useLoad } from '@/widgets/use_load';
+import { WindowedList } from '@/widgets/windowed_list';
 
 export const emptyNameText = "'新书名'为必填字段";
 
@@ -92,10 +93,13 @@ export function BookNameHistory({ productId }: ArgsOf<'BookNameHistory'>) {
           if (list.length === 0) return <p className="book-name-none">当前没有书名变更历史</p>;
           return (
             <div className="book-name-history">
-              {list.map((item, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id; a version may repeat
-                <BookNameRecord key={i} item={item} last={i === list.length - 1} />
-              ))}
+              <WindowedList
+                rows={list}
+                // Records carry no id; a version may repeat.
+                rowKey={(_, i) => i}
+                estimate={180}
+                renderRow={(item, i) => <BookNameRecord item={item} last={i === list.length - 1} />}
+              />
             </div>
           );
         }}

@@ -21,6 +21,7 @@ import { ProjectProgressChildWidget } from '@/widgets/progress_cell';
 import { RowStatusWidget, TaskRowStatusWidget } from '@/widgets/task_row_status_widget';
 import { LeftLineWidget } from '@/widgets/timeline_item';
 import { useLoad } from '@/widgets/use_load';
+import { WindowedList } from '@/widgets/windowed_list';
 import {
   conferencePageFor,
   type FlowCell,
@@ -120,10 +121,13 @@ function HistoryContent({ data, productId }: { data: ProductcheckhistoryData; pr
       <ProductApprovalFlowView productId={productId} />
       {/* Only the history scrolls: the heading and the flow stay above it. */}
       <div className="cph-history">
-        {entries.map((e, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: history records carry no id of their own
-          <HistoryItem key={i} entry={e} />
-        ))}
+        <WindowedList
+          rows={entries}
+          // History records carry no id of their own.
+          rowKey={(_, i) => i}
+          estimate={200}
+          renderRow={(e) => <HistoryItem entry={e} />}
+        />
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import type { CopyrightDetailBean, ProductInfoBean } from '@/net/models/copyrigh
 import { AuthorWidget } from '@/pages/people/author_widget';
 import { LogUtil } from '@/utils/log_util';
 import { OnlyShowFileWidget } from '@/widgets/attachment_picker';
+import { WindowedList } from '@/widgets/windowed_list';
 import { editionText, scopeRows } from './copyright_details_rules';
 
 function Title({ text }: { text: string }) {
@@ -65,10 +66,13 @@ export function CopyrightDetailsWidget({ copyright: c }: { copyright: CopyrightD
       </Row>
       <div className="copyright-body-divider" />
       <Title text="版权介绍" />
-      {authors.map((a, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: an author may be listed without an id
-        <AuthorWidget key={i} author={a} />
-      ))}
+      <WindowedList
+        rows={authors}
+        // An author may be listed without an id.
+        rowKey={(_, i) => i}
+        estimate={96}
+        renderRow={(a) => <AuthorWidget author={a} />}
+      />
       <Row label="内容简介">{c.contentDesc ?? ''}</Row>
       <Row label="原文语种">{c.language ?? ''}</Row>
       {foreign && (

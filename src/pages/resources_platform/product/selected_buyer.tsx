@@ -8,6 +8,7 @@ import { maskPhone } from '@/pages/people/people_text';
 import { LoadView } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { failureText, useLoad } from '@/widgets/use_load';
+import { WindowedList } from '@/widgets/windowed_list';
 
 export const noBuyersText = '没有找到您所在的机构下的买手';
 
@@ -17,13 +18,18 @@ function Buyers({ answer }: { answer: BuyerListBean }) {
   if (buyers.length === 0) return <NoBuyers />;
   return (
     <div className="selected-buyer-list">
-      {buyers.map((b, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are the answer's, in its order
-        <button key={i} type="button" className="selected-buyer-row" onClick={() => navigator.pop(b)}>
-          <span className="selected-buyer-name">{b.buyerUserName ?? ''}</span>
-          <span className="selected-buyer-phone">{maskPhone(b.phoneNo)}</span>
-        </button>
-      ))}
+      <WindowedList
+        rows={buyers}
+        // Rows are the answer's, in its order.
+        rowKey={(_, i) => i}
+        estimate={70}
+        renderRow={(b) => (
+          <button type="button" className="selected-buyer-row" onClick={() => navigator.pop(b)}>
+            <span className="selected-buyer-name">{b.buyerUserName ?? ''}</span>
+            <span className="selected-buyer-phone">{maskPhone(b.phoneNo)}</span>
+          </button>
+        )}
+      />
     </div>
   );
 }

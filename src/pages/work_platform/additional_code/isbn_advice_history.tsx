@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { LeftLineWidget } from '@/widgets/timeline_item';
+import { WindowedList } from '@/widgets/windowed_list';
 import { historyDate, returnHistory } from './addon_rules';
 
 export function ISBNAdviceHistory({ opinionHistory }: ArgsOf<'ISBNAdviceHistory'>) {
@@ -15,31 +16,36 @@ export function ISBNAdviceHistory({ opinionHistory }: ArgsOf<'ISBNAdviceHistory'
         <ShowEmptyStatus />
       ) : (
         <div className="advice-history">
-          {entries.map((entry, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the entries are the record's, in order, without ids
-            <LeftLineWidget key={i} showLine={i < entries.length - 1}>
-              <div className="advice-card">
-                <div className="advice-card-title">书号员</div>
-                <div className="advice-card-time">{historyDate(entry.time)}</div>
-                <div className="advice-card-box">
-                  <div className="advice-line">
-                    <span className="advice-label">姓名</span>
-                    <span className="advice-value">{entry.name ?? ''}</span>
-                  </div>
-                  <div className="advice-line">
-                    <span className="advice-label">审核结果</span>
-                    <span className={entry.status === 2 ? 'advice-value advice-return' : 'advice-value advice-pass'}>
-                      {entry.status === 2 ? '退回' : '通过'}
-                    </span>
-                  </div>
-                  <div className="advice-line">
-                    <span className="advice-label">审核意见</span>
-                    <span className="advice-value">{entry.advice ?? ''}</span>
+          <WindowedList
+            rows={entries}
+            // The entries are the record's, in order, without ids.
+            rowKey={(_, i) => i}
+            estimate={200}
+            renderRow={(entry, i) => (
+              <LeftLineWidget showLine={i < entries.length - 1}>
+                <div className="advice-card">
+                  <div className="advice-card-title">书号员</div>
+                  <div className="advice-card-time">{historyDate(entry.time)}</div>
+                  <div className="advice-card-box">
+                    <div className="advice-line">
+                      <span className="advice-label">姓名</span>
+                      <span className="advice-value">{entry.name ?? ''}</span>
+                    </div>
+                    <div className="advice-line">
+                      <span className="advice-label">审核结果</span>
+                      <span className={entry.status === 2 ? 'advice-value advice-return' : 'advice-value advice-pass'}>
+                        {entry.status === 2 ? '退回' : '通过'}
+                      </span>
+                    </div>
+                    <div className="advice-line">
+                      <span className="advice-label">审核意见</span>
+                      <span className="advice-value">{entry.advice ?? ''}</span>
+                    </div>
                   </div>
                 </div>
-              </div>
-            </LeftLineWidget>
-          ))}
+              </LeftLineWidget>
+            )}
+          />
         </div>
       )}
     </PageScaffold>

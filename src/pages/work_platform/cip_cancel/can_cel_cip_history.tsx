@@ -10,6 +10,7 @@ import { LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { LeftLineWidget } from '@/widgets/timeline_item';
 import { useLoad } from '@/widgets/use_load';
+import { WindowedList } from '@/widgets/windowed_list';
 import { projectIdText } from '../cip_clerk/clerk_kit';
 import { stepLines, stepTitle } from './cancel_rules';
 
@@ -52,23 +53,28 @@ function HistoryContent({
   if (steps.length === 0) return <ShowEmptyStatus />;
   return (
     <div className="cancel-history">
-      {steps.map((step, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the steps are the record's, in order, without ids
-        <LeftLineWidget key={i} showLine={i < steps.length - 1}>
-          <div className="cancel-card">
-            <div className="cancel-card-title">{stepTitle(step.type)}</div>
-            <div className="cancel-card-time">{step.checkTime ?? ''}</div>
-            <div className="cancel-card-box">
-              {stepLines(step).map(([label, value]) => (
-                <div key={label} className="cancel-card-line">
-                  <span className="cancel-card-label">{label}</span>
-                  <span className="cancel-card-value">{value}</span>
-                </div>
-              ))}
+      <WindowedList
+        rows={steps}
+        // The steps are the record's, in order, without ids.
+        rowKey={(_, i) => i}
+        estimate={220}
+        renderRow={(step, i) => (
+          <LeftLineWidget showLine={i < steps.length - 1}>
+            <div className="cancel-card">
+              <div className="cancel-card-title">{stepTitle(step.type)}</div>
+              <div className="cancel-card-time">{step.checkTime ?? ''}</div>
+              <div className="cancel-card-box">
+                {stepLines(step).map(([label, value]) => (
+                  <div key={label} className="cancel-card-line">
+                    <span className="cancel-card-label">{label}</span>
+                    <span className="cancel-card-value">{value}</span>
+                  </div>
+                ))}
+              </div>
             </div>
-          </div>
-        </LeftLineWidget>
-      ))}
+          </LeftLineWidget>
+        )}
+      />
       <CanCelCipProgress list={graph} />
     </div>
   );

@@ -16,6 +16,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
 import { TapCard, TapCardName } from '@/widgets/tap_card';
 import { useLoad } from '@/widgets/use_load';
+import { WindowedList } from '@/widgets/windowed_list';
 import { chosenFactoryFile, factoryFileKind, toggleChoice } from './countersign_rules';
 
 export function CounterSignUploadFileWidget({ projectId, project }: ArgsOf<'CounterSignUploadFileWidget'>) {
@@ -41,17 +42,21 @@ export function CounterSignUploadFileWidget({ projectId, project }: ArgsOf<'Coun
       (loadPlaceholder(load, <ShowEmptyStatus />) ?? <ShowEmptyStatus />)
     ) : (
       <div className="factory-pick-list">
-        {offered.map((item, i) =>
-          item ? (
-            <FileRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; ids may repeat
-              key={i}
-              item={item}
-              ticked={chosen.includes(item)}
-              onTick={(ticked) => setChosen((now) => toggleChoice(now, item, ticked, offered))}
-            />
-          ) : null,
-        )}
+        <WindowedList
+          rows={offered}
+          // The server's order; ids may repeat.
+          rowKey={(_, i) => i}
+          estimate={130}
+          renderRow={(item) =>
+            item ? (
+              <FileRow
+                item={item}
+                ticked={chosen.includes(item)}
+                onTick={(ticked) => setChosen((now) => toggleChoice(now, item, ticked, offered))}
+              />
+            ) : null
+          }
+        />
       </div>
     );
   const bottom = offered.length > 0 ? <SubmitButton active title="保存" subClick={save} /> : undefined;

@@ -6,6 +6,7 @@ import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { SubmitButton } from '@/widgets/buttons';
 import { InspectionReportRow } from '@/widgets/form_rows';
 import { launchUrl } from '@/widgets/preview';
+import { WindowedList } from '@/widgets/windowed_list';
 import { CardLine, FileName, FoldSection, InspectionCheckView, openFileAddress } from './inspection_parts';
 
 /** The kinds as the materials name them. */
@@ -42,16 +43,22 @@ export function InspectionMaterials({ record, projectId, project }: InspectionMa
           <InspectionReportRow key={label} title={label} content={value ?? ''} length={130} />
         ))}
         <div className="insp-materials-files">
-          {files.map((f, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: read-only cards in the order received
-            <FileListView key={i} file={f} />
-          ))}
+          <WindowedList
+            rows={files}
+            // Read-only cards in the order received.
+            rowKey={(_, i) => i}
+            estimate={150}
+            renderRow={(f) => <FileListView file={f} />}
+          />
         </div>
         <FoldSection title="三校表单">
-          {proofs.map((r, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: read-only cards in the order received
-            <InspectionCheckView key={i} record={r} position={i + 1} />
-          ))}
+          <WindowedList
+            rows={proofs}
+            // Read-only cards in the order received.
+            rowKey={(_, i) => i}
+            estimate={400}
+            renderRow={(r, i) => <InspectionCheckView record={r} position={i + 1} />}
+          />
         </FoldSection>
         <div className="insp-gap-50" />
       </div>

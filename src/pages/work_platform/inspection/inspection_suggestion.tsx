@@ -18,6 +18,7 @@ import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { toldByToast, useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { isTold } from '@/widgets/load_view';
 import { failureText, useLoad } from '@/widgets/use_load';
+import { WindowedList } from '@/widgets/windowed_list';
 import { CardLine } from './inspection_parts';
 import { opinionOutcome } from './inspection_report_state';
 
@@ -80,10 +81,13 @@ export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
         {type === 3 && reviews && reviews.length > 0 && (
           <>
             <HeaderLineRow isMust={false} title="送审记录" />
-            {reviews.map((r, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: read-only cards in the order received
-              <ReviewItemViewWidget key={i} record={r} />
-            ))}
+            <WindowedList
+              rows={reviews}
+              // Read-only cards in the order received.
+              rowKey={(_, i) => i}
+              estimate={170}
+              renderRow={(r) => <ReviewItemViewWidget record={r} />}
+            />
           </>
         )}
         {type === 3 && reviewsState.status === 'failed' && !isTold(reviewsState.failure, toldByToast(false)) && (

@@ -9,6 +9,7 @@ import { InspectionReportRow } from '@/widgets/form_rows';
 import { LoadEmptyText } from '@/widgets/load_view';
 import { launchUrl } from '@/widgets/preview';
 import { useLoad } from '@/widgets/use_load';
+import { WindowedList } from '@/widgets/windowed_list';
 import { ConfirmCountersign } from '../countersign/confirm_countersign';
 import { dateOf } from '../countersign/review_files';
 import { PaneBody, ReviewHub } from '../countersign/review_hub';
@@ -57,10 +58,14 @@ function Subjectmation({ record }: { record: CountersignData }) {
         <div className="material-gap10" />
       ) : (
         <div className="material-files">
-          {record.factoryFile.map((f, i) =>
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-            f ? <OkItemView key={i} file={f} /> : null,
-          )}
+          <WindowedList
+            rows={record.factoryFile.filter((f) => f !== null)}
+            // The server's order.
+            rowKey={(_, i) => i}
+            estimate={130}
+            gap={20}
+            renderRow={(f) => <OkItemView file={f} />}
+          />
         </div>
       )}
       <div className="material-gap30" />

@@ -13,6 +13,7 @@ import { EmptyPicture } from '@/widgets/empty_views';
 import { networkErrorText, showAnswerMessage } from '@/widgets/form_request';
 import { decodedFileName, openStoredFile } from '@/widgets/preview';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
+import { WindowedList } from '@/widgets/windowed_list';
 import { checkLocked, type DraftListProvider, fileTypeText, mayDelete } from './receive_task_state';
 
 export const DraftListContext = createContext<DraftListProvider | null>(null);
@@ -76,11 +77,13 @@ export function ReceiveTaskFileListWidget({ projectId, status }: ReceiveTaskFile
     <section aria-label="全部稿件">
       <div className="receive-band" />
       <h2 className="receive-heading receive-list-heading">全部稿件</h2>
-      {files.map((f, i) => (
+      <WindowedList
+        rows={files}
         // Two rows may carry the same id; the object is the identity, its place the key.
-        // biome-ignore lint/suspicious/noArrayIndexKey: cards hold no state beyond their file
-        <UploadedDraft key={`${f.fileId}-${i}`} file={f} projectId={projectId} deletable={mayDelete(status, f, me)} />
-      ))}
+        rowKey={(f, i) => `${f.fileId}-${i}`}
+        estimate={180}
+        renderRow={(f) => <UploadedDraft file={f} projectId={projectId} deletable={mayDelete(status, f, me)} />}
+      />
     </section>
   );
 }

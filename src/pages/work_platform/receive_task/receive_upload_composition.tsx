@@ -18,6 +18,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
 import { TapCard, TapCardName } from '@/widgets/tap_card';
 import { useLoad } from '@/widgets/use_load';
+import { WindowedList } from '@/widgets/windowed_list';
 import { alreadyRegistered, compositionKindText, pickerSave, toggleChosen, worksText } from './receive_task_state';
 
 const types = [
@@ -74,15 +75,19 @@ export function ReceiveUploadCommpositionWidget({ projectId }: ArgsOf<'ReceiveUp
           </MyDropdownButtonHideUnderline>
         </div>
       </div>
-      {list.map((c, i) => (
-        <FileItemWidget
-          // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is fixed while the page lives
-          key={`${c.fileId}-${i}`}
-          file={c}
-          registered={registered}
-          onChange={(ticked) => setChosen((now) => (list.includes(c) ? toggleChosen(now, c, ticked) : now))}
-        />
-      ))}
+      <WindowedList
+        rows={list}
+        // The answer's order is fixed while the page lives.
+        rowKey={(c, i) => `${c.fileId}-${i}`}
+        estimate={110}
+        renderRow={(c) => (
+          <FileItemWidget
+            file={c}
+            registered={registered}
+            onChange={(ticked) => setChosen((now) => (list.includes(c) ? toggleChosen(now, c, ticked) : now))}
+          />
+        )}
+      />
       <p className="composition-remark-label">备注</p>
       <SuggestionInputView
         value={remark}

@@ -4,6 +4,7 @@ import './audit_form.css';
 import { type AuditReportPaperInfo, AuditReportPaperInfoFileItem } from '@/net/models/audit_report/audit_report_paper';
 import type { StartFinallyAudit } from '@/net/models/audit_report/finally_report';
 import { decodedFileName, openStoredFile } from '@/widgets/preview';
+import { WindowedList } from '@/widgets/windowed_list';
 
 /** A launched suit's description (even an empty one), else the receiving editor's advice. */
 export function requirementsText(paper: AuditReportPaperInfo | null, launch: StartFinallyAudit | null): string {
@@ -49,11 +50,13 @@ export function AuditAdviceWidget({
       <h2 className="audit-header">审读要求</h2>
       <p className="audit-requirements">{requirementsText(paperInfo, launch)}</p>
       <h2 className="audit-header">全部稿件</h2>
-      {/* file ids repeat in some records, so the place in the list is part of the key */}
-      {files.map((f, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list is drawn whole from each answer, never reordered
-        <FileCard key={`${f.fileId ?? ''}@${i}`} file={f} />
-      ))}
+      <WindowedList
+        rows={files}
+        // File ids repeat in some records, so the place in the list is part of the key.
+        rowKey={(f, i) => `${f.fileId ?? ''}@${i}`}
+        estimate={150}
+        renderRow={(f) => <FileCard file={f} />}
+      />
     </section>
   );
 }

@@ -20,6 +20,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { MyDropdownButton, MyDropdownButtonHideUnderline } from '@/widgets/dropdown_button';
 import { useFormRequest } from '@/widgets/form_request';
+import { FileCardList } from '@/widgets/production_file_card';
 import { uploadFailedText, uploadOkText } from '@/widgets/upload_messages';
 import { useLoad } from '@/widgets/use_load';
 import { loggedPick, uploadFailureText, useUpload } from '@/widgets/use_upload';
@@ -129,10 +130,7 @@ function ProductReplyPage({ order, project }: { order: GetproductfiledetailData;
         </button>
       </div>
       <div className="product-reply-cards">
-        {replies.map((f, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: uploaded files carry no other stable key
-          <ReplyFileView key={i} file={f} />
-        ))}
+        <FileCardList files={replies} gap={10} card={(f) => <ReplyFileView file={f} />} />
       </div>
     </PaneBody>
   );
