@@ -33,6 +33,18 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByText('请重点核对第三章的图表与数据。').waitFor();
   await page.getByText('静谧花园 书稿.docx').waitFor();
   await screenshot('2-receipt');
+  // A topic line: 38 in, a 60-wide label, its value, 10 of space, the second label and value, 16 to the edge.
+  const line = await page
+    .locator('.receipt-topic-line')
+    .first()
+    .evaluate((row) => {
+      const [l1, v1, l2, v2] = [...row.children].map((c) => c.getBoundingClientRect());
+      const right = document.documentElement.clientWidth;
+      return [l1.left, v1.left - l1.left, l2.left - v1.right, l2.width, v2.left - l2.right, right - v2.right].map(
+        Math.round,
+      );
+    });
+  check(JSON.stringify(line) === JSON.stringify([38, 60, 10, 60, 0, 16]), `the topic line is laid out ${line}`);
 
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByText('请选择收稿结果').waitFor();
