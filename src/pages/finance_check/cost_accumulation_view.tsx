@@ -19,6 +19,7 @@ import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
 import { loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { WindowedList } from '@/widgets/windowed_list';
 import { useTold } from '../associated_print/loaded_page';
 import { costButton, expenseText, payText, taxText } from './cost_state';
 
@@ -105,15 +106,27 @@ function CostBody({ record, projectId }: { record: GetcostcollectionlistData; pr
         ) : (
           <div className="cost-list">
             {contracts.length > 0 && <h2 className="cost-head">图书版权成本</h2>}
-            {contracts.map((c, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the contracts keep their order
-              <ContractCard key={`c${i}`} c={c} />
-            ))}
+            {contracts.length > 0 && (
+              <WindowedList
+                rows={contracts}
+                // The contracts keep their order.
+                rowKey={(_, i) => i}
+                estimate={300}
+                gap={8}
+                renderRow={(c) => <ContractCard c={c} />}
+              />
+            )}
             {costs.length > 0 && <h2 className="cost-head">印前成本</h2>}
-            {costs.map((c, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the costs keep their order
-              <CostCard key={`p${i}`} c={c} />
-            ))}
+            {costs.length > 0 && (
+              <WindowedList
+                rows={costs}
+                // The costs keep their order.
+                rowKey={(_, i) => i}
+                estimate={300}
+                gap={8}
+                renderRow={(c) => <CostCard c={c} />}
+              />
+            )}
           </div>
         )}
       </div>

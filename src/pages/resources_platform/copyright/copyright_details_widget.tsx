@@ -92,10 +92,13 @@ export function CopyrightDetailsWidget({ copyright: c }: { copyright: CopyrightD
       </Row>
       <div className="copyright-body-divider" />
       <Title text="选题信息" />
-      {products.map((p, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: topics are shown as listed
-        <ProductShowWidget key={i} product={p} />
-      ))}
+      <WindowedList
+        rows={products}
+        // Topics are shown as listed.
+        rowKey={(_, i) => i}
+        estimate={160}
+        renderRow={(p) => <ProductShowWidget product={p} />}
+      />
       <div className="copyright-body-end" />
     </div>
   );

@@ -24,6 +24,7 @@ import { FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
 import { MultilineBox } from '@/widgets/multiline_box';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
+import { WindowedList } from '@/widgets/windowed_list';
 import { usePressTime } from '../ebook/editor_screen_kit';
 import { VisableUserController, VisableUserWidget } from '../product/visable_user';
 import {
@@ -180,18 +181,22 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
             </button>
           </span>
         </FormRow>
-        {s.authorList.map((a, i) => (
-          <AuthorDeleteWidget
-            // biome-ignore lint/suspicious/noArrayIndexKey: an author is listed once by id, but may have none
-            key={i}
-            author={a}
-            onDelete={(author) => dispatch({ type: 'removeAuthor', author })}
-            onEdit={async (author) => {
-              const changed = await openPage(nav, 'CreateAuthor', { author });
-              if (changed) dispatch({ type: 'updateAuthor', author: changed });
-            }}
-          />
-        ))}
+        <WindowedList
+          rows={s.authorList}
+          // An author is listed once by id, but may have none.
+          rowKey={(_, i) => i}
+          estimate={96}
+          renderRow={(a) => (
+            <AuthorDeleteWidget
+              author={a}
+              onDelete={(author) => dispatch({ type: 'removeAuthor', author })}
+              onEdit={async (author) => {
+                const changed = await openPage(nav, 'CreateAuthor', { author });
+                if (changed) dispatch({ type: 'updateAuthor', author: changed });
+              }}
+            />
+          )}
+        />
         <Block title="内容简介">
           <MultilineBox
             decoration={{ className: 'copyright-form-area', placeholder: '请输入内容介绍' }}
