@@ -11,6 +11,7 @@ import { TaskStausBean } from '@/net/models/task_status';
 import { LoginResponse, UserInfo } from '@/net/models/user';
 import { UserAssignBean } from '@/net/models/user_assign';
 import { ProjectInfoBean } from '@/net/models/work_platform/project';
+import { pressName } from './records';
 
 /**
  * The answer of `m` made of the given records: each key of the model takes the value of the
@@ -76,7 +77,7 @@ export const makeProjectInfo = factory(ProjectInfoBean, {
   status: 2,
   isQcMeetingSign: 0,
   ownInstitutionId: 12,
-  ownInstitutionName: '砚舟出版社',
+  ownInstitutionName: pressName,
 });
 
 export const makeTask = factory(TaskStausBean);

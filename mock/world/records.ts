@@ -12,6 +12,9 @@ import type { ProjectInfoBean } from '@/net/models/work_platform/project';
 /** Where the demo keeps files: uploads are served from here, so an uploaded photo shows. */
 export const fileHost = 'https://files.quire-mill.invalid';
 
+/** The house that publishes the demo's books: the press of every CIP record, the people's institution. */
+export const pressName = '澜岳出版集团股份有限公司';
+
 /** Every demo account's password until it is changed. */
 export const demoPassword = '123456';
 

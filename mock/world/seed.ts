@@ -803,7 +803,8 @@ function team(all: Account[]): UserAssignBean[] {
 }
 
 function projects(all: Account[]): Project[] {
-  const investor = all.find((a) => a.login.userName === 'zhaoqiang') as Account;
+  // The buyer (买手, 2) invests in the project.
+  const investor = all.find((a) => a.login.userName === teamRoles.find(([role]) => role === 2)?.[1]) as Account;
   return projectSeeds.map((s) => ({
     id: s.id,
     info: makeProjectInfo({

@@ -11,7 +11,7 @@ import { CancelIsApplyCipData, CipdetaillistData, ResultData, ReviseData } from 
 import { GetebooknoapplymodelData } from '@/net/models/ebook/ebookNoApplyDetail';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { makeProduct } from './factories';
-import type { Account, Project, WorldFile } from './records';
+import { type Account, type Project, pressName, type WorldFile } from './records';
 import { areaProject, holderOf, projectFile, teamMembers, unpricedDispatch } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
@@ -39,7 +39,7 @@ interface Context {
 }
 
 const cipText = (c: Context) =>
-  `${c.bookName} / ${c.author}著. —上海：砚舟出版社，2025.6\nISBN 978-7-5340-72${String(c.id % 100).padStart(2, '0')}-1\nⅠ.①${c.bookName.slice(0, 2)}… Ⅱ.①${c.author} Ⅲ.①散文集—中国—当代 Ⅳ.①I267`;
+  `${c.bookName} / ${c.author}著. —上海：${pressName}，2025.6\nISBN 978-7-5340-72${String(c.id % 100).padStart(2, '0')}-1\nⅠ.①${c.bookName.slice(0, 2)}… Ⅱ.①${c.author} Ⅲ.①散文集—中国—当代 Ⅳ.①I267`;
 
 function application(c: Context, over: Partial<CipdetaillistData>): CipdetaillistData {
   return CipdetaillistData.create({
@@ -74,7 +74,7 @@ function application(c: Context, over: Partial<CipdetaillistData>): Cipdetaillis
     authorDes: `${c.author}，散文作家，长居杭州，著有散文集多部。`,
     planningEditor: c.planner,
     planningEditorTel: '13900000001',
-    pressName: '砚舟出版社',
+    pressName,
     printName: '上海雅昌印务有限公司',
     pageCount: 288,
     picCount: 84,
@@ -272,7 +272,7 @@ function digital(c: Context): GetebooknoapplymodelData {
     carrierForm: '电子出版-其他',
     otherCarrierForm: '网络下载',
     copyrightOwner: c.author,
-    contentProductionUnit: '砚舟出版社数字出版部',
+    contentProductionUnit: `${pressName}数字出版部`,
     publishMethod: '自编',
     responsibleEditor: c.planner,
     publishTime: '2025-08-01',

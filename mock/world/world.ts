@@ -6,6 +6,7 @@ import type { AuthorBean } from '@/net/models/author';
 import type { MessageItemBean } from '@/net/models/message/message_list';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { UserAssignBean } from '@/net/models/user_assign';
+import type { ProjectInfoBean } from '@/net/models/work_platform/project';
 import type { MockRequest } from '../envelope';
 import { makeMessage, makeTask } from './factories';
 import {
@@ -116,6 +117,21 @@ export class World {
   /** The name of the role's first member, or null. */
   holderName(project: Project, role: number): string | null {
     return this.holders(project, role)[0]?.userName ?? null;
+  }
+
+  /**
+   * The project's header as every page shows it: its buyer (买手, 2) and its chief editor (主编,
+   * 1) are the members holding those roles, so that a page naming them from the header agrees
+   * with one naming them from the members; without a holder the header keeps its own name.
+   */
+  projectInfo(project: Project): ProjectInfoBean {
+    const buyer = this.holders(project, 2)[0];
+    const chief = this.holders(project, 1)[0];
+    return {
+      ...project.info,
+      ...(buyer && { investorUserId: buyer.userId, investorUserName: buyer.userName }),
+      ...(chief && { publisherUserName: chief.userName }),
+    };
   }
 
   /** A task's status; a project without the task has none. */

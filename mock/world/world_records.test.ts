@@ -1,9 +1,12 @@
 // The world's records agree with each other as the client reads them: one book a name, totals
-// that are the sums of their rows, filters that hold on every page, the uploader by his name.
+// that are the sums of their rows, filters that hold on every page, the uploader by his name, one
+// project's people and press alike on each of its pages.
 import { describe, expect, it } from 'vitest';
 import { Api } from '@/net/api/api';
 import { ProductReplyBean, ReplyfilelistData } from '@/net/models/uploadProductFile/productFileDetail';
+import { UserAssignUpdatePostBodyItem } from '@/net/models/user_assign';
 import { deriveText, deriveTexts } from '@/pages/resources_platform/resources_rows';
+import { pressName as cipPress } from '@/pages/work_platform/apply_cip/cip_rules';
 import { actAs, expectOk, setupTestDevice } from './testing';
 import { world } from './world';
 
@@ -110,5 +113,49 @@ describe('the made files of a digital product', () => {
     const delivered = (await Api.getProductFile(id)).body?.endFileList ?? [];
     expect(delivered.map((f) => f?.fileType)).toEqual(wanted);
     expect(delivered.map((f) => f?.name?.slice(f.name.lastIndexOf('.')))).toEqual(['.mp4', '.pdf']);
+  });
+});
+
+describe('one project, one set of people', () => {
+  /** The buyer each page of the project names, by the page's record. */
+  async function buyers(projectId: number) {
+    const list = await Api.getWorkPlatformProjectList(null, null, null, null, null, null, null, undefined, {
+      keyword: '静谧花园',
+    });
+    const row = list.body?.projectList?.[0];
+    return {
+      list: row?.projectInfo?.investorUserName,
+      details: (await Api.getProjectDetails(projectId)).body?.projectInfo?.investorUserName,
+      dispatch: (await Api.getDispatchInfo(String(projectId))).body?.investorUserName,
+      inspection: (await Api.getInspectionInfo(String(projectId))).body?.buyer,
+      countersign: (await Api.getStartCountersign(String(projectId))).body?.buyer,
+    };
+  }
+
+  it('names the buyer of 《静谧花园》 alike on every page: the member holding the buyer role', async () => {
+    actAs('lihua');
+    const same = (name: string) => ({ list: name, details: name, dispatch: name, inspection: name, countersign: name });
+    expect(await buyers(3111)).toEqual(same('陈静'));
+    // A new buyer shows everywhere at once.
+    await expectOk(
+      Api.userAssignUpdate(3111, [UserAssignUpdatePostBodyItem.create({ userRoleType: 2, userIds: '20010' })]),
+    );
+    expect(await buyers(3111)).toEqual(same('郑娜'));
+  });
+
+  it("names the chief editor on the project's card as its members do", async () => {
+    actAs('zhangmin');
+    for (const id of [3103, 3105, 7151]) {
+      const details = (await Api.getProjectDetails(id)).body;
+      const chief = world.holderName(world.project(id), 1);
+      expect([id, details?.projectInfo?.publisherUserName]).toEqual([id, chief]);
+    }
+  });
+
+  it('gives the CIP records the press the application form shows', async () => {
+    actAs('wumin');
+    expect((await Api.getCIP('3111')).body?.pressName).toBe(cipPress);
+    expect((await Api.getCIP('7252')).body?.pressName).toBe(cipPress);
+    expect((await Api.getCIP('7252')).body?.result?.cipContent).toContain(cipPress);
   });
 });
