@@ -27,6 +27,30 @@ describe('the work platform list', () => {
     expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
   });
 
+  it("lists a suit once, its entries the suit's books, each with its own project or none", async () => {
+    actAs('zhangmin');
+    const list = await Api.getWorkPlatformProjectList(null, null, null, null, null, null, null, undefined, {
+      keyword: '运河人家',
+    });
+    const rows = (list.body?.projectList ?? []).filter((r) => r?.productInfo?.bookName === '运河人家（全2册）');
+    expect(rows.map((r) => r?.projectInfo?.id)).toEqual([8370]);
+    const books = rows[0]?.subAndMainProductList?.map((b) => [
+      b?.productName,
+      b?.projectId,
+      b?.currentUserRoleTypeList,
+    ]);
+    // 码头 has no project yet; 船歌 is made in one of 王芳's.
+    expect(books).toEqual([
+      ['运河人家·码头', null, []],
+      ['运河人家·船歌', 8371, []],
+    ]);
+    const details = (await Api.getProjectDetails(3104)).body?.subAndMainProductList;
+    expect(details?.map((b) => [b?.productName, b?.projectId])).toEqual([
+      ['中国传统节日绘本·春节', 3107],
+      ['中国传统节日绘本·端午', 3108],
+    ]);
+  });
+
   it('and the topics of the world do not share a name either', () => {
     const names = world.products.map((p) => p.bookName);
     expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
