@@ -142,7 +142,7 @@ function history(
       },
     ],
     printerReplyAdvice: [
-      { checkUserName: holder(13).realName, predictPrintExpense: 18600, predictDeliveryDate: '2025-08-15 00:00:00' },
+      { checkUserName: holder(13).realName, predictPrintExpense: 18600, predictDeliveryDate: '2025-08-15' },
     ],
   };
 }

@@ -42,7 +42,7 @@ const reprint = (o: Partial<AddPrintBean>): Partial<AddPrintBean> => ({
   price: 58,
   versionCount: 1,
   printCount: 2,
-  expectedDeliveryTime: '2025-11-30 00:00:00',
+  expectedDeliveryTime: '2025-11-30',
   printPaperCount: 18.5,
   printStyle: '本社印刷',
   isContainQRCode: 0,
