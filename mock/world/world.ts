@@ -7,6 +7,7 @@ import type { MessageItemBean } from '@/net/models/message/message_list';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { UserAssignBean } from '@/net/models/user_assign';
 import type { ProjectInfoBean } from '@/net/models/work_platform/project';
+import { destinationOf, type TaskCode } from '@/pages/message_center/event_routes';
 import type { MockRequest } from '../envelope';
 import { makeMessage, makeTask } from './factories';
 import {
@@ -268,14 +269,17 @@ export class World {
   }
 
   /**
-   * Marks done the open to-dos `who` holds about the project, as the server does once the step
-   * they ask for is handled; to-dos the same step sent (to `who` in another role) stay, while one
-   * he sent himself in an earlier step is handled now like any other.
+   * Marks done the open to-dos `who` holds about the project that ask for the step he has
+   * handled (those whose event key leads to its task page), as the server does; his to-dos of
+   * other steps stay, and so do those the same step sent (to `who` in another role), while one he
+   * sent himself in an earlier step is handled now like any other.
    */
-  settle(project: Project, who: Account): void {
+  settle(project: Project, who: Account, step: TaskCode): void {
     for (const m of this.messages) {
       if (m.messageType !== 3 || m.isDone !== 0 || m.refEntityType !== 2 || m.refEntityId !== project.id) continue;
       if (m.receivedUserId !== who.login.id || this.sentInStep.has(m.id ?? 0)) continue;
+      const asks = destinationOf(m.msgEvent);
+      if (asks.kind !== 'task' || asks.code !== step) continue;
       m.isRead = 1;
       m.isDone = 1;
     }
@@ -283,10 +287,10 @@ export class World {
 
   /**
    * Tells every member of the role about the project: a to-do naming its book. The sender has
-   * handled his step, so his own to-dos about the project leave his list.
+   * handled his step (`handled`, the task code its to-dos lead to), so they leave his list.
    */
-  tell(project: Project, role: number, text: string, msgEvent: string, from: Account): void {
-    this.settle(project, from);
+  tell(project: Project, role: number, text: string, msgEvent: string, from: Account, handled: TaskCode): void {
+    this.settle(project, from, handled);
     this.notify(
       this.holders(project, role).map((m) => m.userId),
       {
