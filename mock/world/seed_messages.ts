@@ -1,5 +1,5 @@
 // The message centre's demo messages for 张敏: to-dos that lead to the task pages of the other
-// areas' projects (some no longer hers, one on a paused and one on a stopped project), notices
+// areas' projects (some no longer hers, one on a stopped project; a paused project holds none), notices
 // for every other destination, and broadcasts of a few days ago. Times are counted back from
 // the moment the world is made, so the ages read the same on every day of the demo.
 import type { MessageItemBean } from '@/net/models/message/message_list';
@@ -13,7 +13,6 @@ type Row = [type: 1 | 2 | 3, refType: number, ref: number, hoursAgo: number, eve
 const rows: Row[] = [
   [3, 2, 3603, 1, 'receive_paper_to_first_audit', '《明清江南市镇》书稿已收稿，请进行初审。'],
   [3, 2, 3602, 2, 'receive_paper_to_first_audit', '《河西走廊笔记》书稿已收稿，请进行初审。'],
-  [3, 2, 3605, 3, 'first_audit_pass_to_second_audit', '《城南旧梦》初审已通过，请进行复审。'],
   [3, 2, 3610, 4, 'second_audit_pass_to_final_audit', '《四季童谣（全3册）》复审已通过，请进行终审。'],
   [3, 2, 3601, 5, 'project_establish_assign_user', '《敦煌壁画里的古代生活》已立项，请分配项目成员。'],
   [3, 2, 3604, 6, 'project_establish_receive_paper', '《山海之间》已立项，请上传原稿。', 1],
@@ -52,6 +51,7 @@ const rows: Row[] = [
   [2, 1, 2109, 4, 'public_product', '选题《数字时代的阅读》已发布到交易大厅。'],
   [2, 1, 2104, 5, 'private_product', '选题《中国传统节日绘本（全2册）》已向您开放。', 1],
   [2, 2, 3101, 6, 'assign_project_role', '您已被分配为《长江文明史话》的项目成员。'],
+  [2, 2, 3605, 7, 'project_pause', '项目《城南旧梦》已暂停。'],
   [2, 4, 5003, 7, 'create_conference', '“2024年第四季度选题论证会”已创建，请查看。'],
   [2, 1, 2112, 8, 'private_product_check_back', '您的选题审核被退回，请到资源管理修改。'],
   [2, 2, 3622, 9, 'printer_back_to_upload_source_file', '《极简摄影指南》印制人退回了源文件，请重新上传。'],
