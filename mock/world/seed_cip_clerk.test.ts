@@ -23,7 +23,7 @@ describe('the clerk projects', () => {
     [7257, [9]],
     [7258, [3]],
     [7259, [9]],
-    [7260, [10]],
+    [7260, [1]],
   ])('project %s gives 张敏 the roles %j', async (projectId, expected) => {
     actAs('zhangmin');
     expect(await roles(projectId)).toEqual(expected);

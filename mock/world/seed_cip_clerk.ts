@@ -2,8 +2,9 @@
 // 7210, projects 7251 to 7260). 张敏 enters one CIP result as book-number clerk and decides a
 // change request as buyer; on one book he is planning editor and publisher, so that he asks for
 // and approves its cancellation before 吴敏 (the clerk) confirms it; more cancellations wait for
-// the publisher, for the clerk, and for a member (10) who approves as the publisher. He applies for one add-on code that 吴敏 allocates, reads
-// another as clerk, decides whether an e-book gets its own number and reads one submitted.
+// the publisher (one of them from his to-do) and for the clerk. He applies for one add-on code
+// that 吴敏 allocates, reads another as clerk, decides whether an e-book gets its own number and
+// reads one submitted.
 
 import { AddtionnalapplyData } from '@/net/models/addtionnalApply/addtional_code_apply';
 import type { AuthorBean } from '@/net/models/author';
@@ -192,10 +193,10 @@ const cases: Case[] = [
     confirmed: 1,
     records: (c) => [['digitalBookNumber', digital(c)]],
   },
-  // A member with neither role 1 nor 9 approves as the publisher.
+  // A cancellation whose to-do leads 张敏 (chief editor) to his approval as the publisher.
   {
     bookName: '越窑青瓷',
-    roles: [10],
+    roles: [1],
     tasks: [...unpricedDispatch, [12, 1]],
     cancel: 1,
     records: (c) => [['cancelCip', cancellation(c, 1, [])]],
