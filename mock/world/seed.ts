@@ -647,6 +647,30 @@ function products(all: AuthorBean[], files: WorldFile[]): ProductDetailsBean[] {
   return list;
 }
 
+/** The record of a project's saved CIP draft: the application's fields it holds. */
+export const cipDraftKey = 'cipDraft';
+
+/**
+ * 《静谧花园》's saved draft: everything the application asks for but the original's place of
+ * publication ("原出版地"), which the planning editor types when she submits.
+ */
+const gardenCipDraft = {
+  state: 0,
+  subBookName: '一位园丁的四季手记',
+  firstAuthorDynasty: '现当代',
+  price: 59,
+  originalFlag: 1,
+  publicFlag: 0,
+  content:
+    '英国自然文学作家简·莫里森在乡间小园里度过了整整一年，以园丁的眼睛记下四季的细微变化：早春第一朵雪花莲破土，' +
+    '初夏玫瑰与蜂群的往来，盛夏午后的骤雨与苔藓，秋日落叶下藏着的种子，冬夜霜花覆盖的篱笆。全书按月份分为十二章，' +
+    '每章由观察笔记、园艺心得与手绘插图组成，文字安静细腻，既是一部园艺随笔，也是一部关于耐心、时间与生命循环的沉思录。' +
+    '中文版依据原版全文译出，保留作者手绘插图六十余幅，并附植物中英文名称对照，适合园艺爱好者与自然文学读者阅读。',
+  authorDes:
+    '简·莫里森，英国自然文学作家、园艺师，长居英格兰西南部乡间，打理一座百年老宅的花园逾二十年。' +
+    '著有园艺随笔与自然笔记多部，作品以细致的观察和安静的文字见长，曾获英国自然写作奖项提名。',
+};
+
 interface ProjectSeed {
   id: number;
   productId: number;
@@ -781,7 +805,8 @@ const projectSeeds: ProjectSeed[] = [
       [7, 1],
     ] as [number, number][],
   })),
-  // Just established: its manuscript is still to come.
+  // Just established: its manuscript is still to come; its planning editor has saved a draft of
+  // the CIP application, which she submits once the book is dispatched.
   {
     id: 3111,
     productId: 2111,
@@ -792,6 +817,7 @@ const projectSeeds: ProjectSeed[] = [
       [3, 1],
       [5, 0],
     ],
+    records: [[cipDraftKey, gardenCipDraft]],
   },
 ];
 
