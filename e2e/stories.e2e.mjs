@@ -302,11 +302,10 @@ async function garden(page, screenshot) {
   await fromTodo(page, 'lihua', '蓝样已上传，请确认。');
   await passBlueprint(page, screenshot, '15-lihua-blueprint');
   await checkHandled(page, '《静谧花园》蓝样已上传');
-  // His confirmation of the proof handled his to-dos on the book: the receipt opens from its card.
-  await switchUser(page, accounts.liuyang);
-  await openBookCard(page, '《静谧花园》', '印制回执');
+  // His proof took only its own to-do off his list: the print order's leads to its receipt.
+  await fromTodo(page, 'liuyang', '已下印单，请确认印制。');
   await giveReceipt(page, screenshot, '16-liuyang-print-receipt');
-  await backToPlatform(page);
+  await checkHandled(page, '《静谧花园》已下印单');
 }
 
 export default async function ({ page, baseUrl, screenshot }) {
