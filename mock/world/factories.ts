@@ -65,6 +65,8 @@ export const makeProduct = factory(ProductDetailsBean, {
   brand: '砚舟文库',
   isPublicCopyright: 0,
   currency: '人民币',
+  // Thousands of characters: every topic has an estimate, which its details show.
+  predictWords: 20,
   authorList: [],
   visibilityUserList: [],
   subBookProductList: [],

@@ -96,8 +96,9 @@ const cases: Case[] = [
   },
 ];
 
-// The usual team of a project, by role.
-const team = [2, 3, 4, 10, 11, 13, 19, 20];
+// The usual team of a project, by role: past its audits, so with the chief editor who received
+// its manuscript and the second and final audit editors.
+const team = [1, 2, 3, 4, 5, 6, 10, 11, 13, 19, 20];
 
 export const countersignSeed: AreaSeed = (
   people: Account[],
@@ -106,7 +107,11 @@ export const countersignSeed: AreaSeed = (
   files: WorldFile[],
 ): WorkPlatformSeed => {
   const me = people[0].login;
-  const holder = holderOf(people, holderName);
+  const usual = holderOf(people, holderName);
+  // The demo user's usual roles go to the editor-in-chief: the chief editor who received the
+  // manuscript and the final audit, another than the first audit's editor.
+  const chief = people.find((p) => p.login.userName === 'zhaoqiang')?.login ?? usual(10);
+  const holder = (role: number) => (role === 1 || role === 6 ? chief : usual(role));
   const products: ProductDetailsBean[] = [];
   const projects: Project[] = [];
   cases.forEach((c, i) => {

@@ -6,7 +6,7 @@
 import type { AuthorBean } from '@/net/models/author';
 import { makeProduct } from './factories';
 import type { Account, Project, WorldFile } from './records';
-import { areaProject, areaCategories as categories, teamMembers } from './seed_kit';
+import { areaProject, areaCategories as categories, subBookRows, teamMembers } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 interface Step {
@@ -202,6 +202,11 @@ export const printingSeed: AreaSeed = (
       declareDate: '2025-03-02',
     });
   });
+  // A suit lists its books.
+  for (const suit of products.filter((p) => p.suitType === 1)) {
+    const books = steps.filter((s) => s.parentId === suit.id).map((s) => s.id);
+    suit.subBookProductList = subBookRows(products.filter((p) => p.id !== null && books.includes(p.id)));
+  }
   const projects: Project[] = steps.map((s) =>
     areaProject({
       id: s.id,

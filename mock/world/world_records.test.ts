@@ -3,6 +3,8 @@
 // project's people and press alike on each of its pages.
 import { describe, expect, it } from 'vitest';
 import { Api } from '@/net/api/api';
+import { ConfirmnumpriceData } from '@/net/models/prints/confirmNumPrice';
+import { StartnumpriceData } from '@/net/models/prints/startNumPrice';
 import { ProductReplyBean, ReplyfilelistData } from '@/net/models/uploadProductFile/productFileDetail';
 import { UserAssignUpdatePostBodyItem } from '@/net/models/user_assign';
 import { deriveText, deriveTexts } from '@/pages/resources_platform/resources_rows';
@@ -181,5 +183,45 @@ describe('one project, one set of people', () => {
     expect((await Api.getCIP('3111')).body?.pressName).toBe(cipPress);
     expect((await Api.getCIP('7252')).body?.pressName).toBe(cipPress);
     expect((await Api.getCIP('7252')).body?.result?.cipContent).toContain(cipPress);
+  });
+});
+
+describe('values that are values', () => {
+  it('gives every topic its predicted words, which its details show', async () => {
+    expect(world.products.filter((p) => p.predictWords === null).map((p) => p.bookName)).toEqual([]);
+    actAs('zhangmin');
+    expect((await Api.getProjectDetails(7603)).body?.productInfo?.predictWords).toBe(20);
+  });
+
+  it('lists the books of 《岁时节令（全2册）》 on its product, each with its own project', async () => {
+    actAs('zhangmin');
+    const books = (await Api.getProjectDetails(7603)).body?.subAndMainProductList;
+    expect(books?.map((b) => [b?.productName, b?.projectId])).toEqual([
+      ['岁时节令·春夏', 7604],
+      ['岁时节令·秋冬', 7605],
+    ]);
+  });
+
+  it('names who did each step in the review records of 《钱塘潮信》', async () => {
+    actAs('zhangmin');
+    const r = (await Api.auditreport(7459)).body;
+    expect([
+      r?.receivePaperAudit?.map((a) => a?.auditUserName),
+      r?.firstAudit?.map((a) => a?.optUser),
+      r?.secondAudit?.map((a) => a?.optUser),
+      r?.finalAudit?.map((a) => a?.optUser),
+    ]).toEqual([['赵强'], ['李华'], ['王芳'], ['赵强']]);
+  });
+
+  it("keeps an e-book's estimated price until the product manager confirms the proposed one", async () => {
+    const price = async () => (await Api.getProjectDetails(7602)).body?.productInfo?.predictPrice;
+    actAs('zhangmin');
+    expect(await price()).toBe(19.9);
+    await expectOk(Api.startNumPriceConfirm(StartnumpriceData.create({ projectId: '7602', num: 0, price: 22 })));
+    expect(await price()).toBe(19.9);
+    actAs('zhaoqiang');
+    await expectOk(Api.NumPriceConfirm(ConfirmnumpriceData.create({ projectId: '7602', state: 1, option: '同意。' })));
+    actAs('zhangmin');
+    expect(await price()).toBe(22);
   });
 });
