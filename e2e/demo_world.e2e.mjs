@@ -40,6 +40,13 @@ async function valuesOf(page, label) {
   return all.flatMap((l, i) => (l === label ? [all[i + 1]] : []));
 }
 
+/** The values of `label` on a project's details page, opened by name. */
+async function detailsValues(page, projectId, title, label) {
+  const args = { projectId, bookName: null, isQcMeetingSign: false };
+  await openPage(page, 'ProjetDetails', args, title, label);
+  return valuesOf(page, label);
+}
+
 /** Opens a page by name and waits for its title, then for `ready` on it. */
 async function openPage(page, name, args, title, ready) {
   await openByName(page, name, args);
@@ -136,14 +143,7 @@ async function printersOwnTodo(page, screenshot) {
 async function valuesThatAreValues(page, screenshot) {
   await switchUser(page, accounts.zhangmin);
   // The suit's predicted words.
-  await openPage(
-    page,
-    'ProjetDetails',
-    { projectId: 7603, bookName: null, isQcMeetingSign: false },
-    '岁时节令（全2册）',
-    '预计字数',
-  );
-  const words = await valuesOf(page, '预计字数');
+  const words = await detailsValues(page, 7603, '岁时节令（全2册）', '预计字数');
   check(words.length > 0 && words.every((w) => /^[\d.]+ 千字$/.test(w)), `predicted words are numbers: ${words}`);
   await backToPlatform(page);
 
@@ -170,14 +170,7 @@ async function valuesThatAreValues(page, screenshot) {
   await toast(page, '确认成功');
   await backToPlatform(page);
   await switchUser(page, accounts.zhangmin);
-  await openPage(
-    page,
-    'ProjetDetails',
-    { projectId: 7602, bookName: null, isQcMeetingSign: false },
-    '屏上读书（电子书）',
-    '预估定价',
-  );
-  const price = await valuesOf(page, '预估定价');
+  const price = await detailsValues(page, 7602, '屏上读书（电子书）', '预估定价');
   check(price[0] === '22.0 元', `the confirmed price: ${price}`);
 }
 

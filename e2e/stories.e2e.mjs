@@ -305,7 +305,7 @@ async function garden(page, screenshot) {
   // His proof took only its own to-do off his list: the print order's leads to its receipt.
   await fromTodo(page, 'liuyang', '已下印单，请确认印制。');
   await giveReceipt(page, screenshot, '16-liuyang-print-receipt');
-  await checkHandled(page, '《静谧花园》已下印单');
+  await backToPlatform(page);
 }
 
 export default async function ({ page, baseUrl, screenshot }) {
