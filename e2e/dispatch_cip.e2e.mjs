@@ -2,7 +2,7 @@
 // dispatch, and its chief editor dispatches it; the publisher of
 // 《古琴清音》 confirms; the planning editor of 《茶马古道》 fills in, saves and submits the CIP
 // application; the result of 《敦煌壁画里的四季》 is read with its review history.
-import { check, fakeClock, logIn, openCard, passLock, switchUser, top } from './demo.mjs';
+import { check, fakeClock, logIn, openCard, passLock, scrollUntilShown, switchUser, top } from './demo.mjs';
 
 async function toast(page, text) {
   await page.getByText(text, { exact: true }).first().waitFor();
@@ -138,7 +138,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await full.getByText('具体问题').waitFor();
   await full.getByText('2.40%%').waitFor();
   await screenshot('10-history-cards');
-  await full.getByText('初审 - 子产品记录').scrollIntoViewIfNeeded();
+  // The records are windowed: the sub-product card is drawn once the list scrolls near it.
+  await scrollUntilShown(page, full.locator('.page-scaffold-body').first(), full.getByText('初审 - 子产品记录'));
   await full.getByText('分册文字规范，同意进入复审。').waitFor();
   await screenshot('11-history-sub-products');
 }
