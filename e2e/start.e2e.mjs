@@ -12,6 +12,36 @@ export const contextOptions = { hasTouch: true };
 const listPath = '/api/manage/project/list';
 const deferred = ['/api/message/unreadCount', '/api/resource/category/list'];
 
+/**
+ * Every Chinese character the page on top draws, measured: a glyph of a Chinese font is one em
+ * wide, the box drawn for a character no font has is not.
+ */
+function hanGlyphWidths(page) {
+  return page.evaluate(() => {
+    const off = [];
+    let total = 0;
+    const walker = document.createTreeWalker(document.querySelector('.app-route:not([hidden])'), NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el?.checkVisibility()) continue;
+      const style = getComputedStyle(el);
+      if (style.letterSpacing !== 'normal' && style.letterSpacing !== '0px') continue;
+      const em = Number.parseFloat(style.fontSize);
+      const text = n.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        if (!/\p{Script=Han}/u.test(text[i])) continue;
+        const range = document.createRange();
+        range.setStart(n, i);
+        range.setEnd(n, i + 1);
+        const width = range.getBoundingClientRect().width;
+        total++;
+        if (Math.abs(width - em) > 0.5) off.push(`"${text[i]}" ${width.toFixed(1)} px at ${em} px`);
+      }
+    }
+    return { total, off: off.slice(0, 10) };
+  });
+}
+
 export default async function ({ page, baseUrl, screenshot }) {
   // What the browser asked for and got, in order: ['asked' | 'answered', path].
   const events = [];
@@ -43,6 +73,12 @@ export default async function ({ page, baseUrl, screenshot }) {
   await consent.waitFor({ state: 'hidden' });
   await page.getByRole('textbox', { name: '密码' }).waitFor();
   await screenshot('2-login-form');
+  const glyphs = await hanGlyphWidths(page);
+  check(glyphs.total >= 10, `the login page draws its Chinese texts, found ${glyphs.total} characters`);
+  check(
+    glyphs.off.length === 0,
+    `every Chinese character of the login page is drawn one em wide (a Chinese font is found), not as a box: ${glyphs.off.join(', ')}`,
+  );
 
   const html = await (await page.request.get(baseUrl)).text();
   const preloaded = [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map((m) => m[1]);
