@@ -55,7 +55,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByText("'作者原名'为必填字段").waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('heading', { name: '组件' }).waitFor();
-  const card = section.getByRole('button', { name: '修改马克·吐温' });
+  // The card's button is named by the lines it shows.
+  const card = section.getByRole('button').filter({ hasText: '马克·吐温' });
   await card.waitFor();
   const shown = await text(card);
   check(shown.includes('Mark Twain') && shown.includes('美（美国）'), `the author returns as typed, got ${shown}`);

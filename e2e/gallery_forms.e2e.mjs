@@ -169,7 +169,10 @@ export default async function ({ page, baseUrl, screenshot }) {
   await cip.getByRole('button', { name: '移除中（中国）' }).click();
   check((await reported(page, '图书分类')) === '图书分类：I2 中国文学', 'the class row reports the entry');
   check((await reported(page, '朝代')) === '朝代：现当代', 'the dynasty row reports the word');
-  check((await cip.getByRole('button', { name: '请选择' }).count()) === 1, 'no chip left brings back 请选择');
+  check(
+    (await cip.getByRole('button', { name: '请选择', exact: true }).count()) === 1,
+    'no chip left brings back 请选择',
+  );
   await cip.getByRole('button', { name: '署名责任编辑' }).click();
   const userSearch = page.getByRole('searchbox', { name: '根据手机号或用户名搜索' });
   await userSearch.waitFor();

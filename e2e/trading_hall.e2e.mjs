@@ -40,7 +40,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await search.getByRole('button', { name: '取消' }).click();
 
   // ---- open a topic and order it
-  const view = hall.getByRole('button', { name: '查看《山河入梦》' });
+  // A tap on the card's lines opens the topic, as its title does.
+  const view = hall.getByRole('article', { name: '山河入梦', exact: true }).locator('.trading-item-body');
   await scrollToRow(page, rows, view);
   await view.click();
   const show = top(page);
@@ -85,7 +86,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   // ---- a suit: one tab per member, each with its own bar
   await hall.getByRole('button', { name: '按选题名称或选题编号搜索' }).click();
   await top(page).getByRole('searchbox').fill('四季物候');
-  await top(page).getByRole('button', { name: '查看《四季物候（全2册）》' }).click();
+  await top(page).getByRole('button', { name: '《四季物候（全2册）》' }).click();
   const suitPage = top(page);
   await suitPage.getByRole('tab').first().waitFor();
   const tabs = await suitPage.getByRole('tab').allTextContents();

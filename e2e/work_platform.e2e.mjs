@@ -103,7 +103,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   );
   check(gap === 5, `the first result stands 5 below the search bar, got ${gap}`);
   await screenshot('5-search');
-  await found.click();
+  // A tap on the card's lines, not on its title, opens it too.
+  await page.locator('.project-card').filter({ has: found }).locator('.project-card-lines').click();
   await page
     .getByRole('heading', { name: /项目详情|长江文明史话/ })
     .first()

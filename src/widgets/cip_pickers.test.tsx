@@ -58,8 +58,8 @@ describe('BookNameShowView', () => {
   it('opens the search over every class, narrows it as one types, and reports the entry tapped', async () => {
     const changed = vi.fn();
     renderPage(<BookNameShowView bookClassList={classes} isCanEdit onChanged={changed} />);
-    expect(screen.getByRole('button', { name: '图书分类' })).toHaveTextContent('请选择');
-    await userEvent.click(screen.getByRole('button', { name: '图书分类' }));
+    expect(screen.getByRole('button', { name: '图书分类 请选择' })).toHaveTextContent('请选择');
+    await userEvent.click(screen.getByRole('button', { name: '图书分类 请选择' }));
     const field = await screen.findByRole('searchbox', { name: '请输入名称' });
     expect(screen.getAllByRole('listitem')).toHaveLength(5);
     await userEvent.type(field, 'I');
@@ -71,18 +71,20 @@ describe('BookNameShowView', () => {
     expect(field).toHaveValue('');
     await userEvent.click(screen.getByRole('button', { name: 'K 历史、地理' }));
     expect(changed).toHaveBeenCalledWith('K 历史、地理');
-    await waitFor(() => expect(screen.getByRole('button', { name: '图书分类' })).toHaveTextContent('K 历史、地理'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '图书分类 K 历史、地理' })).toHaveTextContent('K 历史、地理'),
+    );
   });
 
   it('keeps the previous class when the search is left by its back arrow', async () => {
     const changed = vi.fn();
     renderPage(<BookNameShowView bookClassList={classes} name="I 文学" isCanEdit onChanged={changed} />);
-    await userEvent.click(screen.getByRole('button', { name: '图书分类' }));
+    await userEvent.click(screen.getByRole('button', { name: '图书分类 I 文学' }));
     await screen.findByRole('searchbox');
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(screen.queryByRole('searchbox')).toBeNull());
     expect(changed).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: '图书分类' })).toHaveTextContent('I 文学');
+    expect(screen.getByRole('button', { name: '图书分类 I 文学' })).toHaveTextContent('I 文学');
   });
 });
 
@@ -206,7 +208,7 @@ describe('SelectAuditUserView', () => {
     ['李华', '李华'],
   ])('started with the name %o shows %o', (name, shown) => {
     renderPage(<SelectAuditUserView title="署名初审" userType={1} name={name} isCanEdit onChanged={() => {}} />);
-    expect(screen.getByRole('button', { name: '署名初审' }).textContent).toBe(shown);
+    expect(screen.getByRole('button', { name: `署名初审 ${shown}`.trim() }).textContent).toBe(shown);
   });
 
   it('opens the people picker with its user type and reports only the name chosen', async () => {
@@ -215,12 +217,12 @@ describe('SelectAuditUserView', () => {
       <SelectAuditUserView title="署名责任编辑" userType={4} isCanEdit onChanged={changed} />,
     );
     const opened = vi.spyOn(navigator, 'pushNamed');
-    await userEvent.click(screen.getByRole('button', { name: '署名责任编辑' }));
+    await userEvent.click(screen.getByRole('button', { name: '署名责任编辑 请选择' }));
     expect(navigator.routes().at(-1)?.name).toBe('SelectedPeople');
     expect(opened).toHaveBeenCalledWith('SelectedPeople', { userType: 4 });
     act(() => navigator.pop(QueryUserBean.create({ id: 7, phoneNo: '13800138000', realName: '王芳' })));
     await waitFor(() => expect(changed).toHaveBeenCalledWith('王芳'));
-    expect(screen.getByRole('button', { name: '署名责任编辑' })).toHaveTextContent('王芳');
+    expect(screen.getByRole('button', { name: '署名责任编辑 王芳' })).toHaveTextContent('王芳');
   });
 
   it('changes nothing when the picker is left without a choice, and does not open while read-only', async () => {
@@ -228,19 +230,19 @@ describe('SelectAuditUserView', () => {
     const { navigator } = renderPage(
       <SelectAuditUserView title="署名终审" userType={3} name="赵六" isCanEdit onChanged={changed} />,
     );
-    await userEvent.click(screen.getByRole('button', { name: '署名终审' }));
+    await userEvent.click(screen.getByRole('button', { name: '署名终审 赵六' }));
     expect(await screen.findByRole('searchbox', { name: '根据手机号或用户名搜索' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(navigator.routes()).toHaveLength(1));
     expect(changed).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: '署名终审' })).toHaveTextContent('赵六');
+    expect(screen.getByRole('button', { name: '署名终审 赵六' })).toHaveTextContent('赵六');
   });
 
   it('does not open the picker while it cannot be edited', async () => {
     const { navigator } = renderPage(
       <SelectAuditUserView title="署名复审" userType={2} isCanEdit={false} onChanged={() => {}} />,
     );
-    await userEvent.click(screen.getByRole('button', { name: '署名复审' }));
+    await userEvent.click(screen.getByRole('button', { name: '署名复审 请选择' }));
     expect(navigator.routes()).toHaveLength(1);
   });
 });

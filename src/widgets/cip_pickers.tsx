@@ -9,7 +9,7 @@ import { useNavigator } from '@/navigator/navigator';
 import { JhPickerTool } from '@/utils/jh_picker_tool';
 import { cx } from './class_names';
 import { nationalityList } from './data/nationalities';
-import { ChooserArrow, FormLabel, FormRow } from './form_rows';
+import { ChooserArrow, FormLabel, FormRow, valueName } from './form_rows';
 import { MemorySearchPage } from './memory_search';
 import { useSlices } from './use_slices';
 
@@ -75,7 +75,12 @@ export function BookNameShowView(p: BookNameShowViewProps) {
   return (
     <div className="cip-row">
       <Label title="图书分类" isMust />
-      <button type="button" className="cip-value" aria-label="图书分类" onClick={() => void open()}>
+      <button
+        type="button"
+        className="cip-value"
+        aria-label={valueName('图书分类', name || '请选择')}
+        onClick={() => void open()}
+      >
         {name ? <span className="form-chosen">{name}</span> : <span className="cip-hint">请选择</span>}
         <ChooserArrow />
       </button>
@@ -205,7 +210,12 @@ export function SelectAuditUserView(p: SelectAuditUserViewProps) {
   return (
     <div className="cip-row">
       <Label title={p.title} isMust />
-      <button type="button" className="cip-value" aria-label={p.title} onClick={() => void open()}>
+      <button
+        type="button"
+        className="cip-value"
+        aria-label={valueName(p.title, name ?? '请选择')}
+        onClick={() => void open()}
+      >
         <span className={cx('cip-name', name === null && 'cip-hint')}>{name ?? '请选择'}</span>
         <ChooserArrow />
       </button>

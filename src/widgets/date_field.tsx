@@ -4,7 +4,7 @@
 import './date_field.css';
 import { useEffect, useReducer, useRef } from 'react';
 import { JhPickerTool } from '@/utils/jh_picker_tool';
-import { ChooserArrow } from './form_rows';
+import { ChooserArrow, valueName } from './form_rows';
 import type { DateTimeController } from './time_show_view';
 
 /** What the row shows of the controller's text: the part before its first blank. */
@@ -54,7 +54,7 @@ export function TimeShowView(props: TimeShowViewProps) {
       type="button"
       className="time-show-view"
       aria-disabled={!p.isCanEdit}
-      aria-label={`${p.title} ${text || '请选择日期'}`}
+      aria-label={valueName(p.title, text || '请选择日期')}
       // A press on a row that cannot be edited leaves the focus (and the keyboard) where it is.
       onMouseDown={(e) => {
         if (!p.isCanEdit) e.preventDefault();

@@ -99,7 +99,7 @@ function Host(props: { value?: number | null; onChanged?: (v: number) => void; i
 describe('MyDropdownButton', () => {
   it('shows the first entry at once and fades the others in, one after another', async () => {
     renderPage(<Host onChanged={() => {}} />);
-    await userEvent.click(screen.getByRole('button', { name: '文件类型' }));
+    await userEvent.click(screen.getByRole('button', { name: '文件类型 选择文件类型' }));
     const options = await screen.findAllByRole('option');
     // u = 0.5 / 4.5 of 300 ms: the second entry from 216.7 to 266.7, the third from 250 to 300.
     const ms = (t: string) => Math.round(Number.parseFloat(t) * 10) / 10;
@@ -119,10 +119,10 @@ describe('MyDropdownButton', () => {
         <MyDropdownButton label="类型" items={kinds} value={1} onChanged={() => {}} />
       </PageScaffold>,
     );
-    const button = screen.getByRole('button', { name: '资源类型' });
+    const button = screen.getByRole('button', { name: '资源类型 正文' });
     expect(button).toHaveClass('dropdown-button-aligned');
     expect(button).not.toHaveClass('dropdown-button-underlined');
-    expect(screen.getByRole('button', { name: '类型' })).toHaveClass('dropdown-button-underlined');
+    expect(screen.getByRole('button', { name: '类型 正文' })).toHaveClass('dropdown-button-underlined');
     button.getBoundingClientRect = () => DOMRect.fromRect({ x: 30, y: 100, width: 90, height: 48 });
     await userEvent.click(button);
     const menu = await screen.findByRole('listbox');
@@ -132,7 +132,8 @@ describe('MyDropdownButton', () => {
   it('shows the hint until something is chosen; choosing reports the value and closes the menu', async () => {
     const onChanged = vi.fn();
     renderPage(<Host onChanged={onChanged} />);
-    const button = screen.getByRole('button', { name: '文件类型' });
+    // Named by its label, then what it shows.
+    const button = screen.getByRole('button', { name: '文件类型 选择文件类型' });
     expect(screen.getByText('选择文件类型')).not.toHaveAttribute('aria-hidden', 'true');
     await userEvent.click(button);
     const options = await screen.findAllByRole('option');
@@ -148,7 +149,7 @@ describe('MyDropdownButton', () => {
     renderPage(<Host value={3} onChanged={onChanged} />);
     expect(screen.getByText('书封', { selector: '.dropdown-button-item' })).not.toHaveAttribute('aria-hidden', 'true');
     expect(screen.getByText('选择文件类型')).toHaveAttribute('aria-hidden', 'true');
-    await userEvent.click(screen.getByRole('button', { name: '文件类型' }));
+    await userEvent.click(screen.getByRole('button', { name: '文件类型 书封' }));
     await userEvent.click(await screen.findByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     expect(onChanged).not.toHaveBeenCalled();
@@ -159,7 +160,7 @@ describe('MyDropdownButton', () => {
     ['no callback', {}],
   ])('is disabled with %s: a tap opens nothing', async (_, props) => {
     renderPage(<Host {...props} />);
-    const button = screen.getByRole('button', { name: '文件类型' });
+    const button = screen.getByRole('button', { name: '文件类型 选择文件类型' });
     expect(button).toBeDisabled();
     await userEvent.click(button);
     expect(screen.queryByRole('listbox')).toBeNull();

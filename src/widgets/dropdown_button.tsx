@@ -1,7 +1,7 @@
 // A drop-down button whose menu always opens just below it, laid out as if the first entry
 // were the selected one; choosing an entry reports its value, a tap outside reports nothing.
 import './dropdown_button.css';
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useId, useRef } from 'react';
 import { openDialog } from '@/navigator/overlay_layer';
 import { cx } from './class_names';
 import { DialogFrame } from './dialog_frame';
@@ -189,6 +189,7 @@ export function MyDropdownButton<V>({
 }: MyDropdownButtonProps<V>) {
   const hideUnderline = useContext(HideUnderline);
   const button = useRef<HTMLButtonElement>(null);
+  const id = useId();
   const enabled = items.length > 0 && onChanged !== undefined;
   // A disabled button shows only its hint, as the toolkit's does.
   const selected = enabled ? items.findIndex((item) => item.value === value) : -1;
@@ -233,12 +234,18 @@ export function MyDropdownButton<V>({
         !hideUnderline && 'dropdown-button-underlined',
         aligned && 'dropdown-button-aligned',
       )}
-      aria-label={label}
+      // Named by the label, then the entry it shows ("资源类型 版权"): the name holds the visible text.
+      aria-labelledby={label === undefined ? undefined : `${id}-label ${id}-shown`}
       aria-haspopup="listbox"
       disabled={!enabled}
       onClick={open}
     >
-      <span className="dropdown-button-items">
+      {label !== undefined && (
+        <span id={`${id}-label`} hidden>
+          {label}
+        </span>
+      )}
+      <span className="dropdown-button-items" id={`${id}-shown`}>
         {items.map((item, i) => (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: entries are the items, in their order

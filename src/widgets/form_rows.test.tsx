@@ -137,17 +137,18 @@ describe('TextfieldSelectRow', () => {
   it('writes and reports the preselected first option when the wheel is confirmed', async () => {
     const report = vi.fn();
     renderPage(<SelectOwner editable report={report} />);
-    expect(screen.getByRole('button', { name: '开本' })).toHaveTextContent('请选择');
-    await userEvent.click(screen.getByRole('button', { name: '开本' }));
+    // Named by the title and what it shows.
+    expect(screen.getByRole('button', { name: '开本 请选择' })).toHaveTextContent('请选择');
+    await userEvent.click(screen.getByRole('button', { name: '开本 请选择' }));
     await userEvent.click(await screen.findByText('确定'));
     expect(report).toHaveBeenCalledWith('16开');
-    await waitFor(() => expect(screen.getByRole('button', { name: '开本' })).toHaveTextContent('16开'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '开本 16开' })).toHaveTextContent('16开'));
   });
 
   it('never opens the wheel while it cannot be edited', async () => {
     const report = vi.fn();
     renderPage(<SelectOwner editable={false} report={report} />);
-    fireEvent.click(screen.getByRole('button', { name: '开本' }));
+    fireEvent.click(screen.getByRole('button', { name: '开本 请选择' }));
     // A wheel opens at the tap: the back key would find it.
     expect(dispatchBackToDialog()).toBe(false);
     expect(screen.queryByText('确定')).toBeNull();

@@ -67,6 +67,41 @@ export function ChooserArrow() {
   );
 }
 
+/**
+ * The name of a row's value button: the row's title, then what the button shows ("产品分类 文创"),
+ * so that the name holds the visible text and a voice user can say either.
+ */
+export function valueName(title: string, shown: string): string {
+  return `${title} ${shown}`;
+}
+
+export interface ChooserValueProps {
+  /** The row's title, the first part of the button's name. */
+  title: string;
+  /** The chosen text; the hint shows while it is empty. */
+  text: string | null | undefined;
+  hint?: string;
+  /** Inert, as the button of a row that is not editable. */
+  disabled?: boolean;
+  className?: string;
+  onTap: () => void;
+}
+
+/** The value of a row that opens a chooser: the chosen text in bold, or the hint in grey. */
+export function ChooserValue({ title, text, hint = '请选择', disabled, className, onTap }: ChooserValueProps) {
+  return (
+    <button
+      type="button"
+      className={cx('form-value form-value-button', className)}
+      aria-label={valueName(title, text || hint)}
+      aria-disabled={disabled}
+      onClick={onTap}
+    >
+      {text ? <span className="form-chosen">{text}</span> : <span className="form-hint">{hint}</span>}
+    </button>
+  );
+}
+
 // ---------------------------------------------------------------------------------------------
 
 /** The widest a number field may grow: `maxWidth`, else the screen less the label and 100. */
@@ -152,15 +187,7 @@ export function TextfieldSelectRow(p: TextfieldSelectRowProps) {
   return (
     <FormRow>
       <FormLabel length={p.length} title={p.title} isMust={p.isMust} />
-      <button
-        type="button"
-        className="form-value form-value-button"
-        aria-label={p.title}
-        aria-disabled={!p.isCanEdit}
-        onClick={open}
-      >
-        {p.value ? <span className="form-chosen">{p.value}</span> : <span className="form-hint">请选择</span>}
-      </button>
+      <ChooserValue title={p.title} text={p.value} disabled={!p.isCanEdit} onTap={open} />
       <ChooserArrow />
     </FormRow>
   );

@@ -40,7 +40,8 @@ export function AuthorDeleteWidget({ author, onDelete, onEdit }: AuthorDeleteWid
   const name = author.authorName ?? '';
   return (
     <div className="author-card author-card-editable">
-      <button type="button" className="author-card-body" aria-label={`修改${name}`} onClick={() => onEdit(author)}>
+      {/* Named by what it shows, the author's lines. */}
+      <button type="button" className="author-card-body" onClick={() => onEdit(author)}>
         <AuthorLines author={author} />
       </button>
       <button type="button" className="author-card-delete" aria-label={`删除${name}`} onClick={() => onDelete(author)}>

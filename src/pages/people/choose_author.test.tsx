@@ -62,7 +62,7 @@ describe('the author chooser', () => {
     await c.ui.click(screen.getByRole('button', { name: '新建作者' }));
     await screen.findByRole('heading', { name: '新建作者' });
     await c.ui.type(screen.getByLabelText('作者姓名'), '玛丽·雪莱');
-    await c.ui.click(screen.getByRole('button', { name: '作者国籍' }));
+    await c.ui.click(screen.getByRole('button', { name: /^作者国籍 / }));
     await c.ui.type(await screen.findByRole('searchbox', { name: '请输入国家名称' }), '英');
     await c.ui.click(screen.getByRole('button', { name: '英（英国）' }));
     await c.ui.type(await screen.findByLabelText('作者原名'), 'Mary Shelley');
@@ -94,7 +94,7 @@ describe('the author chooser', () => {
       await c.ui.click(screen.getByRole('button', { name: '新建作者' }));
       await screen.findByRole('heading', { name: '新建作者' });
       await c.ui.type(screen.getByLabelText('作者姓名'), name);
-      await c.ui.click(screen.getByRole('button', { name: '作者国籍' }));
+      await c.ui.click(screen.getByRole('button', { name: /^作者国籍 / }));
       // Found by its text: a role query names each of the countries listed.
       const china = (await screen.findByText('中（中国）')).closest('button');
       if (!china) throw new Error('no country button');

@@ -23,7 +23,7 @@ async function openForm(author?: AuthorBean) {
   const ui = userEvent.setup();
   const field = (name: string) => screen.getByLabelText(name, { selector: 'input, textarea' });
   const pickNationality = async (query: string | null, entry?: string) => {
-    await ui.click(screen.getByRole('button', { name: '作者国籍' }));
+    await ui.click(screen.getByRole('button', { name: /^作者国籍 / }));
     const search = await screen.findByRole('searchbox', { name: '请输入国家名称' });
     if (query === null) {
       await ui.click(screen.getByRole('button', { name: '返回' }));
@@ -103,7 +103,7 @@ describe('the author form, for a new author', () => {
     await f.pickNationality('中', '中（中国）');
     expect(marked('作者原名')).toBe(false);
     await f.pickNationality(null);
-    expect(screen.getByRole('button', { name: '作者国籍' })).toHaveTextContent('请选择');
+    expect(screen.getByRole('button', { name: /^作者国籍 / })).toHaveTextContent('请选择');
     expect(marked('作者原名')).toBe(true);
     await f.confirm();
     expect(await screen.findByText("'作者国籍'为必填字段")).toBeInTheDocument();
@@ -201,7 +201,7 @@ describe('the author form, changing an author', () => {
     expect(f.field('作者姓名')).toHaveAttribute('readonly');
     expect(f.field('作者原名')).toHaveValue('Jane Morrison');
     expect(f.field('作者原名')).toHaveAttribute('readonly');
-    expect(screen.getByRole('button', { name: '作者国籍' })).toHaveTextContent('英（英国）');
+    expect(screen.getByRole('button', { name: /^作者国籍 / })).toHaveTextContent('英（英国）');
     await f.ui.clear(f.field('作者简介'));
     await f.ui.type(f.field('作者简介'), '自然文学作家。');
     await f.confirm();

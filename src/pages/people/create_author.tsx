@@ -13,7 +13,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { BottomOneButton } from '@/widgets/buttons';
 import { cx } from '@/widgets/class_names';
 import { useFormRequest } from '@/widgets/form_request';
-import { ChooserArrow, FormLabel, FormRow } from '@/widgets/form_rows';
+import { ChooserArrow, FormLabel, FormRow, valueName } from '@/widgets/form_rows';
 import { createDefaultInputDecoration } from '@/widgets/input_decorations';
 import { MultilineBox } from '@/widgets/multiline_box';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -92,7 +92,7 @@ export function CreateAuthor({ author }: NonNullable<ArgsOf<'CreateAuthor'>>) {
         <button
           type="button"
           className="author-form-choice"
-          aria-label="作者国籍"
+          aria-label={valueName('作者国籍', values.nationality || '请选择')}
           onClick={() => void chooseNationality()}
         >
           <span className={cx('author-form-chosen', !values.nationality && 'author-form-hint')}>

@@ -186,11 +186,11 @@ describe('the CIP rows over the real pickers', () => {
     const changed = vi.fn();
     renderPage(<SelectAuditUserView title="署名责任编辑" userType={4} isCanEdit onChanged={changed} />);
     const ui = userEvent.setup();
-    await ui.click(screen.getByRole('button', { name: '署名责任编辑' }));
+    await ui.click(screen.getByRole('button', { name: /^署名责任编辑 / }));
     await ui.type(await screen.findByRole('searchbox', { name: '根据手机号或用户名搜索' }), '陈');
     await ui.click(await screen.findByRole('button', { name: /陈静/ }));
     await waitFor(() => expect(changed).toHaveBeenCalledWith('陈静'));
-    expect(screen.getByRole('button', { name: '署名责任编辑' })).toHaveTextContent('陈静');
+    expect(screen.getByRole('button', { name: /^署名责任编辑 / })).toHaveTextContent('陈静');
     expect(stringifyJson(requestsTo(userPath)[0].body)).toBe('{"keywords":"陈","auditUserType":4}');
   });
 

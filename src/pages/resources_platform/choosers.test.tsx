@@ -122,7 +122,7 @@ describe('ChooseResource', () => {
     const c = open('ChooseResource', { copySourceType: 1 });
     await userEvent.type(await field(topicHint), '花');
     await screen.findByText(/没有搜到|静谧花园/);
-    await userEvent.click(screen.getByRole('button', { name: '资源类型' }));
+    await userEvent.click(screen.getByRole('button', { name: /^资源类型 / }));
     await userEvent.click(await screen.findByRole('option', { name: '版权' }));
     const box = await field(copyrightHint);
     expect(box).toHaveValue('花');

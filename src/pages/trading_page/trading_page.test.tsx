@@ -180,16 +180,23 @@ describe('a hall row', () => {
     for (const p of ['已下单', '已退回']) expect(within(card).queryByText(p) !== null).toBe(pills.includes(p));
   });
 
-  it.each<[string, JsonObject, string]>([
-    ['a topic', { suitType: 0 }, '选题详情'],
-    ['a suit', { suitType: 1 }, '选题详情'],
-  ])('opens %s on a tap', async (_, fields, heading) => {
+  it.each<[string, 'title' | 'lines', JsonObject, string]>([
+    ['a topic', 'title', { suitType: 0 }, '选题详情'],
+    ['a topic', 'lines', { suitType: 0 }, '选题详情'],
+    ['a suit', 'lines', { suitType: 1 }, '选题详情'],
+  ])('opens %s on a tap of its %s', async (_, where, fields, heading) => {
     const user = userEvent.setup();
     serve([topic(1, fields)]);
     server.use(onPost('api/resource/product/detail', () => answer(topic(1, fields))));
     renderPage(<TradingPage />, { login: editor });
-    await user.click(await screen.findByRole('button', { name: '查看《选题1》' }));
-    expect(await screen.findByRole('heading', { name: heading })).toBeVisible();
+    const card = await screen.findByRole('article', { name: '选题1' });
+    await user.click(
+      where === 'title'
+        ? within(card).getByRole('button', { name: '《选题1》' })
+        : (card.querySelector('.trading-item-line') as HTMLElement),
+    );
+    // The page's title (its content has a section of the same name).
+    expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeVisible();
     // The bar is drawn before the page's load goes out.
     await waitFor(() => expect(lastRequest('api/resource/product/detail')?.text).toContain('{"id":1}'));
   });

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import type { ProductItem } from '@/net/models/trading_page/product';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
+import { TapCard } from '@/widgets/tap_card';
 import { useBuyerActions } from './buyer_actions';
 import { openTopicShow } from './open_topic';
 import { cardAction, cardLines } from './trading_rules';
@@ -49,7 +50,8 @@ export function TradingPageProductItem({ item }: { item: ProductItem }) {
           </span>
         )}
       </div>
-      <button type="button" className="trading-item-body" onClick={open} aria-label={`查看《${item.bookName ?? ''}》`}>
+      {/* Its lines open the topic on a tap too; the title is the button that names it. */}
+      <TapCard className="trading-item-body" onOpen={open}>
         <span className="trading-item-divider" />
         {cardLines(item).map((line) => (
           <span key={line.pairs[0][0]} className="trading-item-line" data-wide={line.wide === true}>
@@ -61,7 +63,7 @@ export function TradingPageProductItem({ item }: { item: ProductItem }) {
             ))}
           </span>
         ))}
-      </button>
+      </TapCard>
     </article>
   );
 }

@@ -113,6 +113,8 @@ function open<N extends PageName>(
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+/** A row's value button, named by the row's title and what it shows. */
+const valueButton = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title} `) });
 const sentBodies = () => requestsTo(savePath).map((r) => r.body);
 const reloads = () => {
   const seen: ProductDetailsEvent[] = [];
@@ -323,9 +325,9 @@ describe('the chooser rows of a stored e-book', () => {
       { productId: 8301, mainCategoryId: 37 },
       { [detailPath]: () => answer(ebook()) },
     );
-    const row = (await screen.findByRole('button', { name })).parentElement as HTMLElement;
+    const row = (await screen.findByRole('button', { name: new RegExp(`^${name} `) })).parentElement as HTMLElement;
     expect(row.querySelector('.form-arrow')).not.toBeNull();
-    fireEvent.click(button(name));
+    fireEvent.click(valueButton(name));
     expect(app.navigator.routes().at(-1)?.name).toBe('CreateEbook');
   });
 });
@@ -360,7 +362,7 @@ describe('the journal editor', () => {
 
   it('marks every labelled row required, 开本 too', async () => {
     open('CreateJournal', { productId: 8320 }, { [detailPath]: () => answer(journal({ pageSize: '16' })) });
-    await screen.findByRole('button', { name: '开本' });
+    await screen.findByRole('button', { name: /^开本 / });
     const unmarked = [...document.querySelectorAll('.form-label')]
       .filter((l) => l.querySelector('.form-mark-off'))
       .map((l) => l.querySelector('.form-title')?.textContent);
@@ -429,9 +431,9 @@ describe('the cultural editor', () => {
 
   it('a stored product whose new chief editor has two rooms can choose one', async () => {
     const { app } = open('CreateCultural', { productId: 8340 }, { [detailPath]: () => answer(cultural()) });
-    const room = await screen.findByRole('button', { name: '编室' });
+    const room = await screen.findByRole('button', { name: /^编室 / });
     expect(room.getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(button('主编'));
+    fireEvent.click(valueButton('主编'));
     await waitFor(() => expect(app.navigator.routes().at(-1)?.name).toBe('SelectedPublisher'));
     act(() =>
       app.navigator.pop({
@@ -445,7 +447,7 @@ describe('the cultural editor', () => {
       }),
     );
     expect(await screen.findByText('李文')).toBeTruthy();
-    expect(button('编室').getAttribute('aria-disabled')).toBe('false');
+    expect(valueButton('编室').getAttribute('aria-disabled')).toBe('false');
     expect(screen.queryByText('文创编辑室')).toBeNull();
   });
 

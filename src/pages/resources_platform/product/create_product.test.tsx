@@ -89,6 +89,8 @@ function open(details: Reply, args: Partial<ArgsOf<'CreateProduct'>> = {}, more:
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+/** A row's value button, named by the row's title and what it shows. */
+const valueButton = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title} `) });
 // Numbers as the server reads them.
 const sentBodies = () => requestsTo(savePath).map((r) => JSON.parse(stringifyJson(r.body)));
 const events = <E extends object>(cls: EventClass<E>) => {
@@ -371,12 +373,12 @@ describe('the choosers the forms open', () => {
 
   it('sets the category from the search and keeps it when the search is left', async () => {
     const { app } = open(() => answer(topic({ classificationName: null })));
-    fireEvent.click(await screen.findByRole('button', { name: '产品分类' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^产品分类 / }));
     await waitFor(() => expect(top(app)).toBe('ProductTypeSearchDelegate'));
     act(() => app.navigator.pop());
     await waitFor(() => expect(top(app)).toBe('CreateProduct'));
-    expect(within(button('产品分类')).getByText('请选择')).toBeTruthy();
-    fireEvent.click(button('产品分类'));
+    expect(within(valueButton('产品分类')).getByText('请选择')).toBeTruthy();
+    fireEvent.click(valueButton('产品分类'));
     await waitFor(() => expect(top(app)).toBe('ProductTypeSearchDelegate'));
     act(() => app.navigator.pop({ path: '图书/文学/散文-选', code: 'I26' }));
     expect(await screen.findByText('图书/文学/散文-选')).toBeTruthy();
@@ -406,7 +408,7 @@ describe('the choosers the forms open', () => {
 
   it('empties 编室 for a chosen chief editor with several rooms, keeps it untappable and stops the save there', async () => {
     const { app } = open(() => answer(cultural()), { productId: 8250 });
-    fireEvent.click(await screen.findByRole('button', { name: '主编' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^主编 / }));
     await waitFor(() => expect(top(app)).toBe('SelectedPublisher'));
     act(() =>
       app.navigator.pop({
@@ -420,8 +422,8 @@ describe('the choosers the forms open', () => {
       }),
     );
     expect(await screen.findByText('赵主编')).toBeTruthy();
-    expect(within(button('编室')).getByText('请选择')).toBeTruthy();
-    fireEvent.click(button('编室'));
+    expect(within(valueButton('编室')).getByText('请选择')).toBeTruthy();
+    fireEvent.click(valueButton('编室'));
     fireEvent.click(button('保存'));
     expect(await screen.findByText("'编室'为必填项")).toBeTruthy();
     expect(screen.queryByText('五室')).toBeNull();

@@ -20,7 +20,7 @@ import { ProductContractWidget } from '@/widgets/contract_cards';
 import { CustomTextButton } from '@/widgets/custom_text_button';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { type FormRequest, type FormRequester, showAnswerMessage } from '@/widgets/form_request';
-import { ChooserArrow, FormLabel, FormRow, priceOnly } from '@/widgets/form_rows';
+import { ChooserArrow, ChooserValue, FormLabel, FormRow, priceOnly } from '@/widgets/form_rows';
 import { createDefaultInputDecoration } from '@/widgets/input_decorations';
 import { MultilineBox } from '@/widgets/multiline_box';
 import { DateTimeController } from '@/widgets/time_show_view';
@@ -96,15 +96,13 @@ export function ChoiceRow(p: {
   return (
     <FormRow>
       <FormLabel length={labelWidth} title={p.title} isMust={p.isMust} />
-      <button
-        type="button"
-        className="form-value form-value-button editor-choice"
-        aria-label={p.title}
-        aria-disabled={!p.onTap}
-        onClick={() => p.onTap?.()}
-      >
-        {p.text ? <span className="form-chosen">{p.text}</span> : <span className="form-hint">请选择</span>}
-      </button>
+      <ChooserValue
+        title={p.title}
+        text={p.text}
+        className="editor-choice"
+        disabled={!p.onTap}
+        onTap={() => p.onTap?.()}
+      />
       {p.arrow !== false && <ChooserArrow />}
     </FormRow>
   );

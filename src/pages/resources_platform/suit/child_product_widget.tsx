@@ -9,7 +9,7 @@ import { SubbookproductlistData } from '@/net/models/suit/create_suit';
 import { ToastUtil } from '@/utils/toast_util';
 import { ChooseRow } from '@/widgets/choice_rows';
 import { CustomTextButton } from '@/widgets/custom_text_button';
-import { ChooserArrow, FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
+import { ChooserArrow, ChooserValue, FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
 import { blurInputs, type SapCategories, useSapCategories } from '../product/editor_rows';
 
 /** The suit pages' label column: wide enough for "是否独立申请CIP". */
@@ -139,18 +139,7 @@ export function ChildProductWidget(p: ChildProductWidgetProps) {
       {p.showSap && entry.isApplyCip === 0 && (
         <FormRow>
           <FormLabel length={suitLabelWidth} title="产品分类" isMust />
-          <button
-            type="button"
-            className="form-value form-value-button"
-            aria-label="产品分类"
-            onClick={() => void pickCategory(sap)}
-          >
-            {categoryPath ? (
-              <span className="form-chosen">{categoryPath}</span>
-            ) : (
-              <span className="form-hint">请选择</span>
-            )}
-          </button>
+          <ChooserValue title="产品分类" text={categoryPath} onTap={() => void pickCategory(sap)} />
           <ChooserArrow />
         </FormRow>
       )}

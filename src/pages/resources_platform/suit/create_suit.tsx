@@ -11,7 +11,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { BottomOneButton } from '@/widgets/buttons';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
-import { ChooserArrow, FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
+import { ChooserArrow, ChooserValue, FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { withEditRoom } from '../ebook/editor_picks';
 import { ChildProductWidget, suitLabelWidth } from './child_product_widget';
@@ -95,29 +95,12 @@ export function CreateSuit() {
         />
         <FormRow>
           <FormLabel length={suitLabelWidth} title="主编" isMust />
-          <button
-            type="button"
-            className="form-value form-value-button"
-            aria-label="主编"
-            onClick={() => void pickChief()}
-          >
-            {s.publisherUserName ? (
-              <span className="form-chosen">{s.publisherUserName}</span>
-            ) : (
-              <span className="form-hint">请选择</span>
-            )}
-          </button>
+          <ChooserValue title="主编" text={s.publisherUserName} onTap={() => void pickChief()} />
           <ChooserArrow />
         </FormRow>
         <FormRow showLine={false}>
           <FormLabel length={suitLabelWidth} title="编室" isMust />
-          <button type="button" className="form-value form-value-button" aria-label="编室" onClick={pickRoom}>
-            {s.editRoomName ? (
-              <span className="form-chosen">{s.editRoomName}</span>
-            ) : (
-              <span className="form-hint">请选择</span>
-            )}
-          </button>
+          <ChooserValue title="编室" text={s.editRoomName} onTap={pickRoom} />
           <ChooserArrow />
         </FormRow>
       </section>

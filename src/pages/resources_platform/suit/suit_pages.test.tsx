@@ -248,13 +248,13 @@ describe('adding children', () => {
   it('offers the category only without its own CIP, and asks for it', async () => {
     openAdd();
     fireEvent.change(await screen.findByLabelText('选题名称'), { target: { value: '秋' } });
-    expect(screen.queryByRole('button', { name: '产品分类' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^产品分类 / })).toBeNull();
     fireEvent.click(screen.getByText('否'));
-    expect(await screen.findByRole('button', { name: '产品分类' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^产品分类 / })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await screen.findByText("'子套产品分类'为必填项");
     fireEvent.click(screen.getByText('是'));
-    await waitFor(() => expect(screen.queryByRole('button', { name: '产品分类' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^产品分类 / })).toBeNull());
     expect(requestsTo(addPath)).toEqual([]);
   });
 
@@ -364,7 +364,7 @@ describe('creating a suit', () => {
   }
   async function fill() {
     fireEvent.change((await screen.findAllByLabelText('选题名称'))[0], { target: { value: '四季童谣（全套）' } });
-    fireEvent.click(screen.getByRole('button', { name: '主编' }));
+    fireEvent.click(screen.getByRole('button', { name: /^主编 / }));
     fireEvent.change(await screen.findByPlaceholderText('请输入主编名称'), { target: { value: '张' } });
     fireEvent.click(await screen.findByText('张敏'));
     await screen.findByText('人文编辑室');

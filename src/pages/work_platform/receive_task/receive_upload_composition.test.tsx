@@ -59,7 +59,7 @@ describe('选取文件', () => {
     await ui.click(screen.getByRole('checkbox', { name: '选取100%.pdf' }));
     await ui.click(screen.getByRole('checkbox', { name: '选取排版3.pdf' }));
     await ui.click(screen.getByRole('checkbox', { name: '选取100%.pdf' }));
-    await ui.click(screen.getByRole('button', { name: '类型' }));
+    await ui.click(screen.getByRole('button', { name: /^类型 / }));
     await ui.click(await screen.findByRole('option', { name: '译稿' }));
     await ui.click(screen.getByRole('button', { name: '保存' }));
     const choice = (await result) as { type: number; remark: string; list: { fileId: number; remark: string }[] };
@@ -103,7 +103,7 @@ describe('选取文件', () => {
     expect(await screen.findByText('此文件已经上传!')).toBeInTheDocument();
     expect(box).not.toBeChecked();
     // "保存" stays locked for a second after a tap.
-    await ui.click(screen.getByRole('button', { name: '类型' }));
+    await ui.click(screen.getByRole('button', { name: /^类型 / }));
     await ui.click(await screen.findByRole('option', { name: '原稿' }));
     await ui.click(screen.getByRole('button', { name: '保存' }));
     expect(await screen.findByText('请选择文件')).toBeInTheDocument();

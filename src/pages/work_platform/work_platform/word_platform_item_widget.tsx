@@ -6,6 +6,7 @@ import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import type { WorkPlatformProjectItem } from '@/net/models/work_platform/work_project_list';
 import { debugLog } from '@/utils/log_util';
+import { TapCard, TapCardName } from '@/widgets/tap_card';
 import { ProjectStepper } from './project_stepper';
 import { type FactLine, factLinesOf, palettes, roleTagsOf, stepperShown, stepsOf, typeLabelOf } from './project_steps';
 
@@ -26,21 +27,27 @@ export function RowWidget({ line }: { line: FactLine }) {
   );
 }
 
-/** The title with the type label, and the number line, both in the type's colour. */
+/** The title with the type label, and the number line, both in the type's colour; the title opens the card. */
 export function CardHead({
   bookName,
   productNo,
   type,
+  onTap,
 }: {
   bookName: string | null | undefined;
   productNo: string | null | undefined;
   type: { label: string; colour: string };
+  onTap: () => void;
 }) {
   const tint = { '--project-type': type.colour } as CSSProperties;
   return (
     <div style={tint}>
       <div className="project-card-title-line">
-        <h2 className="project-card-title">《{bookName ?? ''}》</h2>
+        <h2 className="project-card-title">
+          <TapCardName className="project-card-open" onOpen={onTap}>
+            <span className="project-card-title-text">《{bookName ?? ''}》</span>
+          </TapCardName>
+        </h2>
         <span className="project-card-type">{type.label}</span>
       </div>
       <p className="project-card-no">NO.{productNo ?? ''}</p>
@@ -48,12 +55,12 @@ export function CardHead({
   );
 }
 
-/** The white rounded card frame; the whole card is one button. */
-export function CardFrame({ onTap, label, children }: { onTap: () => void; label: string; children: ReactNode }) {
+/** The white rounded card frame; a tap anywhere opens it, as its title (`CardHead`) does. */
+export function CardFrame({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
-    <button type="button" className="project-card" aria-label={label} onClick={onTap}>
+    <TapCard className="project-card" onOpen={onTap}>
       {children}
-    </button>
+    </TapCard>
   );
 }
 
@@ -75,8 +82,13 @@ export function WordPlatformItemWidget({ item }: { item: WorkPlatformProjectItem
       isQcMeetingSign: item.projectInfo?.isQcMeetingSign === 1,
     });
   return (
-    <CardFrame onTap={open} label={`《${product?.bookName ?? ''}》`}>
-      <CardHead bookName={product?.bookName} productNo={product?.productNo} type={typeLabelOf(product?.productType)} />
+    <CardFrame onTap={open}>
+      <CardHead
+        bookName={product?.bookName}
+        productNo={product?.productNo}
+        type={typeLabelOf(product?.productType)}
+        onTap={open}
+      />
       <div className="project-card-roles">
         {tags.map((t) => (
           <span key={t.role} className="project-card-role" style={{ background: t.colour }}>

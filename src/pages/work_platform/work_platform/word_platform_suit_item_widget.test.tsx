@@ -75,6 +75,9 @@ const asked = () =>
 beforeEach(() => backEnd());
 afterEach(() => vi.restoreAllMocks());
 
+/** The card of a title: the title is its button, a tap anywhere on the card opens it too. */
+const cardOf = (title: HTMLElement) => title.closest('.project-card') as HTMLElement;
+
 describe('WordPlatformSuitItemWidget pages', () => {
   const books: JsonObject[] = [{ projectId: 11, productId: 511 }, { productId: 12 }, { projectId: 13, productId: 513 }];
 
@@ -162,12 +165,13 @@ describe('WordPlatformSuitItemWidget pages', () => {
   it('a book’s project card is drawn from its details and opens that project', async () => {
     const { navigator } = renderPage(<WordPlatformSuitItemWidget item={suit([{ projectId: 11, productId: 511 }])} />);
     swipeTo(1);
-    const card = await screen.findByRole('button', { name: '《书11》' });
+    const card = cardOf(await screen.findByRole('button', { name: '《书11》' }));
     // The details' chief editor, its start time; no product line.
     expect(card).toHaveTextContent('王主编');
     expect(card).toHaveTextContent('2024-06-01');
     const pushed = vi.spyOn(navigator, 'pushNamed');
-    await userEvent.click(card);
+    // A tap anywhere on the card, not only on its title.
+    await userEvent.click(within(card).getByText('王主编'));
     expect(pushed).toHaveBeenCalledWith('ProjetDetails', { projectId: 11, bookName: '书11', isQcMeetingSign: false });
   });
 });
@@ -177,7 +181,8 @@ describe('WordPlatformSuitItemWidget book without a project', () => {
     server.use(onPost(productPath, () => answer(product(12, { isApplyCip: 1 }))));
     const { navigator } = renderPage(<WordPlatformSuitItemWidget item={suit([{ productId: 12 }])} />);
     swipeTo(1);
-    const card = await screen.findByRole('button', { name: '《无项目书12》' });
+    const title = await screen.findByRole('button', { name: '《无项目书12》' });
+    const card = cardOf(title);
     expect(card).toHaveTextContent('新书');
     expect(card).toHaveTextContent('NO.P12');
     for (const text of ['选题类型', '文学', '甲、乙', '立项时间', '暂无', '李主编', '2025-01-02 00:00:00', '买手'])
@@ -188,7 +193,7 @@ describe('WordPlatformSuitItemWidget book without a project', () => {
         .map((li) => li.textContent),
     ).toEqual(['立项', '审读', '发稿', '质检', '会签', '印制', '加印']);
     const pushed = vi.spyOn(navigator, 'pushNamed');
-    await userEvent.click(card);
+    await userEvent.click(title);
     expect(await screen.findByText('暂未立项')).toBeInTheDocument();
     expect(pushed).not.toHaveBeenCalled();
     expect(navigator.routes()).toHaveLength(1);
@@ -218,7 +223,7 @@ describe('WordPlatformSuitItemWidget book without a project', () => {
     server.use(onPost(productPath, () => answer(product(12, { productType: type }))));
     renderPage(<WordPlatformSuitItemWidget item={suit([{ productId: 12 }])} />);
     swipeTo(1);
-    const card = await screen.findByRole('button', { name: '《无项目书12》' });
+    const card = cardOf(await screen.findByRole('button', { name: '《无项目书12》' }));
     expect(card.querySelector('.project-card-type')).toHaveTextContent(new RegExp(`^${label}$`));
   });
 });

@@ -61,12 +61,13 @@ const sayNoProject = () => withAnimated(({ Toast }) => Toast.show({ content: '�
 /** A book without a project: its product facts and the stages it will go through. */
 export function NoProjectView({ product }: { product: ProductDetailsBean }) {
   return (
-    <CardFrame onTap={sayNoProject} label={`《${product.bookName ?? ''}》`}>
+    <CardFrame onTap={sayNoProject}>
       <div className="suit-no-project">
         <CardHead
           bookName={product.bookName}
           productNo={product.productNo}
           type={bookTypeLabelOf(product.productType)}
+          onTap={sayNoProject}
         />
         <div className="project-card-lines">
           <RowWidget line={['选题类型', product.categoryName ?? '', '作者', authorNames(product)]} />
