@@ -47,7 +47,12 @@ export default async function ({ page, baseUrl, screenshot }) {
   );
   check(Math.abs(bubbleBox.y - (cellBox.y - 80)) < 1, 'the bubble stands 80 above a cell with a top label');
   await screenshot('5-bubble');
-  // The browser's back closes the bubble and leaves the gallery.
+  // The browser's back closes the bubble and leaves the gallery. Shooting and checking the screen
+  // may outlast the bubble's two seconds on a busy machine: it is opened afresh for the back.
+  await page.clock.fastForward(2000);
+  await bubble.waitFor({ state: 'hidden' });
+  await diagram.getByText('王芳、赵强', { exact: true }).click();
+  await bubble.waitFor();
   await page.goBack({ waitUntil: 'commit' });
   await bubble.waitFor({ state: 'hidden' });
   await page.getByRole('heading', { name: '组件' }).waitFor();
