@@ -250,8 +250,10 @@ async function main() {
   };
   const jobs = Math.min(jobCount(), files.length);
   console.log(`${files.length} browser test files, ${jobs} at a time`);
+  const started = Date.now();
   await Promise.all(Array.from({ length: jobs }, lane));
-  console.log(`${files.length - failed.length}/${files.length} browser test files passed`);
+  const took = Math.round((Date.now() - started) / 1000);
+  console.log(`${files.length - failed.length}/${files.length} browser test files passed in ${took} s`);
   if (failed.length) {
     console.log(`failed: ${failed.sort().join(', ')}`);
     process.exit(1);
