@@ -193,19 +193,20 @@ export async function scrollUntilShown(page, list, target) {
 
 /**
  * Brings the paged list's footer into sight until the list holds `n` rows, and returns how many
- * it holds then: rows measured as they are drawn may push the footer on, so once is not always
- * enough. Checked and brought back on every frame, so that a page's coming is seen as it comes.
+ * it holds on that frame: rows measured as they are drawn may push the footer on, so once is not
+ * always enough. Checked and brought back on every frame, so that a page is counted as it comes.
  */
 export async function loadUntilHeld(footer, n) {
-  await footer.page().waitForFunction(
+  const held = await footer.page().waitForFunction(
     ([el, want]) => {
-      if (Number(el.previousElementSibling?.dataset.rows) >= want) return true;
+      const rows = Number(el.previousElementSibling?.dataset.rows);
+      if (rows >= want) return rows;
       el.scrollIntoView({ block: 'nearest' });
       return false;
     },
     [await footer.elementHandle(), n],
   );
-  return footer.evaluate((el) => Number(el.previousElementSibling?.dataset.rows));
+  return held.jsonValue();
 }
 
 /** The text of every row a windowed list holds, read by scrolling it from top to bottom. */

@@ -45,11 +45,12 @@ export default async ({ page, baseUrl, screenshot }) => {
     await footer.evaluate((f) => {
       if (f.dataset.state === 'idle' || f.dataset.state === 'done') f.click();
     });
-    await page.waitForFunction(
-      (n) => Number(document.querySelector('.paged-list-footer')?.previousElementSibling?.dataset.rows) > n,
-      shown,
-    );
-    const now = await held();
+    // Counted on the frame the rows grow: a footer still in sight asks for the page after at once.
+    const grown = await page.waitForFunction((n) => {
+      const rows = Number(document.querySelector('.paged-list-footer')?.previousElementSibling?.dataset.rows);
+      return rows > n && rows;
+    }, shown);
+    const now = await grown.jsonValue();
     check(now <= shown + 30, `a page adds at most 30 topics, got ${now - shown}`);
     shown = now;
     await page.waitForFunction(() => document.querySelector('.paged-list-footer')?.dataset.state !== 'loading');
