@@ -115,10 +115,11 @@ for (const level of ['log', 'info', 'warn', 'error', 'debug']) {
 /** A browser test file still running after this long fails, so that one stuck test holds up no other. */
 const fileTimeLimit = 180_000;
 
-function withinLimit(run, file) {
+/** A walk that is one long story may set its own limit (`export const timeLimit`, in ms). */
+function withinLimit(run, file, ms = fileTimeLimit) {
   let timer;
   const limit = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${file} did not end within ${fileTimeLimit / 1000} s`)), fileTimeLimit);
+    timer = setTimeout(() => reject(new Error(`${file} did not end within ${ms / 1000} s`)), ms);
   });
   return Promise.race([run, limit]).finally(() => clearTimeout(timer));
 }
@@ -200,7 +201,7 @@ async function main() {
     };
     const started = Date.now();
     try {
-      await withinLimit(mod.default(ctx), f);
+      await withinLimit(mod.default(ctx), f, mod.timeLimit);
       if (!page.isClosed()) await checkA11y('end');
       if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
       if (violations.length) {

@@ -18,6 +18,12 @@ import {
   uploadManuscript,
 } from './demo.mjs';
 
+/**
+ * Twenty-odd account switches end to end, each with its to-do list checked: on a loaded machine the
+ * story takes longer than a file's usual limit.
+ */
+export const timeLimit = 360_000;
+
 const accounts = {
   zhangmin: '13800138000',
   lihua: '13900000001',
