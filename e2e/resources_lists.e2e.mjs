@@ -39,22 +39,37 @@ export default async ({ page, baseUrl, screenshot }) => {
   const first = await held();
   check(first === 30, `the first page holds 30 topics, got ${first}`);
   const footer = page.locator('.paged-list-footer');
+  // Every count the list goes through, noted as it is drawn: a footer still in sight asks for
+  // the page after at once, so counts read between the steps below may miss one.
+  const counts = await list
+    .locator('.windowed-list, [data-rows]')
+    .first()
+    .evaluateHandle((el) => {
+      const seen = [Number(el.dataset.rows)];
+      new MutationObserver(() => {
+        const n = Number(el.dataset.rows);
+        if (n !== seen[seen.length - 1]) seen.push(n);
+      }).observe(el, { attributes: true, attributeFilter: ['data-rows'] });
+      return seen;
+    });
   for (let shown = first; (await footer.getAttribute('data-state')) !== 'noMore'; ) {
     await footer.scrollIntoViewIfNeeded();
     // Coming into sight asks for the next page; where it was in sight already, the footer's tap does.
     await footer.evaluate((f) => {
       if (f.dataset.state === 'idle' || f.dataset.state === 'done') f.click();
     });
-    // Counted on the frame the rows grow: a footer still in sight asks for the page after at once.
     const grown = await page.waitForFunction((n) => {
       const rows = Number(document.querySelector('.paged-list-footer')?.previousElementSibling?.dataset.rows);
       return rows > n && rows;
     }, shown);
-    const now = await grown.jsonValue();
-    check(now <= shown + 30, `a page adds at most 30 topics, got ${now - shown}`);
-    shown = now;
+    shown = await grown.jsonValue();
     await page.waitForFunction(() => document.querySelector('.paged-list-footer')?.dataset.state !== 'loading');
   }
+  const steps = await counts.evaluate((seen) => seen.slice(1).map((n, i) => n - seen[i]));
+  check(
+    steps.length > 0 && steps.every((d) => d > 0 && d <= 30),
+    `each page adds 1 to 30 topics, got ${steps.join(', ')}`,
+  );
   await footer.scrollIntoViewIfNeeded();
   await screenshot('2-last-page');
 
