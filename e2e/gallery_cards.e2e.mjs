@@ -5,6 +5,9 @@
 
 import { check, fakeClock, openGallery, shoot } from './demo.mjs';
 
+/** Stops the page's clock a few seconds on: the timers due by then run first. */
+const pause = async (page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
+
 export default async function ({ page, baseUrl, screenshot }) {
   // The bubble's two seconds are jumped, not waited out.
   await fakeClock(page);
@@ -36,6 +39,10 @@ export default async function ({ page, baseUrl, screenshot }) {
   const diagram = page.locator('[data-gallery="progress-cells"]');
   await shoot(page, screenshot, 'progress-cells', '4-progress-diagram');
   const bubble = page.getByRole('dialog', { name: '负责人' });
+  // The page's clock stands still while a bubble is measured or tried: the two seconds a bubble
+  // stays pass only when jumped (on a loaded machine the checks alone take longer). It runs
+  // again for each screenshot, whose accessibility check waits on the page's own timers.
+  await pause(page);
   await diagram.getByText('王芳、赵强', { exact: true }).click();
   await bubble.waitFor();
   check((await bubble.innerText()).trim() === '王芳、赵强', 'the bubble names the user');
@@ -46,10 +53,11 @@ export default async function ({ page, baseUrl, screenshot }) {
     `the bubble starts 20 left of the cell: ${bubbleBox.x} vs ${cellBox.x}`,
   );
   check(Math.abs(bubbleBox.y - (cellBox.y - 80)) < 1, 'the bubble stands 80 above a cell with a top label');
+  await page.clock.resume();
   await screenshot('5-bubble');
-  // The browser's back closes the bubble and leaves the gallery. Shooting and checking the screen
-  // may outlast the bubble's two seconds on a busy machine: it is opened afresh for the back.
-  await page.clock.fastForward(2000);
+  // The browser's back closes the bubble and leaves the gallery. The jump of the pause closes
+  // the bubble if it is still open; it opens again on a clock that stands.
+  await pause(page);
   await bubble.waitFor({ state: 'hidden' });
   await diagram.getByText('王芳、赵强', { exact: true }).click();
   await bubble.waitFor();
@@ -67,6 +75,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.clock.fastForward(2000);
   await bubble.waitFor({ state: 'hidden' });
   check((await bubble.count()) === 0, 'the bubble goes by itself');
+  await page.clock.resume();
   // A tap opens a bubble at once, so none after the tap is none at all.
   await diagram.locator('.progress-cell-name', { hasText: '三审' }).click();
   check((await bubble.count()) === 0, 'a cell without a user opens no bubble');
