@@ -14,6 +14,7 @@ import { factory } from '@/net/models/model';
 import { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
+import { colorValues } from '@/theme/theme';
 import {
   auditReportAnswer,
   inspectionInfoAnswer,
@@ -81,6 +82,8 @@ interface PageCase<N extends PageName = PageName> {
    * (`shows`) in place of the retry: a refusal (its message), a failed request ("网络错误").
    */
   told?: { refused?: boolean; error?: boolean; shows: string };
+  /** The page gives its retry a raised look: white text on blue. */
+  raisedRetry?: boolean;
   /** An answer whose list holds 5,000 entries, and the text of one of its rows. */
   long?: { answer: (n: number) => string; row: RegExp };
 }
@@ -242,6 +245,7 @@ const pages: PageCase[] = [
     path: 'api/manage/project/detail',
     title: '乡村振兴的浙江样本',
     nullShows: '暂无数据',
+    raisedRetry: true,
   }),
   page({
     route: 'ProductDetailsShow',
@@ -249,6 +253,7 @@ const pages: PageCase[] = [
     path: 'api/resource/product/detail',
     title: '乡村振兴的浙江样本',
     nullShows: '暂无数据',
+    raisedRetry: true,
   }),
   page({
     route: 'CreateProduct',
@@ -290,6 +295,7 @@ const pages: PageCase[] = [
     title: '审核记录',
     nullShows: '审核记录',
     networkText: '获取错误',
+    raisedRetry: true,
   }),
   page({
     route: 'CheckProductHistory',
@@ -312,6 +318,7 @@ const pages: PageCase[] = [
     path: 'api/sys/personal/getBuyerList',
     title: '选择买手',
     nullShows: '选择买手',
+    raisedRetry: true,
   }),
   page({
     route: 'StartNumAndPrice',
@@ -343,6 +350,7 @@ const pages: PageCase[] = [
     path: 'api/project/receiveTask/getUploadFile',
     title: '收稿',
     nullShows: '暂无稿件',
+    raisedRetry: true,
   }),
   page({
     route: 'ProductFileConfirmPage',
@@ -372,6 +380,7 @@ const pages: PageCase[] = [
     path: 'api/resource/product/detail',
     title: '选题详情',
     nullShows: '暂无数据',
+    raisedRetry: true,
   }),
   page({
     route: 'CopyRightDetails',
@@ -403,6 +412,7 @@ const pages: PageCase[] = [
     nullShows: '暂无记录',
     networkText: '获取错误',
     long: { answer: auditReportAnswer, row: /^第\d+次初审意见/ },
+    raisedRetry: true,
   }),
   page({
     route: 'ProjectProgressView',
@@ -468,6 +478,7 @@ const pages: PageCase[] = [
     path: 'api/resource/product/detail',
     title: '选题详情',
     nullShows: '暂无数据',
+    raisedRetry: true,
   }),
   page({
     route: 'ProductReviewSuitDetailShow',
@@ -542,6 +553,7 @@ const pages: PageCase[] = [
     title: '乡村振兴的浙江样本',
     nullShows: '项目详情',
     section: true,
+    raisedRetry: true,
   }),
   page({
     route: 'MyPage',
@@ -559,6 +571,7 @@ const pages: PageCase[] = [
     title: '取消进展',
     nullShows: '取消进展',
     networkText: '获取错误',
+    raisedRetry: true,
   }),
   page({
     route: 'CostAccumulationView',
@@ -583,6 +596,7 @@ const pages: PageCase[] = [
     title: '期刊',
     nullShows: '暂无数据',
     long: { answer: (n) => productAnswer(n, { mainCategoryId: 2, productType: 2 }), row: /^作者\d+$/ },
+    raisedRetry: true,
   }),
   page({
     route: 'CreateEbook',
@@ -590,6 +604,7 @@ const pages: PageCase[] = [
     path: 'api/resource/product/detail',
     title: '修改选题',
     nullShows: '暂无数据',
+    raisedRetry: true,
   }),
   page({
     route: 'CreateCultural',
@@ -597,6 +612,7 @@ const pages: PageCase[] = [
     path: 'api/resource/product/detail',
     title: '文创',
     nullShows: '暂无数据',
+    raisedRetry: true,
   }),
   page({
     route: 'PressAddDetails',
@@ -705,6 +721,7 @@ describe.each(pages.map((c) => [c.route, c] as const))('%s', (_, c) => {
       await open(c, reply);
       const area = c.area?.() ?? topRoute();
       const retry = await within(area).findByRole('button', { name: text });
+      if (c.raisedRetry) expect(retry).toHaveStyle({ background: colorValues.accent, color: colorValues.white });
       await expectFramed(c);
       expect(within(area).queryByText('暂无数据')).toBeNull();
       expect(within(area).queryByText('暂无记录')).toBeNull();

@@ -40,6 +40,8 @@ export interface LoadViewProps<T> {
   failed?: (failure: LoadFailure, reload: () => void) => ReactNode;
   /** The failures the page toasts itself: they show the empty view after the toast. */
   told?: ToldFailures;
+  /** The look of the retry of the default failed view, where the page gives one. */
+  retryLook?: RetryLook;
   /** Draws the loading, empty and failed views inside the page's frame (its bar and back arrow). */
   frame?: (body: ReactNode) => ReactNode;
 }
@@ -64,15 +66,19 @@ export interface RetryProps {
   failure: LoadFailure;
   reload: () => void;
   look?: RetryLook;
+  /** What a failure without a message says, where the page has its own text; "网络错误" when not given. */
+  fallback?: string;
 }
 
 /** What failed, on a button that asks again, placed by the page. */
-export function LoadRetry({ failure, reload, look = 'outline' }: RetryProps) {
+export function LoadRetry({ failure, reload, look = 'outline', fallback }: RetryProps) {
+  const text =
+    fallback !== undefined && !(failure.kind === 'refused' && failure.header.message) ? fallback : failureText(failure);
   return look === 'raised' ? (
-    <CustomTextButton title={failureText(failure)} onClick={reload} />
+    <CustomTextButton title={text} onClick={reload} />
   ) : (
     <Button color="primary" fill="outline" onClick={reload}>
-      {failureText(failure)}
+      {text}
     </Button>
   );
 }
@@ -102,13 +108,30 @@ export function LoadEmptyText({ text = emptyText }: { text?: string }) {
 
 const unframed = (body: ReactNode) => body;
 
-export function LoadView<T>({ load, children, loading, empty, failed, told, frame = unframed }: LoadViewProps<T>) {
+export function LoadView<T>({
+  load,
+  children,
+  loading,
+  empty,
+  failed,
+  told,
+  retryLook,
+  frame = unframed,
+}: LoadViewProps<T>) {
   const { state, reload } = load;
   if (state.status === 'loading') return <>{frame(loading ?? <LoadingSpinner />)}</>;
   if (state.status === 'failed' && isTold(state.failure, told)) return <>{frame(empty ?? <LoadEmpty />)}</>;
   if (state.status === 'failed') {
     return (
-      <>{frame(failed ? failed(state.failure, reload) : <LoadFailed failure={state.failure} reload={reload} />)}</>
+      <>
+        {frame(
+          failed ? (
+            failed(state.failure, reload)
+          ) : (
+            <LoadFailed failure={state.failure} reload={reload} look={retryLook} />
+          ),
+        )}
+      </>
     );
   }
   if (isEmpty(state.value)) return <>{frame(empty ?? <LoadEmpty />)}</>;
@@ -120,11 +143,15 @@ export function LoadView<T>({ load, children, loading, empty, failed, told, fram
  * failure with its retry (the empty view for one the page has told), or the empty view; null
  * once there is a value to draw.
  */
-export function loadPlaceholder<T>(load: Load<T>, empty?: ReactNode, told?: ToldFailures): ReactNode {
+export function loadPlaceholder<T>(
+  load: Load<T>,
+  empty?: ReactNode,
+  { told, look }: { told?: ToldFailures; look?: RetryLook } = {},
+): ReactNode {
   const { state, reload } = load;
   if (state.status === 'loading') return <LoadingSpinner />;
   if (state.status === 'failed' && isTold(state.failure, told)) return empty ?? <LoadEmpty />;
-  if (state.status === 'failed') return <LoadFailed failure={state.failure} reload={reload} />;
+  if (state.status === 'failed') return <LoadFailed failure={state.failure} reload={reload} look={look} />;
   if (isEmpty(state.value)) return empty ?? <LoadEmpty />;
   return null;
 }

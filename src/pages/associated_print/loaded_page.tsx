@@ -43,6 +43,6 @@ export function useTold<T>(
  */
 export function byLoad<T>(load: ToldLoad<T>, draw: (value: T) => ReactNode, empty?: ReactNode): ReactNode {
   const { state } = load;
-  if (state.status !== 'loaded' || state.value === null) return loadPlaceholder(load, empty, load.told);
+  if (state.status !== 'loaded' || state.value === null) return loadPlaceholder(load, empty, { told: load.told });
   return draw(state.value);
 }

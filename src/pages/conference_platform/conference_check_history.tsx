@@ -2,11 +2,10 @@
 // each with who, when, the result and the opinion.
 import type { ArgsOf } from '@/app/route_names';
 import './conference_pages.css';
-import { Button } from 'antd-mobile';
 import { Api } from '@/net/api/api';
 import type { HistorylistData } from '@/net/models/conference/conference_history';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
-import { LoadingSpinner } from '@/widgets/load_view';
+import { LoadingSpinner, LoadRetry } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { LeftLineWidget } from '@/widgets/timeline_item';
 import { useLoad } from '@/widgets/use_load';
@@ -45,12 +44,9 @@ export function ConferenceCheckHistory({ conferenceId }: ArgsOf<'ConferenceCheck
   let body: React.ReactNode;
   if (state.status === 'loading') body = <LoadingSpinner />;
   else if (state.status === 'failed') {
-    const text = (state.failure.kind === 'refused' && state.failure.header.message) || '获取错误';
     body = (
       <div className="conf-centre">
-        <Button color="primary" onClick={load.reload}>
-          {text}
-        </Button>
+        <LoadRetry failure={state.failure} reload={load.reload} look="raised" fallback="获取错误" />
       </div>
     );
   } else {

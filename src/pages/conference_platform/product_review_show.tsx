@@ -56,7 +56,7 @@ export function ProductReviewShow({ productId, displayMode, topic, conference }:
   let bottom: React.ReactNode = null;
   if (state.status !== 'loaded' || !state.value) {
     // "200" without a topic is empty, not a failure.
-    body = loadPlaceholder(load, <p className="conf-centre-text">暂无数据</p>);
+    body = loadPlaceholder(load, <p className="conf-centre-text">暂无数据</p>, { look: 'raised' });
   } else {
     body = (
       <>

@@ -37,7 +37,7 @@ export function CostAccumulationView({ project }: ArgsOf<'CostAccumulationView'>
         <CostBody record={state.value} projectId={projectId} />
       ) : (
         // A refusal toasts its message, then the empty state; a failed request, told nowhere, says so with a retry.
-        loadPlaceholder(load, <ShowEmptyStatus />, load.told)
+        loadPlaceholder(load, <ShowEmptyStatus />, { told: load.told })
       )}
     </PageScaffold>
   );

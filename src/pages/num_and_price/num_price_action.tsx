@@ -53,5 +53,5 @@ export function NumPricePage(p: {
       {body}
     </PageScaffold>
   );
-  return record ? p.children(record, frame) : frame(loadPlaceholder(load, undefined, load.told));
+  return record ? p.children(record, frame) : frame(loadPlaceholder(load, undefined, { told: load.told }));
 }

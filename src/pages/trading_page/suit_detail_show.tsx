@@ -95,7 +95,7 @@ export function SuitDetailShow({ productId, showProgress }: ArgsOf<'SuitDetailSh
       ) : (
         // A refusal's toast is followed by "暂无数据", as is "200" without a suit; a failed request,
         // told nowhere, says so on a button that loads again.
-        loadPlaceholder(load, <p className="suit-show-empty">暂无数据</p>, { refused: true })
+        loadPlaceholder(load, <p className="suit-show-empty">暂无数据</p>, { told: { refused: true } })
       )}
     </PageScaffold>
   );

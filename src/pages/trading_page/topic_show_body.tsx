@@ -62,7 +62,7 @@ export function ProgressAction({ onClick }: { onClick: () => void }) {
 export function TopicShowBody({ productId, embedded }: TopicShowBodyProps) {
   const load = useLoad((cancel) => Api.getProductDetails(productId, cancel), [productId]);
   const { state, reload } = load;
-  if (state.status !== 'loaded' || !state.value) return loadPlaceholder(load);
+  if (state.status !== 'loaded' || !state.value) return loadPlaceholder(load, undefined, { look: 'raised' });
   const topic = state.value;
   return (
     <div className="topic-show">

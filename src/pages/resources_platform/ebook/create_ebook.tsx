@@ -72,6 +72,7 @@ export function CreateEbook({ productId, mainCategoryId, project = null }: ArgsO
     <EditorFrame<ProductDetailsBean>
       title={title}
       framed
+      retryLook="raised"
       call={(cancel) => (productId === null ? emptyAnswer() : Api.getProductDetails(productId, cancel))}
       existing={productId !== null}
       deps={[productId]}

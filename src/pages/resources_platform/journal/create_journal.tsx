@@ -59,6 +59,7 @@ export function CreateJournal({ productId, project = null }: ArgsOf<'CreateJourn
     <EditorFrame<ProductDetailsBean>
       title="期刊"
       framed
+      retryLook="raised"
       call={(cancel) => (productId === null ? emptyAnswer() : Api.getProductDetails(productId, cancel))}
       existing={productId !== null}
       deps={[productId]}

@@ -122,5 +122,9 @@ export function ProductDetailsShowBody(props: ArgsOf<'ProductDetailsShow'>) {
   useEvent(ProductDetailsEvent, (e) => {
     if (e.productId === productId) load.reload();
   });
-  return <LoadView load={load}>{(product) => <ContentPart product={product} props={props} />}</LoadView>;
+  return (
+    <LoadView load={load} retryLook="raised">
+      {(product) => <ContentPart product={product} props={props} />}
+    </LoadView>
+  );
 }

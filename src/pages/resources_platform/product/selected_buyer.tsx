@@ -1,13 +1,12 @@
 // The buyers of the user's institution; a tap hands one back.
 import './selected_buyer.css';
-import { Button } from 'antd-mobile';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { BuyerBean, BuyerListBean } from '@/net/models/buyer_list';
 import { maskPhone } from '@/pages/people/people_text';
 import { LoadView } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { failureText, useLoad } from '@/widgets/use_load';
+import { useLoad } from '@/widgets/use_load';
 import { WindowedList } from '@/widgets/windowed_list';
 
 export const noBuyersText = '没有找到您所在的机构下的买手';
@@ -42,17 +41,7 @@ export function SelectedBuyer() {
   const load = useLoad((signal) => Api.getBuyerList(signal));
   return (
     <PageScaffold title="选择买手">
-      <LoadView
-        load={load}
-        empty={<NoBuyers />}
-        failed={(failure, reload) => (
-          <div className="load-view-centre">
-            <Button color="primary" onClick={reload}>
-              {failureText(failure)}
-            </Button>
-          </div>
-        )}
-      >
+      <LoadView load={load} empty={<NoBuyers />} retryLook="raised">
         {(answer) => <Buyers answer={answer} />}
       </LoadView>
     </PageScaffold>

@@ -11,6 +11,7 @@ import type { JsonObject } from '@/net/json';
 import { stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
+import { colorValues } from '@/theme/theme';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-4', id: 10004, realName: '孙法' });
@@ -97,7 +98,7 @@ describe('the proof confirmation', () => {
     ]);
   });
 
-  it('the product tab offers a retry after a network failure, and "审核历史" opens the print audit history', async () => {
+  it('the product tab offers a raised blue retry after a network failure, and "审核历史" opens the print audit history', async () => {
     let calls = 0;
     server.use(
       onPost('api/project/getCountersign', () => {
@@ -106,7 +107,9 @@ describe('the proof confirmation', () => {
       }),
     );
     const { ui, app } = open({ printOrderState: 1, state: 0, factoryFile: [{ name: '蓝样.pdf' }] }, [4], 1);
-    await ui.click(await screen.findByRole('button', { name: '网络错误' }));
+    const retry = await screen.findByRole('button', { name: '网络错误' });
+    expect(retry).toHaveStyle({ background: colorValues.accent, color: colorValues.white });
+    await ui.click(retry);
     expect(await screen.findByText('山海经图说')).toBeTruthy();
     expect(screen.getByText('蓝样.pdf')).toBeTruthy();
     expect(screen.queryByText('会签内容')).toBeNull();

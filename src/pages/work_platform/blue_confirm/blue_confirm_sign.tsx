@@ -54,7 +54,7 @@ function BookInformationView({ projectId, record }: { projectId: string; record:
   const load = useLoad((cancel) => Api.getCountersign(projectId, cancel), [projectId]);
   const { state } = load;
   if (state.status === 'loading') return <LoadingSpinner />;
-  if (state.status === 'failed') return <LoadFailed failure={state.failure} reload={load.reload} />;
+  if (state.status === 'failed') return <LoadFailed failure={state.failure} reload={load.reload} look="raised" />;
   return <BookInformation mode={1} record={state.value ?? CountersignData.create()} files={record.factoryFile} />;
 }
 

@@ -1,12 +1,11 @@
 // "取消进展": the recorded steps of a CIP cancellation, one card each, then its progress diagram.
 import type { ArgsOf } from '@/app/route_names';
 import './cip_cancel.css';
-import { Button } from 'antd-mobile';
 import { Api } from '@/net/api/api';
 import type { CancelIsApplyCipData, CheckCipInfo } from '@/net/models/cip/cipDetail';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { CanCelCipProgress } from '@/widgets/cip_cancel_progress';
-import { LoadingSpinner } from '@/widgets/load_view';
+import { LoadingSpinner, LoadRetry } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { LeftLineWidget } from '@/widgets/timeline_item';
 import { useLoad } from '@/widgets/use_load';
@@ -27,9 +26,7 @@ export function CanCelCipHistory({ projectId }: ArgsOf<'CanCelCipHistory'>) {
         <LoadingSpinner />
       ) : state.status === 'failed' ? (
         <div className="load-retry">
-          <Button color="primary" onClick={load.reload}>
-            {(state.failure.kind === 'refused' && state.failure.header.message) || '获取错误'}
-          </Button>
+          <LoadRetry failure={state.failure} reload={load.reload} look="raised" fallback="获取错误" />
         </div>
       ) : (
         <HistoryContent

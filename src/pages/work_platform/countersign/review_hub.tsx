@@ -42,7 +42,9 @@ export function ReviewHub<T>({
   const { state } = load;
   if (state.status !== 'loaded' || state.value === null) {
     // A failure the toast told is followed by the empty view; any other says so with a retry.
-    return <PageScaffold title={title}>{loadPlaceholder(load, empty, toldByToast(networkToast))}</PageScaffold>;
+    return (
+      <PageScaffold title={title}>{loadPlaceholder(load, empty, { told: toldByToast(networkToast) })}</PageScaffold>
+    );
   }
   return (
     <PageScaffold title={title} actions={action} scroll={false}>

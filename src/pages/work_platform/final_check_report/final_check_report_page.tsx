@@ -1,14 +1,13 @@
 // "审读记录": a project's whole review history as a timeline, newest first.
 import type { ArgsOf } from '@/app/route_names';
 import './final_check_report_page.css';
-import { Button } from 'antd-mobile';
 import { type ReactNode, useMemo } from 'react';
 import { Api } from '@/net/api/api';
 import type { FinalReportBean } from '@/net/models/final_report';
 import { type ReportBean, translate } from '@/net/models/final_report_timeline';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
-import { LoadingSpinner } from '@/widgets/load_view';
+import { LoadingSpinner, LoadRetry } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
 import { WindowedList } from '@/widgets/windowed_list';
@@ -27,9 +26,7 @@ export function FinalCheckReportPage({ project }: ArgsOf<'FinalCheckReportPage'>
   else if (state.status === 'failed')
     body = (
       <div className="report-retry">
-        <Button color="primary" onClick={load.reload}>
-          {(state.failure.kind === 'refused' && state.failure.header.message) || '获取错误'}
-        </Button>
+        <LoadRetry failure={state.failure} reload={load.reload} look="raised" fallback="获取错误" />
       </div>
     );
   else body = <Timeline report={state.value} project={project} />;

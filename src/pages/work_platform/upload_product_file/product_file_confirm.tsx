@@ -95,7 +95,7 @@ function UploadFileConfirmWidget({ projectId }: { projectId: string }) {
   const { state } = load;
   if (state.status === 'loaded' && state.value !== null)
     return <AcceptForm projectId={projectId} record={state.value} />;
-  return loadPlaceholder(load, <ShowEmptyStatus text="暂无数据" />, toldByToast(false));
+  return loadPlaceholder(load, <ShowEmptyStatus text="暂无数据" />, { told: toldByToast(false) });
 }
 
 function AcceptForm({ projectId, record }: { projectId: string; record: ProductFileConfirmRsultBean }) {

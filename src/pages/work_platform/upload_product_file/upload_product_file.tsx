@@ -56,7 +56,9 @@ export function UploadProductFilePage({ project }: ArgsOf<'UploadProductFilePage
   useLoadErrorLog(load, (error) => debugLog(`获取印制单:${String(error)}`));
   const { state } = load;
   if (state.status !== 'loaded' || state.value === null) {
-    return <PageScaffold title="上传制作文件">{loadPlaceholder(load, undefined, toldByToast(true))}</PageScaffold>;
+    return (
+      <PageScaffold title="上传制作文件">{loadPlaceholder(load, undefined, { told: toldByToast(true) })}</PageScaffold>
+    );
   }
   return <OrderForm project={project} projectId={id ?? 0} order={state.value} />;
 }
