@@ -455,9 +455,12 @@ describe('WorkPlatform project list', () => {
     pages({ 0: () => answer({ projectList: [makeRow(1), { ...makeRow(2), currentUserRoleTypeList: [17] }] }) });
     renderPage(<WorkPlatform />);
     await screen.findByText('《书2》');
-    expect(lines.filter((l) => l.startsWith('现在进展：'))).toEqual([
-      '现在进展：[立项, 收稿, 审读, 发稿, 质检, 会签, 印制] + 1',
-    ]);
+    // The card writes its line in an effect, after it is drawn.
+    await waitFor(() =>
+      expect(lines.filter((l) => l.startsWith('现在进展：'))).toEqual([
+        '现在进展：[立项, 收稿, 审读, 发稿, 质检, 会签, 印制] + 1',
+      ]),
+    );
   });
 
   it('gives a suit its strip and an add-on suit the plain card; a card opens its project', async () => {
