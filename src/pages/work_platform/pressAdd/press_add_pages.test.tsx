@@ -280,8 +280,11 @@ describe('a reprint order', () => {
     await ui.click(await screen.findByRole('button', { name: '取消' }));
     expect(confirmed()).toEqual([]);
     await ui.click(screen.getByRole('button', { name: '废弃' }));
+    // Looked for from before the tap: on a loaded machine the toast's two seconds can pass
+    // while the tap's own events are still being sent.
+    const told = screen.findByText('废弃成功');
     await ui.click(await screen.findByRole('button', { name: '确认' }));
-    expect(await screen.findByText('废弃成功')).toBeTruthy();
+    expect(await told).toBeTruthy();
     expect(confirmed()).toEqual([
       '{"projectId":3101,"id":11,"type":5,"price":null,"time":null,"option":null,"isReceiveExternalBids":null,"isUploadAppointPrintedSheet":null}',
     ]);
