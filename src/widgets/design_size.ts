@@ -1,4 +1,5 @@
 // Sizes given in units of the 750 × 1334 design some screens were drawn on.
+import { useEffect, useState } from 'react';
 export interface ScreenMetrics {
   /** Logical width and height, as the page lays out. */
   readonly width: number;
@@ -20,4 +21,15 @@ export function currentMetrics(): ScreenMetrics {
     pixelRatio: window.devicePixelRatio || 1,
     textScale: 1,
   };
+}
+
+/** The screen as it is, drawn again when it changes (a phone turned on its side). */
+export function useScreenMetrics(): ScreenMetrics {
+  const [metrics, setMetrics] = useState(currentMetrics);
+  useEffect(() => {
+    const update = () => setMetrics(currentMetrics());
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return metrics;
 }

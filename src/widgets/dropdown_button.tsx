@@ -155,7 +155,14 @@ function Menu<V>({ items, visible, place, span, choose, close, afterClose }: Men
           className="dropdown-menu"
           role="listbox"
           aria-label="选项"
-          style={{ top: place.top, height: place.height, left: span.left, width: span.width }}
+          style={{
+            top: place.top,
+            height: place.height,
+            left: span.left,
+            width: span.width,
+            // Kept on the screen, should it narrow while the menu is open.
+            maxWidth: `calc(100vw - ${span.left}px)`,
+          }}
         >
           {items.map((item, i) => (
             <button

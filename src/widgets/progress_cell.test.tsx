@@ -152,6 +152,17 @@ describe('the cell on screen', () => {
     expect(container.querySelector('[data-side="topUser"]')).toHaveTextContent('李编辑');
   });
 
+  it('is a third of the screen, drawn afresh when the screen turns', () => {
+    const { container } = render(<ProjectProgressChildWidget flags={flagsOf('rectBox')} node={node({})} />);
+    expect(container.querySelector('rect')).toHaveAttribute('x', '31.25');
+    act(() => {
+      Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(container.querySelector('svg')).toHaveAttribute('width', '120');
+    expect(container.querySelector('rect')).toHaveAttribute('x', '30');
+  });
+
   it('without a box flag the name still stands where the box would be; an absent node shows nothing else', () => {
     const { container } = render(<ProjectProgressChildWidget flags={flagsOf('topLine')} node={null} />);
     expect(container.querySelector('rect')).toBeNull();

@@ -1,11 +1,11 @@
 // One cell of a progress diagram: a task box in its status colour, the task name in it, the
 // person in charge beside it, and the connectors that join it to its neighbours.
 import './progress_cell.css';
-import { type CSSProperties, useRef, useState } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import type { ProjectTaskGraphItem } from '@/net/models/work_platform/project';
 import { color } from '@/theme/theme';
 import type { ShowLine, ShowLineFlag } from '@/utils/line_util';
-import { currentMetrics, designFontSize } from './design_size';
+import { designFontSize, useScreenMetrics } from './design_size';
 import { showTaskUserBubble } from './task_user_bubble';
 
 export const cellHeight = 120;
@@ -123,8 +123,8 @@ export interface ProjectProgressChildWidgetProps {
 
 /** One task of a progress diagram; a tap shows its person in charge in the bubble. */
 export function ProjectProgressChildWidget({ flags, node }: ProjectProgressChildWidgetProps) {
-  // Fixed when the cell is built, as the diagram pages expect.
-  const [metrics] = useState(currentMetrics);
+  // A third of the screen as it is: a turned phone draws its diagram afresh.
+  const metrics = useScreenMetrics();
   const anchor = useRef<HTMLDivElement>(null);
   const w = metrics.width / 3;
   const shape = cellShape(flags, w);

@@ -134,11 +134,21 @@ export function MessageCenter({ payload }: NonNullable<ArgsOf<'/message_center'>
 
   const strip = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(375);
-  // Measured once the strip is drawn (it is not while the counts load).
+  // Measured once the strip is drawn (it is not while the counts load), and again whenever its
+  // width changes (a phone turned on its side).
   useLayoutEffect(() => {
-    const w = strip.current?.getBoundingClientRect().width;
-    if (w) setWidth(w + 40);
-  });
+    const node = strip.current;
+    if (!loaded || !node) return;
+    const measure = () => {
+      const w = node.getBoundingClientRect().width;
+      if (w) setWidth(w + 40);
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [loaded]);
 
   if (!loaded) {
     return (
