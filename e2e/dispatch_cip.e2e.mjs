@@ -69,6 +69,16 @@ export default async function ({ page, baseUrl, screenshot }) {
   let cip = top(page);
   await cip.getByRole('tab', { name: 'CIP申请' }).waitFor();
   await screenshot('5-cip-form');
+  // The imported edition's publisher row: its label stands on two lines.
+  const labelLines = await cip.getByText(/^引进版图书\s*原书出版者$/).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  check(labelLines === 2, `"引进版图书" and "原书出版者" stand on two lines, got ${labelLines}`);
+  // The class row: its label, then the chosen class, within the screen.
+  await cip.getByRole('button', { name: /^图书分类 / }).scrollIntoViewIfNeeded();
+  await screenshot('5b-cip-class-row');
   await cip.getByRole('textbox', { name: '副书名及说明文字' }).fill('西南古道的千年商旅');
   await cip.getByRole('textbox', { name: '第一作者朝代' }).fill('现当代');
   await cip.getByRole('textbox', { name: '定价（本册）' }).fill('58');

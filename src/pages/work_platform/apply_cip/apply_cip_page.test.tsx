@@ -92,6 +92,29 @@ describe('the status of the application', () => {
   });
 });
 
+describe('the rows of the form', () => {
+  it('图书分类 is the class row itself: one label, the chosen class beside it, a pick sent on save', async () => {
+    serve({ dispatchState: 5, state: 0, bookClass: 'I 文学' });
+    const { ui } = await open();
+    const label = screen.getByText('图书分类');
+    const value = screen.getByRole('button', { name: '图书分类 I 文学' });
+    expect(value.closest('.cip-row')).toContainElement(label);
+    await ui.click(value);
+    await ui.click(await screen.findByRole('button', { name: 'K 历史、地理' }));
+    await ui.click(await screen.findByRole('button', { name: '保存' }));
+    await screen.findByText('cip信息保存成功');
+    expect(sentBody().bookClass).toBe('K 历史、地理');
+  });
+
+  it('封面设计者 ends the rows without a divider, where the row before it has one', async () => {
+    serve({ dispatchState: 5, state: 0 });
+    await open();
+    const rowOf = (name: string) => screen.getByRole('textbox', { name }).closest('.form-row');
+    expect(rowOf('目录（章节）信息')).toHaveClass('form-row-line');
+    expect(rowOf('封面设计者')).not.toHaveClass('form-row-line');
+  });
+});
+
 describe('save and submit', () => {
   it('a new record saved: 97 keys with the defaults, then "cip信息保存成功" and the page closes', async () => {
     serve({ dispatchState: 5, state: -1 });

@@ -64,7 +64,14 @@ const suitPriced: When = (c) => c.record.suitPriceFlag === 1;
 
 type Row =
   | { kind: 'text'; label: string; key: TextKey; must?: When; show?: When }
-  | { kind: 'fixed'; label: string; value: (c: FormContext) => string; must?: boolean; hint?: boolean }
+  | {
+      kind: 'fixed';
+      label: string;
+      value: (c: FormContext) => string;
+      must?: boolean;
+      hint?: boolean;
+      line?: boolean;
+    }
   | { kind: 'number'; label: string; key: NumberKey; of: 'whole' | 'decimal'; must?: boolean; show?: When }
   | { kind: 'choice'; label: string; key: TextKey; options: readonly string[]; fallback?: string; must?: boolean }
   | { kind: 'yesno'; label: string; key: NumberKey; absent: number | null; show?: When; line?: boolean }
@@ -164,17 +171,13 @@ const rows: readonly Row[] = [
   {
     kind: 'special',
     render: (c, a) => (
-      <div key="bookClass" className="cip-class-row">
-        <span className="cip-class-label">
-          <span className="cip-must">＊ </span>图书分类
-        </span>
-        <BookNameShowView
-          bookClassList={getBookClassfyList()}
-          name={c.record.bookClass}
-          isCanEdit={c.editable}
-          onChanged={(e) => a.setText('bookClass', e)}
-        />
-      </div>
+      <BookNameShowView
+        key="bookClass"
+        bookClassList={getBookClassfyList()}
+        name={c.record.bookClass}
+        isCanEdit={c.editable}
+        onChanged={(e) => a.setText('bookClass', e)}
+      />
     ),
   },
   { kind: 'number', label: '分（辑）册号', key: 'fasciculeNO', of: 'whole' },
@@ -230,7 +233,7 @@ const rows: readonly Row[] = [
   { kind: 'fixed', label: '教材目录文件号', value: (c) => c.record.textbookCatalogNo ?? '' },
   { kind: 'fixed', label: '实际出版时间', value: (c) => (c.record.publishTime ?? '').slice(0, 10), hint: true },
   { kind: 'fixed', label: '目录（章节）信息', value: (c) => c.record.textbookCatalogInfo ?? '' },
-  { kind: 'fixed', label: '封面设计者', value: (c) => c.record.coverAuthor ?? '' },
+  { kind: 'fixed', label: '封面设计者', value: (c) => c.record.coverAuthor ?? '', line: false },
 ];
 
 const labelWidth = 172;
@@ -262,6 +265,7 @@ function rowView(row: Row, i: number, c: FormContext, a: FormActions): ReactNode
           length={labelWidth}
           isCanEdit={false}
           value={row.value(c)}
+          showLine={row.line}
         />
       );
     case 'number':
