@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { format } from 'node:util';
 import { chromium } from 'playwright-core';
 import { builtFromCurrentSources } from '../build/source_stamp.mjs';
-import { axeViolations } from './axe.mjs';
+import { screenFaults } from './screen_checks.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 // E2E_DIST lets runs side by side build apart.
@@ -183,9 +183,9 @@ async function main() {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    // Every screen a walk shows (each screenshot, and where it ends) gets the accessibility check.
+    // Every screen a walk shows (each screenshot, and where it ends) gets the accessibility and layout checks.
     const a11y = [];
-    const checkA11y = async (where) => a11y.push(...(await axeViolations(page, `${f} ${where}`)));
+    const checkA11y = async (where) => a11y.push(...(await screenFaults(page, `${f} ${where}`)));
     const shot = (name) => page.screenshot({ path: join(shots, `${f.replace('.e2e.mjs', '')}-${name}.png`) });
     const ctx = {
       page,
@@ -207,7 +207,7 @@ async function main() {
       if (violations.length) {
         throw new Error(`content security policy violations:\n${violations.map((v) => JSON.stringify(v)).join('\n')}`);
       }
-      if (a11y.length) throw new Error(`accessibility violations:\n${[...new Set(a11y)].join('\n')}`);
+      if (a11y.length) throw new Error(`accessibility and layout faults:\n${[...new Set(a11y)].join('\n')}`);
       log.unshift(`ok   ${f} (${Date.now() - started} ms)`);
       return true;
     } catch (e) {

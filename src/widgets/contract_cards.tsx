@@ -91,7 +91,8 @@ export function ProductContractWidget({ item, now }: { item: ProductContractItem
   return (
     <div className="record-card">
       {rows(contractLines(item))}
-      {ended && <div className="record-card-stamp">已过期</div>}
+      {/* Laid over the lines by design. */}
+      {ended && <div className="record-card-stamp drawn-over">已过期</div>}
     </div>
   );
 }

@@ -38,7 +38,8 @@ export function TabPager({ selected, onSelect, panes, names, keys, className, pa
   return (
     <Swiper
       ref={pager}
-      className={className ? `tab-pager ${className}` : 'tab-pager'}
+      // A sideways strip by design: the panes beside the one shown lie past the screen's sides.
+      className={className ? `tab-pager sideways-strip ${className}` : 'tab-pager sideways-strip'}
       defaultIndex={selected}
       indicator={() => null}
       loop={false}
