@@ -60,6 +60,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('4-reprint-statuses');
   await prints.getByRole('option', { name: '买手退回', exact: true }).click();
   await prints.locator('article', { hasText: '买手退回' }).first().waitFor();
+  // The unfiltered list holds buyer-returned reprints too: wait for the filtered answer to replace it.
+  await prints.locator('article').filter({ hasNotText: '买手退回' }).first().waitFor({ state: 'detached' });
   check(
     (await prints.locator('article').count()) === (await prints.locator('article', { hasText: '买手退回' }).count()),
     'only the reprints the buyer returned are listed',
