@@ -36,7 +36,8 @@ export function EditorCipRevisePage({ reviseData, projectId, roleView }: EditorC
   const requester = useFormRequest();
   const rule = reviseRule(roleView, reviseData.state);
   const [result, setResult] = useState<number>(rule.chosen);
-  const [opinion, setOpinion] = useState(reviseData.opinion ?? '');
+  // The input starts empty: the recorded opinion is an earlier turn's, never this decision's.
+  const [opinion, setOpinion] = useState('');
   const row = (title: string, value: string | null) => (
     <InspectionReportRow title={title} content={value ?? ''} length={84} />
   );

@@ -224,14 +224,14 @@ describe('the change request tab', () => {
     expect(events).toEqual(['details']);
   });
 
-  it('a return needs an opinion; the clerk returns a passed request with his files', async () => {
+  it('a return needs an opinion of its own; the clerk returns a passed request with his files', async () => {
     open([9], record({ state: 3, revise: { state: 2, opinion: '同意变更' } }));
     await screen.findByRole('tab', { name: 'CIP变更申请' });
     tab('CIP变更申请');
     expect(panel('CIP变更申请').queryByText('审核结果')).toBeNull();
+    // The buyer's recorded opinion is not the clerk's: the input starts empty.
     const box = panel('CIP变更申请').getByLabelText('审核意见') as HTMLTextAreaElement;
-    expect(box.value).toBe('同意变更');
-    fireEvent.change(box, { target: { value: '' } });
+    expect(box.value).toBe('');
     const returnButton = panel('CIP变更申请').getByText('退回', { selector: 'button' });
     fireEvent.click(returnButton);
     expect(await screen.findByText('请输入退回意见')).toBeTruthy();
