@@ -259,6 +259,19 @@ describe('the change request tab', () => {
 });
 
 describe('loading', () => {
+  it.each([
+    ['no project id', null, () => answer(record())],
+    ['a "200" without a record', 3102, () => answer(null)],
+  ] as const)('%s: only the text "暂无数据", no tabs', async (_, id, reply) => {
+    const project = projectWith([9]);
+    if (project.projectInfo) project.projectInfo.id = id;
+    openNamed([onPost(loadPath, reply)], 'EditorialApplyCipPage', { project });
+    const text = await screen.findByText('暂无数据');
+    expect(text.closest('main')?.querySelector('img')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByText('审读记录')).toBeNull();
+  });
+
   it('a refused load shows its message on a retry, without tabs', async () => {
     openNamed([onPost(loadPath, () => refuse('无权限'))], 'EditorialApplyCipPage', { project: projectWith([9]) });
     expect(await screen.findByRole('button', { name: '无权限' })).toBeTruthy();

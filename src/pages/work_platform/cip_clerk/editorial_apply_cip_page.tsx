@@ -14,6 +14,7 @@ import { SubmitButton } from '@/widgets/buttons';
 import { HeaderLineNamalRow } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import { LoadEmptyText } from '@/widgets/load_view';
 import { ProgressDialog } from '@/widgets/progress_dialog';
 import { useLoad } from '@/widgets/use_load';
 import { LoadedTaskPage } from '../task_page_frame';
@@ -35,7 +36,7 @@ export function EditorialApplyCipPage({ project }: ArgsOf<'EditorialApplyCipPage
     [idText],
   );
   return (
-    <LoadedTaskPage title="CIP申请" project={project} load={load}>
+    <LoadedTaskPage title="CIP申请" project={project} load={load} empty={<LoadEmptyText />}>
       {(record, frame) => frame(<ClerkCipTabs project={project} projectId={idText ?? ''} record={record} />, true)}
     </LoadedTaskPage>
   );
