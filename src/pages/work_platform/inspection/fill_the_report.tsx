@@ -7,7 +7,6 @@ import { Api } from '@/net/api/api';
 import type { AccessoryData } from '@/net/models/common_file';
 import { type InspectionResultData, ListData } from '@/net/models/inspection/inspectionReport';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
-import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { DateUtil } from '@/utils/date_util';
 import { LogOut } from '@/utils/log_util';
 import { parseDecimal, showReal } from '@/utils/number_text';
@@ -55,8 +54,8 @@ interface Fields {
 }
 
 function opening(report: InspectionResultData): { fields: Fields; start: DateTimeController; end: DateTimeController } {
-  // A report without problem rows starts with one empty row.
-  if (!report.list?.some((r) => r !== null)) report.list = [ListData.create()];
+  // An absent problem list starts with one blank row; an empty one stays empty.
+  report.list ??= [ListData.create()];
   const start = new DateTimeController();
   start._changeDate(report.qualityStartTime ?? '');
   const end = new DateTimeController();
@@ -85,9 +84,6 @@ function ReportForm({
 }) {
   const navigator = useNavigator();
   const requester = useFormRequest();
-  // Shown only: the check reads the report's own inspector.
-  const me = useUserInfoBean().snapshot();
-  const inspector = report.qualityUserName ?? me.realName ?? '';
   const [{ fields: first, start, end }] = useState(() => opening(report));
   const [fields, setFields] = useState(first);
   const [choice, setChoice] = useState(report.reportStatus ?? 0);
@@ -183,7 +179,7 @@ function ReportForm({
           content={report.wordsCount === null ? '' : `${showReal(report.wordsCount)} 千字`}
           length={100}
         />
-        <InspectionReportRow title="质检人" content={inspector} length={100} isMust />
+        <InspectionReportRow title="质检人" content={report.qualityUserName ?? ''} length={100} isMust />
         <TimeShowView title="开始时间" controller={start} isCanEdit={canSave} maxtime={now} length={120} />
         <TimeShowView title="完成时间" controller={end} isCanEdit={canSave} length={120} />
         <TextfieldInputRow

@@ -501,8 +501,7 @@ describe("the inspector's report", () => {
   it('adds problems, shows 3.0 and 0.60%%, refuses a pass at 1.50%% and sends a return', async () => {
     const { ui, events } = await openHub(ready(), [19]);
     fireEvent.click(screen.getByText('质检报告'));
-    // The empty row a report starts with goes first.
-    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    await screen.findByText('具体问题');
     expect(field('总差错数').value).toBe('0');
     fireEvent.change(field('质检字数'), { target: { value: '50' } });
     await addProblem(ui, '2');
@@ -525,15 +524,18 @@ describe("the inspector's report", () => {
     expect(events).toEqual(['details']);
   });
 
-  it.each<[string, JsonObject]>([
-    ['a new report', { result: null }],
-    ['a report with no problem rows', {}],
-  ])('%s starts with one empty problem row', async (_, over) => {
+  it.each<[string, JsonObject, number]>([
+    ['a new report', { result: null }, 0],
+    ['a report with an empty problem list', {}, 0],
+    ['a report whose problem list is absent', { list: null }, 1],
+  ])('%s opens with its problem cards as they are', async (_, over, cards) => {
     const record = ready();
-    await openHub({ ...record, ...over }, [19]);
+    await openHub('list' in over ? ready(over) : { ...record, ...over }, [19]);
     fireEvent.click(screen.getByText('质检报告'));
-    expect(await screen.findAllByRole('button', { name: '编辑' })).toHaveLength(1);
-    expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(1);
+    await screen.findByText('具体问题');
+    expect(screen.queryAllByRole('button', { name: '编辑' })).toHaveLength(cards);
+    expect(field('总差错数').value).toBe('0');
+    expect(field('差错率').value).toBe('0');
   });
 
   it('a problem left by "back" after an edit still counts', async () => {
@@ -616,11 +618,11 @@ describe("the inspector's report", () => {
     expect(button('保存').getAttribute('aria-disabled')).toBe('false');
   });
 
-  it('a report without an inspector shows the logged-in user as 质检人, yet its check still asks for one', async () => {
+  it('a report without an inspector shows an empty 质检人, and its check asks for one', async () => {
     await openHub(ready({ qualityUserName: null }), [19]);
     fireEvent.click(screen.getByText('质检报告'));
     const row = screen.getByText('质检人').closest('div') as HTMLElement;
-    expect(within(row).getByText('孙丽')).toBeTruthy();
+    expect(within(row).queryByText('孙丽')).toBeNull();
     fireEvent.click(screen.getByText('提交', { selector: 'button' }));
     expect(await screen.findByText('“质检人”为必填项')).toBeTruthy();
   });
@@ -634,7 +636,7 @@ describe("the inspector's report", () => {
 });
 
 describe('the problem page', () => {
-  it('checks 差错数 before 改正, and a count in letters is no count', async () => {
+  it('checks 差错数 before 改正; a count in letters passes and leaves the row without a count', async () => {
     const app = renderPage(<p>报告</p>, { login });
     const { ListData } = await import('@/net/models/inspection/inspectionReport');
     const row = ListData.create();
@@ -647,11 +649,16 @@ describe('the problem page', () => {
     await screen.findByText('具体问题');
     fireEvent.change(screen.getByLabelText('页码'), { target: { value: '5' } });
     fireEvent.change(screen.getByLabelText('差错'), { target: { value: '错' } });
-    fireEvent.change(screen.getByLabelText('差错数'), { target: { value: 'abc' } });
     fireEvent.click(screen.getByText('确定'));
     expect(await screen.findByText('“差错数”为必填项')).toBeTruthy();
-    expect(row.mistakeQty).toBeNull();
+    fireEvent.change(screen.getByLabelText('差错数'), { target: { value: 'abc' } });
+    fireEvent.click(screen.getByText('确定'));
+    expect(await screen.findByText('“改正”为必填项')).toBeTruthy();
     expect(back).toBe('pending');
+    fireEvent.change(screen.getByLabelText('改正'), { target: { value: '对' } });
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(back).toBe(row));
+    expect(row.mistakeQty).toBeNull();
   });
 
   it('writes a count that reads into the row as typed; an emptied or unreadable one keeps the count before', async () => {

@@ -226,7 +226,8 @@ describe('the problem page', () => {
   it.each([
     ['everything empty', { pageNum: '', mistake: '', correct: '', qty: '' }, '“页码”为必填项'],
     ['page and error only', { ...all, correct: '', qty: '' }, '“差错数”为必填项'],
-    ['a count in letters', { ...all, qty: 'abc' }, '“差错数”为必填项'],
+    ['a count in letters', { ...all, qty: 'abc' }, null],
+    ['a count in letters, no correction', { ...all, qty: 'abc', correct: '' }, '“改正”为必填项'],
     ['no correction', { ...all, correct: '' }, '“改正”为必填项'],
     ['all four', all, null],
   ])('%s → %s', (_, texts, toast) => {

@@ -209,11 +209,11 @@ export function reportBody(
   });
 }
 
-/** The problem page's check, on the texts as typed: a count must read as a number. */
+/** The problem page's check, on the texts as typed: only an empty text fails; a count in letters keeps the count before. */
 export function problemFailure(t: { pageNum: string; mistake: string; correct: string; qty: string }): string | null {
   if (t.pageNum === '') return '“页码”为必填项';
   if (t.mistake === '') return '“差错”为必填项';
-  if (parseDecimal(t.qty) === null) return '“差错数”为必填项';
+  if (t.qty === '') return '“差错数”为必填项';
   if (t.correct === '') return '“改正”为必填项';
   return null;
 }
