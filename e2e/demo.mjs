@@ -286,7 +286,7 @@ export async function openTodo(page, text) {
 
 /**
  * On the inspection hub: opens "质检报告" and fills it in: the pages and words checked, the
- * kind "字词", the one problem row (page, error, correction, count), "通过" and the opinion.
+ * kind "字词", one added problem (page, error, correction, count), "通过" and the opinion.
  * Returns the report, ready to submit.
  */
 export async function fillInspectionReport(page, { pages, words, problem, opinion }) {
@@ -295,8 +295,8 @@ export async function fillInspectionReport(page, { pages, words, problem, opinio
   await hub.getByRole('textbox', { name: '质检页数' }).fill(pages);
   await hub.getByRole('textbox', { name: '质检字数' }).fill(words);
   await hub.getByText('字词', { exact: true }).click();
-  // The report starts with one empty problem row: it is filled in.
-  await hub.getByRole('button', { name: '编辑' }).click();
+  // A new report holds no problem: one is added.
+  await hub.getByRole('button', { name: '＋ 添加' }).click();
   const row = top(page);
   await row.getByRole('button', { name: '确定' }).waitFor();
   await row.getByRole('textbox', { name: '页码' }).fill(problem.page);
