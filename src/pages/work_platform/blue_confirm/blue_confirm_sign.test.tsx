@@ -1,7 +1,8 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
-import { act, screen, within } from '@testing-library/react';
+import { loggedLines } from '@test/log_lines';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -123,5 +124,13 @@ describe('the proof confirmation', () => {
     expect(await screen.findByText('蓝图未上传')).toBeTruthy();
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '蓝图未上传' })).toBeNull();
+  });
+
+  it('a failed load logs 获取蓝图 followed by the error', async () => {
+    const logs = loggedLines();
+    open(HttpResponse.error(), [4], 1);
+    expect(await screen.findByRole('button', { name: '网络错误' })).toBeTruthy();
+    await waitFor(() => expect(logs.some((l) => l.includes('获取蓝图'))).toBe(true));
+    expect(logs.filter((l) => l.includes('获取蓝图')).every((l) => !l.includes('获取蓝图:'))).toBe(true);
   });
 });

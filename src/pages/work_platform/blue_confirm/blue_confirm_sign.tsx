@@ -39,7 +39,7 @@ export function BlueConfirmSign({ projectId, project }: ArgsOf<'BlueConfirmSign'
     </button>
   );
   return (
-    <ReviewHub logTag="获取蓝图:" title="蓝图确认" load={load} tabs={['产品信息', '确认报告']} action={history}>
+    <ReviewHub logTag="获取蓝图" title="蓝图确认" load={load} tabs={['产品信息', '确认报告']} action={history}>
       {(record) => [
         <PaneBody key="product">
           <BookInformationView projectId={projectId} record={record} />
