@@ -48,7 +48,7 @@ function ProductFileInformationView({ projectId }: { projectId: string }) {
   const load = useLoad((cancel) => Api.getDigitalContentProductInfo(projectId, cancel), [projectId]);
   const { state } = load;
   if (state.status === 'loading') return <LoadingSpinner />;
-  if (state.status === 'failed') return <LoadFailed failure={state.failure} reload={load.reload} />;
+  if (state.status === 'failed') return <LoadFailed failure={state.failure} reload={load.reload} look="raised" />;
   return <ProductFileWidget data={state.value} />;
 }
 

@@ -11,6 +11,7 @@ import { TaskStausBean } from '@/net/models/task_status';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { type FakeFilePicker, installFakeFilePicker } from '@/platform/file_picker_fake';
+import { colorValues } from '@/theme/theme';
 import { fakeConnectivity, pdfFile, scriptedUpload } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
 
@@ -298,6 +299,25 @@ describe('the acceptance', () => {
     expect(requestsTo('api/project/audioFileConfirm').map((r) => stringifyJson(r.body))).toEqual([
       '{"projectId":"3105","status":2,"remark":"封面需重做"}',
     ]);
+  });
+
+  it('the product tab retries on a raised blue button after a network failure', async () => {
+    let calls = 0;
+    server.use(
+      onPost('api/project/getAudioFileConfirm', () => answer({ status: 0, prevState: 2 })),
+      onPost(infoPath, () => {
+        calls += 1;
+        return calls === 1 ? HttpResponse.error() : answer({ productName: '山海经图说' });
+      }),
+    );
+    const app = renderPage(<p>项目详情</p>, { login });
+    act(() => void openPage(app.navigator, 'ProductFileConfirmPage', { projectId: '3105', project: project(37, 9) }));
+    await screen.findByRole('tab', { name: '产品信息' });
+    const info = within(screen.getByRole('tabpanel', { name: '产品信息' }));
+    const retry = await info.findByRole('button', { name: '网络错误' });
+    expect(retry).toHaveStyle({ background: colorValues.accent, color: colorValues.white });
+    await userEvent.setup().click(retry);
+    expect(await info.findByText('山海经图说')).toBeTruthy();
   });
 
   it('a failed load of the acceptance is logged and shows what failed', async () => {
