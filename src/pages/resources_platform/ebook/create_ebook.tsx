@@ -298,16 +298,17 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
                   <dt>作品编码</dt>
                   <dd>{typeof s.composition?.compositionNo === 'string' ? s.composition.compositionNo : ''}</dd>
                 </dl>
-                {isNew && (
-                  <button
-                    type="button"
-                    className="ebook-work-clear"
-                    aria-label="移除版权作品"
-                    onClick={() => dispatch({ type: 'dropComposition' })}
-                  >
-                    <CloseCircleFill aria-hidden />
-                  </button>
-                )}
+                {/* Shown with every work; only a new topic's work can be cleared. */}
+                <button
+                  type="button"
+                  className="ebook-work-clear"
+                  aria-label="移除版权作品"
+                  onClick={() => {
+                    if (isNew) dispatch({ type: 'dropComposition' });
+                  }}
+                >
+                  <CloseCircleFill aria-hidden />
+                </button>
               </div>
             )}
           </>

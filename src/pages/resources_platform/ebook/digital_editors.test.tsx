@@ -160,6 +160,13 @@ describe('the e-book editor', () => {
     expect(row).toHaveTextContent('请选择版权作品');
   });
 
+  it("a stored topic's work card shows its clear button, whose tap keeps the work", async () => {
+    open('CreateEbook', { productId: 8301, mainCategoryId: 37 }, { [detailPath]: () => answer(ebook()) });
+    fireEvent.click(await screen.findByRole('button', { name: '移除版权作品' }));
+    expect(screen.getByText('星河')).toBeTruthy();
+    expect(button('移除版权作品')).toBeTruthy();
+  });
+
   it('publishes with status 2 and no toast', async () => {
     const { closed } = open(
       'CreateEbook',
