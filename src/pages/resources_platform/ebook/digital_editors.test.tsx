@@ -376,6 +376,22 @@ describe('the journal editor', () => {
     expect(unmarked).toEqual([]);
   });
 
+  it.each<[string, JsonObject, string]>([
+    ['a stored room', {}, '文学编辑室'],
+    ['no room', { editRoomId: null, editRoomName: null }, ''],
+  ])('编室 with %s shows its name or nothing, never "请选择"', async (_, over, shown) => {
+    open('CreateJournal', { productId: 8320 }, { [detailPath]: () => answer(journal(over)) });
+    expect(await screen.findByRole('button', { name: /^编室( |$)/ })).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
+  it('draws no divider under 开本, as under its neighbours', async () => {
+    open('CreateJournal', { productId: 8320 }, { [detailPath]: () => answer(journal({ pageSize: '16' })) });
+    const rowOf = async (name: string) =>
+      (await screen.findByRole('button', { name: new RegExp(`^${name} `) })).closest('.form-row') as HTMLElement;
+    expect((await rowOf('开本')).classList.contains('form-row-line')).toBe(false);
+    expect((await rowOf('产品线')).classList.contains('form-row-line')).toBe(true);
+  });
+
   it('a new journal starts on product line 18 and stops first at its name', async () => {
     open('CreateJournal', { productId: null });
     fireEvent.click(await screen.findByRole('button', { name: '保存' }));

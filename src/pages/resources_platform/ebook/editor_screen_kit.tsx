@@ -107,6 +107,8 @@ export function RoomRow(p: {
   onRoom: (room: Option) => void;
   /** The arrow shows even while the row cannot be tapped. */
   arrowAlways?: boolean;
+  /** What shows without a room; "请选择" when not given. */
+  hint?: string;
 }) {
   const open = roomWheelOpen(p.isNew, p.form);
   return (
@@ -114,6 +116,7 @@ export function RoomRow(p: {
       title="编室"
       isMust
       text={p.form.editRoomName}
+      hint={p.hint}
       arrow={open || p.arrowAlways === true}
       onTap={
         open

@@ -170,6 +170,7 @@ function JournalContent({
           isMust
           text={s.pageSize}
           arrow={editable}
+          showLine={false}
           onTap={
             editable
               ? () =>
@@ -191,7 +192,7 @@ function JournalContent({
           onTap={isNew ? choosePublisher : null}
           arrow={isNew}
         />
-        <RoomRow isNew={isNew} form={s} blur={false} onRoom={(room) => dispatch({ type: 'editRoom', room })} />
+        <RoomRow isNew={isNew} form={s} blur={false} hint="" onRoom={(room) => dispatch({ type: 'editRoom', room })} />
         <SectionTitle title="选题介绍" />
         <AuthorsBlock title="作者" authors={s.authorList} canOperate={may} blur={() => undefined} onChange={dispatch} />
         <TextAreaBlock

@@ -92,13 +92,18 @@ export function ChoiceRow(p: {
   text: string | null | undefined;
   onTap?: (() => void) | null;
   arrow?: boolean;
+  /** What shows without a value; "请选择" when not given. */
+  hint?: string;
+  /** Only false leaves out the divider. */
+  showLine?: boolean;
 }) {
   return (
-    <FormRow>
+    <FormRow showLine={p.showLine}>
       <FormLabel length={labelWidth} title={p.title} isMust={p.isMust} />
       <ChooserValue
         title={p.title}
         text={p.text}
+        hint={p.hint}
         className="editor-choice"
         disabled={!p.onTap}
         onTap={() => p.onTap?.()}
