@@ -82,9 +82,23 @@ export default async function ({ page, baseUrl, screenshot }) {
     `the selected tab's mark is a 14 × 2 pill centred at its bottom, got ${JSON.stringify(mark)} in ${JSON.stringify(tabBox)}`,
   );
   check((await top(page).locator('.underline-tab-indicator').count()) === 1, 'only the selected tab is marked');
+  const tabColours = await tabs.evaluateAll((all) =>
+    all.map((t) => [t.getAttribute('aria-selected'), getComputedStyle(t).color]),
+  );
+  check(
+    tabColours.every(([on, c]) => c === (on === 'true' ? 'rgb(26, 26, 26)' : 'rgb(150, 151, 153)')),
+    `the selected tab's title is #1A1A1A and the others' #969799, got ${JSON.stringify(tabColours)}`,
+  );
   await screenshot('5-suit-tabs');
   await top(page).getByRole('button', { name: '添加子产品' }).click();
   await top(page).getByRole('heading', { name: '添加子产品' }).waitFor();
+  // An existing topic not yet chosen reads "请选择" in the light grey #C3C3C3.
+  await top(page).getByRole('radiogroup', { name: '选题类型' }).getByText('已有选题').click();
+  const pickHint = top(page).locator('.suit-picked-name .form-hint');
+  await pickHint.waitFor();
+  const hintColour = await pickHint.evaluate((e) => getComputedStyle(e).color);
+  check(hintColour === 'rgb(195, 195, 195)', `the unchosen topic's "请选择" is #C3C3C3, got ${hintColour}`);
+  await top(page).getByRole('radiogroup', { name: '选题类型' }).getByText('新建').click();
   await top(page).getByRole('textbox', { name: '选题名称' }).fill('山海经新绘·图赞');
   await screenshot('6-add-child');
   await top(page).getByRole('button', { name: '确定' }).click();

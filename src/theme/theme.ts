@@ -24,6 +24,8 @@ export const colorValues = {
   /** The dark grey of "取消" in sheets. */
   textCancel: '#2D2D2F',
   tabTitle: '#49494B',
+  /** An unselected title of a suit's scrollable tab bar. */
+  tabTitleOff: '#969799',
   danger: '#FF3939',
   /** The star of a required form row. */
   requiredMark: '#F03939',
