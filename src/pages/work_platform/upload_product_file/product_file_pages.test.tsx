@@ -1,4 +1,4 @@
-import { answer, onPost, requestsTo } from '@mock/envelope';
+import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
@@ -62,6 +62,19 @@ const ebookOrder: JsonObject = {
 };
 
 describe('the production order', () => {
+  it.each([
+    ['a failed request', () => HttpResponse.error(), '网络错误'],
+    ['a refused load', () => refuse('订单不存在'), '订单不存在'],
+  ])('%s toasts what failed, then shows only the centred text 暂无数据', async (_, reply, toast) => {
+    server.use(onPost(infoPath, reply));
+    const app = renderPage(<p>项目详情</p>, { login });
+    act(() => void openPage(app.navigator, 'UploadProductFilePage', { project: project(37, 9) }));
+    expect(await screen.findByText(toast)).toBeTruthy();
+    const empty = await screen.findByText('暂无数据');
+    expect(empty.closest('main')?.querySelector('img')).toBeNull();
+    expect(screen.queryByRole('button', { name: toast })).toBeNull();
+  });
+
   it('adds a ticked deliverable in the fixed order and sends every file with its own tick, no attachments as none', async () => {
     const { ui } = open('UploadProductFilePage', ebookOrder);
     await screen.findByText('电子书信息');

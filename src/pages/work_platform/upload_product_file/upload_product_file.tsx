@@ -26,7 +26,7 @@ import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, OptionCannotEditView, SuggestionInputView, UnderView } from '@/widgets/form_rows';
 import { toldByToast, useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
-import { loadPlaceholder } from '@/widgets/load_view';
+import { LoadEmptyText, loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { FileCardList } from '@/widgets/production_file_card';
 import { noNetworkText, uploadFailedText, uploadOkText } from '@/widgets/upload_messages';
@@ -57,7 +57,7 @@ export function UploadProductFilePage({ project }: ArgsOf<'UploadProductFilePage
   const { state } = load;
   if (state.status !== 'loaded' || state.value === null) {
     return (
-      <PageScaffold title="上传制作文件">{loadPlaceholder(load, undefined, { told: toldByToast(true) })}</PageScaffold>
+      <PageScaffold title="上传制作文件">{loadPlaceholder(load, <LoadEmptyText />, { told: toldByToast(true) })}</PageScaffold>
     );
   }
   return <OrderForm project={project} projectId={id ?? 0} order={state.value} />;
