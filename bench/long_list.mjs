@@ -4,11 +4,12 @@
 // scrolling the list to its end and of leaving a page opened over it (back), and how long back
 // takes until the list shows again. Then the same for pages whose load answers with 5,000
 // entries of a list where a few are expected (the review history, the inspection and
-// countersign files, a topic's authors, attachments, contracts and buyers), each opened over
-// the work platform through the benchmark's own entry (`bench/open_page/`: the app's start and
-// a hook that opens a page by name): the longest task from opening to the rows drawn, of
-// scrolling the page to its end and of back, and how long back takes. It prints each beside its
-// budget and never fails on a number: only a build or a browser that cannot run fails it.
+// countersign files, a topic's authors, attachments, contracts and buyers in its editor and its
+// details), each opened over the work platform through the benchmark's own entry
+// (`bench/open_page/`: the app's start and a hook that opens a page by name): the longest task
+// from opening to the rows drawn, of scrolling the page to its end and of back, and how long back
+// takes. It prints each beside its budget and never fails on a number: only a build or a browser
+// that cannot run fails it.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -153,6 +154,7 @@ const pages = [
     answer: (n) => productAnswer(n, { mainCategoryId: 2, productType: 2 }),
     row: '.author-card',
   },
+  { name: 'ProductDetailsShow', path: '/api/resource/product/detail', answer: productAnswer, row: '.author-card' },
 ];
 
 const onTop = '.app-route:not([hidden])';

@@ -1,7 +1,7 @@
 // The product editor: a "未发布" topic's "修改" from its details page, a changed price saved
 // and shown by the reloaded details; another topic published from its editor; a cultural
 // project's topic card opening the cultural goods form.
-import { check, logIn, openByName } from './demo.mjs';
+import { check, logIn, openByName, scrollUntilShown } from './demo.mjs';
 
 const at = async (locator) => Math.round((await locator.boundingBox()).x);
 
@@ -41,7 +41,8 @@ export default async ({ page, baseUrl, screenshot }) => {
   await top().getByRole('button', { name: '保存', exact: true }).click();
   await page.getByText('保存成功').waitFor();
   await details.getByText('选题详情').waitFor();
-  await details.getByText(/52\.5/).first().waitFor();
+  // The price stands low in the body, whose entries are drawn only near sight.
+  await scrollUntilShown(page, top().locator('.pds-scroll'), details.getByText(/52\.5/).first());
   await screenshot('3-details-reloaded');
   await page.getByText('保存成功').waitFor({ state: 'hidden' });
 

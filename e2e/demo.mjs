@@ -144,6 +144,8 @@ export async function scrollToRow(page, list, target) {
       return el.scrollTop !== before;
     });
     if (moved) continue;
+    // A list that is not paged has ended.
+    if ((await list.locator('.paged-list-footer').count()) === 0) break;
     const state = await list.locator('.paged-list-footer').getAttribute('data-state');
     if (state === 'noMore' || state === 'failed') break;
     await page.waitForFunction(

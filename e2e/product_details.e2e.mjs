@@ -1,6 +1,6 @@
 // A "未发布" topic's details: its bar, the review progress and back, the name history, then a
 // rename that the open details page and the history both show.
-import { check, logIn, openByName, top } from './demo.mjs';
+import { check, logIn, openByName, scrollUntilShown, top } from './demo.mjs';
 
 export default async ({ page, baseUrl, screenshot }) => {
   await logIn(page, baseUrl);
@@ -24,7 +24,9 @@ export default async ({ page, baseUrl, screenshot }) => {
   const firstBar = await page.getByRole('button', { name: '发布', exact: true }).boundingBox();
   check(firstBar.y >= page.viewportSize().height, 'the bar of a long body is out of sight until scrolled to');
   await screenshot('1-details');
-  await body.getByText('选题论证', { exact: true }).scrollIntoViewIfNeeded();
+  // The body draws only the entries near sight: it is scrolled until the lower ones are drawn.
+  const scroller = top(page).locator('.pds-scroll');
+  await scrollUntilShown(page, scroller, body.getByText('选题论证', { exact: true }));
   await screenshot('2-details-lower');
   // The bar follows the body in the one scroll, not pinned over it.
   const publish = page.getByRole('button', { name: '发布', exact: true });
@@ -38,8 +40,10 @@ export default async ({ page, baseUrl, screenshot }) => {
   await page.getByRole('button', { name: /立项/ }).first().waitFor();
   await screenshot('3-review-progress');
   await page.getByRole('button', { name: '返回' }).last().click();
-  await body.getByText('选题详情').waitFor();
+  // Back on the details, still scrolled to its bar.
+  await publish.waitFor();
 
+  await scrollUntilShown(page, scroller, body.getByText('变更历史'));
   await body.getByText('变更历史').click();
   await page.getByText('记录 V2.0').waitFor();
   await screenshot('4-name-history');
@@ -63,7 +67,7 @@ export default async ({ page, baseUrl, screenshot }) => {
   // An established book shows no bar; its contracts close the body.
   await openByName(page, 'ProductDetailsShow', { productId: 8111, bookName: '徽州古书院', mode: 2, source: 3 });
   const established = page.getByRole('region', { name: '产品详情' }).last();
-  await established.getByText('合同信息').scrollIntoViewIfNeeded();
+  await scrollUntilShown(page, top(page).locator('.pds-scroll'), established.getByText('合同信息'));
   check(
     !(await page.getByRole('button', { name: '修改', exact: true }).last().isVisible()),
     'an established topic has no bar',

@@ -2,7 +2,7 @@
 // by the resources tab's search, opens its details, edits its price through "修改" and saves it,
 // then finds 《旧城新雨》 and publishes it from its editor; the cultural project 《山水书签礼盒》's
 // topic card opens the cultural goods form.
-import { check, logIn, openProject, top } from './demo.mjs';
+import { check, logIn, openProject, scrollUntilShown, top } from './demo.mjs';
 
 async function backToShell(page) {
   while (!(await page.getByRole('tab', { name: '我的' }).isVisible())) await page.goBack();
@@ -37,7 +37,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('2-editor');
   await top(page).getByRole('button', { name: '保存', exact: true }).click();
   await page.getByText('保存成功').waitFor();
-  await details.getByText(/52\.5/).first().waitFor();
+  // The price stands low in the body, whose entries are drawn only near sight.
+  await scrollUntilShown(page, top(page).locator('.pds-scroll'), details.getByText(/52\.5/).first());
   await backToShell(page);
 
   // 《旧城新雨》: published from its editor; its details offer the recall.

@@ -253,6 +253,7 @@ const pages: PageCase[] = [
     path: 'api/resource/product/detail',
     title: '乡村振兴的浙江样本',
     nullShows: '暂无数据',
+    long: { answer: (n) => productAnswer(n), row: /^作者\d+$/ },
     raisedRetry: true,
   }),
   page({
@@ -478,6 +479,7 @@ const pages: PageCase[] = [
     path: 'api/resource/product/detail',
     title: '选题详情',
     nullShows: '暂无数据',
+    long: { answer: (n) => productAnswer(n), row: /^作者\d+$/ },
     raisedRetry: true,
   }),
   page({
@@ -553,6 +555,7 @@ const pages: PageCase[] = [
     title: '乡村振兴的浙江样本',
     nullShows: '项目详情',
     section: true,
+    long: { answer: (n) => productAnswer(n), row: /^作者\d+$/ },
     raisedRetry: true,
   }),
   page({

@@ -27,6 +27,7 @@ const pages: { [N in PageName]?: () => ArgsOf<N> } = {
   StartCountersign: () => ({ projectId: '3102', project: project() }),
   CreateProduct: () => ({ productId: 88, displayMode: 2 }),
   CreateJournal: () => ({ productId: 88 }),
+  ProductDetailsShow: () => ({ productId: 88, bookName: '乡村振兴的浙江样本', mode: 2 }),
 };
 
 Object.assign(window, {

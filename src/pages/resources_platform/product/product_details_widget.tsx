@@ -2,6 +2,7 @@
 // loads nothing and does not scroll by itself; the host loads the product and scrolls.
 import './product_details_widget.css';
 import { RightOutline } from 'antd-mobile-icons';
+import { useMemo } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { ConfigNet } from '@/net/config_net';
@@ -10,6 +11,7 @@ import { AuthorWidget } from '@/pages/people/author_widget';
 import { SubmitButton } from '@/widgets/buttons';
 import { ProductContractWidget, ProductCopyRightWidget } from '@/widgets/contract_cards';
 import { FileMoreView, FileurlView } from '@/widgets/file_link_row';
+import { WindowedList } from '@/widgets/windowed_list';
 import { type BodyEntry, bodyEntries } from './product_details_body';
 
 export interface ProductDetailsWidgetProps {
@@ -102,17 +104,25 @@ function Entry({ entry, product }: { entry: BodyEntry; product: ProductDetailsBe
   }
 }
 
+type Keyed = BodyEntry & { readonly n: number };
+
+// An entry's key: its place in the table, and which author or contract of that place it is.
+const entryKey = (e: Keyed, i: number) => `${e.n}-${e.kind === 'author' ? e.index : e.kind === 'contract' ? e.key : i}`;
+
 export function ProductDetailsWidget({ product, displayMode, showMarketInfo }: ProductDetailsWidgetProps) {
-  const entries = bodyEntries(product, { showMarketInfo, displayMode });
+  const entries = useMemo(
+    () => bodyEntries(product, { showMarketInfo, displayMode }),
+    [product, showMarketInfo, displayMode],
+  );
+  // Authors and contracts come as many as the answer holds: only the entries near sight are drawn.
   return (
     <section className="product-details-widget" aria-label="产品详情">
-      {entries.map((e, i) => (
-        <Entry
-          key={`${e.n}-${e.kind === 'author' ? e.index : e.kind === 'contract' ? e.key : i}`}
-          entry={e}
-          product={product}
-        />
-      ))}
+      <WindowedList
+        rows={entries}
+        rowKey={entryKey}
+        estimate={46}
+        renderRow={(e) => <Entry entry={e} product={product} />}
+      />
     </section>
   );
 }
