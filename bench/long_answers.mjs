@@ -1,6 +1,6 @@
 // Answers that fill a page's lists with `n` entries where a handful are expected, as a bad or
-// very busy server would: the review history, the inspection and countersign files, and a
-// topic's authors, attachments, contracts and chosen buyers.
+// very busy server would: the review history, the inspection and countersign files, an
+// inspection report's problems, and a topic's authors, attachments, contracts and chosen buyers.
 
 const ok = (body) => JSON.stringify({ header: { code: '200', message: '成功' }, body });
 const time = (i) => `2025-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 10:20:30`;
@@ -49,6 +49,29 @@ export function inspectionInfoAnswer(n) {
     wordsCount: 280.5,
     fileList: Array.from({ length: n }, (_, i) => ({ ...file(i), isEnabled: i % 2 })),
     checkList: [],
+  });
+}
+
+/** The inspector's hub: `n` inspection files, and a report of `n` problems. */
+export function inspectionReportAnswer(n) {
+  return ok({
+    bookName: '乡村振兴的浙江样本',
+    productNo: 'XT2025000088',
+    inspectionStatus: 2,
+    fileList: Array.from({ length: n }, (_, i) => file(i)),
+    result: {
+      reportStatus: 3,
+      optType: 2,
+      testPageNum: '1-320',
+      testWordsQty: 280.5,
+      list: Array.from({ length: n }, (_, i) => ({
+        pageNum: String(i + 1),
+        mistakeQty: 1,
+        mistake: `差错${i}`,
+        correct: `改正${i}`,
+        remark: null,
+      })),
+    },
   });
 }
 

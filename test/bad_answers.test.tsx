@@ -18,6 +18,7 @@ import { colorValues } from '@/theme/theme';
 import {
   auditReportAnswer,
   inspectionInfoAnswer,
+  inspectionReportAnswer,
   productAnswer,
   startCountersignAnswer,
 } from '../bench/long_answers.mjs';
@@ -166,6 +167,7 @@ const pages: PageCase[] = [
     title: '质检',
     nullShows: '暂无数据',
     told: { refused: true, shows: '暂无数据' },
+    long: { answer: inspectionReportAnswer, row: /^差错\d+$/ },
   }),
   page({
     route: 'StartCountersign',

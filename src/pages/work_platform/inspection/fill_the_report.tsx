@@ -20,6 +20,7 @@ import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, OptionCannotEditView, SuggestionInputView, TextfieldInputRow } from '@/widgets/form_rows';
 import { DateTimeController } from '@/widgets/time_show_view';
+import { WindowedList } from '@/widgets/windowed_list';
 import { keyOf } from './inspection_parts';
 import {
   columnResult,
@@ -30,6 +31,9 @@ import {
   resultLabels,
   toggledType,
 } from './inspection_report_state';
+
+/** A problem card's height with the room under it, before it is measured. */
+const questionHeight = 210;
 
 export interface FillTheReportProps {
   projectId: string;
@@ -216,11 +220,16 @@ function ReportForm({
         />
         <div className="insp-strip" />
         <HeaderLineRow isMust title="具体问题" />
-        {rows.map((row, i) => (
-          <div key={keyOf(row)} className="insp-question">
-            <QuestionView data={row} onEdit={() => void editRow(i)} onDelete={() => deleteRow(i)} />
-          </div>
-        ))}
+        <WindowedList
+          rows={rows}
+          rowKey={keyOf}
+          estimate={questionHeight}
+          renderRow={(row, i) => (
+            <div className="insp-question">
+              <QuestionView data={row} onEdit={() => void editRow(i)} onDelete={() => deleteRow(i)} />
+            </div>
+          )}
+        />
         <button type="button" className="insp-add-problem" aria-disabled={!canSave} onClick={() => void addRow()}>
           ＋ 添加
         </button>
