@@ -38,6 +38,7 @@ export function BackFileListWidget({
   return (
     <AccessoryView
       title="附件"
+      titleClassName="back-files-title"
       length={100}
       padding={20}
       fileList={files}

@@ -196,6 +196,12 @@ describe('the application tab', () => {
     expect(button('退回')).toHaveStyle({ background: colorValues.accentAlt });
   });
 
+  it('the return\'s attachments are titled "附件" in bold 15, like the opinion above them', async () => {
+    open([9], record());
+    await screen.findByRole('tab', { name: 'CIP结果' });
+    expect(panel('CIP申请').getByText('附件')).toHaveStyle({ fontSize: '15px', fontWeight: 'bold' });
+  });
+
   it('a buyer sees the opinion of a submitted application but only "下载"', async () => {
     open([2, 9], record());
     await screen.findByRole('tab', { name: 'CIP结果' });
