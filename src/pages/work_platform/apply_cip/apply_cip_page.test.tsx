@@ -71,6 +71,15 @@ describe('the status of the application', () => {
     expect(screen.getByText('修订原因')).toBeVisible();
   });
 
+  it('the result tab shows the ISBN but not the map review number', async () => {
+    serve({ dispatchState: 5, state: 5, result: { isbn: '978-7-5550-1234-5', mapReviewNumber: 'GS(2024)12' } });
+    const { ui } = await open();
+    await ui.click(screen.getByRole('tab', { name: 'CIP结果' }));
+    expect(screen.getByText('978-7-5550-1234-5')).toBeVisible();
+    expect(screen.queryByText('地图审图号')).toBeNull();
+    expect(screen.queryByText('GS(2024)12')).toBeNull();
+  });
+
   it('a change returned with no print state: 重新发起CIP变更申请', async () => {
     serve({ dispatchState: 5, state: 4, result: {} });
     const { ui } = await open();

@@ -320,7 +320,8 @@ function CipApplication({ projectId, project, ownEdition, loaded, cancelRecord }
       actionEnabled: status.canRevise,
       actionText: threeTabs ? null : status.reviseLabel,
       onAction: () => dispatch({ type: 'startRevise' }),
-      kind: 0,
+      // No kind: the planning editor's view leaves out the map review number.
+      kind: null,
     }),
     threeTabs ? (
       <CIPRevisePage key="revise" reviseData={record.revise} canEdit={status.canRevise} projectId={projectId} />
