@@ -101,7 +101,7 @@ describe('the add-on code result', () => {
     expect(resultCheck(EditorCIPUpload.create(over))).toBe(message);
   });
 
-  it('the history leaves out the passes on a copy and shows the date of any time of 10 or more', () => {
+  it('the history leaves out the passes on a copy and shows the date of a time longer than 10 characters', () => {
     const list = [
       OpinionhistoryData.create({ name: '周', status: 2, time: '2024-09-02 10:00:00' }),
       OpinionhistoryData.create({ name: '吴', status: 3, time: '2024-09-03' }),
@@ -110,9 +110,11 @@ describe('the add-on code result', () => {
     expect(returnHistory(list).map((o) => o.name)).toEqual(['周', '郑']);
     expect(list).toHaveLength(3);
     expect(returnHistory(null)).toEqual([]);
-    expect(['2024-09-02 10:00:00', '2024-09-04', '2024-09', null].map(historyDate)).toEqual([
+    // Only a time longer than a date shows its date; a bare date of 10 characters shows nothing.
+    expect(['2024-09-02 10:00:00', '2024-09-03T', '2024-09-04', '2024-09', null].map(historyDate)).toEqual([
       '2024-09-02',
-      '2024-09-04',
+      '2024-09-03',
+      '',
       '',
       '',
     ]);

@@ -115,7 +115,7 @@ export function returnHistory(list: readonly (OpinionhistoryData | null)[] | nul
   return (list ?? []).filter((o): o is OpinionhistoryData => o !== null && o.status !== 3);
 }
 
-/** The date of a decision: the first 10 characters of its time. */
+/** The date of a decision: the first 10 characters of a time longer than that, else nothing. */
 export function historyDate(time: string | null | undefined): string {
-  return time && time.length >= 10 ? time.slice(0, 10) : '';
+  return time && time.length > 10 ? time.slice(0, 10) : '';
 }
