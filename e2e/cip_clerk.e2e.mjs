@@ -3,7 +3,7 @@
 // and 吴敏 confirms it as clerk, with its progress; he applies for the add-on code of
 // 《宋词三百首（附加码版）》 and 吴敏 allocates it. Each screen of the road is shot once.
 import { deflateSync } from 'node:zlib';
-import { check, fakeClock, logIn, openByName, openCard, passLock, switchUser, top } from './demo.mjs';
+import { check, fakeClock, logIn, openByName, openCard, passLock, settled, switchUser, top } from './demo.mjs';
 
 /** A 200×100 grey-scale PNG of bars, as a barcode photo would look. */
 function barcodePng() {
@@ -96,6 +96,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   view = top(page);
   await view.getByRole('tab', { name: 'CIP变更申请' }).click();
   await view.getByText('徽州古村落（增订本）').waitFor();
+  // The pager has slid the tab into place.
+  await settled(view.getByRole('tabpanel', { name: 'CIP变更申请' }));
   await screenshot('3-cip-change-request');
   await backToShell(page);
 
