@@ -54,6 +54,32 @@ export default async ({ page, baseUrl, screenshot }) => {
   await wheel();
   await screenshot('3-basic-filled');
 
+  // The author search is a white field with grey text and a search icon, filling the line up to "新建".
+  const authorLine = await form.getByRole('button', { name: '搜索作者' }).evaluate((e) => {
+    const st = getComputedStyle(e);
+    const box = (n) => n.getBoundingClientRect().toJSON();
+    const create = [...e.parentElement.querySelectorAll('button')].find((b) => b.textContent === '新建');
+    return {
+      line: box(e.parentElement),
+      search: box(e),
+      create: create ? box(create) : null,
+      background: st.backgroundColor,
+      color: st.color,
+      icon: e.querySelector('svg') !== null,
+    };
+  });
+  const { line, search, create } = authorLine;
+  check(
+    create !== null &&
+      Math.abs(search.left - line.left) < 1 &&
+      Math.abs(create.right - line.right) < 1 &&
+      create.left - search.right <= 20 &&
+      authorLine.background === 'rgb(255, 255, 255)' &&
+      authorLine.color === 'rgb(153, 153, 153)' &&
+      authorLine.icon,
+    `the author search fills its line before "新建", white with grey text and an icon, got ${JSON.stringify(authorLine)}`,
+  );
+
   await form.getByRole('button', { name: '搜索作者' }).click();
   const authors = page.getByRole('searchbox', { name: '根据作者名搜索' });
   await authors.fill('莫里森');

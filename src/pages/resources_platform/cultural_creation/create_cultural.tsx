@@ -146,7 +146,14 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
           editable
           onChange={setText('contentDesc')}
         />
-        <AuthorsBlock title="创作者" authors={s.authorList} canOperate blur={blurInputs} onChange={dispatch} />
+        <AuthorsBlock
+          title="创作者"
+          authors={s.authorList}
+          canOperate
+          blur={blurInputs}
+          onChange={dispatch}
+          wideSearch
+        />
         <AttachmentsBlock
           editable
           maxCount={100}

@@ -314,7 +314,14 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
           </>
         )}
         <SectionTitle title="选题介绍" />
-        <AuthorsBlock title="作者" authors={s.authorList} canOperate={content} blur={blurInputs} onChange={dispatch} />
+        <AuthorsBlock
+          title="作者"
+          authors={s.authorList}
+          canOperate={content}
+          blur={blurInputs}
+          onChange={dispatch}
+          wideSearch
+        />
         <TextAreaBlock
           title="内容简介"
           isMust

@@ -1,7 +1,7 @@
 // Rows the topic editors share: labelled rows, choice, radio and number rows, section titles,
 // the author block, the contract block, the product category tree and search, and the send.
 import './editor_rows.css';
-import { ExclamationCircleFill } from 'antd-mobile-icons';
+import { ExclamationCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { openPage, type ResultOf } from '@/app/route_names';
 import { type Navigator, useNavigator } from '@/navigator/navigator';
@@ -288,6 +288,8 @@ export function AuthorsBlock(p: {
   /** The form's dispatch: an author added, edited or removed. */
   onChange: (change: AuthorAction) => void;
   blur: () => void;
+  /** The search as a white field with a search icon and grey text, filling the line before "新建". */
+  wideSearch?: boolean;
 }) {
   const nav = useNavigator();
   const add = (author: AuthorBean) => p.onChange({ type: 'addAuthor', author });
@@ -301,7 +303,12 @@ export function AuthorsBlock(p: {
     <div className="editor-block">
       <FormLabel length={labelWidth} title={p.title} isMust />
       <div className="editor-author-actions">
-        <button type="button" className="editor-author-search" onClick={run(() => openPage(nav, 'ChooseAuthor'), add)}>
+        <button
+          type="button"
+          className={cx('editor-author-search', p.wideSearch && 'editor-author-search-wide')}
+          onClick={run(() => openPage(nav, 'ChooseAuthor'), add)}
+        >
+          {p.wideSearch && <SearchOutline aria-hidden />}
           搜索作者
         </button>
         <CustomTextButton title="新建" onClick={run(() => openPage(nav, 'CreateAuthor'), add)} />
