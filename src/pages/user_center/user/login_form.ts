@@ -23,11 +23,14 @@ export function loginEntriesProblem(e: LoginEntries): string | null {
 
 /**
  * What the login-name field takes of an edit: on the phone tab digits only and at most 11 of
- * them (letters are dropped, a 12th digit is refused); on the user-name tab anything.
+ * them (letters are dropped; a digit typed into a full number, wherever it goes, is refused, and
+ * a longer paste into a shorter one is cut at 11); on the user-name tab anything.
  */
-export function acceptLoginName(edit: string, phoneTab: boolean): string {
+export function acceptLoginName(edit: string, phoneTab: boolean, before = ''): string {
   if (!phoneTab) return edit;
-  return edit.replace(/\D+/g, '').slice(0, phoneMaxLength);
+  const digits = edit.replace(/\D+/g, '');
+  if (digits.length <= phoneMaxLength) return digits;
+  return before.length >= phoneMaxLength ? before : digits.slice(0, phoneMaxLength);
 }
 
 /** Taps on the hidden app-bar control: the 7th (and every 7th after it) opens the proxy setting. */

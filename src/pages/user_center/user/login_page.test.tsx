@@ -70,12 +70,15 @@ describe('the login rules', () => {
   });
 
   it.each([
-    ['138a00', true, '13800'],
-    ['138001380001', true, '13800138000'],
-    ['+86 138', true, '86138'],
-    ['zhang min 张敏 with a very long name', false, 'zhang min 张敏 with a very long name'],
-  ])('the login-name field takes %o on the phone tab %s as %o', (edit, phone, taken) => {
-    expect(acceptLoginName(edit, phone)).toBe(taken);
+    ['138a00', true, '', '13800'],
+    ['138001380001', true, '', '13800138000'],
+    ['+86 138', true, '', '86138'],
+    // a 12th digit typed anywhere into a full number leaves it as it was
+    ['138001380009', true, '13800138000', '13800138000'],
+    ['139800138000', true, '13800138000', '13800138000'],
+    ['zhang min 张敏 with a very long name', false, '', 'zhang min 张敏 with a very long name'],
+  ])('the login-name field takes %o on the phone tab %s (holding %o) as %o', (edit, phone, before, taken) => {
+    expect(acceptLoginName(edit, phone, before)).toBe(taken);
   });
 
   it('opens the proxy setting on the 7th hidden tap, and every 7th after', () => {
@@ -122,6 +125,9 @@ describe('the login-name field', () => {
   it('on the phone tab refuses letters and a 12th digit', async () => {
     const page = await openLogin();
     await page.ui.type(page.nameField(), '138ab0013800099');
+    expect(page.nameField()).toHaveValue('13800138000');
+    // typed between the first two digits of the full number
+    await page.ui.type(page.nameField(), '9', { initialSelectionStart: 1, initialSelectionEnd: 1 });
     expect(page.nameField()).toHaveValue('13800138000');
   });
 

@@ -179,7 +179,7 @@ export function LoginPage() {
           inputMode={phoneTab ? 'numeric' : undefined}
           autoComplete="username"
           value={loginName}
-          onChange={(v) => setLoginName(acceptLoginName(v, phoneTab))}
+          onChange={(v) => setLoginName((before) => acceptLoginName(v, phoneTab, before))}
           className="login-input"
         />
         <button type="button" aria-label="清除" onClick={() => setLoginName('')} className="login-icon-button">
