@@ -6,7 +6,7 @@ import { type DependencyList, type ReactNode, useMemo } from 'react';
 import type { BaseResponse } from '@/net/resonpse_base';
 import { LogOut } from '@/utils/log_util';
 import { toldByToast, useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
-import { loadPlaceholder, type ToldFailures } from '@/widgets/load_view';
+import { LoadEmptyText, loadPlaceholder, type ToldFailures } from '@/widgets/load_view';
 import { type Load, useLoad } from '@/widgets/use_load';
 
 export interface LoadTelling {
@@ -38,11 +38,13 @@ export function useTold<T>(
 }
 
 /**
- * The body by the load: the spinner, what failed with a retry, "暂无数据" (also after a failure the
- * page toasted), or the page drawn from its record.
+ * The body by the load: the spinner, what failed with a retry, the centred text "暂无数据" (also
+ * after a failure the page toasted), or the page drawn from its record.
  */
 export function byLoad<T>(load: ToldLoad<T>, draw: (value: T) => ReactNode, empty?: ReactNode): ReactNode {
   const { state } = load;
-  if (state.status !== 'loaded' || state.value === null) return loadPlaceholder(load, empty, { told: load.told });
+  if (state.status !== 'loaded' || state.value === null) {
+    return loadPlaceholder(load, empty ?? <LoadEmptyText />, { told: load.told });
+  }
   return draw(state.value);
 }

@@ -226,6 +226,23 @@ describe('the print order form', () => {
   });
 });
 
+describe('an order that cannot be shown', () => {
+  it.each<['PutPrintOder' | 'GetPrintOder', string, string, () => Response, string | null]>([
+    ['PutPrintOder', '下印', 'a failed load', () => HttpResponse.error(), '网络错误'],
+    ['PutPrintOder', '下印', 'an answer without an order', () => answer(null), null],
+    ['GetPrintOder', '印制单确认', 'a failed load', () => HttpResponse.error(), '网络错误'],
+    ['GetPrintOder', '印制单确认', 'a refused load', () => refuse('无权查看'), '无权查看'],
+    ['GetPrintOder', '印制单确认', 'an answer without an order', () => answer(null), null],
+  ])('%s under %j shows only the centred text "暂无数据" after %s', async (name, title, _, reply, toast) => {
+    open(name, reply());
+    if (toast) await screen.findByText(toast);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    expect(document.querySelector('main img')).toBeNull();
+    expect(screen.queryByText('审核历史')).toBeNull();
+  });
+});
+
 describe("the printer's view and receipt", () => {
   const ready = {
     ...submittable,

@@ -168,6 +168,16 @@ describe('the cost audit', () => {
     ]);
   });
 
+  it.each<[string, () => Response]>([
+    ['a refusal', () => refuse('无权审核')],
+    ['an answer without a record', () => answer(null)],
+  ])('after %s shows only the centred text "暂无数据", without the action', async (_, reply) => {
+    open('FinanceConfirmWidget', reply());
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(document.querySelector('main img')).toBeNull();
+    expect(screen.queryByText('审读记录')).toBeNull();
+  });
+
   it('a failed load shows "网络错误" on a retry and no action', async () => {
     open('FinanceConfirmWidget', HttpResponse.error());
     expect(await screen.findByRole('button', { name: '网络错误' })).toBeTruthy();

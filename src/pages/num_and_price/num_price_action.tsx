@@ -6,7 +6,7 @@ import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { GetnumpriceData, ListData } from '@/net/models/prints/getNumPrice';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { loadPlaceholder } from '@/widgets/load_view';
+import { LoadEmptyText, loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { type LoadTelling, useTold } from '../associated_print/loaded_page';
 import { priceOnlyCategory } from './num_price_state';
@@ -53,5 +53,5 @@ export function NumPricePage(p: {
       {body}
     </PageScaffold>
   );
-  return record ? p.children(record, frame) : frame(loadPlaceholder(load, undefined, { told: load.told }));
+  return record ? p.children(record, frame) : frame(loadPlaceholder(load, <LoadEmptyText />, { told: load.told }));
 }

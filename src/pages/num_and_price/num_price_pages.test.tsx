@@ -64,6 +64,20 @@ describe('the proposal asked for by either side', () => {
   );
 });
 
+describe('a record that cannot be shown', () => {
+  it.each<['StartNumAndPrice' | 'ConfirmPrintOder', string, () => Response, string | null]>([
+    ['StartNumAndPrice', 'a failed load', () => HttpResponse.error(), '网络错误'],
+    ['StartNumAndPrice', 'an answer without a record', () => answer(null), null],
+    ['ConfirmPrintOder', 'a refused load', () => refuse('记录不存在'), '记录不存在'],
+    ['ConfirmPrintOder', 'an answer without a record', () => answer(null), null],
+  ])('%s shows only the centred text "暂无数据" after %s', async (name, _, reply, toast) => {
+    open(name, reply());
+    if (toast) await screen.findByText(toast);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(document.querySelector('main img')).toBeNull();
+  });
+});
+
 describe('the chief editor proposal', () => {
   it('resubmits a returned proposal and closes with the success toast', async () => {
     const { app, events } = open('StartNumAndPrice', {
