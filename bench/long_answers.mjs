@@ -1,6 +1,7 @@
 // Answers that fill a page's lists with `n` entries where a handful are expected, as a bad or
 // very busy server would: the review history, the inspection and countersign files, an
-// inspection report's problems, and a topic's authors, attachments, contracts and chosen buyers.
+// inspection report's problems, a manuscript's files, and a topic's authors, attachments,
+// contracts and chosen buyers.
 
 const ok = (body) => JSON.stringify({ header: { code: '200', message: '成功' }, body });
 const time = (i) => `2025-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 10:20:30`;
@@ -72,6 +73,17 @@ export function inspectionReportAnswer(n) {
         remark: null,
       })),
     },
+  });
+}
+
+/** The manuscript's receipt: `n` files handed in. */
+export function receiveTaskAnswer(n) {
+  return ok({
+    projectId: 3102,
+    status: 1,
+    planningEditor: '李华',
+    auditAdviceList: [],
+    fileList: Array.from({ length: n }, (_, i) => ({ ...file(i), remark: null })),
   });
 }
 

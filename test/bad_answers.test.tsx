@@ -20,6 +20,7 @@ import {
   inspectionInfoAnswer,
   inspectionReportAnswer,
   productAnswer,
+  receiveTaskAnswer,
   startCountersignAnswer,
 } from '../bench/long_answers.mjs';
 import { renderPage } from './render';
@@ -232,6 +233,7 @@ const pages: PageCase[] = [
     path: 'api/project/receiveTask/getUploadFile',
     title: '确认收稿',
     nullShows: '暂无数据',
+    long: { answer: receiveTaskAnswer, row: /^校样第\d+册\.pdf$/ },
   }),
   page({
     route: 'PutPrintOder',

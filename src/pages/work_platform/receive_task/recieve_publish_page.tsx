@@ -19,7 +19,7 @@ import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { useLoadErrorLog } from '@/widgets/load_reports';
 import { LoadEmptyText } from '@/widgets/load_view';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
-import { uniqueKeys } from '@/widgets/unique_keys';
+import { FileCardList } from '@/widgets/production_file_card';
 import { useLoad } from '@/widgets/use_load';
 import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { receiptArgs, receiptStart, receiptSubmitProblem } from './receipt_state';
@@ -140,8 +140,6 @@ function ReceiptContent({
       />
     );
 
-  const files = data.fileList ?? [];
-  const fileKeys = uniqueKeys(files, (f, i) => f?.fileId ?? `i${i}`);
   return frame(
     <div className="receipt-form">
       <h2 className="receipt-heading">选题信息</h2>
@@ -168,7 +166,7 @@ function ReceiptContent({
       <OptionCannotEditView height={120} text={start.editor?.auditAdvice ?? ''} />
       <HeaderLineRow isMust title="全部稿件" />
       <div className="receipt-files">
-        {files.map((f, i) => (f ? <RecieveTaskFileView key={fileKeys[i]} file={f} /> : null))}
+        <FileCardList files={data.fileList} gap={10} card={(f) => <RecieveTaskFileView file={f} />} />
       </div>
       <HeaderLineRow isMust title="收稿结果" />
       <CheckSelectView
