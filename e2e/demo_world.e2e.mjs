@@ -14,6 +14,7 @@ import {
   openByName,
   openTodo,
   passBlueprint,
+  scrollUntilShown,
   switchUser,
   toast,
   todoTexts,
@@ -42,8 +43,11 @@ async function valuesOf(page, label) {
 
 /** The values of `label` on a project's details page, opened by name. */
 async function detailsValues(page, projectId, title, label) {
-  const args = { projectId, bookName: null, isQcMeetingSign: false };
-  await openPage(page, 'ProjetDetails', args, title, label);
+  await openByName(page, 'ProjetDetails', { projectId, bookName: null, isQcMeetingSign: false });
+  await top(page).getByRole('banner').getByRole('heading', { name: title, exact: true }).waitFor();
+  // The product's entries below the board are drawn only near sight.
+  const scroller = top(page).locator('.projet-details-scroll');
+  await scrollUntilShown(page, scroller, top(page).getByText(label, { exact: true }).first());
   return valuesOf(page, label);
 }
 
