@@ -2,6 +2,8 @@
 export function auditReportAnswer(n: number): string;
 export function inspectionInfoAnswer(n: number): string;
 export function inspectionReportAnswer(n: number): string;
+export function pressAddAnswer(n: number): string;
+export function productionAnswer(n: number): string;
 export function receiveTaskAnswer(n: number): string;
 export function startCountersignAnswer(n: number): string;
 export function productAnswer(n: number, options?: { mainCategoryId?: number; productType?: number }): string;

@@ -1,7 +1,7 @@
 // Answers that fill a page's lists with `n` entries where a handful are expected, as a bad or
 // very busy server would: the review history, the inspection and countersign files, an
-// inspection report's problems, a manuscript's files, and a topic's authors, attachments,
-// contracts and chosen buyers.
+// inspection report's problems, a manuscript's files, a reprint's images and files, and a
+// topic's authors, attachments, contracts and chosen buyers.
 
 const ok = (body) => JSON.stringify({ header: { code: '200', message: '成功' }, body });
 const time = (i) => `2025-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 10:20:30`;
@@ -84,6 +84,36 @@ export function receiveTaskAnswer(n) {
     planningEditor: '李华',
     auditAdviceList: [],
     fileList: Array.from({ length: n }, (_, i) => ({ ...file(i), remark: null })),
+  });
+}
+
+/** A reprint: `n` QR images and `n` factory files. */
+export function pressAddAnswer(n) {
+  return ok({
+    bookName: '乡村振兴的浙江样本',
+    productNo: 'XT2025000088',
+    isbnNo: '978-7-000-00000-0',
+    addPrint: {
+      type: 0,
+      state: 1,
+      isContainQRCode: 1,
+      QRCodeFileList: Array.from({ length: n }, (_, i) => ({
+        fileId: 50000 + i,
+        url: `https://files.bench.invalid/qr/${i}.png`,
+        name: `二维码${i}.png`,
+      })),
+      fileList: [],
+    },
+    factoryFile: Array.from({ length: n }, (_, i) => file(i)),
+  });
+}
+
+/** A cultural product's production order: `n` factory files. */
+export function productionAnswer(n) {
+  return ok({
+    bookName: '乡村振兴的浙江样本',
+    productNo: 'XT2025000088',
+    factoryFile: Array.from({ length: n }, (_, i) => file(i)),
   });
 }
 

@@ -19,7 +19,9 @@ import {
   auditReportAnswer,
   inspectionInfoAnswer,
   inspectionReportAnswer,
+  pressAddAnswer,
   productAnswer,
+  productionAnswer,
   receiveTaskAnswer,
   startCountersignAnswer,
 } from '../bench/long_answers.mjs';
@@ -632,6 +634,7 @@ const pages: PageCase[] = [
     title: '加印申请',
     // The order detail offers to load again.
     nullShows: '网络错误',
+    long: { answer: pressAddAnswer, row: /^校样第\d+册\.pdf >$/ },
   }),
   page({
     route: 'GoodProductionDetails',
@@ -643,6 +646,7 @@ const pages: PageCase[] = [
     path: 'api/project/getProductionOrderDetail',
     title: '生产',
     nullShows: '网络错误',
+    long: { answer: productionAnswer, row: /^校样第\d+册\.pdf$/ },
   }),
 ];
 

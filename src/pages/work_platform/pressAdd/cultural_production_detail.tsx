@@ -13,8 +13,7 @@ import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { countWithUnit, parseDecimal, realWithUnit, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { FileurlView } from '@/widgets/file_link_row';
-import { FactoryFilelistWidget } from '@/widgets/production_file_card';
-import { uniqueKeys } from '@/widgets/unique_keys';
+import { FactoryFilelistWidget, FileCardList } from '@/widgets/production_file_card';
 import {
   BarView,
   OrderDetailPage,
@@ -55,7 +54,6 @@ interface ScreenProps {
 function ProductionBody({ record }: { record: GoodProductionDetailBean }) {
   const files = (record.factoryFile ?? []).filter((f): f is FilelistData => f !== null);
   const sheet = record.productionProcessSheetFile;
-  const fileKeys = uniqueKeys(files, (f, i) => f.fileId ?? `i${i}`);
   return (
     <>
       <Section title="选题信息" />
@@ -64,10 +62,8 @@ function ProductionBody({ record }: { record: GoodProductionDetailBean }) {
       <Section title="生产文件" />
       {files.length > 0 && (
         <div className="pa-files">
-          {files.map((f, i) => (
-            // The card opens a web address and quietly refuses any other.
-            <FactoryFilelistWidget key={fileKeys[i]} data={f} showDelete={false} />
-          ))}
+          {/* The card opens a web address and quietly refuses any other. */}
+          <FileCardList files={files} gap={8} card={(f) => <FactoryFilelistWidget data={f} showDelete={false} />} />
         </div>
       )}
       <Thick />

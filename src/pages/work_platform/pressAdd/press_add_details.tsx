@@ -1,12 +1,12 @@
 // One reprint order ("加印申请"): the order's record, and under it the screen of the user's role
 // (the reviewers, the planning editor, the printer, or a read-only view).
 import './press_add.css';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
-import type { PressAddBean } from '@/net/models/pressAdd/get_press_add';
+import type { FactoryFileBean, PressAddBean } from '@/net/models/pressAdd/get_press_add';
 import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
 import { ConfirmPressAddPostBody } from '@/net/models/pressAdd/press_add_post_body';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
@@ -16,6 +16,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { BottomTextWidget, BottomTwoButton, CustomRadioButton } from '@/widgets/buttons';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { FileurlView } from '@/widgets/file_link_row';
+import { WindowedList } from '@/widgets/windowed_list';
 import {
   BarView,
   Gap,
@@ -62,6 +63,10 @@ interface ScreenProps {
 
 function ReprintBody({ record }: { record: PressAddBean }) {
   const a = record.addPrint;
+  const factoryFiles = useMemo(
+    () => (record.factoryFile ?? []).filter((f): f is FactoryFileBean => f !== null),
+    [record.factoryFile],
+  );
   const type = a?.type ?? null;
   const version =
     type === 1
@@ -103,14 +108,17 @@ function ReprintBody({ record }: { record: PressAddBean }) {
       <RemarkAndFilesView remark={a?.remark} files={a?.fileList} />
       <Thin />
       <RowText title={'  下厂文件'} value="" line />
-      {(record.factoryFile ?? []).map((f, i) =>
-        f ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the files are shown in the server's order
-          <button key={i} type="button" className="pa-link" onClick={() => void openFactoryFile(f.url)}>
+      <WindowedList
+        rows={factoryFiles}
+        // The files are shown in the server's order.
+        rowKey={(_, i) => i}
+        estimate={41}
+        renderRow={(f) => (
+          <button type="button" className="pa-link" onClick={() => void openFactoryFile(f.url)}>
             {`${f.name ?? ''}  >`}
           </button>
-        ) : null,
-      )}
+        )}
+      />
     </>
   );
 }

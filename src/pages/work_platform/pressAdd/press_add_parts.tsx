@@ -29,6 +29,7 @@ import { MultilineBox } from '@/widgets/multiline_box';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { DateTimeController } from '@/widgets/time_show_view';
 import { failureOf, failureText, useLoad } from '@/widgets/use_load';
+import { useSlices } from '@/widgets/use_slices';
 import type { Bar } from './press_add_rules';
 
 export function Section({ title }: { title: string }) {
@@ -160,9 +161,12 @@ export function QrThumbs({
   onRemove?: (index: number) => void;
 }) {
   const nav = useNavigator();
+  // Thumbnails wrap side by side: a long run of them is drawn a slice a frame.
+  const all = images ?? [];
+  const drawn = useSlices(all.length);
   return (
     <>
-      {(images ?? []).map((img, i) =>
+      {all.slice(0, drawn).map((img, i) =>
         img?.url ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the images stay in their order
           <span key={i} className="pa-thumb">

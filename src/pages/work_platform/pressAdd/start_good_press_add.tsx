@@ -15,8 +15,7 @@ import { SubmitButton } from '@/widgets/buttons';
 import { TimeShowView } from '@/widgets/date_field';
 import { InspectionReportRow } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { FactoryFilelistWidget } from '@/widgets/production_file_card';
-import { uniqueKeys } from '@/widgets/unique_keys';
+import { FactoryFilelistWidget, FileCardList } from '@/widgets/production_file_card';
 import { noNetworkText, uploadFailedText, uploadOkText } from '@/widgets/upload_messages';
 import { type UploadOutcome, useUpload } from '@/widgets/use_upload';
 import { RowMust, Section, Thick } from './press_add_parts';
@@ -65,7 +64,6 @@ function ProductAccessoryView({
 
 export function StartGoodPressAdd({ projectId, bookName, project, list, order = null }: ArgsOf<'StartGoodPressAdd'>) {
   const [s, dispatch] = useReducer(productionReducer, null, () => initialProductionForm(project, list, order));
-  const fileKeys = uniqueKeys(s.factoryFiles, (f, i) => f.fileId ?? `i${i}`);
   const date = useFormDate(s.date, (value) => dispatch({ kind: 'set', patch: { date: value } }));
   const connection = useConnection();
   const uploader = useUpload();
@@ -106,14 +104,17 @@ export function StartGoodPressAdd({ projectId, bookName, project, list, order = 
         </div>
         {s.factoryFiles.length > 0 && (
           <div className="pa-files">
-            {s.factoryFiles.map((f, i) => (
-              <FactoryFilelistWidget
-                key={fileKeys[i]}
-                data={f}
-                showDelete
-                onDelete={(file) => dispatch({ kind: 'removeFile', file })}
-              />
-            ))}
+            <FileCardList
+              files={s.factoryFiles}
+              gap={8}
+              card={(f) => (
+                <FactoryFilelistWidget
+                  data={f}
+                  showDelete
+                  onDelete={(file) => dispatch({ kind: 'removeFile', file })}
+                />
+              )}
+            />
           </div>
         )}
         <Thick />
