@@ -121,11 +121,30 @@ describe('the inspection start form', () => {
     await waitFor(() => expect(app.navigator.routes().at(-1)?.name).toBe('SelectedPeople'));
   });
 
-  it('the marker 其他 keeps a returned record read-only, without file boxes or clear signs', async () => {
-    await openStart(startInfo({ checkStatus: 1, fileList: [file(1, 4, 1)] }), [2], '其他');
+  it('the marker 其他 keeps a returned record read-only: its files show their marks, with no box or clear sign', async () => {
+    await openStart(startInfo({ checkStatus: 1, fileList: [file(1, 4, 1), file(2, 6, 0)] }), [2], '其他');
     expect(await screen.findByText('重新提交', { selector: 'button' })).toBeTruthy();
     expect(screen.queryByLabelText('选择文件')).toBeNull();
     expect(screen.queryByLabelText('删除文件')).toBeNull();
+    const marks = screen.getAllByLabelText('已选择') as HTMLInputElement[];
+    expect(marks.map((m) => [m.checked, m.disabled])).toEqual([
+      [true, true],
+      [false, true],
+    ]);
+  });
+
+  it("a suit's main product shows its children's files with their marks, which cannot be flipped", async () => {
+    await openStart(
+      startInfo({ subProjectInspectionStatus: 1, subProjectFileList: [file(7, 4, 1), file(8, 6, 0)] }),
+      [3],
+      null,
+      { productType: 5, suitType: 1 },
+    );
+    await screen.findByText('子产品质检文件');
+    const marks = screen.getAllByLabelText('已选择') as HTMLInputElement[];
+    expect(marks.map((m) => m.checked)).toEqual([true, false]);
+    fireEvent.click(marks[1]);
+    expect(marks[1].checked).toBe(false);
   });
 
   it('shows the product, three empty proof records and the stored totals', async () => {

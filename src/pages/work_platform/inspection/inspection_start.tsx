@@ -16,7 +16,7 @@ import { DateUtil } from '@/utils/date_util';
 import { debugLog, LogOut } from '@/utils/log_util';
 import { parseDecimal, parseWhole, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
-import { RoundCheckBox, SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
+import { NoEditCheckBox, RoundCheckBox, SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { HeaderLineRow } from '@/widgets/choice_rows';
 import { TimeShowView } from '@/widgets/date_field';
 import { MyDropdownButton, MyDropdownButtonHideUnderline } from '@/widgets/dropdown_button';
@@ -443,11 +443,14 @@ function OkItemView({
       <CardLine label="上传时间">{file.uploadTime ?? ''}</CardLine>
       <CardLine label="上传人">
         {file.uploaderName ?? ''}
-        {editable && onCheck && (
-          <span className="insp-file-check" onClick={(e) => e.stopPropagation()}>
+        {/* The mark always shows whether the file is chosen; only an editable row can flip it. */}
+        <span className="insp-file-check" onClick={(e) => e.stopPropagation()}>
+          {editable && onCheck ? (
             <RoundCheckBox value={checked} aria-label="选择文件" onChange={() => onCheck()} />
-          </span>
-        )}
+          ) : (
+            <NoEditCheckBox value={checked} aria-label="已选择" />
+          )}
+        </span>
       </CardLine>
     </TapCard>
   );

@@ -36,6 +36,8 @@ describe('whether the start form opens', () => {
     ['a CIP suit waiting for its children', open, suitMain, null, false, '提交'],
     ['a CIP suit whose children passed', { ...open, subProjectInspectionStatus: 1 }, suitMain, null, true, '提交'],
     ['a suit without CIP', { ...open, prevStatus: 1 }, { ...suitMain, isApplyCip: 0 }, null, true, '提交'],
+    // No product: no contract to hold it back, and an absent CIP flag counts as applied.
+    ['a project without its product', open, null, null, true, '提交'],
   ])('%s', (_, record, product, mode, editable, label) => {
     expect(startRule(record, product, mode)).toMatchObject({ editable, submitLabel: label });
   });
@@ -103,8 +105,17 @@ describe('submitting the start', () => {
     ['two proof records', { proofs: [proof(), proof()] }, '最少三次校对记录！'],
     ['no proof records', { proofs: [] }, '“校对单”为必填项'],
     ['an add-on suit with one record', { product: { ...book, productType: 6 }, isAddOnCode: true, proofs: [] }, null],
-    // An add-on code edition has no proof section, so it is not held to three records.
-    ['an add-on edition without records', { product: addOn, isAddOnCode: true, proofs: [] }, null],
+    // An add-on code edition shows no proof section, yet its loaded records must still number three.
+    ['an add-on edition without records', { product: addOn, isAddOnCode: true, proofs: [] }, '最少三次校对记录！'],
+    [
+      'an add-on edition with three empty records',
+      {
+        product: addOn,
+        isAddOnCode: true,
+        proofs: [ChecklistData.create(), ChecklistData.create(), ChecklistData.create()],
+      },
+      null,
+    ],
     ['a cultural product without records', { product: { ...book, productType: 7 }, proofs: [] }, null],
   ])('%s → %s', (_, over, toast) => {
     expect(submitFailure(form(over))).toBe(toast);

@@ -36,9 +36,6 @@ const isAddOnCodeType = (productType: number | null | undefined) => productType 
 /** Types whose proof records carry required marks and are checked. */
 export const proofRequired = (productType: number | null | undefined) => [1, 2, 3, 5].includes(productType ?? -1);
 
-// An add-on code edition shows no proof section, so it is not held to three records either.
-const needsThreeProofs = (productType: number | null | undefined) => [1, 2, 5].includes(productType ?? -1);
-
 /** Whether the form opens, its status button, and whether the proof list is filled. */
 export function startRule(
   record: Pick<InspectioninfoData, 'checkStatus' | 'isSetInspector' | 'prevStatus' | 'subProjectInspectionStatus'>,
@@ -65,7 +62,6 @@ export function startRule(
   }
   if (modeText) editable = false;
   if (product?.mainCategoryId === 1 && product.isContractValid !== 1) editable = false;
-  if (!product) editable = false;
   return { editable, submitLabel, isAddOnCode, isJournal, fillProofs };
 }
 
@@ -147,7 +143,7 @@ const submitChecks: readonly Check<StartForm>[] = [
 ];
 
 const afterProofChecks: readonly Check<StartForm>[] = [
-  [(f) => needsThreeProofs(f.product?.productType) && f.proofs.length < 3, '最少三次校对记录！'],
+  [(f) => proofRequired(f.product?.productType) && f.proofs.length < 3, '最少三次校对记录！'],
   [noWords, '总字数未填写！'],
   [noPages, '总页数未填写！'],
   [(f) => isSuitMain(f) && !hasKind(f, 9), '封套未上传！'],
