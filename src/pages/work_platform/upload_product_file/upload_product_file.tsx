@@ -57,7 +57,9 @@ export function UploadProductFilePage({ project }: ArgsOf<'UploadProductFilePage
   const { state } = load;
   if (state.status !== 'loaded' || state.value === null) {
     return (
-      <PageScaffold title="上传制作文件">{loadPlaceholder(load, <LoadEmptyText />, { told: toldByToast(true) })}</PageScaffold>
+      <PageScaffold title="上传制作文件">
+        {loadPlaceholder(load, <LoadEmptyText />, { told: toldByToast(true) })}
+      </PageScaffold>
     );
   }
   return <OrderForm project={project} projectId={id ?? 0} order={state.value} />;
