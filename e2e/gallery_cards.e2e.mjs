@@ -15,7 +15,7 @@ export default async function ({ page, baseUrl, screenshot }) {
 
   // Cards: the contract that ended in 2024 carries the stamp, the one running to 2031 does not.
   const cards = page.locator('[data-gallery="cards"]');
-  const contracts = cards.locator('.record-card');
+  const contracts = cards.locator('.contract-record-card');
   check((await contracts.count()) === 3, 'two contracts and a copyright');
   check((await contracts.nth(0).getByText('已过期').count()) === 1, 'the ended contract is stamped');
   check((await contracts.nth(1).getByText('已过期').count()) === 0, 'the running contract is not');

@@ -89,7 +89,7 @@ export function ProductContractWidget({ item, now }: { item: ProductContractItem
   // Decided on every build.
   const ended = contractEnded(item.contractEndTime, now ?? new Date());
   return (
-    <div className="record-card">
+    <div className="contract-record-card">
       {rows(contractLines(item))}
       {/* Laid over the lines by design. */}
       {ended && <div className="record-card-stamp drawn-over">已过期</div>}
@@ -104,7 +104,7 @@ export function ProductCopyRightWidget({
   copyright: CopyrightData;
   composition?: CompositionData | null;
 }) {
-  return <div className="record-card">{rows(copyrightLines(copyright, composition))}</div>;
+  return <div className="contract-record-card">{rows(copyrightLines(copyright, composition))}</div>;
 }
 
 export interface QuestionViewProps {

@@ -25,7 +25,7 @@ export function PrintHistoryPage({ project }: ArgsOf<'PrintHistoryPage'>) {
   else {
     body = (
       <RecordPull onRefresh={load.refresh}>
-        <div className="print-history-list">
+        <div className="print-record-list">
           {printTotals(record).map(([title, value]) => (
             <div key={title} className="print-total">
               <span className="print-total-title">

@@ -106,7 +106,7 @@ export function WordPlatformSuitItemWidget({ item }: { item: WorkPlatformProject
   });
   return (
     // biome-ignore lint/a11y/useSemanticElements: a strip of cards, not form fields; one per suit, so no landmark
-    <section className="suit-card" style={style} role="group" aria-label="套装">
+    <section className="suit-item-card" style={style} role="group" aria-label="套装">
       <div ref={strip} className="suit-strip sideways-strip" onScroll={onScroll}>
         <div className="suit-page" aria-hidden={index !== 0}>
           <WordPlatformItemWidget item={item} />
