@@ -1,7 +1,7 @@
 // Answers that fill a page's lists with `n` entries where a handful are expected, as a bad or
 // very busy server would: the review history, the inspection and countersign files, an
-// inspection report's problems, a manuscript's files, a reprint's images and files, and a
-// topic's authors, attachments, contracts and chosen buyers.
+// inspection report's problems, a manuscript's files, a reprint's images and files, a suit's
+// children priced, and a topic's authors, attachments, contracts and chosen buyers.
 
 const ok = (body) => JSON.stringify({ header: { code: '200', message: '成功' }, body });
 const time = (i) => `2025-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 10:20:30`;
@@ -114,6 +114,27 @@ export function productionAnswer(n) {
     bookName: '乡村振兴的浙江样本',
     productNo: 'XT2025000088',
     factoryFile: Array.from({ length: n }, (_, i) => file(i)),
+  });
+}
+
+/** A suit's count and price, proposed and to confirm, for `n` children. */
+export function numPriceAnswer(n) {
+  const children = Array.from({ length: n }, (_, i) => ({
+    subProductId: 40000 + i,
+    num: 3000,
+    price: 28,
+    bookName: `子书${i}`,
+    productNo: `XT2025${String(i).padStart(6, '0')}`,
+    isApplyCip: 0,
+  }));
+  return ok({
+    bookName: '乡村振兴的浙江样本',
+    suitFlag: 1,
+    pressQty: 3000,
+    price: 58,
+    printFlag: 0,
+    list: [{ state: 1, num: 3000, price: 58, submitTime: time(0), subProductList: children }],
+    subProductList: children,
   });
 }
 

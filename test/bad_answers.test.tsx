@@ -19,6 +19,7 @@ import {
   auditReportAnswer,
   inspectionInfoAnswer,
   inspectionReportAnswer,
+  numPriceAnswer,
   pressAddAnswer,
   productAnswer,
   productionAnswer,
@@ -28,14 +29,15 @@ import {
 import { renderPage } from './render';
 
 const login = LoginResponse.create({ token: 'tok-19', id: 10006, realName: '孙丽', userName: 'sunli' });
-const project = (roles: number[]) =>
+/** A project the user holds `roles` in; its book a suit when `suitType` is 1. */
+const project = (roles: number[], suitType = 0) =>
   factory(ProjectDetailsBean)({
     projectInfo: ProjectInfoBean.create({ id: 3102 }),
     productInfo: ProjectProductDetailsBean.fromJson({
       id: 88,
       bookName: '乡村振兴的浙江样本',
       productType: 1,
-      suitType: 0,
+      suitType,
       mainCategoryId: 1,
       isApplyCip: 1,
       isContractValid: 1,
@@ -329,11 +331,12 @@ const pages: PageCase[] = [
   }),
   page({
     route: 'StartNumAndPrice',
-    args: () => ({ project: project([3]) }),
+    args: () => ({ project: project([3], 1) }),
     path: 'api/project/getNumPrice',
     title: '定价印数',
     nullShows: '暂无数据',
     told: { refused: true, error: true, shows: '暂无数据' },
+    long: { answer: numPriceAnswer, row: /^子书\d+$/ },
   }),
   page({
     route: 'FinanceConfirmWidget',
@@ -405,11 +408,12 @@ const pages: PageCase[] = [
   }),
   page({
     route: 'ConfirmPrintOder',
-    args: () => ({ project: project([3]) }),
+    args: () => ({ project: project([3], 1) }),
     path: 'api/project/getNumPrice',
     title: '定价印数',
     nullShows: '暂无数据',
     told: { refused: true, shows: '暂无数据' },
+    long: { answer: numPriceAnswer, row: /^子书\d+$/ },
   }),
   page({
     route: 'FinalCheckReportPage',

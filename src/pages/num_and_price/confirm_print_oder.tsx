@@ -1,7 +1,7 @@
 // "定价印数" for the confirmer: the newest proposal, passed ("通过") or returned ("退改") with an opinion.
 import type { ArgsOf } from '@/app/route_names';
 import './num_price.css';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { GetnumpriceData } from '@/net/models/prints/getNumPrice';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
@@ -13,8 +13,15 @@ import { SubmitButton } from '@/widgets/buttons';
 import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import { WindowedList } from '@/widgets/windowed_list';
 import { type NumPriceFrame, NumPricePage } from './num_price_action';
-import { confirmFormOf, confirmSubmission, priceOnlyCategory } from './num_price_state';
+import {
+  childRowHeight,
+  confirmFormOf,
+  confirmSubmission,
+  presentWithPlace,
+  priceOnlyCategory,
+} from './num_price_state';
 
 export function ConfirmPrintOder({ project }: ArgsOf<'ConfirmPrintOder'>) {
   return (
@@ -43,6 +50,7 @@ function ConfirmForm({
   const suit = project.productInfo?.suitType === 1;
   const newest = opening.newest;
   const children = newest?.subProductList ?? [];
+  const childRows = useMemo(() => presentWithPlace(children), [children]);
 
   const submit = async () => {
     const check = confirmSubmission(project.projectInfo?.id ?? null, result, opinion);
@@ -80,18 +88,20 @@ function ConfirmForm({
           <h2 className="num-price-heading">
             <span className="num-price-mark">＊ </span>子产品定价
           </h2>
-          {children.map((c, i) =>
-            c ? (
+          <WindowedList
+            rows={childRows}
+            // The children keep their order.
+            rowKey={({ at }) => at}
+            estimate={childRowHeight}
+            renderRow={({ child: c }) => (
               <InspectionReportRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: the children keep their order
-                key={i}
                 title={c.bookName ?? ''}
                 content={realWithUnit(c.price, '元')}
                 length={180}
                 showLine={false}
               />
-            ) : null,
-          )}
+            )}
+          />
         </>
       )}
       <div className="num-price-band" />

@@ -175,3 +175,11 @@ export function historyLook(state: number | null | undefined): {
       return { label: '', labelTone: 'black', rowTone: 'black' };
   }
 }
+
+/** The children present (an absent entry is left out), each with its place in the record's list. */
+export function presentWithPlace<T>(list: readonly (T | null)[]): { child: T; at: number }[] {
+  return list.flatMap((child, at) => (child === null ? [] : [{ child, at }]));
+}
+
+/** A child's price row's height before it is measured. */
+export const childRowHeight = 50;

@@ -2,7 +2,7 @@
 // prices for a suit); every submission becomes the record's newest proposal.
 import type { ArgsOf } from '@/app/route_names';
 import './num_price.css';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { GetnumpriceData } from '@/net/models/prints/getNumPrice';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
@@ -13,8 +13,17 @@ import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
 import { TextfieldInputRow } from '@/widgets/form_rows';
+import { WindowedList } from '@/widgets/windowed_list';
 import { NumPricePage } from './num_price_action';
-import { childPriceSum, priceOnlyCategory, startFormOf, startSubmission, typedChildPrice } from './num_price_state';
+import {
+  childPriceSum,
+  childRowHeight,
+  presentWithPlace,
+  priceOnlyCategory,
+  startFormOf,
+  startSubmission,
+  typedChildPrice,
+} from './num_price_state';
 
 export function StartNumAndPrice({ project }: ArgsOf<'StartNumAndPrice'>) {
   return (
@@ -37,6 +46,7 @@ function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: G
   const priceOnly = priceOnlyCategory(product?.mainCategoryId);
   const suit = product?.suitType === 1;
   const children = record.subProductList ?? [];
+  const childRows = useMemo(() => presentWithPlace(children), [children]);
 
   const sum = () => {
     if (!editable || !suit || children.length === 0) return;
@@ -115,18 +125,20 @@ function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: G
           <h2 className="num-price-heading">
             <span className="num-price-mark">＊ </span>子产品定价确认
           </h2>
-          {children.map((c, i) =>
-            c ? (
+          <WindowedList
+            rows={childRows}
+            // The children keep their order; drawn anew, each shows its price afresh.
+            rowKey={({ at }) => `${drawn}-${at}`}
+            estimate={childRowHeight}
+            renderRow={({ child: c, at }) => (
               <ChildPriceRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: the children keep their order
-                key={`${drawn}-${i}`}
                 title={c.bookName ?? ''}
                 price={c.price}
                 enabled={editable && c.isApplyCip === 0}
-                onChange={(text) => setChild(i, text)}
+                onChange={(text) => setChild(at, text)}
               />
-            ) : null,
-          )}
+            )}
+          />
         </>
       )}
       <SubmitButton active={editable} title={opening.buttonText} subClick={submit} />
