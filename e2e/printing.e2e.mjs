@@ -55,6 +55,11 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByRole('button', { name: '审核历史' }).click();
   await page.getByRole('heading', { name: '历史记录' }).waitFor();
   await page.locator('.app-route:not([hidden])').getByText('未确认', { exact: true }).waitFor();
+  const cardLine = await top(page)
+    .locator('.num-price-card-line')
+    .first()
+    .evaluate((e) => getComputedStyle(e).backgroundColor);
+  check(cardLine === 'rgba(0, 0, 0, 0.12)', `a proposal's dividing line is black at 12 % (${cardLine})`);
   await screenshot('4-price-history');
   await page.goBack();
   await page.getByRole('button', { name: '提交' }).click();

@@ -147,6 +147,8 @@ export const colorValues = {
   taskBadgePending: '#FFAB00',
   /** A quantity-and-price proposal still waiting (its history label and rows). */
   proposalPending: '#B35C00',
+  /** The line above a proposal's state label: black at 12 %. */
+  proposalDivider: 'rgba(0, 0, 0, 0.12)',
   detailsBar: '#F9F9F9',
   /** The resources tab's create menu: its dark ground and the faint lines between entries. */
   createMenu: '#4A4A4A',
