@@ -1,7 +1,8 @@
 // Answers that fill a page's lists with `n` entries where a handful are expected, as a bad or
 // very busy server would: the review history, the inspection and countersign files, an
 // inspection report's problems, a manuscript's files, a reprint's images and files, a suit's
-// children priced, and a topic's authors, attachments, contracts and chosen buyers.
+// children priced, a project's people, and a topic's authors, attachments, contracts and
+// chosen buyers.
 
 const ok = (body) => JSON.stringify({ header: { code: '200', message: '成功' }, body });
 const time = (i) => `2025-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 10:20:30`;
@@ -135,6 +136,18 @@ export function numPriceAnswer(n) {
     printFlag: 0,
     list: [{ state: 1, num: 3000, price: 58, submitTime: time(0), subProductList: children }],
     subProductList: children,
+  });
+}
+
+/** A project's people: `n` members spread over the roles a book's project names. */
+export function projectPeopleAnswer(n) {
+  const roles = [1, 2, 9, 11, 13, 18, 19, 20, 33, 37];
+  return ok({
+    userAssignList: Array.from({ length: n }, (_, i) => ({
+      userRoleType: roles[i % roles.length],
+      userId: 30000 + i,
+      userName: `成员${i}`,
+    })),
   });
 }
 

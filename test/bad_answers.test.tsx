@@ -23,6 +23,7 @@ import {
   pressAddAnswer,
   productAnswer,
   productionAnswer,
+  projectPeopleAnswer,
   receiveTaskAnswer,
   startCountersignAnswer,
 } from '../bench/long_answers.mjs';
@@ -320,6 +321,7 @@ const pages: PageCase[] = [
     path: 'api/project/userAssign/list',
     title: '参与人员',
     nullShows: '参与人员',
+    long: { answer: projectPeopleAnswer, row: /^成员\d+$/ },
   }),
   page({
     route: 'SelectedBuyer',

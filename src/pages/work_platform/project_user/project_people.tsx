@@ -2,7 +2,7 @@
 // the user's codes allow he fills from the person picker and saves in one request.
 import './project_people.css';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
-import { type ReactNode, useReducer } from 'react';
+import { type ReactNode, useMemo, useReducer } from 'react';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -18,6 +18,7 @@ import { useFormRequest } from '@/widgets/form_request';
 import { LoadFailed, LoadingSpinner, LoadView } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
+import { WindowedList } from '@/widgets/windowed_list';
 import { canEditMembers, peopleLimit, pickerArgs } from '../role_codes';
 import { assignBody, handsOver, membersReducer, saveProblem } from './project_people_state';
 import { buildRows, roleTableOf } from './role_tables';
@@ -85,7 +86,6 @@ function PeopleContent({
     if (outcome.kind === 'failed') LogOut.e('人员指定', outcome.error);
   };
 
-  const last = (list: readonly PeopleBean[], i: number) => i === list.length - 1;
   return (
     <PageScaffold title={title} bottom={canEditMembers(roles) ? <BottomOneButton title="保存" onClick={save} /> : null}>
       <section aria-label="人员指定">
@@ -98,16 +98,12 @@ function PeopleContent({
             onDelete={(index) => dispatch({ type: 'delete', code: row.roleType, index })}
           />
         ))}
-        {rows.disabled.map((row, i) => (
-          <ReadOnlyRow key={row.roleType} row={row} divider={!last(rows.disabled, i)} />
-        ))}
+        <ReadOnlyLines rows={rows.disabled} />
       </section>
       <div className="people-band" />
       <section aria-label="系统指定">
         <h2 className="people-header">系统指定</h2>
-        {rows.system.map((row, i) => (
-          <ReadOnlyRow key={row.roleType} row={row} divider={!last(rows.system, i)} />
-        ))}
+        <ReadOnlyLines rows={rows.system} />
       </section>
     </PageScaffold>
   );
@@ -129,21 +125,49 @@ function Name({ name }: { name: string | null | undefined }) {
   return name ? <span className="people-name">{name}</span> : <span className="people-none">未指定</span>;
 }
 
-function ReadOnlyRow({ row, divider }: { row: PeopleBean; divider: boolean }) {
-  if (row.users.length <= 1) {
-    return (
-      <Line label={row.roleName} divider={divider}>
-        <Name name={row.userNameToString()} />
-      </Line>
-    );
-  }
-  // Several: one line each, the title on the first, a divider under the last only.
-  return row.users.map((u, i) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: lines hold no state, and a list may name a person twice
-    <Line key={`${u.userId}-${i}`} label={i === 0 ? row.roleName : ''} divider={i === row.users.length - 1}>
-      <Name name={u.userName} />
-    </Line>
-  ));
+interface ReadOnlyLine {
+  key: string;
+  label: string;
+  /** The name, or the text joining every name of a one-line role. */
+  name: string | null | undefined;
+  divider: boolean;
+}
+
+/**
+ * The lines of roles shown only: a role of one person or none on one line, a divider under it
+ * but the last; a role of several one line each, the title on the first, a divider under the
+ * last only.
+ */
+function readOnlyLines(rows: readonly PeopleBean[]): ReadOnlyLine[] {
+  return rows.flatMap((row, r) => {
+    if (row.users.length <= 1) {
+      const divider = r !== rows.length - 1;
+      return [{ key: String(row.roleType), label: row.roleName, name: row.userNameToString(), divider }];
+    }
+    return row.users.map((u, i) => ({
+      key: `${row.roleType}-${u.userId}-${i}`,
+      label: i === 0 ? row.roleName : '',
+      name: u.userName,
+      divider: i === row.users.length - 1,
+    }));
+  });
+}
+
+// A role may name as many people as an answer holds: only the lines near sight are drawn.
+function ReadOnlyLines({ rows }: { rows: readonly PeopleBean[] }) {
+  const lines = useMemo(() => readOnlyLines(rows), [rows]);
+  return (
+    <WindowedList
+      rows={lines}
+      rowKey={(l) => l.key}
+      estimate={51}
+      renderRow={(l) => (
+        <Line label={l.label} divider={l.divider}>
+          <Name name={l.name} />
+        </Line>
+      )}
+    />
+  );
 }
 
 interface EditableRowProps {
