@@ -96,6 +96,7 @@ export function ConferenceWidget() {
         renderRow={(row) => <ConferenceProductItem item={row} />}
         empty={<p className="conf-empty-text">{noConferenceText}</p>}
         texts={conferenceListTexts}
+        pullWhenEmpty={false}
       />
     </div>
   );

@@ -136,6 +136,15 @@ describe('the conference tab', () => {
     expect(await screen.findByRole('button', { name: label })).toBeVisible();
   });
 
+  it.each([
+    ['an empty list', { list: [] }],
+    ['no list', {}],
+  ])('shows its text for %s, with nothing to pull', async (_, body) => {
+    server.use(onPost(listPath, () => answer(body)));
+    renderPage(<ConferencePage />, { login: judgeOnly });
+    expect((await screen.findByText('没有找到您的会议')).closest('.pull-to-refresh')).toBeNull();
+  });
+
   it('leaves load-more open after a short first page; only a load-more ends the list', async () => {
     const user = userEvent.setup();
     const rows = (from: number, n: number) =>
