@@ -1,7 +1,7 @@
 // The conference pages' loads: another code toasts the answer's message and the page shows its
 // own empty view, as for a record it did not get, on a first load or a reload alike; a failed
 // request is logged under the page's own text and, with nothing to show, shows what failed with a
-// retry; a failed reload keeps what was shown.
+// retry; a failed reload keeps what was shown, the empty view after a refusal included.
 import { createElement, type ReactNode, useEffect, useRef } from 'react';
 import type { BaseResponse } from '@/net/resonpse_base';
 import { LogOut } from '@/utils/log_util';
@@ -38,12 +38,21 @@ export function useConferenceLoad<T>(
   }, [state, logText]);
   const { reload } = load;
   const failure = failureOf(state);
-  // The toast told it: the page goes on as one without a record.
-  if (failure && isTold(failure, toldRefusal)) return { loaded: true, value: null, reload, load };
-  if (state.status !== 'loaded') return { loaded: false, placeholder: loadPlaceholder(load), reload, load };
-  if (state.reloadFailure?.kind === 'refused') {
+  // A told refusal clears the record until an answer brings one: a later reload, while it runs
+  // or when it fails, keeps the empty view instead of the record from before the refusal.
+  const cleared = useRef(false);
+  if (failure && isTold(failure, toldRefusal)) cleared.current = true;
+  else if (state.status !== 'loaded' || (!state.reloading && !state.reloadFailure)) cleared.current = false;
+  if (
+    state.status === 'loaded' &&
+    state.reloadFailure?.kind === 'refused' &&
+    !isTold(state.reloadFailure, toldRefusal)
+  ) {
     const placeholder = createElement(LoadFailed, { failure: state.reloadFailure, reload });
     return { loaded: false, placeholder, reload, load };
   }
+  // The toast told it: the page goes on as one without a record.
+  if (cleared.current) return { loaded: true, value: null, reload, load };
+  if (state.status !== 'loaded') return { loaded: false, placeholder: loadPlaceholder(load), reload, load };
   return { loaded: true, value: state.value, reload, load };
 }

@@ -2,7 +2,7 @@ import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { actAs } from '@mock/world/testing';
 import { cancelledOnLeaving } from '@test/left_page';
-import { followPosts } from '@test/posts';
+import { followPosts, turn } from '@test/posts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -366,6 +366,27 @@ describe('the board', () => {
       expect(screen.queryByText('城市更新的中国路径')).toBeNull();
       expect(screen.queryByRole('button', { name: '会议已关闭' })).toBeNull();
     }
+  });
+
+  it('keeps "暂无数据" after a refused reload: the next reload shows no old card, before its answer or after a failure', async () => {
+    const { navigator } = start(zhangmin, 'zhangmin');
+    const c = conf(7802, { currentUserConferenceRole: [2], onlineJudgeStatus: 1, conferenceStatus: 0 });
+    act(() => void openPage(navigator, 'ConferenceDetailSign', { conference: c }));
+    expect(await screen.findByText('城市更新的中国路径')).toBeVisible();
+    server.use(onPost('api/conference/view', () => answer(null, '500', '会议已关闭')));
+    act(() => EventBusUtils.fire(new ProductReviewSubmitListReloadEvent()));
+    expect(await screen.findByText('暂无数据')).toBeVisible();
+    let release!: (r: Response) => void;
+    server.use(onPost('api/conference/view', () => new Promise<Response>((r) => (release = r))));
+    const asked = requestsTo('api/conference/view').length;
+    act(() => EventBusUtils.fire(new ProductReviewSubmitListReloadEvent()));
+    await waitFor(() => expect(requestsTo('api/conference/view').length).toBeGreaterThan(asked));
+    expect(screen.getByText('暂无数据')).toBeVisible();
+    expect(screen.queryByText('城市更新的中国路径')).toBeNull();
+    await act(async () => release(HttpResponse.error()));
+    await turn();
+    expect(screen.getByText('暂无数据')).toBeVisible();
+    expect(screen.queryByText('城市更新的中国路径')).toBeNull();
   });
 });
 
