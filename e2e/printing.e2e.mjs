@@ -1,7 +1,7 @@
 // The printing road: the chief editor proposes count and price, the product manager passes it; the planning
 // editor saves and submits a print order; the printer gives the receipt; returned costs are
 // submitted again and the cost auditor passes another project's costs from his to-do.
-import { check, logIn, openByName, openTodo, switchUser, top } from './demo.mjs';
+import { check, logIn, openByName, openTodo, settled, switchUser, top } from './demo.mjs';
 
 const board = (page) => page.getByRole('list', { name: '工作入口' });
 
@@ -105,6 +105,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('6-printer-order');
   await page.getByRole('tab', { name: '印制回执' }).click();
   await page.getByRole('textbox', { name: '预估印刷费用' }).fill('2.35');
+  // The pager has slid the receipt into place.
+  await settled(top(page).getByRole('tabpanel', { name: '印制回执' }));
   await screenshot('7-receipt');
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByText('确认成功').waitFor();
