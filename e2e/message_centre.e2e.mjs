@@ -109,6 +109,21 @@ export default async function ({ page, baseUrl, screenshot }) {
   // The pager has slid the list into place.
   await settled(top(page).getByRole('tabpanel', { name: '广播' }));
   await screenshot('8-broadcasts');
+  // The list's pull-down and load texts are black on white.
+  const broadcasts = top(page).getByRole('tabpanel', { name: '广播' });
+  const looks = (el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor];
+  const footer = await broadcasts.getByRole('button', { name: '没有更多数据啦' }).evaluate(looks);
+  const pullText = await broadcasts
+    .locator('.pull-to-refresh-head-content')
+    .evaluate((el) => getComputedStyle(el).color);
+  const pullGround = await broadcasts
+    .locator('.pull-to-refresh-head')
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  check(
+    JSON.stringify([footer, pullText, pullGround]) ===
+      JSON.stringify([['rgb(0, 0, 0)', 'rgb(255, 255, 255)'], 'rgb(0, 0, 0)', 'rgb(255, 255, 255)']),
+    `the list's load and pull texts: black on white, got ${JSON.stringify([footer, pullText, pullGround])}`,
+  );
 
   // A push of a notice opens a new centre on "消息" and routes it; one of a paused project's task
   // leaves the user on "待办" with the toast.

@@ -153,6 +153,8 @@ export const colorValues = {
   /** The resources tab's create menu: its dark ground and the faint lines between entries. */
   createMenu: '#4A4A4A',
   createMenuDivider: 'rgba(255, 255, 255, 0.1)',
+  /** The message lists' pull-down and load texts: black on white. */
+  messageListEdge: '#000000',
 } as const;
 
 export const sizeValues = {
