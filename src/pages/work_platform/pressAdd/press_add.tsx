@@ -69,7 +69,8 @@ export function PressAdd({ project }: ArgsOf<'PressAdd'>) {
   const nav = useNavigator();
   const projectId = project.projectInfo?.id ?? null;
   const production = isProductionProject(project);
-  const load = useLoad((cancel) => Api.getPressAddList(projectId, cancel), [projectId]);
+  // A reload leaves the request before it running; its answer is ignored.
+  const load = useLoad((cancel) => Api.getPressAddList(projectId, cancel), [projectId], { keepEarlier: true });
   useEvent(AddPrintEvent, () => load.reload());
 
   const open = (list: PressAddListBean, order: PressAddListItem) => {

@@ -333,6 +333,8 @@ export function PressAddDetails({ order, project, list }: ArgsOf<'PressAddDetail
       title="加印申请"
       call={(cancel) => Api.getPressAdd(projectId, order.id, cancel)}
       deps={[projectId, order.id]}
+      // A reload leaves the request before it running; its answer is ignored.
+      keepEarlier
       historyTime={(r) => r?.addPrint?.time ?? null}
       screen={(record) => <RoleScreen order={order} project={project} list={list} record={record} />}
     />

@@ -582,6 +582,53 @@ describe('a production order’s files and reloads', () => {
   });
 });
 
+describe('a reload of the list or of a reprint order', () => {
+  it.each([
+    {
+      page: 'PressAdd',
+      path: 'api/project/getPressAddList',
+      call: 'getPressAddList',
+      args: { project: projectWith([3]) },
+      body: (name: string) => answer({ ...overview, bookName: name, addList: [] }),
+    },
+    {
+      page: 'PressAddDetails',
+      path: 'api/project/getPressAdd',
+      call: 'getPressAdd',
+      args: { order: listItem({ state: 4 }), project: projectWith([10]), list },
+      body: (name: string) => answer({ ...overview, bookName: name, addPrint: { id: 11, state: 4, type: 0 } }),
+    },
+  ] as const)(
+    '$page leaves the request before it running, shows only the newest answer, and closing cancels the newest',
+    async ({ page, path, call, args, body }) => {
+      let late: (r: Response) => void = () => {};
+      let n = 0;
+      server.use(
+        onPost(path, () => {
+          n++;
+          if (n === 1) return new Promise<Response>((resolve) => (late = resolve));
+          if (n === 2) return body('新的答复');
+          return new Promise<Response>(() => {});
+        }),
+      );
+      const sent = vi.spyOn(Api, call);
+      const { navigator } = open(page, args);
+      await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+      act(() => EventBusUtils.fire(new AddPrintEvent()));
+      expect(await screen.findByText('新的答复')).toBeTruthy();
+      expect((sent.mock.calls[0].at(-1) as AbortSignal).aborted).toBe(false);
+      late(body('迟到的答复'));
+      act(() => EventBusUtils.fire(new AddPrintEvent()));
+      await waitFor(() => expect(sent).toHaveBeenCalledTimes(3));
+      expect((sent.mock.calls[1].at(-1) as AbortSignal).aborted).toBe(false);
+      act(() => navigator.pop());
+      expect(await screen.findByText('项目详情')).toBeVisible();
+      expect((sent.mock.calls[2].at(-1) as AbortSignal).aborted).toBe(true);
+      expect(screen.queryByText('迟到的答复')).toBeNull();
+    },
+  );
+});
+
 describe('the check history', () => {
   it('an order without records says so', async () => {
     open('PressAddHistory', { history: [], time: null });
