@@ -3,6 +3,7 @@
 import './press_add.css';
 import { useState } from 'react';
 import { type ArgsOf, openPage } from '@/app/route_names';
+import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { FilelistData } from '@/net/models/common_file';
@@ -10,6 +11,7 @@ import type { GoodProductionDetailBean } from '@/net/models/pressAdd/get_press_a
 import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
 import { ConfirmPressAddPostBody } from '@/net/models/pressAdd/press_add_post_body';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { AddPrintEvent } from '@/pages/event/events';
 import { countWithUnit, parseDecimal, realWithUnit, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { FileurlView } from '@/widgets/file_link_row';
@@ -86,7 +88,8 @@ function ReviewScreen({ role, order, project, record }: ScreenProps & { role: 'p
   const [preset] = useState(() => productionPreset(role, shown, record.checkOpinionHistory, rolesOf(project)));
   const [chosen, setChosen] = useState(preset.chosen);
   const [opinion, setOpinion] = useState(preset.opinion);
-  const act = useOrderAction();
+  // Leaving the chief editor's screen cancels its confirmation; the buyer's runs on.
+  const act = useOrderAction(undefined, { cancelOnClose: role === 'publisher' });
   const live = shown === m.live;
   const submit = () => {
     // As given, the production reviewers' opinion is not trimmed before the check.
@@ -181,20 +184,21 @@ function PrinterScreen({ order, project, record }: ScreenProps) {
 
 function PlanEditorScreen({ project, record, list, order }: ScreenProps) {
   const nav = useNavigator();
-  // A sent form fires the reload itself.
-  const modify = () =>
-    void openPage(nav, 'StartGoodPressAdd', {
+  const modify = async () => {
+    const sent = await openPage(nav, 'StartGoodPressAdd', {
       projectId: project.projectInfo?.id ?? null,
       bookName: project.productInfo?.bookName ?? null,
       order: record,
       list,
       project,
     });
+    if (sent === true) EventBusUtils.fire(new AddPrintEvent());
+  };
   return (
     <RoleFrame
       body={<ProductionBody record={record} />}
       section={[]}
-      bar={<BarView bar={planEditorProductionBar(record.state ?? -1, order.state)} onTap={modify} />}
+      bar={<BarView bar={planEditorProductionBar(record.state ?? -1, order.state)} onTap={() => void modify()} />}
     />
   );
 }

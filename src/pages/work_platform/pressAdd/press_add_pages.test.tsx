@@ -509,6 +509,43 @@ describe('a production order', () => {
     await waitFor(() => expect(JSON.parse(confirmed()[0])).toMatchObject({ type: 4, price: null, time: '2024-12-01' }));
   });
 
+  it.each([
+    [true, ['print']],
+    [undefined, []],
+  ])('the planning editor’s 修改 closed with %s fires %j', async (result, fired) => {
+    serveProduction({ state: 7 });
+    const { ui, navigator } = open('GoodProductionDetails', {
+      order: listItem({ id: 21, state: 7 }),
+      project: projectWith([3], 13),
+      list,
+    });
+    const events = listen();
+    await ui.click(await screen.findByRole('button', { name: '修改' }));
+    await waitFor(() => expect(navigator.routes().at(-1)?.name).toBe('StartGoodPressAdd'));
+    act(() => navigator.pop(result));
+    await waitFor(() => expect(navigator.routes().at(-1)?.name).toBe('GoodProductionDetails'));
+    await waitFor(() => expect(events).toEqual(fired));
+  });
+
+  it('closing the page cancels the chief editor’s confirmation still under way', async () => {
+    serveProduction({ state: 1 });
+    server.use(onPost('api/project/confirmPressAdd', () => new Promise<Response>(() => {})));
+    const sent = vi.spyOn(Api, 'confirmPressAdd');
+    const { ui, navigator } = open('GoodProductionDetails', {
+      order: listItem({ id: 21, state: 1 }),
+      project: projectWith([1], 13),
+      list,
+    });
+    await ui.type(await screen.findByLabelText('审核意见'), '同意');
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    const token = sent.mock.calls[0].at(-1) as AbortSignal;
+    expect(token.aborted).toBe(false);
+    act(() => navigator.pop());
+    expect(await screen.findByText('项目详情')).toBeVisible();
+    expect(token.aborted).toBe(true);
+  });
+
   it('an absent quantity shows nothing, not its unit', async () => {
     serveProduction({ state: 4, num: null });
     open('GoodProductionDetails', { order: listItem({ id: 21, state: 4 }), project: projectWith([2], 13), list });

@@ -345,9 +345,9 @@ export function sendBack(
 /**
  * One role's action on an order: "提交中…" over the call, the page stays; on "200" the screen's
  * own follow-up, then the order pages and the task board reload. With `logText` a failed
- * request is also written to the error log.
+ * request is also written to the error log; with `cancelOnClose` leaving the screen cancels it.
  */
-export function useOrderAction(logText?: string) {
+export function useOrderAction(logText?: string, { cancelOnClose = false }: { cancelOnClose?: boolean } = {}) {
   const form = useFormRequest();
   return (
     body: ConfirmPressAddPostBody,
@@ -365,6 +365,7 @@ export function useOrderAction(logText?: string) {
           EventBusUtils.fire(new AddPrintEvent());
         },
         reloadEvent: new ProjcetDetailsEvent(),
+        cancelOnClose,
       })
       .then((outcome) => {
         if (outcome.kind === 'failed' && logText) LogOut.e(logText, outcome.error);
