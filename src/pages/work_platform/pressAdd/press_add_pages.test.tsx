@@ -762,6 +762,13 @@ describe('the start forms', () => {
     expect(screen.getByLabelText('印数')).toHaveValue('15');
   });
 
+  it('the reprint form reads the topic under half-strength titles; the rows to fill keep theirs', async () => {
+    open('StartPressAdd', { projectId: 3101, project: projectWith([3]), list: PressAddListBean.create() });
+    const opacity = (title: string) => getComputedStyle(screen.getByText(title)).opacity || '1';
+    await screen.findByText('选题名称');
+    expect(['选题名称', '选题编号', 'ISBN', '加印类型', '印数'].map(opacity)).toEqual(['0.5', '0.5', '0.5', '1', '1']);
+  });
+
   it('a book without a valid contract cannot submit', async () => {
     const project = projectWith([3]);
     project.productInfo = ProjectProductDetailsBean.create({ mainCategoryId: 1, isContractValid: 0 });

@@ -61,16 +61,19 @@ export function RowMust({
   title,
   line,
   must = true,
+  dim = false,
   children,
 }: {
   title: string;
   line?: boolean;
   must?: boolean;
+  /** The title at half strength (a row the user only reads). */
+  dim?: boolean;
   children?: ReactNode;
 }) {
   return (
     <div className={line ? 'pa-row pa-row-line' : 'pa-row'}>
-      <span className="pa-row-title pa-row-title-wide">
+      <span className={dim ? 'pa-row-title pa-row-title-wide pa-row-title-dim' : 'pa-row-title pa-row-title-wide'}>
         <span className="pa-mark">{must ? '＊ ' : '\u3000'}</span>
         {title}
       </span>

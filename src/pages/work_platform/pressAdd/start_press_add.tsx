@@ -106,13 +106,13 @@ export function StartPressAdd({ projectId, project, list, order = null }: ArgsOf
           <ExclamationCircleFill /> 提示：若该印次需要补充成本单，请去电脑端申请加印。
         </p>
         <Section title="选题信息" />
-        <RowMust title="选题名称" must={false} line>
+        <RowMust title="选题名称" must={false} dim line>
           {list.bookName ?? ''}
         </RowMust>
-        <RowMust title="选题编号" must={false} line>
+        <RowMust title="选题编号" must={false} dim line>
           {list.productNo ?? ''}
         </RowMust>
-        <RowMust title="ISBN" must={false}>
+        <RowMust title="ISBN" must={false} dim>
           {list.isbnNo ?? ''}
         </RowMust>
         <Thick />
