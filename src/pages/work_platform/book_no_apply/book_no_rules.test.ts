@@ -161,6 +161,7 @@ describe('the checks of a book-number submission, in order', () => {
     ['no scale', { ...filled, publishScale: '' }, '“出版规模”为必填项'],
     ['a scale of 1.5', { ...filled, publishScale: '1.5' }, '出版规模只能输入"数字"'],
     ['a scale of 0', { ...filled, publishScale: '0' }, '“出版规模”必须大于0'],
+    ['a scale of -5', { ...filled, publishScale: '-5' }, '“出版规模”必须大于0'],
     ['no scale unit', { ...filled, publishScaleUnit: '' }, '“出版规模单位”为必填项'],
     ['"其他" scale unit without its text', { ...filled, publishScaleUnit: '其他' }, '“其他出版规模单位”为必填项'],
     ['another scale unit of 101', { ...filled, otherPublishScaleUnit: x(101) }, '“其他出版规模单位最多为100字”'],

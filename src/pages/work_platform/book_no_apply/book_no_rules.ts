@@ -379,7 +379,7 @@ const digitsOnly = (t: string) => /^[0-9]+$/.test(t);
 const longer = (n: number) => (t: string) => t.length > n;
 const empty = (t: string) => t.length === 0;
 /** A whole count greater than 0; anything unreadable is not. */
-const positive = (t: string) => (parseWhole(t) ?? 0) > 0;
+const positive = (t: string) => (parseWhole(t, { signed: true }) ?? 0) > 0;
 
 type Check = readonly [fails: (v: FormValues) => boolean, message: string];
 
@@ -414,8 +414,9 @@ const formChecks: readonly Check[] = [
   [(v) => !empty(v.capacity) && !positive(v.capacity), '“节目时长或容量”必须大于0'],
   [(v) => longer(100)(v.seriesName), '“所属套（系列）名称最多为100字”'],
   [(v) => empty(v.publishScale), '“出版规模”为必填项'],
-  // A scale with a point or a sign cannot be sent as the whole number the server keeps.
-  [(v) => !digitsOnly(v.publishScale), '出版规模只能输入"数字"'],
+  // A scale with a point cannot be sent as the whole number the server keeps; a negative
+  // whole one is told it must be above 0.
+  [(v) => parseWhole(v.publishScale, { signed: true }) === null, '出版规模只能输入"数字"'],
   [(v) => !positive(v.publishScale), '“出版规模”必须大于0'],
   [(v) => empty(v.publishScaleUnit), '“出版规模单位”为必填项'],
   [(v) => v.publishScaleUnit === '其他' && empty(v.otherPublishScaleUnit), '“其他出版规模单位”为必填项'],
@@ -439,7 +440,7 @@ export function applyBody(values: FormValues, project: ProjectDetailsBean, statu
     projectId: id === null || id === undefined ? null : String(id),
     productNo: project.productInfo?.productNo ?? null,
     capacity: parseWhole(values.capacity),
-    publishScale: parseWhole(values.publishScale),
+    publishScale: parseWhole(values.publishScale, { signed: true }),
   });
 }
 
