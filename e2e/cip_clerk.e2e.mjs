@@ -166,6 +166,15 @@ export default async function ({ page, baseUrl, screenshot }) {
   view = top(page);
   await view.getByRole('button', { name: '退改记录' }).click();
   await top(page).getByText('累计印数与上次不符，请核对。').waitFor();
+  // A return's box hangs on the rail: 36 from the screen's left, 16 from its right.
+  const sides = await top(page)
+    .locator('.advice-card-box')
+    .first()
+    .evaluate((box) => {
+      const r = box.getBoundingClientRect();
+      return [r.left, document.documentElement.clientWidth - r.right];
+    });
+  check(sides[0] === 36 && sides[1] === 16, `a return's box sits 36 from the left and 16 from the right: ${sides}`);
   await screenshot('9-add-on-code-returns');
   await backToShell(page);
 

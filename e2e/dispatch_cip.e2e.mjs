@@ -29,6 +29,15 @@ export default async function ({ page, baseUrl, screenshot }) {
   await history.getByRole('heading', { name: '审读记录' }).waitFor();
   await history.locator('.timeline-item').first().waitFor();
   check((await history.locator('.timeline-item').count()) >= 3, 'the review history shows its entries');
+  // A card's box hangs on the rail: 36 from the screen's left, 16 from its right.
+  const sides = await history
+    .locator('.report-box')
+    .first()
+    .evaluate((box) => {
+      const r = box.getBoundingClientRect();
+      return [r.left, document.documentElement.clientWidth - r.right];
+    });
+  check(sides[0] === 36 && sides[1] === 16, `a card's box sits 36 from the left and 16 from the right: ${sides}`);
   await screenshot('2-review-history');
   await page.goBack();
   await signer.getByRole('heading', { name: '选题信息' }).waitFor();
