@@ -79,6 +79,13 @@ export default async function ({ page, baseUrl, screenshot }) {
     glyphs.off.length === 0,
     `every Chinese character of the login page is drawn one em wide (a Chinese font is found), not as a box: ${glyphs.off.join(', ')}`,
   );
+  const strayFonts = await page.evaluate(() => {
+    const page = getComputedStyle(document.body).fontFamily;
+    return [...document.querySelectorAll('button, input, textarea')]
+      .filter((el) => getComputedStyle(el).fontFamily !== page)
+      .map((el) => `${el.tagName.toLowerCase()}.${el.className}: ${getComputedStyle(el).fontFamily}`);
+  });
+  check(strayFonts.length === 0, `the login form's fields and buttons use the page's font: ${strayFonts.join('; ')}`);
 
   const html = await (await page.request.get(baseUrl)).text();
   const preloaded = [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map((m) => m[1]);
