@@ -87,6 +87,11 @@ export default async function ({ page, baseUrl, screenshot }) {
   await openLastOrder(page, '加印申请');
   await top(page).getByRole('textbox', { name: '审核意见' }).scrollIntoViewIfNeeded();
   await screenshot('5-buyer-review');
+  // The read-only remark box keeps the rows' side margins, as far from the right edge as from the left.
+  const remark = await top(page).locator('.option-box').first().boundingBox();
+  const width = page.viewportSize().width;
+  const sides = [Math.round(remark.x), Math.round(width - remark.x - remark.width)];
+  check(sides[0] === 16 && sides[1] === 16, `the remark box stands 16 from each side, not ${sides.join(' and ')}`);
   await review(page, '渠道缺货，同意。');
   await top(page).getByText('已确认').waitFor();
 
