@@ -111,6 +111,31 @@ describe('WordPlatformSuitItemWidget pages', () => {
     expect(asked()).toEqual(['project 11', 'product 12', 'project 13', 'project 11']);
   });
 
+  it('a suit of 5,000 books keeps only the pages near the shown one, the others as their room', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ projectId: 20000 + i, productId: 30000 + i }));
+    renderPage(<WordPlatformSuitItemWidget item={suit(many)} />);
+    await screen.findByRole('button', { name: '《书20000》', hidden: true });
+    expect(pages().length).toBeLessThan(10);
+    const room = () =>
+      Array.from(document.querySelectorAll<HTMLElement>('.suit-strip-room')).map((r) => r.style.flexBasis);
+    expect(room()).toEqual(['499700%']);
+
+    // Page 2,500 is book 2,499: the pages before it keep their room, so the offset still finds it.
+    swipeTo(2500);
+    expect(await screen.findByRole('button', { name: '《书22499》' })).toBeInTheDocument();
+    expect(room()).toEqual(['249600%', '249700%']);
+    const shown = pages().filter((p) => p.getAttribute('aria-hidden') !== 'true');
+    expect(shown).toHaveLength(1);
+    expect(within(shown[0]).getByRole('button', { name: '《书22499》' })).toBeInTheDocument();
+    expect(bar()).toBeCloseTo(2501 / 5001);
+    expect(asked()).toEqual(['project 20000', 'project 22498', 'project 22499', 'project 22500']);
+
+    swipeTo(5000);
+    expect(await screen.findByRole('button', { name: '《书24999》' })).toBeInTheDocument();
+    expect(room()).toEqual(['499600%']);
+    expect(bar()).toBe(1);
+  });
+
   it('asks each book by its own key: a project by "projectId", a product by "id"', async () => {
     renderPage(<WordPlatformSuitItemWidget item={suit(books)} />);
     swipeTo(1);

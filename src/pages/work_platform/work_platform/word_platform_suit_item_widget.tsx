@@ -1,7 +1,8 @@
 // A suit in the project list: a strip of snapping pages, the suit's own card first, then one
 // page per book: the book's project card, loaded when the page comes within one of the shown
 // page, or the book's product facts while it has no project. Pages farther away are dropped
-// and load again when the user comes back to them.
+// and load again when the user comes back to them; pages beyond a few are only room, so a suit of
+// thousands of books draws and swipes at once.
 import './word_platform_suit_item_widget.css';
 import Button from 'antd-mobile/es/components/button';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
@@ -25,6 +26,14 @@ export const stripHeight = (roles: readonly (number | null)[] | null | undefined
 
 /** How far the bar is filled on page `index` of a suit with `books` books. */
 export const stripProgress = (index: number, books: number) => (books > 0 ? (index + 1) / (books + 1) : 0);
+
+/** Book pages kept in the strip on each side of the shown page: one swipe moves a page at most. */
+const reach = 3;
+
+/** The room of `count` pages left out of the strip. */
+function Room({ count }: { count: number }) {
+  return count > 0 ? <div className="suit-strip-room" style={{ flexBasis: `${count * 100}%` }} /> : null;
+}
 
 /**
  * A book page's own load: a spinner while it runs, the page once answered "200" with a body, and
@@ -100,6 +109,9 @@ export function WordPlatformSuitItemWidget({ item }: { item: WorkPlatformProject
   };
   const style = { height: stripHeight(item.currentUserRoleTypeList) } as CSSProperties;
   const progress = stripProgress(index, books.length);
+  // Book i stands on page i + 1.
+  const first = Math.max(0, index - 1 - reach);
+  const last = Math.min(books.length, index + reach);
   // One line per drawing of the strip, as a debug trace of the swipes.
   useEffect(() => {
     if (books.length > 0) debugLog(`+++++->${showReal(progress)}`);
@@ -111,11 +123,12 @@ export function WordPlatformSuitItemWidget({ item }: { item: WorkPlatformProject
         <div className="suit-page" aria-hidden={index !== 0}>
           <WordPlatformItemWidget item={item} />
         </div>
-        {books.map((book, i) => {
+        <Room count={first} />
+        {books.slice(first, last).map((book, j) => {
+          const i = first + j;
           const at = i + 1;
           const near = Math.abs(at - index) <= 1;
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the books are the suit's, in its order
             <div key={i} className="suit-page" aria-hidden={index !== at}>
               {near &&
                 (book.projectId != null ? (
@@ -134,6 +147,7 @@ export function WordPlatformSuitItemWidget({ item }: { item: WorkPlatformProject
             </div>
           );
         })}
+        <Room count={books.length - last} />
       </div>
       <div
         className="suit-bar"
