@@ -400,6 +400,7 @@ const pages: PageCase[] = [
     path: 'api/resource/copyright/detail',
     title: '版权详情',
     nullShows: '暂无数据',
+    raisedRetry: true,
   }),
   page({
     route: 'CopyrightDetailsShowWidget',

@@ -52,7 +52,9 @@ export function CopyRightDetails({ copyrightId }: ArgsOf<'CopyRightDetails'>) {
   const load = useLoad((cancel) => Api.getCopyrightDetails(copyrightId, cancel), [copyrightId]);
   return (
     <PageScaffold title="版权详情" scroll={false}>
-      <LoadView load={load}>{(c) => <CopyrightContent copyright={c} />}</LoadView>
+      <LoadView load={load} retryLook="raised">
+        {(c) => <CopyrightContent copyright={c} />}
+      </LoadView>
     </PageScaffold>
   );
 }
