@@ -299,6 +299,27 @@ describe('PagedList', () => {
     expect(screen.getByText('行32')).toBeInTheDocument();
   });
 
+  it.each<[string, PagedListOptions<string>, 'refused' | 'failed', number[]]>([
+    ['a refused load-more leaves load-more open by default', {}, 'refused', [0, 30, 30]],
+    ['with refusedMoreEnds a refused load-more ends the list', { refusedMoreEnds: true }, 'refused', [0, 30]],
+    [
+      'with refusedMoreEnds a load-more without an answer leaves it open',
+      { refusedMoreEnds: true },
+      'failed',
+      [0, 30, 30],
+    ],
+  ])('%s', async (_, options, outcome, offsets) => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} options={options} />);
+    await answer(hand.last(), rows(0, 30));
+    await userEvent.click(moreButton());
+    if (outcome === 'refused') await answer(hand.last(), refused('服务繁忙'));
+    else await fail(hand.last(), new Error('offline'));
+    await userEvent.click(screen.getByRole('button', { name: '加载错误' }));
+    expect(hand.calls.map((c) => c.offset)).toEqual(offsets);
+    expect(screen.getByText('行29')).toBeInTheDocument();
+  });
+
   it.each<[string, readonly string[] | PageAnswer<string>, string, string]>([
     ['a full page goes on to load-more', rows(0, 30), '行29', '加载更多'],
     ['a short page ends the list', rows(0, 3), '行2', '全部加载完毕'],

@@ -96,6 +96,11 @@ export interface PagedListOptions<T> {
    */
   readonly anyAnswerReopens?: boolean;
   /**
+   * A load-more refused by the server ends the list as a short page does, its footer still
+   * saying it failed (a load-more that got no answer leaves it open). False when not given.
+   */
+  readonly refusedMoreEnds?: boolean;
+  /**
    * A first page already answered when the list mounts: the list starts with it drawn (or
    * failed, as its first load would have), without a first load of its own.
    */
@@ -121,6 +126,7 @@ export function usePagedList<T>(
 ): PagedList<T> {
   const firstPageEnds = options.firstPageEnds ?? true;
   const anyAnswerReopens = !firstPageEnds && options.anyAnswerReopens === true;
+  const refusedMoreEnds = options.refusedMoreEnds === true;
   const [state, setState] = useState<PagedListState<T>>(() =>
     options.firstPage ? firstState(pageOutcome(options.firstPage), firstPageEnds) : initial,
   );
@@ -205,9 +211,10 @@ export function usePagedList<T>(
         moreDone: true,
       });
     } else {
-      update({ ...now, loadingMore: false, moreFailed: true });
+      const ends = refusedMoreEnds && outcome.failure.kind === 'refused';
+      update({ ...now, loadingMore: false, moreFailed: true, hasMore: !ends && now.hasMore });
     }
-  }, [run, update]);
+  }, [run, update, refusedMoreEnds]);
 
   useEffect(
     () => {

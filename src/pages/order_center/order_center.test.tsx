@@ -1,6 +1,6 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -406,6 +406,74 @@ describe('the print orders', () => {
     await userEvent.click(await within(pane).findByText('长安十二时辰'));
     await waitFor(() => expect(lines.some((l) => l.includes('跳转详情页出错'))).toBe(true));
     expect(navigator.routes().at(-1)?.name).not.toBe('ProjectProgressView');
+  });
+});
+
+describe('loading further orders of either kind', () => {
+  const kinds = {
+    topic: {
+      path: 'api/order/product/list',
+      page: 0,
+      pane: topicPane,
+      row: (i: number) => ({ ...waiting, id: 9000 + i, bookName: `选题${i}` }),
+    },
+    print: {
+      path: 'api/order/print/list',
+      page: 1,
+      pane: printPane,
+      row: (i: number) => printOrder({ id: 9300 + i, bookName: `印单${i}` }),
+    },
+  };
+  type Kind = keyof typeof kinds;
+  const offsets = (path: string) => requestsTo(path).map((r) => r.body.offset);
+  const open = (kind: Kind, further: () => Response, first = 30) => {
+    const k = kinds[kind];
+    const rows = Array.from({ length: first }, (_, i) => k.row(i));
+    server.use(
+      onPost(k.path, ({ body }) =>
+        body.offset === 0 ? answer({ totalCount: 40, orderList: rows } as JsonValue) : further(),
+      ),
+    );
+    renderPage(<OrderListCenter initialPage={k.page} />, { login: editor });
+    return k;
+  };
+
+  it.each<[Kind, string, () => Response, number[]]>([
+    ['topic', 'a refusal ends loading more', () => answer(null, '500', '失败'), [0, 30]],
+    ['print', 'a refusal ends loading more', () => answer(null, '500', '失败'), [0, 30]],
+    ['topic', 'a failed request leaves it open', () => HttpResponse.error() as Response, [0, 30, 30]],
+    ['print', 'a failed request leaves it open', () => HttpResponse.error() as Response, [0, 30, 30]],
+  ])('%s orders: %s', async (kind, _, further, asked) => {
+    const k = open(kind, further);
+    await userEvent.click(await waitFor(() => buttonIn(k.pane(), '加载更多')));
+    const failedFooter = await waitFor(() => buttonIn(k.pane(), '加载错误'));
+    await userEvent.click(failedFooter);
+    await waitFor(() => expect(offsets(k.path)).toEqual(asked));
+    expect(within(k.pane()).getByText(kind === 'topic' ? '选题29' : '印单29')).toBeInTheDocument();
+  });
+
+  it.each<Kind>(['topic', 'print'])(
+    '%s orders: a short first page leaves loading more open; an empty further page ends it',
+    async (kind) => {
+      const k = open(kind, () => answer({ totalCount: 40, orderList: [] }), 3);
+      await userEvent.click(await waitFor(() => buttonIn(k.pane(), '加载更多')));
+      await waitFor(() => expect(offsets(k.path)).toEqual([0, 3]));
+      expect(await waitFor(() => buttonIn(k.pane(), '全部加载完毕'))).toBeDisabled();
+    },
+  );
+
+  it('topic orders: a pull-down answered "200" opens loading more again, a short page ending it before', async () => {
+    const k = open('topic', () => answer({ totalCount: 40, orderList: [] }), 3);
+    await userEvent.click(await waitFor(() => buttonIn(k.pane(), '加载更多')));
+    await waitFor(() => buttonIn(k.pane(), '全部加载完毕'));
+    const row = within(k.pane()).getByText('选题2');
+    fireEvent.touchStart(row, { touches: [{ clientX: 0, clientY: 100 }] });
+    fireEvent.touchMove(row, { touches: [{ clientX: 0, clientY: 250 }] });
+    fireEvent.touchMove(row, { touches: [{ clientX: 0, clientY: 400 }] });
+    fireEvent.touchEnd(row, { touches: [] });
+    await waitFor(() => expect(offsets(k.path)).toEqual([0, 3, 0]));
+    await userEvent.click(await waitFor(() => buttonIn(k.pane(), '加载更多')));
+    await waitFor(() => expect(offsets(k.path)).toEqual([0, 3, 0, 3]));
   });
 });
 

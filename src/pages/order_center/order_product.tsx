@@ -68,6 +68,12 @@ export function furtherRows<T>(body: unknown): readonly (T | null)[] | null | un
   return (body as { orderList?: readonly (T | null)[] | null } | null)?.orderList;
 }
 
+/**
+ * How the order lists end: only a further page does, when it is short or refused (it brought
+ * fewer than 30 rows); a first page and a refresh leave loading more open.
+ */
+export const orderListEnds = { firstPageEnds: false, refusedMoreEnds: true } as const;
+
 /** The toast of a refused pull-down: the answer's message, or "未知错误". */
 export const refusedRefreshText = (header: Resonse_header): string => header.message || '未知错误';
 
@@ -158,8 +164,10 @@ export async function loadTopicOrders(
 export function OrderProduct() {
   const navigator = useNavigator();
   const { total, note } = useListedTotal();
-  const list: PagedListModel<OrderProductItem> = usePagedList<OrderProductItem>((offset, signal) =>
-    loadTopicOrders(offset, signal, offset === 0 && list.state.status === 'loaded', note),
+  const list: PagedListModel<OrderProductItem> = usePagedList<OrderProductItem>(
+    (offset, signal) => loadTopicOrders(offset, signal, offset === 0 && list.state.status === 'loaded', note),
+    [],
+    orderListEnds,
   );
   return (
     <div className="order-page">

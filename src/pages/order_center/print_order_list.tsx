@@ -13,7 +13,7 @@ import { FilterDropdownBar, type FilterMenu, type FilterOption } from '@/widgets
 import { PagedList } from '@/widgets/paged_list';
 import { MainTabSearchWidget } from '@/widgets/search_bar';
 import { usePagedList } from '@/widgets/use_paged_list';
-import { emptyView, furtherRows, listedRows, OrderField, useListedTotal } from './order_product';
+import { emptyView, furtherRows, listedRows, OrderField, orderListEnds, useListedTotal } from './order_product';
 import {
   printEmptyText,
   printOrderFields,
@@ -68,17 +68,20 @@ export function PrintOrderList() {
   const [statusTitle, setStatusTitle] = useState(printStatusHeader);
   const [statusOptions, setStatusOptions] = useState(() => printStatusOptions(0));
   const { total, note } = useListedTotal();
-  const list = usePagedList<OrderPrintItem>((offset, signal) =>
-    Api.getOrderPrintList(signal, offset, { ...filters.current }).then(
-      (answer) => {
-        note(offset, signal, answer);
-        return { answer, rows: offset === 0 ? listedRows<OrderPrintItem> : furtherRows<OrderPrintItem> };
-      },
-      (error: unknown) => {
-        if (!signal.aborted) LogOut.e(offset === 0 ? '订单印制列表页面' : '加载更多', error);
-        throw error;
-      },
-    ),
+  const list = usePagedList<OrderPrintItem>(
+    (offset, signal) =>
+      Api.getOrderPrintList(signal, offset, { ...filters.current }).then(
+        (answer) => {
+          note(offset, signal, answer);
+          return { answer, rows: offset === 0 ? listedRows<OrderPrintItem> : furtherRows<OrderPrintItem> };
+        },
+        (error: unknown) => {
+          if (!signal.aborted) LogOut.e(offset === 0 ? '订单印制列表页面' : '加载更多', error);
+          throw error;
+        },
+      ),
+    [],
+    orderListEnds,
   );
   // A filter's reload keeps the list shown; a refusal or failure leaves it, without a word.
   const reload = (change: Partial<PrintFilters>) => {
