@@ -1,8 +1,8 @@
 // Answers that fill a page's lists with `n` entries where a handful are expected, as a bad or
 // very busy server would: the review history, the inspection and countersign files, an
 // inspection report's problems, a manuscript's files, a reprint's images and files, a suit's
-// children priced, a project's people, and a topic's authors, attachments, contracts and
-// chosen buyers.
+// children priced, a project's people, a cost's lines, and a topic's authors, attachments,
+// contracts and chosen buyers.
 
 const ok = (body) => JSON.stringify({ header: { code: '200', message: '成功' }, body });
 const time = (i) => `2025-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 10:20:30`;
@@ -148,6 +148,34 @@ export function projectPeopleAnswer(n) {
       userId: 30000 + i,
       userName: `成员${i}`,
     })),
+  });
+}
+
+/** A project's gathered costs: one pre-press cost of `n` lines. */
+export function costCollectionAnswer(n) {
+  return ok({
+    checkStatus: 3,
+    contractList: [
+      { contractNo: 'HT-2025-001', contractType: 'publish', copyrightBase: '浙江人民出版社', royaltyRate: '8%' },
+    ],
+    costList: [
+      {
+        isTax: 1,
+        supplierName: '杭州设计工作室',
+        serviceItems: 'Cover',
+        entrustType: 4,
+        payStatus: 0,
+        contentList: Array.from({ length: n }, (_, i) => ({
+          id: 60000 + i,
+          entrustContent: `封面设计第${i}稿`,
+          amount: 1,
+          expenseExplanation: 1200,
+          expenseCurrency: '人民币',
+          expenseUnit: '元',
+          billingMethod: 1,
+        })),
+      },
+    ],
   });
 }
 

@@ -17,6 +17,7 @@ import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '
 import { colorValues } from '@/theme/theme';
 import {
   auditReportAnswer,
+  costCollectionAnswer,
   inspectionInfoAnswer,
   inspectionReportAnswer,
   numPriceAnswer,
@@ -596,6 +597,7 @@ const pages: PageCase[] = [
     title: '成本归集',
     nullShows: '暂无记录',
     told: { refused: true, shows: '暂无记录' },
+    long: { answer: costCollectionAnswer, row: /^封面设计第\d+稿$/ },
   }),
   page({
     route: 'CreateMainSuitDetail',

@@ -72,15 +72,26 @@ function CostCard({ c }: { c: CostlistData }) {
       <Row label="税前or税后" value={taxText(c)} />
       <Row label="供应商" value={c.supplierName ?? ''} />
       <Row label="付款状态" value={payText(c)} />
-      {lines.map((l, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep their order
-        <div key={i} className="cost-content">
-          <Row label="委托内容" value={l.entrustContent ?? ''} />
-          <Row label="费用说明" value={expenseText(l)} />
-          <Row label="数量" value={showNum(l.amount)} />
-          <Row label="币种" value={l.expenseCurrency ?? ''} />
+      {lines.length > 0 && (
+        // A cost may hold as many lines as an answer does: only those near sight are drawn.
+        <div className="cost-contents">
+          <WindowedList
+            rows={lines}
+            // The lines keep their order.
+            rowKey={(_, i) => i}
+            estimate={150}
+            gap={5}
+            renderRow={(l) => (
+              <div className="cost-content">
+                <Row label="委托内容" value={l.entrustContent ?? ''} />
+                <Row label="费用说明" value={expenseText(l)} />
+                <Row label="数量" value={showNum(l.amount)} />
+                <Row label="币种" value={l.expenseCurrency ?? ''} />
+              </div>
+            )}
+          />
         </div>
-      ))}
+      )}
     </div>
   );
 }
