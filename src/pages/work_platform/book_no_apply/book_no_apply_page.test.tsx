@@ -268,6 +268,19 @@ describe('the confirmation of an own book number', () => {
     expect(dialog.getByRole('button', { name: '确定' })).toHaveStyle({ background: colorValues.accentBright });
   });
 
+  it('a tap anywhere on an option row chooses it, and a tap on the chosen one keeps it', async () => {
+    openConfirm({ projectId: 3104, printStatus: 0 });
+    const paper = (await screen.findByLabelText('不独立申请书号(沿用纸书书号)')) as HTMLInputElement;
+    const row = screen.getByText('不独立申请书号(沿用纸书书号)').closest('.confirm-option') as HTMLElement;
+    fireEvent.click(row);
+    expect(paper.checked).toBe(true);
+    fireEvent.click(row);
+    expect(paper.checked).toBe(true);
+    fireEvent.click(screen.getByText('独立申请书号').closest('.confirm-option') as HTMLElement);
+    expect(paper.checked).toBe(false);
+    expect((screen.getByLabelText('独立申请书号') as HTMLInputElement).checked).toBe(true);
+  });
+
   it('a printed project shows its decision locked', async () => {
     openConfirm({ projectId: 3104, status: 1, printStatus: 2 });
     const own = (await screen.findByLabelText('独立申请书号')) as HTMLInputElement;

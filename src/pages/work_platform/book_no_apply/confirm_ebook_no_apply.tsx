@@ -81,7 +81,8 @@ function ConfirmForm({ idText, record }: { idText: string; record: BookNumberApp
       {confirmOptions.map((option, index) => (
         <Fragment key={option.value}>
           {index > 0 && <hr className="confirm-divider" />}
-          <div className="confirm-option">
+          {/* The whole row is the box's label: a tap anywhere on it chooses the option. */}
+          <label className="confirm-option" htmlFor={`book-number-${option.value}`}>
             <RoundCheckBox
               id={`book-number-${option.value}`}
               value={selected === option.value}
@@ -89,8 +90,8 @@ function ConfirmForm({ idText, record }: { idText: string; record: BookNumberApp
                 if (editable) setSelected(option.value);
               }}
             />
-            <label htmlFor={`book-number-${option.value}`}>{option.label}</label>
-          </div>
+            <span>{option.label}</span>
+          </label>
         </Fragment>
       ))}
     </TabPane>
