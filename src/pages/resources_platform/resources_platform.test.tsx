@@ -4,14 +4,17 @@ import { turn } from '@test/posts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { Api } from '@/net/api/api';
+import { ResourcesManageProductItem } from '@/net/models/resources_manage/product_list';
 import { LoginResponse } from '@/net/models/user';
 import { ProductDetailsEvent } from '@/pages/event/events';
 import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../test/render';
 import { ResourcesPlatform } from './resources_platform';
+import { ResourcesPlatformProduct } from './resources_row_widgets';
 
 const listPath = 'api/resource/manage/productList';
 const derivePath = 'api/resource/manage/productDeriveList';
@@ -173,6 +176,19 @@ describe('the list failures', () => {
   });
 });
 
+/** A row that a list unmounts when it scrolls far out of sight and mounts again on return. */
+function Sight({ item }: { item: ResourcesManageProductItem }) {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setShown((s) => !s)}>
+        scroll
+      </button>
+      {shown && <ResourcesPlatformProduct item={item} announceChanges={false} />}
+    </>
+  );
+}
+
 describe('a topic row', () => {
   it('publishes a new book to audit, then offers only the recall', async () => {
     const user = userEvent.setup();
@@ -216,6 +232,21 @@ describe('a topic row', () => {
     await waitFor(() => expect(box.parentElement?.classList.contains('app-progress-shown')).toBe(false));
     expect(box.isConnected).toBe(true);
     await waitFor(() => expect(box.isConnected).toBe(false));
+  });
+
+  it('drawn again after it left sight, shows the status its publish gave it', async () => {
+    const user = userEvent.setup();
+    server.use(onPost('api/resource/product/statusUpdate', () => answer(null)));
+    const item = ResourcesManageProductItem.fromJson(topic({ productType: 2, status: 1 }));
+    renderPage(<Sight item={item} />, { login: login() });
+    await user.click(await screen.findByRole('button', { name: '发布' }));
+    await user.click(await screen.findByRole('button', { name: '确认' }));
+    await screen.findByRole('button', { name: '撤回' });
+    await user.click(screen.getByRole('button', { name: 'scroll' }));
+    await user.click(screen.getByRole('button', { name: 'scroll' }));
+    const card = screen.getByRole('article');
+    expect(within(card).getByText('待下单')).toBeVisible();
+    expect([...card.querySelectorAll('.resources-action')].map((b) => b.textContent)).toEqual(['撤回']);
   });
 
   it('refuses a new book without its declaration form and sends nothing', async () => {

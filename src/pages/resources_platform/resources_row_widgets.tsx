@@ -32,6 +32,7 @@ import {
   publishQuestion,
   publishTarget,
   type TopicAction,
+  type TopicState,
   topicLines,
   topicStatus,
   undoQuestion,
@@ -146,6 +147,10 @@ function AuditForm({
   );
 }
 
+// The lists draw only the rows near sight: a row drawn again after it left shows the status its
+// own actions gave it, not the one it was listed with. A reloaded list brings new entries.
+const rowStatus = new WeakMap<ResourcesManageProductItem, TopicState>();
+
 export interface ResourcesPlatformProductProps {
   item: ResourcesManageProductItem;
   /** True in search results: a successful action fires `ProductDetailsEvent` for the list beneath. */
@@ -157,7 +162,14 @@ export function ResourcesPlatformProduct({ item, announceChanges }: ResourcesPla
   const nav = useNavigator();
   const user = useUserInfo();
   const form = useFormRequest();
-  const [state, setState] = useState({ status: item.status, judgeResult: item.judgeResult });
+  const [state, setShown] = useState(
+    () => rowStatus.get(item) ?? { status: item.status, judgeResult: item.judgeResult },
+  );
+  const setStatus = (status: number) => {
+    const next = { ...state, status };
+    rowStatus.set(item, next);
+    setShown(next);
+  };
   const { label, actions } = topicStatus(item, state, { id: user.id });
   const announce = () => (announceChanges ? new ProductDetailsEvent(item.id) : null);
 
@@ -178,14 +190,14 @@ export function ResourcesPlatformProduct({ item, announceChanges }: ResourcesPla
     void showCustomTwoButtonDialog(publishQuestion(item), () => {
       void changeStatus(target.status, '发布中…', () => {
         item.declareDate = DateUtil.formatDate(new Date(), 'yyyy-MM-dd');
-        setState((s) => ({ ...s, status: target.status }));
+        setStatus(target.status);
       });
     });
   };
 
   const undo = () => {
     void showCustomTwoButtonDialog(undoQuestion(item, state.status), () => {
-      void changeStatus(1, '撤回中…', () => setState((s) => ({ ...s, status: 1 })));
+      void changeStatus(1, '撤回中…', () => setStatus(1));
     });
   };
 
@@ -196,7 +208,7 @@ export function ResourcesPlatformProduct({ item, announceChanges }: ResourcesPla
       overlay: false,
       close: false,
       reloadEvent: announce(),
-      onOk: () => setState((s) => ({ ...s, status: result === 1 ? 2 : 3 })),
+      onOk: () => setStatus(result === 1 ? 2 : 3),
     });
     return outcome.kind === 'ok';
   };
