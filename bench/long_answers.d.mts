@@ -5,6 +5,7 @@ export function inspectionInfoAnswer(n: number): string;
 export function inspectionReportAnswer(n: number): string;
 export function numPriceAnswer(n: number): string;
 export function projectPeopleAnswer(n: number): string;
+export function pressAddListAnswer(n: number): string;
 export function pressAddAnswer(n: number): string;
 export function productionAnswer(n: number): string;
 export function receiveTaskAnswer(n: number): string;

@@ -1,8 +1,8 @@
 // Answers that fill a page's lists with `n` entries where a handful are expected, as a bad or
 // very busy server would: the review history, the inspection and countersign files, an
 // inspection report's problems, a manuscript's files, a reprint's images and files, a suit's
-// children priced, a project's people, a cost's lines, and a topic's authors, attachments,
-// contracts and chosen buyers.
+// children priced, a project's people and its reprints' product managers, a cost's lines, and a
+// topic's authors, attachments, contracts and chosen buyers.
 
 const ok = (body) => JSON.stringify({ header: { code: '200', message: '成功' }, body });
 const time = (i) => `2025-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 10:20:30`;
@@ -106,6 +106,16 @@ export function pressAddAnswer(n) {
       fileList: [],
     },
     factoryFile: Array.from({ length: n }, (_, i) => file(i)),
+  });
+}
+
+/** A project's reprints: a product manager field naming `n` people. */
+export function pressAddListAnswer(n) {
+  return ok({
+    bookName: '乡村振兴的浙江样本',
+    productNo: 'XT2025000088',
+    productManager: Array.from({ length: n }, (_, i) => `经理${i}`).join(','),
+    addList: [],
   });
 }
 

@@ -22,6 +22,7 @@ import {
   inspectionReportAnswer,
   numPriceAnswer,
   pressAddAnswer,
+  pressAddListAnswer,
   productAnswer,
   productionAnswer,
   projectPeopleAnswer,
@@ -452,6 +453,7 @@ const pages: PageCase[] = [
     title: '加印',
     nullShows: '加印',
     networkText: '获取错误',
+    long: { answer: pressAddListAnswer, row: /^经理\d+$/ },
   }),
   page({
     route: 'ConferenceDetailSign',

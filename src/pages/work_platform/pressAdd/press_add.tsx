@@ -119,10 +119,14 @@ export function PressAdd({ project }: ArgsOf<'PressAdd'>) {
             <RowText title="主编" value={list.publisher} line />
             <RowText title="买手" value={list.buyer} line />
             <RowText title="印制" value={list.printer} line />
-            {productManagerRows(list.productManager).map(([title, value], i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: one row per name in its order
-              <RowText key={i} title={title} value={value} line />
-            ))}
+            {/* One row per name, and an answer may name thousands: only those near sight are drawn. */}
+            <WindowedList
+              rows={productManagerRows(list.productManager)}
+              // One row per name in its order.
+              rowKey={(_, i) => i}
+              estimate={45}
+              renderRow={([title, value]) => <RowText title={title} value={value} line />}
+            />
           </>
         )}
         <Thick />
