@@ -17,6 +17,19 @@ export default async function ({ page, baseUrl, screenshot }) {
   await form.getByRole('heading', { name: '发起质检' }).waitFor();
   await form.getByText('第1次校对').waitFor();
   await screenshot('1-start-form');
+  // "保存" is white with a blue border beside the blue "提交".
+  const [save, submit] = await Promise.all(
+    ['保存', '提交'].map((name) =>
+      form.getByRole('button', { name, exact: true }).evaluate((b) => {
+        const s = getComputedStyle(b);
+        return { fill: s.backgroundColor, border: `${s.borderTopWidth} ${s.borderTopColor}` };
+      }),
+    ),
+  );
+  check(
+    save.fill === 'rgb(255, 255, 255)' && save.border === `1px ${submit.fill}`,
+    `保存 is drawn ${JSON.stringify(save)} beside 提交 ${JSON.stringify(submit)}`,
+  );
 
   // The saved totals and one proof record: a book needs three.
   await form.getByRole('textbox', { name: '总页码' }).fill('');

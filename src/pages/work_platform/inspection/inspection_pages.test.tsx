@@ -121,30 +121,29 @@ describe('the inspection start form', () => {
     await waitFor(() => expect(app.navigator.routes().at(-1)?.name).toBe('SelectedPeople'));
   });
 
-  it('the marker 其他 keeps a returned record read-only: its files show their marks, with no box or clear sign', async () => {
+  it('the marker 其他 keeps a returned record read-only: its file rows have no selection box and no clear sign', async () => {
     await openStart(startInfo({ checkStatus: 1, fileList: [file(1, 4, 1), file(2, 6, 0)] }), [2], '其他');
     expect(await screen.findByText('重新提交', { selector: 'button' })).toBeTruthy();
-    expect(screen.queryByLabelText('选择文件')).toBeNull();
+    expect(screen.getByText('文件1.pdf')).toBeTruthy();
+    expect(screen.queryByRole('checkbox')).toBeNull();
     expect(screen.queryByLabelText('删除文件')).toBeNull();
-    const marks = screen.getAllByLabelText('已选择') as HTMLInputElement[];
-    expect(marks.map((m) => [m.checked, m.disabled])).toEqual([
-      [true, true],
-      [false, true],
-    ]);
   });
 
-  it("a suit's main product shows its children's files with their marks, which cannot be flipped", async () => {
+  it("a suit's main product lists its children's files read-only, without selection boxes", async () => {
     await openStart(
-      startInfo({ subProjectInspectionStatus: 1, subProjectFileList: [file(7, 4, 1), file(8, 6, 0)] }),
+      startInfo({
+        subProjectInspectionStatus: 1,
+        fileList: [file(1, 8, 1)],
+        subProjectFileList: [file(7, 4, 1), file(8, 6, 0)],
+      }),
       [3],
       null,
       { productType: 5, suitType: 1 },
     );
-    await screen.findByText('子产品质检文件');
-    const marks = screen.getAllByLabelText('已选择') as HTMLInputElement[];
-    expect(marks.map((m) => m.checked)).toEqual([true, false]);
-    fireEvent.click(marks[1]);
-    expect(marks[1].checked).toBe(false);
+    await screen.findByText('文件8.pdf');
+    // Only the suit's own file, on the editable form, can be chosen.
+    expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual(['选择文件']);
+    expect(screen.getAllByLabelText('删除文件')).toHaveLength(1);
   });
 
   it('shows the product, three empty proof records and the stored totals', async () => {

@@ -16,7 +16,7 @@ import { DateUtil } from '@/utils/date_util';
 import { debugLog, LogOut } from '@/utils/log_util';
 import { parseDecimal, parseWhole, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
-import { NoEditCheckBox, RoundCheckBox, SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
+import { RoundCheckBox, SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { HeaderLineRow } from '@/widgets/choice_rows';
 import { TimeShowView } from '@/widgets/date_field';
 import { MyDropdownButton, MyDropdownButtonHideUnderline } from '@/widgets/dropdown_button';
@@ -28,6 +28,7 @@ import {
   OptionCannotEditView,
   SuggestionInputView,
   TextfieldInputRow,
+  UnderView,
 } from '@/widgets/form_rows';
 import { TapCard, TapCardName } from '@/widgets/tap_card';
 import { useLoad } from '@/widgets/use_load';
@@ -388,6 +389,7 @@ function StartForm({
       rightTitle="提交"
       leftActive
       rightActive
+      outlineLeft
       onLeft={() => send(startOpt.save)}
       onRight={() => send(startOpt.submit)}
     />
@@ -443,14 +445,11 @@ function OkItemView({
       <CardLine label="上传时间">{file.uploadTime ?? ''}</CardLine>
       <CardLine label="上传人">
         {file.uploaderName ?? ''}
-        {/* The mark always shows whether the file is chosen; only an editable row can flip it. */}
-        <span className="insp-file-check" onClick={(e) => e.stopPropagation()}>
-          {editable && onCheck ? (
+        {editable && onCheck && (
+          <span className="insp-file-check" onClick={(e) => e.stopPropagation()}>
             <RoundCheckBox value={checked} aria-label="选择文件" onChange={() => onCheck()} />
-          ) : (
-            <NoEditCheckBox value={checked} aria-label="已选择" />
-          )}
-        </span>
+          </span>
+        )}
       </CardLine>
     </TapCard>
   );
@@ -529,6 +528,7 @@ function SetCheckView({
         isMust={required}
         length={120}
       />
+      <UnderView padding={20} />
       <TextfieldInputRow
         title="校对字数"
         value={words}
