@@ -39,7 +39,8 @@ function Entry({ record, last }: { record: HistorylistData; last: boolean }) {
 }
 
 export function ConferenceCheckHistory({ conferenceId }: ArgsOf<'ConferenceCheckHistory'>) {
-  const load = useLoad((cancel) => Api.getConferenceAuditHistory(conferenceId, cancel), [conferenceId]);
+  // Asked for without a cancel token: leaving the page leaves it running.
+  const load = useLoad(() => Api.getConferenceAuditHistory(conferenceId), [conferenceId]);
   const { state } = load;
   let body: React.ReactNode;
   if (state.status === 'loading') body = <LoadingSpinner />;

@@ -209,9 +209,10 @@ describe('leaving a page before its record comes', () => {
   const pages: [
     PageName,
     ArgsOf<PageName>,
-    'getConferenceDetail' | 'getviewEvaluateDetail' | 'getViewEvaluateResult',
+    'getConferenceDetail' | 'getviewEvaluateDetail' | 'getViewEvaluateResult' | 'getConferenceAuditHistory',
     string,
   ][] = [
+    ['ConferenceCheckHistory', { conferenceId: 7805 }, 'getConferenceAuditHistory', 'api/subject/conferenceAuditHistory'],
     ['ProductReviewList', { conference: judge }, 'getConferenceDetail', 'api/conference/view'],
     ['ConferenceDetailSign', { conference: organiser }, 'getConferenceDetail', 'api/conference/view'],
     ['ProductItemReviewPage', { topic, conference: judge }, 'getviewEvaluateDetail', 'api/subject/viewEvaluateDetail'],
