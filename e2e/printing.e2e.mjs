@@ -102,6 +102,9 @@ export default async function ({ page, baseUrl, screenshot }) {
       return { left: r.left, right: window.innerWidth - r.right };
     });
   check(remark.left === 20 && remark.right === 20, `the remark box is 20 in from each side: ${JSON.stringify(remark)}`);
+  // The two tabs sit in a rounded grey box 44 high.
+  const tabBox = await top(page).getByRole('tablist').boundingBox();
+  check(tabBox && tabBox.height === 44, `the tab box is 44 high: ${JSON.stringify(tabBox)}`);
   await screenshot('6-printer-order');
   await page.getByRole('tab', { name: '印制回执' }).click();
   await page.getByRole('textbox', { name: '预估印刷费用' }).fill('2.35');
