@@ -212,7 +212,12 @@ describe('leaving a page before its record comes', () => {
     'getConferenceDetail' | 'getviewEvaluateDetail' | 'getViewEvaluateResult' | 'getConferenceAuditHistory',
     string,
   ][] = [
-    ['ConferenceCheckHistory', { conferenceId: 7805 }, 'getConferenceAuditHistory', 'api/subject/conferenceAuditHistory'],
+    [
+      'ConferenceCheckHistory',
+      { conferenceId: 7805 },
+      'getConferenceAuditHistory',
+      'api/subject/conferenceAuditHistory',
+    ],
     ['ProductReviewList', { conference: judge }, 'getConferenceDetail', 'api/conference/view'],
     ['ConferenceDetailSign', { conference: organiser }, 'getConferenceDetail', 'api/conference/view'],
     ['ProductItemReviewPage', { topic, conference: judge }, 'getviewEvaluateDetail', 'api/subject/viewEvaluateDetail'],
