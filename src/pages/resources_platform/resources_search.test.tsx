@@ -66,7 +66,16 @@ describe('the resources search', () => {
     server.use(onPost('api/resource/manage/copyrightList', reply));
     renderPage(<ResourcesPlatformSearch searchType={2} />, { login });
     await user.type(screen.getByRole('searchbox'), '版');
-    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(text);
+    // In the middle of the page: the box fills the body and centres its text both ways.
+    const look = getComputedStyle(failure);
+    expect([look.display, look.alignItems, look.justifyContent, look.height]).toEqual([
+      'flex',
+      'center',
+      'center',
+      '100%',
+    ]);
   });
 
   it('shows the empty picture when nothing matches, and the start picture once emptied', async () => {

@@ -8,12 +8,9 @@ import type { ResourcesManageCopyrightItem } from '@/net/models/resources_manage
 import type { ResourcesManageProductItem } from '@/net/models/resources_manage/product_list';
 import type { ProductlistData } from '@/net/models/resources_manage/productderive_list';
 import type { BaseResponse } from '@/net/resonpse_base';
-import { SearchEmptyWidget, SearchInitWidget } from '@/widgets/empty_views';
-import { answerRows } from '@/widgets/keyword_chooser';
-import { LoadingSpinner } from '@/widgets/load_view';
+import { SearchViews } from '@/widgets/keyword_chooser';
 import { SearchPageScaffold } from '@/widgets/search_page';
 import { useLatestRequest } from '@/widgets/use_latest_request';
-import { failureText } from '@/widgets/use_load';
 import { WindowedList } from '@/widgets/windowed_list';
 import {
   ResourcesPlatformCopyrightItemWidget,
@@ -56,32 +53,22 @@ export function ResourcesPlatformSearch({ searchType }: ArgsOf<'ResourcesPlatfor
   const mode = modes[searchType];
   const search = useLatestRequest(mode.search);
   const { state } = search;
-  let body: ReactNode;
-  if (state.status === 'idle') body = <SearchInitWidget />;
-  else if (state.status === 'loading') body = <LoadingSpinner />;
-  else if (state.status === 'failed') {
-    body = (
-      <p className="resources-centred" role="alert">
-        {failureText(state.failure)}
-      </p>
-    );
-  } else {
-    const found = answerRows(state, mode.rows);
-    body =
-      found.length === 0 ? (
-        <SearchEmptyWidget />
-      ) : (
+  const text = state.status === 'idle' ? '' : state.text;
+  const body = (
+    <SearchViews state={state} rows={mode.rows}>
+      {(found) => (
         <div className="resources-rows">
           <WindowedList
             rows={found}
             // Keyed by id: a row keeps its own status while the answer holds it.
-            rowKey={(item, i) => `${state.text}-${item.id ?? `i${i}`}`}
+            rowKey={(item, i) => `${text}-${item.id ?? `i${i}`}`}
             estimate={200}
             renderRow={(item) => mode.row(item)}
           />
         </div>
-      );
-  }
+      )}
+    </SearchViews>
+  );
   return (
     <SearchPageScaffold hint={mode.hint} onSearch={search.search}>
       <div className="resources-search-body">{body}</div>
