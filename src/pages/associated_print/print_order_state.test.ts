@@ -129,6 +129,12 @@ describe('the form and what it sends', () => {
     ['no sheets', 'book', (f) => orderReducer(f, { type: 'paper', text: '' }), '请填写印张数'],
     ['sheets unreadable', 'book', (f) => orderReducer(f, { type: 'paper', text: '.' }), '请填写印张数'],
     ['no mode', 'book', (f) => ({ ...f, order: { ...f.order, printStyle: '' } }), '请选择印刷方式'],
+    [
+      'no mode with unreadable sheets',
+      'book',
+      (f) => orderReducer({ ...f, order: { ...f.order, printStyle: '' } }, { type: 'paper', text: '.' }),
+      '请选择印刷方式',
+    ],
     ['no demand', 'book', (f) => ({ ...f, order: { ...f.order, printDemandFile: null } }), '印制需求单未上传'],
     ['a long remark', 'book', (f) => orderReducer(f, { type: 'remark', text: 'a'.repeat(2001) }), '备注最多2000字'],
     [

@@ -225,7 +225,7 @@ export function submitOrder(form: OrderForm, projectId: number | null): OrderSen
   checks.push(
     [o.pageSize === null, '未选择开本'],
     ...(form.layout === 'book' ? ([[o.bookingStyle === null, '未选择装订形式']] as [boolean, string][]) : []),
-    [form.fields.paper.trim() === '' || parseDecimal(form.fields.paper) === null, '请填写印张数'],
+    [form.fields.paper.trim() === '', '请填写印张数'],
     [!o.printStyle, '请选择印刷方式'],
     [o.printDemandFile?.fileId === null || o.printDemandFile?.fileId === undefined, '印制需求单未上传'],
     [form.fields.remark.length > 2000, '备注最多2000字'],
@@ -233,7 +233,10 @@ export function submitOrder(form: OrderForm, projectId: number | null): OrderSen
   const failed = checks.find(([fails]) => fails);
   if (failed) return { kind: 'stop', toast: failed[1] };
   if (projectId === null) return { kind: 'stop', toast: null };
-  return { kind: 'send', body: bodyOf(form, projectId, 1, parseDecimal(form.fields.paper)) };
+  // A filled-in count that does not read as a number passes the checks and stops only here.
+  const paper = parseDecimal(form.fields.paper);
+  if (paper === null) return { kind: 'stop', toast: '请填写印张数' };
+  return { kind: 'send', body: bodyOf(form, projectId, 1, paper) };
 }
 
 /** A file record for an upload of this page. */
