@@ -299,6 +299,22 @@ describe('PagedList', () => {
     expect(screen.getByText('行32')).toBeInTheDocument();
   });
 
+  it.each<[string, PagedListOptions<string>, boolean]>([
+    ['a failed refresh says "刷新失败" over the list', {}, true],
+    ['with quietRefresh it says nothing, the page telling it', { quietRefresh: true }, false],
+  ])('%s', async (_, options, said) => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} options={options} />);
+    await answer(hand.last(), rows(0, 3));
+    await userEvent.click(screen.getByRole('button', { name: '刷新列表' }));
+    await answer(hand.last(), refused('服务繁忙'));
+    await userEvent.click(screen.getByRole('button', { name: '刷新列表' }));
+    await fail(hand.last(), new Error('offline'));
+    expect(hand.calls).toHaveLength(3);
+    expect(screen.queryByText('刷新失败') !== null).toBe(said);
+    expect(screen.getByText('行2')).toBeInTheDocument();
+  });
+
   it.each<[string, PagedListOptions<string>, 'refused' | 'failed', number[]]>([
     ['a refused load-more leaves load-more open by default', {}, 'refused', [0, 30, 30]],
     ['with refusedMoreEnds a refused load-more ends the list', { refusedMoreEnds: true }, 'refused', [0, 30]],

@@ -101,6 +101,11 @@ export interface PagedListOptions<T> {
    */
   readonly refusedMoreEnds?: boolean;
   /**
+   * The page tells a failed refresh itself (by a toast): the refresh ends without "刷新失败"
+   * over the list. False when not given.
+   */
+  readonly quietRefresh?: boolean;
+  /**
    * A first page already answered when the list mounts: the list starts with it drawn (or
    * failed, as its first load would have), without a first load of its own.
    */
@@ -127,6 +132,7 @@ export function usePagedList<T>(
   const firstPageEnds = options.firstPageEnds ?? true;
   const anyAnswerReopens = !firstPageEnds && options.anyAnswerReopens === true;
   const refusedMoreEnds = options.refusedMoreEnds === true;
+  const quietRefresh = options.quietRefresh === true;
   const [state, setState] = useState<PagedListState<T>>(() =>
     options.firstPage ? firstState(pageOutcome(options.firstPage), firstPageEnds) : initial,
   );
@@ -187,12 +193,12 @@ export function usePagedList<T>(
         });
       } else if (now.status === 'loaded') {
         const reopen = anyAnswerReopens && outcome.failure.kind === 'refused';
-        update({ ...now, refreshing: false, refreshFailed: !quiet, hasMore: reopen || now.hasMore });
+        update({ ...now, refreshing: false, refreshFailed: !quiet && !quietRefresh, hasMore: reopen || now.hasMore });
       } else {
         update({ ...now, status: 'failed', failure: outcome.failure, refreshing: false });
       }
     },
-    [run, update, firstPageEnds, anyAnswerReopens],
+    [run, update, firstPageEnds, anyAnswerReopens, quietRefresh],
   );
 
   const loadMore = useCallback(async () => {

@@ -167,7 +167,8 @@ export function OrderProduct() {
   const list: PagedListModel<OrderProductItem> = usePagedList<OrderProductItem>(
     (offset, signal) => loadTopicOrders(offset, signal, offset === 0 && list.state.status === 'loaded', note),
     [],
-    orderListEnds,
+    // A pull-down's failure is its toast.
+    { ...orderListEnds, quietRefresh: true },
   );
   return (
     <div className="order-page">
