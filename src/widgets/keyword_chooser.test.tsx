@@ -3,7 +3,7 @@ import { server } from '@mock/node';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/net/api/api';
 import type { JsonValue } from '@/net/json';
 import type { CopyrightcompositionBean } from '@/net/models/ebook/copyRightComposition';
@@ -41,6 +41,8 @@ function heldAnswers() {
   );
   return waiting;
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('KeywordChooser', () => {
   it('opens focused on the start picture and asks nothing yet', () => {
@@ -106,6 +108,23 @@ describe('KeywordChooser', () => {
     await userEvent.click(await screen.findByRole('button', { name: '星空' }));
     await expect(c.result).resolves.toMatchObject({ id: 7, name: '星空', chineseName: '星空', copyrightId: 3 });
     expect(await screen.findByText('表单')).toBeVisible();
+  });
+
+  it('draws only the rows near sight of 5,000 found, each still handing back its own', async () => {
+    // A screen laid out as a phone's: a box that scrolls is its height, what it holds takes no room.
+    const rect = document.documentElement.getBoundingClientRect();
+    vi.spyOn(document.documentElement, 'getBoundingClientRect').mockReturnValue({ ...rect, height: 844 });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return /auto|scroll/.test(getComputedStyle(this).overflowY) ? 844 : 0;
+    });
+    const names = Array.from({ length: 5000 }, (_, i) => `星${i}`);
+    server.use(onPost(path, () => works(...names)));
+    const c = openChooser();
+    await userEvent.type(c.field(), '星');
+    const rows = await screen.findAllByRole('button', { name: /^星\d+$/ });
+    expect(rows.length).toBeLessThan(100);
+    await userEvent.click(screen.getByRole('button', { name: '星1' }));
+    await expect(c.result).resolves.toMatchObject({ id: 2, name: '星1' });
   });
 
   it('hands back nothing on 取消', async () => {

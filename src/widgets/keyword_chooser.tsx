@@ -11,6 +11,7 @@ import { LoadingSpinner } from './load_view';
 import { SearchPageScaffold, type SearchPageScaffoldProps } from './search_page';
 import { type LatestRequest, type LatestRequestState, useLatestRequest } from './use_latest_request';
 import { failureText } from './use_load';
+import { WindowedList } from './windowed_list';
 
 export interface KeywordResultsProps<A, R> {
   /** The newest search's state. */
@@ -67,12 +68,19 @@ export function KeywordResults<A, R>({ row, onPick, heading, ...views }: Keyword
       {(found) => (
         <div className="keyword-chooser-list">
           {heading}
-          {found.map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are the answer's, in its order
-            <button key={i} type="button" className="keyword-chooser-row" onClick={() => onPick(item)}>
-              {row(item)}
-            </button>
-          ))}
+          {/* An answer may hold thousands of rows: only those near sight are drawn. */}
+          <WindowedList
+            rows={found}
+            // Rows are the answer's, in its order.
+            rowKey={(_, i) => i}
+            estimate={120}
+            gap={10}
+            renderRow={(item) => (
+              <button type="button" className="keyword-chooser-row" onClick={() => onPick(item)}>
+                {row(item)}
+              </button>
+            )}
+          />
         </div>
       )}
     </SearchViews>
