@@ -9,5 +9,6 @@ export function pressAddListAnswer(n: number): string;
 export function pressAddAnswer(n: number): string;
 export function productionAnswer(n: number): string;
 export function receiveTaskAnswer(n: number): string;
+export function suitAnswer(n: number): string;
 export function startCountersignAnswer(n: number): string;
 export function productAnswer(n: number, options?: { mainCategoryId?: number; productType?: number }): string;

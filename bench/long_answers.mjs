@@ -1,8 +1,8 @@
 // Answers that fill a page's lists with `n` entries where a handful are expected, as a bad or
 // very busy server would: the review history, the inspection and countersign files, an
 // inspection report's problems, a manuscript's files, a reprint's images and files, a suit's
-// children priced, a project's people and its reprints' product managers, a cost's lines, and a
-// topic's authors, attachments, contracts and chosen buyers.
+// children and their prices, a project's people and its reprints' product managers, a cost's
+// lines, and a topic's authors, attachments, contracts and chosen buyers.
 
 const ok = (body) => JSON.stringify({ header: { code: '200', message: '成功' }, body });
 const time = (i) => `2025-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 10:20:30`;
@@ -116,6 +116,28 @@ export function pressAddListAnswer(n) {
     productNo: 'XT2025000088',
     productManager: Array.from({ length: n }, (_, i) => `经理${i}`).join(','),
     addList: [],
+  });
+}
+
+/** A suit's details: `n` children, one tab each. */
+export function suitAnswer(n) {
+  return ok({
+    id: 88,
+    bookName: '乡村振兴丛书',
+    productName: '乡村振兴丛书',
+    productNo: 'XT2025000088',
+    productType: 5,
+    mainCategoryId: 1,
+    suitType: 1,
+    status: 1,
+    subBookProductList: Array.from({ length: n }, (_, i) => ({
+      productId: 40000 + i,
+      productNo: `XT2025${String(i).padStart(6, '0')}`,
+      bookName: `子书${i}`,
+      isApplyCip: 1,
+      predictPrice: 38,
+      productType: 1,
+    })),
   });
 }
 

@@ -5,18 +5,24 @@
 // takes until the list shows again. Then the same for pages whose load answers with 5,000
 // entries of a list where a few are expected (the review history, the inspection and
 // countersign files, a topic's authors, attachments, contracts and buyers in its editor and its
-// details), each opened over the work platform through the benchmark's own entry
-// (`bench/open_page/`: the app's start and a hook that opens a page by name): the longest task
-// from opening to the rows drawn, of scrolling the page to its end and of back, and how long back
-// takes. It prints each beside its budget and never fails on a number: only a build or a browser
-// that cannot run fails it.
+// details, a suit's children as its tabs), each opened over the work platform through the
+// benchmark's own entry (`bench/open_page/`: the app's start and a hook that opens a page by
+// name): the longest task from opening to the rows drawn, of scrolling the page to its end and of
+// back, and how long back takes. It prints each beside its budget and never fails on a number:
+// only a build or a browser that cannot run fails it.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build as viteBuild } from 'vite';
 import { findChromium, root, serve } from './bench_browser.mjs';
-import { auditReportAnswer, inspectionInfoAnswer, productAnswer, startCountersignAnswer } from './long_answers.mjs';
+import {
+  auditReportAnswer,
+  inspectionInfoAnswer,
+  productAnswer,
+  startCountersignAnswer,
+  suitAnswer,
+} from './long_answers.mjs';
 import { projectListAnswer } from './project_list.mjs';
 
 const rowCount = 5000;
@@ -155,6 +161,8 @@ const pages = [
     row: '.author-card',
   },
   { name: 'ProductDetailsShow', path: '/api/resource/product/detail', answer: productAnswer, row: '.author-card' },
+  // A suit's children are tabs, one each, over their panes.
+  { name: 'CreateMainSuitDetail', path: '/api/resource/product/detail', answer: suitAnswer, row: '[role="tab"]' },
 ];
 
 const onTop = '.app-route:not([hidden])';

@@ -28,6 +28,7 @@ const pages: { [N in PageName]?: () => ArgsOf<N> } = {
   CreateProduct: () => ({ productId: 88, displayMode: 2 }),
   CreateJournal: () => ({ productId: 88 }),
   ProductDetailsShow: () => ({ productId: 88, bookName: '乡村振兴的浙江样本', mode: 2 }),
+  CreateMainSuitDetail: () => ({ productId: 88 }),
 };
 
 Object.assign(window, {
