@@ -1,5 +1,6 @@
 /** Answer envelopes' texts whose lists hold `n` entries (see long_answers.mjs). */
 export function auditReportAnswer(n: number): string;
+export function cancelCipAnswer(n: number): string;
 export function costCollectionAnswer(n: number): string;
 export function inspectionInfoAnswer(n: number): string;
 export function inspectionReportAnswer(n: number): string;

@@ -1,8 +1,9 @@
 // Answers that fill a page's lists with `n` entries where a handful are expected, as a bad or
 // very busy server would: the review history, the inspection and countersign files, an
-// inspection report's problems, a manuscript's files, a reprint's images and files, a suit's
-// children and their prices, a project's people and its reprints' product managers, a cost's
-// lines, and a topic's authors, attachments, contracts and chosen buyers.
+// inspection report's problems, a manuscript's files, a reprint's images and files, a CIP
+// cancellation's steps, a suit's children and their prices, a project's people and its
+// reprints' product managers, a cost's lines, and a topic's authors, attachments, contracts and
+// chosen buyers.
 
 const ok = (body) => JSON.stringify({ header: { code: '200', message: '成功' }, body });
 const time = (i) => `2025-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 10:20:30`;
@@ -208,6 +209,25 @@ export function costCollectionAnswer(n) {
         })),
       },
     ],
+  });
+}
+
+/** A CIP cancellation's history: `n` recorded steps. */
+export function cancelCipAnswer(n) {
+  return ok({
+    status: 1,
+    cancelApplyId: 17,
+    cancelApplyUser: '李华',
+    remark: '不再申请',
+    cancelApplyTime: time(0),
+    checkList: Array.from({ length: n }, (_, i) => ({
+      checkStatus: i % 2,
+      type: (i % 3) + 1,
+      checkUserName: '王主编',
+      opinion: `第${i}次确认意见`,
+      checkTime: time(i),
+    })),
+    cancelTaskFlowGraphList: [],
   });
 }
 

@@ -17,6 +17,7 @@ import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '
 import { colorValues } from '@/theme/theme';
 import {
   auditReportAnswer,
+  cancelCipAnswer,
   costCollectionAnswer,
   inspectionInfoAnswer,
   inspectionReportAnswer,
@@ -591,6 +592,7 @@ const pages: PageCase[] = [
     nullShows: '取消进展',
     networkText: '获取错误',
     raisedRetry: true,
+    long: { answer: cancelCipAnswer, row: /^第\d+次确认意见$/ },
   }),
   page({
     route: 'CostAccumulationView',
