@@ -152,6 +152,13 @@ export default async function ({ page, baseUrl, screenshot }) {
   await openCard(page, 7256, '附加码');
   view = top(page);
   await view.getByRole('heading', { name: '附加码申请' }).waitFor();
+  // The selected title's white pill stands inside the grey strip: 4 below its top, 2 above its foot.
+  const pill = await view.locator('.hub-tab-strip').evaluate((strip) => {
+    const s = strip.getBoundingClientRect();
+    const p = strip.querySelector('.segment-label-on .segment-label-text').getBoundingClientRect();
+    return [p.top - s.top, s.bottom - p.bottom];
+  });
+  check(pill[0] === 4 && pill[1] === 2, `the selected pill sits 4 and 2 inside the strip: ${pill}`);
   await view.getByRole('button', { name: '提交' }).click();
   await page.getByText('“印张数”为必填项').waitFor();
   await view.getByRole('textbox', { name: '印张' }).fill('12.5');
