@@ -27,7 +27,7 @@ export const allowedContrast = [
   { text: '#ff3939', token: 'danger' },
   { text: '#f03939', token: 'requiredMark' },
   { text: '#e02020', token: 'conferenceRed' },
-  { text: '#f44336', token: 'stampRed, badgeRed' },
+  { text: '#f44336', token: 'stampRed, badgeRed, progressHintLink' },
   { fill: '#f44336', token: 'badgeRed' },
   { fill: '#ffab00', token: 'taskBadgePending' },
   { fill: '#d2d2d2', token: 'borderStrong (the login button not ready)' },

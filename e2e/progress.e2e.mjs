@@ -48,6 +48,20 @@ export default async function ({ page, baseUrl, screenshot }) {
   const met = await linesMeet(page);
   check(met.rows === 2 && met.problems.length === 0, `the diagram's lines meet: ${JSON.stringify(met)}`);
   await page.getByText('已完成').waitFor();
+  const hint = await page.evaluate(() => {
+    const link = [...document.querySelectorAll('.app-route:not([hidden]) button')].find(
+      (b) => b.textContent === '生产列表',
+    );
+    const look = (el) => {
+      const s = getComputedStyle(el);
+      return `${s.color} ${s.fontSize}`;
+    };
+    return { text: look(link.parentElement), link: look(link) };
+  });
+  check(
+    hint.text === 'rgb(0, 0, 0) 14px' && hint.link === 'rgb(244, 67, 54) 14px',
+    `the hint is black with its link in red, at 14: ${JSON.stringify(hint)}`,
+  );
   await screenshot('1-cultural-progress');
   await page.getByRole('button', { name: '生产列表' }).click();
   await page.getByRole('heading', { name: /^(生产|加印)$/ }).waitFor();

@@ -155,6 +155,9 @@ export const colorValues = {
   createMenuDivider: 'rgba(255, 255, 255, 0.1)',
   /** The message lists' pull-down and load texts: black on white. */
   messageListEdge: '#000000',
+  /** The cultural progress hint's text and its red link "生产列表". */
+  progressHint: '#000000',
+  progressHintLink: '#F44336',
 } as const;
 
 export const sizeValues = {
