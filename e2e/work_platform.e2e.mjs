@@ -89,6 +89,15 @@ export default async function ({ page, baseUrl, screenshot }) {
   const strip = list.locator('.suit-strip').first();
   await strip.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
   await page.waitForFunction((el) => Math.abs(el.scrollLeft - el.clientWidth) < 1, await strip.elementHandle());
+  // Its first book has no project yet: the stage names stand 10 below the divider's band of 20.
+  const stages = strip.locator('.suit-no-project-stages li').first();
+  await stages.waitFor();
+  const [line, stage] = await Promise.all([
+    strip.locator('.suit-no-project-divider').boundingBox(),
+    stages.boundingBox(),
+  ]);
+  const below = stage.y - (line.y + line.height);
+  check(below === 17.5, `the stages stand 7.5 + 10 below the divider line, got ${below}`);
   await screenshot('4-suits');
 
   await page.getByRole('button', { name: '按选题名称或选题编号搜索' }).click();
