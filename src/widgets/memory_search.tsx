@@ -7,6 +7,7 @@ import { type ReactNode, useState } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import { cx } from './class_names';
 import { SearchEmptyWidget } from './empty_views';
+import { WindowedList } from './windowed_list';
 
 export interface MemorySearchPageProps {
   /** The field's hint and label. */
@@ -72,16 +73,24 @@ export function MemorySearchPage({
       {found.length === 0 ? (
         (empty ?? <SearchEmptyWidget />)
       ) : (
-        <ul className={cx('memory-search-list', inset && 'memory-search-inset')} aria-label={listLabel}>
-          {found.map((entry, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; the list is fixed
-            <li key={`${i}:${entry}`}>
-              <button type="button" className="memory-search-row" onClick={() => onPick(entry)}>
-                {entry}
-              </button>
-            </li>
-          ))}
-        </ul>
+        // The list held may be as long as an answer: only the rows near sight are drawn.
+        // biome-ignore lint/a11y/useSemanticElements: the rows stand in the windowed list's boxes, which a ul cannot hold
+        <div role="list" className={cx('memory-search-list', inset && 'memory-search-inset')} aria-label={listLabel}>
+          <WindowedList
+            rows={found}
+            // Entries may repeat; the list is fixed.
+            rowKey={(entry, i) => `${i}:${entry}`}
+            estimate={52}
+            renderRow={(entry, i) => (
+              // biome-ignore lint/a11y/useSemanticElements: an item of the list above, in a windowed row
+              <div role="listitem" className={cx('memory-search-item', i > 0 && 'memory-search-item-after')}>
+                <button type="button" className="memory-search-row" onClick={() => onPick(entry)}>
+                  {entry}
+                </button>
+              </div>
+            )}
+          />
+        </div>
       )}
     </main>
   );

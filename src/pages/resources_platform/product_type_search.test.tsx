@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { renderPage } from '../../../test/render';
 import { categoryChoice, categorySuggestions } from './product_type_search';
@@ -49,6 +49,8 @@ function open(args: ArgsOf<'ProductTypeSearchDelegate'>) {
   return { ...app, result };
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('ProductTypeSearchDelegate', () => {
   it('narrows as one types, clears with its button, and hands back the path and code tapped', async () => {
     const c = open({ sapList: paths, codeList: codes });
@@ -64,6 +66,22 @@ describe('ProductTypeSearchDelegate', () => {
     await userEvent.type(box, '绘本');
     await userEvent.click(screen.getByRole('button', { name: paths[0] }));
     await expect(c.result).resolves.toEqual({ path: paths[0], code: '11020101' });
+  });
+
+  it('draws only the rows near sight of 5,000 categories, and hands back the one tapped', async () => {
+    // A screen laid out as a phone's: a box that scrolls is its height, what it holds takes no room.
+    const rect = document.documentElement.getBoundingClientRect();
+    vi.spyOn(document.documentElement, 'getBoundingClientRect').mockReturnValue({ ...rect, height: 844 });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return /auto|scroll/.test(getComputedStyle(this).overflowY) ? 844 : 0;
+    });
+    const many = Array.from({ length: 5000 }, (_, i) => `图书/文学/小说/长篇/第${i}类`);
+    const c = open({ sapList: many, codeList: many.map((_, i) => String(11000000 + i)) });
+    await screen.findByRole('searchbox', { name: '请输入分类名称' });
+    const items = await screen.findAllByRole('listitem');
+    expect(items.length).toBeLessThan(100);
+    await userEvent.click(screen.getByRole('button', { name: many[2] }));
+    await expect(c.result).resolves.toEqual({ path: many[2], code: '11000002' });
   });
 
   it('stays open on the audio book’s path when the lists lack it, and hands back nothing on the back arrow', async () => {
