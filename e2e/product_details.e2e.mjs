@@ -62,7 +62,29 @@ export default async ({ page, baseUrl, screenshot }) => {
   const newest = page.locator('.timeline-item').filter({ hasText: '记录 V3.0' });
   await newest.waitFor();
   check((await newest.textContent()).includes('长江文明十二讲'), 'the new name heads the history');
+  // The 40 under a record's card is the record's own: its rail runs through it to the next dot.
+  const rail = await newest.evaluate((item) => {
+    const dashes = [...item.querySelectorAll('.timeline-item-dashes line')].map((l) => Number(l.getAttribute('y2')));
+    const card = item.querySelector('.book-name-record-card').getBoundingClientRect();
+    const box = item.getBoundingClientRect();
+    return { underCard: box.bottom - card.bottom, lastDash: Math.max(...dashes), height: box.height };
+  });
+  check(
+    rail.underCard === 40 && rail.lastDash >= rail.height - 9,
+    `the rail runs through the space under the card to the next record (${JSON.stringify(rail)})`,
+  );
   await screenshot('6-history-after-rename');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await body.getByText('选题详情').waitFor();
+
+  // An id the world keeps no names for: the text sits in the middle of the page's body.
+  await openByName(page, 'BookNameHistory', { productId: 1 });
+  const none = top(page).getByText('当前没有书名变更历史');
+  await none.waitFor();
+  const [noneBox, mainBox] = [await none.boundingBox(), await top(page).getByRole('main').boundingBox()];
+  const off = noneBox.y + noneBox.height / 2 - (mainBox.y + mainBox.height / 2);
+  check(Math.abs(off) < 2, `the empty history's text is centred (${off} off)`);
+  await page.getByRole('button', { name: '返回' }).last().click();
 
   // An established book shows no bar; its contracts close the body.
   await openByName(page, 'ProductDetailsShow', { productId: 8111, bookName: '徽州古书院', mode: 2, source: 3 });

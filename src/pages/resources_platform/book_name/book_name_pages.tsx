@@ -11,7 +11,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { BottomOneButton, BottomTextWidget } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
 import { createDefaultInputDecoration } from '@/widgets/input_decorations';
-import { LoadView } from '@/widgets/load_view';
+import { LoadEmptyText, LoadView } from '@/widgets/load_view';
 import { MultilineBox } from '@/widgets/multiline_box';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { LeftLineWidget } from '@/widgets/timeline_item';
@@ -68,29 +68,34 @@ export function ChangeBookName({ productId, bookName }: ArgsOf<'ChangeBookName'>
 function BookNameRecord({ item, last }: { item: BookNameHistoryItem; last: boolean }) {
   return (
     <LeftLineWidget showLine={!last}>
-      <h2 className="book-name-record-title">记录 V{item.versionNum ?? ''}.0</h2>
-      <div className="book-name-record-card">
-        <div className="book-name-record-row">
-          <span className="book-name-record-label">变更历史</span>
-          <span>{item.bookName ?? ''}</span>
-        </div>
-        <div className="book-name-record-row">
-          <span className="book-name-record-label">变更时间</span>
-          <span>{item.updateTime ?? ''}</span>
+      {/* The space under the card is the record's own, so the rail runs through it. */}
+      <div className="book-name-record">
+        <h2 className="book-name-record-title">记录 V{item.versionNum ?? ''}.0</h2>
+        <div className="book-name-record-card">
+          <div className="book-name-record-row">
+            <span className="book-name-record-label">变更历史</span>
+            <span>{item.bookName ?? ''}</span>
+          </div>
+          <div className="book-name-record-row">
+            <span className="book-name-record-label">变更时间</span>
+            <span>{item.updateTime ?? ''}</span>
+          </div>
         </div>
       </div>
     </LeftLineWidget>
   );
 }
 
+const noHistoryText = '当前没有书名变更历史';
+
 export function BookNameHistory({ productId }: ArgsOf<'BookNameHistory'>) {
   const load = useLoad((cancel) => Api.getHistoryBookName(productId, cancel), [productId]);
   return (
     <PageScaffold title="更名变更历史">
-      <LoadView load={load} empty={<p className="book-name-none">当前没有书名变更历史</p>}>
+      <LoadView load={load} empty={<LoadEmptyText text={noHistoryText} />}>
         {(history) => {
           const list = (history.bookNameList ?? []).filter((x): x is BookNameHistoryItem => x !== null);
-          if (list.length === 0) return <p className="book-name-none">当前没有书名变更历史</p>;
+          if (list.length === 0) return <LoadEmptyText text={noHistoryText} />;
           return (
             <div className="book-name-history">
               <WindowedList
