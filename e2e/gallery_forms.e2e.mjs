@@ -27,6 +27,17 @@ export default async function ({ page, baseUrl, screenshot }) {
   );
   check((await reported(page, '开本')) === '开本：16开', 'the select row reports the first option');
   check((await rows.getByText('2/200').count()) === 1, 'the opinion box counts against its maximum');
+  // Filled past its height, the box scrolls its text above the count, never under it.
+  const opinion = rows.getByRole('textbox', { name: '请输入审核意见' });
+  await opinion.fill('同意出版，内容完整，体例统一，可进入下一环节。'.repeat(8));
+  const [field, count, frame] = await Promise.all(
+    [opinion, rows.locator('.suggestion-count'), rows.locator('.suggestion-box')].map((l) => l.boundingBox()),
+  );
+  check(
+    count.y >= field.y + field.height && count.y + count.height <= frame.y + frame.height,
+    `the count stands under the text inside the box, got ${JSON.stringify({ field, count, frame })}`,
+  );
+  await opinion.fill('同意');
   await shoot(page, screenshot, 'form-rows', '1-form-rows');
 
   // The date field: the wheel starts today; moving the year wheel on a year picks that year.
