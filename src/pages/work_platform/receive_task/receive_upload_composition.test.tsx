@@ -1,13 +1,14 @@
 import { answer, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { colorValues } from '@/theme/theme';
 import { renderPage } from '../../../../test/render';
+import { layOutRows, scrollListTo } from '../../../../test/scrolled_rows';
 
 const listPath = 'copyright/copyright/compositionFile/getListByProjectId';
 const loadPath = 'api/project/receiveTask/getUploadFile';
@@ -108,5 +109,27 @@ describe('选取文件', () => {
     await ui.click(screen.getByRole('button', { name: '保存' }));
     expect(await screen.findByText('请选择文件')).toBeInTheDocument();
     expect(within(document.body).getByRole('heading', { name: '选取文件' })).toBeInTheDocument();
+  });
+});
+
+describe('选取文件, a long list', () => {
+  beforeEach(() => layOutRows(110));
+
+  it('a ticked file scrolled out of sight and back is still ticked, and is handed back once', async () => {
+    serve(Array.from({ length: 40 }, (_, i) => typeset(i + 1)));
+    const { ui, result } = await open();
+    await ui.click(await screen.findByRole('checkbox', { name: '选取排版1.pdf' }));
+    const list = document.querySelector('.windowed-list') as Element;
+    await scrollListTo(list, 40 * 110);
+    await waitFor(() => expect(screen.queryByRole('checkbox', { name: '选取排版1.pdf' })).toBeNull());
+    await scrollListTo(list, 0);
+    expect(await screen.findByRole('checkbox', { name: '选取排版1.pdf' })).toBeChecked();
+    await ui.click(screen.getByRole('checkbox', { name: '选取排版1.pdf' }));
+    await ui.click(screen.getByRole('checkbox', { name: '选取排版2.pdf' }));
+    await ui.click(screen.getByRole('button', { name: /^类型 / }));
+    await ui.click(await screen.findByRole('option', { name: '原稿' }));
+    await ui.click(screen.getByRole('button', { name: '保存' }));
+    const choice = (await result) as { list: { fileId: number }[] };
+    expect(choice.list.map((f) => f.fileId)).toEqual([2]);
   });
 });

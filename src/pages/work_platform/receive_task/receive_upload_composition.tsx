@@ -84,6 +84,7 @@ export function ReceiveUploadCommpositionWidget({ projectId }: ArgsOf<'ReceiveUp
           <FileItemWidget
             file={c}
             registered={registered}
+            ticked={chosen.includes(c)}
             onChange={(ticked) => setChosen((now) => (list.includes(c) ? toggleChosen(now, c, ticked) : now))}
           />
         )}
@@ -110,23 +111,25 @@ function Line({ label, value, wide = false }: { label: string; value: ReactNode;
   );
 }
 
+// The tick is the page's: the list draws only the cards near sight, and a card drawn again
+// after it left shows whether its file is among those chosen.
 function FileItemWidget({
   file,
   registered,
+  ticked,
   onChange,
 }: {
   file: CompositionListBean;
   registered: readonly (ReceiveTaskFileItem | null)[] | null;
+  ticked: boolean;
   onChange: (ticked: boolean) => void;
 }) {
-  const [ticked, setTicked] = useState(false);
   const name = decodedFileName(file.fileName);
   const tick = () => {
     if (alreadyRegistered(file, registered)) {
       ToastUtil.show('此文件已经上传!');
       return;
     }
-    setTicked(!ticked);
     onChange(!ticked);
   };
   const open = () => {
