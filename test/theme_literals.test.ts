@@ -48,3 +48,14 @@ describe('colour literals', () => {
     expect(found).toEqual([]);
   });
 });
+
+// The Android WebView 80 the app supports drops a declaration that mixes colours (Chromium 111
+// added color-mix()), so a tint is a token of its own.
+it('no colour is mixed in src/, which the oldest supported engine would leave undrawn', () => {
+  const found = sources(join(root, 'src')).flatMap((path) =>
+    readFileSync(path, 'utf8')
+      .split('\n')
+      .flatMap((line, i) => (/color-mix\s*\(/.test(line) ? [`${relative(root, path)}:${i + 1}`] : [])),
+  );
+  expect(found).toEqual([]);
+});

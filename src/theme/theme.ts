@@ -112,6 +112,10 @@ export const colorValues = {
   projectRed: '#F15B51',
   /** The red of a conference's running badge and judged counts. */
   conferenceRed: '#E02020',
+  /** The fills of a conference's badges (6 % of the badge's text colour) and of its submission tag (8 %). */
+  conferenceRedTint: 'rgba(224, 32, 32, 0.06)',
+  conferenceClosedTint: 'rgba(153, 153, 153, 0.06)',
+  conferenceTagTint: 'rgba(224, 32, 32, 0.08)',
   projectTeal: '#61B1BF',
   projectAmber: '#DCAC3D',
   projectPurple: '#7B72E7',
