@@ -149,6 +149,16 @@ describe('the copyright editor', () => {
     expect(sent(savePath)[0]).toMatchObject({ visibilityType: 2, copyrightType: 2, status: 1 });
   });
 
+  it('gives another duty the chief-editor row of a scope-2 copyright, so one missing can be chosen', async () => {
+    openEditor(editor, stored({ copyrightType: 2, visibilityUserList: [], status: 1 }));
+    await screen.findByDisplayValue('长江文明史话（作品版权）');
+    fireEvent.click(button('保存'));
+    await screen.findByText('“选择主编”为必填项');
+    expect(sent(savePath)).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '选择主编' }));
+    expect(await screen.findByPlaceholderText('根据手机号或用户名搜索')).toBeTruthy();
+  });
+
   it('closing the editor while the save runs cancels the save', async () => {
     const held = holdSave();
     const events: unknown[] = [];

@@ -239,7 +239,8 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
             }}
           />
         )}
-        {keeper && s.visibilityType === 2 && (
+        {/* Whoever edits a scope-2 copyright may name its chief editors, which the check asks of everyone. */}
+        {s.visibilityType === 2 && (
           <VisableUserWidget
             controller={users}
             editable={!locked}
