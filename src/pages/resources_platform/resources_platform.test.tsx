@@ -4,17 +4,18 @@ import { turn } from '@test/posts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { Api } from '@/net/api/api';
+import { ResourcesManageCopyrightItem } from '@/net/models/resources_manage/copyright_list';
 import { ResourcesManageProductItem } from '@/net/models/resources_manage/product_list';
 import { LoginResponse } from '@/net/models/user';
 import { ProductDetailsEvent } from '@/pages/event/events';
 import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../test/render';
 import { ResourcesPlatform } from './resources_platform';
-import { ResourcesPlatformProduct } from './resources_row_widgets';
+import { ResourcesPlatformCopyrightItemWidget, ResourcesPlatformProduct } from './resources_row_widgets';
 
 const listPath = 'api/resource/manage/productList';
 const derivePath = 'api/resource/manage/productDeriveList';
@@ -177,14 +178,14 @@ describe('the list failures', () => {
 });
 
 /** A row that a list unmounts when it scrolls far out of sight and mounts again on return. */
-function Sight({ item }: { item: ResourcesManageProductItem }) {
+function Sight({ item, row }: { item?: ResourcesManageProductItem; row?: ReactNode }) {
   const [shown, setShown] = useState(true);
   return (
     <>
       <button type="button" onClick={() => setShown((s) => !s)}>
         scroll
       </button>
-      {shown && <ResourcesPlatformProduct item={item} announceChanges={false} />}
+      {shown && (row ?? (item && <ResourcesPlatformProduct item={item} announceChanges={false} />))}
     </>
   );
 }
@@ -248,6 +249,62 @@ describe('a topic row', () => {
     expect(within(card).getByText('待下单')).toBeVisible();
     expect([...card.querySelectorAll('.resources-action')].map((b) => b.textContent)).toEqual(['撤回']);
   });
+
+  it.each([
+    [
+      'a topic',
+      'api/resource/product/statusUpdate',
+      () => (
+        <ResourcesPlatformProduct
+          item={ResourcesManageProductItem.fromJson(topic({ productType: 2, status: 1 }))}
+          announceChanges={false}
+        />
+      ),
+      '待下单',
+    ],
+    [
+      'a copyright',
+      'api/resource/copyright/statusUpdate',
+      () => (
+        <ResourcesPlatformCopyrightItemWidget
+          item={ResourcesManageCopyrightItem.fromJson({ id: 4, copyrightName: '版权甲', copyrightType: 1, status: 1 })}
+        />
+      ),
+      '已发布',
+    ],
+  ])(
+    '%s row that leaves sight while its publish runs sends it once and shows what it gave',
+    async (_, path, row, shows) => {
+      let release = () => {};
+      const gate = new Promise<void>((r) => {
+        release = r;
+      });
+      const user = userEvent.setup();
+      server.use(
+        onPost(path, async () => {
+          await gate;
+          return answer(null);
+        }),
+      );
+      renderPage(<Sight row={row()} />, { login: login() });
+      const publish = async () => {
+        await user.click(await screen.findByRole('button', { name: '发布' }));
+        await user.click(
+          within(await screen.findByRole('dialog', { name: '提示' })).getByRole('button', { name: '确认' }),
+        );
+      };
+      await publish();
+      await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+      await user.click(screen.getByRole('button', { name: 'scroll' }));
+      await user.click(screen.getByRole('button', { name: 'scroll' }));
+      await publish();
+      release();
+      const card = await screen.findByRole('article');
+      await waitFor(() => expect(within(card).getByText(shows)).toBeVisible());
+      expect(within(card).getByRole('button', { name: '撤回' })).toBeVisible();
+      expect(requestsTo(path)).toHaveLength(1);
+    },
+  );
 
   it('refuses a new book without its declaration form and sends nothing', async () => {
     const user = userEvent.setup();

@@ -21,6 +21,7 @@ import { DialogFrame } from '@/widgets/dialog_frame';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
 import { SuggestionInputView } from '@/widgets/form_rows';
+import { RowStore, useRowState } from '@/widgets/row_store';
 import {
   auditProblem,
   copyrightAction,
@@ -148,8 +149,8 @@ function AuditForm({
 }
 
 // The lists draw only the rows near sight: a row drawn again after it left shows the status its
-// own actions gave it, not the one it was listed with. A reloaded list brings new entries.
-const rowStatus = new WeakMap<ResourcesManageProductItem, TopicState>();
+// own actions gave it, and its running publish, recall or audit outlives the drawing that sent it.
+const topicRows = new RowStore<ResourcesManageProductItem, TopicState>();
 
 export interface ResourcesPlatformProductProps {
   item: ResourcesManageProductItem;
@@ -162,27 +163,25 @@ export function ResourcesPlatformProduct({ item, announceChanges }: ResourcesPla
   const nav = useNavigator();
   const user = useUserInfo();
   const form = useFormRequest();
-  const [state, setShown] = useState(
-    () => rowStatus.get(item) ?? { status: item.status, judgeResult: item.judgeResult },
-  );
-  const setStatus = (status: number) => {
-    const next = { ...state, status };
-    rowStatus.set(item, next);
-    setShown(next);
-  };
+  const state = useRowState(topicRows, item, (i) => ({ status: i.status, judgeResult: i.judgeResult }));
+  // Kept once answered, even when the row has left sight meanwhile.
+  const setStatus = (status: number) => topicRows.set(item, { ...(topicRows.get(item) ?? state), status });
   const { label, actions } = topicStatus(item, state, { id: user.id });
   const announce = () => (announceChanges ? new ProductDetailsEvent(item.id) : null);
 
-  const changeStatus = (status: number, loadingText: string, after: () => void) =>
-    form.submit({
-      call: (cancel) => Api.productStatusUpdate(item.id, status, cancel),
-      loadingText,
-      cancelOnDismiss: true,
-      fadeOut: true,
-      close: false,
-      reloadEvent: announce(),
-      onOk: after,
-    });
+  const changeStatus = async (status: number, loadingText: string, after: () => void) => {
+    const outcome = await topicRows.run(item, () =>
+      form.submit({
+        call: (cancel) => Api.productStatusUpdate(item.id, status, cancel),
+        loadingText,
+        cancelOnDismiss: true,
+        fadeOut: true,
+        close: false,
+        reloadEvent: announce(),
+      }),
+    );
+    if (outcome?.kind === 'ok') after();
+  };
 
   const publish = () => {
     const target = publishTarget(item);
@@ -203,14 +202,17 @@ export function ResourcesPlatformProduct({ item, announceChanges }: ResourcesPla
 
   // The dialog's button stays locked while the audit goes; there is no waiting box.
   const sendAudit = async (result: number, opinion: string): Promise<boolean> => {
-    const outcome = await form.submit({
-      call: (cancel) => Api.productPublishChecked(item.id, 1, result, opinion, cancel),
-      overlay: false,
-      close: false,
-      reloadEvent: announce(),
-      onOk: () => setStatus(result === 1 ? 2 : 3),
-    });
-    return outcome.kind === 'ok';
+    const outcome = await topicRows.run(item, () =>
+      form.submit({
+        call: (cancel) => Api.productPublishChecked(item.id, 1, result, opinion, cancel),
+        overlay: false,
+        close: false,
+        reloadEvent: announce(),
+      }),
+    );
+    if (outcome?.kind !== 'ok') return false;
+    setStatus(result === 1 ? 2 : 3);
+    return true;
   };
 
   const check = () => {
@@ -277,27 +279,32 @@ export function ResourcesPlatformProductDerivse({ item }: { item: ProductlistDat
   );
 }
 
-/** A copyright of the copyright search; its item's status changes in place. */
+// Its item's status changes in place once answered, even when the row has left sight meanwhile;
+// the store redraws whichever drawing of the row is up.
+const copyrightRows = new RowStore<ResourcesManageCopyrightItem, number | null>();
+
+/** A copyright of the copyright search. */
 export function ResourcesPlatformCopyrightItemWidget({ item }: { item: ResourcesManageCopyrightItem }) {
   const nav = useNavigator();
   const form = useFormRequest();
-  const [, redraw] = useState(0);
+  useRowState(copyrightRows, item, (i) => i.status);
   const action = copyrightAction(item);
 
   const change = (question: string, status: number, loadingText: string) => {
-    void showCustomTwoButtonDialog(question, () => {
-      void form.submit({
-        call: (cancel) => Api.updateCopyrightStatus(item.id, status, cancel),
-        loadingText,
-        cancelOnDismiss: true,
-        fadeOut: true,
-        close: false,
-        reloadEvent: new CopyrightDetailsEvent(),
-        onOk: () => {
-          item.status = status;
-          redraw((n) => n + 1);
-        },
-      });
+    void showCustomTwoButtonDialog(question, async () => {
+      const outcome = await copyrightRows.run(item, () =>
+        form.submit({
+          call: (cancel) => Api.updateCopyrightStatus(item.id, status, cancel),
+          loadingText,
+          cancelOnDismiss: true,
+          fadeOut: true,
+          close: false,
+          reloadEvent: new CopyrightDetailsEvent(),
+        }),
+      );
+      if (outcome?.kind !== 'ok') return;
+      item.status = status;
+      copyrightRows.set(item, status);
     });
   };
 
