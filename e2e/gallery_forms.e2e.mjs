@@ -11,6 +11,13 @@ export default async function ({ page, baseUrl, screenshot }) {
 
   // Form rows: typing is reported as typed; the price keeps only digits and points.
   const rows = page.locator('[data-gallery="form-rows"]');
+  // The empty number field is as wide as its hint: "请输入" shows whole.
+  const hintFits = await rows.getByRole('textbox', { name: '定价' }).evaluate((input) => {
+    const ctx = document.createElement('canvas').getContext('2d');
+    ctx.font = getComputedStyle(input).font;
+    return { hint: ctx.measureText(input.placeholder).width, room: input.clientWidth };
+  });
+  check(hintFits.hint <= hintFits.room, `the price's hint fits its field, got ${JSON.stringify(hintFits)}`);
   await rows.getByRole('textbox', { name: '书名' }).fill('春江花月夜');
   await rows.getByRole('textbox', { name: '定价' }).pressSequentially('4a5.8元');
   await rows.getByRole('button', { name: '开本' }).click();

@@ -109,9 +109,15 @@ export function numberFieldMaxWidth(screenWidth: number, length: number, maxWidt
   return maxWidth ?? screenWidth - length - 100;
 }
 
-/** A number field's width for its text: its characters, never under 30 nor over `max`. */
-export function numberFieldWidth(text: string, max: number): string {
-  return `clamp(30px, ${Math.max(1, text.length) + 1}ch, ${Math.max(30, max)}px)`;
+/**
+ * A number field's width for what it shows (its text, else its hint): a digit's width per narrow
+ * character and a full em per wide one (the hint's Chinese), one digit more for the caret,
+ * never under 30 nor over `max`.
+ */
+export function numberFieldWidth(text: string, hint: string, max: number): string {
+  const shown = [...(text || hint)];
+  const wide = shown.filter((c) => (c.codePointAt(0) ?? 0) > 0xff).length;
+  return `clamp(30px, calc(${shown.length - wide + 1}ch + ${wide}em), ${Math.max(30, max)}px)`;
 }
 
 export interface TextfieldInputRowProps {
@@ -145,7 +151,7 @@ export function TextfieldInputRow(p: TextfieldInputRowProps) {
       enterKeyHint="done"
       style={
         number
-          ? { width: numberFieldWidth(p.value, numberFieldMaxWidth(window.innerWidth, p.length, p.maxWidth)) }
+          ? { width: numberFieldWidth(p.value, p.hintText, numberFieldMaxWidth(window.innerWidth, p.length, p.maxWidth)) }
           : undefined
       }
       onChange={(e) => p.valueChangedCallBack?.(e.target.value)}
