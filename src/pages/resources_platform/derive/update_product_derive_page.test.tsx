@@ -12,6 +12,7 @@ import { stringifyJson } from '@/net/json';
 import { ProductlistData } from '@/net/models/resources_manage/productderive_list';
 import { LoginResponse } from '@/net/models/user';
 import { UpdateProductDeriveListEvent } from '@/pages/event/events';
+import { color } from '@/theme/theme';
 import { renderPage } from '../../../../test/render';
 import { ResourcesPlatformProductDerivse } from '../resources_row_widgets';
 
@@ -52,6 +53,12 @@ describe('the derive page', () => {
     expect(await screen.findByText('XT-8001')).toBeTruthy();
     expect(screen.getByText('单品')).toBeTruthy();
     expect(screen.getByText('外版')).toBeTruthy();
+    // The record's labels are drawn faded; the choice's own label is not.
+    const labelColour = (title: string) => (screen.getByText(title).closest('.form-label') as HTMLElement).style.color;
+    for (const title of ['纸书选题编号', '选题名称', 'ISBN', '套装形态', '版别']) {
+      expect(labelColour(title)).toBe(color.projectTextFaint);
+    }
+    expect(labelColour('可衍生类型')).toBe('');
     expect((screen.getByLabelText('电子书') as HTMLInputElement).checked).toBe(true);
     fireEvent.click(screen.getByLabelText('有声书'));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));

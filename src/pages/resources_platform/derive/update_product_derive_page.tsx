@@ -6,6 +6,7 @@ import { useId, useState } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { UpdateProductDeriveListEvent } from '@/pages/event/events';
+import { color } from '@/theme/theme';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { RoundCheckBox, SubmitTwoButton } from '@/widgets/buttons';
@@ -85,7 +86,14 @@ export function UpdateProductDerivePage({ item }: ArgsOf<'UpdateProductDerivePag
       }
     >
       {rows.map(([title, content]) => (
-        <InspectionReportRow key={title} title={title} content={content} length={150} showLine />
+        <InspectionReportRow
+          key={title}
+          title={title}
+          content={content}
+          length={150}
+          titleColor={color.projectTextFaint}
+          showLine
+        />
       ))}
       <FormRow className="derive-types">
         {/* The unshown mark's slot lines the label up with the rows above. */}
