@@ -120,7 +120,9 @@ export function PagedList<T>({
     const needsLogin = failure.kind === 'refused' && failure.header.code === '403' && onNeedsLogin;
     return <ListFailed failure={failure} retry={needsLogin ? onNeedsLogin : () => void refresh()} />;
   }
-  if (!pullWhenEmpty && state.rows.length === 0) return <>{empty ?? <LoadEmpty />}</>;
+  if (!pullWhenEmpty && state.rows.length === 0) {
+    return <div className="load-view-centre">{empty ?? <LoadEmpty />}</div>;
+  }
   const disarm = () => setArmed(false);
   return (
     <PullToRefresh
