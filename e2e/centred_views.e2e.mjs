@@ -1,0 +1,96 @@
+// The views a page shows in place of its content (the empty text, the empty picture, what failed
+// with its retry) stand in the middle of the body area they fill, below the bar and the tabs
+// and above any bar at the foot: on a whole page, in a tab of the shell, in a tab of a page.
+import { check, logIn, openByName, pickOption, settled, top } from './demo.mjs';
+
+export const contextOptions = { viewport: { width: 375, height: 812 } };
+
+/**
+ * How far the middle of `view` lies from the middle of the area it stands in: the content box of
+ * the nearest tab pane, page body or scroller around it.
+ */
+async function offCentre(view) {
+  await view.waitFor();
+  return view.evaluate((el) => {
+    const style = (e) => getComputedStyle(e);
+    let area = el.parentElement;
+    while (!area.matches('.tab-pager-pane, .page-scaffold-body') && !/auto|scroll/.test(style(area).overflowY)) {
+      area = area.parentElement;
+    }
+    const a = area.getBoundingClientRect();
+    const top = a.top + Number.parseFloat(style(area).paddingTop);
+    const bottom = a.bottom - Number.parseFloat(style(area).paddingBottom);
+    const r = el.getBoundingClientRect();
+    return (r.top + r.bottom) / 2 - (top + bottom) / 2;
+  });
+}
+
+async function checkCentred(view, where) {
+  const off = await offCentre(view);
+  check(Math.abs(off) <= 2, `${where} stands in the middle of its body, got ${Math.round(off)} px off`);
+}
+
+/** Makes the app's requests to an address holding `fragment` fail from now on, as a lost network would. */
+async function failRequests(page, fragment) {
+  await page.evaluate((f) => {
+    if (!window.failingAddresses) {
+      window.failingAddresses = [];
+      const { open, send } = XMLHttpRequest.prototype;
+      XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+        this.failsHere = window.failingAddresses.some((a) => String(url).includes(a));
+        return open.call(this, method, url, ...rest);
+      };
+      XMLHttpRequest.prototype.send = function (body) {
+        if (!this.failsHere) return send.call(this, body);
+        queueMicrotask(() => this.dispatchEvent(new ProgressEvent('error')));
+      };
+    }
+    window.failingAddresses.push(f);
+  }, fragment);
+}
+
+export default async function ({ page, baseUrl, screenshot }) {
+  // 钱宇 has no to-dos, and none of his projects is a cultural product at the printing stage.
+  await logIn(page, baseUrl, { phone: '13900000009' });
+  const shell = top(page);
+
+  // A list of the shell with nothing to show: its text in the middle under the filter bar.
+  await shell.getByRole('button', { name: /按项目进度/ }).click();
+  await pickOption(page, '印制', { exact: true });
+  await shell.getByRole('button', { name: /筛选/ }).click();
+  await pickOption(page, '文创', { exact: true });
+  await checkCentred(shell.getByText('没有找到您的项目信息'), 'the work platform without projects');
+  // The filter's mask fades out before the shot.
+  await settled(shell.locator('.filter-bar-layer'));
+  await screenshot('1-platform-empty');
+
+  // A tab of a page with tabs: the empty picture and its text in the middle of the tab.
+  await page.getByRole('button', { name: /^消息/ }).click();
+  const todos = top(page).getByRole('tabpanel', { name: '待办' });
+  await todos.getByText('暂无数据').waitFor();
+  await checkCentred(todos.locator('.search-empty'), 'the empty to-do tab');
+  await screenshot('2-todos-empty');
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+
+  // A whole page loaded without a record: "暂无数据" alone in the body.
+  await openByName(page, 'EditorialApplyCipPage', { project: { projectInfo: {} } });
+  await checkCentred(top(page).getByText('暂无数据', { exact: true }), 'the CIP page without a record');
+  await screenshot('3-cip-empty');
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+
+  // A whole page whose load failed: the retry in the middle of the body.
+  await failRequests(page, 'firstAuditReport/recentInfo');
+  await openByName(page, 'FirstAuditReport', { projectId: 3111 });
+  await checkCentred(top(page).getByRole('button', { name: '网络错误' }), 'the failed audit page');
+  await screenshot('4-audit-failed');
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+
+  // A tab whose own load failed: the retry in the middle of the tab, under the tab row.
+  await failRequests(page, 'api/project/getCountersign');
+  await openByName(page, 'BlueConfirmSign', { projectId: 3111 });
+  await checkCentred(top(page).getByRole('button', { name: '网络错误' }), 'the failed product tab');
+  await screenshot('5-tab-failed');
+}
