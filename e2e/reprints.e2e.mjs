@@ -49,6 +49,19 @@ export default async function ({ page, baseUrl, screenshot }) {
   await list.getByRole('button', { name: '发起加印' }).click();
   const form = top(page);
   await form.getByRole('heading', { name: '加印申请', exact: true }).waitFor();
+  // "  印制需求单" is written with two leading blanks, which indent it.
+  const indent = await form
+    .locator('.file-url-title')
+    .filter({ hasText: '印制需求单' })
+    .evaluate((title) => {
+      const text = [...title.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent.includes('印'));
+      const range = document.createRange();
+      const at = text.textContent.indexOf('印');
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      return range.getBoundingClientRect().left - title.getBoundingClientRect().left;
+    });
+  check(indent > 4, `the demand file's title is indented by its blanks (${indent})`);
   await form.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText('‘印数’未填写').waitFor();
   await form.getByRole('textbox', { name: '印数' }).fill('2000');
