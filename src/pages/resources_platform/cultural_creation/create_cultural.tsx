@@ -10,6 +10,7 @@ import { ProductDetailsEvent } from '@/pages/event/events';
 import { TimeShowView } from '@/widgets/date_field';
 import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { useFormRequest } from '@/widgets/form_request';
+import { UnderView } from '@/widgets/form_rows';
 import {
   blurInputs,
   chooseOption,
@@ -134,6 +135,7 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
         <ChoiceRow title="产品分类" isMust text={s.classificationLabel} onTap={chooseCategory} />
         <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={choosePublisher} />
         <RoomRow isNew={isNew} form={s} blur={true} arrowAlways onRoom={(room) => dispatch({ type: 'room', room })} />
+        <UnderView padding={0} height={10} />
         <SectionTitle title="商品介绍" />
         <TextAreaBlock
           title="内容介绍"
@@ -144,6 +146,7 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
           maxLines={5}
           counter={false}
           editable
+          showLine={false}
           onChange={setText('contentDesc')}
         />
         <AuthorsBlock
@@ -160,11 +163,13 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
           files={s.attachFileList}
           onChanged={(files) => dispatch({ type: 'attachments', files })}
         />
+        <UnderView padding={0} height={10} />
         <SectionTitle title="市场计划" />
         <PriceRow
           title="价格"
           value={s.predictPrice}
           hint="价格"
+          width={65}
           editable
           onChange={setText('predictPrice')}
           onLeft={() => dispatch({ type: 'priceLeft' })}
@@ -176,10 +181,12 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
           length={labelWidth}
           mintime={isNew ? new Date() : null}
         />
+        <UnderView padding={20} />
         <CopiesRow
           title="数量"
           value={s.predictPressQty}
           suffix="册/套/个"
+          width={61}
           editable
           onChange={setText('predictPressQty')}
         />
@@ -187,6 +194,7 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
           title="发布范围"
           isMust
           value={s.visibilityType}
+          showLine={s.visibilityType === 2}
           choices={[
             { title: '全部可见', value: 1, enable: false },
             { title: '指定买手', value: 2 },

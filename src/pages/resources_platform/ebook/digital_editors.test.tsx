@@ -445,6 +445,29 @@ describe('the cultural editor', () => {
     expect(app.navigator.routes().at(-1)?.name).toBe('CreateCultural');
   });
 
+  it('lays out its rows: bands before two sections, dividers where they belong, short number fields', async () => {
+    open('CreateCultural', { productId: 8340 }, { [detailPath]: () => answer(cultural({ visibilityType: 1 })) });
+    const heading = async (name: string) => await screen.findByRole('heading', { name });
+    const bandBefore = (h: HTMLElement) => h.previousElementSibling?.classList.contains('under-view') === true;
+    expect(bandBefore(await heading('基本信息'))).toBe(false);
+    expect(bandBefore(await heading('商品介绍'))).toBe(true);
+    expect(bandBefore(await heading('市场计划'))).toBe(true);
+    const lined = (el: Element | null) =>
+      el?.classList.contains('form-row-line') === true ||
+      (el?.classList.contains('editor-block') === true && !el.classList.contains('editor-block-bare'));
+    const description = screen.getByRole('textbox', { name: '内容介绍' }).closest('.editor-block');
+    expect(lined(description)).toBe(false);
+    // A thin line under the market date, between it and 数量.
+    const quantityRow = screen.getByRole('textbox', { name: '数量' }).closest('.form-row');
+    expect(quantityRow?.previousElementSibling?.classList.contains('under-view')).toBe(true);
+    expect(screen.getByRole('textbox', { name: '价格' })).toHaveStyle({ width: '65px' });
+    expect(screen.getByRole('textbox', { name: '数量' })).toHaveStyle({ width: '61px' });
+    const scope = () => screen.getByRole('radiogroup', { name: '发布范围' }).closest('.form-row');
+    expect(lined(scope())).toBe(false);
+    fireEvent.click(screen.getByRole('radio', { name: '指定买手' }));
+    await waitFor(() => expect(lined(scope())).toBe(true));
+  });
+
   it('stops without a 发布范围', async () => {
     open('CreateCultural', { productId: 8340 }, { [detailPath]: () => answer(cultural({ visibilityType: null })) });
     fireEvent.click(await screen.findByRole('button', { name: '保存' }));

@@ -72,9 +72,20 @@ export async function addBuyer(nav: Navigator, users: VisableUserController, loc
 }
 
 /** A labelled row: the label column, then the content. */
-export function EditorRow({ title, isMust, children }: { title: string; isMust?: boolean; children: ReactNode }) {
+export function EditorRow({
+  title,
+  isMust,
+  showLine,
+  children,
+}: {
+  title: string;
+  isMust?: boolean;
+  /** Only false leaves out the divider. */
+  showLine?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <FormRow>
+    <FormRow showLine={showLine}>
       <FormLabel length={labelWidth} title={title} isMust={isMust} />
       <div className="editor-row-value">{children}</div>
     </FormRow>
@@ -126,9 +137,11 @@ export function RadioRow(p: {
   value: number | null;
   choices: readonly RadioChoice[];
   onChange?: ((value: number) => void) | null;
+  /** Only false leaves out the divider. */
+  showLine?: boolean;
 }) {
   return (
-    <EditorRow title={p.title} isMust={p.isMust}>
+    <EditorRow title={p.title} isMust={p.isMust} showLine={p.showLine}>
       <div className="editor-radios" role="radiogroup" aria-label={p.title}>
         {p.choices.map((c) => (
           <CustomRadioButton
@@ -157,11 +170,14 @@ export function InputRow(p: {
   filter?: (text: string) => string;
   suffix?: string;
   onBlur?: () => void;
+  /** A field of this width with its unit right after it, in place of one filling the row. */
+  width?: number;
 }) {
   return (
     <EditorRow title={p.title} isMust={p.isMust}>
       <input
-        className={cx('form-input', 'editor-input')}
+        className={cx('form-input', 'editor-input', p.width !== undefined && 'editor-input-sized')}
+        style={p.width !== undefined ? { width: p.width } : undefined}
         value={p.value}
         placeholder={p.hint}
         readOnly={!p.editable}
@@ -188,9 +204,11 @@ export function TextAreaBlock(p: {
   onChange: (text: string) => void;
   /** Shows the count of characters against the 2000 allowed; on when not given. */
   counter?: boolean;
+  /** Only false leaves out the divider. */
+  showLine?: boolean;
 }) {
   return (
-    <div className="editor-block">
+    <div className={cx('editor-block', p.showLine === false && 'editor-block-bare')}>
       <FormLabel length={labelWidth} title={p.title} isMust={p.isMust} />
       <MultilineBox
         className="editor-textarea"
@@ -226,6 +244,8 @@ interface NumberRowProps {
   value: string;
   editable: boolean;
   onChange: (text: string) => void;
+  /** The field's width, its unit right after it; the field fills the row when not given. */
+  width?: number;
 }
 
 /** A required price in 元; leaving it applies the form's price floor. */
@@ -239,6 +259,7 @@ export function PriceRow(p: NumberRowProps & { hint: string; onLeft: () => void 
       numeric
       filter={priceOnly}
       suffix="元"
+      width={p.width}
       editable={p.editable}
       onChange={p.onChange}
       onBlur={p.onLeft}
@@ -274,6 +295,7 @@ export function CopiesRow(p: NumberRowProps & { suffix: string }) {
       numeric
       filter={digitsOnly}
       suffix={p.suffix}
+      width={p.width}
       editable={p.editable}
       onChange={p.onChange}
     />
