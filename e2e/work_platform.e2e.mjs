@@ -70,6 +70,13 @@ export default async function ({ page, baseUrl, screenshot }) {
   );
   await page.getByRole('button', { name: /套装图书/ }).click();
   await page.getByRole('listbox').waitFor({ state: 'hidden' });
+  // The sort panel is 200 high though its three rows take 150; the mask starts below it.
+  await page.getByRole('button', { name: '按时间倒序', exact: true }).click();
+  const sortPanel = page.getByRole('listbox', { name: '按时间倒序' });
+  const sortHeight = await sortPanel.evaluate((p) => p.getBoundingClientRect().height);
+  check(sortHeight === 200, `the sort panel is 200 high, got ${sortHeight}`);
+  await page.getByRole('button', { name: '按时间倒序', exact: true }).click();
+  await page.getByRole('listbox').waitFor({ state: 'hidden' });
   await page.waitForFunction(() => {
     const found = document.querySelectorAll('.work-platform-list .paged-list-row');
     return found.length > 0 && found.length < 10;

@@ -15,7 +15,7 @@ export interface FilterMenu<K> {
   /** The header's text: the chosen option's label, or the menu's name before any choice. */
   readonly title: string;
   readonly options: readonly FilterOption<K>[];
-  /** The most the panel takes before it scrolls. */
+  /** The panel's height; more rows than fit scroll, fewer leave it white below them. */
   readonly panelHeight: number;
   /** The option drawn as chosen, where a menu marks it by its key; else the one labelled as the header. */
   readonly selectedKey?: K;
