@@ -170,6 +170,7 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
           value={s.predictPrice}
           hint="价格"
           width={65}
+          textKeyboard
           editable
           onChange={setText('predictPrice')}
           onLeft={() => dispatch({ type: 'priceLeft' })}

@@ -461,6 +461,9 @@ describe('the cultural editor', () => {
     const quantityRow = screen.getByRole('textbox', { name: '数量' }).closest('.form-row');
     expect(quantityRow?.previousElementSibling?.classList.contains('under-view')).toBe(true);
     expect(screen.getByRole('textbox', { name: '价格' })).toHaveStyle({ width: '65px' });
+    // 价格 takes the letters keyboard, 数量 the number pad.
+    expect(screen.getByRole('textbox', { name: '价格' }).getAttribute('inputmode')).toBe('text');
+    expect(screen.getByRole('textbox', { name: '数量' }).getAttribute('inputmode')).toBe('decimal');
     expect(screen.getByRole('textbox', { name: '数量' })).toHaveStyle({ width: '61px' });
     const scope = () => screen.getByRole('radiogroup', { name: '发布范围' }).closest('.form-row');
     expect(lined(scope())).toBe(false);

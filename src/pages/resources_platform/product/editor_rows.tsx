@@ -249,14 +249,21 @@ interface NumberRowProps {
 }
 
 /** A required price in 元; leaving it applies the form's price floor. */
-export function PriceRow(p: NumberRowProps & { hint: string; onLeft: () => void }) {
+export function PriceRow(
+  p: NumberRowProps & {
+    hint: string;
+    onLeft: () => void;
+    /** The letters keyboard in place of the number pad (the filter still keeps digits, "." and "|"). */
+    textKeyboard?: boolean;
+  },
+) {
   return (
     <InputRow
       title={p.title}
       isMust
       value={p.value}
       hint={p.hint}
-      numeric
+      numeric={p.textKeyboard !== true}
       filter={priceOnly}
       suffix="元"
       width={p.width}
