@@ -151,7 +151,13 @@ export function TextfieldInputRow(p: TextfieldInputRowProps) {
       enterKeyHint="done"
       style={
         number
-          ? { width: numberFieldWidth(p.value, p.hintText, numberFieldMaxWidth(window.innerWidth, p.length, p.maxWidth)) }
+          ? {
+              width: numberFieldWidth(
+                p.value,
+                p.hintText,
+                numberFieldMaxWidth(window.innerWidth, p.length, p.maxWidth),
+              ),
+            }
           : undefined
       }
       onChange={(e) => p.valueChangedCallBack?.(e.target.value)}
