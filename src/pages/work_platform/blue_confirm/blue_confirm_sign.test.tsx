@@ -74,11 +74,11 @@ describe('the proof confirmation', () => {
     expect(report().queryByLabelText('确认意见')).toBeNull();
   });
 
-  it('restores the earlier opinion of the printer role for a journal user holding 11 and 13', async () => {
+  it('opens legal’s turn to a journal user holding 11 and 13, with the printer’s earlier opinion, posted as the printer', async () => {
     const { ui } = open(
       {
         printOrderState: 1,
-        state: 6,
+        state: 3,
         canQualitySubmit: 0,
         opinionHistory: [
           { type: 11, state: 1, opinion: '法务同意' },

@@ -52,21 +52,28 @@ describe('the confirmation start', () => {
     expect(out.kind === 'send' && out.body.type).toBe(type);
   });
 
-  it('a journal user with 11 and 13 acts as the printer throughout', () => {
-    const d = record(6, {
-      canQualitySubmit: 0,
-      opinionHistory: [
-        OpinionhistoryData.create({ type: 11, opinion: '法务意见' }),
-        OpinionhistoryData.create({ type: 13, opinion: '印制意见', fileList: [AccessoryData.create({ fileId: 5 })] }),
-      ],
-    });
-    const form = blueForm(d, project([11, 13], 2));
-    // State 6 opens the printer's column; legal's would show "已确认".
-    expect(form).toMatchObject({ canSubmit: true, role: 13, opinionText: '印制意见' });
-    expect(form.attachments.map((a) => a.fileId)).toEqual([5]);
-    const out = blueCheck('3103', form, 1, '', form.attachments);
-    expect(out.kind === 'send' && out.body.type).toBe(13);
-  });
+  it.each<[string, number, number | undefined, boolean, number, string]>([
+    ['state 0: legal’s column is open', 0, undefined, true, 0, '提交'],
+    ['state 3, quality 0: legal’s turn is open', 3, 0, true, 0, '提交'],
+    ['state 6, quality 0: legal has confirmed, though it is the printer’s turn', 6, 0, false, 1, '已确认'],
+    ['state 7: legal’s return', 7, undefined, false, 2, '已退回'],
+  ])(
+    'a journal user with 11 and 13 starts in legal’s column and posts as the printer, %s',
+    (_, state, quality, canSubmit, result, buttonLabel) => {
+      const d = record(state, {
+        canQualitySubmit: quality ?? null,
+        opinionHistory: [
+          OpinionhistoryData.create({ type: 11, opinion: '法务意见' }),
+          OpinionhistoryData.create({ type: 13, opinion: '印制意见', fileList: [AccessoryData.create({ fileId: 5 })] }),
+        ],
+      });
+      const form = blueForm(d, project([11, 13], 2));
+      expect(form).toMatchObject({ canSubmit, result, buttonLabel, role: 13, opinionText: '印制意见' });
+      expect(form.attachments.map((a) => a.fileId)).toEqual([5]);
+      const out = blueCheck('3103', { ...form, canSubmit: true }, 1, '', form.attachments);
+      expect(out.kind === 'send' && out.body.type).toBe(13);
+    },
+  );
 });
 
 describe('the confirmation submit', () => {

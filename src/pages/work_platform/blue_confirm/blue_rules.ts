@@ -9,18 +9,18 @@ import { type Check, firstHeld, maxAttachments, tooManyAttachments } from '../co
 
 /**
  * The role a user confirms in: the first held of 4, 13, 11, 20 for every product. It is the
- * posted "type" and the restored opinion's, and picks the start column where the product's
- * table has one for it (a journal's 11 and 13 holder confirms as the printer throughout).
+ * posted "type" and the restored opinion's; the start column is picked on its own.
  */
 function blueRole(project: ProjectDetailsBean): number | null {
   return firstHeld(project.currentUserRoleTypeList, [4, 13, 11, 20]);
 }
 
-/** The start column: the acting role's, else the product's own pick (a journal's 4 and 20 holder gets 20's). */
-function columnRole(project: ProjectDetailsBean, acting: number | null, journal: boolean): number | null {
-  const columns = journal ? [11, 13, 20] : [4, 13];
-  if (acting !== null && columns.includes(acting)) return acting;
-  return firstHeld(project.currentUserRoleTypeList, columns);
+/**
+ * The start column: a journal's first held of 11, 13, then 20; a book's of 4, 13. So a journal's
+ * 11 and 13 holder starts in legal's column while posting as the printer.
+ */
+function columnRole(project: ProjectDetailsBean, journal: boolean): number | null {
+  return firstHeld(project.currentUserRoleTypeList, journal ? [11, 13, 20] : [4, 13]);
 }
 
 /** A cell of the start tables: open for a decision, or a result shown with its label, or a label alone. */
@@ -71,7 +71,7 @@ export function blueForm(d: BuleprintconfirmData | null, project: ProjectDetails
   let cell: Cell | null = null;
   if (d.printOrderState === 2) cell = passed('已完成');
   else if (d.printOrderState === 1 && d.state !== null) {
-    const column = columnRole(project, role, journal);
+    const column = columnRole(project, journal);
     if (column !== null) cell = cellOf(d, journal, column);
   }
   if (cell === 'edit') form.canSubmit = true;
