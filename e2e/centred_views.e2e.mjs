@@ -93,4 +93,13 @@ export default async function ({ page, baseUrl, screenshot }) {
   await openByName(page, 'BlueConfirmSign', { projectId: 3111 });
   await checkCentred(top(page).getByRole('button', { name: '网络错误' }), 'the failed product tab');
   await screenshot('5-tab-failed');
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+
+  // A project search that failed: its text in the middle of the body under the search bar.
+  await failRequests(page, 'api/manage/project/list');
+  await openByName(page, 'WorkPlatformSearch');
+  await top(page).getByRole('searchbox', { name: '按选题名称或选题编号搜索' }).fill('长江');
+  await checkCentred(top(page).getByRole('alert').filter({ hasText: '网络错误' }), 'the failed project search');
+  await screenshot('6-search-failed');
 }

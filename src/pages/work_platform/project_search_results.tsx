@@ -41,9 +41,11 @@ export function ProjectSearchResults({
   if (state.status === 'loading') return <LoadingSpinner />;
   if (state.status === 'failed') {
     return (
-      <p className="project-search-failure" role="alert">
-        {failureText(state.failure)}
-      </p>
+      <div className="load-view-centre">
+        <p className="project-search-failure" role="alert">
+          {failureText(state.failure)}
+        </p>
+      </div>
     );
   }
   const rows = (state.value?.projectList ?? []).filter((r) => r !== null);
