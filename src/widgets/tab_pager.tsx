@@ -2,7 +2,9 @@
 // neighbouring pane, as on a phone. The strip and the pager share one selected index: a tap on
 // a tab slides the pager there, a swipe reports the pane it lands on. Every pane stays mounted,
 // so what a user typed in one survives a look at another; the panes out of sight are hidden
-// from assistive technology and from the keyboard.
+// from assistive technology and from the keyboard. With many tabs only the panes that hold
+// something, the one shown and its neighbours get a slide, each moved to its own place in the row,
+// so a pager of thousands opens at once.
 import './tab_pager.css';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -25,6 +27,11 @@ export interface TabPagerProps {
   lazy?: boolean;
 }
 
+/** Past this many panes, the empty ones far from the one shown get no slide. */
+const manyPanes = 50;
+
+const holds = (pane: ReactNode) => pane !== null && pane !== undefined && pane !== false;
+
 export function TabPager({ selected, onSelect, panes, names, keys, className, paneClassName, lazy }: TabPagerProps) {
   const pager = useRef<SwiperRef>(null);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
@@ -35,6 +42,27 @@ export function TabPager({ selected, onSelect, panes, names, keys, className, pa
   useEffect(() => {
     pager.current?.swipeTo(selected);
   }, [selected]);
+  const item = (i: number, at?: number) => (
+    <Swiper.Item
+      key={keys?.[i] ?? i}
+      className={at === undefined ? undefined : 'tab-pager-placed'}
+      style={at === undefined || at === i ? undefined : { left: `${(i - at) * 100}%` }}
+    >
+      <div
+        role="tabpanel"
+        aria-label={names?.[i]}
+        aria-hidden={i !== selected || undefined}
+        inert={i !== selected || undefined}
+        className={paneClassName ? `tab-pager-pane ${paneClassName}` : 'tab-pager-pane'}
+      >
+        {!lazy || shown.has(i) || i === selected ? panes[i] : null}
+      </div>
+    </Swiper.Item>
+  );
+  const many = panes.length > manyPanes;
+  const placed = many
+    ? panes.flatMap((pane, i) => (Math.abs(i - selected) <= 1 || (lazy ? shown.has(i) : holds(pane)) ? [i] : []))
+    : [];
   return (
     <Swiper
       ref={pager}
@@ -43,23 +71,12 @@ export function TabPager({ selected, onSelect, panes, names, keys, className, pa
       defaultIndex={selected}
       indicator={() => null}
       loop={false}
+      total={many ? panes.length : undefined}
       onIndexChange={(i) => {
         if (i !== selected) latest.current(i);
       }}
     >
-      {panes.map((pane, i) => (
-        <Swiper.Item key={keys?.[i] ?? i}>
-          <div
-            role="tabpanel"
-            aria-label={names?.[i]}
-            aria-hidden={i !== selected || undefined}
-            inert={i !== selected || undefined}
-            className={paneClassName ? `tab-pager-pane ${paneClassName}` : 'tab-pager-pane'}
-          >
-            {!lazy || shown.has(i) || i === selected ? pane : null}
-          </div>
-        </Swiper.Item>
-      ))}
+      {many ? placed.map((i, at) => item(i, at)) : panes.map((_, i) => item(i))}
     </Swiper>
   );
 }

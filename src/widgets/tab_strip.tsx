@@ -1,5 +1,7 @@
 // A row of tab buttons over panes the caller lays out; the look comes from the caller's classes.
-import { type ReactNode, type Ref, useState } from 'react';
+// A long row draws its first screenful at once and the rest a slice a frame, so a strip of
+// thousands does not hold the page up.
+import { memo, type ReactNode, type Ref, useEffect, useState } from 'react';
 
 export interface TabStripProps {
   /** What each tab shows, in order. */
@@ -15,33 +17,79 @@ export interface TabStripProps {
   stripRef?: Ref<HTMLDivElement>;
 }
 
-export function TabStrip({
+export function TabStrip(props: TabStripProps) {
+  const { labels, selected, className, stripRef } = props;
+  const drawn = Math.min(labels.length, Math.max(useDrawnSlices(labels.length), selected + 1));
+  return (
+    <div className={className} role="tablist" ref={stripRef}>
+      {labels.length <= firstTabs ? (
+        <Tabs {...props} from={0} to={labels.length} />
+      ) : (
+        // Slices already drawn are left alone while the next one is added.
+        Array.from({ length: Math.ceil(drawn / tabsPerFrame) }, (_, k) => {
+          const from = k * tabsPerFrame;
+          const to = Math.min(from + tabsPerFrame, drawn);
+          return (
+            <TabSlice
+              key={from}
+              {...props}
+              stripRef={undefined}
+              from={from}
+              to={to}
+              selected={selected >= from && selected < to ? selected : -1}
+            />
+          );
+        })
+      )}
+    </div>
+  );
+}
+
+/** The tabs from `from` up to `to`. */
+function Tabs({
   labels,
   selected,
   onSelect,
   keys,
   names,
-  className,
   tabClassName,
-  stripRef,
-}: TabStripProps) {
-  return (
-    <div className={className} role="tablist" ref={stripRef}>
-      {labels.map((label, i) => (
-        <button
-          key={keys?.[i] ?? i}
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          aria-label={names?.[i]}
-          className={tabClassName}
-          onClick={() => onSelect(i)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
-  );
+  from,
+  to,
+}: TabStripProps & { from: number; to: number }) {
+  return labels.slice(from, to).map((label, at) => {
+    const i = from + at;
+    return (
+      <button
+        key={keys?.[i] ?? i}
+        type="button"
+        role="tab"
+        aria-selected={i === selected}
+        aria-label={names?.[i]}
+        className={tabClassName}
+        onClick={() => onSelect(i)}
+      >
+        {label}
+      </button>
+    );
+  });
+}
+
+const TabSlice = memo(Tabs);
+
+/** Tabs drawn with the strip: more than a screenful, and a short strip whole. */
+const firstTabs = 50;
+/** Tabs added each frame after that. */
+const tabsPerFrame = 250;
+
+/** How many of `count` tabs to draw: the first ones at once, then a slice more each frame. */
+function useDrawnSlices(count: number): number {
+  const [drawn, setDrawn] = useState(firstTabs);
+  useEffect(() => {
+    if (drawn >= count) return;
+    const frame = requestAnimationFrame(() => setDrawn((d) => d + tabsPerFrame));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, count]);
+  return drawn;
 }
 
 /** The tab shown, and the tabs shown so far: a pane loads when first shown and then stays. */

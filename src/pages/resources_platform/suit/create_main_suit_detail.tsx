@@ -17,8 +17,9 @@ import { LogOut } from '@/utils/log_util';
 import { showAnswerMessage } from '@/widgets/form_request';
 import { emptyText, isTold, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { MyUnderlineTabIndicator } from '@/widgets/tab_bars';
+import { underlinedLabels } from '@/widgets/tab_bars';
 import { TabPager } from '@/widgets/tab_pager';
+import { TabStrip } from '@/widgets/tab_strip';
 import type { LoadFailure } from '@/widgets/use_load';
 import { canAddChildren, childTabOf, suitTabTitles } from './suit_rules';
 
@@ -230,22 +231,13 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
   return (
     <PageScaffold title={title} actions={action} scroll={false}>
       <div className="suit-detail">
-        <div className="suit-tabs" role="tablist">
-          {titles.map((t, i) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its place
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={i === current}
-              className={`suit-tab ${i === current ? 'suit-tab-on' : ''}`}
-              onClick={() => setIndex(i)}
-            >
-              {t}
-              {i === current && <MyUnderlineTabIndicator borderSide={suitTabLine} />}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          labels={underlinedLabels(titles, current, suitTabLine)}
+          selected={current}
+          onSelect={setIndex}
+          className="suit-tabs"
+          tabClassName="suit-tab"
+        />
         <TabPager
           selected={current}
           onSelect={setIndex}
