@@ -11,6 +11,7 @@ import { LoginResponse } from '@/net/models/user';
 import { ProductApplyEvent, ProjcetListSelectTypeEvent } from '@/pages/event/events';
 import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../test/render';
+import { layOutRows, scrollListTo } from '../../../test/scrolled_rows';
 import { TradingPage } from './trading_page';
 import { TradingPageSearch } from './trading_page_search';
 
@@ -370,5 +371,35 @@ describe('the hall search', () => {
     await user.type(await screen.findByRole('searchbox'), '选');
     await user.click(await screen.findByRole('button', { name: '下单' }));
     expect(await screen.findByText('已经下过单了')).toBeVisible();
+  });
+
+  describe('laid out as a phone', () => {
+    beforeEach(() => layOutRows(150));
+
+    it('a result ordered through the form reads "已下单" when drawn again after it left sight', async () => {
+      const user = userEvent.setup();
+      // A journal asks for no level in the order form.
+      serve(Array.from({ length: 30 }, (_, i) => topic(i + 1, { mainCategoryId: 2, productType: 4 })));
+      server.use(
+        onPost(checkPath, () => answer({ result: 0 })),
+        onPost('api/order/product/apply', () => answer(null)),
+      );
+      const { navigator } = renderPage(<p>首页</p>, { login: buyer });
+      act(() => void openPage(navigator, 'TradingPageSearch'));
+      await user.type(await screen.findByRole('searchbox'), '选');
+      const first = await screen.findByRole('article', { name: '选题1' });
+      await user.click(within(first).getByRole('button', { name: '下单' }));
+      expect(await screen.findByRole('heading', { name: '确认下单' })).toBeVisible();
+      await user.click(screen.getByRole('button', { name: '确认下单' }));
+      await waitFor(() => expect(screen.queryByRole('heading', { name: '确认下单' })).toBeNull());
+      expect(within(screen.getByRole('article', { name: '选题1' })).getByText('已下单')).toBeVisible();
+      const list = document.querySelector('.windowed-list') as Element;
+      await scrollListTo(list, 30 * 150);
+      await waitFor(() => expect(screen.queryByRole('article', { name: '选题1' })).toBeNull());
+      await scrollListTo(list, 0);
+      const again = await screen.findByRole('article', { name: '选题1' });
+      expect(within(again).getByText('已下单')).toBeVisible();
+      expect(within(again).queryByRole('button', { name: '下单' })).toBeNull();
+    });
   });
 });

@@ -1,22 +1,25 @@
 // One topic of the trading hall: its title, the lines of its kind and, for a buyer, its order
 // state or "下单" and "退回". A tap opens the topic, or the suit for a suit.
 import './trading_page_product_item.css';
-import { useState } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import type { ProductItem } from '@/net/models/trading_page/product';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
+import { RowStore, useRowState } from '@/widgets/row_store';
 import { TapCard } from '@/widgets/tap_card';
 import { useBuyerActions } from './buyer_actions';
 import { openTopicShow } from './open_topic';
 import { cardAction, cardLines } from './trading_rules';
 
+// The lists draw only the cards near sight: an order placed here is written into the topic, and a
+// card drawn again after it left (or still up) reads it there. A reloaded list brings new topics.
+const tradingRows = new RowStore<ProductItem, number | null>();
+
 export function TradingPageProductItem({ item }: { item: ProductItem }) {
   const navigator = useNavigator();
   const user = useUserInfoBean();
   const buyer = useBuyerActions();
-  // An order placed here shows at once, before the list has reloaded.
-  const [placed, setPlaced] = useState(false);
-  const action = cardAction(placed ? { status: 6, isOrder: item.isOrder } : item, user.servantDuty);
+  const status = useRowState(tradingRows, item, (i) => i.status);
+  const action = cardAction({ status, isOrder: item.isOrder }, user.servantDuty);
 
   const open = () => void openTopicShow(navigator, item.id, item.suitType, false);
 
@@ -29,7 +32,9 @@ export function TradingPageProductItem({ item }: { item: ProductItem }) {
       mainCategoryId: item.mainCategoryId,
       productType: item.productType,
     });
-    if (done) setPlaced(true);
+    if (!done) return;
+    item.status = 6;
+    tradingRows.set(item, 6);
   };
 
   return (
