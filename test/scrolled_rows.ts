@@ -1,19 +1,27 @@
 // A screen laid out as a phone's (the test runner lays nothing out), so that a windowed list draws
 // only the rows near sight, and a scroll that takes a row out of sight unmounts it.
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 
 const sight = 844;
 
-/** Every box that scrolls is the screen's height; every row of a windowed list `rowHeight` high. */
+/**
+ * Every box that scrolls is the screen's height; every row of a windowed list `rowHeight` high.
+ * Until the end of the test.
+ */
 export function layOutRows(rowHeight: number): void {
   const rect = document.documentElement.getBoundingClientRect();
-  vi.spyOn(document.documentElement, 'getBoundingClientRect').mockReturnValue({ ...rect, height: sight });
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return /auto|scroll/.test(getComputedStyle(this).overflowY) ? sight : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('windowed-list-row') ? rowHeight : 0;
+  const spies = [
+    vi.spyOn(document.documentElement, 'getBoundingClientRect').mockReturnValue({ ...rect, height: sight }),
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return /auto|scroll/.test(getComputedStyle(this).overflowY) ? sight : 0;
+    }),
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('windowed-list-row') ? rowHeight : 0;
+    }),
+  ];
+  onTestFinished(() => {
+    for (const spy of spies) spy.mockRestore();
   });
 }
 

@@ -10,6 +10,7 @@ import { setLogSink } from '@/utils/log_util';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
 import { followPosts } from '../../../test/posts';
 import { renderPage } from '../../../test/render';
+import { layOutRows, scrollListTo } from '../../../test/scrolled_rows';
 import { OrderListCenter } from './order_list_center';
 import { loadTopicOrders } from './order_product';
 import { OrderSearch } from './order_search';
@@ -551,6 +552,69 @@ describe('the order search', () => {
     await userEvent.click(await screen.findByRole('button', { name: '确认立项' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
     expect(await screen.findByText('已确认立项')).toBeVisible();
+  });
+
+  it('a confirmation still running when its row left sight is sent once and shows on the row drawn again', async () => {
+    layOutRows(200);
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const orders = Array.from({ length: 30 }, (_, i) => ({ ...waiting, id: 8500 + i, bookName: `壁画${i}` }));
+    server.use(
+      onPost('api/order/product/list', () => answer({ totalCount: orders.length, orderList: orders })),
+      onPost('api/order/product/confirm', async () => {
+        await gate;
+        return answer(null);
+      }),
+    );
+    renderPage(<OrderSearch kind="product" />, { login: editor });
+    await userEvent.type(screen.getByRole('searchbox'), '壁画');
+    const row = async () => (await screen.findByText('壁画0')).closest('article') as HTMLElement;
+    await userEvent.click(within(await row()).getByRole('button', { name: '确认立项' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(requestsTo('api/order/product/confirm')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const list = document.querySelector('.windowed-list') as Element;
+    await scrollListTo(list, 30 * 200);
+    await waitFor(() => expect(screen.queryByText('壁画0')).toBeNull());
+    await scrollListTo(list, 0);
+    await userEvent.click(within(await row()).getByRole('button', { name: '确认立项' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    release();
+    await waitFor(async () => expect(within(await row()).getByText('已确认立项')).toBeVisible());
+    expect(within(await row()).queryByRole('button', { name: '确认立项' })).toBeNull();
+    expect(requestsTo('api/order/product/confirm')).toHaveLength(1);
+    expect(screen.queryByText('成交失败')).toBeNull();
+  });
+
+  it('a print order tapped again on its row drawn anew while its project loads opens one page', async () => {
+    layOutRows(200);
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const orders = Array.from({ length: 30 }, (_, i) => printOrder({ id: 8600 + i, bookName: `印单${i}` }));
+    server.use(
+      onPost('api/order/print/list', () => answer({ totalCount: orders.length, orderList: orders } as JsonValue)),
+      onPost('api/manage/project/detail', async () => {
+        await gate;
+        return answer({ projectInfo: { id: 8452 } });
+      }),
+    );
+    const { navigator } = renderPage(<OrderSearch kind="print" />, { login: editor });
+    await userEvent.type(screen.getByRole('searchbox'), '印单');
+    await userEvent.click(await screen.findByText('印单0'));
+    await waitFor(() => expect(requestsTo('api/manage/project/detail')).toHaveLength(1));
+    const list = document.querySelector('.windowed-list') as Element;
+    await scrollListTo(list, 30 * 200);
+    await waitFor(() => expect(screen.queryByText('印单0')).toBeNull());
+    await scrollListTo(list, 0);
+    await userEvent.click(await screen.findByText('印单0'));
+    release();
+    await waitFor(() => expect(navigator.routes().at(-1)?.name).toBe('ProjectProgressView'));
+    expect(navigator.routes().filter((r) => r.name === 'ProjectProgressView')).toHaveLength(1);
+    expect(requestsTo('api/manage/project/detail')).toHaveLength(1);
   });
 
   it('says "网络错误" for a refusal without a message, and goes back to the start when cleared', async () => {

@@ -15,6 +15,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { networkErrorText, useFormRequest } from '@/widgets/form_request';
 import { PagedList } from '@/widgets/paged_list';
+import { RowStore, useRowState } from '@/widgets/row_store';
 import { MainTabSearchWidget } from '@/widgets/search_bar';
 import { type PageAnswer, type PagedList as PagedListModel, usePagedList } from '@/widgets/use_paged_list';
 import {
@@ -77,25 +78,32 @@ export const orderListEnds = { firstPageEnds: false, refusedMoreEnds: true } as 
 /** The toast of a refused pull-down: the answer's message, or "未知错误". */
 export const refusedRefreshText = (header: Resonse_header): string => header.message || '未知错误';
 
+// The lists draw only the rows near sight: a decision still running when its row left sight
+// is the row's, so the row drawn again neither sends it again nor misses its answer.
+const orderRows = new RowStore<OrderProductItem, number | null>();
+
 export function OrderProductItemWidget({ order }: { order: OrderProductItem }) {
   const navigator = useNavigator();
   const user = useUserInfo();
-  const [status, setStatus] = useState(order.status);
+  const status = useRowState(orderRows, order, (o) => o.status);
   const form = useFormRequest();
 
   const decide = async (d: DecisionTexts) => {
     // The box's closing, at the answer or under another box, cancels the request if it still runs.
-    const outcome = await form.submit({
-      call: (cancel) => Api.orderProductConfirm(order.id, d.status, cancel),
-      loadingText: d.waiting,
-      cancelOnDismiss: true,
-      close: false,
-      failureText: d.failure,
-    });
+    const outcome = await orderRows.run(order, () =>
+      form.submit({
+        call: (cancel) => Api.orderProductConfirm(order.id, d.status, cancel),
+        loadingText: d.waiting,
+        cancelOnDismiss: true,
+        close: false,
+        failureText: d.failure,
+      }),
+    );
+    if (outcome === null) return;
     if (outcome.kind === 'ok') {
       // The page's rows hold this order: the new status outlives a redraw of the list.
       (order as { status: number | null }).status = d.status;
-      setStatus(d.status);
+      orderRows.set(order, d.status);
     } else if (outcome.kind === 'refused' && !outcome.answer.header.message) {
       ToastUtil.show(d.failure);
     } else if (outcome.kind === 'failed') {
@@ -103,7 +111,7 @@ export function OrderProductItemWidget({ order }: { order: OrderProductItem }) {
     }
   };
   const ask = (d: DecisionTexts) => {
-    if (form.busy()) return;
+    if (form.busy() || orderRows.running(order)) return;
     void showCustomTwoButtonDialog(d.question, () => void decide(d));
   };
   const open = () => void openTopicShow(navigator, order.productId, order.suitType, false);

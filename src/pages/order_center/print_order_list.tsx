@@ -11,6 +11,7 @@ import { isOk } from '@/net/resonpse_base';
 import { LogOut } from '@/utils/log_util';
 import { FilterDropdownBar, type FilterMenu, type FilterOption } from '@/widgets/filter_dropdown_bar';
 import { PagedList } from '@/widgets/paged_list';
+import { RowStore } from '@/widgets/row_store';
 import { MainTabSearchWidget } from '@/widgets/search_bar';
 import { usePagedList } from '@/widgets/use_paged_list';
 import { emptyView, furtherRows, listedRows, OrderField, orderListEnds, useListedTotal } from './order_product';
@@ -27,22 +28,22 @@ import {
   typePanelHeight,
 } from './order_rows';
 
+// A tap while the row's project still loads opens nothing more, even on the row drawn again
+// after it left sight.
+const printRows = new RowStore<OrderPrintItem>();
+
 /** One print order; a tap loads its project and opens its progress (first print) or reprints. */
 export function OrderPrintItemWidget({ order }: { order: OrderPrintItem }) {
   const navigator = useNavigator();
-  const opening = useRef(false);
-  const open = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const answer = await Api.getProjectDetails(order.projectId);
-      if (isOk(answer)) void openPage(navigator, printOrderPage(order.printType), { project: answer.body });
-    } catch (error) {
-      LogOut.e('跳转详情页出错', error);
-    } finally {
-      opening.current = false;
-    }
-  };
+  const open = () =>
+    printRows.run(order, async () => {
+      try {
+        const answer = await Api.getProjectDetails(order.projectId);
+        if (isOk(answer)) void openPage(navigator, printOrderPage(order.printType), { project: answer.body });
+      } catch (error) {
+        LogOut.e('跳转详情页出错', error);
+      }
+    });
   return (
     <article className="order-card">
       <button type="button" className="order-card-open" onClick={() => void open()}>
