@@ -88,6 +88,13 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.goBack();
   await page.getByRole('tab', { name: '我的' }).waitFor();
 
+  // The review history whose load failed: its own raised retry in the middle of the body.
+  await failRequests(page, 'api/project/auditreport');
+  await openByName(page, 'FinalCheckReportPage', { projectId: 3111 });
+  await checkCentred(top(page).getByRole('button', { name: '获取错误' }), 'the failed review history');
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+
   // A tab whose own load failed: the retry in the middle of the tab, under the tab row.
   await failRequests(page, 'api/project/getCountersign');
   await openByName(page, 'BlueConfirmSign', { projectId: 3111 });

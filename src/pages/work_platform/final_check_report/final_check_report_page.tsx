@@ -7,7 +7,7 @@ import type { FinalReportBean } from '@/net/models/final_report';
 import { type ReportBean, translate } from '@/net/models/final_report_timeline';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
-import { LoadingSpinner, LoadRetry } from '@/widgets/load_view';
+import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
 import { WindowedList } from '@/widgets/windowed_list';
@@ -24,11 +24,7 @@ export function FinalCheckReportPage({ project }: ArgsOf<'FinalCheckReportPage'>
   let body: ReactNode;
   if (state.status === 'loading') body = <LoadingSpinner />;
   else if (state.status === 'failed')
-    body = (
-      <div className="report-retry">
-        <LoadRetry failure={state.failure} reload={load.reload} look="raised" fallback="获取错误" />
-      </div>
-    );
+    body = <LoadFailed failure={state.failure} reload={load.reload} look="raised" fallback="获取错误" />;
   else body = <Timeline report={state.value} project={project} />;
   return (
     <PageScaffold title="审读记录" ground="page">
