@@ -30,6 +30,7 @@ export const allowedContrast = [
   { text: '#f44336', token: 'stampRed, badgeRed, progressHintLink' },
   { fill: '#f44336', token: 'badgeRed' },
   { fill: '#ffab00', token: 'taskBadgePending' },
+  { text: '#ffab40', token: 'proposalPending (orange accent)' },
   { fill: '#d2d2d2', token: 'borderStrong (the login button not ready)' },
   { fill: '#c8c9cc', token: 'textDisabled (a finished bottom pill)' },
   { text: '#f15b51', token: 'projectRed' },

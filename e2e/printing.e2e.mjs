@@ -60,6 +60,19 @@ export default async function ({ page, baseUrl, screenshot }) {
     .first()
     .evaluate((e) => getComputedStyle(e).backgroundColor);
   check(cardLine === 'rgba(0, 0, 0, 0.12)', `a proposal's dividing line is black at 12 % (${cardLine})`);
+  // The waiting proposal's label: orange accent, in a band 40 high with 5 below it.
+  const label = await top(page)
+    .getByText('未确认', { exact: true })
+    .evaluate((e) => {
+      const card = e.closest('.num-price-card').getBoundingClientRect();
+      const band = e.getBoundingClientRect();
+      const padding = Number.parseFloat(getComputedStyle(e.closest('.num-price-card')).paddingBottom);
+      return { color: getComputedStyle(e).color, height: band.height, below: card.bottom - padding - band.bottom };
+    });
+  check(
+    label.color === 'rgb(255, 171, 64)' && label.height === 40 && label.below === 5,
+    `the waiting label is orange accent in a band 40 high, 5 above the card's inner edge: ${JSON.stringify(label)}`,
+  );
   await screenshot('4-price-history');
   await page.goBack();
   await page.getByRole('button', { name: '提交' }).click();

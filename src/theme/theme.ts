@@ -149,8 +149,10 @@ export const colorValues = {
   boardTop: '#DAE9FF',
   boardMiddle: '#EAF3FF',
   taskBadgePending: '#FFAB00',
-  /** A quantity-and-price proposal still waiting (its history label and rows). */
-  proposalPending: '#B35C00',
+  /** A quantity-and-price proposal still waiting (its history label and rows): orange accent. */
+  proposalPending: '#FFAB40',
+  /** A confirmed proposal's label and rows: black. */
+  proposalBlack: '#000000',
   /** The line above a proposal's state label: black at 12 %. */
   proposalDivider: 'rgba(0, 0, 0, 0.12)',
   detailsBar: '#F9F9F9',
