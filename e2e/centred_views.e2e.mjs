@@ -49,6 +49,34 @@ async function failRequests(page, fragment) {
   }, fragment);
 }
 
+/**
+ * Makes the app's requests to an address holding `fragment` read `answer` (an envelope) in place
+ * of the server's from now on; the newest stand-in for an address wins.
+ */
+async function answerRequests(page, fragment, answer) {
+  await page.evaluate(
+    ([f, text]) => {
+      if (!window.standIns) {
+        window.standIns = [];
+        const { open } = XMLHttpRequest.prototype;
+        XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+          const standIn = window.standIns.find((s) => String(url).includes(s.f));
+          if (standIn) {
+            Object.defineProperty(this, 'responseText', { get: () => standIn.text });
+            Object.defineProperty(this, 'response', { get: () => standIn.text });
+          }
+          return open.call(this, method, url, ...rest);
+        };
+      }
+      window.standIns.unshift({ f, text });
+    },
+    [fragment, JSON.stringify(answer)],
+  );
+}
+
+/** A "200" answer whose body is `body`. */
+const answered = (body) => ({ header: { code: '200', message: '成功' }, body });
+
 export default async function ({ page, baseUrl, screenshot }) {
   // 钱宇 has no to-dos, and none of his projects is a cultural product at the printing stage.
   await logIn(page, baseUrl, { phone: '13900000009' });
@@ -109,4 +137,26 @@ export default async function ({ page, baseUrl, screenshot }) {
   await top(page).getByRole('searchbox', { name: '按选题名称或选题编号搜索' }).fill('长江');
   await checkCentred(top(page).getByRole('alert').filter({ hasText: '网络错误' }), 'the failed project search');
   await screenshot('6-search-failed');
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+
+  // The planning editor's CIP page without a project id: "暂无数据" alone in the body.
+  const cipPage = { copyrightClass1: false };
+  await openByName(page, 'ApplyCipPage', { ...cipPage, projectId: '', project: { projectInfo: {} } });
+  await checkCentred(top(page).getByText('暂无数据', { exact: true }), "the planning editor's CIP page without an id");
+  await screenshot('7-apply-cip-empty');
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+
+  // Its result tab for an application without a result: "暂无信息" in the middle of the tab.
+  await answerRequests(page, 'api/project/getCIP', answered({}));
+  await openByName(page, 'ApplyCipPage', { ...cipPage, projectId: '3111', project: { projectInfo: { id: 3111 } } });
+  await top(page).getByRole('tab', { name: 'CIP结果' }).click();
+  const resultTab = top(page).getByRole('tabpanel', { name: 'CIP结果' });
+  await checkCentred(resultTab.getByText('暂无信息', { exact: true }), 'the CIP result tab without a result');
+  // The tab slides in before the shot.
+  await settled(resultTab);
+  await screenshot('8-cip-result-empty');
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
 }

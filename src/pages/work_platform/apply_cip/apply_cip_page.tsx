@@ -14,7 +14,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { cx } from '@/widgets/class_names';
 import { useFormRequest } from '@/widgets/form_request';
 import { useLoadErrorLog } from '@/widgets/load_reports';
-import { emptyText, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
+import { LoadEmptyText, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { launchUrl } from '@/widgets/preview';
 import { CustomTabBar } from '@/widgets/tab_bars';
@@ -62,7 +62,7 @@ export function ApplyCipPage({ projectId, project, copyrightClass1 }: ArgsOf<'Ap
   if (id === null || state.status !== 'loaded' || state.value === null)
     return (
       <PageScaffold title="CIP申请" ground="page">
-        <div className="cip-none">{emptyText}</div>
+        <LoadEmptyText />
       </PageScaffold>
     );
   return (

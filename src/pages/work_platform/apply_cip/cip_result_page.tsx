@@ -5,9 +5,10 @@ import type { AccessoryData } from '@/net/models/common_file';
 import { cx } from '@/widgets/class_names';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { InspectionReportRow, TextWithRightPicRow, TextWithRightTextRow } from '@/widgets/form_rows';
+import { LoadEmptyText } from '@/widgets/load_view';
 
 export function CIPResultPage({ result, actionEnabled, actionText, onAction, kind }: ArgsOf<'CIPResultPage'>) {
-  if (result === null) return <div className="cip-none">暂无信息</div>;
+  if (result === null) return <LoadEmptyText text="暂无信息" />;
   const files = (result.fileList ?? []).filter((f): f is AccessoryData => f !== null);
   return (
     <div className="cip-result">
