@@ -33,7 +33,6 @@ import {
   CulturalKindRows,
   EditorRow,
   InputRow,
-  labelWidth,
   openSapCategory,
   PartnerRows,
   PriceRow,
@@ -175,13 +174,7 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
           onChange={setText('predictPrice')}
           onLeft={() => dispatch({ type: 'priceLeft' })}
         />
-        <TimeShowView
-          title="预计上市时间"
-          controller={pressTime}
-          isMust={false}
-          length={labelWidth}
-          mintime={isNew ? new Date() : null}
-        />
+        <TimeShowView title="预计上市时间" controller={pressTime} isMust={false} mintime={isNew ? new Date() : null} />
         <UnderView padding={20} />
         <CopiesRow
           title="数量"

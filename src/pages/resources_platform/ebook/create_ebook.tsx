@@ -15,6 +15,7 @@ import { CustomTextButton } from '@/widgets/custom_text_button';
 import { TimeShowView } from '@/widgets/date_field';
 import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { type FormOutcome, networkErrorText, useFormRequest } from '@/widgets/form_request';
+import { UnderView } from '@/widgets/form_rows';
 import { EditorFrame, emptyAnswer } from '../product/editor_frame';
 import {
   AttachmentsBlock,
@@ -24,7 +25,6 @@ import {
   digitsOnly,
   EditorRow,
   InputRow,
-  labelWidth,
   openSapCategory,
   PriceRow,
   RadioRow,
@@ -256,7 +256,13 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
             <ShownRow title="条码" text={(product.isbnNo ?? '').replaceAll('-', '')} />
           </>
         )}
-        <WordsRow title="预估字数" value={s.predictWords} editable={content} onChange={setText('predictWords')} />
+        <WordsRow
+          title="预估字数"
+          value={s.predictWords}
+          width={61}
+          editable={content}
+          onChange={setText('predictWords')}
+        />
         <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={isNew ? choosePublisher : null} />
         <RoomRow
           isNew={isNew}
@@ -268,6 +274,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
         <ShownRow title="正式出版时间" isMust text={product?.realPressTime || '--'} />
         {isNativeType(s.productType) && (
           <>
+            <UnderView padding={0} height={10} />
             <SectionTitle title="版权作品信息" />
             <RadioRow
               title="版权信息"
@@ -313,6 +320,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
             )}
           </>
         )}
+        <UnderView padding={0} height={10} />
         <SectionTitle title="选题介绍" />
         <AuthorsBlock
           title="作者"
@@ -330,6 +338,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
           minLines={3}
           maxLines={5}
           editable={content}
+          showLine={false}
           onChange={setText('contentDesc')}
         />
         <TextAreaBlock
@@ -341,6 +350,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
           maxLines={5}
           counter={false}
           editable={market}
+          showLine={false}
           onChange={setText('publishWorth')}
         />
         <AttachmentsBlock
@@ -349,22 +359,28 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
           files={s.attachFileList}
           onChanged={(files) => dispatch({ type: 'attachments', files })}
         />
+        <UnderView padding={0} height={10} />
         <SectionTitle title="市场计划" />
         <PriceRow
           title="预估定价"
           value={s.predictPrice}
           hint="预估定价"
+          width={65}
+          textKeyboard
           editable={market}
           onChange={setText('predictPrice')}
           onLeft={() => dispatch({ type: 'priceLeft' })}
         />
+        <UnderView padding={20} />
+        <UnderView padding={20} />
         <TimeShowView
           title="预计出版时间"
           controller={pressTime}
           isCanEdit={dateEditable(project)}
-          length={labelWidth}
+          isMust={false}
           mintime={isNew ? new Date() : null}
         />
+        <UnderView padding={20} />
         <VisableUserWidget
           controller={buyers.controller}
           editable={isNew}

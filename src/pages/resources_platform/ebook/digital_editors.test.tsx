@@ -167,6 +167,52 @@ describe('the e-book editor', () => {
     expect(button('移除版权作品')).toBeTruthy();
   });
 
+  it('lays out its rows: bands before three sections, dividers where they belong, short number fields', async () => {
+    open('CreateEbook', { productId: 8301, mainCategoryId: 37 }, { [detailPath]: () => answer(ebook()) });
+    const heading = async (name: string) => await screen.findByRole('heading', { name });
+    const bandBefore = (h: HTMLElement) => {
+      const band = h.previousElementSibling as HTMLElement | null;
+      return band?.classList.contains('under-view') === true && band.style.height === '10px';
+    };
+    expect(bandBefore(await heading('基本信息'))).toBe(false);
+    for (const name of ['版权作品信息', '选题介绍', '市场计划'])
+      expect(bandBefore(await heading(name)), name).toBe(true);
+    const lined = (el: Element | null) =>
+      el?.classList.contains('editor-block') === true && !el.classList.contains('editor-block-bare');
+    for (const name of ['内容简介', '出版价值'])
+      expect(lined(screen.getByRole('textbox', { name }).closest('.editor-block')), name).toBe(false);
+    const price = screen.getByRole('textbox', { name: '预估定价' });
+    const words = screen.getByRole('textbox', { name: '预估字数' });
+    expect(price).toHaveStyle({ width: '65px' });
+    expect(words).toHaveStyle({ width: '61px' });
+    // 预估定价 takes the letters keyboard, 预估字数 the number pad.
+    expect(price.getAttribute('inputmode')).toBe('text');
+    expect(words.getAttribute('inputmode')).toBe('decimal');
+    // Two thin lines under the price row, the date row, one thin line, then the buyers.
+    const thin = (el: Element | null | undefined) =>
+      el?.classList.contains('under-view') === true && (el as HTMLElement).style.height === '1px';
+    const priceRow = price.closest('.form-row');
+    const date = screen.getByRole('button', { name: /^预计出版时间 / });
+    expect(thin(priceRow?.nextElementSibling)).toBe(true);
+    expect(thin(priceRow?.nextElementSibling?.nextElementSibling)).toBe(true);
+    expect(priceRow?.nextElementSibling?.nextElementSibling?.nextElementSibling).toBe(date);
+    expect(thin(date.nextElementSibling)).toBe(true);
+    expect(date.nextElementSibling?.nextElementSibling?.classList.contains('visable-user-row')).toBe(true);
+  });
+
+  it.each<[string, PageName, ArgsOf<PageName>, string, JsonObject]>([
+    ['the e-book', 'CreateEbook', { productId: 8301, mainCategoryId: 37 }, '预计出版时间', ebook()],
+    ['the cultural', 'CreateCultural', { productId: 8340 }, '预计上市时间', cultural()],
+  ])(
+    "%s editor draws its date unmarked, its title whole in the date row's own label column",
+    async (_, page, args, title, record) => {
+      open(page, args as never, { [detailPath]: () => answer(record) });
+      const date = await screen.findByRole('button', { name: new RegExp(`^${title} `) });
+      expect(date.querySelector('.time-show-mark')?.textContent).toBe('');
+      expect(date.querySelector('.time-show-label')).toHaveStyle({ width: '142px' });
+    },
+  );
+
   it('publishes with status 2 and no toast', async () => {
     const { closed } = open(
       'CreateEbook',

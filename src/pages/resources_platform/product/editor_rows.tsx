@@ -285,6 +285,7 @@ export function WordsRow(p: NumberRowProps) {
       numeric
       filter={priceOnly}
       suffix="千字"
+      width={p.width}
       editable={p.editable}
       onChange={p.onChange}
     />
