@@ -99,6 +99,18 @@ export default async ({ page, baseUrl, screenshot }) => {
   await price.blur();
   await form.getByRole('button', { name: /预计出版时间/ }).click();
   await wheel();
+  // The form's rows stand 61 high; the date row is its own 60, its title clear of the date.
+  const rows = await form.getByRole('button', { name: /预计出版时间/ }).evaluate((date) => {
+    const high = (n) => n.getBoundingClientRect().height;
+    const row = (name) => high(document.querySelector(`[aria-label="${name}"]`).closest('.form-row'));
+    const title = date.querySelector('.time-show-title').getBoundingClientRect();
+    const value = date.querySelector('.time-show-value').getBoundingClientRect();
+    return { name: row('选题名称'), price: row('预估定价'), date: high(date), gap: value.left - title.right };
+  });
+  check(
+    rows.name === 61 && rows.price === 61 && rows.date === 60 && rows.gap >= 10,
+    `the rows stand 61 high and the date row 60 with its title clear of the date, got ${JSON.stringify(rows)}`,
+  );
   await form.getByRole('button', { name: '选择买手' }).click();
   await page.getByRole('heading', { name: '选择买手' }).waitFor();
   await page

@@ -71,7 +71,7 @@ export async function addBuyer(nav: Navigator, users: VisableUserController, loc
   if (buyer && buyer.buyerUserId !== null) users.addUser(buyer.buyerUserId, buyer.buyerUserName ?? '');
 }
 
-/** A labelled row: the label column, then the content. */
+/** A labelled row, 61 high with its divider: the label column, then the content. */
 export function EditorRow({
   title,
   isMust,
@@ -85,7 +85,7 @@ export function EditorRow({
   children: ReactNode;
 }) {
   return (
-    <FormRow showLine={showLine}>
+    <FormRow showLine={showLine} className="editor-row">
       <FormLabel length={labelWidth} title={title} isMust={isMust} />
       <div className="editor-row-value">{children}</div>
     </FormRow>
@@ -109,7 +109,7 @@ export function ChoiceRow(p: {
   showLine?: boolean;
 }) {
   return (
-    <FormRow showLine={p.showLine}>
+    <FormRow showLine={p.showLine} className="editor-row">
       <FormLabel length={labelWidth} title={p.title} isMust={p.isMust} />
       <ChooserValue
         title={p.title}
