@@ -159,4 +159,12 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('8-cip-result-empty');
   await page.goBack();
   await page.getByRole('tab', { name: '我的' }).waitFor();
+
+  // The publisher's dispatch page answered "200" without a record: "暂无数据" alone in the body.
+  await answerRequests(page, 'api/project/getDispatchInfo', answered(null));
+  await openByName(page, 'PublishPage', { project: { projectInfo: { id: 3111 } } });
+  await checkCentred(top(page).getByText('暂无数据', { exact: true }), 'the dispatch page without a record');
+  await screenshot('9-dispatch-empty');
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
 }

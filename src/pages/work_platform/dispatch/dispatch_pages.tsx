@@ -17,7 +17,7 @@ import { CheckSelectView, HeaderLineRow, SubmitStatus } from '@/widgets/choice_r
 import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { useLoadErrorLog } from '@/widgets/load_reports';
-import { emptyText, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
+import { LoadEmptyText, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
 import { ReviewHistoryAction } from '../task_page_frame';
@@ -114,7 +114,7 @@ function LoadedDispatch({ actor, project }: { actor: DispatchActor; project: Pro
   if (state.value === null)
     return (
       <PageScaffold title="发稿" ground="page">
-        <div className="dispatch-none">{emptyText}</div>
+        <LoadEmptyText />
       </PageScaffold>
     );
   return <DispatchForm key={actor} actor={actor} project={project} record={state.value} />;
