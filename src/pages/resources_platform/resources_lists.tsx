@@ -35,6 +35,9 @@ export const noLibraryText = '没有找到您的选题库信息';
 /** Only a load-more's short page ends these lists: a first page or a refresh leaves it open. */
 const onlyMoreEnds = { firstPageEnds: false } as const;
 
+/** The library's load-more follows any answer: a refused next page ends it, a refused refresh opens it again. */
+const libraryPaging = { firstPageEnds: false, anyAnswerReopens: true, refusedMoreEnds: true } as const;
+
 interface TopicFilters {
   categoryId: number | null;
   productType: string;
@@ -150,7 +153,7 @@ function DeriveList({ initial }: { initial: string }) {
         logListFailure(signal, fresh),
       ),
     [generation],
-    onlyMoreEnds,
+    libraryPaging,
   );
   useEvent(ProductDeriveListEvent, (e) => {
     deriveType.current = e.deriveType ?? noDerive;

@@ -1,7 +1,7 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { turn } from '@test/posts';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { type ReactNode, useState } from 'react';
@@ -136,6 +136,49 @@ describe('the resources tab', () => {
     expect(await screen.findByText('全部加载完毕', { selector: 'button' })).toBeVisible();
     expect(body(path).offset).toBe(3);
     expect(screen.getByText('《题3》')).toBeVisible();
+  });
+
+  // The library's load-more follows the server's answer, whatever its code: a refused next page
+  // ends it as a short page does, a refused refresh opens it again as a "200" one does.
+  it.each<[string, (offset: number, calls: number) => 'full' | 'empty' | 'refused', string]>([
+    ['a refused next page ends load-more', (offset) => (offset === 0 ? 'full' : 'refused'), '加载错误'],
+    [
+      'a refused refresh opens an ended load-more again',
+      (offset, calls) => (calls === 1 ? 'full' : calls === 2 ? 'empty' : offset === 0 ? 'refused' : 'empty'),
+      '加载更多',
+    ],
+  ])('%s', async (_, reply, footerText) => {
+    let calls = 0;
+    server.use(
+      onPost(derivePath, ({ body: b }) => {
+        calls += 1;
+        const kind = reply(Number(b.offset), calls);
+        if (kind === 'refused') return answer(null, '500', '稍后再试');
+        const n = kind === 'full' ? 30 : 0;
+        return answer({
+          productList: Array.from({ length: n }, (_, i) => topic({ id: i + 1, bookName: `题${i + 1}` })),
+        });
+      }),
+    );
+    const user = userEvent.setup();
+    renderPage(<ResourcesPlatform />, { login: login({ dutyType: 12 }) });
+    await user.click(screen.getByRole('tab', { name: '选题库' }));
+    await user.click(await screen.findByText('加载更多', { selector: 'button' }));
+    if (footerText === '加载更多') {
+      await screen.findByText('全部加载完毕', { selector: 'button' });
+      const row = screen.getByText('《题1》');
+      fireEvent.touchStart(row, { touches: [{ clientX: 0, clientY: 100 }] });
+      fireEvent.touchMove(row, { touches: [{ clientX: 0, clientY: 250 }] });
+      fireEvent.touchMove(row, { touches: [{ clientX: 0, clientY: 400 }] });
+      fireEvent.touchEnd(row, { touches: [] });
+      await waitFor(() => expect(calls).toBe(3));
+    }
+    const footer = await screen.findByText(footerText, { selector: 'button' });
+    await user.click(footer);
+    await turn();
+    // Ended: a tap asks for nothing more; open again: it asks for the next page.
+    expect(calls).toBe(footerText === '加载更多' ? 4 : 2);
+    expect(screen.getByText('《题30》')).toBeInTheDocument();
   });
 });
 
