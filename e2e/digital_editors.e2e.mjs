@@ -12,6 +12,14 @@ export default async ({ page, baseUrl, screenshot }) => {
   const form = top(page);
   await form.getByRole('radio', { name: '原生电子书' }).waitFor();
   await screenshot('1-new-ebook');
+  // 产品类型 reads as plain text, 正式出版时间's "--" in bold.
+  const weight = (name) =>
+    form
+      .locator('.form-row', { hasText: name })
+      .locator('.ebook-shown')
+      .evaluate((e) => getComputedStyle(e).fontWeight);
+  const weights = [await weight('产品类型'), await weight('正式出版时间')];
+  check(weights[0] === '400' && weights[1] === '700', `产品类型 plain and the publishing time bold, got ${weights}`);
 
   const wheel = async () => {
     const confirm = page.getByRole('button', { name: '确定', exact: true });

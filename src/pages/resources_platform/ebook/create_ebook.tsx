@@ -88,11 +88,11 @@ interface EbookContentProps {
   mainCategoryId: EbookCategory;
 }
 
-/** A read-only bold value in a labelled row. */
-function ShownRow({ title, isMust, text }: { title: string; isMust?: boolean; text: string }) {
+/** A read-only value in a labelled row, bold unless plain. */
+function ShownRow({ title, isMust, text, plain }: { title: string; isMust?: boolean; text: string; plain?: boolean }) {
   return (
     <EditorRow title={title} isMust={isMust}>
-      <span className="ebook-shown">{text}</span>
+      <span className={plain ? 'ebook-shown ebook-shown-plain' : 'ebook-shown'}>{text}</span>
     </EditorRow>
   );
 }
@@ -241,7 +241,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
           editable={content}
           onChange={setText('versionCount')}
         />
-        <ShownRow title="产品类型" isMust text={ebookKindText[mainCategoryId]} />
+        <ShownRow title="产品类型" isMust plain text={ebookKindText[mainCategoryId]} />
         <ChoiceRow
           title="产品线"
           isMust
@@ -252,8 +252,8 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
         <ChoiceRow title="产品分类" isMust text={s.classificationLabel} onTap={chooseCategory} />
         {!isNew && (
           <>
-            <ShownRow title="ISBN" text={product.showBookNo ?? ''} />
-            <ShownRow title="条码" text={(product.isbnNo ?? '').replaceAll('-', '')} />
+            <ShownRow title="ISBN" plain text={product.showBookNo ?? ''} />
+            <ShownRow title="条码" plain text={(product.isbnNo ?? '').replaceAll('-', '')} />
           </>
         )}
         <WordsRow
