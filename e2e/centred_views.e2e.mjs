@@ -167,4 +167,24 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('9-dispatch-empty');
   await page.goBack();
   await page.getByRole('tab', { name: '我的' }).waitFor();
+
+  // The director's audit tab of a conference hub for an answer without an audit: "暂无数据" in
+  // the middle of the tab.
+  const conference = { id: 9901, conferenceName: '选题论证会', currentUserConferenceRole: [3] };
+  await answerRequests(page, 'api/subject/getAuditAdvice', answered(null));
+  await openByName(page, 'ConferenceDetailSign', { conference });
+  await top(page).getByRole('tab', { name: '会议审核' }).click();
+  const checkTab = top(page).getByRole('tabpanel', { name: '会议审核' });
+  await checkCentred(checkTab.getByText('暂无数据', { exact: true }), 'the meeting check without an audit');
+  await settled(checkTab);
+  await screenshot('10-meeting-check-empty');
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+
+  // A topic's result page for an answer without a result: "暂无数据" alone in the body.
+  await answerRequests(page, 'api/subject/viewEvaluateResult', answered(null));
+  await openByName(page, 'MeetingProductResultPage', { conference, topic: { id: 1, bookName: '选题' } });
+  await checkCentred(top(page).getByText('暂无数据', { exact: true }), 'the topic result without a result');
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
 }

@@ -10,6 +10,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
+import { LoadEmptyText } from '@/widgets/load_view';
 import { useConferenceLoad } from './conference_load';
 import { auditorOf, auditSetup, checkAudit, opinionMax } from './conference_rules';
 import { OpinionBox } from './opinion_box';
@@ -19,7 +20,7 @@ export function MeetingCheckPage({ conference }: { conference: ConferenceItemBea
   const userType = auditUserType(user.dutyType, conference.currentUserConferenceRole);
   const audit = useConferenceLoad(() => Api.getAuditAdvice(conference.id, userType), '获取会议审核结果');
   if (!audit.loaded) return audit.placeholder;
-  if (!audit.value) return <p className="conf-centre-text">暂无数据</p>;
+  if (!audit.value) return <LoadEmptyText />;
   return <CheckForm conference={conference} audit={audit.value} userType={userType} />;
 }
 

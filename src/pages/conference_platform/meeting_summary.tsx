@@ -16,6 +16,7 @@ import { SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { HeaderLineRow } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
+import { LoadEmptyText } from '@/widgets/load_view';
 import { useConferenceLoad } from './conference_load';
 import { summaryButtonsShown, summarySetup } from './conference_rules';
 import { OpinionBox } from './opinion_box';
@@ -23,7 +24,7 @@ import { OpinionBox } from './opinion_box';
 export function MeetingSummaryBody({ conference }: { conference: ConferenceItemBean }) {
   const summary = useConferenceLoad(() => Api.getViewConferenceAttach(conference.id), '获取会议纪要');
   if (!summary.loaded) return summary.placeholder;
-  if (!summary.value) return <p className="conf-centre-text">暂无数据</p>;
+  if (!summary.value) return <LoadEmptyText />;
   return <SummaryForm conference={conference} summary={summary.value} />;
 }
 

@@ -12,6 +12,7 @@ import type { ProductReviewDetailBean } from '@/net/models/conference/product_re
 import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { HeaderLineRow } from '@/widgets/choice_rows';
+import { LoadEmptyText } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ScoreStarWidget } from '@/widgets/star_score_row';
 import { useConferenceLoad } from './conference_load';
@@ -74,7 +75,7 @@ export function ProductItemReviewPage({ topic, conference }: ArgsOf<'ProductItem
   const review = useConferenceLoad(() => Api.getviewEvaluateDetail(topic.id), '获取评审详情');
   let body: React.ReactNode;
   if (!review.loaded) body = review.placeholder;
-  else if (!review.value) body = <p className="conf-centre-text">暂无数据</p>;
+  else if (!review.value) body = <LoadEmptyText />;
   else body = <ScoringForm topic={topic} conference={conference} review={review.value} />;
   return (
     <PageScaffold title="选题评审" ground="grey" scroll={false}>

@@ -13,6 +13,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { ChooseMoreSelectRow, HeaderLineRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
+import { LoadEmptyText } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { RowLine } from './conference_item';
 import { useConferenceLoad } from './conference_load';
@@ -161,7 +162,7 @@ export function MeetingProductResultPage({ conference, topic }: ArgsOf<'MeetingP
   const result = useConferenceLoad(() => Api.getViewEvaluateResult(topic.id, conference.id), '结果确认');
   let body: React.ReactNode;
   if (!result.loaded) body = result.placeholder;
-  else if (!result.value) body = <p className="conf-centre-text">暂无数据</p>;
+  else if (!result.value) body = <LoadEmptyText />;
   else body = <ResultForm conference={conference} topic={topic} result={result.value} />;
   return (
     <PageScaffold title={topic.bookName ?? ''} ground="grey" scroll={false}>

@@ -13,7 +13,7 @@ import { ProductDetailsWidget } from '@/pages/resources_platform/product/product
 import { TopicShowBody } from '@/pages/trading_page/topic_show_body';
 import { color } from '@/theme/theme';
 import { BottomOneButton, SubmitButton } from '@/widgets/buttons';
-import { loadPlaceholder } from '@/widgets/load_view';
+import { LoadEmptyText, loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold, type PageScaffoldProps } from '@/widgets/page_scaffold';
 import { underlinedLabels } from '@/widgets/tab_bars';
 import { TabPager } from '@/widgets/tab_pager';
@@ -56,7 +56,7 @@ export function ProductReviewShow({ productId, displayMode, topic, conference }:
   let bottom: React.ReactNode = null;
   if (state.status !== 'loaded' || !state.value) {
     // "200" without a topic is empty, not a failure.
-    body = loadPlaceholder(load, <p className="conf-centre-text">暂无数据</p>, { look: 'raised' });
+    body = loadPlaceholder(load, <LoadEmptyText />, { look: 'raised' });
   } else {
     body = (
       <>
@@ -94,7 +94,7 @@ export function ProductReviewSuitDetailShow({ productId, topic, conference }: Ar
   if (!suit.value) {
     return (
       <PageScaffold title="选题详情" ground="grey">
-        <p className="conf-centre-text">暂无数据</p>
+        <LoadEmptyText />
       </PageScaffold>
     );
   }
