@@ -211,3 +211,20 @@ describe('the return history', () => {
     expect(await screen.findByText('暂无记录')).toBeTruthy();
   });
 });
+
+describe('the hub without an application', () => {
+  it.each([
+    ['a project without an id', '', () => answer(record())],
+    ['an answer without a body', '3103', () => answer(null)],
+  ])('%s shows the plain text "暂无数据" under the title alone', async (_, projectId, reply) => {
+    openNamed([onPost(loadPath, reply)], 'AdditionalcodeApply', {
+      projectId,
+      project: projectWith([3], {}, 3103),
+    });
+    const text = await screen.findByText('暂无数据');
+    expect(text.closest('.load-view-centre')).not.toBeNull();
+    expect(document.querySelector('.search-empty-picture')).toBeNull();
+    expect(screen.queryByText('退改记录')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+});

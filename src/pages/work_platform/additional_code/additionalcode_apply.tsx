@@ -8,7 +8,7 @@ import type { AddtionnalapplyData } from '@/net/models/addtionnalApply/addtional
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { BaseResponse } from '@/net/resonpse_base';
 import { LogOut } from '@/utils/log_util';
-import { LoadView } from '@/widgets/load_view';
+import { LoadEmptyText, LoadView } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ProgressDialog } from '@/widgets/progress_dialog';
 import { useLoad } from '@/widgets/use_load';
@@ -31,7 +31,7 @@ export function AdditionalcodeApply({ projectId, project }: ArgsOf<'Additionalco
   );
   const plain = (body: ReactNode) => <PageScaffold title="附加码申请">{body}</PageScaffold>;
   return (
-    <LoadView load={load} frame={plain}>
+    <LoadView load={load} frame={plain} empty={<LoadEmptyText />}>
       {(record) => <AddOnCodeTabs projectId={projectId} project={project} record={record} />}
     </LoadView>
   );
