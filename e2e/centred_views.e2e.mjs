@@ -131,6 +131,19 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.goBack();
   await page.getByRole('tab', { name: '我的' }).waitFor();
 
+  // The proxy page whose preferences cannot be read: its text in the middle of the body.
+  await page.evaluate(() => {
+    const { getItem } = Storage.prototype;
+    Storage.prototype.getItem = function (key) {
+      if (String(key).includes('proxy_')) throw new Error('storage unreadable');
+      return getItem.call(this, key);
+    };
+  });
+  await openByName(page, 'ProxySetting');
+  await checkCentred(top(page).getByText('获取代理失败'), 'the proxy page without its preferences');
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+
   // A project search that failed: its text in the middle of the body under the search bar.
   await failRequests(page, 'api/manage/project/list');
   await openByName(page, 'WorkPlatformSearch');

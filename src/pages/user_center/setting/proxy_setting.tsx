@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { preferencesPlatform } from '@/platform/preferences';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { LoadView } from '@/widgets/load_view';
+import { LoadEmptyText, LoadView } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
 
@@ -32,7 +32,7 @@ export function ProxySetting() {
   const load = useLoad(storedProxy);
   return (
     <PageScaffold title="设置代理">
-      <LoadView load={load} failed={() => <div className="proxy-centred">获取代理失败</div>}>
+      <LoadView load={load} failed={() => <LoadEmptyText text="获取代理失败" />}>
         {(stored) => <ProxyForm host={stored.host} port={stored.port} />}
       </LoadView>
     </PageScaffold>
