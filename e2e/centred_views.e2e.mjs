@@ -200,4 +200,31 @@ export default async function ({ page, baseUrl, screenshot }) {
   await checkCentred(top(page).getByText('暂无数据', { exact: true }), 'the topic result without a result');
   await page.goBack();
   await page.getByRole('tab', { name: '我的' }).waitFor();
+
+  // The conference's minutes tab without minutes: "暂无数据" in the middle of the tab.
+  await answerRequests(page, 'api/conference/viewConferenceAttach', answered(null));
+  await openByName(page, 'ConferenceDetailSign', { conference });
+  await top(page).getByRole('tab', { name: '会议纪要' }).click();
+  const minutesTab = top(page).getByRole('tabpanel', { name: '会议纪要' });
+  await checkCentred(minutesTab.getByText('暂无数据', { exact: true }), 'the minutes tab without minutes');
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+
+  // A topic's review and its detail (a book's, a suit's) without a record: "暂无数据" alone in
+  // the body.
+  const topic = { id: 1, bookName: '选题', suitType: 0 };
+  await answerRequests(page, 'api/subject/viewEvaluateDetail', answered(null));
+  await answerRequests(page, 'api/resource/product/detail', answered(null));
+  const topicPages = [
+    ['ProductItemReviewPage', { topic, conference }],
+    ['ProductReviewShow', { productId: topic.id, displayMode: 2, topic, conference }],
+    ['ProductReviewSuitDetailShow', { productId: topic.id, topic, conference }],
+  ];
+  for (const [name, args] of topicPages) {
+    await openByName(page, name, args);
+    await checkCentred(top(page).getByText('暂无数据', { exact: true }), `${name} without a record`);
+    if (name === 'ProductItemReviewPage') await screenshot('11-topic-review-empty');
+    await page.goBack();
+    await page.getByRole('tab', { name: '我的' }).waitFor();
+  }
 }
