@@ -156,6 +156,18 @@ export default async function ({ page, baseUrl, screenshot }) {
   const full = top(page);
   await full.getByText('具体问题').waitFor();
   await full.getByText('2.40%%').waitFor();
+  // The inspection card: its problems start 20 under its box and end 24 above the card's foot.
+  const gaps = await full
+    .locator('.report-problems-title')
+    .first()
+    .evaluate((heading) => {
+      const card = heading.closest('.report-card');
+      const box = card.querySelector(':scope > .report-box').getBoundingClientRect();
+      const problems = card.querySelectorAll('.report-problem');
+      const last = problems[problems.length - 1].getBoundingClientRect();
+      return [heading.getBoundingClientRect().top - box.bottom, card.getBoundingClientRect().bottom - last.bottom];
+    });
+  check(gaps[0] === 20 && gaps[1] === 24, `the problems stand 20 under the box and 24 above the foot: ${gaps}`);
   await screenshot('10-history-cards');
   // The records are windowed: the sub-product card is drawn once the list scrolls near it.
   await scrollUntilShown(page, full.locator('.page-scaffold-body').first(), full.getByText('初审 - 子产品记录'));

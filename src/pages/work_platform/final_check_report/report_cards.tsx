@@ -81,10 +81,12 @@ function Frame({
 }) {
   return (
     <LeftLineWidget showLine={showLine}>
-      <article className="report-card" style={{ paddingBottom: gap }}>
+      <article className="report-card">
         <h2 className="report-title">{title}</h2>
         <div className="report-time">{time ?? ''}</div>
         <div className="report-box">{children}</div>
+        {/* The gap stands right under the box: what follows it (the problems) comes after. */}
+        <div className="report-gap" style={{ height: gap }} />
         {after}
       </article>
     </LeftLineWidget>
