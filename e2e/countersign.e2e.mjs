@@ -16,6 +16,12 @@ export default async function ({ page, baseUrl, screenshot }) {
   const start = top(page);
   await start.getByRole('heading', { name: '发起会签：' }).waitFor();
   await start.getByText('江南园林图志-内文印刷文件.pdf').waitFor();
+  // Opened first, the page brings its own look: headings and file cards keep off the screen's sides.
+  const left = (locator) => locator.evaluate((e) => e.getBoundingClientRect().left);
+  const headingLeft = await left(start.getByRole('heading', { name: '发起会签：' }));
+  check(headingLeft === 20, `the heading starts 20 from the left, got ${headingLeft}`);
+  const cardLeft = await left(start.locator('.file-card').first());
+  check(cardLeft === 16, `the file card starts 16 from the left, got ${cardLeft}`);
   await screenshot('1-start-countersign');
   // The files the world offers come pre-filled; removed, the start asks for them.
   for (let i = 0; i < 2; i++) await start.getByRole('button', { name: '删除文件', exact: true }).first().click();

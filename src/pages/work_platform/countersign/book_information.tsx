@@ -1,6 +1,7 @@
 // The read-only product view of a countersign: the book's facts, its factory files and, in the
 // countersign's own mode, the content the planning editor wrote. The proof confirmation shows
 // it with its own files and without the content.
+import './review_hub.css';
 import type { FilelistData } from '@/net/models/common_file';
 import type { CountersignData } from '@/net/models/countersign/counterSign';
 import { HeaderLineRow } from '@/widgets/choice_rows';

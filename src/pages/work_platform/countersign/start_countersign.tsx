@@ -1,5 +1,6 @@
 // "会签" of the planning editor: the factory files and the countersign content, saved as a draft
 // or submitted to start the round; read-only once submitted or passed.
+import './review_hub.css';
 import './start_countersign.css';
 import { useState } from 'react';
 import { type ArgsOf, openPage } from '@/app/route_names';

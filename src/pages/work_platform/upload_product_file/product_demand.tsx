@@ -1,4 +1,5 @@
 // "制作需求": the planning editor's order as the producer reads it.
+import '../countersign/review_hub.css';
 import type { GetproductfiledetailData } from '@/net/models/uploadProductFile/productFileDetail';
 import { HeaderLineRow } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';

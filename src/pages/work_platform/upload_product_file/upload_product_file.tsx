@@ -2,6 +2,7 @@
 // deliverables, the requirement attachments, a remark and the production files ticked for the
 // producer; saved as a draft or submitted.
 import type { ArgsOf } from '@/app/route_names';
+import '../countersign/review_hub.css';
 import './product_files.css';
 import { useEffect, useRef, useState } from 'react';
 import { Api } from '@/net/api/api';
