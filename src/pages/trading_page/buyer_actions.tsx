@@ -39,7 +39,15 @@ export interface BuyerActions {
 
 const isAbort = (signal: AbortSignal) => signal.aborted;
 
-export function useBuyerActions(): BuyerActions {
+export interface BuyerActionsOptions {
+  /**
+   * A windowed list's row is unmounted when it scrolls out of sight, and is still in the list:
+   * its check runs on to its answer and form.
+   */
+  readonly outlivesDrawing?: boolean;
+}
+
+export function useBuyerActions({ outlivesDrawing = false }: BuyerActionsOptions = {}): BuyerActions {
   const navigator = useNavigator();
   const checking = useRef(false);
   const returning = useRef(false);
@@ -48,6 +56,7 @@ export function useBuyerActions(): BuyerActions {
   const form = useFormRequest();
 
   useEffect(() => {
+    if (outlivesDrawing) return;
     alive.current = true;
     const running = controllers.current;
     return () => {
@@ -55,7 +64,7 @@ export function useBuyerActions(): BuyerActions {
       for (const c of running) c.abort();
       running.clear();
     };
-  }, []);
+  }, [outlivesDrawing]);
 
   const start = useCallback(() => {
     const c = new AbortController();

@@ -401,5 +401,30 @@ describe('the hall search', () => {
       expect(within(again).getByText('已下单')).toBeVisible();
       expect(within(again).queryByRole('button', { name: '下单' })).toBeNull();
     });
+
+    it('an order check still running when its card left sight opens the form once its answer comes', async () => {
+      const user = userEvent.setup();
+      serve(Array.from({ length: 30 }, (_, i) => topic(i + 1, { mainCategoryId: 2, productType: 4 })));
+      let release: () => void = () => {};
+      const gate = new Promise<void>((r) => {
+        release = r;
+      });
+      server.use(onPost(checkPath, () => gate.then(() => answer({ result: 0 }))));
+      renderPage(<TradingPage />, { login: buyer });
+      const first = await screen.findByRole('article', { name: '选题1' });
+      await user.click(within(first).getByRole('button', { name: '下单' }));
+      await waitFor(() => expect(requestsTo(checkPath)).toHaveLength(1));
+      const list = document.querySelector('.windowed-list') as Element;
+      await scrollListTo(list, 30 * 150);
+      await waitFor(() => expect(screen.queryByRole('article', { name: '选题1' })).toBeNull());
+      await scrollListTo(list, 0);
+      // The card drawn anew sends no second check while the first runs.
+      await user.click(
+        within(await screen.findByRole('article', { name: '选题1' })).getByRole('button', { name: '下单' }),
+      );
+      release();
+      expect(await screen.findByRole('heading', { name: '确认下单' })).toBeVisible();
+      expect(requestsTo(checkPath)).toHaveLength(1);
+    });
   });
 });

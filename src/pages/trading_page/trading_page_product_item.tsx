@@ -11,27 +11,31 @@ import { openTopicShow } from './open_topic';
 import { cardAction, cardLines } from './trading_rules';
 
 // The lists draw only the cards near sight: an order placed here is written into the topic, and a
-// card drawn again after it left (or still up) reads it there. A reloaded list brings new topics.
+// card drawn again after it left (or still up) reads it there; a check or return still running
+// when the card left is the card's, so the card drawn anew neither misses it nor starts another.
+// A reloaded list brings new topics.
 const tradingRows = new RowStore<ProductItem, number | null>();
 
 export function TradingPageProductItem({ item }: { item: ProductItem }) {
   const navigator = useNavigator();
   const user = useUserInfoBean();
-  const buyer = useBuyerActions();
+  const buyer = useBuyerActions({ outlivesDrawing: true });
   const status = useRowState(tradingRows, item, (i) => i.status);
   const action = cardAction({ status, isOrder: item.isOrder }, user.servantDuty);
 
   const open = () => void openTopicShow(navigator, item.id, item.suitType, false);
 
   const order = async () => {
-    const done = await buyer.order({
-      productId: item.id,
-      predictPressQty: item.predictPressQty,
-      predictPrice: item.predictPrice,
-      predictPressTime: item.predictPressTime,
-      mainCategoryId: item.mainCategoryId,
-      productType: item.productType,
-    });
+    const done = await tradingRows.run(item, () =>
+      buyer.order({
+        productId: item.id,
+        predictPressQty: item.predictPressQty,
+        predictPrice: item.predictPrice,
+        predictPressTime: item.predictPressTime,
+        mainCategoryId: item.mainCategoryId,
+        productType: item.productType,
+      }),
+    );
     if (!done) return;
     item.status = 6;
     tradingRows.set(item, 6);
@@ -49,7 +53,11 @@ export function TradingPageProductItem({ item }: { item: ProductItem }) {
             <button type="button" className="trading-item-button" onClick={() => void order()}>
               下单
             </button>
-            <button type="button" className="trading-item-button" onClick={() => void buyer.sendBack(item.id)}>
+            <button
+              type="button"
+              className="trading-item-button"
+              onClick={() => void tradingRows.run(item, () => buyer.sendBack(item.id))}
+            >
               退回
             </button>
           </span>
