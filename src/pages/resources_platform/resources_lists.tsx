@@ -32,11 +32,11 @@ import { deriveMarks, deriveTexts, deriveValue, noDerive, statusFilter, statusOp
 export const noTopicsText = '没有找到您的选题信息';
 export const noLibraryText = '没有找到您的选题库信息';
 
-/** Only a load-more's short page ends these lists: a first page or a refresh leaves it open. */
-const onlyMoreEnds = { firstPageEnds: false } as const;
-
-/** The library's load-more follows any answer: a refused next page ends it, a refused refresh opens it again. */
-const libraryPaging = { firstPageEnds: false, anyAnswerReopens: true, refusedMoreEnds: true } as const;
+/**
+ * Only a load-more's short page ends these lists (a first page leaves it open), and load-more follows
+ * any answer: a refused next page ends it, a refused refresh opens it again.
+ */
+const anyAnswerPaging = { firstPageEnds: false, anyAnswerReopens: true, refusedMoreEnds: true } as const;
 
 interface TopicFilters {
   categoryId: number | null;
@@ -79,7 +79,7 @@ function TopicList() {
       );
     },
     [generation],
-    onlyMoreEnds,
+    anyAnswerPaging,
   );
   const reload = (change: Partial<TopicFilters> = {}) => {
     Object.assign(filters.current, change);
@@ -153,7 +153,7 @@ function DeriveList({ initial }: { initial: string }) {
         logListFailure(signal, fresh),
       ),
     [generation],
-    libraryPaging,
+    anyAnswerPaging,
   );
   useEvent(ProductDeriveListEvent, (e) => {
     deriveType.current = e.deriveType ?? noDerive;

@@ -464,19 +464,24 @@ describe('the topic list', () => {
     expect(screen.getByText('《题34》')).toBeVisible();
   });
 
-  it('keeps the rows and offers a retry after a refused load-more', async () => {
+  it('keeps the rows after a refused load-more, which ends it: a tap on the footer asks for nothing more', async () => {
+    let calls = 0;
     server.use(
-      onPost(listPath, ({ body: b }) =>
-        b.offset === 0
+      onPost(listPath, ({ body: b }) => {
+        calls += 1;
+        return b.offset === 0
           ? answer({ productList: Array.from({ length: 30 }, (_, i) => topic({ id: i + 1, bookName: `题${i + 1}` })) })
-          : answer(null, '500', '稍后再试'),
-      ),
+          : answer(null, '500', '稍后再试');
+      }),
     );
     const user = userEvent.setup();
     renderPage(<ResourcesPlatform />, { login: login() });
     await user.click(await screen.findByText('加载更多', { selector: 'button' }));
-    expect(await screen.findByText('加载错误', { selector: 'button' })).toBeVisible();
+    const footer = await screen.findByText('加载错误', { selector: 'button' });
     expect(screen.getByText('《题30》')).toBeVisible();
+    await user.click(footer);
+    await turn();
+    expect(calls).toBe(2);
   });
 
   it.each([
