@@ -19,6 +19,7 @@ import { TimeShowView } from '@/widgets/date_field';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, OptionCannotEditView, SuggestionInputView, TextfieldInputRow } from '@/widgets/form_rows';
+import { LoadEmptyText } from '@/widgets/load_view';
 import { DateTimeController } from '@/widgets/time_show_view';
 import { WindowedList } from '@/widgets/windowed_list';
 import { keyOf } from './inspection_parts';
@@ -45,7 +46,7 @@ export interface FillTheReportProps {
 }
 
 export function FillTheReport(p: FillTheReportProps) {
-  if (!p.report) return <p className="insp-centre">暂无报告</p>;
+  if (!p.report) return <LoadEmptyText text="暂无报告" />;
   return <ReportForm {...p} report={p.report} />;
 }
 

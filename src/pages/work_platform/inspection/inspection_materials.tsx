@@ -5,6 +5,7 @@ import type { GetinspectionreportData } from '@/net/models/inspection/inspection
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { SubmitButton } from '@/widgets/buttons';
 import { InspectionReportRow } from '@/widgets/form_rows';
+import { LoadEmptyText } from '@/widgets/load_view';
 import { launchUrl } from '@/widgets/preview';
 import { WindowedList } from '@/widgets/windowed_list';
 import { CardLine, FileName, FoldSection, InspectionCheckView, openFileAddress } from './inspection_parts';
@@ -19,7 +20,7 @@ export interface InspectionMaterialsProps {
 }
 
 export function InspectionMaterials({ record, projectId, project }: InspectionMaterialsProps) {
-  if (!record) return <p className="insp-centre">暂无数据</p>;
+  if (!record) return <LoadEmptyText />;
   const journal = project.productInfo?.mainCategoryId === 2;
   const files = [...(record.fileList ?? []), ...(record.subProjectFileList ?? [])].filter(
     (f): f is FilelistData => f !== null,
