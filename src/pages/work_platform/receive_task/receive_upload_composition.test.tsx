@@ -1,7 +1,8 @@
-import { answer, onPost, requestsTo } from '@mock/envelope';
+import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { stringifyJson } from '@/net/json';
@@ -50,6 +51,21 @@ describe('选取文件', () => {
     expect(stringifyJson(requestsTo(listPath)[0].body)).toBe('{"projectId":"3101"}');
     expect(stringifyJson(requestsTo(loadPath)[0].body)).toBe('{"projectId":3101,"userType":3}');
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['refused', () => refuse('无权查看'), '无权查看'],
+    ['refused without a message', () => answer(null, '500', ''), '网络错误'],
+    ['failed', () => HttpResponse.error(), '网络错误'],
+  ])('a typeset list %s says so on a button that asks again, not as no files', async (_, failure, text) => {
+    serve([typeset(1)]);
+    let asked = 0;
+    server.use(onPost(listPath, () => (++asked === 1 ? failure() : answer({ list: [typeset(1)] }))));
+    const { ui } = await open();
+    await ui.click(await screen.findByRole('button', { name: text }));
+    expect(await screen.findByText('排版1.pdf')).toBeInTheDocument();
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    expect(asked).toBe(2);
   });
 
   it('hands back the first and third of three ticked after unticking the second, the empty remark over the server’s', async () => {

@@ -13,7 +13,7 @@ import { RoundCheckBox, SubmitButton } from '@/widgets/buttons';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { MyDropdownButton, MyDropdownButtonHideUnderline } from '@/widgets/dropdown_button';
 import { SuggestionInputView } from '@/widgets/form_rows';
-import { LoadingSpinner } from '@/widgets/load_view';
+import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
 import { TapCard, TapCardName } from '@/widgets/tap_card';
@@ -54,9 +54,14 @@ export function ReceiveUploadCommpositionWidget({ projectId }: ArgsOf<'ReceiveUp
   };
 
   if (!loaded || list.length === 0) {
+    const { state } = typesetLoad;
+    // A list that failed says so, with a way to ask again, rather than passing for no files.
+    let body: ReactNode = <ShowEmptyStatus />;
+    if (state.status === 'loading') body = <LoadingSpinner />;
+    else if (state.status === 'failed') body = <LoadFailed failure={state.failure} reload={typesetLoad.reload} />;
     return (
       <PageScaffold title="选取文件" bodyClassName="page-centred">
-        {loaded ? <ShowEmptyStatus /> : <LoadingSpinner />}
+        {body}
       </PageScaffold>
     );
   }
