@@ -387,3 +387,54 @@ export async function giveReceipt(page, screenshot, name) {
   await printer.getByRole('button', { name: '提交' }).click();
   await toast(page, '确认成功');
 }
+
+/** Runs `measure` with the page at a 375 × 812 phone's size, then gives the page its size back. */
+export async function atPhone375(page, measure) {
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 375, height: 812 });
+  try {
+    return await measure();
+  } finally {
+    await page.setViewportSize(size);
+  }
+}
+
+/**
+ * Where each row's title text and value start, in px from the screen's left: `rows` a locator of
+ * the rows, `title` and `value` selectors inside a row. The title's start is its first character
+ * that is neither a mark nor a blank; a value is where its box starts.
+ */
+export async function rowStarts(rows, title, value) {
+  return rows.evaluateAll(
+    (els, [t, v]) =>
+      els.map((row) => {
+        const titleEl = row.querySelector(t);
+        const valueEl = row.querySelector(v);
+        let at = null;
+        const walk = document.createTreeWalker(titleEl ?? row, NodeFilter.SHOW_TEXT);
+        for (let n = walk.nextNode(); n && at === null; n = walk.nextNode()) {
+          const i = n.textContent.search(/[^＊\s\u3000]/);
+          if (i < 0) continue;
+          const range = document.createRange();
+          range.setStart(n, i);
+          range.setEnd(n, i + 1);
+          at = range.getBoundingClientRect().left;
+        }
+        return {
+          row: (titleEl ?? row).textContent.replace(/[＊\s\u3000]/g, ''),
+          title: at === null ? null : Math.round(at),
+          value: valueEl ? Math.round(valueEl.getBoundingClientRect().left) : null,
+        };
+      }),
+    [title, value],
+  );
+}
+
+/** How many lines a text of `scope` is drawn on. */
+export async function textLines(locator) {
+  return locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+  });
+}

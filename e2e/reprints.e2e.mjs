@@ -1,7 +1,18 @@
 // The reprint road on 《山海图志》: 张敏 (planning editor and chief editor) starts a reprint from
 // the task board's "加印" card and passes it; 陈静 (buyer) and 赵强 (product manager) pass it; 刘洋
 // (printer) confirms with cost and date. Then a production order of 《故宫纹样帆布包》 passes.
-import { check, fakeClock, logIn, openCard, passLock, switchUser, top } from './demo.mjs';
+import {
+  atPhone375,
+  check,
+  fakeClock,
+  logIn,
+  openCard,
+  passLock,
+  rowStarts,
+  switchUser,
+  textLines,
+  top,
+} from './demo.mjs';
 
 /** Opens the last order of the list that is showing. */
 async function openLastOrder(page, heading) {
@@ -62,6 +73,25 @@ export default async function ({ page, baseUrl, screenshot }) {
       return range.getBoundingClientRect().left - title.getBoundingClientRect().left;
     });
   check(indent > 4, `the demand file's title is indented by its blanks (${indent})`);
+  // On a 375 px phone each printing choice keeps to one line, and the date row's title and value
+  // start where those of the rows around it do.
+  await atPhone375(page, async () => {
+    for (const choice of ['本社印刷', '合作方印刷']) {
+      const lines = await textLines(form.getByText(choice, { exact: true }));
+      check(lines === 1, `"${choice}" is drawn on one line at 375 px, not on ${lines}`);
+    }
+    const starts = await rowStarts(
+      form.locator('.pa-row, .time-show-view'),
+      '.pa-row-title, .time-show-label',
+      '.pa-row-content, .time-show-value, .time-show-placeholder',
+    );
+    const date = starts.find((r) => r.row === '期望交付时间');
+    const apart = starts.filter((r) => Math.abs(r.title - date.title) > 1 || Math.abs(r.value - date.value) > 1);
+    check(
+      apart.length === 0,
+      `the rows start their titles and values where the date row does (${date.title}, ${date.value}): ${JSON.stringify(apart)}`,
+    );
+  });
   await form.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText('‘印数’未填写').waitFor();
   await form.getByRole('textbox', { name: '印数' }).fill('2000');

@@ -209,7 +209,6 @@ export function CheckSelectView(props: CheckSelectViewProps) {
   return (
     <div className="check-select" role="radiogroup" style={{ paddingLeft: p.padding, paddingRight: p.padding }}>
       {p.leftShow && side(p.passTitle, p.leftValue)}
-      {p.leftShow && <span className="check-select-gap" />}
       {p.rightShow && side(p.rightTitle, p.rightValue)}
     </div>
   );

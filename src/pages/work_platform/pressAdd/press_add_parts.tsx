@@ -37,7 +37,10 @@ export function Section({ title }: { title: string }) {
 }
 
 export const Thick = () => <div className="pa-thick" />;
-export const Thin = () => <div className="pa-thin" />;
+/** A thin line; `must`: between the form rows, as wide as their own lines. */
+export const Thin = ({ must = false }: { must?: boolean }) => (
+  <div className={must ? 'pa-thin pa-thin-must' : 'pa-thin'} />
+);
 export const Gap = () => <div className="pa-gap" />;
 
 export function Row({ title, line, children }: { title: string; line?: boolean; children?: ReactNode }) {
@@ -72,7 +75,7 @@ export function RowMust({
   children?: ReactNode;
 }) {
   return (
-    <div className={line ? 'pa-row pa-row-line' : 'pa-row'}>
+    <div className={line ? 'pa-row pa-row-line pa-row-must' : 'pa-row pa-row-must'}>
       <span className={dim ? 'pa-row-title pa-row-title-wide pa-row-title-dim' : 'pa-row-title pa-row-title-wide'}>
         <span className="pa-mark">{must ? '＊ ' : '\u3000'}</span>
         {title}
@@ -228,7 +231,7 @@ export function ReviewSection(p: ReviewSectionProps) {
           />
         </span>
       </RowMust>
-      <Thin />
+      <Thin must />
       <RowMust title="审核意见" />
       {p.opinionMode === 'read' ? (
         <div className="pa-inset">

@@ -52,7 +52,6 @@ export function TwoWayRow({
         passTitle={leftTitle}
         rightTitle={rightTitle}
         value={value}
-        padding={0}
         onChanged={onChanged}
       />
     </RowMust>
@@ -91,7 +90,7 @@ export function RemarkAndFiles({
 }) {
   return (
     <>
-      <HeaderLineNamalRow title="备注" isMust={false} padding={0} />
+      <HeaderLineNamalRow title="备注" isMust={false} />
       <SuggestionInputView
         value={remark}
         onChanged={onRemark}

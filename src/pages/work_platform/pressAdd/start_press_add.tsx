@@ -183,7 +183,7 @@ export function StartPressAdd({ projectId, project, list, order = null }: ArgsOf
           册
         </RowMust>
         <TimeShowView title="期望交付时间" controller={date} padding={16} />
-        <Thin />
+        <Thin must />
         <RowMust title="印张数" line>
           <input
             className="pa-input"
@@ -218,10 +218,10 @@ export function StartPressAdd({ projectId, project, list, order = null }: ArgsOf
           title="  印制需求单"
           name={list.printDemandFile?.name ?? ''}
           url={list.printDemandFile?.url ?? ''}
-          length={130}
+          length={146}
           leftPadding={16}
         />
-        <Thin />
+        <Thin must />
         <RemarkAndFiles
           remark={s.remark}
           onRemark={(remark) => set({ kind: 'set', patch: { remark } })}
