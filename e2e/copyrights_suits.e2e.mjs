@@ -2,7 +2,7 @@
 // and comes back on its last tab; an unpublished suit loses a child; a derive remark is saved.
 // The pages open from the gallery.
 
-import { check, fakeClock, logIn, openByName, passLock, top } from './demo.mjs';
+import { atPhone375, check, fakeClock, logIn, openByName, passLock, top } from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
   await fakeClock(page);
@@ -44,6 +44,19 @@ export default async function ({ page, baseUrl, screenshot }) {
   const name = top(page).getByRole('textbox', { name: '版权名称' });
   await name.waitFor();
   await name.fill('敦煌壁画故事（修订版权）');
+  // The author cards keep the side margins the rows have.
+  await atPhone375(page, async () => {
+    const edges = async (l) => {
+      const b = await l.boundingBox();
+      return [Math.round(b.x), Math.round(b.x + b.width)];
+    };
+    const row = await edges(top(page).locator('.form-row').first());
+    const card = await edges(top(page).locator('.author-card').first());
+    check(
+      card[0] === row[0] && card[1] === row[1],
+      `an author card spans ${card.join('–')}, the rows ${row.join('–')}`,
+    );
+  });
   await top(page).getByText('指定出版').click();
   await bar().getByRole('button', { name: '保存', exact: true }).click();
   await page.getByText('“选择主编”为必填项').waitFor();

@@ -181,22 +181,25 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
             </button>
           </span>
         </FormRow>
-        <WindowedList
-          rows={s.authorList}
-          // An author is listed once by id, but may have none.
-          rowKey={(_, i) => i}
-          estimate={96}
-          renderRow={(a) => (
-            <AuthorDeleteWidget
-              author={a}
-              onDelete={(author) => dispatch({ type: 'removeAuthor', author })}
-              onEdit={async (author) => {
-                const changed = await openPage(nav, 'CreateAuthor', { author });
-                if (changed) dispatch({ type: 'updateAuthor', author: changed });
-              }}
-            />
-          )}
-        />
+        <div className="copyright-form-authors">
+          <WindowedList
+            rows={s.authorList}
+            // An author is listed once by id, but may have none.
+            rowKey={(_, i) => i}
+            estimate={96}
+            gap={10}
+            renderRow={(a) => (
+              <AuthorDeleteWidget
+                author={a}
+                onDelete={(author) => dispatch({ type: 'removeAuthor', author })}
+                onEdit={async (author) => {
+                  const changed = await openPage(nav, 'CreateAuthor', { author });
+                  if (changed) dispatch({ type: 'updateAuthor', author: changed });
+                }}
+              />
+            )}
+          />
+        </div>
         <Block title="内容简介">
           <MultilineBox
             decoration={{ className: 'copyright-form-area', placeholder: '请输入内容介绍' }}
