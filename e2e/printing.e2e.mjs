@@ -1,7 +1,7 @@
 // The printing road: the chief editor proposes count and price, the product manager passes it; the planning
 // editor saves and submits a print order; the printer gives the receipt; returned costs are
 // submitted again and the cost auditor passes another project's costs from his to-do.
-import { check, logIn, openByName, openTodo, settled, switchUser, top } from './demo.mjs';
+import { atPhone375, check, logIn, openByName, openTodo, rowStarts, settled, switchUser, top } from './demo.mjs';
 
 const board = (page) => page.getByRole('list', { name: '工作入口' });
 
@@ -118,6 +118,15 @@ export default async function ({ page, baseUrl, screenshot }) {
   // The two tabs sit in a rounded grey box 44 high.
   const tabBox = await top(page).getByRole('tablist').boundingBox();
   check(tabBox && tabBox.height === 44, `the tab box is 44 high: ${JSON.stringify(tabBox)}`);
+  // On a 375 px phone "印制需求单" and "备注" start where the rows' titles do.
+  await atPhone375(page, async () => {
+    const order = top(page).getByRole('tabpanel', { name: '印制需求' });
+    const rows = order.locator('.form-row, .print-demand-line, .print-remark-label');
+    const starts = await rowStarts(rows, '.form-label', '.form-value');
+    const price = starts.find((r) => r.row === '定价');
+    const apart = starts.filter((r) => Math.abs(r.title - price.title) > 1);
+    check(apart.length === 0, `every title starts at ${price.title}, as "定价" does: ${JSON.stringify(apart)}`);
+  });
   await screenshot('6-printer-order');
   await page.getByRole('tab', { name: '印制回执' }).click();
   await page.getByRole('textbox', { name: '预估印刷费用' }).fill('2.35');

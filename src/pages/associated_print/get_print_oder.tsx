@@ -7,7 +7,7 @@ import type { FilelistData } from '@/net/models/common_file';
 import type { GetprintoderData } from '@/net/models/prints/getPrintOder';
 import { countWithUnit, realWithUnit } from '@/utils/number_text';
 import { HeaderLineRow } from '@/widgets/choice_rows';
-import { InspectionReportRow, OptionCannotEditView, UnderView } from '@/widgets/form_rows';
+import { FormLabel, InspectionReportRow, OptionCannotEditView, RequiredMark, UnderView } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { launchUrl } from '@/widgets/preview';
 import { FileCardList, ProductFilelistWidget } from '@/widgets/production_file_card';
@@ -98,8 +98,9 @@ function OrderPage({ order }: { order: GetprintoderData }) {
       {demands.map(([title, content]) => (
         <InspectionReportRow key={title} title={title} content={content} length={114} />
       ))}
+      {/* The labels keep the mark's room, as the rows' titles above them do. */}
       <div className="print-demand-line">
-        <span>印制需求单</span>
+        <FormLabel length={114} title="印制需求单" />
         <button
           type="button"
           className="print-demand-name"
@@ -110,7 +111,10 @@ function OrderPage({ order }: { order: GetprintoderData }) {
           {demand?.name || '暂未上传'}
         </button>
       </div>
-      <p className="print-remark-label">备注</p>
+      <p className="print-remark-label">
+        <RequiredMark shown={false} />
+        备注
+      </p>
       <OptionCannotEditView height={100} text={order.remark ?? ''} />
       <UnderView padding={0} height={10} />
       <HeaderLineRow isMust={false} title="下厂文件" />
