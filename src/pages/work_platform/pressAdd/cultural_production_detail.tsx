@@ -122,6 +122,8 @@ function ReviewScreen({ role, order, project, record }: ScreenProps & { role: 'p
           opinionMode={live ? 'edit' : 'read'}
           opinion={opinion}
           onOpinion={setOpinion}
+          // Only the thin divider under it: the row draws no line of its own.
+          backLine={false}
         />,
       ]}
       bar={<BarView bar={productionBar(role, shown)} onTap={submit} />}

@@ -546,6 +546,15 @@ describe('a production order', () => {
     expect(token.aborted).toBe(true);
   });
 
+  it('a returned order’s result row draws no line of its own over the divider under it', async () => {
+    serveProduction({ state: 7 });
+    open('GoodProductionDetails', { order: listItem({ id: 21, state: 7 }), project: projectWith([1], 13), list });
+    const row = (await screen.findByText('审核结果')).closest('.pa-row');
+    expect(within(row as HTMLElement).getByRole('radio', { name: '退回' })).toBeChecked();
+    expect(row).not.toHaveClass('pa-row-line');
+    expect(row?.nextElementSibling).toHaveClass('pa-thin');
+  });
+
   it('an absent quantity shows nothing, not its unit', async () => {
     serveProduction({ state: 4, num: null });
     open('GoodProductionDetails', { order: listItem({ id: 21, state: 4 }), project: projectWith([2], 13), list });

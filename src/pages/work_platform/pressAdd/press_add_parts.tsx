@@ -208,6 +208,8 @@ export interface ReviewSectionProps {
   opinionMode: 'edit' | 'locked' | 'read';
   opinion: string;
   onOpinion: (text: string) => void;
+  /** The result row's own line while "退回" is chosen (a reprint's; a production order's has none). */
+  backLine?: boolean;
 }
 
 /** "审核结果" with "通过"/"退回", then "审核意见". */
@@ -215,7 +217,7 @@ export function ReviewSection(p: ReviewSectionProps) {
   return (
     <>
       <Section title={p.title} />
-      <RowMust title="审核结果" line={p.chosen === p.back}>
+      <RowMust title="审核结果" line={(p.backLine ?? true) && p.chosen === p.back}>
         <span className="pa-radios">
           <CustomRadioButton
             title="通过"
