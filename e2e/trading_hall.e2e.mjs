@@ -14,6 +14,12 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByRole('tab', { name: '交易大厅' }).click();
   const hall = page.locator('.trading-content');
   await hall.getByRole('article').first().waitFor();
+  // The search entry stands in the page's app bar, 16 in from either side of the screen.
+  const sides = await hall.getByRole('button', { name: '按选题名称或选题编号搜索' }).evaluate((pill) => {
+    const r = pill.getBoundingClientRect();
+    return [r.left, document.documentElement.clientWidth - r.right];
+  });
+  check(sides[0] === 16 && sides[1] === 16, `the search entry is set 16 in from the sides: ${sides}`);
   await screenshot('1-hall');
 
   // ---- filters: e-books only, then everything again
