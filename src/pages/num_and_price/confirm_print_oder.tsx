@@ -85,9 +85,7 @@ function ConfirmForm({
       )}
       {suit && !priceOnly && (
         <>
-          <h2 className="num-price-heading">
-            <span className="num-price-mark">＊ </span>子产品定价
-          </h2>
+          <HeaderLineRow isMust title="子产品定价" />
           <WindowedList
             rows={childRows}
             // The children keep their order.

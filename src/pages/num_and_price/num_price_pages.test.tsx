@@ -193,6 +193,9 @@ describe('the confirmation', () => {
     expect(screen.getByText('58.0 元')).toBeTruthy();
     expect(screen.getByText('3000 册')).toBeTruthy();
     expect(screen.getByText('20.0元')).toBeTruthy();
+    // The children's heading is drawn as the form's other headings are, its mark before it.
+    const heading = (name: string) => screen.getByRole('heading', { name });
+    expect(heading('＊ 子产品定价').className).toBe(heading('＊ 审核结果').className);
     fireEvent.click(screen.getByText('退改'));
     fireEvent.change(screen.getByLabelText('请输入...'), { target: { value: '成本偏高' } });
     fireEvent.click(button('提交'));
