@@ -17,6 +17,7 @@ export const allowedContrast = [
   { text: '#818182', token: 'fileCardLabel on white' },
   { text: '#969697', token: 'projectTextFaint on white' },
   { text: '#8d8d8d', token: 'a faded form title (the title colour at half opacity)' },
+  { text: '#c3c3c3', token: 'textMuted (a suit child tab its user may not open)' },
   { text: '#1872f7', token: 'accent' },
   { fill: '#1872f7', token: 'accent' },
   { text: '#1777ff', token: 'accentBright, pickerConfirm' },

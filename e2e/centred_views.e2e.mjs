@@ -210,6 +210,29 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.goBack();
   await page.getByRole('tab', { name: '我的' }).waitFor();
 
+  // A suit's child tabs the user may not open: their grey text in the middle of the tab, under
+  // the tab row.
+  const suitProject = {
+    projectInfo: { id: 1 },
+    subAndMainProductList: [
+      { productId: 8364, projectId: null, currentUserRoleTypeList: [] },
+      { productId: 8365, projectId: 5, currentUserRoleTypeList: [4] },
+    ],
+  };
+  await openByName(page, 'CreateMainSuitDetail', { productId: 8363, project: suitProject });
+  for (const [tab, text] of [
+    ['子产品1', '该选题还未立项'],
+    ['子产品2', '您未参与该项目，暂不支持查看。'],
+  ]) {
+    await top(page).getByRole('tab', { name: tab }).click();
+    const pane = top(page).getByRole('tabpanel', { name: new RegExp(tab) });
+    await checkCentred(pane.getByText(text, { exact: true }), `the suit's tab ${tab}`);
+    await settled(pane);
+  }
+  await screenshot('12-suit-child-unreachable');
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+
   // A topic's review and its detail (a book's, a suit's) without a record: "暂无数据" alone in
   // the body.
   const topic = { id: 1, bookName: '选题', suitType: 0 };
@@ -219,6 +242,7 @@ export default async function ({ page, baseUrl, screenshot }) {
     ['ProductItemReviewPage', { topic, conference }],
     ['ProductReviewShow', { productId: topic.id, displayMode: 2, topic, conference }],
     ['ProductReviewSuitDetailShow', { productId: topic.id, topic, conference }],
+    ['CreateMainSuitDetail', { productId: topic.id }],
   ];
   for (const [name, args] of topicPages) {
     await openByName(page, name, args);

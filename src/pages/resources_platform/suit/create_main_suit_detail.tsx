@@ -15,7 +15,7 @@ import { CreateProductContent } from '@/pages/resources_platform/product/product
 import { color } from '@/theme/theme';
 import { LogOut } from '@/utils/log_util';
 import { showAnswerMessage } from '@/widgets/form_request';
-import { emptyText, isTold, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
+import { isTold, LoadEmptyText, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { underlinedLabels } from '@/widgets/tab_bars';
 import { TabPager } from '@/widgets/tab_pager';
@@ -61,14 +61,23 @@ function MainSuitDetailContent({
   );
 }
 
+/** A child tab's grey text, in the middle of the tab. */
+function SuitTabNote({ text }: { text: string }) {
+  return (
+    <div className="load-view-centre">
+      <p className="suit-tab-note">{text}</p>
+    </div>
+  );
+}
+
 /** A child not made a project yet. */
 function SuitChildNoProject() {
-  return <p className="suit-tab-note">该选题还未立项</p>;
+  return <SuitTabNote text="该选题还未立项" />;
 }
 
 /** A child of a project the user takes no part in. */
 function SuitChildWithoutPermission() {
-  return <p className="suit-tab-note">您未参与该项目，暂不支持查看。</p>;
+  return <SuitTabNote text="您未参与该项目，暂不支持查看。" />;
 }
 
 /** A child the user may see: its editor while the suit is unpublished, else its details. */
@@ -212,7 +221,7 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
   if (view.kind === 'empty') {
     return (
       <PageScaffold title={title}>
-        <p className="suit-tab-note">{emptyText}</p>
+        <LoadEmptyText />
       </PageScaffold>
     );
   }
