@@ -400,9 +400,9 @@ export async function atPhone375(page, measure) {
 }
 
 /**
- * Where each row's title text and value start, in px from the screen's left: `rows` a locator of
- * the rows, `title` and `value` selectors inside a row. The title's start is its first character
- * that is neither a mark nor a blank; a value is where its box starts.
+ * Where each row's title text and value start, in px from the screen's left, and how tall the row
+ * is: `rows` a locator of the rows, `title` and `value` selectors inside a row. The title's start
+ * is its first character that is neither a mark nor a blank; a value is where its box starts.
  */
 export async function rowStarts(rows, title, value) {
   return rows.evaluateAll(
@@ -424,6 +424,7 @@ export async function rowStarts(rows, title, value) {
           row: (titleEl ?? row).textContent.replace(/[＊\s\u3000]/g, ''),
           title: at === null ? null : Math.round(at),
           value: valueEl ? Math.round(valueEl.getBoundingClientRect().left) : null,
+          height: Math.round(row.getBoundingClientRect().height),
         };
       }),
     [title, value],

@@ -91,6 +91,11 @@ export default async function ({ page, baseUrl, screenshot }) {
       apart.length === 0,
       `the rows start their titles and values where the date row does (${date.title}, ${date.value}): ${JSON.stringify(apart)}`,
     );
+    const short = starts.filter((r) => r.height !== date.height);
+    check(
+      date.height === 60 && short.length === 0,
+      `the rows are as tall as the date row (${date.height}): ${JSON.stringify(short)}`,
+    );
   });
   await form.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText('‘印数’未填写').waitFor();
