@@ -1,7 +1,7 @@
 // The history records of a project: from its details the records "项目流程" (the progress
 // diagram, whose lines must meet), "印制记录" and "选题文稿"; a suit's file record in groups; the
 // diagrams of a book and of a suit.
-import { check, logIn, openByName } from './demo.mjs';
+import { atPhone375, check, logIn, openByName } from './demo.mjs';
 
 /** Each diagram row's drawings touch their neighbours, and a cell's drawing the one below it. */
 async function linesMeet(page) {
@@ -48,6 +48,20 @@ export default async function ({ page, baseUrl, screenshot }) {
   const met = await linesMeet(page);
   check(met.rows === 2 && met.problems.length === 0, `the diagram's lines meet: ${JSON.stringify(met)}`);
   await page.getByText('已完成').waitFor();
+  // The legend's colour keys are squares 30 wide, the three entries side by side on a small phone.
+  const keys = await atPhone375(page, () =>
+    page.locator('.app-route:not([hidden]) .row-status-entry').evaluateAll((entries) =>
+      entries.map((e) => {
+        const square = e.querySelector('.row-status-square').getBoundingClientRect();
+        const entry = e.getBoundingClientRect();
+        return { w: square.width, h: square.height, top: Math.round(entry.top), right: Math.round(entry.right) };
+      }),
+    ),
+  );
+  check(
+    keys.length === 3 && keys.every((k) => k.w === 30 && k.h === 30 && k.top === keys[0].top && k.right <= 375),
+    `the legend's keys are 30 by 30, in one row within 375: ${JSON.stringify(keys)}`,
+  );
   const hint = await page.evaluate(() => {
     const link = [...document.querySelectorAll('.app-route:not([hidden]) button')].find(
       (b) => b.textContent === '生产列表',
