@@ -251,4 +251,36 @@ export default async function ({ page, baseUrl, screenshot }) {
     await page.goBack();
     await page.getByRole('tab', { name: '我的' }).waitFor();
   }
+
+  // The print audit history whose load failed: its raised retry in the middle of the body.
+  await failRequests(page, 'api/project/getPrintAuditReport');
+  await openByName(page, 'PrintAuditHistory', { projectId: 3111 });
+  await checkCentred(top(page).getByRole('button', { name: '获取错误' }), 'the failed print audit history');
+  await screenshot('12-print-history-failed');
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+
+  // A suit's page answered "200" without a suit: "暂无数据" alone in the body.
+  await openByName(page, 'SuitDetailShow', { productId: topic.id });
+  await checkCentred(top(page).getByText('暂无数据', { exact: true }), 'the suit page without a suit');
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+
+  // The reprint list and an order's pages whose loads failed: the retry in the middle of the body.
+  await failRequests(page, 'api/project/getPressAddList');
+  await failRequests(page, 'api/project/getPressAdd');
+  await failRequests(page, 'api/project/getProductionOrderDetail');
+  const project = { projectInfo: { id: 3111 }, productInfo: { mainCategoryId: 1 } };
+  const orderPages = [
+    ['PressAdd', { project }, '获取错误'],
+    ['PressAddDetails', { order: { id: 1 }, project, list: {} }, '网络错误'],
+    ['GoodProductionDetails', { order: { id: 1 }, project, list: {} }, '网络错误'],
+  ];
+  for (const [name, args, retry] of orderPages) {
+    await openByName(page, name, args);
+    await checkCentred(top(page).getByRole('button', { name: retry }), `${name} whose load failed`);
+    if (name === 'PressAdd') await screenshot('13-reprints-failed');
+    await page.goBack();
+    await page.getByRole('tab', { name: '我的' }).waitFor();
+  }
 }

@@ -11,7 +11,7 @@ import type {
 import { showReal } from '@/utils/number_text';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
-import { LoadingSpinner } from '@/widgets/load_view';
+import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { LeftLineWidget } from '@/widgets/timeline_item';
 import { useLoad } from '@/widgets/use_load';
@@ -35,16 +35,9 @@ export function PrintAuditHistory({ projectId }: ArgsOf<'PrintAuditHistory'>) {
   const { state } = load;
   let body: ReactNode;
   if (state.status === 'loading') body = <LoadingSpinner />;
-  else if (state.status === 'failed') {
-    const text = (state.failure.kind === 'refused' && state.failure.header.message) || '获取错误';
-    body = (
-      <div className="print-retry">
-        <button type="button" onClick={load.reload}>
-          {text}
-        </button>
-      </div>
-    );
-  } else body = <Timeline record={state.value} />;
+  else if (state.status === 'failed')
+    body = <LoadFailed failure={state.failure} reload={load.reload} look="raised" fallback="获取错误" />;
+  else body = <Timeline record={state.value} />;
   return (
     <PageScaffold title="审核历史" ground="page">
       {body}

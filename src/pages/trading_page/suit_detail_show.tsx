@@ -10,7 +10,7 @@ import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { color } from '@/theme/theme';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { loadPlaceholder } from '@/widgets/load_view';
+import { LoadEmptyText, loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { underlinedLabels } from '@/widgets/tab_bars';
 import { TabPager } from '@/widgets/tab_pager';
@@ -95,7 +95,7 @@ export function SuitDetailShow({ productId, showProgress }: ArgsOf<'SuitDetailSh
       ) : (
         // A refusal's toast is followed by "暂无数据", as is "200" without a suit; a failed request,
         // told nowhere, says so on a button that loads again.
-        loadPlaceholder(load, <p className="suit-show-empty">暂无数据</p>, { told: { refused: true } })
+        loadPlaceholder(load, <LoadEmptyText />, { told: { refused: true } })
       )}
     </PageScaffold>
   );

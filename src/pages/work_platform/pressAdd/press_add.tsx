@@ -1,7 +1,6 @@
 // A project's reprints ("加印"), or a cultural-goods project's production orders ("生产"): the
 // topic, the orders as cards with their status lines, and the planning editor's start button.
 import './press_add.css';
-import { Button } from 'antd-mobile';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { useEvent } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
@@ -9,7 +8,7 @@ import { Api } from '@/net/api/api';
 import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
 import { AddPrintEvent } from '@/pages/event/events';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
-import { LoadingSpinner } from '@/widgets/load_view';
+import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
 import { WindowedList } from '@/widgets/windowed_list';
@@ -95,13 +94,13 @@ export function PressAdd({ project }: ArgsOf<'PressAdd'>) {
   let body: React.ReactNode;
   if (state.status === 'loading' || (state.status === 'loaded' && state.reloading)) body = <LoadingSpinner />;
   else if (failure || state.status !== 'loaded' || state.value === null) {
-    const text = (failure?.kind === 'refused' && failure.header.message) || '获取错误';
     body = (
-      <div className="pa-centre">
-        <Button color="primary" onClick={load.reload}>
-          {text}
-        </Button>
-      </div>
+      <LoadFailed
+        failure={failure ?? { kind: 'error', error: null }}
+        reload={load.reload}
+        look="raised"
+        fallback="获取错误"
+      />
     );
   } else {
     const list = state.value;

@@ -1,7 +1,6 @@
 // The rows, the review and receipt sections and the order action that the reprint and
 // production-order screens share.
 import './press_add.css';
-import { Button } from 'antd-mobile';
 import { type DependencyList, type ReactNode, useRef } from 'react';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils, useEvent } from '@/common_utils/event_bus_utils';
@@ -24,11 +23,11 @@ import { TimeShowView } from '@/widgets/date_field';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
-import { LoadingSpinner } from '@/widgets/load_view';
+import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { MultilineBox } from '@/widgets/multiline_box';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { DateTimeController } from '@/widgets/time_show_view';
-import { failureOf, failureText, useLoad } from '@/widgets/use_load';
+import { failureOf, useLoad } from '@/widgets/use_load';
 import { useSlices } from '@/widgets/use_slices';
 import type { Bar } from './press_add_rules';
 
@@ -414,14 +413,7 @@ export function OrderDetailPage<T extends { checkOpinionHistory: (AddPrintSubmit
   let body: ReactNode;
   if (state.status === 'loading' || (state.status === 'loaded' && state.reloading)) body = <LoadingSpinner />;
   else if (state.status === 'loaded' && state.value && !failure) body = screen(state.value);
-  else
-    body = (
-      <div className="pa-centre">
-        <Button color="primary" onClick={load.reload}>
-          {failure ? failureText(failure) : '网络错误'}
-        </Button>
-      </div>
-    );
+  else body = <LoadFailed failure={failure ?? { kind: 'error', error: null }} reload={load.reload} look="raised" />;
   const history = () => {
     const r = last.current;
     void openPage(nav, 'PressAddHistory', { history: r?.checkOpinionHistory ?? [], time: historyTime(r) });
