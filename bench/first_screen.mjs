@@ -222,7 +222,7 @@ const starts = {
     selector: '.project-card',
     consent: true,
     login: storedLogin,
-    font: '.project-card-title',
+    font: '.project-card-title-text',
   },
 };
 
