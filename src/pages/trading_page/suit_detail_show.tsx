@@ -69,7 +69,8 @@ function SuitTabs({ tabs }: { tabs: SuitTab[] }) {
 
 export function SuitDetailShow({ productId, showProgress }: ArgsOf<'SuitDetailShow'>) {
   const navigator = useNavigator();
-  const load = useLoad((cancel) => Api.getProductDetails(productId, cancel), [productId]);
+  // Asked for without a cancel token: leaving the page leaves it running.
+  const load = useLoad(() => Api.getProductDetails(productId), [productId]);
   const { state } = load;
   useEffect(() => {
     if (state.status !== 'failed') return;

@@ -1,11 +1,13 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { cancelledOnLeaving } from '@test/left_page';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { useEvent } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
 import type { JsonObject } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProductApplyEvent } from '@/pages/event/events';
@@ -281,6 +283,15 @@ describe('the suit page', () => {
     server.use(onPost(detailPath, () => answer({ id: 50, subBookProductList: [{ productId: 51 }] })));
     await userEvent.setup().click(retry);
     expect(await screen.findAllByRole('tab')).toHaveLength(2);
+  });
+
+  it('leaves its load running when left before the answer', async () => {
+    const sent = vi.spyOn(Api, 'getProductDetails');
+    server.use(onPost(detailPath, () => new Promise<Response>(() => {})));
+    const r = renderPage(<Home />, { login: buyer });
+    act(() => void openPage(r.navigator, 'SuitDetailShow', { productId: 50, showProgress: false }));
+    expect(await cancelledOnLeaving(sent, r.navigator, '首页')).toBe(false);
+    sent.mockRestore();
   });
 
   it('shows "暂无数据" for a "200" without a suit', async () => {
