@@ -1,7 +1,7 @@
 // The inspection road: the planning editor fills in 《运河边的城市记忆》's totals, proof records and
 // files and starts the inspection; the inspector of 《青瓷千年：龙泉窑考》 enters a problem and
 // submits the report; legal passes 《乡村教师手记》.
-import { check, fillInspectionReport, logIn, openCard, top } from './demo.mjs';
+import { atPhone375, check, fillInspectionReport, logIn, openCard, top } from './demo.mjs';
 
 async function pickToday(page, row) {
   await row.click();
@@ -121,6 +121,36 @@ export default async function ({ page, baseUrl, screenshot }) {
   await legal.getByRole('tab', { name: '质检报告' }).click();
   await legal.getByText('通过', { exact: true }).click();
   await legal.getByRole('textbox', { name: '质检意见' }).fill('合同与授权齐全，同意。');
+  // On a small phone the rows stand 20 in from both sides, the button is the screen less 40 wide and
+  // 44 high, right under the rows, with 6 below it.
+  const placed = await atPhone375(page, () =>
+    legal.getByRole('textbox', { name: '质检意见' }).evaluate((input) => {
+      // Measured from the tab's own left side, wherever its pager stands.
+      const tab = input.closest('.insp-hub-body');
+      const from = tab.getBoundingClientRect().left;
+      const box = (el) => el.getBoundingClientRect();
+      const [pane, button] = [tab.querySelector('.insp-pane'), tab.querySelector('.submit-button')];
+      const rows = ['.header-line-row .form-mark', '.choice-option', '.suggestion-box', '.accessory-view-files'];
+      const outside = [...tab.querySelectorAll(rows.join(', '))]
+        .map((el) => ({
+          el: el.className,
+          left: Math.round(box(el).left - from),
+          right: Math.round(box(el).right - from),
+        }))
+        .filter((r) => r.left < 20 || r.right > 355);
+      const b = box(button);
+      return {
+        outside,
+        button: [Math.round(b.left - from), Math.round(b.width), Math.round(b.height)],
+        above: Math.round(b.top - box(pane).bottom),
+        below: Math.round(box(tab).bottom - b.bottom),
+      };
+    }),
+  );
+  check(
+    placed.outside.length === 0 && placed.button.join() === '20,335,44' && placed.above === 0 && placed.below === 6,
+    `the opinion tab's rows and button stand where they should at 375: ${JSON.stringify(placed)}`,
+  );
   await screenshot('7-legal-opinion');
   await legal.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText('提交成功').waitFor();

@@ -126,13 +126,17 @@ export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
         ) : (
           <OptionCannotEditView height={120} text={opinion} />
         )}
-        {editable ? (
-          <AccessoryView title="附件" length={60} fileList={files} onChanged={setFiles} padding={20} />
-        ) : (
-          <FileMoreView title="附件" length={60} fileList={files} leftPadding={20} />
-        )}
+        <div className="insp-opinion-files">
+          {editable ? (
+            <AccessoryView title="附件" length={60} fileList={files} onChanged={setFiles} padding={20} />
+          ) : (
+            <FileMoreView title="附件" length={60} fileList={files} leftPadding={20} />
+          )}
+        </div>
       </div>
-      <SubmitButton active={editable} title={p.submitLabel} subClick={submit} />
+      <div className="insp-opinion-submit">
+        <SubmitButton active={editable} title={p.submitLabel} subClick={submit} bottomPadding={6} />
+      </div>
     </div>
   );
 }
