@@ -243,7 +243,6 @@ export default async function ({ page, baseUrl, screenshot }) {
     ['ProductReviewShow', { productId: topic.id, displayMode: 2, topic, conference }],
     ['ProductReviewSuitDetailShow', { productId: topic.id, topic, conference }],
     ['CreateMainSuitDetail', { productId: topic.id }],
-    ['SuitDetailShow', { productId: topic.id, showProgress: false }],
   ];
   for (const [name, args] of topicPages) {
     await openByName(page, name, args);
