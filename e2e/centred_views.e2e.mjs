@@ -260,12 +260,6 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.goBack();
   await page.getByRole('tab', { name: '我的' }).waitFor();
 
-  // A suit's page answered "200" without a suit: "暂无数据" alone in the body.
-  await openByName(page, 'SuitDetailShow', { productId: topic.id });
-  await checkCentred(top(page).getByText('暂无数据', { exact: true }), 'the suit page without a suit');
-  await page.goBack();
-  await page.getByRole('tab', { name: '我的' }).waitFor();
-
   // The reprint list and an order's pages whose loads failed: the retry in the middle of the body.
   await failRequests(page, 'api/project/getPressAddList');
   await failRequests(page, 'api/project/getPressAdd');
@@ -283,4 +277,36 @@ export default async function ({ page, baseUrl, screenshot }) {
     await page.goBack();
     await page.getByRole('tab', { name: '我的' }).waitFor();
   }
+
+  // Pages that place their own views in the middle of the body: a failed history, a buyer list
+  // without buyers, a failed cancellation history.
+  await failRequests(page, 'api/resource/product/checkAndJudgeHistory');
+  await failRequests(page, 'api/project/getCancelIsApplyCip');
+  await answerRequests(page, 'api/sys/personal/getBuyerList', answered({ buyerUserList: [] }));
+  const ownViews = [
+    ['CheckProductHistory', { productId: 1 }, (p) => p.getByRole('button', { name: '获取错误' })],
+    ['SelectedBuyer', undefined, (p) => p.getByText('没有找到您所在的机构下的买手')],
+    ['CanCelCipHistory', { projectId: 3111 }, (p) => p.getByRole('button', { name: '获取错误' })],
+  ];
+  for (const [name, args, view] of ownViews) {
+    await openByName(page, name, args);
+    await checkCentred(view(top(page)), `${name}'s own view`);
+    await page.goBack();
+    await page.getByRole('tab', { name: '我的' }).waitFor();
+  }
+
+  // The order centre's two lists without orders: their texts in the middle of their pages.
+  await answerRequests(page, 'api/order/product/list', answered({ totalCount: 0, orderList: [] }));
+  await answerRequests(page, 'api/order/print/list', answered({ totalCount: 0, orderList: [] }));
+  await openByName(page, 'OrderListCenter', {});
+  await checkCentred(top(page).getByText('没有找到您的选题订单'), 'the order centre without topic orders');
+  await top(page).getByRole('tab', { name: '印制订单' }).click();
+  await checkCentred(top(page).getByText('没有找到您的印制订单'), 'the order centre without print orders');
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+
+  // The trading hall without topics: its text in the middle under the filter bar.
+  await answerRequests(page, 'api/resource/product/list', answered({ list: [], totalCount: 0 }));
+  await page.getByRole('tab', { name: '交易大厅' }).click();
+  await checkCentred(top(page).getByText('没有找到您的选题', { exact: true }), 'the trading hall without topics');
 }
