@@ -76,6 +76,17 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.waitForFunction(() => document.querySelectorAll('[data-gallery="file-list"] .file-item').length === 4);
   await toastGone(page, '上传成功');
   await shoot(page, screenshot, 'file-list', '4-file-list');
+  // A stored file's cross and a list line's cross take the icons' own colour; a picked file's is blue.
+  const crossColours = await page.evaluate(() =>
+    [
+      '[data-gallery="single-file"] .file-show-stored .file-show-clear',
+      '[data-gallery="file-list"] .file-item-delete',
+    ].map((at) => getComputedStyle(document.querySelector(at)).color),
+  );
+  check(
+    crossColours.every((c) => c === 'rgba(0, 0, 0, 0.87)'),
+    `the crosses are black at 87 %: ${crossColours}`,
+  );
 
   // The cards: the cross removes a card, the product card has no cross.
   const cards = page.locator('[data-gallery="file-cards"]');
