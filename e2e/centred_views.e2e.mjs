@@ -260,6 +260,12 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.goBack();
   await page.getByRole('tab', { name: '我的' }).waitFor();
 
+  // A suit's page answered "200" without a suit: "暂无数据" alone in the body.
+  await openByName(page, 'SuitDetailShow', { productId: topic.id });
+  await checkCentred(top(page).getByText('暂无数据', { exact: true }), 'the suit page without a suit');
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+
   // The reprint list and an order's pages whose loads failed: the retry in the middle of the body.
   await failRequests(page, 'api/project/getPressAddList');
   await failRequests(page, 'api/project/getPressAdd');
