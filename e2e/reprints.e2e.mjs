@@ -9,16 +9,27 @@ import {
   openCard,
   passLock,
   rowStarts,
+  scrollToRow,
   switchUser,
   textLines,
   top,
 } from './demo.mjs';
 
-/** Opens the last order of the list that is showing. */
+/** Opens the last order of the list that is showing (the list draws only the cards near sight). */
 async function openLastOrder(page, heading) {
-  const cards = top(page).locator('.pa-card');
-  await cards.first().waitFor();
-  await cards.last().click();
+  const screen = top(page);
+  await screen.locator('.pa-card').first().waitFor();
+  const orders = screen.locator('[data-rows]').filter({ has: page.locator('.pa-card') });
+  const n = Number(await orders.getAttribute('data-rows'));
+  const windowed = await orders.evaluate((el) => el.classList.contains('windowed-list'));
+  const last = windowed
+    ? orders.locator(`[data-index="${n - 1}"] .pa-card`)
+    : orders
+        .locator(':scope > div')
+        .nth(n - 1)
+        .locator('.pa-card');
+  await scrollToRow(page, screen.locator('.page-scaffold-scroll'), last);
+  await last.click();
   await top(page).getByRole('heading', { name: heading, exact: true }).waitFor();
   await top(page)
     .getByText(heading === '生产' ? '生产订单' : '加印信息')
@@ -37,6 +48,51 @@ async function as(page, phone) {
 async function pickToday(page, row) {
   await row.click();
   await page.getByRole('button', { name: '确定' }).click();
+}
+
+/**
+ * At 375 px the order page's rows stand 20 in from each side, title columns and lines alike, 60
+ * high; "备注" keeps the mark's room there too and its box the rows' side margins.
+ */
+async function checkOrderRows(page, where) {
+  await atPhone375(page, async () => {
+    const screen = top(page);
+    const rows = await screen.locator('.pa-row').evaluateAll((els) =>
+      els.map((row) => {
+        const box = row.getBoundingClientRect();
+        const title = row.querySelector('.pa-row-title').getBoundingClientRect();
+        const lined = row.classList.contains('pa-row-line');
+        // A row grows only for content taller than its 60 (the radios stand 20 clear above and below).
+        const content = row.querySelector('.pa-row-content, .pa-thumbs')?.getBoundingClientRect().height ?? 0;
+        return {
+          row: row.querySelector('.pa-row-title').textContent.trim(),
+          at: Math.round(title.left),
+          line: lined ? [Math.round(box.left), Math.round(375 - box.right)] : null,
+          height: Math.round(box.height),
+          needs: Math.max(60, Math.round(content) + (lined ? 1 : 0)),
+        };
+      }),
+    );
+    const apart = rows.filter(
+      (r) => r.at !== 20 || (r.line && (r.line[0] !== 20 || r.line[1] !== 20)) || r.height !== r.needs,
+    );
+    check(
+      rows.length > 5 && apart.length === 0,
+      `${where}: the rows stand 20 in and 60 high, or as high as their content: ${JSON.stringify(apart)}`,
+    );
+    const remark = await screen.locator('.option-box').first().boundingBox();
+    const sides = [Math.round(remark.x), Math.round(375 - remark.x - remark.width)];
+    check(
+      sides[0] === 20 && sides[1] === 20,
+      `${where}: the remark box stands 20 from each side, not ${sides.join(' and ')}`,
+    );
+    const [note] = await rowStarts(
+      screen.locator('.header-line-namal').filter({ hasText: '备注' }),
+      'span:last-child',
+      'x',
+    );
+    check(Math.abs(note.title - 38) <= 1, `${where}: "备注" starts 38 in, after the mark's room, not ${note.title}`);
+  });
 }
 
 async function review(page, opinion) {
@@ -119,6 +175,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByText("'审核意见'为必填项").waitFor();
   await details.getByRole('textbox', { name: '审核意见' }).scrollIntoViewIfNeeded();
   await screenshot('3-chief-editor-review');
+  await checkOrderRows(page, 'the reprint order');
   await review(page, '同意加印。');
   await details.getByText('已确认').waitFor();
   await details.getByRole('button', { name: '审核历史' }).click();
@@ -139,7 +196,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   const remark = await top(page).locator('.option-box').first().boundingBox();
   const width = page.viewportSize().width;
   const sides = [Math.round(remark.x), Math.round(width - remark.x - remark.width)];
-  check(sides[0] === 16 && sides[1] === 16, `the remark box stands 16 from each side, not ${sides.join(' and ')}`);
+  check(sides[0] === 20 && sides[1] === 20, `the remark box stands 20 from each side, not ${sides.join(' and ')}`);
   await review(page, '渠道缺货，同意。');
   await top(page).getByText('已确认').waitFor();
 
@@ -157,6 +214,23 @@ export default async function ({ page, baseUrl, screenshot }) {
   await openLastOrder(page, '加印申请');
   const receipt = top(page);
   await receipt.getByText('印制回执').first().waitFor();
+  await checkOrderRows(page, "the printer's receipt");
+  // Sending back, the reason's title and box stand 20 in from the sides, as the rows do.
+  await receipt.getByText('退回', { exact: true }).click();
+  await atPhone375(page, async () => {
+    const box = await receipt.locator('.suggestion-box').boundingBox();
+    const mark = await receipt
+      .locator('.header-line-row')
+      .filter({ hasText: '退回原因' })
+      .locator('.form-mark')
+      .boundingBox();
+    const at = [box.x, 375 - box.x - box.width, mark.x].map(Math.round);
+    check(
+      at.every((x) => x === 20),
+      `the reason box's sides and its title's mark stand 20 in, not ${at}`,
+    );
+  });
+  await receipt.getByText('确认印制', { exact: true }).click();
   await receipt.getByRole('textbox', { name: '预估印刷费用' }).fill('');
   await receipt.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText("'预估印刷费用'为必填项").waitFor();
@@ -206,6 +280,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await top(page).getByText('400册/套/个').waitFor();
   await top(page).getByRole('textbox', { name: '审核意见' }).scrollIntoViewIfNeeded();
   await screenshot('11-production-order');
+  await checkOrderRows(page, 'the production order');
   await review(page, '同意生产。');
   await top(page).getByText('已确认').waitFor();
 }

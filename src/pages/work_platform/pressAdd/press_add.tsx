@@ -123,7 +123,7 @@ export function PressAdd({ project }: ArgsOf<'PressAdd'>) {
               rows={productManagerRows(list.productManager)}
               // One row per name in its order.
               rowKey={(_, i) => i}
-              estimate={45}
+              estimate={60}
               renderRow={([title, value]) => <RowText title={title} value={value} line />}
             />
           </>

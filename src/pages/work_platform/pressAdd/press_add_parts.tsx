@@ -36,10 +36,8 @@ export function Section({ title }: { title: string }) {
 }
 
 export const Thick = () => <div className="pa-thick" />;
-/** A thin line; `must`: between the form rows, as wide as their own lines. */
-export const Thin = ({ must = false }: { must?: boolean }) => (
-  <div className={must ? 'pa-thin pa-thin-must' : 'pa-thin'} />
-);
+/** A thin line, as wide as the rows' own lines. */
+export const Thin = () => <div className="pa-thin" />;
 export const Gap = () => <div className="pa-gap" />;
 
 export function Row({ title, line, children }: { title: string; line?: boolean; children?: ReactNode }) {
@@ -74,7 +72,7 @@ export function RowMust({
   children?: ReactNode;
 }) {
   return (
-    <div className={line ? 'pa-row pa-row-line pa-row-must' : 'pa-row pa-row-must'}>
+    <div className={line ? 'pa-row pa-row-line' : 'pa-row'}>
       <span className={dim ? 'pa-row-title pa-row-title-wide pa-row-title-dim' : 'pa-row-title pa-row-title-wide'}>
         <span className="pa-mark">{must ? '＊ ' : '\u3000'}</span>
         {title}
@@ -102,9 +100,9 @@ export function RemarkAndFilesView({
 }) {
   return (
     <>
-      <HeaderLineNamalRow title="备注" isMust={false} padding={0} />
+      <HeaderLineNamalRow title="备注" isMust={false} />
       <div className="pa-inset">
-        <OptionCannotEditView height={80} text={remark ?? ''} padding={16} />
+        <OptionCannotEditView height={80} text={remark ?? ''} />
       </div>
       <FileMoreView title="附件" fileList={(files ?? []).filter((f) => f !== null)} length={120} leftPadding={16} />
     </>
@@ -232,7 +230,7 @@ export function ReviewSection(p: ReviewSectionProps) {
           />
         </span>
       </RowMust>
-      <Thin must />
+      <Thin />
       <RowMust title="审核意见" />
       {p.opinionMode === 'read' ? (
         <div className="pa-inset">
@@ -311,7 +309,7 @@ export function ReceiptSection(p: ReceiptSectionProps) {
         </>
       )}
       <div className="pa-gap30" />
-      {p.chosen === 8 && <HeaderLineRow isMust title="退回原因" padding={16} />}
+      {p.chosen === 8 && <HeaderLineRow isMust title="退回原因" />}
       <Gap />
       {p.chosen === 8 &&
         (p.live ? (
@@ -320,12 +318,11 @@ export function ReceiptSection(p: ReceiptSectionProps) {
             onChanged={p.onReason}
             height={180}
             hintText="请输入"
-            padding={16}
             aria-label="退回原因"
           />
         ) : (
           <div className="pa-inset">
-            <OptionCannotEditView height={100} text={p.reason} padding={16} />
+            <OptionCannotEditView height={100} text={p.reason} />
           </div>
         ))}
     </>

@@ -183,7 +183,7 @@ export function StartPressAdd({ projectId, project, list, order = null }: ArgsOf
           册
         </RowMust>
         <TimeShowView title="期望交付时间" controller={date} padding={16} />
-        <Thin must />
+        <Thin />
         <RowMust title="印张数" line>
           <input
             className="pa-input"
@@ -221,7 +221,7 @@ export function StartPressAdd({ projectId, project, list, order = null }: ArgsOf
           length={146}
           leftPadding={16}
         />
-        <Thin must />
+        <Thin />
         <RemarkAndFiles
           remark={s.remark}
           onRemark={(remark) => set({ kind: 'set', patch: { remark } })}
