@@ -5,6 +5,7 @@
 // other in the page's own flow, so they sit right before any is measured; their heights are
 // taken as the browser lays them out (nothing is measured while drawing), and they only place
 // the rows out of sight.
+import './paged_list.css';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type Key, memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { cx } from './class_names';

@@ -1,4 +1,5 @@
 // "审核历史" in the bar of the print order pages.
+import './print_order.css';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 

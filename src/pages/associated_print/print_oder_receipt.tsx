@@ -1,5 +1,6 @@
 // "印制回执": the printer's answer to a submitted order: the cost per copy, the delivery date and,
 // where the order asks, the entrusted print sheet and the external standard.
+import './print_order.css';
 import { useEffect, useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { GetprintoderData } from '@/net/models/prints/getPrintOder';

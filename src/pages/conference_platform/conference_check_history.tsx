@@ -1,5 +1,6 @@
 // A conference's audits in the server's order: the secretary-general's and the director's,
 // each with who, when, the result and the opinion.
+import './conference.css';
 import type { ArgsOf } from '@/app/route_names';
 import './conference_pages.css';
 import { Api } from '@/net/api/api';

@@ -1,6 +1,7 @@
 // One conference as a card of the list and of the search; a tap opens the conference: a pure
 // judge at the topics, everyone else at the hub.
 import './conference.css';
+import './conference_pages.css';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import type { ConferenceItemBean } from '@/net/models/conference/conference_list';

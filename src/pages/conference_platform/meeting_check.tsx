@@ -1,6 +1,7 @@
 // The "会议审核" tab: the secretary-general's, then the director's pass or return with an
 // opinion, saved for later or submitted. A save or submit that is accepted closes the hub.
 import './conference_pages.css';
+import './conference.css';
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import { auditUserType, ConferenceAuditBean, type ConferenceItemBean } from '@/net/models/conference/conference_list';

@@ -1,6 +1,7 @@
 // A conference's minutes: the organiser writes and saves them once the online review is
 // closed, and submits them with the results once every topic is confirmed; others read them.
 import './conference_pages.css';
+import './conference.css';
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { AccessoryData } from '@/net/models/common_file';

@@ -1,5 +1,6 @@
 // One message list (to-do, notices or broadcasts) as its table row configures it: the first page
 // at once, a refresh or a further page after the list's wait, and a tap that marks and routes.
+import './message_center.css';
 import { createContext, type ReactElement, useContext, useEffect, useRef, useState } from 'react';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';

@@ -1,5 +1,6 @@
 // The frame both quantity-and-price pages share: the record loaded once, the title by the
 // product's kind and the bar's "审核历史".
+import './num_price.css';
 import type { ReactNode } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';

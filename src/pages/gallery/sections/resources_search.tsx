@@ -1,4 +1,5 @@
 // The copyright mode of the resources search: no menu of the app opens it, so it opens here.
+import '../gallery_page.css';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import type { GallerySection } from '../gallery_section';

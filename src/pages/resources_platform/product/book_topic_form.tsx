@@ -1,5 +1,6 @@
 // The book topic form on screen: the rows of the full or reduced layout over the form state of
 // book_form.ts, the choosers they open and the bottom bar's save, publish and removal.
+import './editor_frame.css';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer, useRef } from 'react';
 import { openPage } from '@/app/route_names';

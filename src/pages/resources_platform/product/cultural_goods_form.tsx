@@ -1,5 +1,6 @@
 // The cultural goods form on screen over the state of cultural_form.ts; its one "保存" sends
 // the product to the hall (status 2).
+import './editor_frame.css';
 import { useReducer } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';

@@ -1,5 +1,6 @@
 // The "CIP申请" tab: one long form over the record, row by row as the table below lists them;
 // every row writes into the record as it changes.
+import './apply_cip.css';
 import type { ReactNode } from 'react';
 import type { CipdetaillistData } from '@/net/models/cip/cipDetail';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';

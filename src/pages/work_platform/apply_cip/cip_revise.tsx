@@ -1,4 +1,5 @@
 // "CIP变更申请": the planning editor's change request, edited in place and posted whole.
+import './apply_cip.css';
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { ReviseData } from '@/net/models/cip/cipDetail';

@@ -1,4 +1,5 @@
 // The product section of the project details: the product loaded on its own, with its own retry.
+import './projet_details.css';
 import { Api } from '@/net/api/api';
 import { ProductDetailsWidget } from '@/pages/resources_platform/product/product_details_widget';
 import { LoadRetry, LoadView } from '@/widgets/load_view';

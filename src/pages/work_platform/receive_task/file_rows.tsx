@@ -1,6 +1,7 @@
 // The parts both views of the receiving task are made of: the shared list's context, the file
 // list with its cards, the empty state, the upload button and the manuscript standard.
 import './receive_task.css';
+import '@/widgets/buttons.css';
 import { CloseOutline } from 'antd-mobile-icons';
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import { Api } from '@/net/api/api';

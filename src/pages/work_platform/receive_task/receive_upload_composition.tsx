@@ -1,6 +1,7 @@
 // "选取文件": the receiving editor ticks typeset files of the project, gives them a manuscript
 // type and one remark, and "保存" hands the choice back; the page writes nothing itself.
 
+import './receive_task.css';
 import { type ReactNode, useState } from 'react';
 import type { ArgsOf } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
