@@ -21,6 +21,34 @@ export default async function ({ page, baseUrl, screenshot }) {
   check(/^待办 \((\d+)\)$/.test(titles[0]) && Number(titles[0].match(/\d+/)[0]) > 30, `to-do count, got ${titles[0]}`);
   check(/^消息\d+$/.test(titles[1]), `the notices badge, got ${titles[1]}`);
   check(titles[2] === '广播new', `the broadcasts mark, got ${titles[2]}`);
+  // The tab strip is the title bar's lower part: on the bar's white, 20 in from each side, right
+  // under the title, 10 above the lists.
+  const strip = await top(page)
+    .getByRole('tablist')
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const route = document.querySelector('.app-route:not([hidden])');
+      const bar = route.querySelector('.app-bar');
+      return {
+        left: r.left,
+        right: window.innerWidth - r.right,
+        height: r.height,
+        barBottom: bar.getBoundingClientRect().bottom,
+        top: r.top,
+        below: route.querySelector('[role=tabpanel]').getBoundingClientRect().top - r.bottom,
+        ground: getComputedStyle(el.parentElement).backgroundColor,
+        barGround: getComputedStyle(bar).backgroundColor,
+      };
+    });
+  check(
+    strip.left === 20 &&
+      strip.right === 20 &&
+      strip.height === 54 &&
+      strip.top === strip.barBottom &&
+      strip.below === 10,
+    `the strip 20 in, 54 high, under the title, 10 above the lists: ${JSON.stringify(strip)}`,
+  );
+  check(strip.ground === strip.barGround, `the strip stands on the bar's ground: ${JSON.stringify(strip)}`);
   await screenshot('1-todo');
 
   // A swipe to the left over the list moves to "消息" and the tabs follow; one to the right comes back.

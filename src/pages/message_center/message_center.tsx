@@ -160,15 +160,18 @@ export function MessageCenter({ payload }: NonNullable<ArgsOf<'/message_center'>
   const labels = messageTabbarList(selected, titles, counts, width);
   return (
     <PageScaffold title="消息中心" ground="grey" scroll={false}>
-      <TabStrip
-        labels={labels}
-        keys={titles}
-        selected={selected}
-        onSelect={setSelected}
-        className="message-center-strip"
-        tabClassName="message-center-tab"
-        stripRef={strip}
-      />
+      {/* The title bar's lower part: the strip on the bar's white. */}
+      <div className="message-center-bar">
+        <TabStrip
+          labels={labels}
+          keys={titles}
+          selected={selected}
+          onSelect={setSelected}
+          className="message-center-strip"
+          tabClassName="message-center-tab"
+          stripRef={strip}
+        />
+      </div>
       <MessageNotification.Provider value={onNoticeRead}>
         <TabPager
           selected={selected}
