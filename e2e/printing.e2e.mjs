@@ -92,6 +92,20 @@ export default async function ({ page, baseUrl, screenshot }) {
   await openByName(page, 'PutPrintOder', order);
   await page.getByText('图书信息').waitFor();
   await page.getByRole('textbox', { name: '印张数' }).fill('21');
+  // At 375 px the binding and printing choices keep their own 20 of blank after the label column.
+  await atPhone375(page, async () => {
+    const gaps = await top(page)
+      .locator('.form-row')
+      .filter({ has: page.locator('.check-select') })
+      .evaluateAll((rows) =>
+        rows.map((row) => {
+          const label = row.querySelector('.form-label').getBoundingClientRect();
+          const first = row.querySelector('.check-select > *').getBoundingClientRect();
+          return [row.querySelector('.form-label').textContent.trim(), Math.round(first.left - label.right)];
+        }),
+      );
+    check(gaps.length === 2 && gaps.every(([, gap]) => gap === 20), `the choices start 20 after their labels: ${gaps}`);
+  });
   await screenshot('5-print-order');
   await page.getByRole('button', { name: '保存' }).click();
   await page.getByText('保存成功').waitFor();

@@ -304,7 +304,6 @@ function Demands({
             }
           />
           <CheckSelectView
-            padding={0}
             key={`binding-${order.bookingStyle ?? 0}`}
             isCanEdit={editable}
             passTitle="精装"
@@ -331,7 +330,6 @@ function Demands({
       <FormRow>
         <FormLabel length={114} title="印刷方式" isMust={journal} />
         <CheckSelectView
-          padding={0}
           isCanEdit={editable}
           passTitle="本社印刷"
           leftValue={1}
