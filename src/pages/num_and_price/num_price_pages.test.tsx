@@ -13,6 +13,7 @@ import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { renderPage } from '../../../test/render';
+import { layOutRows, scrollListTo } from '../../../test/scrolled_rows';
 
 const login = LoginResponse.create({ token: 'tok-np', id: 10001, realName: '王主编' });
 const loadPath = 'api/project/getNumPrice';
@@ -148,6 +149,25 @@ describe('the chief editor proposal', () => {
     expect(field('下册').value).toBe('20');
     fireEvent.click(button('子产品定价求和'));
     expect([field('定价').value, field('下册').value]).toEqual(['20.0', '20.0']);
+  });
+
+  it('a child scrolled out of sight and back shows what was typed until the form is drawn anew', async () => {
+    layOutRows(60);
+    const children = Array.from({ length: 40 }, (_, i) => ({
+      subProductId: i + 1,
+      bookName: `第${i + 1}册`,
+      isApplyCip: 0,
+    }));
+    open('StartNumAndPrice', { subProductList: children }, { suitType: 1, predictPressQty: 3000 });
+    await screen.findByText('子产品定价确认');
+    fireEvent.change(field('第1册'), { target: { value: '12' } });
+    const list = document.querySelector('.windowed-list') as Element;
+    await scrollListTo(list, 40 * 60);
+    await waitFor(() => expect(screen.queryByLabelText('第1册')).toBeNull());
+    await scrollListTo(list, 0);
+    expect((await screen.findByLabelText<HTMLInputElement>('第1册')).value).toBe('12');
+    fireEvent.click(button('子产品定价求和'));
+    expect(field('第1册').value).toBe('12.0');
   });
 
   it.each<[string, string, () => Response]>([

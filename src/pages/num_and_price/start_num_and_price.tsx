@@ -41,7 +41,13 @@ function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: G
   const [price, setPrice] = useState(opening.price);
   const requester = useFormRequest();
   // Bumped where the form is drawn anew: the children's rows then show their prices afresh.
-  const [drawn, redraw] = useState(0);
+  const [drawn, setDrawn] = useState(0);
+  // What was typed into each child since then, kept here as a row leaves sight and comes back.
+  const [typed, setTyped] = useState<ReadonlyMap<number, string>>(() => new Map());
+  const redraw = () => {
+    setDrawn((n) => n + 1);
+    setTyped(new Map());
+  };
   const { editable } = opening;
   const priceOnly = priceOnlyCategory(product?.mainCategoryId);
   const suit = product?.suitType === 1;
@@ -51,10 +57,11 @@ function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: G
   const sum = () => {
     if (!editable || !suit || children.length === 0) return;
     setPrice(childPriceSum(children));
-    redraw((n) => n + 1);
+    redraw();
   };
 
   const setChild = (index: number, text: string) => {
+    setTyped((t) => new Map(t).set(index, text));
     setRecord((r) => ({
       ...r,
       subProductList: (r.subProductList ?? []).map((c, i) =>
@@ -68,13 +75,13 @@ function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: G
     if (check.kind === 'stop') {
       if (check.price !== undefined) {
         setPrice(check.price);
-        redraw((n) => n + 1);
+        redraw();
       }
       ToastUtil.show(check.toast);
       return;
     }
     setPrice(check.price);
-    redraw((n) => n + 1);
+    redraw();
     const outcome = await requester.submit({
       call: (cancel) => Api.startNumPriceConfirm(check.body, cancel),
       overlay: false,
@@ -134,6 +141,7 @@ function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: G
               <ChildPriceRow
                 title={c.bookName ?? ''}
                 price={c.price}
+                typed={typed.get(at)}
                 enabled={editable && c.isApplyCip === 0}
                 onChange={(text) => setChild(at, text)}
               />
@@ -147,8 +155,13 @@ function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: G
 }
 
 /** A child's price: the typed text while typing, the record's price as it was when drawn anew. */
-function ChildPriceRow(p: { title: string; price: number | null; enabled: boolean; onChange: (text: string) => void }) {
-  const [text, setText] = useState<string | null>(null);
+function ChildPriceRow(p: {
+  title: string;
+  price: number | null;
+  typed: string | undefined;
+  enabled: boolean;
+  onChange: (text: string) => void;
+}) {
   return (
     <TextfieldInputRow
       title={p.title}
@@ -157,11 +170,8 @@ function ChildPriceRow(p: { title: string; price: number | null; enabled: boolea
       suffix="元"
       length={200}
       isCanEdit={p.enabled}
-      value={text ?? showReal(p.price)}
-      valueChangedCallBack={(t) => {
-        setText(t);
-        p.onChange(t);
-      }}
+      value={p.typed ?? showReal(p.price)}
+      valueChangedCallBack={p.onChange}
     />
   );
 }
