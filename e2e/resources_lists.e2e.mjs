@@ -1,7 +1,7 @@
 // The resources tab: filters, pages and searches topics; the creator publishes a "未发布" topic
 // from its row (its bar then offers only "撤回") and recalls it; the copyright search, which no
 // menu opens, through the gallery.
-import { check, heldRows, logIn, openByName, switchUser } from './demo.mjs';
+import { atPhone375, check, heldRows, logIn, openByName, switchUser } from './demo.mjs';
 
 /** The card of a topic or copyright, by its title. */
 const card = (page, title) =>
@@ -127,6 +127,26 @@ export default async ({ page, baseUrl, screenshot }) => {
       .map((e) => e.className || e.tagName);
   });
   check(outside.length === 0, `the audit dialog holds its parts (${outside.slice(0, 3).join(', ')})`);
+  // At 375 px the titles, the two choices and the opinion box all stand 20 in from the dialog's sides.
+  const insets = await atPhone375(page, () =>
+    audit.evaluate((dialog) => {
+      let framed = dialog;
+      while (framed.getBoundingClientRect().width === 0) framed = framed.parentElement;
+      const box = framed.getBoundingClientRect();
+      const left = (sel) => Math.round(dialog.querySelector(sel).getBoundingClientRect().left - box.left);
+      const opinion = dialog.querySelector('.suggestion-box').getBoundingClientRect();
+      return [
+        left('.header-line-row'),
+        left('.check-select > *'),
+        left('.suggestion-box'),
+        Math.round(box.right - opinion.right),
+      ];
+    }),
+  );
+  check(
+    insets.every((x) => x === 20),
+    `the audit's title, choices and box stand 20 in: ${insets}`,
+  );
   await screenshot('5b-audit');
   await audit.getByRole('button', { name: '取消' }).click();
   await audit.waitFor({ state: 'detached' });
