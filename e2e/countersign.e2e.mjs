@@ -2,7 +2,7 @@
 // content and starts the round; the buyer of 《屯溪老街》 signs after the printer and the quality
 // controller and the round passes; the first-audit editor of 《西湖十景》 confirms the proof; the
 // audio book 《声音里的故宫》 is ordered, made and accepted.
-import { check, logIn, openCard, top } from './demo.mjs';
+import { check, logIn, openCard, settled, top } from './demo.mjs';
 
 async function toast(page, text) {
   await page.getByText(text, { exact: true }).first().waitFor();
@@ -31,6 +31,16 @@ export default async function ({ page, baseUrl, screenshot }) {
   const picker = top(page);
   await picker.getByRole('heading', { name: '选取文件' }).waitFor();
   await picker.getByText('江南园林图志-内文印刷文件.pdf').waitFor();
+  // The grey rows stand apart, a white strip 10 high between each two.
+  await settled(picker.locator('.factory-pick-row').last());
+  const rowBoxes = await picker
+    .locator('.factory-pick-row')
+    .evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect()).map((b) => [b.top, b.bottom]));
+  check(rowBoxes.length >= 2, `the picker lists the world's files, got ${rowBoxes.length} rows`);
+  for (let i = 1; i < rowBoxes.length; i++) {
+    const gap = rowBoxes[i][0] - rowBoxes[i - 1][1];
+    check(gap === 10, `row ${i + 1} stands 10 below the row before, got ${gap}`);
+  }
   for (const name of ['江南园林图志-内文印刷文件.pdf', '江南园林图志-封面印刷文件.pdf'])
     await picker.getByRole('checkbox', { name: `选择 ${name}` }).check({ force: true });
   await screenshot('2-factory-files');

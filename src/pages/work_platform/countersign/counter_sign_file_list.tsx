@@ -47,6 +47,8 @@ export function CounterSignUploadFileWidget({ projectId, project }: ArgsOf<'Coun
           // The server's order; ids may repeat.
           rowKey={(_, i) => i}
           estimate={130}
+          // A white strip between two rows.
+          gap={10}
           renderRow={(item) =>
             item ? (
               <FileRow
