@@ -116,6 +116,14 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('9-production-demand');
   await hubReply.getByRole('tab', { name: '制作回执' }).click();
   const reply = hubReply.getByRole('tabpanel', { name: '制作回执' });
+  // The type chooser's frame is 240 of a 375 screen wide and 34 high, its frame included.
+  const chooser = await reply
+    .locator('.product-reply-type')
+    .evaluate((el) => ({ ...el.getBoundingClientRect().toJSON(), screen: window.innerWidth }));
+  check(
+    Math.abs(chooser.width - (chooser.screen * 240) / 375) < 0.5 && chooser.height === 34,
+    `the type chooser is 240/375 of the screen by 34: ${JSON.stringify(chooser)}`,
+  );
   const upload = async (kind, name) => {
     await reply.getByRole('button', { name: '选择文件类型' }).click();
     await page.getByRole('option', { name: kind }).click();

@@ -108,7 +108,7 @@ function ProductReplyPage({ order, project }: { order: GetproductfiledetailData;
         <span className="product-reply-notice-text"> 注：请按照制作订单要求上传成品文件。</span>
       </p>
       <h2 className="product-section-title">电子书成品文件</h2>
-      <div className="product-upload-row">
+      <div className="product-upload-row product-reply-row">
         <span className="product-reply-type">
           <MyDropdownButtonHideUnderline>
             <MyDropdownButton
