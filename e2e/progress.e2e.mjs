@@ -108,6 +108,24 @@ export default async function ({ page, baseUrl, screenshot }) {
   await suitRecords.getByRole('button', { name: /选题文稿/ }).click();
   await page.getByRole('heading', { name: '制作分层文件' }).waitFor();
   await page.locator('.app-route:not([hidden])').getByText('选题名称').first().waitFor();
+  // A group's head is its title's row, 30 high with 10 above it, and its first card right under it.
+  const head = await page
+    .locator('.app-route:not([hidden])')
+    .getByRole('heading', { name: '选题论证申报单' })
+    .evaluate((h) => {
+      const panel = h.closest('.adm-collapse-panel-header');
+      const card = panel.nextElementSibling.querySelector('.record-card');
+      const r = h.getBoundingClientRect();
+      return {
+        height: r.height,
+        above: r.top - panel.getBoundingClientRect().top,
+        cardGap: card.getBoundingClientRect().top - r.bottom,
+      };
+    });
+  check(
+    head.height === 30 && head.above === 10 && head.cardGap === 0,
+    `a group's head is 30 high, 10 below what is above it, its card right under it: ${JSON.stringify(head)}`,
+  );
   await screenshot('4-suit-file-record');
   await back(page);
 
