@@ -208,6 +208,11 @@ export default async function ({ page, baseUrl, screenshot }) {
   await openCard(page, 7259, '书号申请');
   view = top(page);
   await view.getByText('纸书《徽州古村落》的电子版', { exact: false }).waitFor();
+  // Its titles sit in a grey box 54 high with corners of 15, not in the other hubs' pill.
+  const box = await view
+    .locator('.hub-tab-strip')
+    .evaluate((strip) => [strip.getBoundingClientRect().height, getComputedStyle(strip).borderTopLeftRadius]);
+  check(box[0] === 54 && box[1] === '15px', `the book-number hub's titles sit in a box 54 high, radius 15: ${box}`);
   await screenshot('12-book-number-form');
   await view.getByRole('tab', { name: '申请结果' }).click();
   await view.getByRole('button', { name: '确定' }).waitFor();

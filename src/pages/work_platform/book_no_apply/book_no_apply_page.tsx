@@ -35,6 +35,7 @@ export function BookNoApplyPage({ projectId, project }: ArgsOf<'BookNoApplyPage'
       {(apply, frame) =>
         frame(
           <HubTabs
+            box
             tabs={[
               { title: '书号申请', body: <BookNumberApplyPage project={project} apply={apply} /> },
               { title: '申请结果', body: <BookNoResultPage apply={apply} project={project} /> },

@@ -22,9 +22,14 @@ export interface HubTab {
 
 const hubLook: PanesLook = { hub: 'hub-tabs', tabs: 'hub-tab-strip', tab: 'hub-tab', pane: 'hub-tab-panel' };
 
-/** The strip of titles under the app bar over the tabs' bodies, which swipe. */
-export function HubTabs({ tabs }: { tabs: readonly HubTab[] }) {
-  return <TabbedPanes tabs={tabs.map((t) => t.title)} panes={tabs.map((t) => t.body)} look={hubLook} />;
+const boxLook: PanesLook = { ...hubLook, tabs: 'hub-tab-strip hub-tab-strip-box' };
+
+/**
+ * The strip of titles under the app bar over the tabs' bodies, which swipe: a pill, or with
+ * `box` a taller box of smaller corners.
+ */
+export function HubTabs({ tabs, box = false }: { tabs: readonly HubTab[]; box?: boolean }) {
+  return <TabbedPanes tabs={tabs.map((t) => t.title)} panes={tabs.map((t) => t.body)} look={box ? boxLook : hubLook} />;
 }
 
 /** A tab's scrolling content with its buttons fixed beneath. */
