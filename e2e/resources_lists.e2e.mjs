@@ -14,6 +14,15 @@ export default async ({ page, baseUrl, screenshot }) => {
   const headers = ['筛选', '选题品线', '选题状态'];
   for (const h of headers) await page.getByRole('button', { name: h, exact: true }).waitFor();
   await page.locator('article.resources-card').first().waitFor();
+  // The titles and the buttons' texts are bold.
+  const weights = await page
+    .locator('article.resources-card')
+    .evaluateAll((cards) =>
+      cards
+        .flatMap((c) => [...c.querySelectorAll('.resources-card-title, .resources-action')])
+        .map((n) => getComputedStyle(n).fontWeight),
+    );
+  check(weights.includes('700') && weights.every((w) => w === '700'), `card titles and buttons are bold: ${weights}`);
   await screenshot('1-topics');
 
   // The create menu: the two book entries are inert.
