@@ -122,6 +122,15 @@ export default async function ({ page, baseUrl, screenshot }) {
         cardGap: card.getBoundingClientRect().top - r.bottom,
       };
     });
+  const lines = await page.locator('.app-route:not([hidden]) .suit-record-groups').evaluate((groups) =>
+    [groups, ...groups.querySelectorAll('*')].flatMap((e) => {
+      const s = getComputedStyle(e);
+      return ['Top', 'Bottom', 'Left', 'Right']
+        .filter((side) => s[`border${side}Style`] !== 'none' && Number.parseFloat(s[`border${side}Width`]) > 0)
+        .map((side) => `${e.className} ${side}`);
+    }),
+  );
+  check(lines.length === 0, `the suit file groups draw no dividers, got ${JSON.stringify(lines)}`);
   check(
     head.height === 30 && head.above === 10 && head.cardGap === 0,
     `a group's head is 30 high, 10 below what is above it, its card right under it: ${JSON.stringify(head)}`,
