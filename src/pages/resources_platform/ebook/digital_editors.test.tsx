@@ -438,6 +438,18 @@ describe('the journal editor', () => {
     expect((await rowOf('产品线')).classList.contains('form-row-line')).toBe(true);
   });
 
+  it('sets a grey band before 选题介绍 and 市场计划, and a line under its date', async () => {
+    open('CreateJournal', { productId: 8320 }, { [detailPath]: () => answer(journal({ pageSize: '16' })) });
+    const before = (el: Element | null | undefined) => el?.previousElementSibling as HTMLElement | null | undefined;
+    for (const name of ['选题介绍', '市场计划']) {
+      const band = before(await screen.findByRole('heading', { name }));
+      expect(band?.classList.contains('under-view') && band.style.height).toBe('10px');
+    }
+    const date = screen.getByText('预计出版时间').closest('.time-show-view');
+    const line = date?.nextElementSibling as HTMLElement | null | undefined;
+    expect(line?.classList.contains('under-view') && line.style.height).toBe('1px');
+  });
+
   it('a new journal starts on product line 18 and stops first at its name', async () => {
     open('CreateJournal', { productId: null });
     fireEvent.click(await screen.findByRole('button', { name: '保存' }));

@@ -13,6 +13,7 @@ import { TimeShowView } from '@/widgets/date_field';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
 import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { useFormRequest } from '@/widgets/form_request';
+import { UnderView } from '@/widgets/form_rows';
 import {
   chooseOption,
   EditorBottomBar,
@@ -193,6 +194,7 @@ function JournalContent({
           arrow={isNew}
         />
         <RoomRow isNew={isNew} form={s} blur={false} hint="" onRoom={(room) => dispatch({ type: 'editRoom', room })} />
+        <UnderView padding={0} height={10} />
         <SectionTitle title="选题介绍" />
         <AuthorsBlock title="作者" authors={s.authorList} canOperate={may} blur={() => undefined} onChange={dispatch} />
         <TextAreaBlock
@@ -211,6 +213,7 @@ function JournalContent({
           files={s.attachFileList}
           onChanged={(files) => dispatch({ type: 'attachments', files })}
         />
+        <UnderView padding={0} height={10} />
         <SectionTitle title="市场计划" />
         <PriceRow
           title="预估定价"
@@ -234,6 +237,7 @@ function JournalContent({
           length={dateLabelWidth}
           mintime={isNew ? new Date() : null}
         />
+        <UnderView padding={20} />
         <RadioRow
           title="可见类型"
           isMust
