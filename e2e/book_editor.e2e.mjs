@@ -1,7 +1,7 @@
 // The product editor: a "未发布" topic's "修改" from its details page, a changed price saved
 // and shown by the reloaded details; another topic published from its editor; a cultural
 // project's topic card opening the cultural goods form.
-import { check, logIn, openByName, scrollUntilShown } from './demo.mjs';
+import { atPhone375, check, logIn, openByName, scrollUntilShown } from './demo.mjs';
 
 const at = async (locator) => Math.round((await locator.boundingBox()).x);
 
@@ -48,6 +48,30 @@ export default async ({ page, baseUrl, screenshot }) => {
 
   await openByName(page, 'CreateProduct', { productId: 8202, displayMode: 2 });
   await top().getByRole('textbox', { name: '预估定价' }).waitFor();
+  // At 375: the inert "暂无…" buttons fill the 20-in box they stand in (the screen less 32 is
+  // wider), and the bar's two buttons are equal, 20 apart and 20 from the sides.
+  const measured = await atPhone375(page, () =>
+    top()
+      .locator('.editor-form-scroll')
+      .evaluate((form) => {
+        const w = (el) => Math.round(el.getBoundingClientRect().width * 2) / 2;
+        const inert = [...form.querySelectorAll('.editor-cards > .submit-button-row')].map((row) => [
+          w(row.parentElement),
+          w(row.querySelector('.submit-button')),
+        ]);
+        const bar = form.closest('.app-route').querySelector('.bottom-button-bar');
+        const [left, right] = [...bar.querySelectorAll('button')].map((el) => el.getBoundingClientRect());
+        return { inert, bar: [left.left, left.width, right.left - left.right, right.width, 375 - right.right] };
+      }),
+  );
+  check(
+    measured.inert.length > 0 && measured.inert.every(([box, button]) => box === 335 && button === 335),
+    `the inert buttons fill their 335 box, got ${JSON.stringify(measured.inert)}`,
+  );
+  check(
+    JSON.stringify(measured.bar.map(Math.round)) === JSON.stringify([20, 158, 20, 158, 20]),
+    `the bar's buttons are 158 wide, 20 apart and in, got ${measured.bar.join(', ')}`,
+  );
   await top().getByRole('button', { name: '发布', exact: true }).click();
   await top().getByRole('textbox', { name: '预估定价' }).waitFor({ state: 'detached' });
   await openByName(page, 'ProductDetailsShow', {

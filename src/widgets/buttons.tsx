@@ -68,7 +68,7 @@ export function SubmitButton(props: SubmitButtonProps) {
   const lock = useSubmitLock(submitLockMs);
   const hidden = p.title === '';
   return (
-    <div className="submit-button-row" style={{ marginBottom: p.bottomPadding }}>
+    <div className="submit-button-row" style={{ paddingBottom: p.bottomPadding }}>
       <button
         type="button"
         aria-disabled={!p.active}
