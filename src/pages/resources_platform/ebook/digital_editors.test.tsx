@@ -438,6 +438,13 @@ describe('the journal editor', () => {
     expect((await rowOf('产品线')).classList.contains('form-row-line')).toBe(true);
   });
 
+  it('leaves its topic load running when left before the answer', async () => {
+    const sent = vi.spyOn(Api, 'getProductDetails');
+    onTestFinished(() => void sent.mockRestore());
+    const { app } = open('CreateJournal', { productId: 8320 }, { [detailPath]: () => new Promise<Response>(() => {}) });
+    expect(await cancelledOnLeaving(sent, app.navigator, '列表')).toBe(false);
+  });
+
   it('sets a grey band before 选题介绍 and 市场计划, and a line under its date', async () => {
     open('CreateJournal', { productId: 8320 }, { [detailPath]: () => answer(journal({ pageSize: '16' })) });
     const before = (el: Element | null | undefined) => el?.previousElementSibling as HTMLElement | null | undefined;
