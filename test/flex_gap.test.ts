@@ -31,6 +31,7 @@ describe('flex gaps', () => {
     'src/pages/work_platform/countersign/counter_sign_file_list.css',
     'src/pages/work_platform/cip_clerk/clerk_kit.css',
     'src/widgets/buttons.css',
+    'src/pages/conference_platform/conference_pages.css',
   ])('are not what keeps the rows of %s apart', (file) => {
     expect(flexGaps(readFileSync(join(root, file), 'utf8'))).toEqual([]);
   });
