@@ -32,6 +32,7 @@ describe('flex gaps', () => {
     'src/pages/work_platform/cip_clerk/clerk_kit.css',
     'src/widgets/buttons.css',
     'src/pages/conference_platform/conference_pages.css',
+    'src/pages/conference_platform/conference.css',
   ])('are not what keeps the rows of %s apart', (file) => {
     expect(flexGaps(readFileSync(join(root, file), 'utf8'))).toEqual([]);
   });
