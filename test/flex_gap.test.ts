@@ -33,6 +33,10 @@ describe('flex gaps', () => {
     'src/widgets/buttons.css',
     'src/pages/conference_platform/conference_pages.css',
     'src/pages/conference_platform/conference.css',
+    'src/pages/resources_platform/resources_row_widgets.css',
+    'src/pages/resources_platform/journal/create_journal.css',
+    'src/pages/message_center/message_center.css',
+    'src/pages/work_platform/work_platform/word_platform_item_widget.css',
   ])('are not what keeps the rows of %s apart', (file) => {
     expect(flexGaps(readFileSync(join(root, file), 'utf8'))).toEqual([]);
   });
