@@ -31,6 +31,7 @@ describe('flex gaps', () => {
     'src/pages/work_platform/countersign/counter_sign_file_list.css',
     'src/pages/work_platform/cip_clerk/clerk_kit.css',
     'src/widgets/buttons.css',
+    'src/widgets/production_file_card.css',
     'src/pages/conference_platform/conference_pages.css',
     'src/pages/conference_platform/conference.css',
     'src/pages/resources_platform/resources_row_widgets.css',
