@@ -69,8 +69,6 @@ export interface PagedListProps<T> {
   rowEstimate?: number;
   /** False: the empty view stands alone, with nothing to pull down (a reload still refreshes it). */
   pullWhenEmpty?: boolean;
-  /** True: a first page that failed leaves the spinner up, with no retry button (a reload asks again). */
-  spinUntilLoaded?: boolean;
 }
 
 /** Asks for more when the footer scrolls into sight. */
@@ -108,7 +106,6 @@ export function PagedList<T>({
   onNeedsLogin,
   rowEstimate,
   pullWhenEmpty = true,
-  spinUntilLoaded = false,
 }: PagedListProps<T>) {
   const { state, refresh, loadMore } = list;
   const footer = useRef<HTMLButtonElement>(null);
@@ -117,7 +114,7 @@ export function PagedList<T>({
   const waiting = shownFooter === 'idle' || shownFooter === 'done';
   useInSight(footer, () => void loadMore(), state.status === 'loaded' && waiting);
 
-  if (state.status === 'loading' || (state.status === 'failed' && spinUntilLoaded)) return <LoadingSpinner />;
+  if (state.status === 'loading') return <LoadingSpinner />;
   if (state.status === 'failed' && state.failure) {
     const failure = state.failure;
     const needsLogin = failure.kind === 'refused' && failure.header.code === '403' && onNeedsLogin;

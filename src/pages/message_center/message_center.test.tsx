@@ -231,28 +231,27 @@ describe('the lists', () => {
     expect(requestsTo('api/message/setReadOrDone')).toEqual([]);
   });
 
-  it.each([
-    ['refused', () => refuse('服务忙')],
-    ['failed', () => HttpResponse.error()],
-  ])('keeps its spinner after a %s first page, then a reload 2 seconds on shows the rows', async (_, first) => {
+  it('offers a retry after a failed first page, then shows the rows', async () => {
     let fail = true;
-    server.use(
-      onPost('api/message/list', ({ body }) =>
-        body.messageType !== 3 ? { messageInfos: [] } : fail ? first() : { messageInfos: [row(320)] },
-      ),
-    );
+    server.use(onPost('api/message/list', () => (fail ? refuse('服务忙') : { messageInfos: [row(320)] })));
     renderPage(<MessageCenter />, { login });
-    const asked = () => requestsTo('api/message/list').filter((r) => r.body.messageType === 3).length;
-    await waitFor(() => expect(asked()).toBe(1));
-    await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(screen.getByRole('status', { name: '加载中' })).toBeVisible();
-    expect(screen.queryByRole('button', { name: /服务忙|网络错误/ })).toBeNull();
+    const retry = await screen.findByRole('button', { name: '服务忙' });
     fail = false;
+    await userEvent.click(retry);
+    expect(await screen.findByText('消息 320')).toBeVisible();
+  });
+
+  it('waits out its 2 seconds before a reload that follows a refused first page', async () => {
+    server.use(onPost('api/message/list', () => refuse('服务忙')));
+    renderPage(<MessageCenter />, { login });
+    await screen.findByRole('button', { name: '服务忙' });
+    const asked = () => requestsTo('api/message/list').filter((r) => r.body.messageType === 3).length;
+    expect(asked()).toBe(1);
     act(() => EventBusUtils.fire(new MessageDealReloadEvent()));
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(asked()).toBe(1);
     await act(() => vi.advanceTimersByTimeAsync(1500));
-    expect(await screen.findByText('消息 320')).toBeVisible();
+    await waitFor(() => expect(asked()).toBe(2));
   });
 
   it('keeps its rows when a refresh is refused', async () => {
@@ -265,7 +264,6 @@ describe('the lists', () => {
     await waitFor(() => expect(requestsTo('api/message/list').length).toBeGreaterThanOrEqual(2));
     expect(screen.getByText('消息 301')).toBeVisible();
     expect(screen.queryByText('暂无数据')).toBeNull();
-    expect(screen.queryByText('刷新失败')).toBeNull();
   });
 
   it('marks broadcasts under four days old "new"', async () => {

@@ -110,27 +110,22 @@ function MessageList({ kind }: { kind: MessageListKind }) {
   // A reload event waits as a pull does, even before a first page has come.
   const eventReload = useRef(false);
 
-  const list = usePagedList<MessageItemBean>(
-    async (offset, signal) => {
-      const waits = loaded.current || eventReload.current;
-      eventReload.current = false;
-      if (waits) await wait(config.waitMs, signal);
-      // Asked for without a cancel token: a request outlives its page or a newer load, whose answer wins.
-      const answer = await getMessageList(...listQuery(config, offset, new Date())).catch((e: unknown) => {
-        if (!signal.aborted) LogOut.e(config.failureLog, e);
-        throw e;
-      });
-      if (!signal.aborted && isOk(answer)) {
-        loaded.current = true;
-        if (offset === 0 && config.firesCounts)
-          EventBusUtils.fire(new MessageCountHeaderReloadEvent(countsOf(answer.body)));
-      }
-      return { answer, rows: (body) => (body as MessageListBean | null)?.messageInfos };
-    },
-    [],
-    // A failed refresh leaves the list as it was, without a word.
-    { quietRefresh: true },
-  );
+  const list = usePagedList<MessageItemBean>(async (offset, signal) => {
+    const waits = loaded.current || eventReload.current;
+    eventReload.current = false;
+    if (waits) await wait(config.waitMs, signal);
+    // Asked for without a cancel token: a request outlives its page or a newer load, whose answer wins.
+    const answer = await getMessageList(...listQuery(config, offset, new Date())).catch((e: unknown) => {
+      if (!signal.aborted) LogOut.e(config.failureLog, e);
+      throw e;
+    });
+    if (!signal.aborted && isOk(answer)) {
+      loaded.current = true;
+      if (offset === 0 && config.firesCounts)
+        EventBusUtils.fire(new MessageCountHeaderReloadEvent(countsOf(answer.body)));
+    }
+    return { answer, rows: (body) => (body as MessageListBean | null)?.messageInfos };
+  });
 
   const { refresh } = list;
   useEffect(() => {
@@ -163,7 +158,6 @@ function MessageList({ kind }: { kind: MessageListKind }) {
         list={list}
         texts={{ header: messageHeaderTexts, footer: messageFooterTexts }}
         pullWhenEmpty={false}
-        spinUntilLoaded
         rowKey={(m, i) => m.id ?? `i${i}`}
         renderRow={(m) => (
           <MessageRow config={config} item={readHere.has(m) ? { ...m, isRead: 1 } : m} onTap={() => tap(m)} />

@@ -1,7 +1,6 @@
-import { answer, onPost, refuse } from '@mock/envelope';
+import { answer, onPost } from '@mock/envelope';
 import { cancelledOnLeaving } from '@test/left_page';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/net/api/api';
 import type { JsonObject } from '@/net/json';
@@ -72,22 +71,6 @@ const panel = (title: string) => within(screen.getByRole('tabpanel', { name: tit
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 
 describe("the planning editor's book-number form", () => {
-  it.each([
-    ['refused with a message', () => refuse('没有申请')],
-    ['refused without a message', () => refuse('')],
-    ['answered without a body', () => answer(null)],
-    ['failed', () => HttpResponse.error()],
-  ])('shows 暂无数据 under its title, with no tabs and no retry, when the load is %s', async (_, reply) => {
-    openNamed([onPost(loadPath, reply)], 'BookNoApplyPage', {
-      projectId: '3104',
-      project: projectWith([3], { productType: 8, mainCategoryId: 37 }, 3104),
-    });
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
-    expect(screen.getByRole('heading', { level: 1, name: '书号申请' })).toBeTruthy();
-    expect(screen.queryByRole('tab')).toBeNull();
-    expect(screen.queryByRole('button', { name: /没有申请|网络错误|刷新/ })).toBeNull();
-  });
-
   it('leaves its load running when left before the answer', async () => {
     const sent = vi.spyOn(Api, 'getDigitalBookNumberApply');
     const { navigator } = openNamed([onPost(loadPath, () => new Promise<Response>(() => {}))], 'BookNoApplyPage', {

@@ -4,7 +4,7 @@
 import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import type { GetebooknoapplymodelData } from '@/net/models/ebook/ebookNoApplyDetail';
-import { BaseResponse, hasOkCode } from '@/net/resonpse_base';
+import { BaseResponse } from '@/net/resonpse_base';
 import { LogOut } from '@/utils/log_util';
 import { useLoad } from '@/widgets/use_load';
 import { HubTabs } from '../cip_clerk/clerk_kit';
@@ -14,20 +14,15 @@ import { BookNumberApplyPage } from './book_number_apply_page';
 
 export function BookNoApplyPage({ projectId, project }: ArgsOf<'BookNoApplyPage'>) {
   const hasId = project.projectInfo?.id !== null && project.projectInfo?.id !== undefined;
-  const none = () => BaseResponse.buildEmptyBody<GetebooknoapplymodelData>();
-  // Asked for without a cancel token: leaving the page leaves it running. Whatever goes wrong,
-  // the hub has no record and says 暂无数据, with nothing to retry: it is opened again instead.
+  // Asked for without a cancel token: leaving the page leaves it running.
   const load = useLoad(
     () =>
       hasId
-        ? Api.getDigitalBookNumberApply(projectId).then(
-            (answer) => (hasOkCode(answer) ? answer : none()),
-            (error: unknown) => {
-              LogOut.e('获取cip信息:', error);
-              return none();
-            },
-          )
-        : Promise.resolve(none()),
+        ? Api.getDigitalBookNumberApply(projectId).catch((error: unknown) => {
+            LogOut.e('获取cip信息:', error);
+            throw error;
+          })
+        : Promise.resolve(BaseResponse.buildEmptyBody<GetebooknoapplymodelData>()),
     [projectId, hasId],
   );
   return (
