@@ -7,6 +7,7 @@ import { defineConfig } from 'vitest/config';
 import { compileHints } from './build/compile_hints.ts';
 import { contentPolicyMeta } from './build/content_policy.ts';
 import { forEngines } from './build/engines.ts';
+import { flexGapFallback } from './build/flex_gap.ts';
 import { sourceStamp, writeStamp } from './build/source_stamp.mjs';
 import { staticClosure } from './build/static_closure.ts';
 
@@ -98,6 +99,8 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify('1'),
     },
+    // Chromium 80 draws no flex gap: the build adds the same room as margins under `no-flex-gap`.
+    css: { postcss: { plugins: [flexGapFallback()] } },
     resolve: { alias: { '@': src, '@mock': mock, '@test': testDir } },
     build: {
       copyPublicDir: demo,
