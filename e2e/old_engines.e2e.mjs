@@ -37,6 +37,47 @@ const newer = [
   'Crypto.prototype.randomUUID',
 ];
 
+/**
+ * The flex boxes with a gap on the screen whose children stand elsewhere once the page is drawn as
+ * on an engine without flex gaps (the class the start sets there, forced here): the build's margins
+ * must give the room the gaps give. Answers the boxes measured and those whose children moved.
+ */
+function gapsAsMargins() {
+  const shown = (e) => e.getClientRects().length > 0 && getComputedStyle(e).position !== 'absolute';
+  const boxes = [...document.querySelectorAll('body *')].filter((e) => {
+    const s = getComputedStyle(e);
+    return (
+      /^(inline-)?flex$/.test(s.display) &&
+      (parseFloat(s.rowGap) > 0 || parseFloat(s.columnGap) > 0) &&
+      shown(e) &&
+      [...e.children].filter(shown).length > 1
+    );
+  });
+  const places = () =>
+    boxes.map((b) => [...b.children].map((c) => c.getBoundingClientRect()).map((r) => [r.left, r.top, r.width]));
+  const html = document.documentElement;
+  const drawn = places();
+  // As the old engine draws it: the class on, and no gap in a flex box.
+  html.classList.add('no-flex-gap');
+  for (const b of boxes) b.style.setProperty('gap', '0', 'important');
+  const fallback = places();
+  for (const b of boxes) b.style.removeProperty('gap');
+  html.classList.remove('no-flex-gap');
+  const moved = boxes.flatMap((b, i) =>
+    drawn[i].some((r, j) => r.some((v, k) => Math.abs(v - fallback[i][j][k]) > 1))
+      ? [`${b.className} ${JSON.stringify(drawn[i])} → ${JSON.stringify(fallback[i])}`]
+      : [],
+  );
+  return { measured: boxes.map((b) => b.className), moved };
+}
+
+/** The screen keeps its spacing when drawn with margins for gaps. */
+async function checkGapsAsMargins(page, screen) {
+  const { measured, moved } = await page.evaluate(gapsAsMargins);
+  check(moved.length === 0, `${screen} keeps its spacing with margins for flex gaps; moved: ${moved.join('; ')}`);
+  return measured;
+}
+
 export default async function ({ page, context, baseUrl, screenshot }) {
   await context.addInitScript((paths) => {
     for (const path of paths) {
@@ -48,6 +89,11 @@ export default async function ({ page, context, baseUrl, screenshot }) {
   }, newer);
 
   await logIn(page, baseUrl);
+  // This engine draws flex gaps: the start's check leaves them to it.
+  check(
+    !(await page.evaluate(() => document.documentElement.classList.contains('no-flex-gap'))),
+    'an engine with flex gaps is not given the margin fallback',
+  );
   // The deletion held: what the app needs came back from its polyfills, the rest stays gone.
   const left = await page.evaluate(
     (paths) => paths.filter((p) => p.split('.').reduce((o, k) => o?.[k], globalThis) !== undefined),
@@ -62,19 +108,24 @@ export default async function ({ page, context, baseUrl, screenshot }) {
   await cards.first().waitFor();
   check((await cards.count()) > 0, 'the work platform shows its project cards');
   await screenshot('1-work-platform');
+  const measured = await checkGapsAsMargins(page, 'the work platform');
+  check(measured.includes('project-card-lines'), `the project cards' lines were measured, got ${measured.join(', ')}`);
 
   await openProject(page, '《长江文明史话》');
   const board = page.getByRole('list', { name: '工作入口' });
   await board.waitFor();
   check((await board.getByRole('listitem').count()) > 0, 'the project board shows its cards');
   await screenshot('2-project');
+  await checkGapsAsMargins(page, 'the project board');
   await top(page).getByRole('button', { name: '返回' }).first().click();
   await board.waitFor({ state: 'detached' });
   await cards.first().waitFor();
 
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '退出登录' }).waitFor();
+  await checkGapsAsMargins(page, 'the user centre');
   await page.getByRole('tab', { name: '资源管理' }).click();
   await page.getByRole('heading', { name: '资源管理' }).waitFor();
   await screenshot('3-tab');
+  await checkGapsAsMargins(page, 'the resources tab');
 }
