@@ -7,7 +7,6 @@ import type { MessageItemBean } from '@/net/models/message/message_list';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { UserAssignBean } from '@/net/models/user_assign';
 import type { ProjectInfoBean } from '@/net/models/work_platform/project';
-import { destinationOf, type TaskCode } from '@/pages/message_center/event_routes';
 import type { MockRequest } from '../envelope';
 import { makeMessage, makeTask } from './factories';
 import {
@@ -24,6 +23,7 @@ import {
   type WorldFile,
 } from './records';
 import { seedWorld } from './seed';
+import { type Step, stepOf } from './steps';
 
 export * from './records';
 
@@ -274,12 +274,11 @@ export class World {
    * other steps stay, and so do those the same step sent (to `who` in another role), while one he
    * sent himself in an earlier step is handled now like any other.
    */
-  settle(project: Project, who: Account, step: TaskCode): void {
+  settle(project: Project, who: Account, step: Step): void {
     for (const m of this.messages) {
       if (m.messageType !== 3 || m.isDone !== 0 || m.refEntityType !== 2 || m.refEntityId !== project.id) continue;
       if (m.receivedUserId !== who.login.id || this.sentInStep.has(m.id ?? 0)) continue;
-      const asks = destinationOf(m.msgEvent);
-      if (asks.kind !== 'task' || asks.code !== step) continue;
+      if (stepOf(m.msgEvent) !== step) continue;
       m.isRead = 1;
       m.isDone = 1;
     }
@@ -289,7 +288,7 @@ export class World {
    * Tells every member of the role about the project: a to-do naming its book. The sender has
    * handled his step (`handled`, the task code its to-dos lead to), so they leave his list.
    */
-  tell(project: Project, role: number, text: string, msgEvent: string, from: Account, handled: TaskCode): void {
+  tell(project: Project, role: number, text: string, msgEvent: string, from: Account, handled: Step): void {
     this.settle(project, from, handled);
     this.notify(
       this.holders(project, role).map((m) => m.userId),
