@@ -159,6 +159,22 @@ describe('the clerk enters the CIP result', () => {
   });
 });
 
+describe('the result tab of everybody but the clerk', () => {
+  it.each([
+    ['the buyer, while the clerk may enter it', 'its empty rows', [2], 1, true],
+    ['anybody else, after a passed change', 'its empty rows', [1], 3, true],
+    ['the buyer, once it is given', '"暂无信息"', [2], 5, false],
+  ] as const)('%s: a record without a result shows %s', async (_, _shown, roles, state, rows) => {
+    open([...roles], record({ state, revise: state === 3 ? { state: 2 } : null }));
+    await screen.findByRole('tab', { name: 'CIP结果' });
+    tab('CIP结果');
+    const pane = panel('CIP结果');
+    expect(Boolean(pane.queryByText('ISBN号'))).toBe(rows);
+    expect(Boolean(pane.queryByText('CIP文件'))).toBe(rows);
+    expect(Boolean(pane.queryByText('暂无信息'))).toBe(!rows);
+  });
+});
+
 describe('the application tab', () => {
   it('the clerk returns a submitted application only with an opinion', async () => {
     const { events } = open([9], record({ fileList: [file(7)], previousVersionIsbnNo: '978-7-0' }));

@@ -18,7 +18,7 @@ import { LoadEmptyText } from '@/widgets/load_view';
 import { ProgressDialog } from '@/widgets/progress_dialog';
 import { useLoad } from '@/widgets/use_load';
 import { LoadedTaskPage } from '../task_page_frame';
-import { entryBody, entryCheck, entryRule, roleViewOf } from './cip_clerk_rules';
+import { type EntryRule, entryBody, entryCheck, entryRule, roleViewOf } from './cip_clerk_rules';
 import { CIPDetailPage } from './cip_detail_page';
 import { HubTabs, IsbnBarcodeRows, present, projectIdText, RequiredInput, TabPane, useCipUpload } from './clerk_kit';
 import { EditorCipRevisePage } from './editor_cip_revise_page';
@@ -52,6 +52,12 @@ function ClerkCipTabs({
   record: CipdetaillistData;
 }) {
   const roleView = roleViewOf(project.currentUserRoleTypeList);
+  const [rule] = useState(() => {
+    const rule = entryRule(record.state, record.revise?.state);
+    // While the result may be entered, every viewer's result tab shows its (empty) rows.
+    if (rule.editable && !record.result) record.result = ResultData.create();
+    return rule;
+  });
   const tabs = [
     {
       title: 'CIP申请',
@@ -61,7 +67,7 @@ function ClerkCipTabs({
       title: 'CIP结果',
       body:
         roleView === 1 ? (
-          <CipEntryForm projectId={projectId} record={record} />
+          <CipEntryForm projectId={projectId} record={record} rule={rule} />
         ) : (
           pageOf('CIPResultPage', { result: record.result, actionEnabled: false, actionText: null, kind: 0 })
         ),
@@ -81,13 +87,9 @@ function ClerkCipTabs({
 }
 
 /** The clerk's entry of the result: map number, ISBN, barcode, CIP text and files. */
-function CipEntryForm({ projectId, record }: { projectId: string; record: CipdetaillistData }) {
+function CipEntryForm({ projectId, record, rule }: { projectId: string; record: CipdetaillistData; rule: EntryRule }) {
   const send = useCipUpload();
-  const rule = entryRule(record.state, record.revise?.state);
-  const [body] = useState(() => {
-    if (rule.editable && !record.result) record.result = ResultData.create();
-    return entryBody(projectId, rule.cipFlag, record);
-  });
+  const [body] = useState(() => entryBody(projectId, rule.cipFlag, record));
   const mapAsked = record.mapReviewNumFlag === 1;
   const [cipText, setCipText] = useState(body.cipText ?? '');
   const [mapNumber, setMapNumber] = useState(mapAsked ? (body.mapReviewNumber ?? '') : '');
