@@ -18,7 +18,7 @@ const project = ProjectDetailsBean.create({
   currentUserRoleTypeList: [3],
 });
 
-function serve(cip: JsonObject | null, cancel: JsonObject = { status: 1 }) {
+function serve(cip: JsonObject | null, cancel: JsonObject | null = { status: 1 }) {
   server.use(
     onPost('api/project/getCIP', () => answer(cip)),
     onPost('api/project/getCancelIsApplyCip', () => answer(cancel)),
@@ -254,6 +254,15 @@ describe('the cancel button', () => {
     await ui.click(button);
     if (!grey) await waitFor(() => expect(navigator.routes().at(-1)?.name).toBe('CanCelCipPage'));
     else expect(navigator.routes().at(-1)?.name).toBe('ApplyCipPage');
+  });
+
+  it('a "200" without a cancellation record: shown, grey, opens nothing', async () => {
+    serve({ dispatchState: 5, state: 1 }, null);
+    const { ui, navigator } = await open();
+    const button = await screen.findByRole('button', { name: '取消申请' });
+    expect(button.className).toContain('cip-button-grey');
+    await ui.click(button);
+    expect(navigator.routes().at(-1)?.name).toBe('ApplyCipPage');
   });
 
   it('a product not marked for it has none', async () => {

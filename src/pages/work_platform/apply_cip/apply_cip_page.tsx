@@ -5,7 +5,7 @@ import { type ArgsOf, openPage, pageOf } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { ConfigNet } from '@/net/config_net';
-import type { CancelIsApplyCipData, CipdetaillistData } from '@/net/models/cip/cipDetail';
+import type { CipdetaillistData } from '@/net/models/cip/cipDetail';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { LogOut } from '@/utils/log_util';
@@ -26,6 +26,7 @@ import { CipFormRows, type FormActions, type NumberKey, type TextKey } from './c
 import { CIPRevisePage } from './cip_revise';
 import {
   appliedRecord,
+  type CancelOffer,
   type CipStatus,
   cancelOffer,
   cipStatus,
@@ -46,7 +47,8 @@ export function ApplyCipPage({ projectId, project, copyrightClass1 }: ArgsOf<'Ap
   useLoadErrorLog(cancelLoad, (error) => LogOut.e('获取书号取消信息:', error));
   const { state } = load;
   const cancelState = cancelLoad.state;
-  const cancelRecord = cancelState.status === 'loaded' ? cancelState.value : null;
+  // A "200" without a record still decides the button: shown for the marked product, grey.
+  const offer = cancelState.status === 'loaded' ? cancelOffer(cancelState.value, project) : noCancel;
   if (state.status === 'loading' && id !== null)
     return (
       <PageScaffold title="CIP申请" ground="page">
@@ -66,13 +68,7 @@ export function ApplyCipPage({ projectId, project, copyrightClass1 }: ArgsOf<'Ap
       </PageScaffold>
     );
   return (
-    <CipApplication
-      projectId={id}
-      project={project}
-      ownEdition={copyrightClass1}
-      loaded={state.value}
-      cancelRecord={cancelRecord}
-    />
+    <CipApplication projectId={id} project={project} ownEdition={copyrightClass1} loaded={state.value} offer={offer} />
   );
 }
 
@@ -178,21 +174,19 @@ interface ApplicationProps {
   project: ProjectDetailsBean;
   ownEdition: boolean;
   loaded: CipdetaillistData;
-  /** The cancellation record, once its load has answered "200". */
-  cancelRecord: CancelIsApplyCipData | null;
+  /** Whether "取消申请" shows and acts. */
+  offer: CancelOffer;
 }
 
-const noCancel = { hideCancel: true, canCancel: false };
+const noCancel: CancelOffer = { hideCancel: true, canCancel: false };
 
-function CipApplication({ projectId, project, ownEdition, loaded, cancelRecord }: ApplicationProps) {
+function CipApplication({ projectId, project, ownEdition, loaded, offer }: ApplicationProps) {
   const navigator = useNavigator();
   const [s, dispatch] = useReducer(reducer, undefined, () => initialState(loaded, project));
   const [planDate] = useState(() => dateController(loaded.planPublishTime));
   const [majorDate] = useState(() => dateController(loaded.majorTime));
   const requester = useFormRequest();
   const { status, record } = s;
-
-  const offer = cancelRecord === null ? noCancel : cancelOffer(cancelRecord, project);
 
   const actions: FormActions = {
     setText: (key, text) => dispatch({ type: 'text', key, text }),

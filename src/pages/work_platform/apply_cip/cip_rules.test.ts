@@ -82,6 +82,13 @@ describe('the cancel offer', () => {
   ])('status %s, suit type %s, print task %s', (status, suitType, print, offer) => {
     expect(cancelOffer(CancelIsApplyCipData.create({ status }), project(suitType, print))).toEqual(offer);
   });
+
+  it.each([
+    [2, { hideCancel: false, canCancel: false }],
+    [1, { hideCancel: true, canCancel: false }],
+  ])('"200" without a record, suit type %s', (suitType, offer) => {
+    expect(cancelOffer(null, project(suitType, undefined))).toEqual(offer);
+  });
 });
 
 describe('rows', () => {

@@ -132,15 +132,17 @@ export function appliedRecord(r: CipdetaillistData, project: ProjectDetailsBean 
   return next;
 }
 
-/** Whether "取消申请" shows, and whether it acts. */
-export function cancelOffer(
-  cancel: CancelIsApplyCipData,
-  project: ProjectDetailsBean | null,
-): { hideCancel: boolean; canCancel: boolean } {
+export interface CancelOffer {
+  readonly hideCancel: boolean;
+  readonly canCancel: boolean;
+}
+
+/** Whether "取消申请" shows and acts, once the cancellation load has answered "200", with a record or none. */
+export function cancelOffer(cancel: CancelIsApplyCipData | null, project: ProjectDetailsBean | null): CancelOffer {
   const product = project?.productInfo;
   const hideCancel = !(product?.isApplyCip === 1 && product?.suitType === 2);
   let canCancel = false;
-  if (cancel.status === 0 || cancel.status === 3) {
+  if (cancel?.status === 0 || cancel?.status === 3) {
     const printTask = (project?.allTaskStatusList ?? []).find((t) => t?.taskType === 16);
     canCancel = !printTask || printTask.taskStatus === null || printTask.taskStatus === 0;
   }
