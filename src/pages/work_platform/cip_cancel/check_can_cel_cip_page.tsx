@@ -49,9 +49,10 @@ export function CheckCanCelCipPage({ project }: ArgsOf<'CheckCanCelCipPage'>) {
       </PageScaffold>
     );
   }
-  const record = state.status === 'loaded' ? state.value : null;
-  // Keyed by the record, so the form starts afresh from what was loaded.
-  return <ApprovalForm key={record ? 'loaded' : 'empty'} project={project} record={record} />;
+  const answered = state.status === 'loaded';
+  const record = answered ? state.value : null;
+  // Keyed by the answer, so the form starts afresh from what was loaded.
+  return <ApprovalForm key={answered ? 'loaded' : 'empty'} project={project} answered={answered} record={record} />;
 }
 
 function ProgressAction({ project }: { project: ProjectDetailsBean }) {
@@ -64,12 +65,22 @@ function ProgressAction({ project }: { project: ProjectDetailsBean }) {
   );
 }
 
-function ApprovalForm({ project, record }: { project: ProjectDetailsBean; record: CancelIsApplyCipData | null }) {
+interface FormProps {
+  project: ProjectDetailsBean;
+  /** The load answered "200": its record, or none, decides the button. */
+  answered: boolean;
+  record: CancelIsApplyCipData | null;
+}
+
+function ApprovalForm({ project, answered, record }: FormProps) {
   const requester = useFormRequest();
   const roles = project.currentUserRoleTypeList;
   const approverType = approverTypeOf(roles);
   const publisher = approverType === 1;
-  const { editable, label } = record ? approvalState(approverType, record.status) : { editable: false, label: '提交' };
+  // A "200" without a record has no status: "完成", like any other that is not waiting.
+  const { editable, label } = answered
+    ? approvalState(approverType, record?.status)
+    : { editable: false, label: '提交' };
   const [result, setResult] = useState<ApprovalResult>(2);
   const [opinion, setOpinion] = useState('');
   const product = project.productInfo;

@@ -52,7 +52,7 @@ describe('the cancellation request', () => {
 });
 
 describe('the cancellation approval', () => {
-  const open = (roles: number[], data: JsonObject, reply: () => Response = () => answer(null)) =>
+  const open = (roles: number[], data: JsonObject | null, reply: () => Response = () => answer(null)) =>
     openNamed([onPost(loadPath, () => answer(data)), onPost(checkPath, reply)], 'CheckCanCelCipPage', {
       project: projectWith(roles, { isbnNo: '978-7-5321-0001-2' }),
     });
@@ -106,6 +106,15 @@ describe('the cancellation approval', () => {
     fireEvent.click(button(label));
     expect(posted(checkPath)).toEqual([]);
     if (roles[0] !== 9) expect(screen.getByText('已阅同意')).toBeTruthy();
+  });
+
+  it.each([[[1]], [[9]]])('a "200" without a record, roles %j: a disabled 完成 that sends nothing', async (roles) => {
+    open(roles, null);
+    const done = await screen.findByText('完成', { selector: 'button' });
+    expect(done.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(done);
+    expect(posted(checkPath)).toEqual([]);
+    expect(screen.queryByText('提交')).toBeNull();
   });
 
   it('a refused approval shows the answer and keeps the page; a failed one shows 网络错误', async () => {
