@@ -172,9 +172,13 @@ describe('the inspection start form', () => {
     expect(screen.queryByText('第1次校对')).toBeNull();
   });
 
-  it('"200" without a record opens the form over an empty one', async () => {
+  it('"200" without a record opens the form read-only over an empty one, three blank proof records', async () => {
     await openStart(answer(null));
     expect(await screen.findByText('提交', { selector: 'button' })).toBeTruthy();
+    for (const t of ['第1次校对', '第2次校对', '第3次校对']) expect(screen.getByText(t)).toBeTruthy();
+    expect(field('总页码')).toHaveAttribute('readonly');
+    expect(screen.queryByText('保存', { selector: 'button' })).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('submits in the order of its checks, then sends only the chosen files', async () => {
