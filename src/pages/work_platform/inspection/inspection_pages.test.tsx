@@ -114,11 +114,15 @@ describe('the inspection start form', () => {
     expect(field('总页码').readOnly).toBe(true);
   });
 
-  it('a read-only start still opens the people picker from the third proof record', async () => {
-    const { ui, app } = await openStart(startInfo({ checkStatus: 2, checkList: [proof(1), proof(2), proof(3)] }));
-    await screen.findByText('已提交', { selector: 'button' });
-    await ui.click(screen.getByRole('button', { name: '校对人' }));
-    await waitFor(() => expect(app.navigator.routes().at(-1)?.name).toBe('SelectedPeople'));
+  it.each([
+    ['an open start opens', 0, '提交', 'SelectedPeople'],
+    ['a read-only start does not open', 2, '已提交', 'ParentWidget'],
+  ])('%s the people picker from the third proof record', async (_, checkStatus, label, top) => {
+    const { ui, app } = await openStart(startInfo({ checkStatus, checkList: [proof(1), proof(2), proof(3)] }));
+    await screen.findByText(label, { selector: 'button' });
+    await ui.click(screen.getByRole('button', { name: /^校对人/ }));
+    // The picker is pushed at the tap, before its page has loaded.
+    expect(app.navigator.routes().at(-1)?.name).toBe(top);
   });
 
   it('the marker 其他 keeps a returned record read-only: its file rows have no selection box and no clear sign', async () => {

@@ -22,6 +22,7 @@ import { TimeShowView } from '@/widgets/date_field';
 import { MyDropdownButton, MyDropdownButtonHideUnderline } from '@/widgets/dropdown_button';
 import { useFormRequest } from '@/widgets/form_request';
 import {
+  ChooserValue,
   FormLabel,
   FormRow,
   InspectionReportRow,
@@ -474,7 +475,7 @@ function SetCheckView({
   const [words, setWords] = useState(showReal(record.checkWordsCount));
   const [opinion, setOpinion] = useState(record.checkOpinion ?? '');
   const pick = async () => {
-    // Works on a read-only form too: nothing of it is sent there.
+    if (!editable) return;
     const user = await openPage(navigator, 'SelectedPeople', { userType: 1, apiType: 2 });
     if (!user) return;
     setReader(user.realName ?? '');
@@ -498,14 +499,7 @@ function SetCheckView({
       {position === 3 ? (
         <FormRow>
           <FormLabel length={100} title="校对人" isMust={required} />
-          <button
-            type="button"
-            className="form-value form-value-button"
-            aria-label="校对人"
-            onClick={() => void pick()}
-          >
-            {reader ? <span className="form-chosen">{reader}</span> : <span className="form-hint">请选择</span>}
-          </button>
+          <ChooserValue title="校对人" text={reader} disabled={!editable} onTap={() => void pick()} />
         </FormRow>
       ) : (
         <TextfieldInputRow
