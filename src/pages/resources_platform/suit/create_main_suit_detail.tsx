@@ -130,11 +130,15 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
         const answer = await Api.getProductDetails(productId);
         if (mine !== generation.current) return;
         if (!isOk(answer)) {
-          // "200" without a suit is empty, and so is a refusal after its toast; one with no
-          // message to toast says what failed, with a retry.
+          // "200" without a suit is empty, with no toast.
+          if (hasOkCode(answer)) {
+            setView({ kind: 'empty' });
+            return;
+          }
+          // A refusal clears the suit after its toast; a first one with no message to toast
+          // says what failed, with a retry.
           const failure: LoadFailure = { kind: 'refused', header: answer.header };
-          const told = hasOkCode(answer) || isTold(failure, { refused: true });
-          setView(told ? { kind: 'empty' } : { kind: 'failed', failure });
+          setView(reload || isTold(failure, { refused: true }) ? { kind: 'empty' } : { kind: 'failed', failure });
           showAnswerMessage(answer.header);
           return;
         }

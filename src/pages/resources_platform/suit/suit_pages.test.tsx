@@ -146,9 +146,33 @@ describe('the suit detail page', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
-  it('shows 暂无数据 for a "200" without a suit', async () => {
-    openSuit(() => answer(null));
+  it('shows 暂无数据 for a "200" without a suit, and toasts nothing', async () => {
+    const posts = followPosts();
+    openSuit(() => answer(null, '200', '成功'));
     expect(await screen.findByText('暂无数据')).toBeTruthy();
+    await posts.ended(detailPath);
+    expect(screen.queryByText('成功')).toBeNull();
+  });
+
+  it.each<[string, () => Response, string | null]>([
+    ['"200" without a suit', () => answer(null, '200', '成功'), null],
+    ['a refusal without a message', () => answer(null, '500', null), null],
+    ['a refusal', () => refuse('选题已删除'), '选题已删除'],
+  ])('a reload answered with %s clears the suit: 暂无数据, no retry', async (_, reply, toast) => {
+    let answered = false;
+    const main = details(() => suit(2));
+    const posts = followPosts();
+    openSuit((req) => (answered ? reply() : main(req)));
+    await waitFor(() => expect(tabs()).toHaveLength(3));
+    await posts.ended(detailPath);
+    answered = true;
+    act(() => EventBusUtils.fire(new AddSuitProductReloadEvent()));
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    await posts.ended(detailPath);
+    expect(tabs()).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: '网络错误' })).toBeNull();
+    expect(screen.queryByText('成功')).toBeNull();
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
   });
 
   it('keeps the suit shown when a reload fails, and only logs it', async () => {
