@@ -217,6 +217,8 @@ interface ProductSeed {
   versionCount?: number;
   printCount?: number;
   subBooks?: number[];
+  /** 1 plain text, 2 illustrated; by default a children's book is illustrated. */
+  textStyle?: number;
 }
 
 const productSeeds: ProductSeed[] = [
@@ -449,6 +451,8 @@ const productSeeds: ProductSeed[] = [
     status: 23,
     judgeResult: 1,
     copyrightClass: 2,
+    // Its author's drawings, as its CIP draft tells.
+    textStyle: 2,
     predictPrice: 59,
     predictPressQty: 4000,
     predictWords: 15,
@@ -550,7 +554,7 @@ function productRecord(s: ProductSeed, all: AuthorBean[], files: WorldFile[]): P
     categoryId: s.categoryId,
     categoryName: s.categoryName,
     productStyle: ebook ? '电子书' : '平装',
-    textStyle: s.categoryName === '少儿' ? 2 : 1,
+    textStyle: s.textStyle ?? (s.categoryName === '少儿' ? 2 : 1),
     predictPrice: s.predictPrice,
     predictWords: s.predictWords,
     contentDesc: s.contentDesc,

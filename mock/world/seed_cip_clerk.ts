@@ -352,7 +352,7 @@ export const cipClerkSeed: AreaSeed = (
         tasks: c.tasks,
         cancel: c.cancel,
         confirmed: c.confirmed,
-        records: new Map(c.records?.(ctx) ?? []),
+        records: new Map([['bookFigures', { pages: 288, sheets: 18 }], ...(c.records?.(ctx) ?? [])]),
       }),
     );
   });

@@ -6,7 +6,7 @@
 import type { AuthorBean } from '@/net/models/author';
 import { makeProduct } from './factories';
 import type { Account, Project, WorldFile } from './records';
-import { areaProject, areaCategories as categories, subBookRows, teamMembers } from './seed_kit';
+import { areaProject, areaCategories as categories, pastAudits, subBookRows, teamMembers } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 interface Step {
@@ -19,6 +19,20 @@ interface Step {
   suitType?: number;
   parentId?: number;
 }
+
+/** Past the audits, the dispatch, the CIP, the inspection and the countersign. */
+const countersigned: [number, number][] = [...pastAudits, [9, 5], [12, 5], [14, 3], [15, 3]];
+
+/** A journal past its audits, its inspection and its dispatch. */
+const journalDispatched: [number, number][] = [
+  [1, 1],
+  [3, 1],
+  [5, 2],
+  [6, 1],
+  [7, 1],
+  [14, 3],
+  [15, 3],
+];
 
 // 1 chief editor, 2 buyer, 3 planning editor, 13 printer, 33 product manager (who confirms the
 // count and price), 37 cost auditor.
@@ -97,66 +111,35 @@ const steps: Step[] = [
     bookName: '茶马古道纪行',
     mainCategoryId: 1,
     mine: [3],
-    tasks: [
-      [1, 1],
-      [3, 1],
-      [4, 2],
-      [15, 3],
-      [16, 0],
-    ],
+    tasks: [...countersigned, [16, 0]],
   },
   {
     id: 7608,
     bookName: '书香（2025年第4期）',
     mainCategoryId: 2,
     mine: [3],
-    tasks: [
-      [1, 1],
-      [3, 1],
-      [15, 3],
-      [16, 0],
-    ],
+    tasks: [...journalDispatched, [16, 0]],
   },
   {
     id: 7609,
     bookName: '长城脚下的村庄',
     mainCategoryId: 1,
     mine: [13],
-    tasks: [
-      [1, 1],
-      [3, 1],
-      [4, 2],
-      [15, 3],
-      [16, 1],
-      [20, 5],
-      [23, 2],
-    ],
+    tasks: [...countersigned, [16, 1], [20, 5], [23, 2]],
   },
   {
     id: 7610,
     bookName: '黄山四季',
     mainCategoryId: 1,
     mine: [3],
-    tasks: [
-      [1, 1],
-      [3, 1],
-      [4, 2],
-      [15, 3],
-      [23, 3],
-    ],
+    tasks: [...countersigned, [23, 3]],
   },
   {
     id: 7611,
     bookName: '皖南古祠堂',
     mainCategoryId: 1,
     mine: [37],
-    tasks: [
-      [1, 1],
-      [3, 1],
-      [4, 2],
-      [15, 3],
-      [23, 1],
-    ],
+    tasks: [...countersigned, [23, 1]],
   },
   // Costs awaiting the finance clerk, who audits them (37).
   {
@@ -164,13 +147,7 @@ const steps: Step[] = [
     bookName: '新安江山水',
     mainCategoryId: 1,
     mine: [3],
-    tasks: [
-      [1, 1],
-      [3, 1],
-      [4, 2],
-      [15, 3],
-      [23, 1],
-    ],
+    tasks: [...countersigned, [23, 1]],
   },
 ];
 
