@@ -7,6 +7,7 @@ import {
   oneDecimal,
   oneDecimalWithUnit,
   parseDecimal,
+  parseFloating,
   parseWhole,
   realWithUnit,
   showNum,
@@ -48,6 +49,23 @@ describe('strict readers', () => {
   ])('%j reads as decimal %j and whole %j', (text, decimal, whole) => {
     expect(parseDecimal(text)).toBe(decimal);
     expect(parseWhole(text)).toBe(whole);
+  });
+
+  it.each<[string | null, number | null]>([
+    ['49', 49],
+    ['49.', 49],
+    ['.5', 0.5],
+    [' 12.25 ', 12.25],
+    ['.', null],
+    ['', null],
+    [' ', null],
+    ['1.2.3', null],
+    ['4|9', null],
+    ['1e3', null],
+    ['-1', null],
+    [null, null],
+  ])('%j reads as a floating-point number %j', (text, value) => {
+    expect(parseFloating(text)).toBe(value);
   });
 
   it.each<[string, number | null, number | null]>([

@@ -40,6 +40,18 @@ export function parseDecimal(text: string | null | undefined, options: ParseOpti
   return (options.signed ? SIGNED_DECIMAL : DECIMAL).test(t) ? Number(t) : null;
 }
 
+const FLOATING = /^(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * Digits and at most one point, as a floating-point reader takes them: a point may end or begin
+ * the number ("49." is 49, ".5" is 0.5); a point alone, or anything else, is null.
+ */
+export function parseFloating(text: string | null | undefined): number | null {
+  if (text === null || text === undefined) return null;
+  const t = text.trim();
+  return FLOATING.test(t) ? Number(t) : null;
+}
+
 /** Digits only (a whole count); null for anything else. */
 export function parseWhole(text: string | null | undefined, options: ParseOptions = {}): number | null {
   if (text === null || text === undefined) return null;

@@ -81,7 +81,7 @@ export function BookNameShowView(p: BookNameShowViewProps) {
         aria-label={valueName('图书分类', name || '请选择')}
         onClick={() => void open()}
       >
-        {name ? <span className="form-chosen">{name}</span> : <span className="cip-hint">请选择</span>}
+        {name ? <span className="cip-name">{name}</span> : <span className="cip-hint">请选择</span>}
         <ChooserArrow />
       </button>
     </div>

@@ -77,6 +77,18 @@ describe('the order form', () => {
     );
   });
 
+  it.each([
+    ['49.', '49.0'],
+    ['.5', '0.5'],
+  ])('sends a typed price %j as %s', async (typed, sent) => {
+    const user = userEvent.setup();
+    openForm({ predictPrice: null });
+    await user.type(await screen.findByRole('textbox', { name: '调整定价' }), typed);
+    await user.click(screen.getByRole('button', { name: '确认下单' }));
+    expect(await screen.findByText('已完成')).toBeVisible();
+    expect(lastRequest(applyPath)?.text).toContain(`"expPrice":${sent},`);
+  });
+
   it('meets the checks in order, then sends what was typed', async () => {
     const user = userEvent.setup();
     openForm({ mainCategoryId: 1, productType: 1, predictPressQty: null, predictPrice: null });

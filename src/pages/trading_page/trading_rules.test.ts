@@ -198,6 +198,9 @@ describe('order form', () => {
     ['an empty quantity of an e-book', { mainCategoryId: 37 }, { quantity: '' }, null],
     ['an empty price', {}, { price: '' }, "'修改定价'不能为空"],
     ['a blank price', {}, { price: ' ' }, "'修改定价'不能为空"],
+    ['a price of a point alone', {}, { price: '.' }, "'修改定价'不能为空"],
+    ['a price ending in its point', {}, { price: '49.' }, null],
+    ['a price starting with its point', {}, { price: '.5' }, null],
     ['no date', {}, { date: '' }, "'期望出版时间'不能为空"],
     ['no level', {}, { level: null }, "'选题级别'不能为空"],
     ['no level of an audio book', { mainCategoryId: 38 }, { level: null }, "'选题级别'不能为空"],
@@ -230,6 +233,14 @@ describe('order form', () => {
       remark: '',
       argumentAdvice: '',
     });
+  });
+
+  it.each([
+    ['49.', 49],
+    ['.5', 0.5],
+  ])('sends the price %j as %j', (price, sent) => {
+    const p = props();
+    expect(applyBody(applyReducer(initialApplyForm(p), { type: 'price', text: price }), p).expPrice).toBe(sent);
   });
 
   it('sends no quantity for an e-book, and the chosen level', () => {
