@@ -1,7 +1,7 @@
 // The buyer's order form as data: its start values, its changes, the checks in the order the
 // user meets them, and the body the order sends.
 import type { ArgsOf } from '@/app/route_names';
-import { parseDecimal, parseWhole, showReal } from '@/utils/number_text';
+import { parseFloating, parseWhole, showReal } from '@/utils/number_text';
 
 export type ProductApplyProps = ArgsOf<'ProductApply'>;
 
@@ -60,7 +60,7 @@ export function applyReducer(form: ApplyForm, action: ApplyAction): ApplyForm {
 /** The first check the form fails, or null when it may be sent. */
 export function applyProblem(form: ApplyForm, p: ProductApplyProps): string | null {
   if (!noQuantity(p.mainCategoryId) && parseWhole(form.quantity) === null) return "'修改印数'不能为空";
-  if (parseDecimal(form.price) === null) return "'修改定价'不能为空";
+  if (parseFloating(form.price) === null) return "'修改定价'不能为空";
   if (form.date === '') return "'期望出版时间'不能为空";
   if (needsLevel(p.mainCategoryId) && form.level === null) return "'选题级别'不能为空";
   if (form.remark.length > remarkMax) return "'备注'最多200字";
@@ -74,7 +74,7 @@ export function applyBody(form: ApplyForm, p: ProductApplyProps) {
   return {
     productId: p.productId,
     expPrintQty: noQuantity(p.mainCategoryId) ? null : parseWhole(form.quantity),
-    expPrice: parseDecimal(form.price),
+    expPrice: parseFloating(form.price),
     productLevel: needsLevel(p.mainCategoryId) ? form.level : null,
     expDeliveryDate: form.date,
     remark: form.remark,
