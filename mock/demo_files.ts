@@ -11,16 +11,28 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** A one-page PDF; its text is ASCII, as a PDF without embedded fonts needs. */
+/** A text as the hex string of its UTF-16 code units, as the CJK font's encoding reads it. */
+function utf16Hex(text: string): string {
+  let hex = '';
+  for (let i = 0; i < text.length; i++) hex += text.charCodeAt(i).toString(16).padStart(4, '0');
+  return `<${hex}>`;
+}
+
+/**
+ * A one-page PDF naming its file. The name is set in the reader's own Chinese font (STSong-Light,
+ * which PDF readers supply), so the PDF embeds no font and keeps the name whole.
+ */
 function pdf(name: string): Uint8Array {
-  const ascii = name.replace(/[^\x20-\x7e]/g, '').replace(/[()\\]/g, '');
-  const text = `BT /F1 18 Tf 72 760 Td (Demo document) Tj 0 -28 Td /F1 11 Tf (${ascii || 'quire'}) Tj ET`;
+  const text = `BT /F1 18 Tf 72 760 Td (Demo document) Tj 0 -28 Td /F2 11 Tf ${utf16Hex(name)} Tj 0 -20 Td ${utf16Hex(note)} Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R /F2 6 0 R >> >> /Contents 4 0 R >>',
     `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UTF16-H /DescendantFonts [7 0 R] >>',
+    '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 4 >> /FontDescriptor 8 0 R /DW 1000 /W [1 95 500] >>',
+    '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-25 -254 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 93 >>',
   ];
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];

@@ -43,12 +43,20 @@ export const makeProfile = factory(UserInfo);
 
 export const makeAuthor = factory(AuthorBean, { nationality: '中国' });
 
-export const makeProduct = factory(ProductDetailsBean, {
+/** The names of the main categories, by id. */
+export const mainCategoryNames: Readonly<Record<number, string>> = {
+  1: '图书',
+  2: '期刊',
+  13: '文创',
+  37: '电子书',
+  38: '有声书',
+};
+
+const baseProduct = factory(ProductDetailsBean, {
   versionCount: 1,
   printCount: 1,
   productType: 1,
   mainCategoryId: 1,
-  mainCategoryName: '图书',
   language: '汉语',
   isApplyCip: 1,
   suitType: 0,
@@ -74,6 +82,10 @@ export const makeProduct = factory(ProductDetailsBean, {
   copyrightContractList: [],
   publishWorth: '选题填补同类出版物空白，兼具学术价值与大众阅读价值。',
 });
+
+/** A product; its main category's name is the one of its main category unless given. */
+export const makeProduct = (init: Partial<ProductDetailsBean> = {}): ProductDetailsBean =>
+  baseProduct({ mainCategoryName: mainCategoryNames[init.mainCategoryId ?? 1] ?? null, ...init });
 
 export const makeProjectInfo = factory(ProjectInfoBean, {
   status: 2,

@@ -4,6 +4,7 @@
 import type { AuthorBean } from '@/net/models/author';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { UserAssignBean } from '@/net/models/user_assign';
+import { DateUtil } from '@/utils/date_util';
 import {
   makeAccessory,
   makeAuthor,
@@ -191,6 +192,15 @@ function authors(): AuthorBean[] {
 }
 
 /** The facts a product is made of; the rest of its record follows from them. */
+/**
+ * The day `offset` days from the one the world is made, at `time`: 《静谧花园》 is walked now, so
+ * its dates lie about today, its manuscript and its publication still ahead.
+ */
+function storyDay(offset: number, time?: string): string {
+  const day = DateUtil.formatDate(new Date(Date.now() + offset * 86_400_000), 'yyyy-MM-dd');
+  return time === undefined ? day : `${day} ${time}`;
+}
+
 interface ProductSeed {
   id: number;
   productNo: string;
@@ -219,6 +229,8 @@ interface ProductSeed {
   subBooks?: number[];
   /** 1 plain text, 2 illustrated; by default a children's book is illustrated. */
   textStyle?: number;
+  /** When its manuscript is due; by default its publication. */
+  predictDeliveryTime?: string;
 }
 
 const productSeeds: ProductSeed[] = [
@@ -456,8 +468,9 @@ const productSeeds: ProductSeed[] = [
     predictPrice: 59,
     predictPressQty: 4000,
     predictWords: 15,
-    predictPressTime: '2025-04-15',
-    declareDate: '2024-09-10',
+    predictPressTime: storyDay(180),
+    predictDeliveryTime: storyDay(45),
+    declareDate: storyDay(-60),
     authorIds: [30005],
     contentDesc: '一位园丁四季的观察手记，英国自然文学代表作首次引进。',
     productLevel: 'B',
@@ -598,7 +611,7 @@ function productRecord(s: ProductSeed, all: AuthorBean[], files: WorldFile[]): P
     classificationName: '地方史志',
     publisherUserId: me.id,
     publisherUserName: me.realName,
-    predictDeliveryTime: s.predictPressTime,
+    predictDeliveryTime: s.predictDeliveryTime ?? s.predictPressTime,
     keyword: s.categoryName,
     productSourceSurvey: '作者长期合作，书稿已完成大半。',
     textContentQuality: '内容扎实，文字流畅。',
@@ -614,7 +627,7 @@ function productRecord(s: ProductSeed, all: AuthorBean[], files: WorldFile[]): P
           copyrightCategory: '图书版权',
           copyrightClass: 2,
           copyrightSource: 1,
-          isPublishedRight: 1,
+          isPublishedRight: 0,
           press: 'Greenleaf Press',
           rightParty: 'Greenleaf Press Ltd.',
           status: null,
@@ -814,8 +827,8 @@ const projectSeeds: ProjectSeed[] = [
   {
     id: 3111,
     productId: 2111,
-    startTime: '2024-10-08 09:00:00',
-    predictFinishedTime: '2025-04-15',
+    startTime: storyDay(-7, '09:00:00'),
+    predictFinishedTime: storyDay(180),
     tasks: [
       [1, 1],
       [3, 1],
@@ -951,7 +964,7 @@ function messages(all: Account[]) {
       2,
       3111,
       'zhangmin',
-      '2024-10-08 09:30:00',
+      storyDay(-7, '09:30:00'),
       'project_establish_receive_paper',
       '《静谧花园》已立项，请上传书稿。',
       0,

@@ -1,16 +1,16 @@
 // What the area seeds build alike: a project's team, its task rows, its files and the project.
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { ProjectInfoBean } from '@/net/models/work_platform/project';
-import { makeMember, makeProjectInfo, makeTask } from './factories';
+import { mainCategoryNames, makeMember, makeProjectInfo, makeTask } from './factories';
 import { type Account, fileHost, type Project, taskNames, type WorldFile } from './records';
 
 /** A main category's name, and the category and its name a product of it is filed under. */
 export const areaCategories: Readonly<Record<number, [main: string, category: number, name: string]>> = {
-  1: ['图书', 101, '历史'],
-  2: ['期刊', 105, '期刊'],
-  13: ['文创', 113, '文创产品'],
-  37: ['电子书', 107, '数字出版'],
-  38: ['有声书', 108, '有声读物'],
+  1: [mainCategoryNames[1], 101, '历史'],
+  2: [mainCategoryNames[2], 105, '期刊'],
+  13: [mainCategoryNames[13], 113, '文创产品'],
+  37: [mainCategoryNames[37], 107, '数字出版'],
+  38: [mainCategoryNames[38], 108, '有声读物'],
 };
 
 /** Task type → status past the manuscript, the price and print count, and the three audits. */
