@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '@/net/resonpse_base';
+import { pullDown, pullHeader } from '../../test/pull_down';
 import { renderPage } from '../../test/render';
 import { footerState, footerTexts, PagedList, type PagedListTexts } from './paged_list';
 import {
@@ -157,13 +158,35 @@ describe('PagedList', () => {
     expect(screen.getAllByText(/^行\d+$/)).toHaveLength(35);
   });
 
-  it('a failed refresh keeps the rows and says "刷新失败"', async () => {
+  it.each<[string, (call: Call | undefined) => Promise<void>]>([
+    ['refused', (call) => answer(call, refused('服务繁忙'))],
+    ['failed without an answer', (call) => fail(call, new Error('offline'))],
+  ])('a pull-down %s ends as failed in its header, the rows and the footer as they were', async (_, end) => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} />);
+    await answer(hand.last(), rows(0, 30));
+    await userEvent.click(moreButton());
+    await fail(hand.last(), new Error('offline'));
+    const header = pullHeader(screen.getByText('行0'));
+    pullDown(screen.getByText('行0'));
+    expect(header).toHaveTextContent('开始刷新…');
+    await end(hand.last());
+    await waitFor(() => expect(header).toHaveTextContent('刷新失败'));
+    // Said in the header only, never over the rows.
+    expect(screen.getAllByText('刷新失败')).toHaveLength(1);
+    expect(screen.getAllByText(/^行\d+$/)).toHaveLength(30);
+    expect(screen.getByRole('button', { name: '加载错误' })).toBeInTheDocument();
+    expect(hand.calls.map((c) => c.offset)).toEqual([0, 30, 0]);
+  });
+
+  it('a refresh not pulled down that fails says nothing, and keeps the rows', async () => {
     const hand = handLoad();
     renderPage(<ListHost load={hand.load} />);
     await answer(hand.last(), rows(0, 30));
     await userEvent.click(screen.getByRole('button', { name: '刷新列表' }));
     await answer(hand.last(), refused('服务繁忙'));
-    expect(screen.getByText('刷新失败')).toBeInTheDocument();
+    expect(screen.queryByText('刷新失败')).toBeNull();
+    expect(screen.queryByText('服务繁忙')).toBeNull();
     expect(screen.getAllByText(/^行\d+$/)).toHaveLength(30);
   });
 
@@ -294,24 +317,20 @@ describe('PagedList', () => {
     await answer(hand.last(), rows(30, 3));
     await userEvent.click(screen.getByRole('button', { name: '刷新列表' }));
     await answer(hand.last(), refused('服务繁忙'));
-    expect(screen.getByText('刷新失败')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: footer })).toBeInTheDocument();
     expect(screen.getByText('行32')).toBeInTheDocument();
   });
 
-  it.each<[string, PagedListOptions<string>, boolean]>([
-    ['a failed refresh says "刷新失败" over the list', {}, true],
-    ['with quietRefresh it says nothing, the page telling it', { quietRefresh: true }, false],
+  it.each<[string, PagedListOptions<string>, string]>([
+    ['a failed pull-down ends as "刷新失败"', {}, '刷新失败'],
+    ['with quietRefresh it ends as "完成", the page telling the failure', { quietRefresh: true }, '完成'],
   ])('%s', async (_, options, said) => {
     const hand = handLoad();
     renderPage(<ListHost load={hand.load} options={options} />);
     await answer(hand.last(), rows(0, 3));
-    await userEvent.click(screen.getByRole('button', { name: '刷新列表' }));
-    await answer(hand.last(), refused('服务繁忙'));
-    await userEvent.click(screen.getByRole('button', { name: '刷新列表' }));
+    pullDown(screen.getByText('行0'));
     await fail(hand.last(), new Error('offline'));
-    expect(hand.calls).toHaveLength(3);
-    expect(screen.queryByText('刷新失败') !== null).toBe(said);
+    await waitFor(() => expect(pullHeader(screen.getByText('行0'))).toHaveTextContent(said));
     expect(screen.getByText('行2')).toBeInTheDocument();
   });
 
@@ -362,7 +381,7 @@ describe('PagedList', () => {
   it("shows a list's own footer texts", async () => {
     const hand = handLoad();
     const texts: PagedListTexts = {
-      header: { pulling: '', canRelease: '释放', refreshing: '载入中', complete: '' },
+      header: { pulling: '', canRelease: '释放', refreshing: '载入中', complete: '', failed: '没刷上' },
       footer: { ...footerTexts, idle: '上拉', noMore: '到底了' },
     };
     renderPage(<ListHost load={hand.load} texts={texts} />);
@@ -380,7 +399,6 @@ const listState = (over: Partial<PagedListState<string>>): PagedListState<string
   refreshing: false,
   loadingMore: false,
   hasMore: true,
-  refreshFailed: false,
   moreFailed: false,
   moreDone: false,
   ...over,

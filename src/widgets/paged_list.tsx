@@ -19,8 +19,8 @@ export const headerTexts: Record<PullStatus, string> = {
   canRelease: '释放刷新',
   refreshing: '开始刷新…',
   complete: '完成',
+  failed: '刷新失败',
 };
-export const refreshFailedText = '刷新失败';
 
 /** The load footer: waiting, pressed (it starts on release), loading, done, failed, at the end. */
 export type FooterState = 'idle' | 'armed' | 'loading' | 'done' | 'failed' | 'noMore';
@@ -51,7 +51,7 @@ export function listFailureText(failure: LoadFailure): string {
 export interface PagedListTexts {
   readonly header: Record<PullStatus, string>;
   readonly footer: Record<FooterState, string>;
-  /** How long the header stays after a refresh, in ms; the pull facility's own when not given. */
+  /** How long the header says how a refresh ended, in ms; the pull facility's own when not given. */
   readonly completeDelay?: number;
 }
 
@@ -130,11 +130,6 @@ export function PagedList<T>({
       renderText={(status) => (texts?.header ?? headerTexts)[status]}
       completeDelay={texts?.completeDelay}
     >
-      {state.refreshFailed && (
-        <p className="paged-list-refresh-failed" role="status">
-          {refreshFailedText}
-        </p>
-      )}
       {state.rows.length === 0 ? (
         (empty ?? <LoadEmpty />)
       ) : (

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type PullStatus, PullToRefresh } from './pull_to_refresh';
+import { type PullEnd, type PullStatus, PullToRefresh } from './pull_to_refresh';
 
 const texts: Record<PullStatus, string> = {
   pulling: '下拉',
   canRelease: '松开',
   refreshing: '刷新中',
   complete: '好了',
+  failed: '没刷上',
 };
 
-function setup(onRefresh: () => Promise<unknown> = () => Promise.resolve(), completeDelay?: number) {
+function setup(onRefresh: () => Promise<PullEnd> = () => Promise.resolve('done'), completeDelay?: number) {
   const refresh = vi.fn(onRefresh);
   const view = render(
     <div className="scroller">
@@ -66,7 +67,7 @@ describe('PullToRefresh', () => {
 
   it('let go far enough down, refreshes once: the refreshing text while it runs, then done, then folded', async () => {
     let finish = () => {};
-    const { refresh, head, pull } = setup(() => new Promise<void>((done) => (finish = done)));
+    const { refresh, head, pull } = setup(() => new Promise<PullEnd>((done) => (finish = () => done('done'))));
     pull(300);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(headText(head)).toBe('刷新中');
@@ -93,14 +94,31 @@ describe('PullToRefresh', () => {
     expect(head.style.height).toBe('0px');
   });
 
-  it('folds away after a refresh that failed, and can be pulled again', async () => {
-    const { refresh, head, pull } = setup(() => Promise.reject(new Error('网络错误')));
+  it.each<[string, () => Promise<PullEnd>]>([
+    ['said failed', () => Promise.resolve('failed')],
+    ['rejected', () => Promise.reject(new Error('网络错误'))],
+  ])('a refresh %s says it failed for the delay, folds away, and can be pulled again', async (_, onRefresh) => {
+    const { refresh, head, pull } = setup(onRefresh, 200);
     pull(300);
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(headText(head)).toBe('没刷上');
+    expect(head.style.height).toBe('40px');
+    await act(() => vi.advanceTimersByTimeAsync(200));
     expect(head.style.height).toBe('0px');
+    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(headText(head)).toBe('下拉');
     pull(300);
     expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('folds away at once, saying nothing, when a newer load took the list over', async () => {
+    const { head, pull } = setup(() => Promise.resolve('dropped'));
+    pull(300);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(head.style.height).toBe('0px');
+    expect(headText(head)).toBe('刷新中');
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(headText(head)).toBe('下拉');
   });
 
   it.each([

@@ -1,16 +1,23 @@
 // The pull-down refresh over a list: pulled with a finger from the list's top, it shows its
-// header and, let go far enough down, runs the refresh, says it is done and folds away. Plain
+// header and, let go far enough down, runs the refresh, says it is done (or that it failed) and
+// folds away. Plain
 // touch events and a CSS transition: it draws on a list's first frame, so it carries no
 // animation or gesture library.
 import './pull_to_refresh.css';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
+export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';
+
+/**
+ * How a refresh ended: its page came, it failed (a rejection too: the list stays as it was), or
+ * a newer load took the list over, and the header folds away at once.
+ */
+export type PullEnd = 'done' | 'failed' | 'dropped';
 
 export interface PullToRefreshProps {
-  onRefresh: () => Promise<unknown>;
+  onRefresh: () => Promise<PullEnd>;
   renderText: (status: PullStatus) => ReactNode;
-  /** How long the header stays after a refresh, in ms; 500 when not given. */
+  /** How long the header says how the refresh ended, in ms; 500 when not given. */
   completeDelay?: number;
   children?: ReactNode;
 }
@@ -69,15 +76,18 @@ export function PullToRefresh(props: PullToRefreshProps) {
       busy = true;
       setHeight(headHeight);
       setStatus('refreshing');
+      let end: PullEnd;
       try {
-        await onRefresh();
+        end = await onRefresh();
       } catch {
-        // The list tells its own failure; the header just folds away.
-        if (shown) await fold();
-        return;
+        end = 'failed';
       }
       if (!shown) return;
-      setStatus('complete');
+      if (end === 'dropped') {
+        await fold();
+        return;
+      }
+      setStatus(end === 'failed' ? 'failed' : 'complete');
       if (completeDelay > 0) await sleep(completeDelay);
       if (shown) await fold();
     };

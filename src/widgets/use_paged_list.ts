@@ -4,6 +4,7 @@
 // the rows as they were.
 import { type DependencyList, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BaseResponse, hasOkCode, isOk } from '@/net/resonpse_base';
+import type { PullEnd } from './pull_to_refresh';
 import type { LoadFailure } from './use_load';
 
 /** Rows asked for at a time; a shorter page is the last one. */
@@ -55,19 +56,21 @@ export interface PagedListState<T> {
   readonly loadingMore: boolean;
   /** The last page was full: there may be more. */
   readonly hasMore: boolean;
-  readonly refreshFailed: boolean;
   readonly moreFailed: boolean;
   /** The last load-more brought its page. */
   readonly moreDone: boolean;
 }
 
+/** How a refresh ended, as the pull-down header tells it. */
+export type RefreshEnd = PullEnd;
+
 export interface PagedList<T> {
   readonly state: PagedListState<T>;
   /**
-   * Loads the first page again; a running load (first, refresh or more) is aborted. `quiet`: a
-   * failure over a shown list leaves it as it was, without "刷新失败" (a filter's reload).
+   * Loads the first page again; a running load (first, refresh or more) is aborted. A failure
+   * over a shown list leaves it as it was; only the pull-down header, when pulled, says so.
    */
-  refresh(quiet?: boolean): Promise<void>;
+  refresh(): Promise<RefreshEnd>;
   /** Loads the next page at the offset of the rows held; nothing while another load runs or at the end. */
   loadMore(): Promise<void>;
 }
@@ -79,7 +82,6 @@ const initial: PagedListState<never> = {
   refreshing: false,
   loadingMore: false,
   hasMore: false,
-  refreshFailed: false,
   moreFailed: false,
   moreDone: false,
 };
@@ -101,8 +103,8 @@ export interface PagedListOptions<T> {
    */
   readonly refusedMoreEnds?: boolean;
   /**
-   * The page tells a failed refresh itself (by a toast): the refresh ends without "刷新失败"
-   * over the list. False when not given.
+   * The page tells a failed refresh itself (by a toast): the pull-down header ends as done,
+   * without "刷新失败". False when not given.
    */
   readonly quietRefresh?: boolean;
   /**
@@ -164,47 +166,51 @@ export function usePagedList<T>(
     return outcome;
   }, []);
 
-  const refresh = useCallback(
-    async (quiet = false) => {
-      const before = current.current;
-      const shown = before.status === 'loaded';
+  const refresh = useCallback(async (): Promise<RefreshEnd> => {
+    const before = current.current;
+    const shown = before.status === 'loaded';
+    update({
+      ...before,
+      status: shown ? 'loaded' : 'loading',
+      failure: null,
+      refreshing: shown,
+      loadingMore: false,
+      moreFailed: false,
+      moreDone: false,
+    });
+    const outcome = await run(0, !shown);
+    if (!outcome) return 'dropped';
+    const now = current.current;
+    if (outcome.ok) {
       update({
-        ...before,
-        status: shown ? 'loaded' : 'loading',
+        ...now,
+        rows: outcome.value,
+        status: 'loaded',
         failure: null,
-        refreshing: shown,
-        loadingMore: false,
+        refreshing: false,
+        hasMore: !firstPageEnds || outcome.value.length >= pageSize,
         moreFailed: false,
-        moreDone: false,
       });
-      const outcome = await run(0, !shown);
-      if (!outcome) return;
-      const now = current.current;
-      if (outcome.ok) {
-        update({
-          ...now,
-          rows: outcome.value,
-          status: 'loaded',
-          failure: null,
-          refreshing: false,
-          hasMore: !firstPageEnds || outcome.value.length >= pageSize,
-          refreshFailed: false,
-          moreFailed: false,
-        });
-      } else if (now.status === 'loaded') {
-        const reopen = anyAnswerReopens && outcome.failure.kind === 'refused';
-        update({ ...now, refreshing: false, refreshFailed: !quiet && !quietRefresh, hasMore: reopen || now.hasMore });
-      } else {
-        update({ ...now, status: 'failed', failure: outcome.failure, refreshing: false });
-      }
-    },
-    [run, update, firstPageEnds, anyAnswerReopens, quietRefresh],
-  );
+      return 'done';
+    }
+    if (now.status === 'loaded') {
+      // The footer says again what it said before, unless the answer opened load-more anew.
+      const reopen = anyAnswerReopens && outcome.failure.kind === 'refused';
+      update(
+        reopen
+          ? { ...now, refreshing: false, hasMore: true }
+          : { ...now, refreshing: false, moreFailed: before.moreFailed, moreDone: before.moreDone },
+      );
+      return quietRefresh ? 'done' : 'failed';
+    }
+    update({ ...now, status: 'failed', failure: outcome.failure, refreshing: false });
+    return 'dropped';
+  }, [run, update, firstPageEnds, anyAnswerReopens, quietRefresh]);
 
   const loadMore = useCallback(async () => {
     const before = current.current;
     if (before.status !== 'loaded' || before.refreshing || before.loadingMore || !before.hasMore) return;
-    update({ ...before, loadingMore: true, moreFailed: false, moreDone: false, refreshFailed: false });
+    update({ ...before, loadingMore: true, moreFailed: false, moreDone: false });
     const outcome = await run(before.rows.length, false);
     if (!outcome) return;
     const now = current.current;

@@ -40,7 +40,7 @@ export const noConferenceText = '没有找到您的会议';
 
 /** The conference list's own pull texts; the header closes 200 ms after its refresh. */
 export const conferenceListTexts: PagedListTexts = {
-  header: { pulling: '', canRelease: '释放加载', refreshing: '正在加载...', complete: '' },
+  header: { pulling: '', canRelease: '释放加载', refreshing: '正在加载...', complete: '', failed: '刷新失败' },
   footer: {
     idle: '上拉加载',
     armed: '上拉加载更多',

@@ -3,6 +3,7 @@ import { server } from '@mock/node';
 import { actAs } from '@mock/world/testing';
 import { cancelledOnLeaving } from '@test/left_page';
 import { followPosts, turn } from '@test/posts';
+import { pullDown, pullHeader } from '@test/pull_down';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -143,6 +144,21 @@ describe('the conference tab', () => {
     server.use(onPost(listPath, () => answer(body)));
     renderPage(<ConferencePage />, { login: judgeOnly });
     expect((await screen.findByText('没有找到您的会议')).closest('.pull-to-refresh')).toBeNull();
+  });
+
+  it('ends a refused pull-down as "刷新失败" in its own header, which then folds away; the list stays', async () => {
+    server.use(onPost(listPath, () => answer({ list: [{ id: 1, conferenceName: '会议1' }] })));
+    renderPage(<ConferencePage />, { login: judgeOnly });
+    const row = await screen.findByText('会议1');
+    server.use(onPost(listPath, () => answer(null, '500', '服务繁忙')));
+    const header = pullHeader(row);
+    pullDown(row);
+    expect(header).toHaveTextContent('正在加载...');
+    await waitFor(() => expect(header).toHaveTextContent('刷新失败'));
+    expect(screen.getAllByText('刷新失败')).toHaveLength(1);
+    expect(screen.getByText('会议1')).toBeVisible();
+    await waitFor(() => expect(header.style.height).toBe('0px'));
+    expect(screen.queryByText('服务繁忙')).toBeNull();
   });
 
   it('leaves load-more open after a short first page; only a load-more ends the list', async () => {

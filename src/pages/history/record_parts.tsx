@@ -14,12 +14,19 @@ export const recordPullTexts: Record<PullStatus, string> = {
   canRelease: '下拉刷新',
   refreshing: '正在刷新',
   complete: '刷新完成',
+  failed: '刷新失败',
 };
 
 /** The rows under a pull-down refresh that ends at once; the rows change when the answer comes. */
 export function RecordPull({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
   return (
-    <PullToRefresh onRefresh={async () => onRefresh()} renderText={(status) => recordPullTexts[status]}>
+    <PullToRefresh
+      onRefresh={async () => {
+        onRefresh();
+        return 'done';
+      }}
+      renderText={(status) => recordPullTexts[status]}
+    >
       {children}
     </PullToRefresh>
   );

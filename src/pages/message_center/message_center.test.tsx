@@ -1,6 +1,7 @@
 import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
+import { pullDown, pullHeader } from '@test/pull_down';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -146,10 +147,12 @@ describe('the centre', () => {
 });
 
 describe('the lists', () => {
-  it('shows an empty first answer as 暂无数据 with nothing to pull down', async () => {
+  it('shows an empty first answer as the bold 暂无数据 of the empty state, with nothing to pull down', async () => {
     renderPage(<MessageCenter />, { login });
     const empty = await screen.findByText('暂无数据');
     expect(empty.closest('.pull-to-refresh')).toBeNull();
+    expect(empty).toHaveClass('status-text');
+    expect(empty.closest('.show-empty-status')).not.toBeNull();
   });
 
   it('asks for pending to-dos up to now', async () => {
@@ -264,6 +267,45 @@ describe('the lists', () => {
     await waitFor(() => expect(requestsTo('api/message/list').length).toBeGreaterThanOrEqual(2));
     expect(screen.getByText('消息 301')).toBeVisible();
     expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it.each<[string, () => Response]>([
+    ['refused', () => refuse('服务忙')],
+    ['failed', () => HttpResponse.error() as Response],
+  ])(
+    'a pull-down %s after its wait ends as "刷新失败" in the header, which folds away over the rows kept',
+    async (_, reply) => {
+      lists[3] = rows(2);
+      renderPage(<MessageCenter />, { login });
+      await screen.findByText('消息 301');
+      // The centre settles on its tab after its first frame; the rows are then the ones to pull.
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      server.use(onPost('api/message/list', reply));
+      const first = screen.getByText('消息 301');
+      const header = pullHeader(first);
+      pullDown(first);
+      expect(header).toHaveTextContent('正在刷新');
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      await waitFor(() => expect(header).toHaveTextContent('刷新失败'));
+      expect(screen.getAllByText('刷新失败')).toHaveLength(1);
+      expect(screen.getByText('消息 301')).toBeVisible();
+      await act(() => vi.advanceTimersByTimeAsync(800));
+      expect(header.style.height).toBe('0px');
+      expect(header).toHaveTextContent('下拉刷新');
+      expect(screen.queryByText('刷新失败')).toBeNull();
+      expect(screen.getByText('消息 300')).toBeVisible();
+    },
+  );
+
+  it('says "加载错误" in the footer when a further page is refused, the rows kept', async () => {
+    lists[3] = rows(30);
+    renderPage(<MessageCenter />, { login });
+    await screen.findByText('消息 329');
+    server.use(onPost('api/message/list', () => refuse('服务忙')));
+    await userEvent.click(screen.getByRole('button', { name: '上拉加载' }));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(await screen.findByRole('button', { name: '加载错误' })).toBeVisible();
+    expect(screen.getByText('消息 329')).toBeVisible();
   });
 
   it('marks broadcasts under four days old "new"', async () => {

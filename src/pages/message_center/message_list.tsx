@@ -10,6 +10,8 @@ import { hasOkCode, isOk } from '@/net/resonpse_base';
 import { MessageCountHeaderReloadEvent } from '@/pages/event/events';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { LogOut } from '@/utils/log_util';
+import { ShowEmptyStatus } from '@/widgets/choice_rows';
+import { emptyText } from '@/widgets/load_view';
 import { PagedList } from '@/widgets/paged_list';
 import { usePagedList } from '@/widgets/use_paged_list';
 import {
@@ -158,6 +160,7 @@ function MessageList({ kind }: { kind: MessageListKind }) {
         list={list}
         texts={{ header: messageHeaderTexts, footer: messageFooterTexts }}
         pullWhenEmpty={false}
+        empty={<ShowEmptyStatus text={emptyText} />}
         rowKey={(m, i) => m.id ?? `i${i}`}
         renderRow={(m) => (
           <MessageRow config={config} item={readHere.has(m) ? { ...m, isRead: 1 } : m} onTap={() => tap(m)} />

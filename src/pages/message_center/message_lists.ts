@@ -107,6 +107,7 @@ export const messageHeaderTexts: Record<PullStatus, string> = {
   canRelease: '下拉刷新',
   refreshing: '正在刷新',
   complete: '刷新完成',
+  failed: '刷新失败',
 };
 
 export const messageFooterTexts: Record<FooterState, string> = {
@@ -114,6 +115,6 @@ export const messageFooterTexts: Record<FooterState, string> = {
   armed: '上拉加载更多',
   loading: '正在加载...',
   done: '上拉加载更多',
-  failed: '上拉加载更多',
+  failed: '加载错误',
   noMore: '没有更多数据啦',
 };

@@ -9,6 +9,7 @@ import { LoginResponse } from '@/net/models/user';
 import { setLogSink } from '@/utils/log_util';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
 import { followPosts } from '../../../test/posts';
+import { pullDown, pullHeader } from '../../../test/pull_down';
 import { renderPage } from '../../../test/render';
 import { layOutRows, scrollListTo } from '../../../test/scrolled_rows';
 import { OrderListCenter } from './order_list_center';
@@ -466,22 +467,24 @@ describe('loading further orders of either kind', () => {
   it.each<[Kind, string | null, boolean]>([
     ['topic', '列表维护中', false],
     ['print', null, true],
-  ])('%s orders: a refused pull-down toasts %s, or says "刷新失败" over the rows kept', async (kind, toast, said) => {
-    const k = open(kind, () => answer({ totalCount: 40, orderList: [] }), 3);
-    const row = await waitFor(() => within(k.pane()).getByText(kind === 'topic' ? '选题2' : '印单2'));
-    server.use(onPost(k.path, () => answer(null, '500', '列表维护中')));
-    const posts = followPosts();
-    fireEvent.touchStart(row, { touches: [{ clientX: 0, clientY: 100 }] });
-    fireEvent.touchMove(row, { touches: [{ clientX: 0, clientY: 250 }] });
-    fireEvent.touchMove(row, { touches: [{ clientX: 0, clientY: 400 }] });
-    fireEvent.touchEnd(row, { touches: [] });
-    await posts.ended(k.path);
-    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
-    else await waitFor(() => expect(within(k.pane()).getByText('刷新失败')).toBeInTheDocument());
-    expect(within(k.pane()).queryByText('刷新失败') !== null).toBe(said);
-    expect(screen.queryAllByText('列表维护中').length > 0).toBe(toast !== null);
-    expect(row).toBeInTheDocument();
-  });
+  ])(
+    '%s orders: a refused pull-down toasts %s and ends as done, or ends as "刷新失败", the rows kept',
+    async (kind, toast, said) => {
+      const k = open(kind, () => answer({ totalCount: 40, orderList: [] }), 3);
+      const row = await waitFor(() => within(k.pane()).getByText(kind === 'topic' ? '选题2' : '印单2'));
+      server.use(onPost(k.path, () => answer(null, '500', '列表维护中')));
+      const posts = followPosts();
+      pullDown(row);
+      await posts.ended(k.path);
+      if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+      const header = pullHeader(row);
+      await waitFor(() => expect(header).toHaveTextContent(said ? '刷新失败' : '完成'));
+      // Said in the header only, never over the rows.
+      expect(within(k.pane()).queryAllByText('刷新失败')).toHaveLength(said ? 1 : 0);
+      expect(screen.queryAllByText('列表维护中').length > 0).toBe(toast !== null);
+      expect(row).toBeInTheDocument();
+    },
+  );
 
   it('topic orders: a pull-down answered "200" opens loading more again, a short page ending it before', async () => {
     const k = open('topic', () => answer({ totalCount: 40, orderList: [] }), 3);

@@ -84,10 +84,11 @@ export function PrintOrderList() {
     [],
     orderListEnds,
   );
-  // A filter's reload keeps the list shown; a refusal or failure leaves it, without a word.
+  // A filter's reload keeps the list shown, with no header pulled down: a refusal or failure
+  // leaves it, without a word.
   const reload = (change: Partial<PrintFilters>) => {
     Object.assign(filters.current, change);
-    void list.refresh(true);
+    void list.refresh();
   };
   const menus: FilterMenu<number>[] = [
     {

@@ -10,6 +10,7 @@ import type { JsonObject } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProductApplyEvent, ProjcetListSelectTypeEvent } from '@/pages/event/events';
 import { setLogSink } from '@/utils/log_util';
+import { pullDown, pullHeader } from '../../../test/pull_down';
 import { renderPage } from '../../../test/render';
 import { layOutRows, scrollListTo } from '../../../test/scrolled_rows';
 import { TradingPage } from './trading_page';
@@ -113,6 +114,22 @@ describe('the hall list', () => {
     await user.click(await screen.findByRole('button', { name: '加载更多' }));
     await waitFor(() => expect(sent()).toContain('"offset":3,"pageSize":30'));
     expect(await screen.findByRole('button', { name: '全部加载完毕' })).toBeDisabled();
+  });
+
+  it.each<[string, () => Response]>([
+    ['refused', () => answer(null, '500', '服务繁忙')],
+    ['failed', () => HttpResponse.error()],
+  ])('a pull-down %s ends as "刷新失败" in the header; the topics stay, with no word over them', async (_, reply) => {
+    serve([topic(1), topic(2)]);
+    renderPage(<TradingPage />, { login: buyer });
+    const row = await screen.findByText('《选题2》');
+    server.use(onPost(listPath, reply));
+    pullDown(row);
+    await waitFor(() => expect(pullHeader(row)).toHaveTextContent('刷新失败'));
+    expect(screen.getAllByText('刷新失败')).toHaveLength(1);
+    expect(screen.queryByText('服务繁忙')).toBeNull();
+    expect(screen.getByText('《选题1》')).toBeVisible();
+    expect(requestsTo(listPath)).toHaveLength(2);
   });
 
   it.each<[string, () => Response, string]>([
