@@ -1,7 +1,7 @@
 // The views a page shows in place of its content (the empty text, the empty picture, what failed
 // with its retry) stand in the middle of the body area they fill, below the bar and the tabs
 // and above any bar at the foot: on a whole page, in a tab of the shell, in a tab of a page.
-import { check, logIn, openByName, pickOption, settled, top } from './demo.mjs';
+import { answerRequests, check, failRequests, logIn, openByName, pickOption, settled, top } from './demo.mjs';
 
 export const contextOptions = { viewport: { width: 375, height: 812 } };
 
@@ -30,50 +30,6 @@ async function checkCentred(view, where) {
   check(Math.abs(off) <= 2, `${where} stands in the middle of its body, got ${Math.round(off)} px off`);
 }
 
-/** Makes the app's requests to an address holding `fragment` fail from now on, as a lost network would. */
-async function failRequests(page, fragment) {
-  await page.evaluate((f) => {
-    if (!window.failingAddresses) {
-      window.failingAddresses = [];
-      const { open, send } = XMLHttpRequest.prototype;
-      XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-        this.failsHere = window.failingAddresses.some((a) => String(url).includes(a));
-        return open.call(this, method, url, ...rest);
-      };
-      XMLHttpRequest.prototype.send = function (body) {
-        if (!this.failsHere) return send.call(this, body);
-        queueMicrotask(() => this.dispatchEvent(new ProgressEvent('error')));
-      };
-    }
-    window.failingAddresses.push(f);
-  }, fragment);
-}
-
-/**
- * Makes the app's requests to an address holding `fragment` read `answer` (an envelope) in place
- * of the server's from now on; the newest stand-in for an address wins.
- */
-async function answerRequests(page, fragment, answer) {
-  await page.evaluate(
-    ([f, text]) => {
-      if (!window.standIns) {
-        window.standIns = [];
-        const { open } = XMLHttpRequest.prototype;
-        XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-          const standIn = window.standIns.find((s) => String(url).includes(s.f));
-          if (standIn) {
-            Object.defineProperty(this, 'responseText', { get: () => standIn.text });
-            Object.defineProperty(this, 'response', { get: () => standIn.text });
-          }
-          return open.call(this, method, url, ...rest);
-        };
-      }
-      window.standIns.unshift({ f, text });
-    },
-    [fragment, JSON.stringify(answer)],
-  );
-}
-
 /** A "200" answer whose body is `body`. */
 const answered = (body) => ({ header: { code: '200', message: '成功' }, body });
 
@@ -96,7 +52,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByRole('button', { name: /^消息/ }).click();
   const todos = top(page).getByRole('tabpanel', { name: '待办' });
   await todos.getByText('暂无数据').waitFor();
-  await checkCentred(todos.locator('.search-empty'), 'the empty to-do tab');
+  await checkCentred(todos.locator('.show-empty-status'), 'the empty to-do tab');
   await screenshot('2-todos-empty');
   await page.goBack();
   await page.getByRole('tab', { name: '我的' }).waitFor();

@@ -439,3 +439,66 @@ export async function textLines(locator) {
     return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
   });
 }
+
+/** Makes the app's requests to an address holding `fragment` fail from now on, as a lost network would. */
+export async function failRequests(page, fragment) {
+  await page.evaluate((f) => {
+    if (!window.failingAddresses) {
+      window.failingAddresses = [];
+      const { open, send } = XMLHttpRequest.prototype;
+      XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+        this.failsHere = window.failingAddresses.some((a) => String(url).includes(a));
+        return open.call(this, method, url, ...rest);
+      };
+      XMLHttpRequest.prototype.send = function (body) {
+        if (!this.failsHere) return send.call(this, body);
+        queueMicrotask(() => this.dispatchEvent(new ProgressEvent('error')));
+      };
+    }
+    window.failingAddresses.push(f);
+  }, fragment);
+}
+
+/**
+ * Makes the app's requests to an address holding `fragment` read `answer` (an envelope) in place
+ * of the server's from now on; the newest stand-in for an address wins.
+ */
+export async function answerRequests(page, fragment, answer) {
+  await page.evaluate(
+    ([f, text]) => {
+      if (!window.standIns) {
+        window.standIns = [];
+        const { open } = XMLHttpRequest.prototype;
+        XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+          const standIn = window.standIns.find((s) => String(url).includes(s.f));
+          if (standIn) {
+            Object.defineProperty(this, 'responseText', { get: () => standIn.text });
+            Object.defineProperty(this, 'response', { get: () => standIn.text });
+          }
+          return open.call(this, method, url, ...rest);
+        };
+      }
+      window.standIns.unshift({ f, text });
+    },
+    [fragment, JSON.stringify(answer)],
+  );
+}
+
+/** Lets the app's requests to an address holding `fragment` reach the server again. */
+export async function restoreRequests(page, fragment) {
+  await page.evaluate((f) => {
+    if (window.failingAddresses) window.failingAddresses = window.failingAddresses.filter((a) => a !== f);
+    if (window.standIns) window.standIns = window.standIns.filter((s) => s.f !== f);
+  }, fragment);
+}
+
+/** How many texts `text` stand inside `scope` elsewhere than in a pull-down header. */
+export function saidOutsideHeader(scope, text) {
+  return scope.evaluate(
+    (root, t) =>
+      [...root.querySelectorAll('*')].filter(
+        (el) => el.childElementCount === 0 && el.textContent === t && !el.closest('.pull-to-refresh-head'),
+      ).length,
+    text,
+  );
+}

@@ -2,7 +2,7 @@
 // counts, a swipe to the next tab and back, a to-do that opens its task page, a stale one that is refused and leaves the list, the
 // notices that open the order centre, a topic and the PC-only notice, and a pushed task of a
 // paused project.
-import { check, logIn, settled, top } from './demo.mjs';
+import { answerRequests, check, logIn, pullDown, restoreRequests, saidOutsideHeader, settled, top } from './demo.mjs';
 
 const heading = (page, name) => top(page).getByRole('banner').getByRole('heading', { name, exact: true });
 
@@ -152,6 +152,25 @@ export default async function ({ page, baseUrl, screenshot }) {
       JSON.stringify([['rgb(0, 0, 0)', 'rgb(255, 255, 255)'], 'rgb(0, 0, 0)', 'rgb(255, 255, 255)']),
     `the list's load and pull texts: black on white, got ${JSON.stringify([footer, pullText, pullGround])}`,
   );
+
+  // A pull-down the server refuses, after the list's wait, ends as "刷新失败" in its header, which
+  // folds away over the broadcasts kept.
+  const broadcastRows = await broadcasts.locator('.message-row').allTextContents();
+  await answerRequests(page, 'api/message/list', { header: { code: '500', message: '服务繁忙' }, body: null });
+  const head = broadcasts.locator('.pull-to-refresh-head');
+  await pullDown(page, broadcasts.locator('.message-row').first());
+  await head.getByText('正在刷新').waitFor();
+  await head.getByText('刷新失败').waitFor({ timeout: 10_000 });
+  check((await saidOutsideHeader(broadcasts, '刷新失败')) === 0, 'the failure is said in the header only');
+  await screenshot('8a-refused-pull-down');
+  await head.getByText('下拉刷新').waitFor();
+  await settled(head);
+  check((await head.boundingBox()).height === 0, 'the header has folded away');
+  check(
+    JSON.stringify(await broadcasts.locator('.message-row').allTextContents()) === JSON.stringify(broadcastRows),
+    'the broadcasts stay as they were',
+  );
+  await restoreRequests(page, 'api/message/list');
 
   // A push of a notice opens a new centre on "消息" and routes it; one of a paused project's task
   // leaves the user on "待办" with the toast.

@@ -2,7 +2,20 @@
 // and another cancelled; the print orders filtered by type and status, one first print opened at
 // its progress and one reprint at its reprint page; the search of both; and the trading hall's
 // copyright page, opened by route name as a message would open it, ordered once.
-import { check, loadUntilHeld, logIn, openByName, pickOption, scrollUntilShown, settled, top } from './demo.mjs';
+import {
+  answerRequests,
+  check,
+  loadUntilHeld,
+  logIn,
+  openByName,
+  pickOption,
+  pullDown,
+  restoreRequests,
+  saidOutsideHeader,
+  scrollUntilShown,
+  settled,
+  top,
+} from './demo.mjs';
 
 async function decide(page, screen, bookName, button, shows, list = null) {
   const card = screen.locator('article', { hasText: bookName });
@@ -77,6 +90,24 @@ export default async function ({ page, baseUrl, screenshot }) {
   await top(page).getByRole('heading', { name: '项目进度' }).waitFor();
   await screenshot('7-progress');
   await page.goBack();
+
+  // A pull-down the server refuses ends as "刷新失败" in the list's header, which folds away over
+  // the rows kept, without a word over them.
+  const shownBefore = await prints.locator('article').allTextContents();
+  await answerRequests(page, 'api/order/print/list', { header: { code: '500', message: '列表维护中' }, body: null });
+  const printHead = prints.locator('.pull-to-refresh-head');
+  await pullDown(page, prints.locator('article').first());
+  await printHead.getByText('刷新失败').waitFor();
+  check((await saidOutsideHeader(prints, '刷新失败')) === 0, 'the failure is said in the header only');
+  await screenshot('7a-refused-pull-down');
+  check((await page.getByText('列表维护中').count()) === 0, 'a refused pull-down of the print orders toasts nothing');
+  await printHead.getByText('刷新', { exact: true }).waitFor();
+  await settled(printHead);
+  check((await printHead.boundingBox()).height === 0, 'the header has folded away');
+  const shownAfter = await prints.locator('article').allTextContents();
+  check(JSON.stringify(shownAfter) === JSON.stringify(shownBefore), 'the rows stay as they were');
+  await screenshot('7b-header-folded');
+  await restoreRequests(page, 'api/order/print/list');
 
   // ---- the searches
   await prints.getByRole('button', { name: '按选题名称或者选题编号搜索' }).click();
