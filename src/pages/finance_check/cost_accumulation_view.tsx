@@ -103,7 +103,8 @@ function CostBody({ record, projectId }: { record: GetcostcollectionlistData; pr
   const button = costButton(record.checkStatus);
   const submit = async () => {
     await requester.submit({
-      call: (cancel) => Api.costCollectionPrePrint(projectId, cancel),
+      // The resubmission takes no cancel token.
+      call: () => Api.costCollectionPrePrint(projectId),
       overlay: false,
       successToast: '提交成功',
       reloadEvent: new ProjcetDetailsEvent(),

@@ -183,6 +183,19 @@ const stored = (name: string, fileType: number | string, over: JsonObject = {}):
   ...over,
 });
 
+describe('the file records', () => {
+  it.each([
+    ['ProductRecordView', filesPath, 'getProductFile'],
+    ['ProductSuitRecordView', suitPath, 'getSuitProductFile'],
+  ] as const)('%s leaves its load running when left before the answer', async (page, path, operation) => {
+    server.use(onPost(path, () => new Promise<Response>(() => {})));
+    const sent = vi.spyOn(Api, operation);
+    const app = renderPage(<p>项目详情</p>);
+    act(() => void openPage(app.navigator, page, { projectId: '7651', project: ProjectDetailsBean.create() }));
+    expect(await cancelledOnLeaving(sent, app.navigator)).toBe(false);
+  });
+});
+
 describe('the file record', () => {
   const files: JsonObject = {
     fileList: [stored('%E6%AD%A3%E6%96%87.pdf', 4), stored('bad%E6.doc', 1), stored('b.zip', 7)],

@@ -15,7 +15,7 @@ import { useRecordLoad } from './use_record_load';
 
 export function ProductRecordView({ projectId }: ArgsOf<'ProductRecordView'>) {
   const nav = useNavigator();
-  const load = useRecordLoad((cancel) => Api.getProductFile(projectId, cancel), { logText: '获取选题文稿' });
+  const load = useRecordLoad(() => Api.getProductFile(projectId), { logText: '获取选题文稿' });
   const rows = recordRows(load.value);
   let body: ReactNode;
   if (!load.loaded) body = <LoadingSpinner />;

@@ -15,7 +15,7 @@ import { useRecordLoad } from './use_record_load';
 
 export function ProductSuitRecordView({ projectId, project }: ArgsOf<'ProductSuitRecordView'>) {
   const nav = useNavigator();
-  const load = useRecordLoad((cancel) => Api.getSuitProductFile(projectId, cancel), {
+  const load = useRecordLoad(() => Api.getSuitProductFile(projectId), {
     logText: '获取选题文稿',
     refusedEmpties: true,
   });

@@ -161,12 +161,12 @@ describe('the inspection start form', () => {
     expect(screen.getByLabelText('删除第4次校对')).toBeTruthy();
   });
 
-  it('the start form leaves its record load running when left before the answer', async () => {
+  it('the start form cancels its record load when left before the answer', async () => {
     server.use(onPost('api/project/getInspectionInfo', () => new Promise<Response>(() => {})));
     const sent = vi.spyOn(Api, 'getInspectionInfo');
     const app = renderPage(<p>项目详情</p>, { login });
     act(() => void openPage(app.navigator, 'ParentWidget', { viewOnly: null, projectId: '3102', project: bean([3]) }));
-    expect(await cancelledOnLeaving(sent, app.navigator)).toBe(false);
+    expect(await cancelledOnLeaving(sent, app.navigator)).toBe(true);
   });
 
   it('a refused load shows its message on a retry, never the form', async () => {

@@ -54,9 +54,9 @@ export function ParentWidget({ viewOnly, projectId, project }: ArgsOf<'ParentWid
   // A "200" without a record opens the form over an empty one; another code or a failed request
   // shows what failed, never a form that could be sent over the record the server holds.
   const load = useLoad(
-    // Asked for without a cancel token: leaving the page leaves it running.
-    () =>
-      Api.getInspectionInfo(projectId).then(
+    // Asked for with the page's cancel token: leaving the page cancels it.
+    (cancel) =>
+      Api.getInspectionInfo(projectId, cancel).then(
         (answer) =>
           new BaseResponse(
             answer.header,
