@@ -539,7 +539,7 @@ describe('the runner', () => {
     expect(lines.some((l) => l.includes('跳转详情页出错'))).toBe(true);
   });
 
-  it('ignores a second tap while the look-up runs', async () => {
+  it('a second tap while the look-up runs looks up again, and each answer pushes its own page', async () => {
     server.use(
       onPost('api/manage/project/detail', () => ({
         projectInfo: { id: 3101, status: 1 },
@@ -549,10 +549,8 @@ describe('the runner', () => {
     const nav = fakeNavigator();
     const item = message('receive_paper_to_first_audit');
     await Promise.all([openClick(nav, item, user), openClick(nav, item, user)]);
-    expect(nav.pushed).toHaveLength(1);
-    expect(requestsTo('api/manage/project/detail')).toHaveLength(1);
-    await openClick(nav, item, user);
-    expect(nav.pushed).toHaveLength(2);
+    expect(requestsTo('api/manage/project/detail')).toHaveLength(2);
+    expect(nav.pushed.map(([n]) => n)).toEqual(['FirstAuditReport', 'FirstAuditReport']);
   });
 
   it.each([

@@ -317,11 +317,6 @@ function perform(navigator: Navigator, outcome: RouteOutcome): void {
   }
 }
 
-/** The messages whose look-up runs; a second tap meanwhile is ignored. */
-const running = new Set<string>();
-const runKey = (item: MessageItemBean) =>
-  [item.messageId ?? '', item.id ?? '', item.msgEvent ?? '', item.refEntityId ?? ''].join('|');
-
 /** Opens what a message concerns. Resolves when its look-up (if any) has ended. */
 export async function openClick(navigator: Navigator, item: MessageItemBean, user: RouteUser): Promise<void> {
   debugLog(`message: ${item.msgEvent ?? '(no key)'} ${item.messageId ?? ''}`);
@@ -334,9 +329,7 @@ export async function openClick(navigator: Navigator, item: MessageItemBean, use
     perform(navigator, routeMessage(item, null, user));
     return;
   }
-  const key = runKey(item);
-  if (running.has(key)) return;
-  running.add(key);
+  // A second tap meanwhile looks up again: each look-up that succeeds pushes its own page.
   try {
     const request = ask(lookup);
     if (!request) return;
@@ -346,7 +339,5 @@ export async function openClick(navigator: Navigator, item: MessageItemBean, use
     perform(navigator, routeMessage(item, { kind, body: answer.body } as LookupAnswer, user));
   } catch (e) {
     LogOut.e(routeErrorText, e);
-  } finally {
-    running.delete(key);
   }
 }
