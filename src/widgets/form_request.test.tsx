@@ -290,15 +290,13 @@ function ReplacingForm({ done }: { done: (o: FormOutcome<unknown>) => void }) {
 }
 
 describe('a submission that a newer one replaces', () => {
-  it('a second save while the first runs cancels the first silently and posts the newer input; one close', async () => {
-    let releaseFirst: () => void = () => {};
+  it('a second save while the first runs cancels the first, which ends as a failed one with its toast, and posts the newer input; one close', async () => {
+    const release: Record<string, () => void> = {};
     server.use(
       onPost(path, async ({ body }) => {
-        if (body.oldPassword === '初稿') {
-          await new Promise<void>((r) => {
-            releaseFirst = r;
-          });
-        }
+        await new Promise<void>((r) => {
+          release[String(body.oldPassword)] = r;
+        });
         return answer(null);
       }),
     );
@@ -314,14 +312,16 @@ describe('a submission that a newer one replaces', () => {
     await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
     await user.type(screen.getByRole('textbox', { name: '意见' }), '改');
     await user.click(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByText('网络错误')).toBeInTheDocument();
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(2));
+    release.初稿改?.();
     await waitFor(() => expect(done).toHaveBeenCalledTimes(2));
-    expect(done.mock.calls.map(([o]) => o.kind).sort()).toEqual(['cancelled', 'ok']);
+    expect(done.mock.calls.map(([o]) => o.kind)).toEqual(['failed', 'ok']);
     expect(requestsTo(path).map((r) => r.body.oldPassword)).toEqual(['初稿', '初稿改']);
-    releaseFirst();
+    release.初稿?.();
     await result;
     expect(app.navigator.routes()).toHaveLength(1);
     expect(await screen.findAllByText('保存成功')).toHaveLength(1);
-    expect(screen.queryByText('网络错误')).toBeNull();
   });
 });
 

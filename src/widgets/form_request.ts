@@ -46,8 +46,9 @@ export interface FormRequest<T> {
    */
   cancelOnDismiss?: boolean;
   /**
-   * A newer submission replaces this one while it runs: this one is cancelled and shows
-   * nothing, the newer one is sent. Without it a submission waits for none and a second is refused.
+   * A newer submission replaces this one while it runs: this one is cancelled and ends as a
+   * failed one (its failure toast), the newer one is sent. Without it a submission waits for
+   * none and a second is refused.
    */
   replaces?: boolean;
   /**
@@ -61,7 +62,7 @@ export type FormOutcome<T> =
   | { readonly kind: 'ok'; readonly answer: BaseResponse<T> }
   | { readonly kind: 'refused'; readonly answer: BaseResponse<T> }
   | { readonly kind: 'failed'; readonly error: unknown }
-  /** A newer submission replaced it, or (for a task) the page closed; nothing was shown. */
+  /** A newer submission replaced it after its answer, or (for a task) the page closed; nothing was shown. */
   | { readonly kind: 'cancelled' }
   /** Another submission of the page was still running; nothing was sent. */
   | { readonly kind: 'busy' };
@@ -81,7 +82,7 @@ export function showAnswerMessage(header: Resonse_header): void {
 interface Runner {
   /** False once the page has gone: its own steps (`onOk`, the close) are skipped. */
   alive(): boolean;
-  /** True once a newer submission replaced this one: nothing more is shown for it. */
+  /** True once a newer submission replaced this one: only its failure is still told. */
   replaced?(): boolean;
 }
 
@@ -155,7 +156,7 @@ export async function runFormRequest<T>(
       : null,
     req.fadeOut,
   );
-  if (runner.replaced?.()) return { kind: 'cancelled' };
+  if (runner.replaced?.() && settled.kind !== 'failed') return { kind: 'cancelled' };
   if (settled.kind === 'failed') {
     const text = req.failureText === undefined ? networkErrorText : req.failureText;
     if (text !== null) ToastUtil.show(text);

@@ -104,7 +104,7 @@ function AuditContent({
     );
     const mine = { form, optType, attach };
     sending.current = mine;
-    // A newer save or submit cancels the running one, which then shows nothing.
+    // A newer save or submit cancels the running one, which then ends in its failure toast.
     const outcome = await requester.submit({
       call: (cancel) => config.post(body, cancel),
       loadingText: optType === 0 ? '保存中…' : '提交中…',

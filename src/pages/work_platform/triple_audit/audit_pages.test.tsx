@@ -194,12 +194,12 @@ describe('save and submit', () => {
     expect(events).toEqual(['details']);
   });
 
-  it('a second "保存" while the first runs cancels it silently and posts the newer text; one toast, one close', async () => {
+  it('a second "保存" while the first runs cancels it, which ends in "保存失败", and posts the newer text; one close', async () => {
     serve('FirstAuditReport', { id: 5, receiveStatus: 2 });
-    let releaseFirst: () => void = () => {};
+    const release: Record<string, () => void> = {};
     server.use(
       onPost(paths.FirstAuditReport[1], async ({ body }) => {
-        if (body.firstAuditOpinion === '初稿') await new Promise<void>((r) => (releaseFirst = r));
+        await new Promise<void>((r) => (release[String(body.firstAuditOpinion)] = r));
         return answer(null);
       }),
     );
@@ -212,14 +212,18 @@ describe('save and submit', () => {
     // The same input tapped again is a double tap: nothing more goes.
     await ui.click(screen.getByRole('button', { name: '保存' }));
     await ui.type(opinion, '改');
+    const lines = loggedLines();
     await ui.click(screen.getByRole('button', { name: '保存' }));
+    await screen.findByText('保存失败');
+    await waitFor(() => expect(posted('FirstAuditReport')).toHaveLength(2));
+    release.初稿改?.();
     await screen.findByText('保存成功');
     await waitFor(() => expect(navigator.routes()).toHaveLength(1));
-    releaseFirst();
+    release.初稿?.();
     const opinions = requestsTo(paths.FirstAuditReport[1]).map((r) => r.body.firstAuditOpinion);
     expect(opinions).toEqual(['初稿', '初稿改']);
     expect(screen.getAllByText('保存成功')).toHaveLength(1);
-    expect(screen.queryByText('保存失败')).toBeNull();
+    expect(lines.filter((l) => l.includes('初审保存'))).toHaveLength(1);
     expect(screen.getByText('项目详情')).toBeVisible();
   });
 
