@@ -251,6 +251,26 @@ describe('a topic row', () => {
     expect(within(card).getByText('待审核')).toBeVisible();
   });
 
+  it("asks its recall question from the status it was listed with, whatever the row's own status is now", async () => {
+    const user = userEvent.setup();
+    server.use(
+      onPost(listPath, () =>
+        answer({
+          productList: [topic({ productType: 1, status: 2, applyArgumentReportId: 5, declareDate: '2024-01-01' })],
+        }),
+      ),
+      onPost('api/resource/product/statusUpdate', () => answer(null)),
+    );
+    renderPage(<ResourcesPlatform />, { login: login() });
+    await user.click(await screen.findByRole('button', { name: '撤回' }));
+    await user.click(await screen.findByRole('button', { name: '确认' }));
+    await user.click(await screen.findByRole('button', { name: '发布' }));
+    await user.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(body('api/resource/product/statusUpdate')).toEqual({ id: 1, status: 11 }));
+    await user.click(await screen.findByRole('button', { name: '撤回' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('撤回发布后，买手将无法进行下单，是否确认？');
+  });
+
   it.each([
     ['发布', '发布中…', { status: 1 }],
     ['撤回', '撤回中…', { status: 2 }],

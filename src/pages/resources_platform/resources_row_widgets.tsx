@@ -195,7 +195,7 @@ export function ResourcesPlatformProduct({ item, announceChanges }: ResourcesPla
   };
 
   const undo = () => {
-    void showCustomTwoButtonDialog(undoQuestion(item, state.status), () => {
+    void showCustomTwoButtonDialog(undoQuestion(item), () => {
       void changeStatus(1, '撤回中…', () => setStatus(1));
     });
   };

@@ -109,9 +109,10 @@ describe('publishing and recalling', () => {
   it.each([
     [1, 2, '撤回发布后，买手将无法进行下单，是否确认？'],
     [1, 11, '撤回发布后，主编将无法进行审核，是否确认?'],
+    [1, 1, '撤回发布后，主编将无法进行审核，是否确认?'],
     [4, 2, '撤回发布后，选题将从选题大厅中撤回，对买手不可见，是否确认？'],
-  ])('type %i at status %i asks %s', (productType, status, text) => {
-    expect(undoQuestion(topic({ productType }), status)).toBe(text);
+  ])('type %i listed at status %i asks %s', (productType, status, text) => {
+    expect(undoQuestion(topic({ productType, status }))).toBe(text);
   });
 });
 

@@ -132,10 +132,10 @@ export function publishQuestion(item: ResourcesManageProductItem): string {
     : '确认发布后，选题将发到选题大厅中，供买手下单，是否确认？';
 }
 
-/** Asked from the status the row shows now, not the one it was listed with. */
-export function undoQuestion(item: ResourcesManageProductItem, status: number | null): string {
+/** Asked from the status the topic was listed with (the row's own status may have moved on since). */
+export function undoQuestion(item: ResourcesManageProductItem): string {
   if (!isNewBook(item.productType)) return '撤回发布后，选题将从选题大厅中撤回，对买手不可见，是否确认？';
-  return status === 2 ? '撤回发布后，买手将无法进行下单，是否确认？' : '撤回发布后，主编将无法进行审核，是否确认?';
+  return item.status === 2 ? '撤回发布后，买手将无法进行下单，是否确认？' : '撤回发布后，主编将无法进行审核，是否确认?';
 }
 
 /** The first thing wrong with an audit, or null. */
