@@ -152,14 +152,13 @@ describe('adding children', () => {
     );
   });
 
-  it.each<[number | null, string | null]>([
-    [0, 'C1'],
-    [1, null],
-    [null, null],
-  ])('a row whose "isApplyCip" is %j sends the category %j', (isApplyCip, sent) => {
-    const body = addChildRequest(2104, [row({ bookName: '秋', isApplyCip, classificationCode: 'C1' })]);
-    expect(JSON.parse(writeModel(SuitBookAddBean, body)).subBookProductList[0].classificationCode).toBe(sent);
-  });
+  it.each<[number | null]>([[0], [1], [null]])(
+    'a row whose "isApplyCip" is %j sends the category it holds (one picked under 否, then switched back to 是, too)',
+    (isApplyCip) => {
+      const body = addChildRequest(2104, [row({ bookName: '秋', isApplyCip, classificationCode: 'C1' })]);
+      expect(JSON.parse(writeModel(SuitBookAddBean, body)).subBookProductList[0].classificationCode).toBe('C1');
+    },
+  );
 });
 
 describe('the suit detail page', () => {

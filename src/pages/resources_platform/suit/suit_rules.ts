@@ -81,11 +81,9 @@ export function addChildCheck(
   return null;
 }
 
+/** Every row goes with all it holds, a category picked before a switch back to 是 included. */
 export function addChildRequest(suitId: number | null, rows: readonly Row[]): SuitBookAddBean {
-  // The category goes only with a row that applies for no CIP of its own; one chosen before the
-  // row was switched back to 是 stays on screen but is not sent.
-  const sent = rows.map((r) => (r.isApplyCip === 0 ? r : { ...r, classificationCode: null }));
-  return SuitBookAddBean.create({ id: suitId, subBookProductList: SubbookproductlistData.laidOut(sent) });
+  return SuitBookAddBean.create({ id: suitId, subBookProductList: SubbookproductlistData.laidOut(rows) });
 }
 
 /** The tab titles for n children: the main tab, then one per child. */
