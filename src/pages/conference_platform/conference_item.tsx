@@ -5,7 +5,7 @@ import './conference_pages.css';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
-import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import {
   conferenceStatusLabel,
   countText,
@@ -53,7 +53,7 @@ function OneLine({ label, value }: { label: string; value: string }) {
 
 export function ConferenceProductItem({ item }: { item: ConferenceItemBean }) {
   const navigator = useNavigator();
-  const user = useUserInfo();
+  const user = useUserInfoBean();
   const badge = onlineBadge(item.onlineJudgeStatus);
   const manager = managerView(user.dutyType, user.judgeUserRole);
   const status = conferenceStatusLabel(item.conferenceStatus);

@@ -13,7 +13,7 @@ import {
   ConferenceListStatusEvent,
   ConferenceListTimeEvent,
 } from '@/pages/event/events';
-import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { LogOut } from '@/utils/log_util';
 import { PagedList, type PagedListTexts } from '@/widgets/paged_list';
 import { usePagedList } from '@/widgets/use_paged_list';
@@ -53,7 +53,7 @@ export const conferenceListTexts: PagedListTexts = {
 };
 
 export function ConferenceWidget() {
-  const user = useUserInfo();
+  const user = useUserInfoBean();
   const filters = useRef<ConferenceFilters>({ ...initialFilters });
   const [generation, setGeneration] = useState(0);
   const list = usePagedList<ConferenceItemBean>(

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
-import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { tabbarList } from '@/widgets/tab_labels';
 import { TabPager } from '@/widgets/tab_pager';
@@ -26,7 +26,7 @@ function TabBody({ tab, conference }: { tab: HubTab; conference: ConferenceItemB
 
 export function ConferenceDetailSign({ conference }: ArgsOf<'ConferenceDetailSign'>) {
   const navigator = useNavigator();
-  const user = useUserInfo();
+  const user = useUserInfoBean();
   // Chosen once, from the record the page opened with.
   const [{ tabs, history }] = useState(() => hubTabs(conference.currentUserConferenceRole, user.dutyType));
   // A tab loads when first shown (the minutes then see the results confirmed meanwhile) and stays.

@@ -12,7 +12,7 @@ import {
   ConferenceListStatusEvent,
   ConferenceListTimeEvent,
 } from '@/pages/event/events';
-import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import type { Ymd } from '@/utils/date_util';
 import { pickDateRange } from '@/utils/jh_picker_tool';
 import { FilterDropdownBar, type FilterMenu } from '@/widgets/filter_dropdown_bar';
@@ -32,7 +32,7 @@ const latest = new Date(2050, 0, 1);
 
 function ConferenceContent() {
   const navigator = useNavigator();
-  const user = useUserInfo();
+  const user = useUserInfoBean();
   const [scopes] = useState(() => scopeOptions(user.dutyType));
   const menu = useTitledMenus({ scope: '全部', state: '会议状态', result: '评审结果' });
   const manager = managerView(user.dutyType, user.judgeUserRole);

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Api } from '@/net/api/api';
 import { auditUserType, ConferenceAuditBean, type ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { ConferenceListReloadEvent } from '@/pages/event/events';
-import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
@@ -17,7 +17,7 @@ import { auditorOf, auditSetup, checkAudit, opinionMax } from './conference_rule
 import { OpinionBox } from './opinion_box';
 
 export function MeetingCheckPage({ conference }: { conference: ConferenceItemBean }) {
-  const user = useUserInfo();
+  const user = useUserInfoBean();
   const userType = auditUserType(user.dutyType, conference.currentUserConferenceRole);
   const audit = useConferenceLoad(() => Api.getAuditAdvice(conference.id, userType), '获取会议审核结果');
   if (!audit.loaded) return audit.placeholder;
@@ -26,7 +26,7 @@ export function MeetingCheckPage({ conference }: { conference: ConferenceItemBea
 }
 
 function CheckForm(p: { conference: ConferenceItemBean; audit: ConferenceAuditBean; userType: 1 | 2 | null }) {
-  const user = useUserInfo();
+  const user = useUserInfoBean();
   const flags = auditSetup(
     auditorOf(user.dutyType, p.conference.currentUserConferenceRole),
     p.audit.resultCheckedStatus,

@@ -9,7 +9,7 @@ import { ProductlistData } from '@/net/models/conference/conference_detail';
 import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { ConferenceListReloadEvent, ProductReviewSubmitListReloadEvent } from '@/pages/event/events';
 import { openTopicShow } from '@/pages/trading_page/open_topic';
-import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { SubmitButton } from '@/widgets/buttons';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
@@ -39,7 +39,7 @@ export function openTopicDetail(navigator: ReturnType<typeof useNavigator>, topi
 
 function BoardCard({ topic, conference }: { topic: ProductlistData; conference: ConferenceItemBean }) {
   const navigator = useNavigator();
-  const user = useUserInfo();
+  const user = useUserInfoBean();
   const buttons = boardButtons(topic.confirmStatus, conference.currentUserConferenceRole, user.dutyType);
   const openResult = () => void openPage(navigator, 'MeetingProductResultPage', { conference, topic });
   return (

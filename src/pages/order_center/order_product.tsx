@@ -9,7 +9,7 @@ import { Api } from '@/net/api/api';
 import type { OrderProductItem } from '@/net/models/order';
 import { type BaseResponse, hasOkCode, type Resonse_header } from '@/net/resonpse_base';
 import { openTopicShow } from '@/pages/trading_page/open_topic';
-import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
@@ -84,7 +84,7 @@ const orderRows = new RowStore<OrderProductItem, number | null>();
 
 export function OrderProductItemWidget({ order }: { order: OrderProductItem }) {
   const navigator = useNavigator();
-  const user = useUserInfo();
+  const user = useUserInfoBean();
   const status = useRowState(orderRows, order, (o) => o.status);
   const form = useFormRequest();
 

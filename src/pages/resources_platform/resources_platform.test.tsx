@@ -138,6 +138,17 @@ describe('the resources tab', () => {
     expect(screen.getByText('《题3》')).toBeVisible();
   });
 
+  it('is not redrawn when the logged-in user changes: the library rows keep 修改', async () => {
+    server.use(onPost(derivePath, () => answer({ productList: [topic({ id: 7, bookName: '山河' })] })));
+    const ui = userEvent.setup();
+    const { user } = renderPage(<ResourcesPlatform />, { login: login({ dutyType: 12 }) });
+    await ui.click(screen.getByRole('tab', { name: '选题库' }));
+    expect(await screen.findByRole('button', { name: '修改' })).toBeInTheDocument();
+    act(() => user.newUserInfo(login({ dutyType: 5 })));
+    await turn();
+    expect(screen.getByRole('button', { name: '修改' })).toBeInTheDocument();
+  });
+
   // The library's load-more follows the server's answer, whatever its code: a refused next page
   // ends it as a short page does, a refused refresh opens it again as a "200" one does.
   it.each<[string, (offset: number, calls: number) => 'full' | 'empty' | 'refused', string]>([

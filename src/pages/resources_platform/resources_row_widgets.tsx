@@ -12,7 +12,7 @@ import type { ResourcesManageCopyrightItem } from '@/net/models/resources_manage
 import type { ResourcesManageProductItem } from '@/net/models/resources_manage/product_list';
 import type { ProductlistData } from '@/net/models/resources_manage/productderive_list';
 import { CopyrightDetailsEvent, ProductDetailsEvent } from '@/pages/event/events';
-import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { DateUtil } from '@/utils/date_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { DialogButtons } from '@/widgets/centre_dialog';
@@ -161,7 +161,7 @@ export interface ResourcesPlatformProductProps {
 /** A topic of the topic list or the topic search. */
 export function ResourcesPlatformProduct({ item, announceChanges }: ResourcesPlatformProductProps) {
   const nav = useNavigator();
-  const user = useUserInfo();
+  const user = useUserInfoBean();
   const form = useFormRequest();
   const state = useRowState(topicRows, item, (i) => ({ status: i.status, judgeResult: i.judgeResult }));
   // Kept once answered, even when the row has left sight meanwhile.
@@ -266,7 +266,7 @@ export function ResourcesPlatformProduct({ item, announceChanges }: ResourcesPla
 /** A topic of the topic library with what was derived from it; duty type 12 edits it. */
 export function ResourcesPlatformProductDerivse({ item }: { item: ProductlistData }) {
   const nav = useNavigator();
-  const user = useUserInfo();
+  const user = useUserInfoBean();
   // The editor writes the typed remark into the entry; redraw when it is left.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const edit = () => void openPage(nav, 'UpdateProductDerivePage', { item }).then(redraw);

@@ -10,7 +10,7 @@ import type { CopyrightDetailBean } from '@/net/models/copyright_create';
 import { BaseResponse } from '@/net/resonpse_base';
 import { CopyrightDetailsEvent } from '@/pages/event/events';
 import { AuthorDeleteWidget } from '@/pages/people/author_widget';
-import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { FileController, FileShowWidget } from '@/widgets/attachment_picker';
@@ -51,7 +51,7 @@ const foreignRows: readonly [CopyrightTextKey, string, string, boolean][] = [
 ];
 
 function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null }) {
-  const user = useUserInfo();
+  const user = useUserInfoBean();
   const keeper = user.dutyType === keeperDuty;
   const nav = useNavigator();
   const request = useFormRequest();

@@ -7,7 +7,7 @@ import { type Navigator, useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { ProductDetailsEvent } from '@/pages/event/events';
-import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { ToastUtil } from '@/utils/toast_util';
 import { BottomOneButton, BottomTwoButton } from '@/widgets/buttons';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
@@ -49,7 +49,7 @@ function openEditor(nav: Navigator, p: ProductDetailsBean, props: ArgsOf<'Produc
 
 function ContentPart({ product, props }: { product: ProductDetailsBean; props: ArgsOf<'ProductDetailsShow'> }) {
   const nav = useNavigator();
-  const user = useUserInfo();
+  const user = useUserInfoBean();
   const form = useFormRequest();
   const bar = detailsBar(product, {
     userId: user.id,

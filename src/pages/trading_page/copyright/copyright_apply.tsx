@@ -4,7 +4,7 @@ import type { ArgsOf } from '@/app/route_names';
 import './copyright_trading.css';
 import { useState } from 'react';
 import { Api } from '@/net/api/api';
-import { useUserInfo } from '@/pages/user_center/user/user_info_bean';
+import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { LogOut } from '@/utils/log_util';
 import { BottomOneButton } from '@/widgets/buttons';
 import { useFormRequest } from '@/widgets/form_request';
@@ -16,7 +16,7 @@ export const copyrightNotice = '  下单后，由版权经理进行订单确认�
 export const remarkMax = 2000;
 
 export function CopyrightApply({ copyrightId }: ArgsOf<'CopyrightApply'>) {
-  const user = useUserInfo();
+  const user = useUserInfoBean();
   const request = useFormRequest();
   const [remark, setRemark] = useState('');
   const apply = async () => {

@@ -1,6 +1,6 @@
 // The one record of who is logged in. Filling or emptying it also sets the token every
 // request carries.
-import { createContext, createElement, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, createElement, type ReactNode, useContext, useState } from 'react';
 import { PrefKeys, Prefs } from '@/db/local/prefs';
 import type { LoginResponse } from '@/net/models/user';
 import { HttpToken } from '@/net/token';
@@ -126,19 +126,12 @@ export function UserInfoProvider({ login, children }: { login: LoginResponse | n
   return createElement(UserInfoContext.Provider, { value: bean }, children);
 }
 
-/** The bean itself, without redrawing when it changes (read its fields when acting). */
+/**
+ * The bean itself, read without subscribing: a page reads its fields when it draws or acts, and
+ * is never redrawn because the user changed.
+ */
 export function useUserInfoBean(): UserInfoBean {
   const bean = useContext(UserInfoContext);
   if (!bean) throw new Error('useUserInfoBean: outside UserInfoProvider');
   return bean;
-}
-
-/** The current user; the caller redraws on every change. */
-export function useUserInfo(): UserInfoSnapshot {
-  const bean = useUserInfoBean();
-  return useSyncExternalStore(
-    (l) => bean.addListener(l),
-    () => bean.snapshot(),
-    () => bean.snapshot(),
-  );
 }
