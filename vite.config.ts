@@ -149,6 +149,13 @@ export default defineConfig(({ mode }) => {
       testTimeout: 60_000,
       hookTimeout: 60_000,
       benchmark: { include: ['bench/**/*.bench.ts'] },
+      // What the unit tests reach of the client and the demo back-end, into coverage/.
+      coverage: {
+        provider: 'v8',
+        include: ['src/**/*.{ts,tsx}', 'mock/**/*.{ts,tsx}'],
+        exclude: ['**/*.test.{ts,tsx}', 'src/pages/gallery/**'],
+        reporter: ['text-summary', 'html'],
+      },
     },
   };
 });

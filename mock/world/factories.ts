@@ -8,7 +8,7 @@ import { MessageItemBean } from '@/net/models/message/message_list';
 import { factory, type Model } from '@/net/models/model';
 import { ProductDetailsBean } from '@/net/models/product/product_details';
 import { TaskStausBean } from '@/net/models/task_status';
-import { LoginResponse, UserInfo } from '@/net/models/user';
+import { LoginResponse } from '@/net/models/user';
 import { UserAssignBean } from '@/net/models/user_assign';
 import { ProjectInfoBean } from '@/net/models/work_platform/project';
 import { pressName } from './records';
@@ -38,8 +38,6 @@ export const makeLogin = factory(LoginResponse, {
   institutionId: 12,
   appVersion: '1.0.0',
 });
-
-export const makeProfile = factory(UserInfo);
 
 export const makeAuthor = factory(AuthorBean, { nationality: '中国' });
 

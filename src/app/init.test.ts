@@ -63,7 +63,6 @@ describe('init', () => {
       };
     vi.spyOn(AppUtil, 'init').mockImplementation(slow('package', async () => {}));
     vi.spyOn(DeviceUtil, 'init').mockImplementation(slow('device', async () => {}));
-    vi.spyOn(Prefs, 'open').mockImplementation(slow('open', async () => {}));
     const read = Prefs.getString;
     vi.spyOn(Prefs, 'getString').mockImplementation((key: PrefKey) => slow(key, () => read(key))());
     const login = await init(() => seen.push('stored login found'));
@@ -73,8 +72,6 @@ describe('init', () => {
       'end package',
       'start device',
       'end device',
-      'start open',
-      'end open',
       'start proxy_host',
       'end proxy_host',
       'start proxy_port',

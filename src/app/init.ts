@@ -23,7 +23,6 @@ export async function init(onStoredLogin?: () => void): Promise<LoginResponse | 
   await documentReady();
   await step('AppUtil.init', () => AppUtil.init(), undefined);
   await step('DeviceUtil.init', () => DeviceUtil.init(), undefined);
-  await step('preferences', () => Prefs.open(), undefined);
   HttpToken.proxyHost = await step('proxy_host', () => Prefs.getString(PrefKeys.proxyHost), null);
   HttpToken.proxyPort = await step('proxy_port', () => Prefs.getString(PrefKeys.proxyPort), null);
   const text = await step('user_info', () => Prefs.getString(PrefKeys.userInfo), null);

@@ -1,6 +1,7 @@
+import { readBodyText } from '@test/answer_text';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { readAnswerText, readAnswerTextInSlices, readValueText } from './answer_reader';
+import { readAnswerText, readAnswerTextInSlices } from './answer_reader';
 import { readResponse } from './entity_factory';
 import { JsonSyntaxError, parseJson, Real } from './json';
 import { any, bool, int, list, type Model, map, model, num, obj, real, text } from './models/model';
@@ -39,7 +40,7 @@ function long(textIn: string, m: Model<unknown>): { value: unknown } | { error: 
 
 /** A real field read from its digits, as the fast road reads it. */
 const priceOf = (digits: string) =>
-  (readValueText(`{"price":${digits}}`, Every)?.value as { price: number } | undefined)?.price;
+  (readBodyText(`{"price":${digits}}`, Every)?.value as { price: number } | undefined)?.price;
 
 describe('reading text straight into a model', () => {
   it.each<[string, string, unknown]>([
@@ -97,7 +98,7 @@ describe('reading text straight into a model', () => {
       {},
     ],
   ])('%s', (_, textIn, expected) => {
-    const straight = readValueText(textIn, Every);
+    const straight = readBodyText(textIn, Every);
     const slow = long(textIn, Every);
     expect(straight).not.toBeNull();
     expect(straight?.value).toEqual((slow as { value: unknown }).value);
@@ -144,7 +145,7 @@ describe('reading text straight into a model', () => {
       const last = m.keys[m.keys.length - 1];
       const textIn = `{"rows":[{"${last}":${m.fields[last] === text ? '"z"' : 1}},{"${m.keys[0]}":7}]}`;
       const Rows = model(`${m.modelName}Rows`, { rows: list(obj(m)) });
-      const straight = readValueText(textIn, Rows)?.value as { rows: Record<string, unknown>[] };
+      const straight = readBodyText(textIn, Rows)?.value as { rows: Record<string, unknown>[] };
       expect(straight, m.modelName).toEqual({
         rows: [m.create({ [last]: m.fields[last] === text ? 'z' : 1 }), m.create({ [m.keys[0]]: 7 })],
       });
@@ -167,13 +168,13 @@ describe('reading text straight into a model', () => {
       ],
       ids: [5, 6],
     };
-    expect(readValueText(textIn, Rows)?.value).toEqual(expected);
-    expect(readValueText('{"rows":[{"ids":[7,8],"tags":[["d"],[9]]}]}', Rows)).toBeNull();
-    expect(readValueText(textIn, Rows)?.value).toEqual(expected);
+    expect(readBodyText(textIn, Rows)?.value).toEqual(expected);
+    expect(readBodyText('{"rows":[{"ids":[7,8],"tags":[["d"],[9]]}]}', Rows)).toBeNull();
+    expect(readBodyText(textIn, Rows)?.value).toEqual(expected);
   });
 
   it('keeps "__proto__" an ordinary key in a map and in any value', () => {
-    const straight = readValueText('{"labels":{"__proto__":"x"},"extra":{"__proto__":{"polluted":1}}}', Every);
+    const straight = readBodyText('{"labels":{"__proto__":"x"},"extra":{"__proto__":{"polluted":1}}}', Every);
     const v = straight?.value as { labels: Record<string, string>; extra: Record<string, unknown> };
     expect(Object.getPrototypeOf(v.labels)).toBe(Object.prototype);
     expect(Object.keys(v.labels)).toEqual(['__proto__']);
@@ -191,7 +192,7 @@ describe('reading text straight into a model', () => {
     ['text after the value', '{"id":1} x'],
     ['nesting past the limit', `{"extra":${'['.repeat(600)}${']'.repeat(600)}}`],
   ])('gives up on %s, which the long road refuses', (_, textIn) => {
-    expect(readValueText(textIn, Every)).toBeNull();
+    expect(readBodyText(textIn, Every)).toBeNull();
     expect(long(textIn, Every)).toHaveProperty('error');
   });
 });
@@ -299,7 +300,7 @@ describe('the answer reader against the long road', () => {
   it('reads what the long road reads, the same values, and gives up only where it fails', () => {
     fc.assert(
       fc.property(record, (textIn) => {
-        const straight = readValueText(textIn, Every);
+        const straight = readBodyText(textIn, Every);
         const slow = long(textIn, Every);
         if ('error' in slow) expect(straight, textIn).toBeNull();
         else expect(straight, textIn).toEqual({ value: slow.value });

@@ -560,22 +560,7 @@ function readerOf(kind: Kind<unknown>): ReadFn {
   return read;
 }
 
-/** A JSON text read straight as a value of `kind`: `{ value }`, or null where the fast road gives up. */
-export function readValueText<T>(text: string, kind: Kind<T>): { value: T | null } | null {
-  try {
-    const r = new JsonReader(text);
-    r.skipWs();
-    const value = readerOf(kind as Kind<unknown>)(r) as T | null;
-    r.skipWs();
-    return r.pos === text.length ? { value } : null;
-  } catch {
-    dropPending();
-    return null;
-  }
-}
-
 const readHeaderRecord = tableReader(Resonse_header as Model<unknown>);
-const listed = new Set<unknown>(answerModels);
 
 /** Told after each record of a body's list: true when the reading should let the browser in. */
 type Due = () => boolean;
@@ -640,7 +625,7 @@ function* answerSteps<T>(text: string, type: AnswerType<T>, due: Due): Steps<Bas
         } else if (k === 'body' && wantsBody) {
           // A body that is no object, or of a type the factory does not list, is the long road's to refuse.
           const c = text.charCodeAt(r.pos);
-          if (c !== n_ && (c !== openObject || !listed.has(type))) return null;
+          if (c !== n_ && (c !== openObject || !answerModels.includes(type as Model<unknown>))) return null;
           body = yield* bodySteps(r, type as Kind<unknown>, due);
         } else r.readValue();
       } while (more(r, closeObject));

@@ -1,6 +1,6 @@
+import { readAnyText } from '@test/answer_text';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { readValueText } from './answer_reader';
 import {
   isJsonObject,
   type JsonObject,
@@ -12,7 +12,6 @@ import {
   realText,
   stringifyJson,
 } from './json';
-import { any } from './models/model';
 
 const nestedLists = (depth: number) => `${'['.repeat(depth)}0${']'.repeat(depth)}`;
 const nestedObjects = (depth: number) => `${'{"a":'.repeat(depth)}0${'}'.repeat(depth)}`;
@@ -369,9 +368,10 @@ describe('the reader against JSON.parse', () => {
         expect(accepts, text).toBe(refAccepts);
         if (accepts) expect(differs(ours, ref, JSON.parse(numbersAsStrings(text)), '$'), text).toBeNull();
         // The answer reader's road, reading the text as a value of any kind, agrees.
-        const straight = readValueText(text, any);
+        const straight = readAnyText(text);
         expect(straight !== null, text).toBe(refAccepts);
-        if (straight) expect(differs(straight.value, ref, JSON.parse(numbersAsStrings(text)), '$'), text).toBeNull();
+        if (straight)
+          expect(differs(straight.value as JsonValue, ref, JSON.parse(numbersAsStrings(text)), '$'), text).toBeNull();
       }),
       { numRuns: 3000 },
     );

@@ -1,5 +1,5 @@
-// The application icon's badge.
-import { Capacitor } from '@capacitor/core';
+// The application icon's badge in a browser; on a phone the native channel sets it through the
+// badge plugin.
 import { debugLog } from '@/utils/log_util';
 
 interface BadgeNavigator {
@@ -10,11 +10,6 @@ interface BadgeNavigator {
 export const badgePlatform = {
   /** Shows the count on the icon (0 clears it). Browsers without a badge only log it. */
   async set(count: number): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
-      const { Badge } = await import('@capawesome/capacitor-badge');
-      await Badge.set({ count });
-      return;
-    }
     const nav = (typeof navigator === 'undefined' ? {} : navigator) as BadgeNavigator;
     if (count === 0 && nav.clearAppBadge) await nav.clearAppBadge();
     else if (count > 0 && nav.setAppBadge) await nav.setAppBadge(count);

@@ -23,11 +23,6 @@ export interface MultilineBoxProps {
   style?: CSSProperties;
 }
 
-/** The lines to show for text that needs `needed` lines. */
-export function shownLines(needed: number, minLines: number, maxLines: number): number {
-  return Math.max(minLines, Math.min(maxLines, needed));
-}
-
 export function MultilineBox(p: MultilineBoxProps) {
   const field = useRef<HTMLTextAreaElement>(null);
   // After each change: from the least lines, one more while the text does not fit, up to the most.

@@ -3,13 +3,7 @@ import { mountOverlayHost } from '@test/widget_screen';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/navigator/navigator';
-import {
-  dismissProgressDialog,
-  ProgressDialog,
-  ProgressManager,
-  progressOrientationText,
-  showProgressDialog,
-} from './progress_dialog';
+import { dismissProgressDialog, ProgressDialog, ProgressManager, showProgressDialog } from './progress_dialog';
 
 // Any navigator will do: a page passes its own, and the box then lies above every page.
 const page = {} as Navigator;
@@ -207,9 +201,4 @@ describe('dismissing', () => {
     expect(onDismiss).toHaveBeenCalledOnce();
     expect(() => dismissProgressDialog()).not.toThrow();
   });
-});
-
-it('names its orientations as the enumeration does', () => {
-  expect(progressOrientationText('horizontal')).toBe('ProgressOrientation.horizontal');
-  expect(progressOrientationText('vertical')).toBe('ProgressOrientation.vertical');
 });

@@ -10,11 +10,6 @@ import { animatedKit, loadAnimated } from './animated';
 export const ProgressOrientation = { horizontal: 'horizontal', vertical: 'vertical' } as const;
 export type ProgressOrientation = (typeof ProgressOrientation)[keyof typeof ProgressOrientation];
 
-/** "ProgressOrientation.horizontal" / "ProgressOrientation.vertical". */
-export function progressOrientationText(o: ProgressOrientation): string {
-  return `ProgressOrientation.${o}`;
-}
-
 /** A box's look: white text on the scrim, corners of radius 10, left to right. */
 export interface ProgressTheme {
   readonly orientation: ProgressOrientation;

@@ -2,7 +2,14 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { applyAppSheets } from '../../test/render';
-import { CustomTabBar, customTabIndicatorLine, MyTabBar, tabBarHeight, underlineTabIndicatorLine } from './tab_bars';
+import {
+  CustomTabBar,
+  customTabIndicatorLine,
+  MyTabBar,
+  MyUnderlineTabIndicator,
+  tabBarHeight,
+  underlineTabIndicatorLine,
+} from './tab_bars';
 
 applyAppSheets();
 
@@ -58,6 +65,21 @@ describe('indicators', () => {
     ],
   ])('the short underline under %s', (_, tab, width, insets, expected) => {
     expect(pill(underlineTabIndicatorLine(tab, width, insets))).toEqual(expected);
+  });
+
+  it.each([
+    ['no insets, line 2', undefined, 2, { left: 'calc(50% + -7px)', bottom: '0px', width: '14px', height: '2px' }],
+    [
+      'insets 20 left and 10 below, line 3',
+      { left: 20, top: 0, right: 0, bottom: 10 },
+      3,
+      { left: 'calc(50% + 3px)', bottom: '10px', width: '14px', height: '3px' },
+    ],
+  ])('the drawn short underline with %s is the pill the underline gives', (_, insets, width, drawn) => {
+    const { container } = render(
+      <MyUnderlineTabIndicator borderSide={{ color: 'currentColor', width }} insets={insets} />,
+    );
+    expect((container.firstChild as HTMLElement).style).toMatchObject(drawn);
   });
 
   it.each([

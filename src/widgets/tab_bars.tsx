@@ -99,16 +99,19 @@ export interface MyUnderlineTabIndicatorProps {
  */
 export function MyUnderlineTabIndicator({ borderSide, insets = noInsets }: MyUnderlineTabIndicatorProps) {
   const { width, color: lineColor } = borderSide;
+  // Measured from a tab of no size at the tab's centre and bottom: the offsets do not depend on
+  // the tab's size, which CSS supplies.
+  const line = underlineTabIndicatorLine({ left: 0, top: 0, right: 0, bottom: 0 }, width, insets);
   return (
     <span
       className="underline-tab-indicator"
       aria-hidden="true"
       style={{
-        left: `calc(50% + ${(insets.left - insets.right) / 2 - indicatorLength / 2}px)`,
-        bottom: insets.bottom,
-        width: indicatorLength,
-        height: width,
-        borderRadius: width / 2,
+        left: `calc(50% + ${line.x1 - line.width / 2}px)`,
+        bottom: -(line.y + line.width / 2),
+        width: line.x2 - line.x1 + line.width,
+        height: line.width,
+        borderRadius: line.width / 2,
         background: lineColor,
       }}
     />

@@ -15,8 +15,6 @@ export const PrefKeys = {
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
 
 export const Prefs = {
-  /** Opens the store; the platform stores open on first use, so this only marks the step. */
-  async open(): Promise<void> {},
   getString: (key: PrefKey): Promise<string | null> => preferencesPlatform.get(key),
   setString: (key: PrefKey, value: string): Promise<void> => preferencesPlatform.set(key, value),
   /** True once the key is gone; rejects when the store fails. */

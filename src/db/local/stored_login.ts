@@ -21,10 +21,6 @@ export async function decodeStoredLogin(text: string | null): Promise<LoginRespo
   }
 }
 
-export async function readStoredLogin(): Promise<LoginResponse | null> {
-  return decodeStoredLogin(await Prefs.getString(PrefKeys.userInfo));
-}
-
 /** Keeps the login answer for the next start, in the LoginResponse writer's form. */
 export async function saveStoredLogin(login: LoginResponse): Promise<void> {
   await Prefs.setString(PrefKeys.userInfo, stringifyJson((await loginModel()).toJson(login)));

@@ -203,8 +203,6 @@ export function judgeAction(hasJudge: number | null): JudgeAction | null {
   return null;
 }
 
-export const judgeActionTitles: Record<JudgeAction, string> = { review: '评审', view: '查看', notReviewed: '未评审' };
-
 /** "查看" reads the submitted review once the online review is closed, else scores again. */
 export function viewPage(onlineJudgeStatus: number | null): 'ProductItemSubmitPage' | 'ProductItemReviewPage' {
   return onlineJudgeStatus === 2 ? 'ProductItemSubmitPage' : 'ProductItemReviewPage';
