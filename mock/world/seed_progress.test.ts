@@ -2,7 +2,7 @@
 // the kind's layout, and its file record and print record are there.
 import { describe, expect, it } from 'vitest';
 import { Api } from '@/net/api/api';
-import { type BodyRow, type GraphLists, progressKindOf, rowsFor } from '@/pages/history/progress_layouts';
+import { type BodyRow, type GraphLists, getTaskWidgets, progressKindOf } from '@/pages/history/progress_layouts';
 import { recordRows, suitGroups } from '@/pages/history/record_rules';
 import { progressKinds } from './seed_progress';
 import { actAs, setupTestDevice } from './testing';
@@ -17,11 +17,11 @@ async function diagram(projectId: number) {
   const kind = progressKindOf(project?.productInfo);
   if (!project || !kind) throw new Error(`project ${projectId} gets no diagram`);
   const answer =
-    kind === 'CulturalBatch'
+    kind === 'CulturalBatchProjectProgressState'
       ? await Api.getCulturalBatchFlowGraph(String(projectId))
       : await Api.getTaskFlowGraph(String(projectId));
   const lists = (answer.body ?? {}) as GraphLists;
-  return { kind, lists, rows: rowsFor(kind, lists, project) };
+  return { kind, lists, rows: getTaskWidgets(kind, lists, project) };
 }
 
 describe('the progress projects', () => {
@@ -31,16 +31,16 @@ describe('the progress projects', () => {
     for (const k of progressKinds) kinds.add((await diagram(k.id)).kind);
     expect([...kinds].sort()).toEqual(
       [
-        'Addtional',
-        'Book',
-        'CulturalBatch',
-        'Journal',
-        'NativeAudio',
-        'NativeEbook',
-        'NoApplyCip',
-        'PaperAudio',
-        'PaperEbook',
-        'SuitBook',
+        'AddtionalProjectProgressState',
+        'BookProjectProgressState',
+        'CulturalBatchProjectProgressState',
+        'JournalProjectProgressState',
+        'NativeAudioProjectProgressState',
+        'NativeEbookProjectProgressState',
+        'NoApplyCipProjectProgressState',
+        'PaperAudioProjectProgressState',
+        'PaperEbookProjectProgressState',
+        'SuitBookProjectProgressState',
       ].sort(),
     );
   });

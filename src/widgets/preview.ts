@@ -20,7 +20,7 @@ export const UploadOss = { getSplicyBase64 };
 /** The preview server's page of the document at `source` (its address with "?fullfilename=…"). */
 export function previewAddress(source: string, base: string = previewBaseUrl()): string {
   // encodeFileName is the URI-component encoding that cannot throw; Base64 text only needs + / =.
-  return `${base}onlinePreview?url=${encodeFileName(getSplicyBase64(source))}`;
+  return `${base}onlinePreview?url=${encodeFileName(UploadOss.getSplicyBase64(source))}`;
 }
 
 /**

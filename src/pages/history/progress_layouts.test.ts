@@ -5,7 +5,7 @@ import {
   ProjectTaskGraphItem,
 } from '@/net/models/work_platform/project';
 import type { ShowLineFlag } from '@/utils/line_util';
-import { type BodyRow, type GraphLists, type ProgressKind, progressKindOf, rowsFor } from './progress_layouts';
+import { type BodyRow, type GraphLists, getTaskWidgets, type ProgressKind, progressKindOf } from './progress_layouts';
 
 const item = (taskType: number, extra: Partial<ProjectTaskGraphItem> = {}) =>
   ProjectTaskGraphItem.create({ taskType, taskName: `任务${taskType}`, taskStatus: 2, taskUser: '张敏', ...extra });
@@ -32,25 +32,41 @@ const flagsOf = (rows: BodyRow[], type: number): ShowLineFlag[] => {
 
 describe('the kind of diagram a product gets', () => {
   it.each<[string, Record<string, number | null>, ProgressKind | null]>([
-    ['a cultural product whatever its suit and CIP', { productType: 7, suitType: 2, isApplyCip: 0 }, 'CulturalBatch'],
-    ['suit type 2 without a CIP of its own', { productType: 1, suitType: 2, isApplyCip: 0 }, 'NoApplyCip'],
-    ['suit type 2 with the CIP flag absent', { productType: 1, suitType: 2, isApplyCip: null }, 'Book'],
-    ['suit type 2 with a CIP', { productType: 1, suitType: 2, isApplyCip: 1 }, 'Book'],
+    [
+      'a cultural product whatever its suit and CIP',
+      { productType: 7, suitType: 2, isApplyCip: 0 },
+      'CulturalBatchProjectProgressState',
+    ],
+    [
+      'suit type 2 without a CIP of its own',
+      { productType: 1, suitType: 2, isApplyCip: 0 },
+      'NoApplyCipProjectProgressState',
+    ],
+    [
+      'suit type 2 with the CIP flag absent',
+      { productType: 1, suitType: 2, isApplyCip: null },
+      'BookProjectProgressState',
+    ],
+    ['suit type 2 with a CIP', { productType: 1, suitType: 2, isApplyCip: 1 }, 'BookProjectProgressState'],
     [
       'an e-book of a paper book is exempt from the no-CIP rule',
       { productType: 8, suitType: 2, isApplyCip: 0, mainCategoryId: 37 },
-      'PaperEbook',
+      'PaperEbookProjectProgressState',
     ],
-    ['a native e-book', { productType: 9, mainCategoryId: 37 }, 'NativeEbook'],
-    ['an audio book of a paper book', { productType: 10, mainCategoryId: 38 }, 'PaperAudio'],
-    ['a native audio book', { productType: 11, mainCategoryId: 38 }, 'NativeAudio'],
-    ['a new edition', { productType: 2 }, 'Book'],
-    ['a new book that is a suit', { productType: 1, suitType: 1 }, 'Book'],
-    ['an add-on code edition', { productType: 3 }, 'Addtional'],
-    ['an add-on code suit', { productType: 6, suitType: 1 }, 'Addtional'],
-    ['a journal', { productType: 4 }, 'Journal'],
-    ['a suit of type 5', { productType: 5, suitType: 1 }, 'SuitBook'],
-    ['category 37 with type 10 in a suit', { productType: 10, mainCategoryId: 37, suitType: 1 }, 'SuitBook'],
+    ['a native e-book', { productType: 9, mainCategoryId: 37 }, 'NativeEbookProjectProgressState'],
+    ['an audio book of a paper book', { productType: 10, mainCategoryId: 38 }, 'PaperAudioProjectProgressState'],
+    ['a native audio book', { productType: 11, mainCategoryId: 38 }, 'NativeAudioProjectProgressState'],
+    ['a new edition', { productType: 2 }, 'BookProjectProgressState'],
+    ['a new book that is a suit', { productType: 1, suitType: 1 }, 'BookProjectProgressState'],
+    ['an add-on code edition', { productType: 3 }, 'AddtionalProjectProgressState'],
+    ['an add-on code suit', { productType: 6, suitType: 1 }, 'AddtionalProjectProgressState'],
+    ['a journal', { productType: 4 }, 'JournalProjectProgressState'],
+    ['a suit of type 5', { productType: 5, suitType: 1 }, 'SuitBookProjectProgressState'],
+    [
+      'category 37 with type 10 in a suit',
+      { productType: 10, mainCategoryId: 37, suitType: 1 },
+      'SuitBookProjectProgressState',
+    ],
     ['category 38 with type 8 outside a suit', { productType: 8, mainCategoryId: 38 }, null],
     ['nothing known', {}, null],
   ])('%s', (_, facts, kind) => {
@@ -77,8 +93,8 @@ const tableP = [
 
 describe('the rows of the body', () => {
   it('a book: legend, the paper-book table, the CIP change row and a gap of 50', () => {
-    const rows = rowsFor(
-      'Book',
+    const rows = getTaskWidgets(
+      'BookProjectProgressState',
       { taskFlowGraphList: allOf(paperTypes), cipChangeFlowGraphList: items(91, 92, 93) },
       null,
     );
@@ -86,7 +102,7 @@ describe('the rows of the body', () => {
   });
 
   it('places the connectors of the table: 13 and 15 join below, 19 ends in a capsule', () => {
-    const rows = rowsFor('Book', { taskFlowGraphList: allOf(paperTypes) }, null);
+    const rows = getTaskWidgets('BookProjectProgressState', { taskFlowGraphList: allOf(paperTypes) }, null);
     expect(flagsOf(rows, 1)).toEqual(['rightLine', 'roundBox']);
     expect(flagsOf(rows, 13)).toEqual(
       ['bottomLine', 'bottomRightLine', 'leftUser', 'rectBox', 'topArrow', 'topLine'].sort(),
@@ -100,7 +116,7 @@ describe('the rows of the body', () => {
   it('a missing type leaves its cell blank, the first of two is drawn, unplaced types are not shown', () => {
     const first = item(2, { taskName: '第一个' });
     const list = [item(1), first, item(2, { taskName: '第二个' }), item(24), item(23)];
-    const rows = rowsFor('Book', { taskFlowGraphList: list }, null);
+    const rows = getTaskWidgets('BookProjectProgressState', { taskFlowGraphList: list }, null);
     expect(shape(rows).slice(0, 3)).toEqual(['legend', [1, 2, 23], ['-', '-', '-']]);
     const cells = rows[1].kind === 'cells' ? rows[1].cells : [];
     expect(cells[1]?.node).toBe(first);
@@ -111,11 +127,15 @@ describe('the rows of the body', () => {
     ['no lists', {}],
     ['empty lists', { taskFlowGraphList: [], cipChangeFlowGraphList: [] }],
   ])('with %s a book shows the legend alone', (_, lists) => {
-    expect(shape(rowsFor('Book', lists, null))).toEqual(['legend', 'gap:50']);
+    expect(shape(getTaskWidgets('BookProjectProgressState', lists, null))).toEqual(['legend', 'gap:50']);
   });
 
   it('a paper e-book with only the related book: its title and table P, no e-book part', () => {
-    const rows = rowsFor('PaperEbook', { relateBookFlowGraphList: allOf(paperTypes) }, ProjectDetailsBean.create());
+    const rows = getTaskWidgets(
+      'PaperEbookProjectProgressState',
+      { relateBookFlowGraphList: allOf(paperTypes) },
+      ProjectDetailsBean.create(),
+    );
     expect(shape(rows)).toEqual(['legend', 'gap:20', 'title:关联纸书出版进度', ...tableP, 'gap:30']);
   });
 
@@ -173,19 +193,23 @@ describe('the rows of the body', () => {
       isConfirmApplyCip,
       productInfo: ProjectProductDetailsBean.create({ isApplyCip }),
     });
-    const rows = rowsFor('PaperEbook', { taskFlowGraphList: ebookList }, project);
+    const rows = getTaskWidgets('PaperEbookProjectProgressState', { taskFlowGraphList: ebookList }, project);
     expect(shape(rows)).toEqual(['legend', 'gap:20', 'title:电子书出版进度', ...expected, 'gap:30']);
   });
 
   it('variant B without task 15 draws no junction', () => {
     const project = ProjectDetailsBean.create({ isConfirmApplyCip: 2 });
-    const rows = rowsFor('PaperEbook', { taskFlowGraphList: allOf([1, 8, 9, 14, 16, 18]) }, project);
+    const rows = getTaskWidgets(
+      'PaperEbookProjectProgressState',
+      { taskFlowGraphList: allOf([1, 8, 9, 14, 16, 18]) },
+      project,
+    );
     expect(shape(rows)[4]).toEqual([14, '-', '-']);
   });
 
   it('the junction of variant B carries the line down and branches left, without arrows', () => {
     const project = ProjectDetailsBean.create({ isConfirmApplyCip: 2 });
-    const rows = rowsFor('PaperEbook', { taskFlowGraphList: ebookList }, project);
+    const rows = getTaskWidgets('PaperEbookProjectProgressState', { taskFlowGraphList: ebookList }, project);
     const r = rows[4];
     const j = r.kind === 'cells' ? r.cells[2] : null;
     expect(j?.node).toBeNull();
@@ -228,7 +252,7 @@ describe('the rows of the body', () => {
       ],
     ],
   ])('an add-on code flow %s', (_, types, expected) => {
-    expect(shape(rowsFor('Addtional', { taskFlowGraphList: allOf(types) }, null))).toEqual([
+    expect(shape(getTaskWidgets('AddtionalProjectProgressState', { taskFlowGraphList: allOf(types) }, null))).toEqual([
       'legend',
       ...expected,
       'gap:30',
@@ -236,8 +260,8 @@ describe('the rows of the body', () => {
   });
 
   it('a paper audio book: its flow under the e-book title, the book-number row, then the paper book', () => {
-    const rows = rowsFor(
-      'PaperAudio',
+    const rows = getTaskWidgets(
+      'PaperAudioProjectProgressState',
       {
         taskFlowGraphList: allOf([1, 14, 15, 24, 18, 16]),
         audioBookNoFlowGraphList: items(8, 9),
@@ -262,7 +286,7 @@ describe('the rows of the body', () => {
 
   it.each<[ProgressKind, number[], unknown[][], number]>([
     [
-      'SuitBook',
+      'SuitBookProjectProgressState',
       [1, 21, 5, 8, 7, 6, 9, 10, 11, 16, 13, 12, 17, 15, 14, 18, 19],
       [
         [1, 21, 5],
@@ -275,7 +299,7 @@ describe('the rows of the body', () => {
       30,
     ],
     [
-      'Journal',
+      'JournalProjectProgressState',
       [1, 2, 3, 11, 10, 4, 13, 16, 17, 19, 18],
       [
         [1, 2, 3],
@@ -286,7 +310,7 @@ describe('the rows of the body', () => {
       30,
     ],
     [
-      'NoApplyCip',
+      'NoApplyCipProjectProgressState',
       [1, 2, 23, 5, 4, 3, 10, 11],
       [
         [1, 2, 23],
@@ -295,9 +319,9 @@ describe('the rows of the body', () => {
       ],
       30,
     ],
-    ['NativeEbook', [...paperTypes], [...tableP.slice(0, 6), [16, 18, '-']], 50],
+    ['NativeEbookProjectProgressState', [...paperTypes], [...tableP.slice(0, 6), [16, 18, '-']], 50],
     [
-      'NativeAudio',
+      'NativeAudioProjectProgressState',
       [1, 2, 23, 5, 4, 3, 6, 7, 12, 18, 16, 13, 24, 15, 14],
       [
         [1, 2, 23],
@@ -310,7 +334,7 @@ describe('the rows of the body', () => {
       50,
     ],
   ])('the %s layout', (kind, types, expected, gap) => {
-    expect(shape(rowsFor(kind, { taskFlowGraphList: allOf(types) }, null))).toEqual([
+    expect(shape(getTaskWidgets(kind, { taskFlowGraphList: allOf(types) }, null))).toEqual([
       'legend',
       ...expected,
       `gap:${gap}`,
@@ -318,16 +342,18 @@ describe('the rows of the body', () => {
   });
 
   it('the cultural flow: hint, legend, then its batch; its first box is a plain one', () => {
-    const rows = rowsFor('CulturalBatch', { culturalBatchFlowGraphList: items(1, 2, 3, 4) }, null);
+    const rows = getTaskWidgets(
+      'CulturalBatchProjectProgressState',
+      { culturalBatchFlowGraphList: items(1, 2, 3, 4) },
+      null,
+    );
     expect(shape(rows)).toEqual(['hint', 'legend', [1, 2, 3], ['-', '-', 4], 'gap:30']);
     expect(flagsOf(rows, 1)).toEqual(['rectBox', 'rightLine']);
   });
 
   it('the cultural flow with an empty batch: hint and legend', () => {
-    expect(shape(rowsFor('CulturalBatch', { culturalBatchFlowGraphList: [] }, null))).toEqual([
-      'hint',
-      'legend',
-      'gap:30',
-    ]);
+    expect(
+      shape(getTaskWidgets('CulturalBatchProjectProgressState', { culturalBatchFlowGraphList: [] }, null)),
+    ).toEqual(['hint', 'legend', 'gap:30']);
   });
 });

@@ -4,16 +4,16 @@ import type { ProjectDetailsBean, ProjectTaskGraphItem } from '@/net/models/work
 import { ShowLine, type ShowLineFlag } from '@/utils/line_util';
 
 export type ProgressKind =
-  | 'CulturalBatch'
-  | 'NoApplyCip'
-  | 'PaperEbook'
-  | 'NativeEbook'
-  | 'PaperAudio'
-  | 'NativeAudio'
-  | 'Book'
-  | 'Addtional'
-  | 'Journal'
-  | 'SuitBook';
+  | 'CulturalBatchProjectProgressState'
+  | 'NoApplyCipProjectProgressState'
+  | 'PaperEbookProjectProgressState'
+  | 'NativeEbookProjectProgressState'
+  | 'PaperAudioProjectProgressState'
+  | 'NativeAudioProjectProgressState'
+  | 'BookProjectProgressState'
+  | 'AddtionalProjectProgressState'
+  | 'JournalProjectProgressState'
+  | 'SuitBookProjectProgressState';
 
 type ProductFacts = Pick<
   NonNullable<ProjectDetailsBean['productInfo']>,
@@ -21,16 +21,19 @@ type ProductFacts = Pick<
 >;
 
 const kindRules: readonly [(p: ProductFacts) => boolean, ProgressKind][] = [
-  [(p) => p.productType === 7, 'CulturalBatch'],
-  [(p) => p.suitType === 2 && p.isApplyCip === 0 && ![4, 8, 9, 10, 11].includes(p.productType ?? -1), 'NoApplyCip'],
-  [(p) => p.mainCategoryId === 37 && p.productType === 8, 'PaperEbook'],
-  [(p) => p.mainCategoryId === 37 && p.productType === 9, 'NativeEbook'],
-  [(p) => p.mainCategoryId === 38 && p.productType === 10, 'PaperAudio'],
-  [(p) => p.mainCategoryId === 38 && p.productType === 11, 'NativeAudio'],
-  [(p) => p.productType === 1 || p.productType === 2, 'Book'],
-  [(p) => p.productType === 3 || p.productType === 6, 'Addtional'],
-  [(p) => p.productType === 4, 'Journal'],
-  [(p) => p.suitType === 1, 'SuitBook'],
+  [(p) => p.productType === 7, 'CulturalBatchProjectProgressState'],
+  [
+    (p) => p.suitType === 2 && p.isApplyCip === 0 && ![4, 8, 9, 10, 11].includes(p.productType ?? -1),
+    'NoApplyCipProjectProgressState',
+  ],
+  [(p) => p.mainCategoryId === 37 && p.productType === 8, 'PaperEbookProjectProgressState'],
+  [(p) => p.mainCategoryId === 37 && p.productType === 9, 'NativeEbookProjectProgressState'],
+  [(p) => p.mainCategoryId === 38 && p.productType === 10, 'PaperAudioProjectProgressState'],
+  [(p) => p.mainCategoryId === 38 && p.productType === 11, 'NativeAudioProjectProgressState'],
+  [(p) => p.productType === 1 || p.productType === 2, 'BookProjectProgressState'],
+  [(p) => p.productType === 3 || p.productType === 6, 'AddtionalProjectProgressState'],
+  [(p) => p.productType === 4, 'JournalProjectProgressState'],
+  [(p) => p.suitType === 1, 'SuitBookProjectProgressState'],
 ];
 
 /** The diagram a product gets; null when none of the kinds fits. */
@@ -41,7 +44,7 @@ export function progressKindOf(product: ProductFacts | null | undefined): Progre
 
 /** The server operation that answers a kind's flow graph. */
 export function graphRequestOf(kind: ProgressKind): 'getCulturalBatchFlowGraph' | 'getTaskFlowGraph' {
-  return kind === 'CulturalBatch' ? 'getCulturalBatchFlowGraph' : 'getTaskFlowGraph';
+  return kind === 'CulturalBatchProjectProgressState' ? 'getCulturalBatchFlowGraph' : 'getTaskFlowGraph';
 }
 
 // ---- The grid ----
@@ -240,32 +243,32 @@ const ebookTitle = '电子书出版进度';
 const paperTitle = '关联纸书出版进度';
 
 const layouts: Record<ProgressKind, { parts: readonly Part[]; closingGap: number }> = {
-  Book: {
+  BookProjectProgressState: {
     parts: [
       { list: 'taskFlowGraphList', rows: fixed(paperBook) },
       { list: 'cipChangeFlowGraphList', rows: fixed(cipChangeRow) },
     ],
     closingGap: 50,
   },
-  SuitBook: {
+  SuitBookProjectProgressState: {
     parts: [
       { list: 'taskFlowGraphList', rows: fixed(suitBook) },
       { list: 'cipChangeFlowGraphList', rows: fixed(cipChangeRow) },
     ],
     closingGap: 30,
   },
-  Journal: { parts: [{ list: 'taskFlowGraphList', rows: fixed(journal) }], closingGap: 30 },
-  Addtional: { parts: [{ list: 'taskFlowGraphList', rows: fixed(additional) }], closingGap: 30 },
-  NoApplyCip: { parts: [{ list: 'taskFlowGraphList', rows: fixed(noApplyCip) }], closingGap: 30 },
-  NativeEbook: { parts: [{ list: 'taskFlowGraphList', rows: fixed(nativeEbook) }], closingGap: 50 },
-  PaperEbook: {
+  JournalProjectProgressState: { parts: [{ list: 'taskFlowGraphList', rows: fixed(journal) }], closingGap: 30 },
+  AddtionalProjectProgressState: { parts: [{ list: 'taskFlowGraphList', rows: fixed(additional) }], closingGap: 30 },
+  NoApplyCipProjectProgressState: { parts: [{ list: 'taskFlowGraphList', rows: fixed(noApplyCip) }], closingGap: 30 },
+  NativeEbookProjectProgressState: { parts: [{ list: 'taskFlowGraphList', rows: fixed(nativeEbook) }], closingGap: 50 },
+  PaperEbookProjectProgressState: {
     parts: [
       { list: 'taskFlowGraphList', title: ebookTitle, rows: ebookRows },
       { list: 'relateBookFlowGraphList', title: paperTitle, rows: fixed(paperBook) },
     ],
     closingGap: 30,
   },
-  PaperAudio: {
+  PaperAudioProjectProgressState: {
     parts: [
       { list: 'taskFlowGraphList', title: ebookTitle, rows: fixed(paperAudio) },
       { list: 'audioBookNoFlowGraphList', rows: fixed(audioBookNoRow) },
@@ -273,14 +276,17 @@ const layouts: Record<ProgressKind, { parts: readonly Part[]; closingGap: number
     ],
     closingGap: 30,
   },
-  NativeAudio: {
+  NativeAudioProjectProgressState: {
     parts: [
       { list: 'taskFlowGraphList', rows: fixed(nativeAudio) },
       { list: 'audioBookNoFlowGraphList', rows: fixed(audioBookNoRow) },
     ],
     closingGap: 50,
   },
-  CulturalBatch: { parts: [{ list: 'culturalBatchFlowGraphList', rows: fixed(cultural) }], closingGap: 30 },
+  CulturalBatchProjectProgressState: {
+    parts: [{ list: 'culturalBatchFlowGraphList', rows: fixed(cultural) }],
+    closingGap: 30,
+  },
 };
 
 /** A drawn cell: the task (none for a junction) and its connectors. */
@@ -309,9 +315,10 @@ function cellOf(spec: Slot, items: readonly ProjectTaskGraphItem[]): DiagramCell
 }
 
 /** The rows of the page body for a kind's lists, in order. */
-export function rowsFor(kind: ProgressKind, lists: GraphLists, project: ProjectDetailsBean | null): BodyRow[] {
+export function getTaskWidgets(kind: ProgressKind, lists: GraphLists, project: ProjectDetailsBean | null): BodyRow[] {
   const layout = layouts[kind];
-  const body: BodyRow[] = kind === 'CulturalBatch' ? [{ kind: 'hint' }, { kind: 'legend' }] : [{ kind: 'legend' }];
+  const body: BodyRow[] =
+    kind === 'CulturalBatchProjectProgressState' ? [{ kind: 'hint' }, { kind: 'legend' }] : [{ kind: 'legend' }];
   for (const part of layout.parts) {
     const items = (lists[part.list] ?? []).filter((i): i is ProjectTaskGraphItem => i !== null);
     if (items.length === 0) continue;

@@ -17,9 +17,9 @@ import {
   type BodyRow,
   type DiagramCell,
   type GraphLists,
+  getTaskWidgets,
   graphRequestOf,
   progressKindOf,
-  rowsFor,
 } from './progress_layouts';
 
 const cellOf = (c: DiagramCell | null) => c && <ProjectProgressChildWidget flags={c.flags} node={c.node} />;
@@ -41,17 +41,16 @@ export function ProjectProgressView({ project }: ArgsOf<'ProjectProgressView'>) 
 
   useFlowLoadTold(state);
 
+  /** The cultural diagram's link: the reprint and production list of the same project. */
+  const pushProductList = () => void openPage(nav, 'PressAdd', { project });
+
   const draw = (row: BodyRow, i: number): ReactNode => {
     switch (row.kind) {
       case 'hint':
         return (
           <p key={i} className="progress-hint">
             文创项目最新批次的流程图如下，其他生产批次的流程进度请点击
-            <button
-              type="button"
-              className="progress-hint-link"
-              onClick={() => void openPage(nav, 'PressAdd', { project })}
-            >
+            <button type="button" className="progress-hint-link" onClick={pushProductList}>
               生产列表
             </button>
             查看。
@@ -84,7 +83,7 @@ export function ProjectProgressView({ project }: ArgsOf<'ProjectProgressView'>) 
         <LoadingSpinner />
       ) : (
         <>
-          {rowsFor(kind, (state.status === 'loaded' && state.value) || {}, project).map(draw)}
+          {getTaskWidgets(kind, (state.status === 'loaded' && state.value) || {}, project).map(draw)}
           {state.status === 'failed' && !isTold(state.failure, toldFlowFailures) && (
             <LoadFailed failure={state.failure} reload={load.reload} />
           )}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type BoardKind, boardCards, boardKind } from './board_cards';
+import { type BoardKind, boardKind, getTaskWidgets } from './board_cards';
 import { type BeanFacts, projectBean } from './board_test_kit';
 import type { CardKey } from './task_cards';
 
@@ -36,69 +36,94 @@ const noCip = (facts: BeanFacts): BeanFacts => ({ ...facts, product: { isApplyCi
 const suit = (facts: BeanFacts): BeanFacts => ({ ...facts, product: { productType: 5, ...facts.product } });
 const addOn = (facts: BeanFacts): BeanFacts => ({ ...facts, product: { productType: 3, ...facts.product } });
 
-describe('boardCards', () => {
+describe('getTaskWidgets', () => {
   it.each([
     [
       'roles 3 and 15: 收稿 only',
       book({ roles: [3, 15] }),
       [
-        'openProduct',
-        'projectPeople',
-        'receive3',
-        'applyCip',
-        'submitQuality',
-        'countersign',
-        'printOrder',
-        'costCollection',
-        'pressAdd',
+        'openProductWidget',
+        'openProjectPeopleWidget',
+        'receiveTask3Widget',
+        'applyCIPTaskWidget',
+        'qualityTestingTask3Widget',
+        'startCountersignatureTaskWidget',
+        'openPrintOderWidget',
+        'startCostColletionTaskWidget',
+        'pressAddTaskWidget',
       ],
     ],
-    ['roles 15 and 17: both uploads', book({ roles: [15, 17] }), ['receive15', 'receive17']],
+    ['roles 15 and 17: both uploads', book({ roles: [15, 17] }), ['receiveTask15Widget', 'receiveTask17Widget']],
     [
       'roles 4 and 13 on a book: 蓝图确认 twice',
       book({ roles: [4, 13] }),
-      ['projectPeople', 'firstAudit', 'countersign', 'blueConfirm', 'blueConfirm', 'printReceipt', 'pressAdd'],
+      [
+        'openProjectPeopleWidget',
+        'firstAudittaskWidget',
+        'startCountersignatureTaskWidget',
+        'startBuleConfirmTaskWidget',
+        'startBuleConfirmTaskWidget',
+        'openPrintOderWidget1',
+        'pressAddTaskWidget',
+      ],
     ],
     [
       'roles 4 and 13 on a suit: twice',
       suit({ roles: [4, 13] }),
-      ['projectPeople', 'countersign', 'blueConfirm', 'blueConfirm', 'printReceipt', 'pressAdd'],
+      [
+        'openProjectPeopleWidget',
+        'startCountersignatureTaskWidget',
+        'startBuleConfirmTaskWidget',
+        'startBuleConfirmTaskWidget',
+        'openPrintOderWidget1',
+        'pressAddTaskWidget',
+      ],
     ],
     [
       'roles 4 and 13 on an add-on code board: once',
       addOn({ roles: [4, 13] }),
-      ['projectPeople', 'countersign', 'blueConfirm', 'printReceipt', 'pressAdd'],
+      [
+        'openProjectPeopleWidget',
+        'startCountersignatureTaskWidget',
+        'startBuleConfirmTaskWidget',
+        'openPrintOderWidget1',
+        'pressAddTaskWidget',
+      ],
     ],
-    ['role 19 alone, no meeting flag', book({ roles: [19] }), ['projectPeople', 'quality']],
+    [
+      'role 19 alone, no meeting flag',
+      book({ roles: [19] }),
+      ['openProjectPeopleWidget', 'qualityTestingTaskAllWidget'],
+    ],
     [
       'roles 1 and 10: 加印 twice, the pause card',
       book({ roles: [1, 10] }),
       [
-        'openProduct',
-        'projectPeople',
-        'receive1',
-        'chiefDispatch',
-        'dispatch10',
-        'startPrice',
-        'pressAdd',
-        'pressAdd',
-        'pause',
+        'openProductWidget',
+        'openProjectPeopleWidget',
+        'receiveTask1Widget',
+        'publishAuditReportTask1Widget',
+        'mainAuditReportTask10Widget',
+        'startNumAndPriceTaskWidget',
+        'pressAddTaskWidget',
+        'pressAddTaskWidget',
+        'pauseProjectWidget',
       ],
     ],
     [
       'no CIP: no dispatch, CIP, pricing or print cards',
       noCip({ roles: [1, 3, 4, 5, 6, 9, 10, 13, 19, 22, 33] }),
       [
-        'openProduct',
-        'projectPeople',
-        'receive3',
-        'receive1',
-        'firstAudit',
-        'secondAudit',
-        'finalAudit',
-        'submitQuality',
-        'quality',
-        'pause',
+        'openProductWidget',
+        'openProjectPeopleWidget',
+        'receiveTask3Widget',
+        'receiveTask1Widget',
+        'firstAudittaskWidget',
+        'secondAuditTaskWidget',
+        'finallyAuditTaskWidget',
+        'qualityTestingTask3Widget',
+        'qualityTestingTaskAllWidget',
+        'pauseProjectWidget',
       ],
     ],
     ['CIP absent counts as not applied', { roles: [22], product: { isApplyCip: null } }, []],
@@ -106,109 +131,150 @@ describe('boardCards', () => {
       'cancellation 1: two cancellation cards',
       book({ roles: [3, 9], cancelApplyCipTaskStatus: 1 }),
       [
-        'openProduct',
-        'projectPeople',
-        'receive3',
-        'cancelCip',
-        'cancelCip',
-        'submitQuality',
-        'quality',
-        'countersign',
-        'printOrder',
-        'costCollection',
-        'pressAdd',
+        'openProductWidget',
+        'openProjectPeopleWidget',
+        'receiveTask3Widget',
+        'cancelCIPTaskWidget',
+        'cancelCIPTaskWidget',
+        'qualityTestingTask3Widget',
+        'qualityTestingTaskAllWidget',
+        'startCountersignatureTaskWidget',
+        'openPrintOderWidget',
+        'startCostColletionTaskWidget',
+        'pressAddTaskWidget',
       ],
     ],
     [
       'cancellation 3: the application card',
       book({ roles: [3, 9], cancelApplyCipTaskStatus: 3 }),
       [
-        'openProduct',
-        'projectPeople',
-        'receive3',
-        'applyCip',
-        'submitQuality',
-        'quality',
-        'countersign',
-        'printOrder',
-        'costCollection',
-        'pressAdd',
+        'openProductWidget',
+        'openProjectPeopleWidget',
+        'receiveTask3Widget',
+        'applyCIPTaskWidget',
+        'qualityTestingTask3Widget',
+        'qualityTestingTaskAllWidget',
+        'startCountersignatureTaskWidget',
+        'openPrintOderWidget',
+        'startCostColletionTaskWidget',
+        'pressAddTaskWidget',
       ],
     ],
     [
       'copyright class 2 and role 18: 质检',
       book({ roles: [18], product: { copyrightClass: 2 } }),
-      ['projectPeople', 'quality'],
+      ['openProjectPeopleWidget', 'qualityTestingTaskAllWidget'],
     ],
-    ['copyright class 1 and role 18', book({ roles: [18], product: { copyrightClass: 1 } }), ['projectPeople']],
+    [
+      'copyright class 1 and role 18',
+      book({ roles: [18], product: { copyrightClass: 1 } }),
+      ['openProjectPeopleWidget'],
+    ],
     [
       'status 4: no pause card',
       book({ roles: [2], status: 4 }),
-      ['projectPeople', 'applyCip', 'countersign', 'pressAdd'],
+      ['openProjectPeopleWidget', 'applyCIPTaskWidget', 'startCountersignatureTaskWidget', 'pressAddTaskWidget'],
     ],
-    ['status 5: no pause card', book({ roles: [21], status: 5 }), ['projectPeople', 'pressAdd']],
-    ['status 3: the pause card', book({ roles: [21], status: 3 }), ['projectPeople', 'pressAdd', 'pause']],
-    ['status absent: the pause card', book({ roles: [21], status: null }), ['projectPeople', 'pressAdd', 'pause']],
+    ['status 5: no pause card', book({ roles: [21], status: 5 }), ['openProjectPeopleWidget', 'pressAddTaskWidget']],
+    [
+      'status 3: the pause card',
+      book({ roles: [21], status: 3 }),
+      ['openProjectPeopleWidget', 'pressAddTaskWidget', 'pauseProjectWidget'],
+    ],
+    [
+      'status absent: the pause card',
+      book({ roles: [21], status: null }),
+      ['openProjectPeopleWidget', 'pressAddTaskWidget', 'pauseProjectWidget'],
+    ],
     ['no role at all', book({ roles: [] }), []],
     ['an absent role list', book({ roles: null }), []],
     [
       'suit, role 3',
       suit({ roles: [3] }),
       [
-        'openProduct',
-        'projectPeople',
-        'suitFinalAudit',
-        'applyCip',
-        'submitQuality',
-        'countersign',
-        'printOrder',
-        'costCollection',
-        'pressAdd',
+        'openProductWidget',
+        'openProjectPeopleWidget',
+        'suitFinallyAuditTaskWidget',
+        'applyCIPTaskWidget',
+        'qualityTestingTask3Widget',
+        'startCountersignatureTaskWidget',
+        'openPrintOderWidget',
+        'startCostColletionTaskWidget',
+        'pressAddTaskWidget',
       ],
     ],
     [
       'suit without CIP still lists its dispatch',
       suit({ roles: [1, 6, 22], product: { isApplyCip: 0 } }),
-      ['openProduct', 'projectPeople', 'finalAudit', 'chiefDispatch', 'dispatch22', 'startPrice', 'pressAdd'],
+      [
+        'openProductWidget',
+        'openProjectPeopleWidget',
+        'finallyAuditTaskWidget',
+        'publishAuditReportTask1Widget',
+        'mainAuditReportTask22Widget',
+        'startNumAndPriceTaskWidget',
+        'pressAddTaskWidget',
+      ],
     ],
     [
       'add-on code, roles 3 and 33',
       addOn({ roles: [3, 33] }),
       [
-        'openProduct',
-        'projectPeople',
-        'additionalCode',
-        'submitQuality',
-        'countersign',
-        'confirmPrice',
-        'printOrder',
-        'pressAdd',
+        'openProductWidget',
+        'openProjectPeopleWidget',
+        'additonalCodeApplyTaskWidget',
+        'qualityTestingTask3Widget',
+        'startCountersignatureTaskWidget',
+        'confirmNumAndPriceTaskWidget',
+        'openPrintOderWidget',
+        'pressAddTaskWidget',
       ],
     ],
-    ['add-on code suit, role 10', { roles: [10], product: { productType: 6 } }, ['projectPeople', 'pressAdd', 'pause']],
+    [
+      'add-on code suit, role 10',
+      { roles: [10], product: { productType: 6 } },
+      ['openProjectPeopleWidget', 'pressAddTaskWidget', 'pauseProjectWidget'],
+    ],
   ] as [string, BeanFacts, CardKey[]][])('%s', (_, facts, cards) => {
-    expect(boardCards(projectBean(facts), false)).toEqual(cards);
+    expect(getTaskWidgets(projectBean(facts), false)).toEqual(cards);
   });
 
   it.each([
-    ['book', book({ roles: [19] }), ['projectPeople', 'quality', 'countersign']],
+    [
+      'book',
+      book({ roles: [19] }),
+      ['openProjectPeopleWidget', 'qualityTestingTaskAllWidget', 'startCountersignatureTaskWidget'],
+    ],
     [
       'book, roles 19 and 20: twice',
       book({ roles: [19, 20] }),
-      ['projectPeople', 'quality', 'countersign', 'countersign'],
+      [
+        'openProjectPeopleWidget',
+        'qualityTestingTaskAllWidget',
+        'startCountersignatureTaskWidget',
+        'startCountersignatureTaskWidget',
+      ],
     ],
-    ['book without CIP', noCip({ roles: [19] }), ['projectPeople', 'quality']],
-    ['suit', suit({ roles: [19] }), ['projectPeople', 'quality', 'countersign']],
-    ['add-on code', addOn({ roles: [19] }), ['projectPeople', 'quality', 'countersign']],
+    ['book without CIP', noCip({ roles: [19] }), ['openProjectPeopleWidget', 'qualityTestingTaskAllWidget']],
+    [
+      'suit',
+      suit({ roles: [19] }),
+      ['openProjectPeopleWidget', 'qualityTestingTaskAllWidget', 'startCountersignatureTaskWidget'],
+    ],
+    [
+      'add-on code',
+      addOn({ roles: [19] }),
+      ['openProjectPeopleWidget', 'qualityTestingTaskAllWidget', 'startCountersignatureTaskWidget'],
+    ],
   ] as [string, BeanFacts, CardKey[]][])('with the meeting flag, role 19 countersigns: %s', (_, facts, cards) => {
-    expect(boardCards(projectBean(facts), true)).toEqual(cards);
+    expect(getTaskWidgets(projectBean(facts), true)).toEqual(cards);
   });
 
   it.each([
     [37, 10],
     [38, 8],
   ])('category %i with type %i has no board', (mainCategoryId, productType) => {
-    expect(boardCards(projectBean({ roles: [1, 3], product: { mainCategoryId, productType } }), false)).toBeNull();
+    expect(getTaskWidgets(projectBean({ roles: [1, 3], product: { mainCategoryId, productType } }), false)).toBeNull();
   });
 });
 
@@ -226,7 +292,7 @@ const on = (kind: keyof typeof kindOf, facts: BeanFacts): BeanFacts => ({
 });
 
 describe('the journal, cultural, e-book and audio boards', () => {
-  const bookNos = (n: number): CardKey[] => Array(n).fill('bookNo');
+  const bookNos = (n: number): CardKey[] => Array(n).fill('bookNoAllocationTaskWidget');
   it.each([
     ['confirmed 1, CIP 0: none', 1, 0, 0],
     ['confirmed 1, CIP 1: one per held role', 1, 1, 3],
@@ -238,12 +304,12 @@ describe('the journal, cultural, e-book and audio boards', () => {
     'paper e-book book-number cards, %s',
     (_, isConfirmApplyCip, isApplyCip, count) => {
       const bean = projectBean(on('paperEbook', { roles: [2, 3, 9], isConfirmApplyCip, product: { isApplyCip } }));
-      expect(boardCards(bean, false)).toEqual([
-        'openProduct',
-        'projectPeople',
+      expect(getTaskWidgets(bean, false)).toEqual([
+        'openProductWidget',
+        'openProjectPeopleWidget',
         'EbookNoConfirmApplyTaskWidget',
         ...bookNos(count),
-        'productFile',
+        'openProductFileWidget',
       ]);
     },
   );
@@ -252,83 +318,118 @@ describe('the journal, cultural, e-book and audio boards', () => {
     [
       'native e-book without CIP, roles 1 and 10: three cards',
       on('nativeEbook', { roles: [1, 10], product: { isApplyCip: 0 } }),
-      ['openProduct', 'projectPeople', 'receive1'],
+      ['openProductWidget', 'openProjectPeopleWidget', 'receiveTask1Widget'],
     ],
     [
       'native e-book with CIP, roles 1 and 10',
       on('nativeEbook', { roles: [1, 10], product: { isApplyCip: 1 } }),
-      ['openProduct', 'projectPeople', 'receive1', 'chiefDispatch', 'dispatch10', 'startPrice', 'pause'],
+      [
+        'openProductWidget',
+        'openProjectPeopleWidget',
+        'receiveTask1Widget',
+        'publishAuditReportTask1Widget',
+        'mainAuditReportTask10Widget',
+        'startNumAndPriceTaskWidget',
+        'pauseProjectWidget',
+      ],
     ],
     [
       'native e-book, roles 18 and 19, copyright class 2: two inspections',
       on('nativeEbook', { roles: [18, 19], product: { copyrightClass: 2 } }),
-      ['projectPeople', 'quality', 'quality'],
+      ['openProjectPeopleWidget', 'qualityTestingTaskAllWidget', 'qualityTestingTaskAllWidget'],
     ],
     [
       'native e-book, roles 3 and 15: no upload card beside the receiving editor',
       on('nativeEbook', { roles: [3, 15], product: { isApplyCip: 1 } }),
-      ['openProduct', 'projectPeople', 'receive3', 'bookNo', 'submitQuality', 'countersign', 'productFile'],
+      [
+        'openProductWidget',
+        'openProjectPeopleWidget',
+        'receiveTask3Widget',
+        'bookNoAllocationTaskWidget',
+        'qualityTestingTask3Widget',
+        'startCountersignatureTaskWidget',
+        'openProductFileWidget',
+      ],
     ],
     [
       'paper audio, roles 2, 3 and 9: three 书号申请',
       on('paperAudio', { roles: [2, 3, 9] }),
-      ['openProduct', 'projectPeople', 'productFile', 'confirmFileReceipt', ...bookNos(3)],
+      [
+        'openProductWidget',
+        'openProjectPeopleWidget',
+        'openProductFileWidget',
+        'openConfirmFileReceiptWidget',
+        ...bookNos(3),
+      ],
     ],
     [
       'native audio, roles 2, 3 and 9: three 书号申请 and the pause card',
       on('nativeAudio', { roles: [2, 3, 9], product: { isApplyCip: 0 } }),
       [
-        'openProduct',
-        'projectPeople',
-        'receive3',
-        'countersign',
-        'productFile',
-        'confirmFileReceipt',
+        'openProductWidget',
+        'openProjectPeopleWidget',
+        'receiveTask3Widget',
+        'startCountersignatureTaskWidget',
+        'openProductFileWidget',
+        'openConfirmFileReceiptWidget',
         ...bookNos(3),
-        'pause',
+        'pauseProjectWidget',
       ],
     ],
     [
       'native audio, roles 15 and 17, stopped: no pause card',
       on('nativeAudio', { roles: [15, 17, 10], status: 5 }),
-      ['projectPeople', 'receive15', 'receive17', 'dispatch10'],
+      ['openProjectPeopleWidget', 'receiveTask15Widget', 'receiveTask17Widget', 'mainAuditReportTask10Widget'],
     ],
     [
       'cultural, every role: three cards and no pause card',
       on('cultural', { roles: [1, 2, 3, 10, 13, 21, 33] }),
-      ['openProduct', 'projectPeople', 'production'],
+      ['openProductWidget', 'openProjectPeopleWidget', 'productionTaskWidget'],
     ],
     ['cultural, role 4 alone: nothing', on('cultural', { roles: [4] }), []],
     [
       'journal, roles 3 and 10',
       on('journal', { roles: [3, 10], product: { isApplyCip: 0 } }),
       [
-        'openProduct',
-        'projectPeople',
-        'receive3',
-        'submitQuality',
-        'journalDispatch',
-        'printOrder',
-        'costCollection',
-        'pause',
+        'openProductWidget',
+        'openProjectPeopleWidget',
+        'receiveTask3Widget',
+        'qualityTestingTask3Widget',
+        'startConfirmDispatchTaskWidget',
+        'openPrintOderWidget',
+        'startCostColletionTaskWidget',
+        'pauseProjectWidget',
       ],
     ],
     [
       'journal, roles 4, 5, 11, 13 and 19',
       on('journal', { roles: [4, 5, 11, 13, 19] }),
-      ['projectPeople', 'firstAudit', 'secondAudit', 'quality', 'blueConfirm', 'printReceipt'],
+      [
+        'openProjectPeopleWidget',
+        'firstAudittaskWidget',
+        'secondAuditTaskWidget',
+        'qualityTestingTaskAllWidget',
+        'startBuleConfirmTaskWidget',
+        'openPrintOderWidget1',
+      ],
     ],
     [
       'paper e-book, roles 1, 13 and 33: no people card for 33 alone, no pause card',
       on('paperEbook', { roles: [1, 13, 33] }),
-      ['openProduct', 'projectPeople', 'startPrice', 'confirmPrice', 'makeFileReceipt'],
+      [
+        'openProductWidget',
+        'openProjectPeopleWidget',
+        'startNumAndPriceTaskWidget',
+        'confirmNumAndPriceTaskWidget',
+        'openMakeFileReceiptWidget',
+      ],
     ],
     [
       'paper e-book, role 33 alone: the narrow set leaves it out',
       on('paperEbook', { roles: [33] }),
-      ['openProduct', 'confirmPrice'],
+      ['openProductWidget', 'confirmNumAndPriceTaskWidget'],
     ],
   ] as [string, BeanFacts, CardKey[]][])('%s', (_, facts, cards) => {
-    expect(boardCards(projectBean(facts), false)).toEqual(cards);
+    expect(getTaskWidgets(projectBean(facts), false)).toEqual(cards);
   });
 });

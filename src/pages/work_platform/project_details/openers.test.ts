@@ -120,7 +120,7 @@ describe('pauseAction', () => {
 it('every card but the pause card has an opener', () => {
   expect(Object.keys(cardOpeners).sort()).toEqual(
     Object.keys(taskCards)
-      .filter((k) => k !== 'pause')
+      .filter((k) => k !== 'pauseProjectWidget')
       .sort(),
   );
 });

@@ -9,7 +9,7 @@ import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { runFormRequest } from '@/widgets/form_request';
-import { boardCards } from './board_cards';
+import { getTaskWidgets } from './board_cards';
 import { cardOpeners, openerTargets, type PageTarget, pauseAction } from './openers';
 import { type PauseKind, showPauseDialog } from './pause_dialog';
 import { type CardKey, cardState } from './task_cards';
@@ -65,7 +65,7 @@ export function ProjectTaskWidget({ project, meetingSign }: ProjectTaskWidgetPro
   };
 
   const tap = (card: CardKey) => {
-    if (card === 'pause') {
+    if (card === 'pauseProjectWidget') {
       const action = pauseAction(status);
       if (action.kind === 'toast') ToastUtil.show(action.text);
       else {
@@ -80,7 +80,7 @@ export function ProjectTaskWidget({ project, meetingSign }: ProjectTaskWidgetPro
   };
 
   // A product that no board kind serves gets the empty frame.
-  const cards = boardCards(project, meetingSign) ?? [];
+  const cards = getTaskWidgets(project, meetingSign) ?? [];
   return (
     <section className="task-section task-board">
       <h2 className="task-section-heading">工作入口</h2>

@@ -5,18 +5,18 @@ import { type CardKey, cardState } from './task_cards';
 type Row = [status: string | null, done: boolean, tasks: TaskPairs, facts?: BeanFacts];
 
 /** Every row of every card's table, with the missing entry and the value no row lists. */
-const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
-  openProduct: [
+const tables: Record<Exclude<CardKey, 'pauseProjectWidget'>, Row[]> = {
+  openProductWidget: [
     ['完成', true, [[1, 1]]],
     ['修改', false, [[1, 0]]],
     ['修改', false, []],
   ],
-  projectPeople: [
+  openProjectPeopleWidget: [
     ['已完善', true, [[3, 1]]],
     ['待指定', false, [[3, 2]]],
     ['待指定', false, []],
   ],
-  receive3: [
+  receiveTask3Widget: [
     ['收稿中', false, [[5, 1]]],
     ['已完成', true, [[5, 2]]],
     ['退改中', false, [[5, 3]]],
@@ -24,27 +24,27 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
     ['未收稿', false, [[5, 0]]],
     ['未收稿', false, []],
   ],
-  receive15: [
+  receiveTask15Widget: [
     ['收稿中', false, [[5, 1]]],
     ['已完成', true, [[5, 2]]],
     ['退改中', false, [[5, 3]]],
     ['未收稿', false, [[5, 4]]],
     ['未收稿', false, []],
   ],
-  receive17: [
+  receiveTask17Widget: [
     ['收稿中', false, [[5, 1]]],
     ['已完成', true, [[5, 2]]],
     ['退改中', false, [[5, 3]]],
     ['未收稿', false, [[5, 4]]],
   ],
-  receive1: [
+  receiveTask1Widget: [
     ['已完成', true, [[5, 2]]],
     ['已退回', false, [[5, 3]]],
     ['未提交', false, [[5, 1]]],
     ['未提交', false, [[5, 4]]],
     ['未提交', false, []],
   ],
-  firstAudit: [
+  firstAudittaskWidget: [
     ['已完成', true, [[6, 1]]],
     ['退改中', false, [[6, 2]]],
     ['退回收稿', false, [[6, 3]]],
@@ -69,7 +69,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
       ],
     ],
   ],
-  secondAudit: [
+  secondAuditTaskWidget: [
     ['已完成', true, [[7, 1]]],
     ['退改中', false, [[7, 2]]],
     ['退回一审', false, [[7, 3]]],
@@ -85,7 +85,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
     ],
     ['未开始', false, [[5, 1]]],
   ],
-  finalAudit: [
+  finallyAuditTaskWidget: [
     ['待提交', false, []],
     ['待提交', false, [[8, 0]]],
     ['已完成', true, [[8, 1]]],
@@ -149,14 +149,14 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
       { product: null },
     ],
   ],
-  suitFinalAudit: [
+  suitFinallyAuditTaskWidget: [
     ['未开始', false, []],
     ['已完成', true, [[21, 1]]],
     ['退改中', false, [[21, 2]]],
     ['已发起', false, [[21, 3]]],
     ['待发起', false, [[21, 4]]],
   ],
-  chiefDispatch: [
+  publishAuditReportTask1Widget: [
     ['待发稿', false, [[8, 1]]],
     [
       '待发稿',
@@ -200,7 +200,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
     ],
     ['未开始', false, []],
   ],
-  dispatch22: [
+  mainAuditReportTask22Widget: [
     ['待发稿', false, [[9, 2]]],
     ['已退回', false, [[9, 4]]],
     ['已完成', true, [[9, 5]]],
@@ -209,7 +209,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
     ['未开始', false, [[9, 3]]],
     ['未开始', false, []],
   ],
-  dispatch10: [
+  mainAuditReportTask10Widget: [
     ['待发稿', false, [[9, 3]]],
     ['已退回', false, [[9, 4]]],
     ['已完成', true, [[9, 5]]],
@@ -218,7 +218,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
     ['未开始', false, [[9, 2]]],
     ['未开始', false, []],
   ],
-  journalDispatch: [
+  startConfirmDispatchTaskWidget: [
     ['未提交', false, [[14, 3]]],
     [
       '发稿中',
@@ -261,7 +261,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
       ],
     ],
   ],
-  applyCip: [
+  applyCIPTaskWidget: [
     ['未申请', false, [[9, 5]]],
     [
       '申请中',
@@ -320,7 +320,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
       ],
     ],
   ],
-  cancelCip: [
+  cancelCIPTaskWidget: [
     ['未申请', false, [], { cancelApplyCipTaskStatus: null }],
     ['未申请', false, [], { cancelApplyCipTaskStatus: 0 }],
     ['取消中', false, [], { cancelApplyCipTaskStatus: 1 }],
@@ -329,7 +329,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
     ['取消完成', true, [], { cancelApplyCipTaskStatus: 4 }],
     ['未开始', false, [], { cancelApplyCipTaskStatus: 5 }],
   ],
-  bookNo: [
+  bookNoAllocationTaskWidget: [
     ['未提交', false, []],
     ['申请中', false, [[12, 1]]],
     ['退改中', false, [[12, 2]]],
@@ -344,14 +344,14 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
     ['已确认', true, [], { isConfirmApplyCip: 1 }],
     ['已确认', true, [], { isConfirmApplyCip: 2 }],
   ],
-  additionalCode: [
+  additonalCodeApplyTaskWidget: [
     ['未提交', false, []],
     ['申请中', false, [[19, 1]]],
     ['退改', false, [[19, 2]]],
     ['已完成', true, [[19, 3]]],
     ['未知状态', false, [[19, 4]]],
   ],
-  submitQuality: [
+  qualityTestingTask3Widget: [
     ['未开始', false, []],
     ['未提交', false, [[12, 5]]],
     [
@@ -418,13 +418,13 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
     ],
     ['未提交', false, [[19, 3]], { product: { productType: 3 } }],
   ],
-  quality: [
+  qualityTestingTaskAllWidget: [
     ['质检中', false, [[14, 2]]],
     ['已完成', true, [[14, 3]]],
     ['未开始', false, [[14, 1]]],
     ['未开始', false, []],
   ],
-  countersign: [
+  startCountersignatureTaskWidget: [
     ['未提交', false, [[14, 3]]],
     [
       '会签中',
@@ -476,7 +476,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
       ],
     ],
   ],
-  startPrice: [
+  startNumAndPriceTaskWidget: [
     ['未提交', false, []],
     ['未确认', false, [[4, 1]]],
     ['已确认', true, [[4, 2]]],
@@ -491,7 +491,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
       ],
     ],
   ],
-  confirmPrice: [
+  confirmNumAndPriceTaskWidget: [
     ['未提交', false, [[16, 1]]],
     ['未确认', false, [[4, 1]]],
     ['已确认', true, [[4, 2]]],
@@ -506,7 +506,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
       ],
     ],
   ],
-  printOrder: [
+  openPrintOderWidget: [
     ['未开始', false, [[16, 1]]],
     ['待提交', false, [[15, 3]]],
     [
@@ -558,7 +558,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
       ],
     ],
   ],
-  printReceipt: [
+  openPrintOderWidget1: [
     [
       '未开始',
       true,
@@ -624,7 +624,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
       ],
     ],
   ],
-  costCollection: [
+  startCostColletionTaskWidget: [
     [
       '待下印',
       true,
@@ -646,7 +646,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
     ['审核退回', false, [[23, 3]]],
     ['未知状态:4', false, [[23, 4]]],
   ],
-  blueConfirm: [
+  startBuleConfirmTaskWidget: [
     [
       '未开始',
       true,
@@ -673,7 +673,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
     ['未知状态:8', false, [[20, 8]]],
     ['退改', false, [[20, 9]]],
   ],
-  pressAdd: [
+  pressAddTaskWidget: [
     [null, false, [[18, 1]], { roles: [1] }],
     [null, false, [[12, 5]], { roles: [1] }],
     [
@@ -758,7 +758,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
       { roles: [10, 21] },
     ],
   ],
-  production: [
+  productionTaskWidget: [
     [null, false, [], { roles: [3] }],
     ['查看', false, [[18, 1]], { roles: [3, 1] }],
     ['待确认', false, [[18, 1]], { roles: [1] }],
@@ -769,7 +769,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
     ['查看', false, [[18, 1]], { roles: [13] }],
     [null, false, [[18, 1]], { roles: [33] }],
   ],
-  productFile: [
+  openProductFileWidget: [
     ['未开始', false, [[16, 1]], { product: { productType: 9, mainCategoryId: 37 } }],
     [
       '待确认',
@@ -786,7 +786,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
     ['已完成', true, [[16, 3]]],
     ['未知状态', false, [[16, 4]]],
   ],
-  makeFileReceipt: [
+  openMakeFileReceiptWidget: [
     ['未开始', true, [[16, 2]], { product: { productType: 9, mainCategoryId: 37 } }],
     ['待提交', false, []],
     ['待确认', false, [[16, 1]]],
@@ -802,7 +802,7 @@ const tables: Record<Exclude<CardKey, 'pause'>, Row[]> = {
     ['退改中', false, [[16, 3]]],
     ['未知状态', false, [[16, 4]]],
   ],
-  confirmFileReceipt: [
+  openConfirmFileReceiptWidget: [
     ['未验收', false, [[16, 2]]],
     [
       '已完成',
@@ -846,7 +846,7 @@ describe('cardState', () => {
 
   it('counts only the first entry of a task type', () => {
     const state = cardState(
-      'receive3',
+      'receiveTask3Widget',
       projectBean({
         tasks: [
           [5, 1],
@@ -858,11 +858,11 @@ describe('cardState', () => {
   });
 
   it.each([
-    ['startPrice', 37, '发起定价确认'],
-    ['startPrice', 38, '发起定价确认'],
-    ['startPrice', 1, '发起定价印数确认'],
-    ['confirmPrice', 37, '定价确认'],
-    ['confirmPrice', 2, '定价印数确认'],
+    ['startNumAndPriceTaskWidget', 37, '发起定价确认'],
+    ['startNumAndPriceTaskWidget', 38, '发起定价确认'],
+    ['startNumAndPriceTaskWidget', 1, '发起定价印数确认'],
+    ['confirmNumAndPriceTaskWidget', 37, '定价确认'],
+    ['confirmNumAndPriceTaskWidget', 2, '定价印数确认'],
   ] as const)('%s of category %i is titled %s', (card, mainCategoryId, title) => {
     expect(cardState(card, projectBean({ product: { mainCategoryId } })).title).toBe(title);
   });
@@ -873,7 +873,7 @@ describe('cardState', () => {
     [5, '叫停项目'],
     [null, '叫停项目'],
   ])('the pause card of a project at status %s reads %s, with no badge', (status, title) => {
-    expect(cardState('pause', projectBean({ status }))).toEqual({
+    expect(cardState('pauseProjectWidget', projectBean({ status }))).toEqual({
       title,
       icon: 'images/project_task_icon/stop.svg',
       status: null,
@@ -885,21 +885,21 @@ describe('cardState', () => {
     [2, 3, '重启项目'],
     [3, 2, '叫停项目'],
   ])('the pause card of a record at status %s follows the board at %s: %s', (recordStatus, boardStatus, title) => {
-    expect(cardState('pause', projectBean({ status: recordStatus }), boardStatus).title).toBe(title);
+    expect(cardState('pauseProjectWidget', projectBean({ status: recordStatus }), boardStatus).title).toBe(title);
   });
 
   it.each([
-    ['openProduct', '选题详情', 'product'],
-    ['projectPeople', '参与人员', 'people'],
-    ['receive15', '上传译稿', 'receive'],
-    ['finalAudit', '终审', 'audit'],
-    ['dispatch10', '发稿', 'report'],
-    ['applyCip', 'CIP', 'cip'],
+    ['openProductWidget', '选题详情', 'product'],
+    ['openProjectPeopleWidget', '参与人员', 'people'],
+    ['receiveTask15Widget', '上传译稿', 'receive'],
+    ['finallyAuditTaskWidget', '终审', 'audit'],
+    ['mainAuditReportTask10Widget', '发稿', 'report'],
+    ['applyCIPTaskWidget', 'CIP', 'cip'],
     ['EbookNoConfirmApplyTaskWidget', '书号申请确认', 'book_no'],
-    ['additionalCode', '附加码', 'isbn'],
-    ['countersign', '会签', 'signature'],
-    ['blueConfirm', '蓝图确认', 'add_press'],
-    ['confirmFileReceipt', '制作验收', 'print'],
+    ['additonalCodeApplyTaskWidget', '附加码', 'isbn'],
+    ['startCountersignatureTaskWidget', '会签', 'signature'],
+    ['startBuleConfirmTaskWidget', '蓝图确认', 'add_press'],
+    ['openConfirmFileReceiptWidget', '制作验收', 'print'],
   ] as const)('%s is titled %s with the picture %s', (card, title, icon) => {
     const state = cardState(card, projectBean());
     expect([state.title, state.icon]).toEqual([title, `images/project_task_icon/${icon}.svg`]);

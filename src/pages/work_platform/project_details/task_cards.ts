@@ -113,19 +113,19 @@ const pricing = (startTitle: string, plainTitle: string): CardSpec => ({
 const productionFiles: Cond = any(task(15, [3]), not({ read: 'productType', in: [9] }));
 
 export const taskCards = {
-  openProduct: {
+  openProductWidget: {
     title: '选题详情',
     icon: 'product',
     status: lookup(1, [[1, '完成']], '修改', false),
     done: task(1, [1]),
   },
-  projectPeople: {
+  openProjectPeopleWidget: {
     title: '参与人员',
     icon: 'people',
     status: lookup(3, [[1, '已完善']], '待指定', false),
     done: task(3, [1]),
   },
-  receive3: taskCard({
+  receiveTask3Widget: taskCard({
     title: '收稿',
     icon: 'receive',
     task: 5,
@@ -134,9 +134,9 @@ export const taskCards = {
     doneIn: [2, 4],
     noneAs0: false,
   }),
-  receive15: { title: '上传译稿', ...receiveUpload },
-  receive17: { title: '上传原稿', ...receiveUpload },
-  receive1: taskCard({
+  receiveTask15Widget: { title: '上传译稿', ...receiveUpload },
+  receiveTask17Widget: { title: '上传原稿', ...receiveUpload },
+  receiveTask1Widget: taskCard({
     title: '确认收稿',
     icon: 'receive',
     task: 5,
@@ -145,7 +145,7 @@ export const taskCards = {
     doneIn: [2],
     noneAs0: false,
   }),
-  firstAudit: taskCard({
+  firstAudittaskWidget: taskCard({
     title: '初审',
     icon: 'audit',
     task: 6,
@@ -154,7 +154,7 @@ export const taskCards = {
     doneIn: [1],
     noneAs0: false,
   }),
-  secondAudit: taskCard({
+  secondAuditTaskWidget: taskCard({
     title: '复审',
     icon: 'audit',
     task: 7,
@@ -163,7 +163,7 @@ export const taskCards = {
     doneIn: [1],
     noneAs0: false,
   }),
-  finalAudit: taskCard({
+  finallyAuditTaskWidget: taskCard({
     title: '终审',
     icon: 'audit',
     task: 8,
@@ -171,7 +171,7 @@ export const taskCards = {
     other: { if: suit, yes: gate(task(21, [3]), '待提交'), no: gate(all(task(6, [1]), task(7, [1])), '待提交') },
     doneIn: [1],
   }),
-  suitFinalAudit: taskCard({
+  suitFinallyAuditTaskWidget: taskCard({
     title: '发起终审',
     icon: 'audit',
     task: 21,
@@ -179,7 +179,7 @@ export const taskCards = {
     other: '待发起',
     doneIn: [1],
   }),
-  chiefDispatch: {
+  publishAuditReportTask1Widget: {
     title: '主编发稿',
     icon: 'report',
     status: gate(
@@ -196,7 +196,7 @@ export const taskCards = {
     ),
     done: any(all(task(8, [1]), not(task(9, [0, 1], true))), all(not(task(8, [1])), task(9, [4]))),
   },
-  dispatch22: taskCard({
+  mainAuditReportTask22Widget: taskCard({
     title: '发稿',
     icon: 'report',
     task: 9,
@@ -204,7 +204,7 @@ export const taskCards = {
     other: '未开始',
     doneIn: [5, 7],
   }),
-  dispatch10: taskCard({
+  mainAuditReportTask10Widget: taskCard({
     title: '发稿',
     icon: 'report',
     task: 9,
@@ -212,7 +212,7 @@ export const taskCards = {
     other: '未开始',
     doneIn: [5],
   }),
-  journalDispatch: taskCard({
+  startConfirmDispatchTaskWidget: taskCard({
     title: '发稿',
     icon: 'report',
     task: 15,
@@ -221,7 +221,7 @@ export const taskCards = {
     other: '未知状态',
     doneIn: [3],
   }),
-  applyCip: taskCard({
+  applyCIPTaskWidget: taskCard({
     title: 'CIP',
     icon: 'cip',
     task: 12,
@@ -230,7 +230,7 @@ export const taskCards = {
     other: '未知状态',
     doneIn: [5],
   }),
-  cancelCip: {
+  cancelCIPTaskWidget: {
     title: 'CIP',
     icon: 'cip',
     status: lookup(
@@ -246,7 +246,7 @@ export const taskCards = {
     ),
     done: { read: 'cancelApplyCipTaskStatus', in: [4] },
   },
-  bookNo: taskCard({
+  bookNoAllocationTaskWidget: taskCard({
     title: '书号申请',
     icon: 'isbn',
     task: 12,
@@ -260,7 +260,7 @@ export const taskCards = {
     status: lookup('isConfirmApplyCip', [[0, '未确认']], '已确认'),
     done: not({ read: 'isConfirmApplyCip', in: [0], noneAs0: true }),
   },
-  additionalCode: taskCard({
+  additonalCodeApplyTaskWidget: taskCard({
     title: '附加码',
     icon: 'isbn',
     task: 19,
@@ -268,7 +268,7 @@ export const taskCards = {
     other: '未知状态',
     doneIn: [3],
   }),
-  submitQuality: {
+  qualityTestingTask3Widget: {
     title: '提交质检',
     icon: 'quality',
     status: gate(
@@ -285,7 +285,7 @@ export const taskCards = {
     ),
     done: all(submissionOpen, not(task(14, [0, 1, 4], true))),
   },
-  quality: taskCard({
+  qualityTestingTaskAllWidget: taskCard({
     title: '质检',
     icon: 'quality',
     task: 14,
@@ -293,7 +293,7 @@ export const taskCards = {
     other: '未开始',
     doneIn: [3],
   }),
-  countersign: taskCard({
+  startCountersignatureTaskWidget: taskCard({
     title: '会签',
     icon: 'signature',
     task: 15,
@@ -302,9 +302,9 @@ export const taskCards = {
     other: numbered,
     doneIn: [3],
   }),
-  startPrice: pricing('发起定价确认', '发起定价印数确认'),
-  confirmPrice: pricing('定价确认', '定价印数确认'),
-  printOrder: taskCard({
+  startNumAndPriceTaskWidget: pricing('发起定价确认', '发起定价印数确认'),
+  confirmNumAndPriceTaskWidget: pricing('定价确认', '定价印数确认'),
+  openPrintOderWidget: taskCard({
     title: '下印单',
     icon: 'print',
     task: 16,
@@ -313,7 +313,7 @@ export const taskCards = {
     other: '未知状态',
     doneIn: [2],
   }),
-  printReceipt: taskCard({
+  openPrintOderWidget1: taskCard({
     title: '印制回执',
     icon: 'print',
     task: 16,
@@ -322,7 +322,7 @@ export const taskCards = {
     other: '未知状态',
     doneIn: [2],
   }),
-  costCollection: {
+  startCostColletionTaskWidget: {
     title: '印前成本归集',
     icon: 'add_press',
     status: gate(
@@ -341,7 +341,7 @@ export const taskCards = {
     ),
     done: task(23, [1, 2]),
   },
-  blueConfirm: {
+  startBuleConfirmTaskWidget: {
     title: '蓝图确认',
     icon: 'add_press',
     status: gate(
@@ -365,7 +365,7 @@ export const taskCards = {
     ),
     done: task(20, [5]),
   },
-  pressAdd: {
+  pressAddTaskWidget: {
     title: '加印',
     icon: 'add_press',
     status: gate(
@@ -383,7 +383,7 @@ export const taskCards = {
       null,
     ),
   },
-  production: {
+  productionTaskWidget: {
     title: '生产',
     icon: 'add_press',
     status: gate(
@@ -400,7 +400,7 @@ export const taskCards = {
       null,
     ),
   },
-  productFile: taskCard({
+  openProductFileWidget: taskCard({
     title: '制作文件',
     icon: 'print',
     task: 16,
@@ -409,7 +409,7 @@ export const taskCards = {
     other: '未知状态',
     doneIn: [2, 3],
   }),
-  makeFileReceipt: taskCard({
+  openMakeFileReceiptWidget: taskCard({
     title: '制作回执',
     icon: 'print',
     task: 16,
@@ -418,7 +418,7 @@ export const taskCards = {
     other: '未知状态',
     doneIn: [2],
   }),
-  confirmFileReceipt: taskCard({
+  openConfirmFileReceiptWidget: taskCard({
     title: '制作验收',
     icon: 'print',
     task: 22,
@@ -429,7 +429,7 @@ export const taskCards = {
     doneIn: [1],
   }),
   /** Pauses or resumes the project; its title follows the board's copy of the status. */
-  pause: {
+  pauseProjectWidget: {
     title: { if: { read: 'boardStatus', in: [3] }, yes: '重启项目', no: '叫停项目' },
     icon: 'stop',
     status: null,
