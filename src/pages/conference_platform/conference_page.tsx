@@ -51,10 +51,11 @@ function ConferenceContent() {
     const range = await pickDateRange({ min: earliest, max: latest });
     if (range) EventBusUtils.fire(new ConferenceListTimeEvent(dateText(range.start), dateText(range.end)));
   };
+  const openProductSearch = () => openPage(navigator, 'ConferencePageSearch');
   return (
     <>
       <header className="conf-search-bar">
-        <MainTabSearchWidget hint="按会议名称搜索" onTap={() => void openPage(navigator, 'ConferencePageSearch')} />
+        <MainTabSearchWidget hint="按会议名称搜索" onTap={() => void openProductSearch()} />
       </header>
       {/* The date item has no menu: it stands over the bar's last share and opens the date-range sheet. */}
       <div className="conf-filter" data-items={menus.length + 1}>

@@ -10,13 +10,13 @@ import { WindowedList } from '@/widgets/windowed_list';
 import { ConferenceProductItem } from './conference_item';
 
 export function ConferencePageSearch() {
-  const search = useLatestRequest<ConferenceListBean>((t) =>
+  const { state, search: onKeyWordChanged } = useLatestRequest<ConferenceListBean>((t) =>
     Api.getConferenceList(null, null, null, null, null, 0, { keyWord: t }),
   );
   return (
-    <SearchPageScaffold hint="按会议名称搜索" onSearch={search.search}>
+    <SearchPageScaffold hint="按会议名称搜索" onSearch={onKeyWordChanged}>
       <div className="conf-search-body">
-        <SearchViews state={search.state} rows={(a: ConferenceListBean) => a.list}>
+        <SearchViews state={state} rows={(a: ConferenceListBean) => a.list}>
           {(rows) => (
             <div className="conf-list-rows">
               <WindowedList

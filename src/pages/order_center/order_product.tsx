@@ -178,13 +178,11 @@ export function OrderProduct() {
     // A pull-down's failure is its toast.
     { ...orderListEnds, quietRefresh: true },
   );
+  const openProductSearch = () => openPage(navigator, 'OrderSearch', { kind: 'product' });
   return (
     <div className="order-page">
       <div className="order-page-search">
-        <MainTabSearchWidget
-          hint={productSearchHint}
-          onTap={() => void openPage(navigator, 'OrderSearch', { kind: 'product' })}
-        />
+        <MainTabSearchWidget hint={productSearchHint} onTap={() => void openProductSearch()} />
       </div>
       <div className="order-page-list">
         <PagedList

@@ -19,14 +19,14 @@ export const orderSearchHint = '请输入搜索关键字';
 type Found = OrderProductList | OrderPrintList;
 
 export function OrderSearch({ kind }: ArgsOf<'OrderSearch'>) {
-  const search = useLatestRequest<Found>((t, signal) =>
+  const { state, search: onKeyWordChanged } = useLatestRequest<Found>((t, signal) =>
     kind === 'product' ? Api.getOrderProductList(t, 0, signal) : Api.getOrderPrintList(signal, 0, { name: t }),
   );
   return (
-    <SearchPageScaffold hint={orderSearchHint} onSearch={search.search}>
+    <SearchPageScaffold hint={orderSearchHint} onSearch={onKeyWordChanged}>
       <div className="order-search-body">
         <SearchViews
-          state={search.state}
+          state={state}
           rows={(a: Found) => a.orderList as readonly (OrderProductItem | OrderPrintItem | null)[] | null}
         >
           {(rows) => (

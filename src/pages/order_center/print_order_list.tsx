@@ -115,13 +115,11 @@ export function PrintOrderList() {
       },
     },
   ];
+  const openPrintSearch = () => openPage(navigator, 'OrderSearch', { kind: 'print' });
   return (
     <div className="order-page">
       <div className="order-page-search">
-        <MainTabSearchWidget
-          hint={printSearchHint}
-          onTap={() => void openPage(navigator, 'OrderSearch', { kind: 'print' })}
-        />
+        <MainTabSearchWidget hint={printSearchHint} onTap={() => void openPrintSearch()} />
       </div>
       <div className="order-filter-frame">
         <FilterDropdownBar menus={menus}>

@@ -40,13 +40,16 @@ export function ChooseResource({ copySourceType }: ArgsOf<'ChooseResource'>) {
   const copyrights = useLatestRequest<MyCopyrightListBean>((keyword, signal) =>
     Api.oldmyCopyrightList(keyword, signal),
   );
-  const current = tab === topicTab ? topics : copyrights;
+  const onKeyWordsChanged = topics.search;
+  const onKeyWordsChange = copyrights.search;
+  const createCopyrightItemWidget = (item: MyCopyrightItemBean) => <CopyrightCard item={item} />;
+  const onItemSelected = (item: MyCopyrightItemBean) => navigator.pop(CopyBean.create({ copyrightItemBean: item }));
 
   const changeTab = (next: number) => {
     if (next === tab) return;
     // Both lists drop what they hold: the one shown next waits for the text to change.
-    topics.search('');
-    copyrights.search('');
+    onKeyWordsChanged('');
+    onKeyWordsChange('');
     setTab(next);
   };
   const hint = hints[tab];
@@ -69,7 +72,7 @@ export function ChooseResource({ copySourceType }: ArgsOf<'ChooseResource'>) {
           value={text}
           onChange={(next) => {
             setText(next);
-            current.search(next);
+            (tab === topicTab ? onKeyWordsChanged : onKeyWordsChange)(next);
           }}
         />
       }
@@ -86,8 +89,8 @@ export function ChooseResource({ copySourceType }: ArgsOf<'ChooseResource'>) {
           <KeywordResults<MyCopyrightListBean, MyCopyrightItemBean>
             state={copyrights.state}
             rows={(answer) => answer.selectCopyrightList}
-            row={(item) => <CopyrightCard item={item} />}
-            onPick={(item) => navigator.pop(CopyBean.create({ copyrightItemBean: item }))}
+            row={createCopyrightItemWidget}
+            onPick={onItemSelected}
           />
         )}
       </div>

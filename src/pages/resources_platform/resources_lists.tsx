@@ -124,13 +124,12 @@ export function ResourcesProductContent() {
     menu('line', [allCategories, ...categories], 400, (key) => EventBusUtils.fire(new ResourseProductSelectEvent(key))),
     menu('status', statusOptions, 400, (key) => EventBusUtils.fire(new ProjcetListSelectStatusEvent(key))),
   ];
+  // The search in its topic mode.
+  const openProductSearch = () => openPage(nav, 'ResourcesPlatformSearch', { searchType: 1 });
   return (
     <>
       <div className="resources-search-entry">
-        <MainTabSearchWidget
-          hint="按选题名称搜索"
-          onTap={() => void openPage(nav, 'ResourcesPlatformSearch', { searchType: 1 })}
-        />
+        <MainTabSearchWidget hint="按选题名称搜索" onTap={() => void openProductSearch()} />
       </div>
       <FilterDropdownBar menus={menus}>
         <TopicList />
@@ -215,13 +214,12 @@ export function ResourcesProductDerive() {
     setOpen(false);
     EventBusUtils.fire(new ProductDeriveListEvent(value));
   };
+  // The search in its derivative mode.
+  const openDeriveSearch = () => openPage(nav, 'ResourcesPlatformSearch', { searchType: 3 });
   return (
     <>
       <div className="resources-search-entry">
-        <MainTabSearchWidget
-          hint="按选题名称搜索"
-          onTap={() => void openPage(nav, 'ResourcesPlatformSearch', { searchType: 3 })}
-        />
+        <MainTabSearchWidget hint="按选题名称搜索" onTap={() => void openDeriveSearch()} />
       </div>
       <div className="filter-bar-frame">
         <div className="filter-bar resources-derive-bar" role="toolbar">

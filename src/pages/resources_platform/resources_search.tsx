@@ -51,8 +51,7 @@ const modes: Record<1 | 2 | 3, SearchMode<Item>> = {
 
 export function ResourcesPlatformSearch({ searchType }: ArgsOf<'ResourcesPlatformSearch'>) {
   const mode = modes[searchType];
-  const search = useLatestRequest(mode.search);
-  const { state } = search;
+  const { state, search: onKeyWordChanged } = useLatestRequest(mode.search);
   const text = state.status === 'idle' ? '' : state.text;
   const body = (
     <SearchViews state={state} rows={mode.rows}>
@@ -70,7 +69,7 @@ export function ResourcesPlatformSearch({ searchType }: ArgsOf<'ResourcesPlatfor
     </SearchViews>
   );
   return (
-    <SearchPageScaffold hint={mode.hint} onSearch={search.search}>
+    <SearchPageScaffold hint={mode.hint} onSearch={onKeyWordChanged}>
       <div className="resources-search-body">{body}</div>
     </SearchPageScaffold>
   );

@@ -113,13 +113,11 @@ function ProductContent() {
     menu('line', lines, 400, (key) => EventBusUtils.fire(new TradeListSelectProductEvent(key))),
     menu('order', orderStatusOptions, 150, (key) => EventBusUtils.fire(new TradeListOderEvent(key))),
   ];
+  const openProductSearch = () => openPage(navigator, 'TradingPageSearch');
   return (
     <div className="trading-content">
       <div className="trading-search">
-        <MainTabSearchWidget
-          hint="按选题名称或选题编号搜索"
-          onTap={() => void openPage(navigator, 'TradingPageSearch')}
-        />
+        <MainTabSearchWidget hint="按选题名称或选题编号搜索" onTap={() => void openProductSearch()} />
       </div>
       <FilterDropdownBar menus={menus}>
         <TradingProductList />

@@ -14,11 +14,11 @@ export const searchTopics = (keyword: string, signal: AbortSignal) =>
   Api.getTradingPageProductList(null, 0, 0, '', signal, 0, { keyWord: keyword });
 
 export function TradingPageSearch() {
-  const search = useLatestRequest<ProductList>(searchTopics);
+  const { state, search: onKeyWordChanged } = useLatestRequest<ProductList>(searchTopics);
   return (
-    <SearchPageScaffold hint="按选题名称或选题编号搜索" onSearch={search.search}>
+    <SearchPageScaffold hint="按选题名称或选题编号搜索" onSearch={onKeyWordChanged}>
       <div className="trading-search-body">
-        <SearchViews state={search.state} rows={(a: ProductList) => a.productList}>
+        <SearchViews state={state} rows={(a: ProductList) => a.productList}>
           {(rows) => (
             <div className="trading-search-list">
               <WindowedList

@@ -1,16 +1,21 @@
 // The copyright works of the copyright service, found by a work's title or its original title.
+import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { CopyrightcompositionBean, CopyrightcompositionbeanData } from '@/net/models/ebook/copyRightComposition';
 import { KeywordChooser } from '@/widgets/keyword_chooser';
 import { WorkCard } from './chooser_cards';
 
 export function ChooseCopyright() {
+  const navigator = useNavigator();
+  const createCopyrightItemWidget = (work: CopyrightcompositionBean) => <WorkCard work={work} />;
+  const onItemSelected = (work: CopyrightcompositionBean) => navigator.pop(work);
   return (
     <KeywordChooser<CopyrightcompositionbeanData, CopyrightcompositionBean>
       hint="请搜索书名或原版书名"
       operation={(text, signal) => Api.myCopyrightList(text, signal)}
       rows={(answer) => answer.list}
-      row={(work) => <WorkCard work={work} />}
+      row={createCopyrightItemWidget}
+      onPick={onItemSelected}
     />
   );
 }
