@@ -27,12 +27,12 @@ import { EditorFrame, emptyAnswer } from '../product/editor_frame';
 import {
   AttachmentsBlock,
   AuthorsBlock,
-  addBuyer,
   ChoiceRow,
   CopiesRow,
   CulturalKindRows,
   EditorRow,
   InputRow,
+  onAddBuyerClick,
   openSapCategory,
   PartnerRows,
   PriceRow,
@@ -91,8 +91,19 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
     if (publisher) dispatch({ type: 'publisher', publisher });
   };
 
+  const onApplyCooperation = (value: 0 | 1) => dispatch({ type: 'cooperation', value });
+  const onVisibilityTypeChange = (value: number) => {
+    blurInputs();
+    if (value === s.visibilityType) return;
+    buyers.controller.removeAll();
+    dispatch({ type: 'visibilityType', value });
+  };
+  /** The price floor, once the price field is left. */
+  const update = () => dispatch({ type: 'priceLeft' });
+  const check = () => culturalEditorCheck(s);
+
   const send = (publish: boolean) => {
-    return sendTopic(requester, () => culturalEditorCheck(s), {
+    return sendTopic(requester, check, {
       call: (cancel) => Api.cureateAndUpdateProduct(culturalEditorRequest(s, product, publish), cancel),
       loadingText: publish ? '发布选题详情' : '保存文创产品',
       successToast: publish ? null : '保存成功',
@@ -125,12 +136,7 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
           text={optionName(forms, s.categoryId)}
           onTap={() => chooseOption(forms, s.categoryId, ([value]) => dispatch({ type: 'categoryId', value }))}
         />
-        <PartnerRows
-          form={s}
-          editable
-          onCooperated={(value) => dispatch({ type: 'cooperation', value })}
-          setText={setText}
-        />
+        <PartnerRows form={s} editable onApplyCooperation={onApplyCooperation} setText={setText} />
         <ChoiceRow title="产品分类" isMust text={s.classificationLabel} onTap={chooseCategory} />
         <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={choosePublisher} />
         <RoomRow isNew={isNew} form={s} blur={true} arrowAlways onRoom={(room) => dispatch({ type: 'room', room })} />
@@ -172,7 +178,7 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
           textKeyboard
           editable
           onChange={setText('predictPrice')}
-          onLeft={() => dispatch({ type: 'priceLeft' })}
+          onLeft={update}
         />
         <TimeShowView title="预计上市时间" controller={pressTime} isMust={false} mintime={isNew ? new Date() : null} />
         <UnderView padding={20} />
@@ -193,19 +199,14 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
             { title: '全部可见', value: 1, enable: false },
             { title: '指定买手', value: 2 },
           ]}
-          onChange={(value) => {
-            blurInputs();
-            if (value === s.visibilityType) return;
-            buyers.controller.removeAll();
-            dispatch({ type: 'visibilityType', value });
-          }}
+          onChange={onVisibilityTypeChange}
         />
         {s.visibilityType === 2 && (
           // Chosen buyers stay removable; a product being ordered or established takes no new one.
           <VisableUserWidget
             controller={buyers.controller}
             editable
-            onTap={() => void addBuyer(nav, buyers.controller, locked)}
+            onTap={() => void onAddBuyerClick(nav, buyers.controller, locked)}
           />
         )}
       </div>

@@ -20,11 +20,11 @@ import { EditorFrame, emptyAnswer } from '../product/editor_frame';
 import {
   AttachmentsBlock,
   AuthorsBlock,
-  addBuyer,
   ChoiceRow,
   digitsOnly,
   EditorRow,
   InputRow,
+  onAddBuyerClick,
   openSapCategory,
   PriceRow,
   RadioRow,
@@ -158,15 +158,27 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
   };
 
   const [workPicks] = useState(() => new VisableUserController());
-  const chooseWork = async () => {
+  const onAddCopyRightSelectClick = async () => {
     if (!isNew) return;
     blurInputs();
     const work = await openPage(nav, 'ChooseCopyright');
     if (work) dispatch({ type: 'composition', work });
   };
+  // Only a new topic's work can be cleared.
+  const onDeleteClick = () => {
+    if (isNew) dispatch({ type: 'dropComposition' });
+  };
+  const onSelectProductType = (value: number) => {
+    if (rights.rights) blurInputs();
+    dispatch({ type: 'productType', value, rights: rights.rights });
+  };
+  const onSelectMadeType = (value: number) => dispatch({ type: 'madeType', value });
+  /** The price floor, once the price field is left. */
+  const update = () => dispatch({ type: 'priceLeft' });
+  const check = () => ebookCheck(s);
 
   const send = (publish: boolean) => {
-    return sendTopic(requester, () => ebookCheck(s), {
+    return sendTopic(requester, check, {
       call: (cancel) => Api.cureateAndUpdateProduct(ebookRequest(s, product, publish), cancel),
       loadingText: publish ? '发布选题详情' : '保存中',
       successToast: publish ? null : '保存成功',
@@ -188,21 +200,14 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
             { title: paperType[1], value: paperType[0] },
             { title: nativeType[1], value: nativeType[0] },
           ]}
-          onChange={
-            isNew
-              ? (value) => {
-                  if (rights.rights) blurInputs();
-                  dispatch({ type: 'productType', value, rights: rights.rights });
-                }
-              : null
-          }
+          onChange={isNew ? onSelectProductType : null}
         />
         <RadioRow
           title="制作类型"
           isMust
           value={s.madeType}
           choices={madeTypes.map(([value, title]) => ({ title, value }))}
-          onChange={(value) => dispatch({ type: 'madeType', value })}
+          onChange={onSelectMadeType}
         />
         {isPaperType(s.productType) && (
           <>
@@ -291,7 +296,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
               editable={isNew}
               title="选择版权作品"
               hintText="请选择版权作品"
-              onTap={() => void chooseWork()}
+              onTap={() => void onAddCopyRightSelectClick()}
             />
             {s.compositionId !== null && (
               <div className="ebook-work">
@@ -306,14 +311,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
                   <dd>{typeof s.composition?.compositionNo === 'string' ? s.composition.compositionNo : ''}</dd>
                 </dl>
                 {/* Shown with every work; only a new topic's work can be cleared. */}
-                <button
-                  type="button"
-                  className="ebook-work-clear"
-                  aria-label="移除版权作品"
-                  onClick={() => {
-                    if (isNew) dispatch({ type: 'dropComposition' });
-                  }}
-                >
+                <button type="button" className="ebook-work-clear" aria-label="移除版权作品" onClick={onDeleteClick}>
                   <CloseCircleFill aria-hidden />
                 </button>
               </div>
@@ -369,7 +367,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
           textKeyboard
           editable={market}
           onChange={setText('predictPrice')}
-          onLeft={() => dispatch({ type: 'priceLeft' })}
+          onLeft={update}
         />
         <UnderView padding={20} />
         <UnderView padding={20} />
@@ -384,7 +382,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
         <VisableUserWidget
           controller={buyers.controller}
           editable={isNew}
-          onTap={() => void addBuyer(nav, buyers.controller, !isNew)}
+          onTap={() => void onAddBuyerClick(nav, buyers.controller, !isNew)}
         />
       </div>
       <EditorBottomBar

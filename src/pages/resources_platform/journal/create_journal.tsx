@@ -95,7 +95,7 @@ function JournalContent({
   const buyers = useBuyers(s.visibleUsers, (users) => dispatch({ type: 'visibleUsers', users }));
   const setText = (key: JournalTextKey) => (value: string) => dispatch({ type: 'text', key, value });
 
-  const changeName = async () => {
+  const onBookNameChangeClick = async () => {
     if (!product) return;
     const name = await openPage(nav, 'ChangeBookName', { productId: product.id, bookName: product.bookName ?? '' });
     if (typeof name === 'string') dispatch({ type: 'text', key: 'bookName', value: name });
@@ -111,14 +111,18 @@ function JournalContent({
     if (publisher) dispatch({ type: 'chiefEditor', publisher });
   };
 
-  const addBuyer = async () => {
+  const onAddBuyerClick = async () => {
     if (!journalBuyerPickable(product, { visibleUsers: buyers.listed })) return;
     const buyer = await openPage(nav, 'SelectedBuyer');
     if (buyer && buyer.buyerUserId !== null) buyers.controller.addUser(buyer.buyerUserId, buyer.buyerUserName ?? '');
   };
 
+  /** The price floor, once the price field is left. */
+  const update = () => dispatch({ type: 'priceLeft' });
+  const check = (publish: boolean) => journalCheck(s, publish);
+
   const send = (publish: boolean) => {
-    return sendTopic(requester, () => journalCheck(s, publish), {
+    return sendTopic(requester, () => check(publish), {
       call: (cancel) => Api.cureateAndUpdateProduct(journalRequest(s, product, publish), cancel),
       loadingText: publish ? '发布选题详情' : '保存期刊选题详情',
       successToast: publish ? null : '保存成功',
@@ -144,7 +148,7 @@ function JournalContent({
         ) : (
           <EditorRow title="选题名称" isMust>
             <span className="journal-name">{s.bookName}</span>
-            <button type="button" className="journal-change" onClick={changeName}>
+            <button type="button" className="journal-change" onClick={onBookNameChangeClick}>
               变更
               <RightOutline aria-hidden />
             </button>
@@ -222,7 +226,7 @@ function JournalContent({
           hint="定价"
           editable={editable}
           onChange={setText('predictPrice')}
-          onLeft={() => dispatch({ type: 'priceLeft' })}
+          onLeft={update}
         />
         <CopiesRow
           title="预估印数"
@@ -248,7 +252,7 @@ function JournalContent({
             { title: '指定买手', value: 2, enable: false },
           ]}
         />
-        <VisableUserWidget controller={buyers.controller} editable={editable} onTap={addBuyer} />
+        <VisableUserWidget controller={buyers.controller} editable={editable} onTap={onAddBuyerClick} />
       </div>
       <EditorBottomBar
         buttons={journalButtons(product, project)}

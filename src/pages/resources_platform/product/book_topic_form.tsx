@@ -47,7 +47,6 @@ import {
 import {
   AttachmentsBlock,
   AuthorsBlock,
-  addBuyer,
   blurInputs,
   ChoiceRow,
   ContractsBlock,
@@ -56,6 +55,7 @@ import {
   EditorRow,
   InputRow,
   labelWidth,
+  onAddBuyerClick,
   openSapCategory,
   PriceRow,
   RadioRow,
@@ -127,11 +127,22 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
     if (choice) dispatch({ type: 'classification', label: choice.path, code: choice.code });
   };
 
-  const changeName = async () => {
+  const onBookNameChangeClick = async () => {
     if (product.distributePaperStatus === 5) return;
     const name = await openPage(nav, 'ChangeBookName', { productId: product.id, bookName: product.bookName ?? '' });
     if (name) setText('bookName', name);
   };
+
+  const onVisibilityTypeChange = (value: number) => {
+    if (!may || value === s.visibilityType) return;
+    blurInputs();
+    users.removeAll();
+    revealBuyers.current = value === 2;
+    dispatch({ type: 'visibilityType', value });
+  };
+  const onMajorFlagChange = (v: number) => dispatch({ type: 'majorFlag', value: v === 1 ? 1 : 0 });
+  const onCopyrightClassChange = (value: number) => may && dispatch({ type: 'copyrightClass', value });
+  const onAddAllChildPrice = () => dispatch({ type: 'sumChildPrices', product });
 
   const send = (publish: boolean) => {
     return sendTopic(requester, () => (publish ? publishCheck(s, product) : saveCheck(s, product)), {
@@ -192,7 +203,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
         )}
         {s.productType === 2 && <ChoiceRow title="再版选题" isMust text={s.oldProductName} arrow={false} />}
         <EditorRow title="选题名称" isMust>
-          <button type="button" className="form-value form-value-button editor-choice" onClick={changeName}>
+          <button type="button" className="form-value form-value-button editor-choice" onClick={onBookNameChangeClick}>
             <span className="form-chosen">{s.bookName}</span>
             {product.distributePaperStatus !== 5 && (
               <span className="editor-change">
@@ -261,7 +272,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
               { title: '本版', value: 1 },
               { title: '外版', value: 2 },
             ]}
-            onChange={(value) => may && dispatch({ type: 'copyrightClass', value })}
+            onChange={onCopyrightClassChange}
           />
         )}
         <RadioRow
@@ -327,7 +338,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
                 { title: '是', value: 1 },
                 { title: '否', value: 0 },
               ]}
-              onChange={may ? (v) => dispatch({ type: 'majorFlag', value: v === 1 ? 1 : 0 }) : null}
+              onChange={may ? onMajorFlagChange : null}
             />
             <InputRow
               title="主题词"
@@ -380,11 +391,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
             />
             {s.suitType === 1 && (
               <div className="editor-cards">
-                <button
-                  type="button"
-                  className="editor-author-search"
-                  onClick={() => dispatch({ type: 'sumChildPrices', product })}
-                >
+                <button type="button" className="editor-author-search" onClick={onAddAllChildPrice}>
                   子产品定价求和
                 </button>
               </div>
@@ -405,19 +412,13 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
                 { title: '全部可见', value: 1, enable: false },
                 { title: '指定买手', value: 2, enable: !locked },
               ]}
-              onChange={(value) => {
-                if (!may || value === s.visibilityType) return;
-                blurInputs();
-                users.removeAll();
-                revealBuyers.current = value === 2;
-                dispatch({ type: 'visibilityType', value });
-              }}
+              onChange={onVisibilityTypeChange}
             />
             {s.visibilityType === 2 && (
               <VisableUserWidget
                 controller={users}
                 editable={!locked}
-                onTap={() => void addBuyer(nav, users, locked)}
+                onTap={() => void onAddBuyerClick(nav, users, locked)}
               />
             )}
           </>

@@ -27,7 +27,6 @@ import {
 import {
   AttachmentsBlock,
   AuthorsBlock,
-  addBuyer,
   blurInputs,
   ChoiceRow,
   ContractsBlock,
@@ -35,6 +34,7 @@ import {
   CulturalKindRows,
   InputRow,
   labelWidth,
+  onAddBuyerClick,
   openSapCategory,
   PartnerRows,
   PriceRow,
@@ -82,8 +82,18 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
     if (publisher) dispatch({ type: 'publisher', publisher });
   };
 
+  const onApplyCooperation = (value: 0 | 1) => dispatch({ type: 'cooperation', value });
+  const onVisibilityTypeChange = (value: number) => {
+    if (!may) return;
+    blurInputs();
+    if (value === s.visibilityType) return;
+    users.removeAll();
+    dispatch({ type: 'visibilityType', value });
+  };
+  const check = () => culturalCheck(s);
+
   const save = () => {
-    return sendTopic(requester, () => culturalCheck(s), {
+    return sendTopic(requester, check, {
       call: (cancel) => Api.cureateAndUpdateProduct(culturalRequest(s, product), cancel),
       loadingText: '发布选题详情',
       reloadEvent: new ProductDetailsEvent(product.id),
@@ -118,12 +128,7 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
             );
           }}
         />
-        <PartnerRows
-          form={s}
-          editable={may}
-          onCooperated={(value) => dispatch({ type: 'cooperation', value })}
-          setText={setText}
-        />
+        <PartnerRows form={s} editable={may} onApplyCooperation={onApplyCooperation} setText={setText} />
         <ChoiceRow title="产品分类" isMust text={s.classificationLabel} onTap={chooseCategory} />
         <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={may ? choosePublisher : null} />
         {/* The room comes only with the chief editor. */}
@@ -171,16 +176,14 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
             { title: '全部可见', value: 1, enable: !locked },
             { title: '指定买手', value: 2, enable: !locked },
           ]}
-          onChange={(value) => {
-            if (!may) return;
-            blurInputs();
-            if (value === s.visibilityType) return;
-            users.removeAll();
-            dispatch({ type: 'visibilityType', value });
-          }}
+          onChange={onVisibilityTypeChange}
         />
         {s.visibilityType === 2 && (
-          <VisableUserWidget controller={users} editable={!locked} onTap={() => void addBuyer(nav, users, locked)} />
+          <VisableUserWidget
+            controller={users}
+            editable={!locked}
+            onTap={() => void onAddBuyerClick(nav, users, locked)}
+          />
         )}
         <SectionTitle title="合同信息" />
         <ContractsBlock contracts={product.copyrightContractList} />

@@ -63,7 +63,7 @@ export function AttachmentsBlock(p: {
  * The buyer addition: nothing while a buyer is listed (one is replaced by removing its chip)
  * or while the buyers are locked; else the chosen buyer joins the list.
  */
-export async function addBuyer(nav: Navigator, users: VisableUserController, locked: boolean): Promise<void> {
+export async function onAddBuyerClick(nav: Navigator, users: VisableUserController, locked: boolean): Promise<void> {
   if ((users.value ?? []).length > 0) return;
   blurInputs();
   if (locked) return;
@@ -329,6 +329,18 @@ export function AuthorsBlock(p: {
     const author = await open();
     if (author) apply(author);
   };
+  const onAddAuthorClick = run(() => openPage(nav, 'ChooseAuthor'), add);
+  const onCreateAuthorClick = run(() => openPage(nav, 'CreateAuthor'), add);
+  const onUpdateAuthorClick = (author: AuthorBean) =>
+    void run(
+      () => openPage(nav, 'CreateAuthor', { author }),
+      (updated) => p.onChange({ type: 'updateAuthor', author: updated }),
+    )();
+  const onAuthorDeleteClick = (author: AuthorBean) => {
+    if (!p.canOperate) return;
+    p.blur();
+    p.onChange({ type: 'removeAuthor', author });
+  };
   return (
     <div className="editor-block">
       <FormLabel length={labelWidth} title={p.title} isMust />
@@ -336,12 +348,12 @@ export function AuthorsBlock(p: {
         <button
           type="button"
           className={cx('editor-author-search', p.wideSearch && 'editor-author-search-wide')}
-          onClick={run(() => openPage(nav, 'ChooseAuthor'), add)}
+          onClick={onAddAuthorClick}
         >
           {p.wideSearch && <SearchOutline aria-hidden />}
           搜索作者
         </button>
-        <CustomTextButton title="新建" onClick={run(() => openPage(nav, 'CreateAuthor'), add)} />
+        <CustomTextButton title="新建" onClick={onCreateAuthorClick} />
       </div>
       {p.authors.length > 0 && (
         <WindowedList
@@ -350,20 +362,7 @@ export function AuthorsBlock(p: {
           estimate={96}
           gap={10}
           renderRow={(a) => (
-            <AuthorDeleteWidget
-              author={a}
-              onDelete={(x) => {
-                if (!p.canOperate) return;
-                p.blur();
-                p.onChange({ type: 'removeAuthor', author: x });
-              }}
-              onEdit={(x) =>
-                void run(
-                  () => openPage(nav, 'CreateAuthor', { author: x }),
-                  (author) => p.onChange({ type: 'updateAuthor', author }),
-                )()
-              }
-            />
+            <AuthorDeleteWidget author={a} onDelete={onAuthorDeleteClick} onEdit={onUpdateAuthorClick} />
           )}
         />
       )}
@@ -483,7 +482,7 @@ export function CulturalKindRows(p: { printCount: string; onPrintCount: (text: s
 export function PartnerRows(p: {
   form: { isCooperated: 0 | 1; cooperatePartner: string; brand: string };
   editable: boolean;
-  onCooperated: (value: 0 | 1) => void;
+  onApplyCooperation: (value: 0 | 1) => void;
   setText: (key: 'cooperatePartner' | 'brand') => (text: string) => void;
 }) {
   const s = p.form;
@@ -500,7 +499,7 @@ export function PartnerRows(p: {
           p.editable
             ? (v) => {
                 blurInputs();
-                p.onCooperated(v === 1 ? 1 : 0);
+                p.onApplyCooperation(v === 1 ? 1 : 0);
               }
             : null
         }
