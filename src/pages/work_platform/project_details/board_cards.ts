@@ -74,8 +74,11 @@ const bookNoRows: readonly BoardRow[] = [
   row('bookNoAllocationTaskWidget', role(9)),
 ];
 
-/** Opening, people, the receive steps, the three audits and dispatch, shared by the book and native ebook boards. */
-const receiveToDispatchRows: readonly BoardRow[] = [
+/**
+ * Opening, people, the receive steps, the three audits and dispatch, shared by the book, native
+ * ebook and native audio boards; `dispatchGate` is what the dispatch cards need besides a role.
+ */
+const receiveToDispatch = (dispatchGate: (c: Cond) => Cond): readonly BoardRow[] => [
   row('openProductWidget', role(1, 3, 33)),
   row('openProjectPeopleWidget', wideSet),
   row('receiveTask3Widget', role(3)),
@@ -85,15 +88,15 @@ const receiveToDispatchRows: readonly BoardRow[] = [
   row('firstAudittaskWidget', role(4)),
   row('secondAuditTaskWidget', role(5)),
   row('finallyAuditTaskWidget', role(6)),
-  row('publishAuditReportTask1Widget', withCip(role(1))),
-  row('mainAuditReportTask22Widget', withCip(role(22))),
-  row('mainAuditReportTask10Widget', withCip(role(10))),
+  row('publishAuditReportTask1Widget', dispatchGate(role(1))),
+  row('mainAuditReportTask22Widget', dispatchGate(role(22))),
+  row('mainAuditReportTask10Widget', dispatchGate(role(10))),
 ];
 
 /** The rows of each board kind, in order. */
 export const boardRows: Record<BoardKind, readonly BoardRow[]> = {
   book: [
-    ...receiveToDispatchRows,
+    ...receiveToDispatch(withCip),
     row('cancelCIPTaskWidget', withCip(all(not(cipApplication), role(3, 1)))),
     row('cancelCIPTaskWidget', withCip(all(not(cipApplication), role(9)))),
     row('applyCIPTaskWidget', withCip(all(cipApplication, role(3, 9, 2)))),
@@ -188,7 +191,7 @@ export const boardRows: Record<BoardKind, readonly BoardRow[]> = {
     row('openMakeFileReceiptWidget', role(13)),
   ],
   nativeEbook: [
-    ...receiveToDispatchRows,
+    ...receiveToDispatch(withCip),
     row('bookNoAllocationTaskWidget', withCip(role(3))),
     row('bookNoAllocationTaskWidget', withCip(role(2))),
     row('bookNoAllocationTaskWidget', withCip(role(9))),
@@ -213,18 +216,7 @@ export const boardRows: Record<BoardKind, readonly BoardRow[]> = {
     ...bookNoRows,
   ],
   nativeAudio: [
-    row('openProductWidget', role(1, 3, 33)),
-    row('openProjectPeopleWidget', wideSet),
-    row('receiveTask3Widget', role(3)),
-    row('receiveTask15Widget', only(15, 3)),
-    row('receiveTask17Widget', only(17, 3)),
-    row('receiveTask1Widget', role(1)),
-    row('firstAudittaskWidget', role(4)),
-    row('secondAuditTaskWidget', role(5)),
-    row('finallyAuditTaskWidget', role(6)),
-    row('publishAuditReportTask1Widget', role(1)),
-    row('mainAuditReportTask22Widget', role(22)),
-    row('mainAuditReportTask10Widget', role(10)),
+    ...receiveToDispatch((c) => c),
     row('startCountersignatureTaskWidget', role(3, 2, 36)),
     row('startNumAndPriceTaskWidget', role(1)),
     row('confirmNumAndPriceTaskWidget', role(33)),
