@@ -297,10 +297,11 @@ export async function fillInspectionReport(page, { pages, words, problem, opinio
   await hub.getByRole('textbox', { name: '质检页数' }).fill(pages);
   await hub.getByRole('textbox', { name: '质检字数' }).fill(words);
   await hub.getByText('字词', { exact: true }).click();
-  // A new report holds no problem: one is added.
-  await hub.getByRole('button', { name: '＋ 添加' }).click();
+  // A new report opens with one empty problem: it is filled in.
+  await hub.getByRole('button', { name: '编辑' }).click();
   const row = top(page);
   await row.getByRole('button', { name: '确定' }).waitFor();
+  await problem.onOpen?.(row);
   await row.getByRole('textbox', { name: '页码' }).fill(problem.page);
   await row.getByRole('textbox', { name: '差错', exact: true }).fill(problem.wrong);
   await row.getByRole('textbox', { name: '改正' }).fill(problem.right);

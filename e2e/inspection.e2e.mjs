@@ -1,7 +1,7 @@
 // The inspection road: the planning editor fills in 《运河边的城市记忆》's totals, proof records and
-// files and starts the inspection; the inspector of 《青瓷千年：龙泉窑考》 enters a problem and
-// submits the report; legal passes 《乡村教师手记》.
-import { atPhone375, check, fillInspectionReport, logIn, openCard, top } from './demo.mjs';
+// files and starts the inspection; the inspector of 《青瓷千年：龙泉窑考》 fills in the one empty
+// problem a new report opens with and submits the report; legal passes 《乡村教师手记》.
+import { atPhone375, check, fillInspectionReport, logIn, openCard, settled, top } from './demo.mjs';
 
 async function pickToday(page, row) {
   await row.click();
@@ -93,6 +93,37 @@ export default async function ({ page, baseUrl, screenshot }) {
   await hub.getByRole('tab', { name: '质检材料' }).waitFor();
   await hub.getByText('查看三审报告表单').waitFor();
   await screenshot('4-hub-materials');
+  // The new report opens with one empty problem; the template and import row under the totals
+  // takes no room and no tap.
+  await hub.getByRole('tab', { name: '质检报告' }).click();
+  const problems = hub.locator('.question-view');
+  await problems.first().waitFor();
+  const values = await problems.locator('.question-view-value').allTextContents();
+  // Its count reads 0.0: the totals write 0 into a problem without one.
+  check(
+    (await problems.count()) === 1 && values.join() === ',,,,0.0',
+    `one empty problem on a new report, got ${await problems.count()} with ${JSON.stringify(values)}`,
+  );
+  const hidden = await hub.locator('.insp-offstage').evaluate((row) => {
+    const box = row.getBoundingClientRect();
+    const reached = [...row.querySelectorAll('button')].filter((b) => {
+      const r = b.getBoundingClientRect();
+      const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return at !== null && b.contains(at);
+    });
+    const gap =
+      row.nextElementSibling.getBoundingClientRect().top - row.previousElementSibling.getBoundingClientRect().bottom;
+    return { height: box.height, reached: reached.length, gap };
+  });
+  check(
+    hidden.height === 0 && hidden.reached === 0 && hidden.gap === 0,
+    `the template and import row takes no room and no tap: ${JSON.stringify(hidden)}`,
+  );
+  check(!(await hub.getByText('本地导入').isVisible()), '本地导入 is not drawn');
+  // The empty problem with the totals under it, once the report has slid into place.
+  await hub.getByRole('textbox', { name: '差错率' }).scrollIntoViewIfNeeded();
+  await settled(hub.getByRole('tabpanel', { name: '质检报告' }));
+  await screenshot('5-report-new');
   const report = await fillInspectionReport(page, {
     pages: '1-320',
     words: '50',
@@ -101,7 +132,14 @@ export default async function ({ page, baseUrl, screenshot }) {
       wrong: '窑火不息，薪火想传',
       right: '窑火不息，薪火相传',
       count: '2',
-      beforeConfirm: () => screenshot('5-problem-page'),
+      onOpen: async (problemPage) => {
+        const hints = await Promise.all(
+          ['备注', '差错数'].map((name) => problemPage.getByRole('textbox', { name }).getAttribute('placeholder')),
+        );
+        check(hints.join() === '请输入备注内容,请输入差错数', `the remark and count hints, got ${hints}`);
+        await screenshot('6-problem-page-hints');
+      },
+      beforeConfirm: () => screenshot('7-problem-page'),
       afterConfirm: async (filled) => {
         const rate = await filled.getByRole('textbox', { name: '差错率' }).inputValue();
         check(rate === '0.40%%', `2 errors in 50 thousand characters read 0.40%%, got ${rate}`);
@@ -109,7 +147,7 @@ export default async function ({ page, baseUrl, screenshot }) {
     },
     opinion: '差错率在标准以内，同意通过。',
   });
-  await screenshot('6-report-form');
+  await screenshot('8-report-form');
   await report.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText('提交成功').waitFor();
   await top(page).getByRole('list', { name: '工作入口' }).waitFor();
@@ -151,7 +189,7 @@ export default async function ({ page, baseUrl, screenshot }) {
     placed.outside.length === 0 && placed.button.join() === '20,335,44' && placed.above === 0 && placed.below === 6,
     `the opinion tab's rows and button stand where they should at 375: ${JSON.stringify(placed)}`,
   );
-  await screenshot('7-legal-opinion');
+  await screenshot('9-legal-opinion');
   await legal.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText('提交成功').waitFor();
   await top(page).getByRole('list', { name: '工作入口' }).waitFor();

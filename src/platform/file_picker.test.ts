@@ -1,7 +1,14 @@
 import { FilePicker as Plugin } from '@capawesome/capacitor-file-picker';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { devicePlatform } from './device';
-import { browserFilePicker, type FilePicker, fileNameOf, filePicker, nativeFilePicker } from './file_picker';
+import {
+  browserFilePicker,
+  type FilePicker,
+  fileNameOf,
+  filePicker,
+  nativeFilePicker,
+  pickedFileBytes,
+} from './file_picker';
 import { installFakeFilePicker } from './file_picker_fake';
 import { HostFile } from './host_file';
 import { nativeChannel } from './native_channel';
@@ -186,6 +193,23 @@ describe('on a phone', () => {
     await expect(nativeFilePicker('android').pickImage()).resolves.toBeNull();
     gallery.chooseFromGallery.mockRejectedValueOnce(Object.assign(new Error('denied'), { code: 'OS-PLUG-CAMR-0005' }));
     await expect(nativeFilePicker('android').pickImage()).rejects.toThrow('denied');
+  });
+
+  it("a document's bytes are read in from the phone when a page wants them; a file in hand is its own", async () => {
+    const read = hostRead();
+    const onPhone = new HostFile({
+      name: '问题.xlsx',
+      type: '',
+      size: 4,
+      hostPath: '/tmp/问题.xlsx',
+      address: 'https://localhost/_capacitor_file_/tmp/%E9%97%AE%E9%A2%98.xlsx',
+    });
+    expect(new Uint8Array(await pickedFileBytes(onPhone))).toEqual(bytes);
+    expect(read).toHaveBeenCalledWith(onPhone.address);
+    expect(new Uint8Array(await pickedFileBytes(file('b.xlsx', 2)))).toEqual(new Uint8Array(2));
+    expect(read).toHaveBeenCalledTimes(1);
+    read.mockResolvedValue(new Response(null, { status: 404 }));
+    await expect(pickedFileBytes(onPhone)).rejects.toThrow('404');
   });
 
   it('a picked file the host cannot read fails the pick', async () => {

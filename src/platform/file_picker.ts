@@ -7,7 +7,7 @@
 import { devicePlatform } from './device';
 import { fileNameOf } from './file_names';
 import { chooseGalleryImage } from './gallery';
-import { HostFile } from './host_file';
+import { HostFile, isHostFile } from './host_file';
 import { localFileAddress } from './local_file';
 import { nativeChannel } from './native_channel';
 
@@ -59,12 +59,22 @@ export const browserFilePicker: FilePicker = {
 // ---------------------------------------------------------------------------------------------
 // Phone.
 
+async function fetchHostFile(address: string, name: string): Promise<Response> {
+  const res = await fetch(address);
+  if (!res.ok) throw new Error(`file picker: ${res.status} reading ${name}`);
+  return res;
+}
+
 /** Reads a file the host handed over by path or address. */
 async function readHostFile(address: string, name: string, type?: string): Promise<File> {
-  const res = await fetch(localFileAddress(address));
-  if (!res.ok) throw new Error(`file picker: ${res.status} reading ${name}`);
-  const blob = await res.blob();
+  const blob = await (await fetchHostFile(localFileAddress(address), name)).blob();
   return new File([blob], name, { type: type || blob.type });
+}
+
+/** A picked file's bytes; a document a phone left unread is read in from its address. */
+export async function pickedFileBytes(file: File): Promise<ArrayBuffer> {
+  if (!isHostFile(file)) return file.arrayBuffer();
+  return (await fetchHostFile(file.address, file.name)).arrayBuffer();
 }
 
 /** The file picker plugin's answer to a pick left without a file. */

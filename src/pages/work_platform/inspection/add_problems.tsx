@@ -21,12 +21,13 @@ function HeadTitleRow({ title, isMust }: { title: string; isMust: boolean }) {
 }
 
 type Key = 'pageNum' | 'mistake' | 'correct' | 'remark' | 'qty';
-const fields: [Key, string, boolean, number][] = [
+// key, title, required, height, hint (the box's own when none)
+const fields: [Key, string, boolean, number, string?][] = [
   ['pageNum', '页码', true, 60],
   ['mistake', '差错', true, 150],
   ['correct', '改正', true, 60],
-  ['remark', '备注', false, 150],
-  ['qty', '差错数', true, 60],
+  ['remark', '备注', false, 150, '请输入备注内容'],
+  ['qty', '差错数', true, 60, '请输入差错数'],
 ];
 
 export function AddProblems({ row }: ArgsOf<'AddProblems'>) {
@@ -54,12 +55,13 @@ export function AddProblems({ row }: ArgsOf<'AddProblems'>) {
   return (
     <PageScaffold title="" bottom={<SubmitButton active title="确定" subClick={submit} />}>
       <HeaderLineRow isMust={false} title="具体问题" />
-      {fields.map(([key, title, must, height]) => (
+      {fields.map(([key, title, must, height, hint]) => (
         <div key={key}>
           <HeadTitleRow title={title} isMust={must} />
           <SuggestionInputView
             value={texts[key]}
             aria-label={title}
+            {...(hint ? { hintText: hint } : {})}
             height={height}
             minLines={height > 60 ? 5 : 1}
             onChanged={(t) => change(key, t)}

@@ -4,9 +4,11 @@ import { useReducer, useRef, useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
+import { ConfigNet } from '@/net/config_net';
 import type { AccessoryData } from '@/net/models/common_file';
 import { type InspectionResultData, ListData } from '@/net/models/inspection/inspectionReport';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { filePicker, pickedFileBytes } from '@/platform/file_picker';
 import { DateUtil } from '@/utils/date_util';
 import { LogOut } from '@/utils/log_util';
 import { parseDecimal, showReal } from '@/utils/number_text';
@@ -20,6 +22,7 @@ import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, OptionCannotEditView, SuggestionInputView, TextfieldInputRow } from '@/widgets/form_rows';
 import { LoadEmptyText } from '@/widgets/load_view';
+import { launchUrl } from '@/widgets/preview';
 import { DateTimeController } from '@/widgets/time_show_view';
 import { WindowedList } from '@/widgets/windowed_list';
 import { keyOf } from './inspection_parts';
@@ -59,8 +62,8 @@ interface Fields {
 }
 
 function opening(report: InspectionResultData): { fields: Fields; start: DateTimeController; end: DateTimeController } {
-  // An absent problem list starts with one blank row; an empty one stays empty.
-  report.list ??= [ListData.create()];
+  // A report without problems (every new one) starts with one blank row.
+  if ((report.list ?? []).length === 0) report.list = [ListData.create()];
   const start = new DateTimeController();
   start._changeDate(report.qualityStartTime ?? '');
   const end = new DateTimeController();
@@ -108,17 +111,37 @@ function ReportForm({
   const editRow = async (index: number) => {
     const row = rows[index];
     const back = await openPage(navigator, 'AddProblems', { row });
-    if (back) {
-      const list = [...(report.list ?? [])];
-      list[index] = back;
-      report.list = list;
-    }
-    // The row is edited in place, so a page left by "back" changed it too.
+    // Left by "back", the row keeps what was typed into it, but the totals wait.
+    if (!back) return;
+    const list = [...(report.list ?? [])];
+    list[index] = back;
+    report.list = list;
     recompute();
   };
   const deleteRow = (index: number) => {
     report.list = rows.filter((_, i) => i !== index);
     recompute();
+  };
+  const quickAdd = () => {
+    report.list = [...(report.list ?? []), ListData.create()];
+    recompute();
+  };
+  const readContent = async () => {
+    try {
+      const file = await filePicker.pickDocument();
+      if (!file) return;
+      // The spreadsheet reader comes with the import only.
+      const [{ readProblemSheet }, bytes] = await Promise.all([import('./problem_sheet'), pickedFileBytes(file)]);
+      for (const step of await readProblemSheet(bytes)) {
+        if ('toast' in step) ToastUtil.show(step.toast);
+        else {
+          report.list = [...(report.list ?? []), step.row];
+          recompute();
+        }
+      }
+    } catch (error) {
+      LogOut.e('本地导入', error);
+    }
   };
   const addRow = async () => {
     if (!canSave) return;
@@ -250,6 +273,27 @@ function ReportForm({
           isMust
           length={100}
         />
+        {/* Laid out in no room and reached by no tap: the template and the import stay out of use. */}
+        <div className="insp-offstage">
+          <div className="insp-offstage-row">
+            <button
+              type="button"
+              className="insp-offstage-link"
+              onClick={() => void launchUrl(ConfigNet.InspectionErrorUrl)}
+            >
+              问题模版
+            </button>
+            <button type="button" className="insp-offstage-link" onClick={() => void readContent()}>
+              本地导入
+            </button>
+            <button type="button" className="insp-offstage-link" aria-label="添加一条问题" onClick={quickAdd}>
+              <svg width={22} height={22} viewBox="0 0 22 22" aria-hidden>
+                <circle cx={11} cy={11} r={9.5} fill="none" stroke="currentColor" strokeWidth={1.5} />
+                <path d="M11 6.5v9M6.5 11h9" stroke="currentColor" strokeWidth={1.5} strokeLinecap="round" />
+              </svg>
+            </button>
+          </div>
+        </div>
         <div className="insp-strip" />
         <HeaderLineRow isMust title="质检结果" />
         <div className="insp-choices" role="radiogroup">

@@ -2,6 +2,7 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
+import { turn } from '@test/posts';
 import { swipePager } from '@test/swipe';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -9,15 +10,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { Api } from '@/net/api/api';
+import { ConfigNet } from '@/net/config_net';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { factory } from '@/net/models/model';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { installFakeFilePicker } from '@/platform/file_picker_fake';
+import { urlOpener } from '@/platform/url_opener';
 import { ToastUtil } from '@/utils/toast_util';
 import { scriptedUpload } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
+import { xlsx } from '../../../../test/xlsx';
 
 const login = LoginResponse.create({ token: 'tok-19', id: 10006, realName: '孙丽', userName: 'sunli' });
 const bean = (roles: number[], product: JsonObject = {}) =>
@@ -494,8 +498,9 @@ describe('the inspection hub', () => {
 
 // ---- the inspector's report
 
-async function addProblem(ui: ReturnType<typeof userEvent.setup>, count: string) {
-  fireEvent.click(screen.getByText('＋ 添加'));
+/** Fills in a problem on the problem page opened by "＋ 添加", or by the first card's "编辑". */
+async function addProblem(ui: ReturnType<typeof userEvent.setup>, count: string, open = '＋ 添加') {
+  fireEvent.click(screen.getAllByText(open)[0]);
   await screen.findByText('确定');
   const page = () => screen.getAllByLabelText('页码').at(-1) as HTMLTextAreaElement;
   await waitFor(() => expect(page()).toBeTruthy());
@@ -524,13 +529,14 @@ describe("the inspector's report", () => {
       },
     });
 
-  it('adds problems, shows 3.0 and 0.60%%, refuses a pass at 1.50%% and sends a return', async () => {
+  it('fills its empty problem and adds one, shows 3.0 and 0.60%%, refuses a pass at 1.50%% and sends a return', async () => {
     const { ui, events } = await openHub(ready(), [19]);
     fireEvent.click(screen.getByText('质检报告'));
     await screen.findByText('具体问题');
     expect(field('总差错数').value).toBe('0');
     fireEvent.change(field('质检字数'), { target: { value: '50' } });
-    await addProblem(ui, '2');
+    await addProblem(ui, '2', '编辑');
+    expect(field('总差错数').value).toBe('2.0');
     await addProblem(ui, '1');
     expect(field('总差错数').value).toBe('3.0');
     expect(field('差错率').value).toBe('0.60%%');
@@ -550,21 +556,21 @@ describe("the inspector's report", () => {
     expect(events).toEqual(['details']);
   });
 
-  it.each<[string, JsonObject, number]>([
-    ['a new report', { result: null }, 0],
-    ['a report with an empty problem list', {}, 0],
-    ['a report whose problem list is absent', { list: null }, 1],
-  ])('%s opens with its problem cards as they are', async (_, over, cards) => {
+  it.each<[string, JsonObject]>([
+    ['a new report', { result: null }],
+    ['a report with an empty problem list', {}],
+    ['a report whose problem list is absent', { list: null }],
+  ])('%s opens with one empty problem card', async (_, over) => {
     const record = ready();
     await openHub('list' in over ? ready(over) : { ...record, ...over }, [19]);
     fireEvent.click(screen.getByText('质检报告'));
     await screen.findByText('具体问题');
-    expect(screen.queryAllByRole('button', { name: '编辑' })).toHaveLength(cards);
+    expect(screen.getAllByRole('button', { name: '编辑' })).toHaveLength(1);
     expect(field('总差错数').value).toBe('0');
     expect(field('差错率').value).toBe('0');
   });
 
-  it('a problem left by "back" after an edit still counts', async () => {
+  it('"back" from an edited problem keeps what was typed into it but leaves the totals as they were', async () => {
     const { app } = await openHub(
       ready({ testWordsQty: 50, list: [{ pageNum: '3', mistake: 'a', correct: 'b', mistakeQty: 1.0 }] }),
       [19],
@@ -578,8 +584,14 @@ describe("the inspector's report", () => {
     expect((screen.getAllByLabelText('差错数').at(-1) as HTMLTextAreaElement).value).toBe('1.0');
     fireEvent.change(screen.getAllByLabelText('差错数').at(-1) as HTMLElement, { target: { value: '4' } });
     act(() => app.navigator.pop());
-    await waitFor(() => expect(field('总差错数').value).toBe('4.0'));
-    expect(field('差错率').value).toBe('0.80%%');
+    await waitFor(() => expect(app.navigator.routes().at(-1)?.name).toBe('GetInspectionReport'));
+    await turn();
+    expect(field('总差错数').value).toBe('1.0');
+    expect(field('差错率').value).toBe('0.20%%');
+    // The next recomputation counts the row as typed.
+    fireEvent.change(field('质检字数'), { target: { value: '40' } });
+    expect(field('总差错数').value).toBe('4.0');
+    expect(field('差错率').value).toBe('1.00%%');
   });
 
   it('an add left without a problem changes nothing and asks for no word count again', async () => {
@@ -601,14 +613,18 @@ describe("the inspector's report", () => {
     shown.mockRestore();
   });
 
-  it('errors without a word count keep the stored rate, in its decimal text', async () => {
+  it('errors without a word count keep the stored rate, in its decimal text, and the stored total a save sends', async () => {
     await openHub(
-      ready({ mistakeRates: 2, list: [{ pageNum: '3', mistake: 'a', correct: 'b', mistakeQty: 3.0 }] }),
+      ready({ mistakeRates: 2, mistakeQty: 5, list: [{ pageNum: '3', mistake: 'a', correct: 'b', mistakeQty: 3.0 }] }),
       [19],
     );
     fireEvent.click(screen.getByText('质检报告'));
     await waitFor(() => expect(field('总差错数').value).toBe('3.0'));
     expect(field('差错率').value).toBe('2.0');
+    tap('保存');
+    await screen.findByText('保存成功');
+    expect(stringifyJson(puts()[0])).toContain('"testWordsQty":null,');
+    expect(stringifyJson(puts()[0])).toContain('"mistakeQty":5.0,');
   });
 
   it('an emptied 质检字数 is no word count: the errors ask for one again', async () => {
@@ -624,6 +640,40 @@ describe("the inspector's report", () => {
     tap('提交');
     expect(await screen.findByText('“质检字数”为必填项')).toBeTruthy();
     expect(puts()).toEqual([]);
+  });
+
+  it('keeps the template, the import and a quick add in a row out of reach; each works were it reached', async () => {
+    const picker = installFakeFilePicker();
+    const opened = vi.spyOn(urlOpener, 'open').mockResolvedValue(true);
+    await openHub(
+      ready({ testWordsQty: 50, list: [{ pageNum: '3', mistake: 'a', correct: 'b', mistakeQty: 1.0 }] }),
+      [19],
+    );
+    fireEvent.click(screen.getByText('质检报告'));
+    const row = screen.getByText('本地导入').closest('.insp-offstage') as HTMLElement;
+    // Nothing in it can be reached: its buttons are hidden, out of the accessible tree.
+    expect(within(row).queryAllByRole('button')).toEqual([]);
+    const sheet = xlsx([
+      {
+        name: '问题',
+        rows: [
+          ['页码', '差错', '改正', '备注', '差错数'],
+          [45, '薪火想传', '薪火相传', null, '2'],
+          ['46', '的', '地', '', '1'],
+        ],
+      },
+    ]);
+    picker.answer(new File([sheet], '问题.xlsx'));
+    fireEvent.click(within(row).getByText('本地导入'));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '编辑' })).toHaveLength(3));
+    expect(screen.getByText('薪火相传')).toBeTruthy();
+    expect(field('总差错数').value).toBe('4.0');
+    expect(field('差错率').value).toBe('0.80%%');
+    fireEvent.click(within(row).getByLabelText('添加一条问题'));
+    expect(screen.getAllByRole('button', { name: '编辑' })).toHaveLength(4);
+    fireEvent.click(within(row).getByText('问题模版'));
+    expect(opened).toHaveBeenCalledWith(ConfigNet.InspectionErrorUrl);
+    picker.uninstall();
   });
 
   it('a save sends optType 2, closes the hub and fires no event', async () => {
@@ -702,13 +752,21 @@ describe('the problem page', () => {
     expect(row.mistakeQty).toBe(2.5);
   });
 
-  it('every box shows the same hint', async () => {
+  it("asks for the remark and the count in words of their own, for the rest with the box's hint", async () => {
     const app = renderPage(<p>报告</p>, { login });
     const { ListData } = await import('@/net/models/inspection/inspectionReport');
     act(() => void openPage(app.navigator, 'AddProblems', { row: ListData.create() }));
     await screen.findByText('具体问题');
-    for (const label of ['页码', '差错', '改正', '备注', '差错数']) {
-      expect(screen.getByLabelText(label)).toHaveAttribute('placeholder', '请输入...');
-    }
+    const hints = ['页码', '差错', '改正', '备注', '差错数'].map((label) => [
+      label,
+      screen.getByLabelText(label).getAttribute('placeholder'),
+    ]);
+    expect(hints).toEqual([
+      ['页码', '请输入...'],
+      ['差错', '请输入...'],
+      ['改正', '请输入...'],
+      ['备注', '请输入备注内容'],
+      ['差错数', '请输入差错数'],
+    ]);
   });
 });

@@ -122,21 +122,23 @@ describe('preparing the report', () => {
 });
 
 describe('totals and rate', () => {
+  // The report holds a total of 7 stored before.
   const report = (counts: (number | null)[], words: number | null) =>
-    InspectionResultData.create({ list: counts.map(row), testWordsQty: words });
+    InspectionResultData.create({ list: counts.map(row), testWordsQty: words, mistakeQty: 7 });
 
-  it.each<[string, (number | null)[], number | null, string, string, string | null]>([
-    ['2 + 1 in 50', [2, 1], 50, '3.0', '0.60%%', null],
-    ['2 + 1 in 20', [2, 1], 20, '3.0', '1.50%%', null],
-    ['3 in 40', [3], 40, '3.0', '0.75%%', null],
-    ['no problems', [], 50, '0', '0', null],
-    ['only zero counts', [0, null], 50, '0', '0', null],
-    ['errors without words', [2], null, '2.0', 'before', '请填写质检字数'],
-    ['errors in 0 words', [2], 0, '2.0', 'before', '请填写质检字数'],
-  ])('%s', (_, counts, words, total, rate, toast) => {
+  it.each<[string, (number | null)[], number | null, string, string, string | null, number]>([
+    ['2 + 1 in 50', [2, 1], 50, '3.0', '0.60%%', null, 3],
+    ['2 + 1 in 20', [2, 1], 20, '3.0', '1.50%%', null, 3],
+    ['3 in 40', [3], 40, '3.0', '0.75%%', null, 3],
+    ['no problems', [], 50, '0', '0', null, 0],
+    ['only zero counts', [0, null], 50, '0', '0', null, 0],
+    ['no errors without words', [0], null, '0', '0', null, 0],
+    ['errors without words', [2], null, '2.0', 'before', '请填写质检字数', 7],
+    ['errors in 0 words', [2], 0, '2.0', 'before', '请填写质检字数', 7],
+  ])('%s', (_, counts, words, total, rate, toast, stored) => {
     const r = report(counts, words);
     expect(columnResult(r, 'before')).toEqual({ totalText: total, rateText: rate, toast });
-    expect(r.mistakeQty).toBe(counts.reduce<number>((a, b) => a + (b ?? 0), 0));
+    expect(r.mistakeQty).toBe(stored);
   });
 
   it('writes 0 into a problem without a count', () => {

@@ -113,7 +113,10 @@ export interface Totals {
   toast: string | null;
 }
 
-/** Adds up the problems (a row without a count gets 0), stores the total and shows the rate. */
+/**
+ * Adds up the problems (a row without a count gets 0) and shows the rate; the total is stored
+ * with a rate or when it is 0, and without a word count the stored total and shown rate stay.
+ */
 export function columnResult(report: InspectionResultData, previousRate: string): Totals {
   let total = 0;
   for (const row of report.list ?? []) {
@@ -121,11 +124,14 @@ export function columnResult(report: InspectionResultData, previousRate: string)
     if (row.mistakeQty === null) row.mistakeQty = 0;
     else total += row.mistakeQty;
   }
-  report.mistakeQty = total;
-  if (total === 0) return { totalText: '0', rateText: '0', toast: null };
+  if (total === 0) {
+    report.mistakeQty = 0;
+    return { totalText: '0', rateText: '0', toast: null };
+  }
   const rate = mistakeRate(total, report.testWordsQty);
-  // No words, or 0 of them, gives no rate to show.
+  // 0 words count as none: their rate would be "Infinity".
   if (rate === null) return { totalText: showReal(total), rateText: previousRate, toast: '请填写质检字数' };
+  report.mistakeQty = total;
   return { totalText: showReal(total), rateText: mistakeRateText(rate), toast: null };
 }
 
