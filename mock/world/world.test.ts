@@ -36,6 +36,14 @@ describe('the demo accounts', () => {
     expect(details.body?.currentUserRoleTypeList).toEqual(roles);
   });
 
+  it.each(['lihua', '13900000001', '李华'])("are found by the people picker's search for %s", async (keywords) => {
+    await loginAs('zhangmin');
+    for (const search of [Api.queryUser, Api.queryAuditUser]) {
+      const found = (await search(keywords, null)).body?.userList ?? [];
+      expect(found.map((u) => u?.realName)).toEqual(['李华']);
+    }
+  });
+
   it('gives every account its own token', () => {
     const tokens = world.accounts.map((a) => a.login.token);
     expect(new Set(tokens).size).toBe(tokens.length);
