@@ -384,6 +384,12 @@ export async function giveReceipt(page, screenshot, name) {
   await printer.getByText('图书信息').waitFor();
   await printer.getByRole('tab', { name: '印制回执' }).click();
   await printer.getByRole('textbox', { name: '预估印刷费用' }).fill('2.35');
+  // The order holds no delivery date before his answer: he picks one.
+  const receipt = printer.getByRole('tabpanel', { name: '印制回执' });
+  await settled(receipt);
+  await receipt.getByRole('button', { name: /预估交付时间/ }).click();
+  await page.getByRole('button', { name: '确定' }).filter({ visible: true }).last().click();
+  await receipt.getByText(/^\d{4}-\d{2}-\d{2}$/).waitFor();
   await screenshot(name);
   await printer.getByRole('button', { name: '提交' }).click();
   await toast(page, '确认成功');

@@ -145,7 +145,12 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByRole('tab', { name: '印制回执' }).click();
   await page.getByRole('textbox', { name: '预估印刷费用' }).fill('2.35');
   // The pager has slid the receipt into place.
-  await settled(top(page).getByRole('tabpanel', { name: '印制回执' }));
+  const receipt = top(page).getByRole('tabpanel', { name: '印制回执' });
+  await settled(receipt);
+  // He gives the delivery date too: the order holds none before his answer.
+  await receipt.getByRole('button', { name: /预估交付时间/ }).click();
+  await page.getByRole('button', { name: '确定' }).filter({ visible: true }).last().click();
+  await receipt.getByText(/^\d{4}-\d{2}-\d{2}$/).waitFor();
   await screenshot('7-receipt');
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByText('确认成功').waitFor();

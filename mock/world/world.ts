@@ -285,7 +285,8 @@ export class World {
   }
 
   /**
-   * Tells every member of the role about the project: a to-do naming its book. The sender has
+   * Tells every member of the role about the project: a to-do naming its book, or a notice when
+   * its event key asks for no step (no step would ever take it off the list). The sender has
    * handled his step (`handled`, the task code its to-dos lead to), so they leave his list.
    */
   tell(project: Project, role: number, text: string, msgEvent: string, from: Account, handled: Step): void {
@@ -293,7 +294,7 @@ export class World {
     this.notify(
       this.holders(project, role).map((m) => m.userId),
       {
-        messageType: 3,
+        messageType: stepOf(msgEvent) === null ? 2 : 3,
         msgEvent,
         msgContent: `《${this.bookName(project)}》${text}`,
         refEntityType: 2,
