@@ -509,3 +509,52 @@ export function saidOutsideHeader(scope, text) {
     text,
   );
 }
+
+/**
+ * Taps the tab `name` of the page on top and follows its pager frame by frame until the track
+ * rests on the tapped pane: each frame's time (ms from the tap), where the track is drawn (in
+ * panes from the first) and the tab marked.
+ */
+export async function followSlide(page, name) {
+  return top(page).evaluate(async (screen, tabName) => {
+    const inner = screen.querySelector('.tab-pager .adm-swiper-track-inner');
+    const tabs = [...screen.querySelectorAll('[role="tab"]')];
+    const tab = tabs.find((t) => t.textContent.trim() === tabName);
+    const width = inner.parentElement.getBoundingClientRect().width;
+    const at = () => -new DOMMatrix(getComputedStyle(inner).transform).m41 / width;
+    const marked = () => tabs.find((t) => t.getAttribute('aria-selected') === 'true')?.textContent.trim();
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const target = tabs.indexOf(tab);
+    await frame();
+    const start = performance.now();
+    tab.click();
+    const frames = [];
+    for (;;) {
+      const now = await frame();
+      frames.push({ t: now - start, at: at(), marked: marked() });
+      const rest = frames.slice(-3);
+      if (rest.length === 3 && rest.every((f) => Math.abs(f.at - target) < 0.001)) return frames;
+      if (now - start > 5000) return frames;
+    }
+  }, name);
+}
+
+/** How long a followed slide took: from its last frame at its start to its first at its end. */
+export function slideSpan(frames, from, to) {
+  const left = frames.findLastIndex((f) => Math.abs(f.at - from) < 0.001);
+  const arrived = frames.findIndex((f) => Math.abs(f.at - to) < 0.001);
+  return { began: frames[left]?.t ?? 0, ended: frames[arrived]?.t ?? Number.POSITIVE_INFINITY };
+}
+
+/** Puts a finger (the mouse) on `target` and drags it `dx` pixels sideways, held there; the returned function lifts it. */
+export async function dragHeld(page, target, dx) {
+  const box = await target.boundingBox();
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
+  return async () => {
+    await page.mouse.up();
+  };
+}

@@ -5,6 +5,8 @@
 import {
   answerRequests,
   check,
+  dragHeld,
+  followSlide,
   loadUntilHeld,
   logIn,
   openByName,
@@ -14,8 +16,12 @@ import {
   saidOutsideHeader,
   scrollUntilShown,
   settled,
+  slideSpan,
   top,
 } from './demo.mjs';
+
+/** The screen's width in CSS pixels. */
+const innerWidthOf = (page) => page.viewportSize().width;
 
 async function decide(page, screen, bookName, button, shows, list = null) {
   const card = screen.locator('article', { hasText: bookName });
@@ -44,6 +50,47 @@ export default async function ({ page, baseUrl, screenshot }) {
   const topics = centre.getByRole('tabpanel', { name: '选题订单' });
   await topics.locator('article').first().waitFor();
   await screenshot('1-topic-orders');
+
+  // A finger that drags the topic orders aside draws the print orders in what it uncovers, before
+  // they were ever chosen; let go short of the middle, the topic orders come back.
+  const printPane = centre.getByRole('tabpanel', { name: '印制订单', includeHidden: true });
+  const lift = await dragHeld(page, topics, -150);
+  await printPane.locator('article').first().waitFor();
+  const uncovered = await printPane.evaluate((pane) => {
+    const r = pane.getBoundingClientRect();
+    return { left: Math.round(r.left), rows: pane.querySelectorAll('article').length };
+  });
+  check(
+    uncovered.left < innerWidthOf(page) && uncovered.rows > 0,
+    `the print orders dragged into sight are drawn: ${JSON.stringify(uncovered)}`,
+  );
+  await screenshot('1a-print-orders-dragged-in');
+  await lift();
+  await centre.getByRole('tab', { name: '选题订单', selected: true }).waitFor();
+  await settled(topics);
+
+  // A tap slides the pager in 300 ms at an even pace, the title marked following the page at the centre.
+  const frames = await followSlide(page, '印制订单');
+  const { began, ended } = slideSpan(frames, 0, 1);
+  check(
+    ended - began >= 280 && ended - began <= 450,
+    `the slide took ${Math.round(ended - began)} ms: ${JSON.stringify(frames)}`,
+  );
+  const mid = frames.filter((f) => f.t > began && f.t < ended);
+  check(
+    mid.length > 0 && mid.every((f) => Math.abs(f.at - (f.t - began) / 300) < 0.1),
+    `the slide keeps an even pace: ${JSON.stringify(mid)}`,
+  );
+  const switched = frames.find((f) => f.marked === '印制订单');
+  check(
+    switched !== undefined &&
+      switched.at >= 0.4 &&
+      frames.filter((f) => f.at < 0.4).every((f) => f.marked === '选题订单'),
+    `the title marked follows the page at the centre: ${JSON.stringify(frames)}`,
+  );
+  await centre.getByRole('tab', { name: '选题订单' }).click();
+  await centre.getByRole('tab', { name: '选题订单', selected: true }).waitFor();
+  await settled(topics);
   const topicList = topics.locator('.order-page-list');
   await decide(page, topics, '云冈石窟的故事', '确认立项', '已确认立项', topicList);
   await decide(page, topics, '长安十二时辰图鉴', '取消订单', '已取消立项', topicList);

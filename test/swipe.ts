@@ -3,8 +3,11 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 
-/** Swipes the topmost pager by `dx` pixels: negative to the next pane, positive back. */
-export async function swipePager(dx: number): Promise<void> {
+/**
+ * Puts a finger on the topmost pager and drags it `dx` pixels (negative towards the next pane),
+ * holding it there; the returned function lifts it.
+ */
+export async function dragPager(dx: number): Promise<() => Promise<void>> {
   const tracks = document.querySelectorAll<HTMLElement>('.tab-pager .adm-swiper-track');
   const track = tracks[tracks.length - 1];
   if (!track) throw new Error('no tab pager on screen');
@@ -23,6 +26,10 @@ export async function swipePager(dx: number): Promise<void> {
         pointerType: 'touch',
       }),
     );
+  const done = () => {
+    vi.useRealTimers();
+    width.mockRestore();
+  };
   try {
     await act(async () => {
       at('pointerdown', 200);
@@ -30,17 +37,34 @@ export async function swipePager(dx: number): Promise<void> {
         at('pointermove', 200 + (dx * i) / 10);
         await vi.advanceTimersByTimeAsync(16);
       }
-      at('pointerup', 200 + dx);
-      await vi.advanceTimersByTimeAsync(50);
     });
-  } finally {
-    vi.useRealTimers();
-    width.mockRestore();
+  } catch (error) {
+    done();
+    throw error;
   }
-  // The next drag starts from wherever the pager's spring is: wait until it rests on a pane, or a
-  // second swipe on a busy machine starts mid-way and falls short.
-  const inner = track.querySelector<HTMLElement>('.adm-swiper-track-inner');
-  if (inner) await waitFor(() => restsOnPane(inner), { timeout: 5000 });
+  return async () => {
+    try {
+      await act(async () => {
+        // The finger rests before it lifts: the pager lands on the pane nearest, not where a flick throws it.
+        await vi.advanceTimersByTimeAsync(100);
+        at('pointermove', 200 + dx);
+        at('pointerup', 200 + dx);
+        await vi.advanceTimersByTimeAsync(50);
+      });
+    } finally {
+      done();
+    }
+    // The next drag starts from wherever the pager's spring is: wait until it rests on a pane, or a
+    // second swipe on a busy machine starts mid-way and falls short.
+    const inner = track.querySelector<HTMLElement>('.adm-swiper-track-inner');
+    if (inner) await waitFor(() => restsOnPane(inner), { timeout: 5000 });
+  };
+}
+
+/** Swipes the topmost pager by `dx` pixels: negative to the next pane, positive back. */
+export async function swipePager(dx: number): Promise<void> {
+  const lift = await dragPager(dx);
+  await lift();
 }
 
 function restsOnPane(inner: HTMLElement): void {

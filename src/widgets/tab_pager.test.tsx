@@ -1,25 +1,46 @@
-import { swipePager } from '@test/swipe';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { drawnPlace, fakeFrames, framesUntilRest, runFrames } from '@test/frames';
+import { dragPager, swipePager } from '@test/swipe';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
-import { TabPager } from './tab_pager';
-import { TabStrip, useShownTabs } from './tab_strip';
+import { useEffect, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { elasticIn, linear, type PagerSlide } from './pager_slide';
+import { type PaneLife, TabPager } from './tab_pager';
+import { TabStrip } from './tab_strip';
 
 const titles = ['待办', '通知', '公告'];
 
-/** A hub: the strip over the pager, one text box per pane. */
-function Hub({ lazy }: { lazy?: boolean }) {
+/** A pane that says when it is built, as a pane that asks for its record would. */
+function Probe({ name, built }: { name: string; built: (name: string) => void }) {
+  useEffect(() => built(name), [name, built]);
+  return <input aria-label={`${name}内容`} />;
+}
+
+/** A hub: the strip over the pager, one text box per pane; the strip follows the pager's centre with `follow`. */
+function Hub({
+  lifetime,
+  slide,
+  follow,
+  built = () => {},
+}: {
+  lifetime?: PaneLife;
+  slide?: PagerSlide;
+  follow?: boolean;
+  built?: (name: string) => void;
+}) {
   const [selected, setSelected] = useState(0);
+  const [centre, setCentre] = useState(0);
   return (
     <>
-      <TabStrip labels={titles} selected={selected} onSelect={setSelected} className="strip" />
+      <TabStrip labels={titles} selected={follow ? centre : selected} onSelect={setSelected} className="strip" />
       <TabPager
         selected={selected}
         onSelect={setSelected}
+        onCentre={setCentre}
         names={titles}
-        panes={titles.map((t) => <input key={t} aria-label={`${t}内容`} />)}
-        lazy={lazy}
+        panes={titles.map((t) => <Probe key={t} name={t} built={built} />)}
+        lifetime={lifetime}
+        slide={slide}
       />
     </>
   );
@@ -27,6 +48,8 @@ function Hub({ lazy }: { lazy?: boolean }) {
 
 const selectedTab = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true');
 const shownPane = () => screen.getByRole('tabpanel');
+const builtPanes = () =>
+  screen.queryAllByRole('textbox', { hidden: true }).map((b) => b.getAttribute('aria-label')?.replace('内容', ''));
 
 describe('the tab pager', () => {
   it('a tap on a tab shows its pane, and the panes stay mounted with what was typed', async () => {
@@ -42,16 +65,63 @@ describe('the tab pager', () => {
     expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(3);
   });
 
-  it('lazy: a pane is built when first shown, then kept with what was typed', async () => {
+  it('shownOnce: a pane is built when first shown, then kept with what was typed', async () => {
     const user = userEvent.setup();
-    render(<Hub lazy />);
-    const built = () => screen.queryAllByRole('textbox', { hidden: true }).map((b) => b.getAttribute('aria-label'));
-    expect(built()).toEqual(['待办内容']);
+    render(<Hub lifetime="shownOnce" />);
+    expect(builtPanes()).toEqual(['待办']);
     await user.type(screen.getByRole('textbox', { name: '待办内容' }), '已读');
     await user.click(screen.getByRole('tab', { name: '公告' }));
-    expect(built()).toEqual(['待办内容', '公告内容']);
+    expect(builtPanes()).toEqual(['待办', '公告']);
     await user.click(screen.getByRole('tab', { name: '待办' }));
     expect(screen.getByRole('textbox', { name: '待办内容' })).toHaveValue('已读');
+  });
+
+  it('whileShown: a pane is built when its tab shows, not before, dropped when left and built afresh on return', async () => {
+    const user = userEvent.setup();
+    const built = vi.fn();
+    render(<Hub lifetime="whileShown" built={built} />);
+    expect(built.mock.calls).toEqual([['待办']]);
+    await user.type(screen.getByRole('textbox', { name: '待办内容' }), '已读');
+    await user.click(screen.getByRole('tab', { name: '通知' }));
+    expect(built.mock.calls).toEqual([['待办'], ['通知']]);
+    // Left behind once the pager rests on the other pane.
+    await waitFor(() => expect(builtPanes()).toEqual(['通知']));
+    await user.click(screen.getByRole('tab', { name: '待办' }));
+    expect(built.mock.calls).toEqual([['待办'], ['通知'], ['待办']]);
+    expect(screen.getByRole('textbox', { name: '待办内容' })).toHaveValue('');
+    await waitFor(() => expect(builtPanes()).toEqual(['待办']));
+  });
+
+  it('a tap two tabs on builds the pane it leaves and the one it goes to, none between', async () => {
+    const user = userEvent.setup();
+    const built = vi.fn();
+    render(<Hub lifetime="whileShown" built={built} />);
+    await user.click(screen.getByRole('tab', { name: '公告' }));
+    await waitFor(() => expect(builtPanes()).toEqual(['公告']));
+    expect(built.mock.calls).toEqual([['待办'], ['公告']]);
+  });
+
+  it.each<PaneLife>(['whileShown', 'shownOnce'])(
+    '%s: a pane a finger drags into sight is drawn before the finger lifts; whileShown drops it when it goes back',
+    async (lifetime) => {
+      render(<Hub lifetime={lifetime} />);
+      const lift = await dragPager(-120);
+      expect(builtPanes()).toEqual(['待办', '通知']);
+      // Not past the middle: the first tab is still the one.
+      expect(selectedTab()).toHaveTextContent('待办');
+      await lift();
+      expect(selectedTab()).toHaveTextContent('待办');
+      await waitFor(() => expect(builtPanes()).toEqual(lifetime === 'whileShown' ? ['待办'] : ['待办', '通知']));
+    },
+  );
+
+  it('a finger past the middle selects the next tab before it lifts', async () => {
+    render(<Hub lifetime="whileShown" />);
+    const lift = await dragPager(-250);
+    expect(selectedTab()).toHaveTextContent('通知');
+    await lift();
+    expect(shownPane()).toHaveAccessibleName('通知');
+    await waitFor(() => expect(builtPanes()).toEqual(['通知']));
   });
 
   it('a swipe left moves to the next tab and a swipe right back; the strip follows', async () => {
@@ -69,11 +139,72 @@ describe('the tab pager', () => {
   });
 });
 
+describe("a tap's slide", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Taps `name` and lets the frames run `ms` past the slide's first frame. */
+  async function tapAndRun(name: string, ms: number) {
+    fakeFrames();
+    act(() => screen.getByRole('tab', { name }).click());
+    await runFrames(ms);
+  }
+
+  it.each([
+    // ms after the first frame, where the track is drawn, the tab the strip shows
+    [96, 0.32, '待办'],
+    [144, 0.48, '待办'],
+    [160, 0.5333, '通知'],
+    [288, 0.96, '通知'],
+  ])('300 ms linear: after %i ms the track is drawn at %f and the strip shows %s', async (ms, place, tab) => {
+    render(<Hub follow slide={{ duration: 300, curve: linear }} />);
+    await tapAndRun('通知', ms);
+    expect(drawnPlace()).toBeCloseTo(place, 2);
+    expect(selectedTab()).toHaveTextContent(tab);
+  });
+
+  it.each([
+    [144, 0.0186, '待办'],
+    [256, 0.3523, '待办'],
+    [272, 0.518, '通知'],
+    [288, 0.7564, '通知'],
+  ])(
+    '300 ms elastic-in of period 4: after %i ms the track is drawn at %f and the strip shows %s',
+    async (ms, place, tab) => {
+      render(<Hub follow slide={{ duration: 300, curve: elasticIn(4) }} />);
+      await tapAndRun('通知', ms);
+      expect(drawnPlace()).toBeCloseTo(place, 2);
+      expect(selectedTab()).toHaveTextContent(tab);
+    },
+  );
+
+  it('ends on the tapped pane, the strip there, and the spring under it takes over', async () => {
+    render(<Hub follow slide={{ duration: 300, curve: linear }} />);
+    await tapAndRun('公告', 304);
+    expect(selectedTab()).toHaveTextContent('公告');
+    expect(shownPane()).toHaveAccessibleName('公告');
+    expect(drawnPlace()).toBe(2);
+    // Drawn there until the spring arrives under it.
+    await framesUntilRest();
+    expect(drawnPlace()).toBeNull();
+    const inner = document.querySelector<HTMLElement>('.adm-swiper-track-inner');
+    expect(Number(/\((-[\d.]+)%/.exec(inner?.style.transform ?? '')?.[1])).toBeCloseTo(-200, 0);
+  });
+
+  it("without a slide the pager is antd-mobile's spring, and the strip goes to the tapped tab at once", async () => {
+    render(<Hub />);
+    await tapAndRun('通知', 16);
+    expect(drawnPlace()).toBeNull();
+    expect(selectedTab()).toHaveTextContent('通知');
+  });
+});
+
 const many = Array.from({ length: 5001 }, (_, i) => (i === 0 ? '主套' : `子产品${i}`));
 
 /** A suit of 5,000 children: a pane is built when its tab is first shown, then kept. */
 function LongHub() {
-  const { selected, select, shown } = useShownTabs();
+  const [selected, select] = useState(0);
   return (
     <>
       <TabStrip labels={many} selected={selected} onSelect={select} className="strip" />
@@ -81,7 +212,8 @@ function LongHub() {
         selected={selected}
         onSelect={select}
         names={many}
-        panes={many.map((t, i) => (shown(i) ? <input key={t} aria-label={`${t}内容`} /> : null))}
+        lifetime="shownOnce"
+        panes={many.map((t) => <input key={t} aria-label={`${t}内容`} />)}
       />
     </>
   );

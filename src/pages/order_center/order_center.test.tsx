@@ -3,11 +3,12 @@ import { server } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { setLogSink } from '@/utils/log_util';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
+import { drawnPlace, fakeFrames, framesUntilRest, runFrames } from '../../../test/frames';
 import { followPosts } from '../../../test/posts';
 import { pullDown, pullHeader } from '../../../test/pull_down';
 import { renderPage } from '../../../test/render';
@@ -408,6 +409,60 @@ describe('the print orders', () => {
     await userEvent.click(await within(pane).findByText('长安十二时辰'));
     await waitFor(() => expect(lines.some((l) => l.includes('跳转详情页出错'))).toBe(true));
     expect(navigator.routes().at(-1)?.name).not.toBe('ProjectProgressView');
+  });
+});
+
+describe('the pager of the two lists', () => {
+  afterEach(() => vi.useRealTimers());
+  const marked = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true');
+
+  it('a tap slides to print orders in 300 ms at an even pace; the title marked follows the page at the centre', async () => {
+    server.use(topicOrders([waiting]), printOrders([printOrder({})]));
+    renderPage(<OrderListCenter />, { login: editor });
+    await within(topicPane()).findByText('敦煌壁画故事');
+    fakeFrames();
+    act(() => screen.getByRole('tab', { name: '印制订单' }).click());
+    await runFrames(128);
+    expect(drawnPlace()).toBeCloseTo(128 / 300, 3);
+    expect(marked()).toHaveTextContent('选题订单');
+    // Built as the slide starts: its first page is asked for while it comes into sight.
+    await waitFor(() => expect(requestsTo('api/order/print/list')).toHaveLength(1));
+    await runFrames(32);
+    expect(drawnPlace()).toBeCloseTo(176 / 300, 3);
+    expect(marked()).toHaveTextContent('印制订单');
+    await runFrames(160);
+    await framesUntilRest();
+    expect(drawnPlace()).toBeNull();
+    expect(marked()).toHaveTextContent('印制订单');
+  });
+
+  it('a tap on the title marked does nothing', async () => {
+    server.use(topicOrders([waiting]));
+    renderPage(<OrderListCenter />, { login: editor });
+    await within(topicPane()).findByText('敦煌壁画故事');
+    fakeFrames();
+    act(() => screen.getByRole('tab', { name: '选题订单' }).click());
+    await runFrames(48);
+    expect(drawnPlace()).toBeNull();
+    expect(requestsTo('api/order/print/list')).toHaveLength(0);
+  });
+
+  it('opened on print orders, marks its title after the first frame and slides there in 300 ms', async () => {
+    server.use(topicOrders([waiting]), printOrders([printOrder({})]));
+    fakeFrames();
+    renderPage(<OrderListCenter initialPage={1} />, { login: editor });
+    expect(marked()).toHaveTextContent('选题订单');
+    expect(requestsTo('api/order/print/list')).toHaveLength(0);
+    // The first frame marks the title; the slide starts on the frame after it.
+    await runFrames(0);
+    expect(marked()).toHaveTextContent('印制订单');
+    await runFrames(144);
+    expect(drawnPlace()).toBeCloseTo(144 / 300, 3);
+    await runFrames(160);
+    await framesUntilRest();
+    vi.useRealTimers();
+    expect(await within(printPane()).findByText('长安十二时辰')).toBeInTheDocument();
+    expect(requestsTo('api/order/product/list')).toHaveLength(1);
   });
 });
 
