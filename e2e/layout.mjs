@@ -14,7 +14,10 @@ export const phoneWidth = 360;
  */
 const strips = '[role="tablist"], .sideways-strip';
 
-/** A mark the design lays over other text (class "drawn-over": a contract's stamp). */
+/**
+ * Text the design lays over other text (class "drawn-over": a contract's stamp, a task card's
+ * title running past its cell).
+ */
 const marks = '.drawn-over';
 
 /** In the page: the faults of the screen as it is drawn now, one line each. */

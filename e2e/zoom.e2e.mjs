@@ -2,7 +2,7 @@
 // each): the screens still fit across, nothing is cut off at the side, and every control can
 // still be reached. The layout check every walk runs at each screenshot (layout.mjs) measures
 // each screen here at this width.
-import { openByName, openProject, submitLogin, top } from './demo.mjs';
+import { check, openByName, openProject, submitLogin, top } from './demo.mjs';
 
 export const contextOptions = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 };
 
@@ -23,6 +23,21 @@ export default async function ({ page, baseUrl, screenshot }) {
 
   await openProject(page, '《长江文明史话》');
   await page.getByRole('list', { name: '工作入口' }).waitFor();
+  // The board and the records keep four cards a row however narrow the screen.
+  for (const name of ['工作入口', '项目详情']) {
+    const cells = await page.getByRole('list', { name }).evaluate((list) => {
+      const width = list.getBoundingClientRect().width;
+      return [...list.children].map((c) => {
+        const r = c.getBoundingClientRect();
+        return { top: Math.round(r.top), share: Math.round((r.width / width) * 100) };
+      });
+    });
+    const row = cells.filter((c) => c.top === cells[0]?.top);
+    check(
+      row.length === Math.min(4, cells.length) && row.every((c) => c.share === 25),
+      `${name}: four cards a row, each a quarter wide, got ${JSON.stringify(cells.slice(0, 5))}`,
+    );
+  }
   await screenshot('4-project-details');
   await page.getByRole('button', { name: '返回' }).last().click();
   await top(page).getByRole('tab', { name: '我的' }).waitFor();

@@ -18,7 +18,8 @@ export interface TaskItemProps {
 export function TaskItem({ title, icon, status, done = false, onTap }: TaskItemProps) {
   const content: ReactNode = (
     <>
-      <span className="task-item-title">{title}</span>
+      {/* Drawn over a neighbour's when wider than its cell, as the board lays it out. */}
+      <span className="task-item-title drawn-over">{title}</span>
       <img className="task-item-icon" src={`${import.meta.env.BASE_URL}${icon}`} alt="" />
       {status ? (
         <span className={`task-item-badge ${done ? 'task-item-badge-done' : 'task-item-badge-pending'}`}>{status}</span>
