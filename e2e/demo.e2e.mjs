@@ -1,8 +1,11 @@
 // The demo answers like the server: the agreement links (the consent's, the login page's, the
 // about page's) open the demo's own readable pages, another demo account logs in, and a photo
-// saved on the profile page shows on "我的".
+// saved on the profile page shows on "我的", whose profile gives way to the spinner while it
+// loads again, and to the retry when that fails.
 import { readFileSync } from 'node:fs';
-import { check } from './demo.mjs';
+import { check, failRequests, holdRequests, releaseRequests, restoreRequests } from './demo.mjs';
+
+const profilePath = 'api/sys/personal/userInfo';
 
 const photo = readFileSync(new URL('../public/images/ic_logo.png', import.meta.url));
 
@@ -51,10 +54,23 @@ export default async function ({ page, baseUrl, screenshot }) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '更换头像' }).click();
   await (await chooser).setFiles({ name: 'lihua.png', mimeType: 'image/png', buffer: photo });
+  // The profile's reload after the save is held, to be seen while it runs.
+  await holdRequests(page, profilePath);
   await page.getByRole('button', { name: '保存', exact: true }).click();
 
-  // Back on "我的", the saved photo comes from the demo's file host and is drawn.
+  // Back on "我的", the profile has given way to the spinner over the empty, inactive rows.
   await page.getByRole('heading', { name: '修改用户信息' }).waitFor({ state: 'hidden' });
+  await page.getByRole('status', { name: '加载中' }).waitFor();
+  check((await page.getByText('李华', { exact: true }).count()) === 0, 'the old profile gave way to the spinner');
+  check(
+    (await page.getByRole('button', { name: '订单中心' }).getAttribute('aria-disabled')) === 'true',
+    'the rows do nothing while the profile loads again',
+  );
+  await screenshot('3a-reloading-profile');
+  await releaseRequests(page, profilePath);
+
+  // The saved photo comes from the demo's file host and is drawn.
+  await page.getByText('李华', { exact: true }).waitFor();
   const avatar = page.locator('img[alt="头像"]');
   await avatar.waitFor();
   await page.waitForFunction(() => {
@@ -64,6 +80,21 @@ export default async function ({ page, baseUrl, screenshot }) {
   const src = await avatar.getAttribute('src');
   check(src?.startsWith('https://files.quire-mill.invalid/upload/'), `the photo comes from the file host, got ${src}`);
   await screenshot('3-photo-on-mine');
+
+  // A reload after a save that fails shows the retry, with the logout under it; the retry loads again.
+  await page.getByRole('button', { name: '更换头像' }).click();
+  await page.getByRole('heading', { name: '修改用户信息' }).waitFor();
+  await failRequests(page, profilePath);
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await page.getByRole('heading', { name: '修改用户信息' }).waitFor({ state: 'hidden' });
+  const retry = page.getByRole('button', { name: '网络错误' });
+  await retry.waitFor();
+  await page.getByRole('button', { name: '退出登录' }).waitFor();
+  check((await page.getByText('李华', { exact: true }).count()) === 0, 'the failed reload shows no old profile');
+  await screenshot('3b-reload-failed');
+  await restoreRequests(page, profilePath);
+  await retry.click();
+  await page.getByText('李华', { exact: true }).waitFor();
 
   // "关于砚舟" links the privacy policy, from the same demo site.
   await page.getByText('关于砚舟').click();

@@ -558,3 +558,36 @@ export async function dragHeld(page, target, dx) {
     await page.mouse.up();
   };
 }
+
+/** Holds the app's requests to an address holding `fragment` unsent until `releaseRequests`. */
+export async function holdRequests(page, fragment) {
+  await page.evaluate((f) => {
+    if (!window.heldAddresses) {
+      window.heldAddresses = new Map();
+      const { open, send } = XMLHttpRequest.prototype;
+      XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+        this.heldFor = [...window.heldAddresses.keys()].find((a) => String(url).includes(a));
+        return open.call(this, method, url, ...rest);
+      };
+      XMLHttpRequest.prototype.send = function (body) {
+        const gate = this.heldFor && window.heldAddresses.get(this.heldFor);
+        if (!gate) return send.call(this, body);
+        gate.promise.then(() => send.call(this, body));
+      };
+    }
+    const gate = {};
+    gate.promise = new Promise((release) => {
+      gate.release = release;
+    });
+    window.heldAddresses.set(f, gate);
+  }, fragment);
+}
+
+/** Sends the requests held for `fragment`, and lets the next ones go at once. */
+export async function releaseRequests(page, fragment) {
+  await page.evaluate((f) => {
+    const gate = window.heldAddresses?.get(f);
+    window.heldAddresses?.delete(f);
+    gate?.release();
+  }, fragment);
+}

@@ -1,7 +1,8 @@
 // The one way a page loads what it shows: loading, then loaded or failed; `reload` asks again.
 // Each load has its own cancel token, aborted when a newer load starts and when the page closes,
 // and only the newest load's answer is ever shown. A reload keeps what is shown until its answer,
-// and a reload that fails keeps it too: the spinner is only for a page with nothing to show.
+// and a reload that fails keeps it too, unless the page's reloads show the spinner in its place
+// (and then a failure with its retry), as a first load does.
 import { type DependencyList, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BaseResponse, hasOkCode, isOk, type Resonse_header } from '@/net/resonpse_base';
 import { networkErrorText } from './form_request';
@@ -28,7 +29,8 @@ export interface Load<T> {
   readonly state: LoadState<T>;
   /**
    * Loads again; a load still running is cancelled. What is loaded stays shown (marked
-   * `reloading`) until the answer; otherwise the state goes back to loading.
+   * `reloading`) until the answer; otherwise, or with `reloadShowsSpinner`, the state goes back
+   * to loading.
    */
   reload(): void;
 }
@@ -65,6 +67,11 @@ export interface LoadOptions {
    * dropped).
    */
   readonly lastAnswerWins?: boolean;
+  /**
+   * A reload gives what is shown up for the spinner, and one that fails shows the failure with
+   * its retry, as a first load does; none keeps what it replaces.
+   */
+  readonly reloadShowsSpinner?: boolean;
 }
 
 /**
@@ -96,6 +103,7 @@ export function useLoad(
   const keepEarlier = options.keepEarlier === true;
   const lastAnswerWins = options.lastAnswerWins === true;
   const cancels = !keepEarlier && !lastAnswerWins;
+  const keepsShown = options.reloadShowsSpinner !== true;
 
   /** `fresh`: a new subject (first load, changed deps), so nothing shown is kept. */
   const start = useCallback(
@@ -106,7 +114,7 @@ export function useLoad(
       const mine = ++generation.current;
       const mySubject = subject.current;
       setState((now) =>
-        !fresh && now.status === 'loaded'
+        !fresh && keepsShown && now.status === 'loaded'
           ? { status: 'loaded', value: now.value, reloading: true }
           : { status: 'loading' },
       );
@@ -114,7 +122,7 @@ export function useLoad(
         const stale = lastAnswerWins ? subject.current !== mySubject : generation.current !== mine;
         if (stale || controller.signal.aborted) return;
         setState((now) =>
-          next.status === 'failed' && now.status === 'loaded'
+          keepsShown && next.status === 'failed' && now.status === 'loaded'
             ? { status: 'loaded', value: now.value, reloadFailure: next.failure }
             : next,
         );
@@ -124,7 +132,7 @@ export function useLoad(
         (error: unknown) => settle({ status: 'failed', failure: { kind: 'error', error } }),
       );
     },
-    [cancels, lastAnswerWins],
+    [cancels, lastAnswerWins, keepsShown],
   );
 
   useEffect(

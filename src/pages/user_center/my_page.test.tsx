@@ -181,6 +181,47 @@ describe('the ways on', () => {
   });
 });
 
+describe('the reload after a saved edit', () => {
+  /** Opens the editor from the loaded page and closes it as a save does; `before` sets up the reload's answer. */
+  async function saveAnEdit(before: () => void) {
+    const { navigator } = renderMyPage();
+    await screen.findByText('zhangmin');
+    await userEvent.click(screen.getByRole('button', { name: '更换头像' }));
+    await waitFor(() => expect(navigator.routes()).toHaveLength(2));
+    before();
+    act(() => navigator.pop(true));
+    await waitFor(() => expect(navigator.routes()).toHaveLength(1));
+  }
+
+  it('gives the profile up for the spinner over inactive rows until the new one comes', async () => {
+    let release: () => void = () => {};
+    await saveAnEdit(() => {
+      release = holdProfile();
+    });
+    await waitFor(() => expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument());
+    expect(screen.queryByText('zhangmin')).toBeNull();
+    expect(screen.queryByText('张敏')).toBeNull();
+    expect(screen.getByRole('button', { name: '订单中心' })).toHaveAttribute('aria-disabled', 'true');
+    release();
+    expect(await screen.findByText('张敏')).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+    expect(requestsTo(profilePath)).toHaveLength(2);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['refused', () => refuse('资料维护中'), '资料维护中'],
+    ['failed', () => HttpResponse.error() as Response, '网络错误'],
+  ])('shows the retry, and the logout under it, when the reload is %s', async (_, reply, text) => {
+    await saveAnEdit(() => server.use(onPost(profilePath, reply)));
+    const retry = await screen.findByRole('button', { name: text });
+    expect(screen.queryByText('zhangmin')).toBeNull();
+    expect(screen.getByRole('button', { name: '退出登录' })).toBeVisible();
+    server.use(onPost(profilePath, () => profile));
+    await userEvent.click(retry);
+    expect(await screen.findByText('zhangmin')).toBeInTheDocument();
+  });
+});
+
 describe('logout', () => {
   async function confirmLogout() {
     await screen.findByText('zhangmin');

@@ -60,7 +60,8 @@ export function MyPage() {
   const navigator = useNavigator();
   const user = useUserInfoBean();
   const form = useFormRequest();
-  const profile = useLoad((cancel) => Api.getUserInfo(user.id, cancel), [user]);
+  // A reload (a retry, or after a saved edit) gives the profile up for the spinner.
+  const profile = useLoad((cancel) => Api.getUserInfo(user.id, cancel), [user], { reloadShowsSpinner: true });
 
   const logOut = () => void openLogOutDialog(navigator, user, form);
 
@@ -88,7 +89,7 @@ export function MyPage() {
           <Button color="primary" fill="outline" onClick={profile.reload}>
             {failureText(state.failure)}
           </Button>
-          <Button color="danger" fill="none" onClick={logOut}>
+          <Button color="danger" fill="none" className="my-page-failed-logout" onClick={logOut}>
             退出登录
           </Button>
         </div>

@@ -68,8 +68,12 @@ export function PressAdd({ project }: ArgsOf<'PressAdd'>) {
   const nav = useNavigator();
   const projectId = project.projectInfo?.id ?? null;
   const production = isProductionProject(project);
-  // A reload leaves the request before it running; its answer is ignored.
-  const load = useLoad((cancel) => Api.getPressAddList(projectId, cancel), [projectId], { keepEarlier: true });
+  // A reload leaves the request before it running, its answer ignored; each reload shows the
+  // spinner, and a failed one its retry alone, never the cards before it.
+  const load = useLoad((cancel) => Api.getPressAddList(projectId, cancel), [projectId], {
+    keepEarlier: true,
+    reloadShowsSpinner: true,
+  });
   useEvent(AddPrintEvent, () => load.reload());
 
   const open = (list: PressAddListBean, order: PressAddListItem) => {
@@ -89,10 +93,9 @@ export function PressAdd({ project }: ArgsOf<'PressAdd'>) {
   };
 
   const { state } = load;
-  // Each reload shows the spinner, and a failed one its retry alone, never the cards before it.
-  const failure = state.status === 'failed' ? state.failure : state.status === 'loaded' ? state.reloadFailure : null;
+  const failure = state.status === 'failed' ? state.failure : null;
   let body: React.ReactNode;
-  if (state.status === 'loading' || (state.status === 'loaded' && state.reloading)) body = <LoadingSpinner />;
+  if (state.status === 'loading') body = <LoadingSpinner />;
   else if (failure || state.status !== 'loaded' || state.value === null) {
     body = (
       <LoadFailed

@@ -399,17 +399,17 @@ export function OrderDetailPage<T extends { checkOpinionHistory: (AddPrintSubmit
 }) {
   const nav = useNavigator();
   const last = useRef<T | null>(null);
-  const load = useLoad(call, deps, { keepEarlier });
+  // Each reload shows the spinner, so the role screen starts afresh from the new record; a failed
+  // reload shows its retry, not the record before it.
+  const load = useLoad(call, deps, { keepEarlier, reloadShowsSpinner: true });
   useEvent(AddPrintEvent, () => load.reload());
   const { state } = load;
   if (state.status === 'loaded' && state.value) last.current = state.value;
 
-  // Each reload shows the spinner, so the role screen starts afresh from the new record; a failed
-  // reload shows its retry, not the record before it.
   const failure = failureOf(state);
   let body: ReactNode;
-  if (state.status === 'loading' || (state.status === 'loaded' && state.reloading)) body = <LoadingSpinner />;
-  else if (state.status === 'loaded' && state.value && !failure) body = screen(state.value);
+  if (state.status === 'loading') body = <LoadingSpinner />;
+  else if (state.status === 'loaded' && state.value) body = screen(state.value);
   else body = <LoadFailed failure={failure ?? { kind: 'error', error: null }} reload={load.reload} look="raised" />;
   const history = () => {
     const r = last.current;

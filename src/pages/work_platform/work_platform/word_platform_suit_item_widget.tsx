@@ -48,10 +48,12 @@ function BookPage<T>({
   id: number | null;
   show: (value: T) => ReactNode;
 }) {
-  // The answer is kept whole: a "200" without a body still shows its message.
-  const { state, reload } = useLoad((signal) => call(id, signal).then((answer) => ({ answer })), [id]);
-  // A retry shows the spinner again until its answer.
-  if (state.status === 'loading' || (state.status === 'loaded' && state.reloading)) return <LoadingSpinner />;
+  // The answer is kept whole: a "200" without a body still shows its message. A retry shows the
+  // spinner again until its answer.
+  const { state, reload } = useLoad((signal) => call(id, signal).then((answer) => ({ answer })), [id], {
+    reloadShowsSpinner: true,
+  });
+  if (state.status === 'loading') return <LoadingSpinner />;
   if (state.status === 'loaded' && isOk(state.value.answer)) return show(state.value.answer.body);
   const label =
     state.status === 'failed' ? failureText(state.failure) : state.value.answer.header.message || networkErrorText;
