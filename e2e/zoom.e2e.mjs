@@ -19,6 +19,31 @@ export default async function ({ page, baseUrl, screenshot }) {
   await submitLogin(page, '13800138000');
   await page.getByRole('tab', { name: '工作平台' }).waitFor();
   await page.locator('.work-platform-list .paged-list-row').first().waitFor();
+  // A card's step names keep their own widths, the first 8 from the band's left, the last ending
+  // 8 from its right, with equal gaps between: too wide together, they overlap.
+  const names = await page
+    .locator('.work-platform-list .paged-list-row')
+    .first()
+    .locator('.project-stepper-names')
+    .evaluate((ol) => {
+      const box = ol.getBoundingClientRect();
+      return {
+        width: box.width,
+        names: [...ol.children].map((li) => {
+          const r = li.getBoundingClientRect();
+          return { left: r.left - box.left, right: r.right - box.left, width: r.width, own: li.scrollWidth };
+        }),
+      };
+    });
+  const gaps = names.names.slice(1).map((n, i) => n.left - names.names[i].right);
+  check(
+    names.names.every((n) => Math.abs(n.width - n.own) <= 1) &&
+      Math.abs(names.names[0].left - 8) <= 1 &&
+      Math.abs(names.names.at(-1).right - (names.width - 8)) <= 1 &&
+      gaps.every((g) => Math.abs(g - gaps[0]) <= 1) &&
+      gaps[0] < 0,
+    `step names at their own widths, 8 in, equal gaps that overlap here; got ${JSON.stringify(names)}`,
+  );
   await screenshot('3-work-platform');
 
   await openProject(page, '《长江文明史话》');
