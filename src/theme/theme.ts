@@ -164,6 +164,9 @@ export const colorValues = {
   /** The cultural progress hint's text and its red link "生产列表". */
   progressHint: '#000000',
   progressHintLink: '#F44336',
+  /** A press: the splash spreading from the finger and the highlight of the pressed target. */
+  inkSplash: 'rgba(200, 200, 200, 0.4)',
+  inkHighlight: 'rgba(188, 188, 188, 0.4)',
 } as const;
 
 export const sizeValues = {

@@ -250,6 +250,33 @@ describe('bottom bars and small buttons', () => {
   });
 });
 
+/** The press layer of a tap target, and whether it shows the press. */
+function pressOf(host: Element) {
+  const layer = host.querySelector(':scope > .ink');
+  return { layer, held: layer?.hasAttribute('data-held') ?? false };
+}
+
+describe('a press shows on the form button and the radio item', () => {
+  it.each([
+    ['an active SubmitButton', () => render(<SubmitButton active title="提交" subClick={() => {}} />), 'button'],
+    ['an inactive SubmitButton', () => render(<SubmitButton active={false} title="已退回" />), 'button'],
+    ['a radio item', () => render(<CustomRadioButton title="是" selected={false} onTap={() => {}} />), 'label'],
+    ['a disabled radio item', () => render(<CustomRadioButton title="否" selected enable={false} />), 'label'],
+  ])('%s shows it while held, from where the finger went down, and lets it go', (_, draw, kind) => {
+    draw();
+    const host = kind === 'button' ? screen.getByRole('button') : screen.getByRole('radio').closest('label');
+    if (!host) throw new Error('no host');
+    expect(pressOf(host).held).toBe(false);
+    fireEvent.pointerDown(host, { button: 0, clientX: 12, clientY: 7 });
+    const { layer, held } = pressOf(host);
+    expect(held).toBe(true);
+    expect(getComputedStyle(layer as Element).backgroundColor).toBe(colorValues.inkHighlight);
+    expect((layer as HTMLElement).style.getPropertyValue('--ink-x')).toMatch(/px$/);
+    fireEvent.pointerUp(host, { button: 0 });
+    expect(pressOf(host).held).toBe(false);
+  });
+});
+
 describe('choice marks', () => {
   it.each([
     [true, true, 'selected'],

@@ -3,6 +3,7 @@
 import './buttons.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { useRef } from 'react';
+import { Ink, inkHandlers } from './ink';
 
 // The ticks have a module of their own, so a page that needs only them (the login page) does
 // not bring the buttons into its chunk; the choice marks' styles come with them.
@@ -76,16 +77,20 @@ export function SubmitButton(props: SubmitButtonProps) {
         tabIndex={hidden ? -1 : undefined}
         className={classes(
           'app-flat-button',
+          'ink-host',
           'submit-button',
           p.active && 'submit-button-active',
           hidden && 'submit-button-hidden',
         )}
+        // Pressed, an inactive button shows it too.
+        {...inkHandlers}
         onClick={() => {
           if (!p.active || !p.subClick) return;
           const run = p.subClick;
           lock(run);
         }}
       >
+        <Ink />
         {p.title}
       </button>
     </div>
@@ -323,7 +328,8 @@ export function CustomRadioButton(props: CustomRadioButtonProps) {
   const p = { enable: true, ...props };
   const kind = radioLookOf(p.selected, p.enable);
   return (
-    <label data-look={kind} className={classes('radio-item', `radio-item-${kind}`)}>
+    <label data-look={kind} className={classes('radio-item', 'ink-host', `radio-item-${kind}`)} {...inkHandlers}>
+      <Ink />
       <span className="choice-mark">
         <input
           type="radio"

@@ -5,6 +5,7 @@ import './date_field.css';
 import { useEffect, useReducer, useRef } from 'react';
 import { JhPickerTool } from '@/utils/jh_picker_tool';
 import { ChooserArrow, valueName } from './form_rows';
+import { Ink, inkHandlers } from './ink';
 import type { DateTimeController } from './time_show_view';
 
 /** What the row shows of the controller's text: the part before its first blank. */
@@ -52,15 +53,18 @@ export function TimeShowView(props: TimeShowViewProps) {
     <button
       ref={self}
       type="button"
-      className="time-show-view"
+      className="time-show-view ink-host"
       aria-disabled={!p.isCanEdit}
       aria-label={valueName(p.title, text || '请选择日期')}
       // A press on a row that cannot be edited leaves the focus (and the keyboard) where it is.
       onMouseDown={(e) => {
         if (!p.isCanEdit) e.preventDefault();
       }}
+      // The row takes the tap (and shows it) even when it cannot be edited.
+      {...inkHandlers}
       onClick={tap}
     >
+      <Ink />
       <span className="time-show-label" style={{ width: p.length }}>
         <span className="time-show-mark" style={{ width: markSlotWidth(p.isMust, p.padding, p.hideLeftSpace) }}>
           {p.isMust ? '＊' : ''}

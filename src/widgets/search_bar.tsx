@@ -5,6 +5,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import { color } from '@/theme/theme';
 import { cx } from './class_names';
+import { Ink, inkHandlers } from './ink';
 
 export interface SearchAppBarProps {
   hint: string;
@@ -63,7 +64,8 @@ export interface MainTabSearchWidgetProps {
 /** The pill that stands for a search field; a tap opens the search page. */
 export function MainTabSearchWidget({ hint, onTap }: MainTabSearchWidgetProps) {
   return (
-    <button type="button" className="main-tab-search" onClick={onTap}>
+    <button type="button" className="main-tab-search ink-host" {...inkHandlers} onClick={onTap}>
+      <Ink />
       <span className="search-app-bar-icon main-tab-search-icon" aria-hidden="true" />
       <span className="main-tab-search-hint">{hint}</span>
     </button>

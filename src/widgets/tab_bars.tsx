@@ -3,6 +3,7 @@
 import './tab_bars.css';
 import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 import { color } from '@/theme/theme';
+import { Ink, inkHandlers } from './ink';
 
 export interface CustomTabBarProps {
   selectIndex: number;
@@ -23,9 +24,11 @@ export function CustomTabBar({ selectIndex, titles, onTap }: CustomTabBarProps) 
           type="button"
           role="tab"
           aria-selected={i === selectIndex}
-          className={i === selectIndex ? 'custom-tab custom-tab-on' : 'custom-tab'}
+          className={i === selectIndex ? 'custom-tab custom-tab-on ink-host' : 'custom-tab ink-host'}
+          {...inkHandlers}
           onClick={() => onTap(i)}
         >
+          <Ink />
           {title}
         </button>
       ))}

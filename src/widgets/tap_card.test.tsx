@@ -1,14 +1,14 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { RoundCheckBox } from './buttons';
 import { TapCard, TapCardName } from './tap_card';
 
-function Card({ onOpen, onDelete }: { onOpen: () => void; onDelete: () => void }) {
+function Card({ onOpen, onDelete, inkRadius }: { onOpen: () => void; onDelete: () => void; inkRadius?: number }) {
   const [ticked, setTicked] = useState(false);
   return (
-    <TapCard className="card" onOpen={onOpen}>
+    <TapCard className="card" onOpen={onOpen} inkRadius={inkRadius}>
       <span>上传人 张三</span>
       <TapCardName onOpen={onOpen}>封面.pdf</TapCardName>
       <button type="button" aria-label="删除 封面.pdf" onClick={onDelete}>
@@ -51,5 +51,28 @@ describe('a card a tap opens, holding controls of its own', () => {
     await user.click(screen.getByRole('button', { name: '删除 封面.pdf' }));
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(onOpen).not.toHaveBeenCalled();
+  });
+});
+
+describe('the press of a card', () => {
+  const layer = () => document.querySelector<HTMLElement>('.card > .ink');
+
+  it.each([
+    ['its text', () => screen.getByText('上传人 张三'), true],
+    ['its name', () => screen.getByRole('button', { name: '封面.pdf' }), true],
+    ['its cross', () => screen.getByRole('button', { name: '删除 封面.pdf' }), false],
+    ['its tick', () => screen.getByRole('checkbox', { name: '选择 封面.pdf' }), false],
+  ])('pressed on %s, shows on the card: %s', (_, target, shows) => {
+    render(<Card onOpen={() => {}} onDelete={() => {}} inkRadius={15} />);
+    fireEvent.pointerDown(target(), { button: 0, clientX: 5, clientY: 5 });
+    expect(layer()?.hasAttribute('data-held')).toBe(shows);
+    expect(layer()?.style.borderRadius).toBe('15px');
+    fireEvent.pointerCancel(target());
+    expect(layer()?.hasAttribute('data-held')).toBe(false);
+  });
+
+  it('a card given no press draws none', () => {
+    render(<Card onOpen={() => {}} onDelete={() => {}} />);
+    expect(layer()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { answer, onGet, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtilModel } from '@/common_utils/common_util_model';
@@ -47,6 +47,15 @@ describe('the tabs', () => {
     expect(heading()).not.toContain('工作平台');
     expect(screen.getByRole('tab', { name: '评审会' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: '工作平台' })).toHaveAttribute('aria-selected', 'false');
+  });
+
+  it('a press shows on the whole tab button', () => {
+    renderApp({ login: login() });
+    const tab = screen.getByRole('tab', { name: '我的' });
+    fireEvent.pointerDown(tab, { button: 0 });
+    expect(tab.querySelector(':scope > .ink')).toHaveAttribute('data-held');
+    fireEvent.pointerUp(tab);
+    expect(tab.querySelector(':scope > .ink')).not.toHaveAttribute('data-held');
   });
 
   it('makes a tab page afresh each time its tab is selected', async () => {

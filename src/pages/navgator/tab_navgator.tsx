@@ -15,6 +15,7 @@ import { colorValues } from '@/theme/theme';
 import { AppUpgrade } from '@/update/app_upgrade';
 import { DeviceUtil } from '@/utils/device_util';
 import { debugLog, LogOut } from '@/utils/log_util';
+import { Ink, inkHandlers } from '@/widgets/ink';
 import { PageScaffold } from '@/widgets/page_scaffold';
 
 interface Tab {
@@ -199,7 +200,15 @@ function BottomNavigationButton({
   onTap: () => void;
 }) {
   return (
-    <button type="button" role="tab" aria-selected={selected} className="tab-navgator-button" onClick={onTap}>
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className="tab-navgator-button ink-host"
+      {...inkHandlers}
+      onClick={onTap}
+    >
+      <Ink />
       <img src={image} alt="" />
       <span className="tab-navgator-title">{title}</span>
     </button>

@@ -1,6 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -44,6 +44,13 @@ describe('the cards of the board', () => {
     await userEvent.click(card('印前成本归集'));
     expect(navigator.routes().map((r) => r.name)).toEqual(['/', 'FinanceConfirmWidget', 'CostAccumulationView']);
     expect(await screen.findByRole('heading', { name: '成本归集' })).toBeVisible();
+  });
+
+  it('show a press over the whole cell', async () => {
+    const { card } = await open(book({ roles: [3] }));
+    const cell = card('下印单');
+    fireEvent.pointerDown(cell, { button: 0 });
+    expect(cell.querySelector(':scope > .ink')).toHaveAttribute('data-held');
   });
 
   it('say "请去web端提交下印！" for the print order and open nothing', async () => {

@@ -2,6 +2,7 @@
 // status badge over the right half of the picture's top edge.
 import './task_board.css';
 import type { ReactNode } from 'react';
+import { Ink, inkHandlers } from '@/widgets/ink';
 
 export interface TaskItemProps {
   title: string;
@@ -28,7 +29,8 @@ export function TaskItem({ title, icon, status, done = false, onTap }: TaskItemP
   );
   if (!onTap) return <div className="task-item">{content}</div>;
   return (
-    <button type="button" className="task-item task-item-tappable" onClick={onTap}>
+    <button type="button" className="task-item task-item-tappable ink-host" {...inkHandlers} onClick={onTap}>
+      <Ink />
       {content}
     </button>
   );

@@ -55,10 +55,13 @@ export function CardHead({
   );
 }
 
+/** The press of a card is rounder than the card's own corners. */
+const cardInkRadius = 15;
+
 /** The white rounded card frame; a tap anywhere opens it, as its title (`CardHead`) does. */
 export function CardFrame({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
-    <TapCard className="project-card" onOpen={onTap}>
+    <TapCard className="project-card" onOpen={onTap} inkRadius={cardInkRadius}>
       {children}
     </TapCard>
   );

@@ -194,6 +194,12 @@ describe('WordPlatformSuitItemWidget pages', () => {
     // The details' chief editor, its start time; no product line.
     expect(card).toHaveTextContent('王主编');
     expect(card).toHaveTextContent('2024-06-01');
+    // A press shows on the whole card, clipped rounder than the card's own corners.
+    fireEvent.pointerDown(within(card).getByText('王主编'), { button: 0, clientX: 30, clientY: 40 });
+    const ink = card.querySelector<HTMLElement>(':scope > .ink');
+    expect(ink).toHaveAttribute('data-held');
+    expect(ink?.style.borderRadius).toBe('15px');
+    fireEvent.pointerUp(within(card).getByText('王主编'));
     const pushed = vi.spyOn(navigator, 'pushNamed');
     // A tap anywhere on the card, not only on its title.
     await userEvent.click(within(card).getByText('王主编'));
