@@ -15,6 +15,7 @@ import { ProductlistData } from '@/net/models/conference/conference_detail';
 import { ConferenceItemBean } from '@/net/models/conference/conference_list';
 import { LoginResponse } from '@/net/models/user';
 import { ProductReviewSubmitButonReloadEvent, ProductReviewSubmitListReloadEvent } from '@/pages/event/events';
+import { colorValues } from '@/theme/theme';
 import { renderPage } from '../../../test/render';
 import { ConferencePage } from './conference_page';
 
@@ -272,6 +273,17 @@ describe('the hub', () => {
     await waitFor(() =>
       expect(lastRequest('api/subject/conferenceAuditHistory')?.body).toEqual({ conferenceId: 7804 }),
     );
+  });
+
+  it('draws the selected tab label in the label’s own blue, the others in its dark grey', async () => {
+    const user = userEvent.setup();
+    const { navigator } = start(zhangmin, 'zhangmin');
+    act(() => void openPage(navigator, 'ConferenceDetailSign', { conference: conf(7804, { conferenceStatus: 1 }) }));
+    await user.click(await screen.findByRole('tab', { name: '会议纪要' }));
+    const colours = screen
+      .getAllByRole('tab')
+      .map((t) => getComputedStyle(t.querySelector('.segment-label-text') as Element).color);
+    expect(colours).toEqual([colorValues.textStrong, colorValues.segmentSelected, colorValues.textStrong]);
   });
 });
 

@@ -196,6 +196,20 @@ describe('the project details page', () => {
   });
 });
 
+describe('the board at every width', () => {
+  afterEach(() => {
+    window.happyDOM?.setViewport({ width: 1024, height: 768 });
+  });
+
+  it.each([320, 195])('keeps four cards a row on a screen %i wide', async (width) => {
+    window.happyDOM?.setViewport({ width, height: 640 });
+    serve(book({ roles: [1, 6], tasks: [[1, 1]] }));
+    open();
+    const list = await board();
+    expect(getComputedStyle(list).gridTemplateColumns).toBe('repeat(4, minmax(0, 1fr))');
+  });
+});
+
 describe('the records', () => {
   it('open the progress web page with the project id and the token read at the tap', async () => {
     serve(book({ roles: [1], projectId: 3101 }));
