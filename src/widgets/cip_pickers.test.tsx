@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { dispatchBackToDialog } from '@/navigator/back_handlers';
 import { QueryUserBean } from '@/net/models/query_user';
+import { colorValues } from '@/theme/theme';
 import { renderPage } from '../../test/render';
 import {
   addEntry,
@@ -85,6 +86,18 @@ describe('BookNameShowView', () => {
     await waitFor(() => expect(screen.queryByRole('searchbox')).toBeNull());
     expect(changed).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: '图书分类 I 文学' })).toHaveTextContent('I 文学');
+  });
+
+  it('shows a long class whole, in bold dark text that wraps onto further lines', () => {
+    const long = 'TP 自动化技术、计算机技术';
+    renderPage(<BookNameShowView bookClassList={classes} name={long} isCanEdit onChanged={() => {}} />);
+    const text = screen.getByText(long);
+    const style = getComputedStyle(text);
+    expect({ nowrap: style.whiteSpace === 'nowrap', cut: style.textOverflow === 'ellipsis' }).toEqual({
+      nowrap: false,
+      cut: false,
+    });
+    expect([style.fontWeight, style.color]).toEqual(['bold', colorValues.primary]);
   });
 });
 
