@@ -197,12 +197,15 @@ describe('the project details page', () => {
 });
 
 describe('the board at every width', () => {
-  afterEach(() => {
-    window.happyDOM?.setViewport({ width: 1024, height: 768 });
-  });
+  /** The test window's size, which its style sheets' media rules read. */
+  const viewport = (width: number, height: number) =>
+    (
+      window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }
+    ).happyDOM.setViewport({ width, height });
+  afterEach(() => viewport(1024, 768));
 
   it.each([320, 195])('keeps four cards a row on a screen %i wide', async (width) => {
-    window.happyDOM?.setViewport({ width, height: 640 });
+    viewport(width, 640);
     serve(book({ roles: [1, 6], tasks: [[1, 1]] }));
     open();
     const list = await board();
