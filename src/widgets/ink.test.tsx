@@ -19,16 +19,17 @@ function placed(host: HTMLElement) {
   return host;
 }
 
-describe('the press', () => {
-  function Host({ children }: { children?: ReactNode }) {
-    return (
-      <button type="button" className="ink-host" {...inkHandlers}>
-        <Ink />
-        {children}按钮
-      </button>
-    );
-  }
+/** The least tap target with a press. */
+function Host() {
+  return (
+    <button type="button" className="ink-host" {...inkHandlers}>
+      <Ink />
+      按钮
+    </button>
+  );
+}
 
+describe('the press', () => {
   it('spreads from where the finger went down far enough to cover the farthest corner', () => {
     render(<Host />);
     const host = placed(screen.getByRole('button'));
@@ -97,7 +98,7 @@ describe('the kit parts that show a press', () => {
       () => screen.getByRole('button', { name: '搜索' }),
     ],
   ])('%s', (_, draw, host) => {
-    render(<>{draw()}</>);
+    render(draw());
     fireEvent.pointerDown(host(), { button: 0 });
     expect(layerOf(host())).toHaveAttribute('data-held');
   });
