@@ -86,6 +86,12 @@ export default async function ({ page, baseUrl, screenshot }) {
   await pickOption(page, '进行中');
   await enter(page, organised);
   await page.getByRole('tab', { name: '会议选题' }).waitFor();
+  // The hub's selected tab label keeps its own blue.
+  const labelColour = await page
+    .getByRole('tab', { name: '会议选题', selected: true })
+    .locator('.segment-label-text')
+    .evaluate((el) => getComputedStyle(el).color);
+  check(labelColour === 'rgb(49, 114, 230)', `the selected tab label is 0xFF3172E6, got ${labelColour}`);
   await screenshot('7-review-board');
   await page.getByRole('button', { name: '结束线上评审' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();

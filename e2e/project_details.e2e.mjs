@@ -2,8 +2,25 @@
 // cards and badges, the records "项目详情" and the product; a paused project refuses its records.
 import { check, logIn, openByName, openProject } from './demo.mjs';
 
+/** Holds the mouse down in the middle of `target` until its press shows; returns the release. */
+async function hold(page, target) {
+  const box = await target.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await target.locator(':scope > .ink[data-held]').waitFor();
+  return () => page.mouse.up();
+}
+
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl);
+  // The project card shows a press over the whole card, in rounder corners than its own.
+  const card = page.locator('.project-card').first();
+  await card.waitFor();
+  const [ink, corner] = await card.evaluate((c) => [
+    getComputedStyle(c.querySelector(':scope > .ink')).borderRadius,
+    getComputedStyle(c).borderRadius,
+  ]);
+  check(ink === '15px' && corner === '10px', `the card's press is clipped at 15 in a card of 10, got ${ink} in ${corner}`);
   await openProject(page, '《长江文明史话》');
 
   const board = page.getByRole('list', { name: '工作入口' });
@@ -18,7 +35,16 @@ export default async function ({ page, baseUrl, screenshot }) {
     [doneBadge, pendingBadge].map((b) => b.evaluate((el) => getComputedStyle(el).backgroundColor)),
   );
   check(colours[0] !== colours[1], `done and pending badges differ in colour, got ${colours}`);
+  // Four cards a row, each a quarter of the box.
+  const lefts = await board
+    .getByRole('listitem')
+    .evaluateAll((items) => [...new Set(items.map((i) => Math.round(i.getBoundingClientRect().left)))]);
+  check(lefts.length === 4, `the board lays its cards four to a row, got columns at ${lefts}`);
   await screenshot('1-board');
+  // A press covers the cell.
+  const release = await hold(page, board.getByRole('button', { name: /^终审/ }));
+  await screenshot('1a-card-pressed');
+  await release();
 
   const records = page.getByRole('list', { name: '项目详情' });
   await records.scrollIntoViewIfNeeded();

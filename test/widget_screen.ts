@@ -1,16 +1,16 @@
 // For tests: what the shared widgets leave on screen (dialogs, the waiting box, toasts), removed
 // between cases, and a host of the overlay layer for widgets rendered without the app.
 import { render, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { createElement } from 'react';
 import { OverlayHost } from '@/app/overlay_host';
 import { destroyAllOverlays } from '@/navigator/overlay_layer';
+import { clearToasts } from '@/widgets/animated_kit';
 import { dismissProgressDialog } from '@/widgets/progress_dialog';
 
 export async function clearWidgetScreen(): Promise<void> {
   destroyAllOverlays();
   dismissProgressDialog({ showAnim: false });
-  Toast.clear();
+  clearToasts();
   await waitFor(() => {
     if (document.querySelector('.adm-toast-mask')) throw new Error('a toast is still showing');
   });

@@ -1,11 +1,15 @@
 import { withAnimated } from '@/widgets/animated';
 
-export class ToastUtil {
-  static readonly duration = 2000;
+const toast = (text: string, dismiss: boolean) => withAnimated((kit) => kit.toast(text, dismiss));
 
-  /** Dismisses every toast on screen, then shows the text for 2 seconds. */
+export class ToastUtil {
+  /** Dismisses every toast on screen or waiting, then shows the text for 2 seconds. */
   static show(text: string): void {
-    // antd-mobile keeps one toast: a new show replaces what is on screen and restarts the clock.
-    withAnimated(({ Toast }) => Toast.show({ content: text, duration: ToastUtil.duration, position: 'center' }));
+    toast(text, true);
+  }
+
+  /** The plain toast: dismisses nothing, so it shows once those before it have had their time. */
+  static plain(text: string): void {
+    toast(text, false);
   }
 }

@@ -58,7 +58,10 @@ export function CreateSuit() {
   const submit = async () => {
     const toasts = suitCheck(state.current);
     if (toasts.length > 0) {
-      for (const t of toasts) ToastUtil.show(t);
+      // One tap's refusals are each seen, in turn; the first takes the place of any on screen.
+      const [first, ...rest] = toasts;
+      ToastUtil.show(first);
+      for (const t of rest) ToastUtil.plain(t);
       return;
     }
     const outcome = await form.submit({

@@ -4,6 +4,7 @@ import { actAs } from '@mock/world/testing';
 import { cancelledOnLeaving } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
+import { recordToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -386,12 +387,13 @@ describe('creating a suit', () => {
     });
     return app;
   }
-  async function fill() {
+  async function fill(children = true) {
     fireEvent.change((await screen.findAllByLabelText('选题名称'))[0], { target: { value: '四季童谣（全套）' } });
     fireEvent.click(screen.getByRole('button', { name: /^主编 / }));
     fireEvent.change(await screen.findByPlaceholderText('请输入主编名称'), { target: { value: '张' } });
     fireEvent.click(await screen.findByText('张敏'));
     await screen.findByText('人文编辑室');
+    if (!children) return;
     const [, first, second] = screen.getAllByLabelText('选题名称');
     fireEvent.change(first, { target: { value: '春' } });
     fireEvent.change(second, { target: { value: '夏' } });
@@ -401,6 +403,17 @@ describe('creating a suit', () => {
     openCreate(() => answer({ mainSuitProductId: 8350 }));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await screen.findByText("'主套选题名称'为必填项");
+    expect(requestsTo(createPath)).toEqual([]);
+  });
+
+  it('names each unnamed child in a toast of its own, the second after the first has had its time', async () => {
+    openCreate(() => answer({ mainSuitProductId: 8350 }));
+    await fill(false);
+    const told = recordToasts();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await screen.findByText("'子套选题名称'为必填项");
+    await waitFor(() => expect(told).toHaveLength(3), { timeout: 5000 });
+    expect(told).toEqual(["'子套选题名称'为必填项", 'gone', "'子套选题名称'为必填项"]);
     expect(requestsTo(createPath)).toEqual([]);
   });
 

@@ -12,7 +12,7 @@ import type { WorkPlatformProjectItem } from '@/net/models/work_platform/work_pr
 import { type BaseResponse, isOk } from '@/net/resonpse_base';
 import { debugLog } from '@/utils/log_util';
 import { showReal } from '@/utils/number_text';
-import { withAnimated } from '@/widgets/animated';
+import { ToastUtil } from '@/utils/toast_util';
 import { networkErrorText } from '@/widgets/form_request';
 import { LoadingSpinner } from '@/widgets/load_view';
 import { failureText, useLoad } from '@/widgets/use_load';
@@ -66,8 +66,8 @@ function BookPage<T>({
   );
 }
 
-// Straight to the toast host, not through ToastUtil: other toasts stay.
-const sayNoProject = () => withAnimated(({ Toast }) => Toast.show({ content: '暂未立项' }));
+// The plain toast: one already on screen stays its time.
+const sayNoProject = () => ToastUtil.plain('暂未立项');
 
 /** A book without a project: its product facts and the stages it will go through. */
 export function NoProjectView({ product }: { product: ProductDetailsBean }) {
