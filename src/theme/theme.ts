@@ -165,8 +165,8 @@ export const colorValues = {
   progressHint: '#000000',
   progressHintLink: '#F44336',
   /** A press: the splash spreading from the finger and the highlight of the pressed target. */
-  inkSplash: 'rgba(200, 200, 200, 0.4)',
-  inkHighlight: 'rgba(188, 188, 188, 0.4)',
+  inkSplash: '#C8C8C866',
+  inkHighlight: '#BCBCBC66',
 } as const;
 
 export const sizeValues = {
