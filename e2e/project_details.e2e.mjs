@@ -2,13 +2,20 @@
 // cards and badges, the records "项目详情" and the product; a paused project refuses its records.
 import { check, logIn, openByName, openProject } from './demo.mjs';
 
-/** Holds the mouse down in the middle of `target` until its press shows; returns the release. */
+/**
+ * Holds the mouse down in the middle of `target` until its press shows; returns the release,
+ * which moves off first so that the press opens nothing and lets its highlight go.
+ */
 async function hold(page, target) {
   const box = await target.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await target.locator(':scope > .ink[data-held]').waitFor();
-  return () => page.mouse.up();
+  return async () => {
+    await page.mouse.move(box.x + box.width / 2, box.y - 60);
+    await target.locator(':scope > .ink:not([data-held])').waitFor();
+    await page.mouse.up();
+  };
 }
 
 export default async function ({ page, baseUrl, screenshot }) {
