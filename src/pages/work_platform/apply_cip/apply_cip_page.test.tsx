@@ -1,13 +1,14 @@
 import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { installFakeFilePicker } from '@/platform/file_picker_fake';
+import { keyboardPlatform } from '@/platform/keyboard';
 import { hangUploads, scriptedUpload, uploadBox } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
 
@@ -113,6 +114,20 @@ describe('the rows of the form', () => {
     await ui.click(await screen.findByRole('button', { name: '保存' }));
     await screen.findByText('cip信息保存成功');
     expect(sentBody().bookClass).toBe('K 历史、地理');
+  });
+
+  it('a drag over the form closes the keyboard, a pointer passing over it unpressed does not', async () => {
+    serve({ dispatchState: 5, state: 0 });
+    await open();
+    const hide = vi.spyOn(keyboardPlatform, 'hide');
+    onTestFinished(() => hide.mockRestore());
+    const field = screen.getByRole('textbox', { name: '封面设计者' });
+    act(() => field.focus());
+    fireEvent.pointerMove(screen.getByText('图书分类'), { buttons: 0 });
+    expect(hide).not.toHaveBeenCalled();
+    fireEvent.pointerMove(screen.getByText('图书分类'), { buttons: 1 });
+    expect(hide).toHaveBeenCalled();
+    expect(document.activeElement).not.toBe(field);
   });
 
   it('封面设计者 ends the rows without a divider, where the row before it has one', async () => {

@@ -12,6 +12,7 @@ import { LogOut } from '@/utils/log_util';
 import { showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { cx } from '@/widgets/class_names';
+import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { useFormRequest } from '@/widgets/form_request';
 import { useLoadErrorLog } from '@/widgets/load_reports';
 import { LoadEmptyText, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
@@ -253,7 +254,7 @@ function CipApplication({ projectId, project, ownEdition, loaded, offer }: Appli
 
   const form = (
     <div className="cip-form">
-      <div className="cip-tab-body" onTouchMove={closeKeyboard} onWheel={closeKeyboard}>
+      <div className="cip-tab-body" {...dragClosesKeyboard}>
         {status.returned ? (
           <div className="cip-banner cip-banner-returned">已退回</div>
         ) : status.submitted ? (
@@ -348,8 +349,3 @@ function dateController(text: string | null): DateTimeController {
   return c;
 }
 
-// A finger or wheel scrolling the form closes the soft keyboard (a field scrolled into view does not).
-function closeKeyboard() {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
-}

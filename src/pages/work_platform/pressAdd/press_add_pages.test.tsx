@@ -1,10 +1,10 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { Api } from '@/net/api/api';
@@ -17,6 +17,7 @@ import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '
 import { BaseResponse, Resonse_header } from '@/net/resonpse_base';
 import { AddPrintEvent, ProjcetDetailsEvent } from '@/pages/event/events';
 import { filePicker } from '@/platform/file_picker';
+import { keyboardPlatform } from '@/platform/keyboard';
 import { networkPlatform } from '@/platform/network';
 import { fakeConnectivity, hangUploads, pdfFile } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
@@ -776,6 +777,18 @@ describe('the start forms', () => {
     const opacity = (title: string) => getComputedStyle(screen.getByText(title)).opacity || '1';
     await screen.findByText('选题名称');
     expect(['选题名称', '选题编号', 'ISBN', '加印类型', '印数'].map(opacity)).toEqual(['0.5', '0.5', '0.5', '1', '1']);
+  });
+
+  it('a drag over the reprint form closes the keyboard', async () => {
+    const hide = vi.spyOn(keyboardPlatform, 'hide');
+    onTestFinished(() => hide.mockRestore());
+    open('StartPressAdd', { projectId: 3101, project: projectWith([3]), list: PressAddListBean.create() });
+    const field = await screen.findByLabelText('印数');
+    act(() => field.focus());
+    expect(hide).not.toHaveBeenCalled();
+    fireEvent.touchMove(screen.getByText('选题名称'));
+    expect(hide).toHaveBeenCalled();
+    expect(document.activeElement).not.toBe(field);
   });
 
   it('a book without a valid contract cannot submit', async () => {

@@ -14,6 +14,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { TimeShowView } from '@/widgets/date_field';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
+import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { FileurlView } from '@/widgets/file_link_row';
 import { priceOnly } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -101,7 +102,7 @@ export function StartPressAdd({ projectId, project, list, order = null }: ArgsOf
       ground="page"
       bottom={<SubmitButton active={active} title="提交" subClick={active ? submit : undefined} />}
     >
-      <div className="pa-page">
+      <div className="pa-page" {...dragClosesKeyboard}>
         <p className="pa-hint">
           <ExclamationCircleFill /> 提示：若该印次需要补充成本单，请去电脑端申请加印。
         </p>
