@@ -27,7 +27,10 @@ export default async function ({ page, baseUrl, screenshot }) {
     getComputedStyle(c.querySelector(':scope > .ink')).borderRadius,
     getComputedStyle(c).borderRadius,
   ]);
-  check(ink === '15px' && corner === '10px', `the card's press is clipped at 15 in a card of 10, got ${ink} in ${corner}`);
+  check(
+    ink === '15px' && corner === '10px',
+    `the card's press is clipped at 15 in a card of 10, got ${ink} in ${corner}`,
+  );
   await openProject(page, '《长江文明史话》');
 
   const board = page.getByRole('list', { name: '工作入口' });

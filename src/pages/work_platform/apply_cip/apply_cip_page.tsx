@@ -348,4 +348,3 @@ function dateController(text: string | null): DateTimeController {
   c.value = text;
   return c;
 }
-
