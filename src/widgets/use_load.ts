@@ -47,11 +47,11 @@ export function failureOf(state: LoadState<unknown>): LoadFailure | undefined {
   return undefined;
 }
 
-function settledState(value: unknown): LoadState<unknown> {
+function settledState(value: unknown, bodyRequired: boolean): LoadState<unknown> {
   if (!(value instanceof BaseResponse)) return { status: 'loaded', value };
   if (isOk(value)) return { status: 'loaded', value: value.body };
-  // "200" without a body: loaded, with nothing to show.
-  if (hasOkCode(value)) return { status: 'loaded', value: null };
+  // "200" without a body: loaded, with nothing to show, unless the page needs one.
+  if (hasOkCode(value) && !bodyRequired) return { status: 'loaded', value: null };
   return { status: 'failed', failure: { kind: 'refused', header: (value as BaseResponse<unknown>).header } };
 }
 
@@ -72,6 +72,8 @@ export interface LoadOptions {
    * its retry, as a first load does; none keeps what it replaces.
    */
   readonly reloadShowsSpinner?: boolean;
+  /** A "200" without a body fails the load as a refusal does, its message on the retry. */
+  readonly bodyRequired?: boolean;
 }
 
 /**
@@ -104,6 +106,7 @@ export function useLoad(
   const lastAnswerWins = options.lastAnswerWins === true;
   const cancels = !keepEarlier && !lastAnswerWins;
   const keepsShown = options.reloadShowsSpinner !== true;
+  const bodyRequired = options.bodyRequired === true;
 
   /** `fresh`: a new subject (first load, changed deps), so nothing shown is kept. */
   const start = useCallback(
@@ -128,11 +131,11 @@ export function useLoad(
         );
       };
       new Promise<unknown>((resolve) => resolve(latest.current(controller.signal))).then(
-        (value) => settle(settledState(value)),
+        (value) => settle(settledState(value, bodyRequired)),
         (error: unknown) => settle({ status: 'failed', failure: { kind: 'error', error } }),
       );
     },
-    [cancels, lastAnswerWins, keepsShown],
+    [cancels, lastAnswerWins, keepsShown, bodyRequired],
   );
 
   useEffect(

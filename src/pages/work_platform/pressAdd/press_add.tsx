@@ -69,10 +69,12 @@ export function PressAdd({ project }: ArgsOf<'PressAdd'>) {
   const projectId = project.projectInfo?.id ?? null;
   const production = isProductionProject(project);
   // A reload leaves the request before it running, its answer ignored; each reload shows the
-  // spinner, and a failed one its retry alone, never the cards before it.
+  // spinner, and a failed one its retry alone, never the cards before it. A "200" without a list
+  // shows its message on the retry, as a refusal does.
   const load = useLoad((cancel) => Api.getPressAddList(projectId, cancel), [projectId], {
     keepEarlier: true,
     reloadShowsSpinner: true,
+    bodyRequired: true,
   });
   useEvent(AddPrintEvent, () => load.reload());
 

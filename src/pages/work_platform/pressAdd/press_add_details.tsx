@@ -335,6 +335,7 @@ export function PressAddDetails({ order, project, list }: ArgsOf<'PressAddDetail
       deps={[projectId, order.id]}
       // A reload leaves the request before it running; its answer is ignored.
       keepEarlier
+      bodyRequired
       historyTime={(r) => r?.addPrint?.time ?? null}
       screen={(record) => <RoleScreen order={order} project={project} list={list} record={record} />}
     />

@@ -218,6 +218,26 @@ async function openReprint(roles: number[], listed: Partial<PressAddListItem>, m
   return app;
 }
 
+describe('a "200" without a record', () => {
+  it.each([
+    ['the list', '成功', '成功'],
+    ['the list', null, '获取错误'],
+    ['an order', '成功', '成功'],
+    ['an order', null, '网络错误'],
+  ] as const)('of %s, message %s: a retry reading %s, which loads again', async (of, message, label) => {
+    const path = of === 'the list' ? 'api/project/getPressAddList' : 'api/project/getPressAdd';
+    const record: JsonObject = of === 'the list' ? { addList: [] } : { addPrint: { id: 11, state: 1, type: 0 } };
+    let calls = 0;
+    server.use(onPost(path, () => (++calls === 1 ? answer(null, '200', message) : answer({ ...overview, ...record }))));
+    const { ui } =
+      of === 'the list'
+        ? open('PressAdd', { project: projectWith([1]) })
+        : open('PressAddDetails', { order: listItem({ state: 1 }), project: projectWith([1]), list });
+    await ui.click(await screen.findByRole('button', { name: label }));
+    expect(await screen.findByText(of === 'the list' ? '暂无记录' : '加印信息')).toBeTruthy();
+  });
+});
+
 describe('a reprint order', () => {
   it('the chief editor passes with a required opinion; the pass is type 6 with the price as a real', async () => {
     serveReprint({ state: 1 });

@@ -388,6 +388,7 @@ export function OrderDetailPage<T extends { checkOpinionHistory: (AddPrintSubmit
   historyTime,
   screen,
   keepEarlier = false,
+  bodyRequired = false,
 }: {
   title: string;
   call: (cancel: AbortSignal) => Promise<BaseResponse<T>>;
@@ -396,12 +397,14 @@ export function OrderDetailPage<T extends { checkOpinionHistory: (AddPrintSubmit
   screen: (record: T) => ReactNode;
   /** A reload does not cancel the load before it (only closing cancels, the newest). */
   keepEarlier?: boolean;
+  /** A "200" without a record shows its message on the retry, as a refusal does. */
+  bodyRequired?: boolean;
 }) {
   const nav = useNavigator();
   const last = useRef<T | null>(null);
   // Each reload shows the spinner, so the role screen starts afresh from the new record; a failed
   // reload shows its retry, not the record before it.
-  const load = useLoad(call, deps, { keepEarlier, reloadShowsSpinner: true });
+  const load = useLoad(call, deps, { keepEarlier, reloadShowsSpinner: true, bodyRequired });
   useEvent(AddPrintEvent, () => load.reload());
   const { state } = load;
   if (state.status === 'loaded' && state.value) last.current = state.value;
