@@ -27,8 +27,20 @@ export type Resolver = (
   req: MockRequest,
 ) => JsonValue | Response | undefined | Promise<JsonValue | Response | undefined>;
 
-/** Every request the mock received, oldest first; tests clear it between cases. */
+/**
+ * Every request the mock received, oldest first, once `keepReceived` asked for it: the tests
+ * read it and clear it between cases; the demo keeps none, so hours of use leave nothing here.
+ */
 export const received: MockRequest[] = [];
+let keeping = false;
+
+export function keepReceived(): void {
+  keeping = true;
+}
+
+function log(req: MockRequest): void {
+  if (keeping) received.push(req);
+}
 
 export function clearReceived(): void {
   received.length = 0;
@@ -97,7 +109,7 @@ export function signatureProblem(req: MockRequest): string | null {
 }
 
 async function respond(req: MockRequest, resolve: Resolver): Promise<Response> {
-  received.push(req);
+  log(req);
   if (req.method === 'POST' && req.path !== 'api/tools/uploadFile/binary') {
     const problem = signatureProblem(req);
     if (problem) return refuse(`签名错误: ${problem}`, '401');
@@ -135,7 +147,7 @@ export function fixtureHandlers(fixtures: Record<string, Resolver>) {
         const req = await readRequest(request);
         const resolve = lookup(req);
         if (!resolve) {
-          received.push(req);
+          log(req);
           return refuse(`未知接口 ${req.path}`, '404');
         }
         return respond(req, resolve);
