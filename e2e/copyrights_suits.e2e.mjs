@@ -2,7 +2,19 @@
 // and comes back on its last tab; an unpublished suit loses a child; a derive remark is saved.
 // The pages open from the gallery.
 
-import { atPhone375, check, fakeClock, logIn, openByName, passLock, top } from './demo.mjs';
+import {
+  atPhone375,
+  check,
+  dragHeld,
+  fakeClock,
+  followSlide,
+  logIn,
+  openByName,
+  passLock,
+  settled,
+  slideSpan,
+  top,
+} from './demo.mjs';
 
 export default async function ({ page, baseUrl, screenshot }) {
   await fakeClock(page);
@@ -103,6 +115,37 @@ export default async function ({ page, baseUrl, screenshot }) {
     `the selected tab's title is #1A1A1A and the others' #969799, got ${JSON.stringify(tabColours)}`,
   );
   await screenshot('5-suit-tabs');
+
+  // A finger that drags the suit aside draws the first child's page in what it uncovers.
+  const mainPane = top(page).getByRole('tabpanel', { name: '主套' });
+  const firstChild = top(page).getByRole('tabpanel', { name: '子产品1', includeHidden: true });
+  const lift = await dragHeld(page, mainPane, -140);
+  await firstChild.getByText('山海经新绘·山经').first().waitFor();
+  await screenshot('5a-child-dragged-in');
+  await lift();
+  await top(page).getByRole('tab', { name: '主套', selected: true }).waitFor();
+  await settled(mainPane);
+
+  // A tap slides in 300 ms on an elastic ease-in: it lingers, then rushes; the tab marked follows
+  // the page at the centre.
+  const frames = await followSlide(page, '子产品1');
+  const { began, ended } = slideSpan(frames, 1);
+  console.log('SLIDE', began, ended, JSON.stringify(frames.map((f) => [Math.round(f.t), +f.at.toFixed(3), f.marked])));
+  check(
+    ended - began >= 280 && ended - began <= 450,
+    `the slide took ${Math.round(ended - began)} ms: ${JSON.stringify(frames)}`,
+  );
+  check(
+    frames.filter((f) => f.t - began <= 150).every((f) => f.at < 0.05) &&
+      frames.some((f) => f.t - began > 220 && f.at > 0.1 && f.at < 0.9),
+    `the slide lingers, then rushes: ${JSON.stringify(frames)}`,
+  );
+  const switched = frames.find((f) => f.marked === '子产品1');
+  check(
+    switched !== undefined && switched.at >= 0.4 && frames.filter((f) => f.at < 0.4).every((f) => f.marked === '主套'),
+    `the tab marked follows the page at the centre: ${JSON.stringify(frames)}`,
+  );
+  await screenshot('5b-first-child');
   await top(page).getByRole('button', { name: '添加子产品' }).click();
   await top(page).getByRole('heading', { name: '添加子产品' }).waitFor();
   // An existing topic not yet chosen reads "请选择" in the light grey #C3C3C3.
@@ -119,6 +162,10 @@ export default async function ({ page, baseUrl, screenshot }) {
   await top(page).getByRole('tab', { name: '子产品4', exact: true }).waitFor();
   const selected = await top(page).getByRole('tab', { selected: true }).innerText();
   check(selected.trim() === '子产品4', `the suit comes back on its last tab, got "${selected}"`);
+  // The pager slides there after the tab is marked.
+  const lastChild = top(page).getByRole('tabpanel', { name: '子产品4' });
+  await lastChild.getByText('山海经新绘·图赞').first().waitFor();
+  await settled(lastChild);
   await screenshot('7-suit-last-tab');
   await top(page).getByRole('button', { name: '返回' }).click();
 

@@ -513,11 +513,12 @@ export function saidOutsideHeader(scope, text) {
 /**
  * Taps the tab `name` of the page on top and follows its pager frame by frame until the track
  * rests on the tapped pane: each frame's time (ms from the tap), where the track is drawn (in
- * panes from the first) and the tab marked.
+ * panes from the first), the tab marked and whether the pager draws a slide of its own.
  */
 export async function followSlide(page, name) {
   return top(page).evaluate(async (screen, tabName) => {
-    const inner = screen.querySelector('.tab-pager .adm-swiper-track-inner');
+    const host = screen.querySelector('.tab-pager-host');
+    const inner = host.querySelector('.tab-pager .adm-swiper-track-inner');
     const tabs = [...screen.querySelectorAll('[role="tab"]')];
     const tab = tabs.find((t) => t.textContent.trim() === tabName);
     const width = inner.parentElement.getBoundingClientRect().width;
@@ -531,7 +532,12 @@ export async function followSlide(page, name) {
     const frames = [];
     for (;;) {
       const now = await frame();
-      frames.push({ t: now - start, at: at(), marked: marked() });
+      frames.push({
+        t: now - start,
+        at: at(),
+        marked: marked(),
+        sliding: host.classList.contains('tab-pager-sliding'),
+      });
       const rest = frames.slice(-3);
       if (rest.length === 3 && rest.every((f) => Math.abs(f.at - target) < 0.001)) return frames;
       if (now - start > 5000) return frames;
@@ -539,11 +545,11 @@ export async function followSlide(page, name) {
   }, name);
 }
 
-/** How long a followed slide took: from its last frame at its start to its first at its end. */
-export function slideSpan(frames, from, to) {
-  const left = frames.findLastIndex((f) => Math.abs(f.at - from) < 0.001);
-  const arrived = frames.findIndex((f) => Math.abs(f.at - to) < 0.001);
-  return { began: frames[left]?.t ?? 0, ended: frames[arrived]?.t ?? Number.POSITIVE_INFINITY };
+/** When a followed slide of the pager's own began (its first frame) and ended (its first frame at `to`). */
+export function slideSpan(frames, to) {
+  const first = frames.find((f) => f.sliding);
+  const arrived = frames.find((f) => Math.abs(f.at - to) < 0.001);
+  return { began: first?.t ?? Number.POSITIVE_INFINITY, ended: arrived?.t ?? Number.POSITIVE_INFINITY };
 }
 
 /** Puts a finger (the mouse) on `target` and drags it `dx` pixels sideways, held there; the returned function lifts it. */

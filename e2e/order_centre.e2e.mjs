@@ -71,7 +71,7 @@ export default async function ({ page, baseUrl, screenshot }) {
 
   // A tap slides the pager in 300 ms at an even pace, the title marked following the page at the centre.
   const frames = await followSlide(page, '印制订单');
-  const { began, ended } = slideSpan(frames, 0, 1);
+  const { began, ended } = slideSpan(frames, 1);
   check(
     ended - began >= 280 && ended - began <= 450,
     `the slide took ${Math.round(ended - began)} ms: ${JSON.stringify(frames)}`,

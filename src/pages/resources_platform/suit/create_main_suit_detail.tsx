@@ -1,6 +1,7 @@
 // A suit: a tab for its main topic and one per child, each the topic's editor while the suit is
 // unpublished, else its details. It reloads whenever a child is added or removed and then
-// shows the last child; the newest reload wins.
+// shows the last child; the newest reload wins. The pager moves in 300 ms on an elastic ease-in
+// of period 4; a tab's page is built while it is in sight.
 import './suit_pages.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ArgsOf, openPage, pageOf } from '@/app/route_names';
@@ -17,6 +18,7 @@ import { LogOut } from '@/utils/log_util';
 import { showAnswerMessage } from '@/widgets/form_request';
 import { isTold, LoadEmptyText, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { elasticIn, type PagerSlide } from '@/widgets/pager_slide';
 import { underlinedLabels } from '@/widgets/tab_bars';
 import { TabPager } from '@/widgets/tab_pager';
 import { TabStrip } from '@/widgets/tab_strip';
@@ -33,6 +35,8 @@ const UNPUBLISHED = 1;
 
 /** The short dark line under the selected tab. */
 const suitTabLine = { color: color.primary, width: 2 };
+
+export const suitSlide: PagerSlide = { duration: 300, curve: elasticIn(4) };
 
 /** The main suit topic's page: its editor while unpublished, else its details. */
 function MainSuitDetailContent({
@@ -116,7 +120,12 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
   const nav = useNavigator();
   const [view, setView] = useState<View>({ kind: 'loading' });
   const [project, setProject] = useState<ProjectDetailsBean | null>(given ?? null);
+  /** The page the pager goes to. */
   const [index, setIndex] = useState(0);
+  /** The page at the pager's centre. */
+  const [centre, setCentre] = useState(0);
+  /** Whether the tab marked is the page at the centre, or (after a reload) the last tab at once. */
+  const [follow, setFollow] = useState(true);
   const generation = useRef(0);
   const projectRef = useRef(project);
   projectRef.current = project;
@@ -151,7 +160,11 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
           children,
           canAdd: reload && v.kind === 'shown' ? v.canAdd : canAddChildren(main),
         }));
-        setIndex((i) => (reload && children.length > 1 ? children.length : Math.min(i, children.length)));
+        // After a reload the tabs start anew on the last child, and the pager slides there.
+        if (reload && children.length > 1) {
+          setFollow(false);
+          setIndex(children.length);
+        } else setIndex((i) => Math.min(i, children.length));
       } catch (error) {
         if (mine !== generation.current || cancel.aborted) return;
         // Only logged: a failed reload keeps the suit shown; a failed first load says so, with a retry.
@@ -232,6 +245,11 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
   const { main, children, canAdd } = view;
   const titles = suitTabTitles(children.length);
   const current = Math.min(index, titles.length - 1);
+  const marked = follow ? Math.min(centre, titles.length - 1) : current;
+  const tap = (i: number) => {
+    setFollow(true);
+    setIndex(i);
+  };
   const action = canAdd ? (
     <button
       type="button"
@@ -245,20 +263,22 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
     <PageScaffold title={title} actions={action} scroll={false}>
       <div className="suit-detail">
         <TabStrip
-          labels={underlinedLabels(titles, current, suitTabLine)}
-          selected={current}
-          onSelect={setIndex}
+          labels={underlinedLabels(titles, marked, suitTabLine)}
+          selected={marked}
+          onSelect={tap}
           className="suit-tabs"
           tabClassName="suit-tab"
         />
         <TabPager
           selected={current}
           onSelect={setIndex}
+          onCentre={setCentre}
+          slide={suitSlide}
+          lifetime="whileShown"
           names={titles}
           paneClassName="suit-tab-page"
-          // The shown page is made when its tab is shown, as before the swipe.
           panes={titles.map((t, i) =>
-            i !== current ? null : i === 0 ? (
+            i === 0 ? (
               <MainSuitDetailContent key={t} main={main} project={project} mode={mode} />
             ) : (
               <SuitChildTab

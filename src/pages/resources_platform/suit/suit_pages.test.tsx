@@ -1,9 +1,11 @@
 import { answer, onPost, type Resolver, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { actAs } from '@mock/world/testing';
+import { drawnPlace, fakeFrames, framesUntilRest, runFrames } from '@test/frames';
 import { cancelledOnLeaving } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
+import { dragPager } from '@test/swipe';
 import { recordToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
@@ -92,6 +94,57 @@ describe('the suit detail page', () => {
     await waitFor(() => expect(top(app)).toBe('CreateMainSuitDetail'));
     await waitFor(() => expect(tabs()).toEqual(['   主套   ', ' 子产品1 ', ' 子产品2 ', ' 子产品3 ']));
     expect(selected()).toBe(' 子产品3 ');
+  });
+
+  it('a tap slides to its page in 300 ms on an elastic ease-in of period 4, the tab marked following the page at the centre', async () => {
+    openSuit(details(() => suit(2)));
+    await waitFor(() => expect(selected()).toBe('      主套      '));
+    const asked = () => requestsTo(detailPath).filter((r) => r.body.id === 8351).length;
+    expect(asked()).toBe(0);
+    fakeFrames();
+    act(() => screen.getByRole('tab', { name: '子产品1' }).click());
+    await runFrames(256);
+    // Built as the slide starts: the child's record is asked for while it comes into sight.
+    await waitFor(() => expect(asked()).toBe(1));
+    expect(drawnPlace()).toBeCloseTo(0.3523, 3);
+    expect(selected()).toBe('      主套      ');
+    await runFrames(0);
+    expect(drawnPlace()).toBeCloseTo(0.518, 3);
+    expect(selected()).toBe('    子产品1    ');
+    await runFrames(32);
+    await framesUntilRest();
+    expect(drawnPlace()).toBeNull();
+    vi.useRealTimers();
+  });
+
+  it('after a reload marks the last tab at once and slides there in 300 ms on the elastic ease-in', async () => {
+    let n = 2;
+    openSuit(details(() => suit(n)));
+    await waitFor(() => expect(selected()).toBe('      主套      '));
+    n = 3;
+    fakeFrames();
+    act(() => EventBusUtils.fire(new AddSuitProductReloadEvent()));
+    await waitFor(() => expect(tabs()).toHaveLength(4));
+    expect(selected()).toBe(' 子产品3 ');
+    await runFrames(144);
+    expect(drawnPlace()).toBeCloseTo(3 * 0.0186, 3);
+    expect(selected()).toBe(' 子产品3 ');
+    await runFrames(160);
+    await framesUntilRest();
+    vi.useRealTimers();
+    expect(screen.getByRole('tabpanel', { name: '子产品3' })).toBeInTheDocument();
+  });
+
+  it("draws a child's page a finger drags into sight before it lifts", async () => {
+    openSuit(details(() => suit(2)));
+    await waitFor(() => expect(selected()).toBe('      主套      '));
+    const child = () => document.querySelector('[role="tabpanel"][aria-label="    子产品1    "]');
+    expect(child()).toBeEmptyDOMElement();
+    const lift = await dragPager(-120);
+    await waitFor(() => expect(requestsTo(detailPath).filter((r) => r.body.id === 8351)).toHaveLength(1));
+    expect(child()).not.toBeEmptyDOMElement();
+    await lift();
+    expect(selected()).toBe('      主套      ');
   });
 
   it.each<[string, JsonObject, boolean]>([
