@@ -1,5 +1,6 @@
 import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { expectEmptyStatus } from '@test/empty_status';
 import { loggedLines } from '@test/log_lines';
 import { pullDown, pullHeader } from '@test/pull_down';
 import { act, screen, waitFor, within } from '@testing-library/react';
@@ -151,8 +152,7 @@ describe('the lists', () => {
     renderPage(<MessageCenter />, { login });
     const empty = await screen.findByText('暂无数据');
     expect(empty.closest('.pull-to-refresh')).toBeNull();
-    expect(empty).toHaveClass('status-text');
-    expect(empty.closest('.show-empty-status')).not.toBeNull();
+    expectEmptyStatus(empty);
   });
 
   it('asks for pending to-dos up to now', async () => {

@@ -1,5 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { expectEmptyStatus } from '@test/empty_status';
 import { cancelledOnLeaving } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
 import { act, screen, waitFor, within } from '@testing-library/react';
@@ -119,11 +120,17 @@ describe('the proof confirmation', () => {
     expect(app.navigator.routes().map((r) => r.name)).toEqual(['/', 'BlueConfirmSign', 'PrintAuditHistory']);
   });
 
-  it('a refused load toasts its message, then "暂无数据", without a retry', async () => {
+  it('a refused load toasts its message, then the empty state "暂无数据", without a retry', async () => {
     open(refuse('蓝图未上传'), [4], 1);
     expect(await screen.findByText('蓝图未上传')).toBeTruthy();
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expectEmptyStatus(await screen.findByText('暂无数据'));
     expect(screen.queryByRole('button', { name: '蓝图未上传' })).toBeNull();
+  });
+
+  it('a "200" without a record shows the empty state "暂无数据" and no tabs', async () => {
+    open(answer(null), [4], 1);
+    expectEmptyStatus(await screen.findByText('暂无数据'));
+    expect(screen.queryByRole('tab')).toBeNull();
   });
 
   it('a failed load logs 获取蓝图 followed by the error', async () => {

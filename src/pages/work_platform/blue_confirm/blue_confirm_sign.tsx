@@ -12,9 +12,10 @@ import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { ToastUtil } from '@/utils/toast_util';
 import { AccessoryView } from '@/widgets/accessory_view';
 import { SubmitButton } from '@/widgets/buttons';
+import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
-import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
+import { emptyText, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { useLoad } from '@/widgets/use_load';
 import { BookInformation } from '../countersign/book_information';
 import { DecisionFields } from '../countersign/decision_fields';
@@ -39,7 +40,14 @@ export function BlueConfirmSign({ projectId, project }: ArgsOf<'BlueConfirmSign'
     </button>
   );
   return (
-    <ReviewHub logTag="获取蓝图" title="蓝图确认" load={load} tabs={['产品信息', '确认报告']} action={history}>
+    <ReviewHub
+      logTag="获取蓝图"
+      title="蓝图确认"
+      load={load}
+      tabs={['产品信息', '确认报告']}
+      action={history}
+      empty={<ShowEmptyStatus text={emptyText} />}
+    >
       {(record) => [
         <PaneBody key="product">
           <BookInformationView projectId={projectId} record={record} />

@@ -1,4 +1,5 @@
 import { answer, onPost } from '@mock/envelope';
+import { expectEmptyStatus } from '@test/empty_status';
 import { cancelledOnLeaving } from '@test/left_page';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -227,6 +228,15 @@ describe("the clerk's book-number tabs", () => {
 });
 
 describe('the confirmation of an own book number', () => {
+  it.each([
+    ['BookNoApplyPage', loadPath],
+    ['ConfirmEbookNoApply', confirmLoad],
+  ] as const)('%s answered "200" without a record shows the empty state "暂无数据"', async (name, path) => {
+    openNamed([onPost(path, () => answer(null))], name, { projectId: '3104', project: projectWith([3], {}, 3104) });
+    expectEmptyStatus(await screen.findByText('暂无数据'));
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
   const openConfirm = (data: JsonObject) =>
     openNamed(
       [onPost(confirmLoad, () => answer(data)), onPost(confirmPath, () => answer(null))],

@@ -6,6 +6,8 @@ import { Api } from '@/net/api/api';
 import type { GetebooknoapplymodelData } from '@/net/models/ebook/ebookNoApplyDetail';
 import { BaseResponse } from '@/net/resonpse_base';
 import { LogOut } from '@/utils/log_util';
+import { ShowEmptyStatus } from '@/widgets/choice_rows';
+import { emptyText } from '@/widgets/load_view';
 import { useLoad } from '@/widgets/use_load';
 import { HubTabs } from '../cip_clerk/clerk_kit';
 import { LoadedTaskPage } from '../task_page_frame';
@@ -26,7 +28,7 @@ export function BookNoApplyPage({ projectId, project }: ArgsOf<'BookNoApplyPage'
     [projectId, hasId],
   );
   return (
-    <LoadedTaskPage title="书号申请" project={project} load={load}>
+    <LoadedTaskPage title="书号申请" project={project} load={load} empty={<ShowEmptyStatus text={emptyText} />}>
       {(apply, frame) =>
         frame(
           <HubTabs

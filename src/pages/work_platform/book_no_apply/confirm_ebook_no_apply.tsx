@@ -10,8 +10,10 @@ import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { RoundCheckBox, SubmitButton } from '@/widgets/buttons';
+import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
+import { emptyText } from '@/widgets/load_view';
 import { useLoad } from '@/widgets/use_load';
 import { projectIdText, TabPane } from '../cip_clerk/clerk_kit';
 import { LoadedTaskPage } from '../task_page_frame';
@@ -32,7 +34,7 @@ export function ConfirmEbookNoApply({ project }: ArgsOf<'ConfirmEbookNoApply'>) 
     [idText],
   );
   return (
-    <LoadedTaskPage title="书号申请确认" project={project} load={load}>
+    <LoadedTaskPage title="书号申请确认" project={project} load={load} empty={<ShowEmptyStatus text={emptyText} />}>
       {(record, frame) => frame(<ConfirmForm idText={idText ?? ''} record={record} />)}
     </LoadedTaskPage>
   );

@@ -1,5 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { expectEmptyStatus } from '@test/empty_status';
 import { loggedLines } from '@test/log_lines';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -73,6 +74,19 @@ describe('the production order', () => {
     const empty = await screen.findByText('暂无数据');
     expect(empty.closest('main')?.querySelector('img')).toBeNull();
     expect(screen.queryByRole('button', { name: toast })).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', () => HttpResponse.error(), '网络错误'],
+    ['a refused load', () => refuse('订单不存在'), '订单不存在'],
+    ['a "200" without an order', () => answer(null), null],
+  ])('the reply hub: %s shows the empty state "暂无数据"', async (_, reply, toast) => {
+    server.use(onPost(infoPath, reply));
+    const app = renderPage(<p>项目详情</p>, { login });
+    act(() => void openPage(app.navigator, 'ProductFileReplyPage', { project: project(37, 9) }));
+    if (toast) expect(await screen.findByText(toast)).toBeTruthy();
+    expectEmptyStatus(await screen.findByText('暂无数据'));
+    expect(screen.queryByRole('tab')).toBeNull();
   });
 
   it('adds a ticked deliverable in the fixed order and sends every file with its own tick, no attachments as none', async () => {

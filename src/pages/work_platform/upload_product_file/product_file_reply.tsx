@@ -18,8 +18,10 @@ import { DateUtil } from '@/utils/date_util';
 import { debugLog } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
+import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { MyDropdownButton, MyDropdownButtonHideUnderline } from '@/widgets/dropdown_button';
 import { useFormRequest } from '@/widgets/form_request';
+import { emptyText } from '@/widgets/load_view';
 import { FileCardList } from '@/widgets/production_file_card';
 import { uploadFailedText, uploadOkText } from '@/widgets/upload_messages';
 import { useLoad } from '@/widgets/use_load';
@@ -36,7 +38,14 @@ export function ProductFileReplyPage({ project }: ArgsOf<'ProductFileReplyPage'>
   // Asked without a cancel token: leaving the hub leaves it to run, its answer unused.
   const load = useLoad(() => (id === null ? never : Api.getDigitalContentProductInfo(id)), [id]);
   return (
-    <ReviewHub logTag="获取制作文件失败:" title="制作回执" load={load} tabs={['制作需求', '制作回执']} networkToast>
+    <ReviewHub
+      logTag="获取制作文件失败:"
+      title="制作回执"
+      load={load}
+      tabs={['制作需求', '制作回执']}
+      networkToast
+      empty={<ShowEmptyStatus text={emptyText} />}
+    >
       {(order) => [
         <PaneBody key="demand">
           <ProductDemandPage order={order} />
