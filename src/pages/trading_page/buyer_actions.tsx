@@ -1,7 +1,7 @@
 // What a buyer does to a topic, for the hall's rows and the topic page alike: the order check,
 // the order form, and the return with an opinion. The waiting box does not block taps, so one
-// check-and-order and one return run at a time; a tap while one runs is ignored. A request
-// aborted because its page went is dropped without a word.
+// check-and-order and one return run at a time; a tap while one runs is ignored. Leaving the page
+// cancels no check: its answer is still told, but no order form opens over the page the user went to.
 import './buyer_actions.css';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { openPage } from '@/app/route_names';
@@ -28,7 +28,8 @@ export type GoodsType = (typeof GoodsType)[keyof typeof GoodsType];
 export interface BuyerActions {
   /**
    * Asks whether the goods may still be ordered, under the box "正在检查下单状态": true when
-   * they may; otherwise it has told the user why. Null when another check runs or the page went.
+   * they may; otherwise it has told the user why. Null when another check runs, or when they may
+   * but the page went.
    */
   check(goodsType: GoodsType, goodsId: number | null): Promise<boolean | null>;
   /** The check, then the order form: true when the order was placed (`ProductApplyEvent` fired). */
@@ -36,8 +37,6 @@ export interface BuyerActions {
   /** The return dialog: true once the topic was sent back (`ProductApplyEvent` fired). */
   sendBack(topicId: number | null): Promise<boolean>;
 }
-
-const isAbort = (signal: AbortSignal) => signal.aborted;
 
 export interface BuyerActionsOptions {
   /**
@@ -51,35 +50,23 @@ export function useBuyerActions({ outlivesDrawing = false }: BuyerActionsOptions
   const navigator = useNavigator();
   const checking = useRef(false);
   const returning = useRef(false);
-  const controllers = useRef(new Set<AbortController>());
   const alive = useRef(true);
   const form = useFormRequest();
 
   useEffect(() => {
     if (outlivesDrawing) return;
     alive.current = true;
-    const running = controllers.current;
     return () => {
       alive.current = false;
-      for (const c of running) c.abort();
-      running.clear();
     };
   }, [outlivesDrawing]);
 
-  const start = useCallback(() => {
-    const c = new AbortController();
-    controllers.current.add(c);
-    return { signal: c.signal, done: () => controllers.current.delete(c) };
-  }, []);
-
   const checkOnce = useCallback(
     async (goodsType: GoodsType, goodsId: number | null): Promise<boolean | null> => {
-      const { signal, done } = start();
       showProgressDialog({ context: navigator, loadingText: '正在检查下单状态' });
       try {
-        const answer = await Api.orderIsChecked(goodsType, goodsId, signal);
+        const answer = await Api.orderIsChecked(goodsType, goodsId);
         dismissProgressDialog({ showAnim: false });
-        if (!alive.current) return null;
         if (!hasOkCode(answer)) {
           ToastUtil.show('无法下单');
           return false;
@@ -89,18 +76,15 @@ export function useBuyerActions({ outlivesDrawing = false }: BuyerActionsOptions
           ToastUtil.show('已经下过单了');
           return false;
         }
-        return true;
+        return alive.current ? true : null;
       } catch (e) {
         dismissProgressDialog({ showAnim: false });
-        if (isAbort(signal) || !alive.current) return null;
         LogOut.e('下单', e);
         ToastUtil.show('无法下单');
         return false;
-      } finally {
-        done();
       }
     },
-    [navigator, start],
+    [navigator],
   );
 
   const check = useCallback(

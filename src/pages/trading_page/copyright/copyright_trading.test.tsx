@@ -1,5 +1,6 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { followPosts, turn } from '@test/posts';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -114,6 +115,37 @@ describe('the copyright page', () => {
     expect(navigator.routes().at(-1)?.name).toBe('CopyRightDetails');
     expect(screen.getByRole('button', { name: '下单' })).toBeVisible();
   });
+
+  it.each<[number, string | null]>([
+    [1, '已经下过单了'],
+    [0, null],
+  ])(
+    'left while its order check runs, the check runs on: result %i tells %s and opens no form',
+    async (result, toast) => {
+      let release = () => {};
+      const held = new Promise<void>((r) => {
+        release = r;
+      });
+      server.use(
+        detail(),
+        onPost('api/order/isChecked', async () => {
+          await held;
+          return answer({ result });
+        }),
+      );
+      const posts = followPosts();
+      const { navigator } = open('CopyRightDetails');
+      await userEvent.click(await orderButton());
+      await waitFor(() => expect(requestsTo('api/order/isChecked')).toHaveLength(1));
+      act(() => navigator.pop());
+      await waitFor(() => expect(navigator.routes()).toHaveLength(1));
+      release();
+      await posts.ended('api/order/isChecked');
+      await turn();
+      if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+      expect(navigator.routes().map((r) => r.name)).not.toContain('CopyrightApply');
+    },
+  );
 
   it('checks once for two quick taps', async () => {
     // The check is held until both taps are in, however slow the machine.
