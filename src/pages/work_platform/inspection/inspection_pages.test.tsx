@@ -550,8 +550,9 @@ describe("the inspector's report", () => {
     tap('提交');
     await screen.findByText('提交成功');
     const sent = stringifyJson(puts()[0]);
+    // The saved start time gave way to the record's creation time when the hub opened.
     expect(sent).toMatch(
-      /^\{"projectId":"3102","type":4,"optType":1,"reportStatus":1,"qualityUserName":"孙丽","testPageNum":"1-320","testWordsQty":20\.0,"startTime":"2024-09-27 09:00:00","endTime":"\d{4}-\d\d-\d\d \d\d:\d\d:\d\d","mistakeQty":3\.0,"mistakeRates":null,"mistakeTypeList":\[0\],/,
+      /^\{"projectId":"3102","type":4,"optType":1,"reportStatus":1,"qualityUserName":"孙丽","testPageNum":"1-320","testWordsQty":20\.0,"startTime":"2024-09-26 09:00:00","endTime":"\d{4}-\d\d-\d\d \d\d:\d\d:\d\d","mistakeQty":3\.0,"mistakeRates":null,"mistakeTypeList":\[0\],/,
     );
     expect(events).toEqual(['details']);
   });

@@ -105,19 +105,26 @@ describe('preparing the report', () => {
     });
   });
 
-  it('keeps a saved start time and stamps the end time on every opening', () => {
+  it("re-stamps a saved report with the record's creation time and now on every opening", () => {
     const r = GetinspectionreportData.create({
       createTime: '2024-09-26 09:00:00',
-      result: InspectionResultData.create({ qualityStartTime: '2024-09-28 08:00:00' }),
+      result: InspectionResultData.create({
+        qualityStartTime: '2024-09-28 08:00:00',
+        qualityEndTime: '2024-09-29 18:00:00',
+      }),
     });
     preparedReport(r, '孙丽', '2024-10-01 10:00:00');
+    expect(r.result).toMatchObject({ qualityStartTime: '2024-09-26 09:00:00', qualityEndTime: '2024-10-01 10:00:00' });
+    r.result!.qualityStartTime = '2024-09-30 08:00:00';
     preparedReport(r, '孙丽', '2024-10-02 11:00:00');
-    expect(r.result).toMatchObject({ qualityStartTime: '2024-09-28 08:00:00', qualityEndTime: '2024-10-02 11:00:00' });
-    const fresh = GetinspectionreportData.create({
-      createTime: '2024-09-26 09:00:00',
-      result: InspectionResultData.create(),
+    expect(r.result).toMatchObject({ qualityStartTime: '2024-09-26 09:00:00', qualityEndTime: '2024-10-02 11:00:00' });
+  });
+
+  it('gives a saved report without a creation time no start time', () => {
+    const r = GetinspectionreportData.create({
+      result: InspectionResultData.create({ qualityStartTime: '2024-09-28 08:00:00' }),
     });
-    expect(preparedReport(fresh, null, 'x').qualityStartTime).toBe('2024-09-26 09:00:00');
+    expect(preparedReport(r, null, '2024-10-01 10:00:00').qualityStartTime).toBeNull();
   });
 });
 

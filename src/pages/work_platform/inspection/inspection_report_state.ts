@@ -67,7 +67,7 @@ export function hubRule(
   return r;
 }
 
-/** The inspector's report: made when absent; a saved start time is kept, the end time is now. */
+/** The inspector's report, made when absent; every opening stamps it from the record's creation to now. */
 export function preparedReport(record: GetinspectionreportData, realName: string | null, now: string) {
   if (!record.result) {
     record.result = InspectionResultData.create({
@@ -84,7 +84,7 @@ export function preparedReport(record: GetinspectionreportData, realName: string
       list: [],
     });
   } else {
-    if (!record.result.qualityStartTime) record.result.qualityStartTime = record.createTime;
+    record.result.qualityStartTime = record.createTime;
     record.result.qualityEndTime = now;
   }
   return record.result;
