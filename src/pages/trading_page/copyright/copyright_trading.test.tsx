@@ -46,6 +46,21 @@ const open = (name: 'CopyRightDetails' | 'CopyrightApply') => {
   return { ...rendered, result };
 };
 const orderButton = () => screen.findByRole('button', { name: '下单' });
+/** The copyright, and an order check that answers `result` once released. */
+const heldCheck = (result: number) => {
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  server.use(
+    detail(),
+    onPost('api/order/isChecked', async () => {
+      await held;
+      return answer({ result });
+    }),
+  );
+  return () => release();
+};
 
 describe('the copyright page', () => {
   it.each<[number | null, number | null, boolean]>([
@@ -122,17 +137,7 @@ describe('the copyright page', () => {
   ])(
     'left while its order check runs, the check runs on: result %i tells %s and opens no form',
     async (result, toast) => {
-      let release = () => {};
-      const held = new Promise<void>((r) => {
-        release = r;
-      });
-      server.use(
-        detail(),
-        onPost('api/order/isChecked', async () => {
-          await held;
-          return answer({ result });
-        }),
-      );
+      const release = heldCheck(result);
       const posts = followPosts();
       const { navigator } = open('CopyRightDetails');
       await userEvent.click(await orderButton());
@@ -149,17 +154,7 @@ describe('the copyright page', () => {
 
   it('checks once for two quick taps', async () => {
     // The check is held until both taps are in, however slow the machine.
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    server.use(
-      detail(),
-      onPost('api/order/isChecked', async () => {
-        await held;
-        return answer({ result: 1 });
-      }),
-    );
+    const release = heldCheck(1);
     open('CopyRightDetails');
     const button = await orderButton();
     await userEvent.click(button);
