@@ -179,6 +179,15 @@ export default async function ({ page, baseUrl, screenshot }) {
   const cip = page.locator('[data-gallery="cip-pickers"]');
   await cip.getByRole('button', { name: '图书分类' }).click();
   await page.getByRole('searchbox', { name: '请输入名称' }).fill('文学');
+  // The back arrow has been drawn from the menu's bars as the page came in.
+  const arrowBars = page.locator('.memory-search .animated-back-arrow-bar');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.memory-search .animated-back-arrow-bar')].every(
+      (bar) => bar.getAnimations().length === 0 || bar.getAnimations().every((a) => a.playState === 'finished'),
+    ),
+  );
+  const turned = await arrowBars.evaluateAll((bars) => bars.map((bar) => getComputedStyle(bar).transform !== 'none'));
+  check(turned.join() === 'true,true,true', `each bar of the back arrow has moved into the arrow, got ${turned}`);
   await screenshot('6-book-class-search');
   await page.getByRole('button', { name: 'I2 中国文学' }).click();
   await cip.getByRole('button', { name: '选择第一作者朝代' }).click();

@@ -158,6 +158,15 @@ export default async function ({ page, baseUrl, screenshot }) {
   await form.getByRole('textbox', { name: '印数' }).fill('2000');
   await pickToday(page, form.getByText('期望交付时间'));
   await form.getByRole('textbox', { name: '印张数' }).fill('18.5');
+  // A drag over the form takes the focus from the field, closing the soft keyboard.
+  const sheets = form.getByRole('textbox', { name: '印张数' });
+  await sheets.focus();
+  const from = await form.getByText('期望交付时间').boundingBox();
+  await page.mouse.move(from.x + 5, from.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(from.x + 5, from.y - 40, { steps: 4 });
+  await page.mouse.up();
+  check(!(await sheets.evaluate((f) => f === document.activeElement)), 'a drag over the form closes the keyboard');
   await form.getByText('本社印刷').click();
   await form.getByText('否', { exact: true }).click();
   await screenshot('2-start-reprint');

@@ -1,10 +1,11 @@
-// A full-screen search over a list the phone already holds: a back arrow, the field (focused at
+// A full-screen search over a list the phone already holds: an animated back arrow, the field (focused at
 // once) and its clear cross over the rows the text selects; a tap on a row reports it.
 import './memory_search.css';
 import './page_scaffold.css';
-import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
+import { CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 import { useNavigator } from '@/navigator/navigator';
+import { AnimatedBackArrow } from './animated_back_arrow';
 import { cx } from './class_names';
 import { SearchEmptyWidget } from './empty_views';
 import { WindowedList } from './windowed_list';
@@ -51,7 +52,7 @@ export function MemorySearchPage({
           aria-label="返回"
           onClick={onBack ?? (() => navigator.pop())}
         >
-          <LeftOutline />
+          <AnimatedBackArrow />
         </button>
         <input
           className="memory-search-input"
