@@ -158,14 +158,25 @@ export default async function ({ page, baseUrl, screenshot }) {
   await form.getByRole('textbox', { name: '印数' }).fill('2000');
   await pickToday(page, form.getByText('期望交付时间'));
   await form.getByRole('textbox', { name: '印张数' }).fill('18.5');
-  // A drag over the form takes the focus from the field, closing the soft keyboard.
+  // A finger dragged over the form takes the focus from the field, closing the soft keyboard (a
+  // mouse press would take it by itself).
   const sheets = form.getByRole('textbox', { name: '印张数' });
+  // The date wheel's mask has faded away first: a finger on it would not touch the form.
+  await page.locator('.jh-picker .adm-mask').waitFor({ state: 'hidden' });
   await sheets.focus();
-  const from = await form.getByText('期望交付时间').boundingBox();
-  await page.mouse.move(from.x + 5, from.y + 5);
-  await page.mouse.down();
-  await page.mouse.move(from.x + 5, from.y - 40, { steps: 4 });
-  await page.mouse.up();
+  const title = form.locator('.pa-row-title', { hasText: '印刷方式' });
+  await title.scrollIntoViewIfNeeded();
+  const from = await title.boundingBox();
+  const finger = await page.context().newCDPSession(page);
+  await finger.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+  const at = (dy) => [{ x: from.x + 10, y: from.y + from.height / 2 + dy }];
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  check(await sheets.evaluate((f) => f === document.activeElement), 'a finger put down keeps the field focused');
+  for (const dy of [-10, -20, -30])
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await finger.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  await finger.detach();
   check(!(await sheets.evaluate((f) => f === document.activeElement)), 'a drag over the form closes the keyboard');
   await form.getByText('本社印刷').click();
   await form.getByText('否', { exact: true }).click();
