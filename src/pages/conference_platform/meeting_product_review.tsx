@@ -80,7 +80,7 @@ export function MeetingProductReviewPage({ conference }: { conference: Conferenc
     showCustomTwoButtonDialog('结束线上评审后，评委无法继续对选题进行评审，确定结束吗？', () => {
       void form
         .submit({
-          call: (cancel) => Api.finishOnlineJudge(conference.id, cancel),
+          call: () => Api.finishOnlineJudge(conference.id),
           loadingText: '结束中…',
           successToast: '操作成功',
           close: false,

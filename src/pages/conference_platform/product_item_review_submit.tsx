@@ -51,7 +51,7 @@ function SubmitForm(p: FormProps) {
     const refusal = checkSubmit(form);
     if (refusal) return ToastUtil.show(refusal);
     const outcome = await request.submit({
-      call: (cancel) => Api.conferenceProductEvaluate(scoreBody(p.topic.id, p.conference.id, form, p.scores), cancel),
+      call: () => Api.conferenceProductEvaluate(scoreBody(p.topic.id, p.conference.id, form, p.scores)),
       overlay: false,
       successToast: '提交成功',
       reloadEvent: new ProductReviewSubmitListReloadEvent(),

@@ -88,7 +88,7 @@ function ResultForm(p: { conference: ConferenceItemBean; topic: ProductlistData;
     const refusal = checkConfirm(code, advice);
     if (refusal) return ToastUtil.show(refusal);
     return form.submit({
-      call: (cancel) => Api.confirmProductEvaluateResult(p.topic.id, p.conference.id, code, advice, cancel),
+      call: () => Api.confirmProductEvaluateResult(p.topic.id, p.conference.id, code, advice),
       loadingText: '加载中',
       successToast: '提交成功',
       reloadEvent: new ProductReviewSubmitListReloadEvent(),

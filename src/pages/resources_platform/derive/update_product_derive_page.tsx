@@ -53,7 +53,7 @@ export function UpdateProductDerivePage({ item }: ArgsOf<'UpdateProductDerivePag
       return;
     }
     const outcome = await request.submit({
-      call: (cancel) => Api.editProductDerive(deriveRequest(item, form), cancel),
+      call: () => Api.editProductDerive(deriveRequest(item, form)),
       overlay: false,
       successToast: '修改成功',
       reloadEvent: new UpdateProductDeriveListEvent(),

@@ -21,7 +21,7 @@ export function CopyrightApply({ copyrightId }: ArgsOf<'CopyrightApply'>) {
   const [remark, setRemark] = useState('');
   const apply = async () => {
     const outcome = await request.submit({
-      call: (cancel) => Api.applyCopyright(user.id, copyrightId, remark, cancel),
+      call: () => Api.applyCopyright(user.id, copyrightId, remark),
       overlay: false,
       successToast: '下单成功',
       popResult: true,

@@ -66,7 +66,8 @@ function ConfirmForm({ idText, record }: { idText: string; record: BookNumberApp
     }
     if (!(await confirmDialog())) return;
     const outcome = await requester.submit({
-      call: (cancel) => Api.bookNumberApplyConfirm(idText, selected, cancel),
+      // The confirmation takes no cancel token.
+      call: () => Api.bookNumberApplyConfirm(idText, selected),
       overlay: false,
       successToast: '确认成功',
       reloadEvent: new ProjcetDetailsEvent(),

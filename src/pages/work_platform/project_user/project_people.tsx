@@ -74,7 +74,8 @@ function PeopleContent({
     const handOver = handsOver(rows.enabled, user.snapshot().id);
     const items = assignBody(rows.enabled);
     const outcome = await form.submit({
-      call: (cancel) => Api.userAssignUpdate(project.projectInfo?.id ?? null, items, cancel),
+      // The assignment takes no cancel token.
+      call: () => Api.userAssignUpdate(project.projectInfo?.id ?? null, items),
       loadingText: '请稍后…',
       successToast: '保存成功',
       failureText: '保存失败',
