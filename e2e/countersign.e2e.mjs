@@ -154,6 +154,18 @@ export default async function ({ page, baseUrl, screenshot }) {
   await form.getByText('通过').click();
   await form.getByRole('textbox', { name: '确认意见' }).fill('文件齐全，验收通过。');
   await screenshot('12-acceptance');
+  // Each tab lives only while it is shown: back on the product, the form is gone, and it comes
+  // back afresh, loaded again, without the opinion not yet sent.
+  await accept.getByRole('tab', { name: '产品信息' }).click();
+  await accept.getByText('审听报告.pdf').waitFor();
+  await accept.locator('[role="tabpanel"][aria-label="验收确认"] textarea').waitFor({ state: 'detached' });
+  await accept.getByRole('tab', { name: '验收确认' }).click();
+  const opinion = form.getByRole('textbox', { name: '确认意见' });
+  await opinion.waitFor();
+  const kept = await opinion.inputValue();
+  check(kept === '', `the form comes back without the opinion not yet sent, got "${kept}"`);
+  await form.getByText('通过').click();
+  await opinion.fill('文件齐全，验收通过。');
   await form.getByRole('button', { name: '提交', exact: true }).click();
   await toast(page, '提交成功');
   await top(page).getByRole('list', { name: '工作入口' }).waitFor();

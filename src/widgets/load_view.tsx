@@ -50,10 +50,14 @@ function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || (Array.isArray(value) && value.length === 0);
 }
 
+/** Where a load's spinner or retry stands: in the body's middle, or in a full-width band 50 high at its top. */
+export type LoadPlace = 'centre' | 'band';
+
 /** The spinner of a load; `overlay` lays it over what is already drawn. */
-export function LoadingSpinner({ overlay = false }: { overlay?: boolean }) {
+export function LoadingSpinner({ overlay = false, place = 'centre' }: { overlay?: boolean; place?: LoadPlace }) {
+  const box = overlay ? 'load-view-overlay' : place === 'band' ? 'load-view-band' : 'load-view-centre';
   return (
-    <div className={overlay ? 'load-view-overlay' : 'load-view-centre'} role="status" aria-label="加载中">
+    <div className={box} role="status" aria-label="加载中">
       <Spinner />
     </div>
   );
@@ -83,10 +87,10 @@ export function LoadRetry({ failure, reload, look = 'outline', fallback }: Retry
   );
 }
 
-/** A failed load: what failed, on a button that asks again, in the middle of the body. */
-export function LoadFailed(props: RetryProps) {
+/** A failed load: what failed, on a button that asks again, in the middle of the body or in the band at its top. */
+export function LoadFailed({ place = 'centre', ...props }: RetryProps & { place?: LoadPlace }) {
   return (
-    <div className="load-view-centre">
+    <div className={place === 'band' ? 'load-view-band' : 'load-view-centre'}>
       <LoadRetry {...props} />
     </div>
   );

@@ -1,7 +1,7 @@
 // The task pages whose record is asked for with no cancel token, or one they never use: leaving
 // the page before the answer leaves the request running.
 import { cancelledOnLeaving } from '@test/left_page';
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type PageName } from '@/app/route_names';
 import { Api } from '@/net/api/api';
@@ -35,7 +35,7 @@ type Operation =
 afterEach(() => vi.restoreAllMocks());
 
 describe('a task page left before its record has come', () => {
-  it.each<[PageName, Operation, Record<string, unknown>]>([
+  it.each<[PageName, Operation, Record<string, unknown>, string?]>([
     ['ApplyCipPage', 'getCIP', { ...withId, copyrightClass1: true }],
     ['ApplyCipPage', 'getCancelIsApplyCip', { ...withId, copyrightClass1: true }],
     ['EditorialApplyCipPage', 'getCIP', { project }],
@@ -46,7 +46,8 @@ describe('a task page left before its record has come', () => {
     ['ConfirmDispatch', 'getCountersign', withId],
     ['CounterSignUploadFileWidget', 'getFactoryFileList', { projectId: 7102, project }],
     ['UploadProductFilePage', 'getDigitalContentProductInfo', { project }],
-    ['ProductFileConfirmPage', 'getAudioFileConfirm', withId],
+    // Asked for when its tab shows.
+    ['ProductFileConfirmPage', 'getAudioFileConfirm', withId, '验收确认'],
     ['StartFinalAudit', 'getFinallyAuditReportRecentInfo', { project }],
     ['RecievePublishPage', 'receiveTaskGetUploadFile', { project }],
     ['ReceiveUploadCommpositionWidget', 'getCompositionFileLst', { projectId: 7102 }],
@@ -56,10 +57,11 @@ describe('a task page left before its record has come', () => {
     ['CheckCanCelCipPage', 'getCancelIsApplyCip', { project }],
     ['CanCelCipHistory', 'getCancelIsApplyCip', { projectId: 7102 }],
     ['ProductFileReplyPage', 'getDigitalContentProductInfo', { project }],
-  ])('%s leaves %s running', async (page, operation, args) => {
+  ])('%s leaves %s running', async (page, operation, args, tab) => {
     const sent = vi.spyOn(Api, operation).mockReturnValue(new Promise<never>(() => {}));
     const app = renderPage(<p>项目详情</p>, { login });
     act(() => void openPage(app.navigator, page, args as never));
+    if (tab) fireEvent.click(await screen.findByRole('tab', { name: tab }));
     expect(await cancelledOnLeaving(sent, app.navigator)).toBe(false);
   });
 });

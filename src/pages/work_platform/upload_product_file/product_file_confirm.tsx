@@ -1,5 +1,6 @@
 // "制作文件验收": the product with its production and reply files, and the planning editor's
-// acceptance or return of the made files with an opinion.
+// acceptance or return of the made files with an opinion. Each tab is built while it is in sight
+// and loads then: leaving a tab drops it, so a return loads it again and an unsent opinion is gone.
 
 import { useState } from 'react';
 import type { ArgsOf } from '@/app/route_names';
@@ -39,6 +40,7 @@ export function ProductFileConfirmPage({ projectId }: ArgsOf<'ProductFileConfirm
           <UploadFileConfirmWidget key="form" projectId={projectId} />,
         ]}
         look={reviewLook}
+        lifetime="whileShown"
       />
     </PageScaffold>
   );
@@ -47,8 +49,9 @@ export function ProductFileConfirmPage({ projectId }: ArgsOf<'ProductFileConfirm
 function ProductFileInformationView({ projectId }: { projectId: string }) {
   const load = useLoad((cancel) => Api.getDigitalContentProductInfo(projectId, cancel), [projectId]);
   const { state } = load;
-  if (state.status === 'loading') return <LoadingSpinner />;
-  if (state.status === 'failed') return <LoadFailed failure={state.failure} reload={load.reload} look="raised" />;
+  if (state.status === 'loading') return <LoadingSpinner place="band" />;
+  if (state.status === 'failed')
+    return <LoadFailed failure={state.failure} reload={load.reload} look="raised" place="band" />;
   return <ProductFileWidget data={state.value} />;
 }
 

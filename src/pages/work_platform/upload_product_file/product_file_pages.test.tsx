@@ -328,6 +328,51 @@ describe('the acceptance', () => {
     ]);
   });
 
+  it('asks for the acceptance only when its tab shows; leaving a tab drops it, so a return loads it again without the unsent opinion', async () => {
+    server.use(
+      onPost('api/project/getAudioFileConfirm', () => answer({ status: 0, prevState: 2 })),
+      onPost(infoPath, () => answer({ productName: '山海经图说' })),
+    );
+    const app = renderPage(<p>项目详情</p>, { login });
+    act(() => void openPage(app.navigator, 'ProductFileConfirmPage', { projectId: '3105', project: project(37, 9) }));
+    const ui = userEvent.setup();
+    expect(await screen.findByText('山海经图说')).toBeTruthy();
+    const asked = () => [requestsTo(infoPath).length, requestsTo('api/project/getAudioFileConfirm').length];
+    expect(asked()).toEqual([1, 0]);
+    await ui.click(screen.getByRole('tab', { name: '验收确认' }));
+    const opinion = await within(screen.getByRole('tabpanel', { name: '验收确认' })).findByLabelText('确认意见');
+    expect(asked()).toEqual([1, 1]);
+    fireEvent.change(opinion, { target: { value: '封面需重做' } });
+    // The product view goes once the pager rests on the form.
+    await waitFor(() => expect(screen.queryByText('山海经图说')).toBeNull());
+    await ui.click(screen.getByRole('tab', { name: '产品信息' }));
+    await waitFor(() => expect(asked()).toEqual([2, 1]));
+    await waitFor(() => expect(screen.queryByLabelText('确认意见')).toBeNull());
+    await ui.click(screen.getByRole('tab', { name: '验收确认' }));
+    const again = await within(screen.getByRole('tabpanel', { name: '验收确认' })).findByLabelText('确认意见');
+    expect(again).toHaveValue('');
+    expect(asked()).toEqual([2, 2]);
+  });
+
+  it("the product tab's spinner and its retry stand in a band 50 high at the tab's top", async () => {
+    let fail: () => void = () => {};
+    server.use(
+      onPost('api/project/getAudioFileConfirm', () => answer({ status: 0, prevState: 2 })),
+      onPost(infoPath, () => new Promise<Response>((r) => (fail = () => r(HttpResponse.error())))),
+    );
+    const app = renderPage(<p>项目详情</p>, { login });
+    act(() => void openPage(app.navigator, 'ProductFileConfirmPage', { projectId: '3105', project: project(37, 9) }));
+    const pane = await screen.findByRole('tabpanel', { name: '产品信息' });
+    const spinner = await within(pane).findByRole('status', { name: '加载中' });
+    const atTop = (el: Element) => el.parentElement?.firstElementChild === el;
+    expect(spinner).toHaveStyle({ height: '50px', display: 'flex', justifyContent: 'center', alignItems: 'center' });
+    expect(atTop(spinner)).toBe(true);
+    act(() => fail());
+    const band = (await within(pane).findByRole('button', { name: '网络错误' })).parentElement as HTMLElement;
+    expect(band).toHaveStyle({ height: '50px', justifyContent: 'center', alignItems: 'center' });
+    expect(atTop(band)).toBe(true);
+  });
+
   it('the product tab retries on a raised blue button after a network failure', async () => {
     let calls = 0;
     server.use(
