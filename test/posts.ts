@@ -28,6 +28,8 @@ export function followPosts() {
     await Promise.allSettled(results.map((r) => r?.value));
     await turn();
   };
+  const made = () => posts.mock.calls.length + uploads.reduce((n, u) => n + u.mock.calls.length, 0);
+  const everything = () => [...posts.mock.results, ...uploads.flatMap((u) => u.mock.results)];
   return {
     /** How many posts to `path` the client has made. */
     count: (path: string) => to(path).length,
@@ -38,5 +40,18 @@ export function followPosts() {
     ended: (path: string) => ended(to(path)),
     /** The same for every file upload made so far. */
     uploadsEnded: () => ended(uploads.flatMap((u) => u.mock.results)),
+    /**
+     * Waits until what the last action set off has had its chance: a turn of the event loop,
+     * then every post and upload made so far has ended and what its answer set off has run, and
+     * again while that started another. For a check that something did not happen (no request,
+     * no toast, no dialog, no log line).
+     */
+    settled: async () => {
+      await turn();
+      for (let before = -1; before !== made(); ) {
+        before = made();
+        await ended(everything());
+      }
+    },
   };
 }

@@ -22,3 +22,13 @@ export function recordToasts(stamp?: () => string): string[] {
   });
   return told;
 }
+
+/**
+ * The texts of the toasts shown from now to the test's end, for a check that a toast did or did
+ * not come: the toast host is told at once, while the toast is drawn a moment later, so an empty
+ * screen proves nothing.
+ */
+export function followToasts() {
+  const told = recordToasts();
+  return { shown: (): string[] => told.filter((line) => line !== 'gone') };
+}

@@ -12,6 +12,7 @@ import { drawnPlace, fakeFrames, framesUntilRest, runFrames } from '../../../tes
 import { followPosts } from '../../../test/posts';
 import { pullDown, pullHeader } from '../../../test/pull_down';
 import { renderPage } from '../../../test/render';
+import { followToasts } from '../../../test/toasts';
 import { layOutRows, scrollListTo } from '../../../test/scrolled_rows';
 import { OrderListCenter } from './order_list_center';
 import { loadTopicOrders } from './order_product';
@@ -201,9 +202,11 @@ describe('the topic orders', () => {
   ])('%s shows its toast, or none', async (_, reply, toast, refreshing) => {
     server.use(onPost('api/order/product/list', reply));
     renderPage(<p>首页</p>, { login: editor });
+    const toasts = followToasts();
     await loadTopicOrders(0, new AbortController().signal, refreshing).catch(() => null);
+    // The load has settled: what it asked to show has been asked for.
+    expect(toasts.shown()).toEqual(toast ? [toast] : []);
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
-    else expect(document.querySelector('.adm-toast-mask')).toBeNull();
   });
 
   it.each<[string, boolean, number, string[]]>([
@@ -212,7 +215,9 @@ describe('the topic orders', () => {
     ['further page', false, 30, ['加载更多']],
   ])('logs a failed %s under its own tag, or not at all', async (_, refreshing, offset, tags) => {
     server.use(onPost('api/order/product/list', () => HttpResponse.error()));
-    await expect(loadTopicOrders(offset, new AbortController().signal, refreshing)).rejects.toBeDefined();
+    await expect(loadTopicOrders(offset, new AbortController().signal, refreshing)).rejects.toMatchObject({
+      code: 'ERR_NETWORK',
+    });
     expect(lines.filter((l) => l.startsWith('[E]')).map((l) => l.split(' ')[1])).toEqual(tags);
   });
 
@@ -222,7 +227,7 @@ describe('the topic orders', () => {
     const load = loadTopicOrders(0, cancel.signal, false);
     await waitFor(() => expect(requestsTo('api/order/product/list')).toHaveLength(1));
     cancel.abort();
-    await expect(load).rejects.toBeDefined();
+    await expect(load).rejects.toMatchObject({ code: 'ERR_CANCELED' });
     expect(lines.filter((l) => l.startsWith('[E]')).map((l) => l.split(' ')[1])).toEqual(['订单选题列表']);
   });
 

@@ -10,6 +10,7 @@ import { PublisherBean, QueryUserBean } from '@/net/models/query_user';
 import { color } from '@/theme/theme';
 import { NationalityView, SelectAuditUserView } from '@/widgets/cip_pickers';
 import { followPosts } from '../../../test/posts';
+import { followToasts } from '../../../test/toasts';
 import { renderPage } from '../../../test/render';
 
 const userPath = 'api/sys/user/queryUser';
@@ -74,6 +75,8 @@ describe('the user picker', () => {
     let reply: () => Response | Promise<Response> = () => answer({ userList: [] });
     server.use(onPost(userPath, () => reply()));
     const p = await openPeople();
+    const toasts = followToasts();
+    const posts = followPosts();
     expect(document.querySelector('.search-init')).not.toBeNull();
 
     let release = () => {};
@@ -111,7 +114,9 @@ describe('the user picker', () => {
     reply = () => answer({ userList: [{ id: 2, phoneNo: null, realName: '庚' }] });
     await p.ui.type(p.field, '庚');
     await waitFor(() => expect(rowTexts()).toEqual([['庚', '****']]));
-    expect(document.querySelector('.adm-toast-mask')).toBeNull();
+    // Every answer, refusal and failure has been shown in the page, none as a toast.
+    await posts.settled();
+    expect(toasts.shown()).toEqual([]);
   });
 
   it('"ab" then cleared: the running search is dropped and the start view shows, with no 网络错误', async () => {

@@ -1,6 +1,8 @@
 import { onPost, refuse, requestsTo } from '@mock/envelope';
 import { demoLogin, demoPassword } from '@mock/fixtures/account';
 import { server } from '@mock/node';
+import { turn } from '@test/posts';
+import { followToasts } from '@test/toasts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -92,13 +94,16 @@ describe('the change-password page', () => {
     const stored = stringifyJson(LoginResponse.toJson(LoginResponse.fromJson(demoLogin)));
     await Prefs.setString(PrefKeys.userInfo, stored);
     const page = await openPage();
+    const toasts = followToasts();
     await page.fill(demoPassword, 'Abcdefg1@x');
     await expect(page.result()).resolves.toBe(true);
+    // Whatever the answer set off after the page closed has run too.
+    await turn();
     expect(stringifyJson(requestsTo(path)[0].body)).toBe(
       `{"oldPassword":"${demoPassword}","newPassword":"Abcdefg1@x"}`,
     );
     expect(page.navigator.routes()).toHaveLength(1);
-    expect(document.querySelector('.adm-toast-mask')).toBeNull();
+    expect(toasts.shown()).toEqual([]);
     expect(await Prefs.getString(PrefKeys.userInfo)).toBe(stored);
   });
 
