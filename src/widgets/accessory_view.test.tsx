@@ -1,6 +1,7 @@
 import { onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
+import { followPosts } from '@test/posts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
@@ -193,10 +194,12 @@ describe('adding a file', () => {
   });
 
   it('a picker left without a file changes nothing', async () => {
+    const posts = followPosts();
     const form = await openForm();
     form.picker.answer(null);
     await form.add();
     await act(async () => {});
+    await posts.settled();
     expect(requestsTo(uploadPath)).toHaveLength(0);
     expect(uploadBox()).toBeNull();
     expect(form.reports).toEqual([]);

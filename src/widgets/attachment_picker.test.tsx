@@ -1,5 +1,6 @@
 import { onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { followPosts } from '@test/posts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -16,6 +17,7 @@ import {
   FileShowWidget,
   OnlyShowFileWidget,
 } from './attachment_picker';
+
 import {
   closeDuringUpload,
   fakeConnectivity,
@@ -157,10 +159,12 @@ describe('the single attachment picker', () => {
   });
 
   it('a picker left without a file changes nothing', async () => {
+    const posts = followPosts();
     const p = await openPicker();
     picker.answer(null);
     await p.ui.click(addLink());
     await act(async () => {});
+    await posts.settled();
     expect(p.controller.value).toBeNull();
     expect(requestsTo(uploadPath)).toHaveLength(0);
   });

@@ -45,8 +45,10 @@ function heldAnswers() {
 afterEach(() => vi.restoreAllMocks());
 
 describe('KeywordChooser', () => {
-  it('opens focused on the start picture and asks nothing yet', () => {
+  it('opens focused on the start picture and asks nothing yet', async () => {
+    const posts = followPosts();
     const c = openChooser();
+    await posts.settled();
     expect(c.field()).toHaveFocus();
     expect(document.querySelector('img[src$="search_init.svg"]')).not.toBeNull();
     expect(requestsTo(path)).toHaveLength(0);

@@ -1,5 +1,6 @@
 import { onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { followPosts } from '@test/posts';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -235,23 +236,27 @@ describe('pick, then upload', () => {
     ['nothing picked', null],
     ['a picker that fails', new Error('no access')],
   ])('%s sends and shows nothing', async (_, pick) => {
+    const posts = followPosts();
     const picker = installFakeFilePicker();
     picker.answer(pick);
     const page = await openPage({ pick: () => picker.pickDocument() });
     await page.tap('选择');
     await waitFor(() => expect(page.outcomes).toEqual([{ kind: 'none' }]));
+    await posts.settled();
     expect(requestsTo(uploadPath)).toHaveLength(0);
     expect(uploadBox()).toBeNull();
     picker.uninstall();
   });
 
   it('a page closed while the picker was open uploads nothing', async () => {
+    const posts = followPosts();
     let picked: (f: File) => void = () => {};
     const page = await openPage({ pick: () => new Promise<File>((ok) => (picked = ok)) });
     await page.tap('选择');
     act(() => page.navigator.pop());
     await act(async () => picked(pdf()));
     await waitFor(() => expect(page.outcomes).toEqual([{ kind: 'cancelled' }]));
+    await posts.settled();
     expect(requestsTo(uploadPath)).toHaveLength(0);
     expect(uploadBox()).toBeNull();
   });

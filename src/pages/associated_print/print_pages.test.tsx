@@ -2,6 +2,7 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
+import { followPosts } from '@test/posts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -203,6 +204,7 @@ describe('the print order form', () => {
   });
 
   it('refuses an upload while the connection is reported lost', async () => {
+    const posts = followPosts();
     const net = fakeConnectivity('wifi');
     open('PutPrintOder', submittable);
     await screen.findByText('图书信息');
@@ -211,6 +213,7 @@ describe('the print order form', () => {
     net.change('none');
     fireEvent.click(button('追加文件'));
     await screen.findByText('当前无网络，请连接网络后再试');
+    await posts.settled();
     expect(requestsTo(uploadPath)).toEqual([]);
   });
 

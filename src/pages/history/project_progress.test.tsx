@@ -1,5 +1,6 @@
 import { answer, clearReceived, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { followPosts } from '@test/posts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/net/api/api';
@@ -72,9 +73,11 @@ describe('the project progress page', () => {
   });
 
   it('a cultural product asks for its batch, shows the hint, and its link opens the production list', async () => {
+    const posts = followPosts();
     server.use(onPost(culturalPath, () => answer({ culturalBatchFlowGraphList: [node(1, 2), node(4, 0)] })));
     const project = projectOf({ productType: 7, suitType: 2, isApplyCip: 0 });
     const { navigator } = renderPage(<ProjectProgressView project={project} />);
+    await posts.settled();
     expect(await screen.findByText('任务4', { selector: '.progress-cell-name' })).toBeTruthy();
     expect(requestsTo(culturalPath).map((r) => r.body)).toEqual([{ projectId: '7650' }]);
     expect(requestsTo(graphPath)).toEqual([]);
@@ -126,9 +129,11 @@ describe('the project progress page', () => {
     ['no project id', projectOf({ productType: 1 }, null)],
     ['a product that fits no diagram', projectOf({ productType: 8, mainCategoryId: 38 })],
   ])('%s: nothing is asked and the page does not fail', async (_, project) => {
+    const posts = followPosts();
     renderPage(<ProjectProgressView project={project} />);
     expect(await screen.findByRole('heading', { name: '项目进度' })).toBeTruthy();
     await act(async () => {});
+    await posts.settled();
     expect(requestsTo(graphPath)).toEqual([]);
   });
 

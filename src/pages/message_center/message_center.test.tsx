@@ -2,6 +2,7 @@ import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope'
 import { server } from '@mock/node';
 import { expectEmptyStatus } from '@test/empty_status';
 import { loggedLines } from '@test/log_lines';
+import { followPosts } from '@test/posts';
 import { pullDown, pullHeader } from '@test/pull_down';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -129,17 +130,21 @@ describe('the centre', () => {
   });
 
   it('routes a read push without marking it', async () => {
+    const posts = followPosts();
     const payload = JSON.stringify({ messageId: 'M1', messageType: 3, msgEvent: 'product_order', isRead: 1 });
     const { navigator } = renderPage(<MessageCenter payload={payload} />, { login });
     await waitFor(() => expect(navigator.routes().map((r) => r.name)).toContain('OrderListCenter'));
+    await posts.settled();
     expect(requestsTo('api/message/setReadOrDone')).toEqual([]);
   });
 
   it.each([['{x'], ['[1]'], ['{"messageType":"two","msgEvent":"product_order"}']])(
     'an unreadable payload %s shows the first tab and opens nothing',
     async (payload) => {
+      const posts = followPosts();
       const { navigator } = renderPage(<MessageCenter payload={payload} />, { login });
       const tabs = await screen.findAllByRole('tab');
+      await posts.settled();
       expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
       expect(navigator.routes().map((r) => r.name)).toEqual(['/']);
       expect(requestsTo('api/message/setReadOrDone')).toEqual([]);
@@ -227,9 +232,11 @@ describe('the lists', () => {
   });
 
   it('shows no dot and sends no mark for a row without a read state', async () => {
+    const posts = followPosts();
     lists[3] = [row(312, { isRead: null })];
     renderPage(<MessageCenter />, { login });
     await userEvent.click(await screen.findByText('消息 312'));
+    await posts.settled();
     expect(screen.queryByRole('img', { name: '未读' })).toBeNull();
     expect(requestsTo('api/message/setReadOrDone')).toEqual([]);
   });

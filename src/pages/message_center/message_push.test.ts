@@ -1,5 +1,6 @@
 import { lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { followPosts } from '@test/posts';
 import { waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '@/app/routes';
@@ -500,6 +501,7 @@ describe('the runner', () => {
   });
 
   it('refuses without a done mark when the message has no messageId', async () => {
+    const posts = followPosts();
     server.use(
       onPost('api/manage/project/detail', () => ({
         projectInfo: { id: 3101, status: 1 },
@@ -508,14 +510,17 @@ describe('the runner', () => {
     );
     await openClick(fakeNavigator(), message('receive_paper_to_first_audit', { messageId: null }), user);
     await waitFor(() => expect(document.body.textContent).toContain('待办已被完成或已被撤回，暂不支持查看'));
+    await posts.settled();
     expect(requestsTo('api/message/setReadOrDone')).toEqual([]);
   });
 
   it('a paused project toasts and marks nothing', async () => {
+    const posts = followPosts();
     server.use(onPost('api/manage/project/detail', () => ({ projectInfo: { id: 3101, status: 3 } })));
     const nav = fakeNavigator();
     await openClick(nav, message('receive_paper_to_first_audit'), user);
     await waitFor(() => expect(document.body.textContent).toContain('项目已经暂停'));
+    await posts.settled();
     expect(requestsTo('api/message/setReadOrDone')).toEqual([]);
   });
 
@@ -533,8 +538,10 @@ describe('the runner', () => {
   });
 
   it('sends nothing for a message without its entity id, and logs', async () => {
+    const posts = followPosts();
     const nav = fakeNavigator();
     await openClick(nav, message('receive_paper_to_first_audit', { refEntityId: null }), user);
+    await posts.settled();
     expect(requestsTo('api/manage/project/detail')).toEqual([]);
     expect(lines.some((l) => l.includes('跳转详情页出错'))).toBe(true);
   });

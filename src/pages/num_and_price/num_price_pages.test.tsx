@@ -1,6 +1,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
+import { followPosts } from '@test/posts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -107,11 +108,13 @@ describe('the chief editor proposal', () => {
   });
 
   it('a count that is not whole stops with the empty message and sends nothing', async () => {
+    const posts = followPosts();
     open('StartNumAndPrice', {}, { predictPrice: 58 });
     await screen.findByText('确认定价印数');
     fireEvent.change(field('印数'), { target: { value: '12.5' } });
     fireEvent.click(button('提交'));
     await screen.findByText('印数未填写！');
+    await posts.settled();
     expect(posted(startPath)).toEqual([]);
   });
 
@@ -199,11 +202,13 @@ describe('the confirmation', () => {
     ['no choice', null, '请选择审核结果！'],
     ['a return without an opinion', '退改', '请填写退回意见！'],
   ])('%s stops with %j', async (_, choice, toast) => {
+    const posts = followPosts();
     open('ConfirmPrintOder', awaiting);
     await screen.findByText('确定定价印数');
     if (choice) fireEvent.click(screen.getByText(choice));
     fireEvent.click(button('提交'));
     await screen.findByText(toast);
+    await posts.settled();
     expect(posted(confirmPath)).toEqual([]);
   });
 

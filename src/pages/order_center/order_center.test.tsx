@@ -12,8 +12,8 @@ import { drawnPlace, fakeFrames, framesUntilRest, runFrames } from '../../../tes
 import { followPosts } from '../../../test/posts';
 import { pullDown, pullHeader } from '../../../test/pull_down';
 import { renderPage } from '../../../test/render';
-import { followToasts } from '../../../test/toasts';
 import { layOutRows, scrollListTo } from '../../../test/scrolled_rows';
+import { followToasts } from '../../../test/toasts';
 import { OrderListCenter } from './order_list_center';
 import { loadTopicOrders } from './order_product';
 import { OrderSearch } from './order_search';
@@ -120,11 +120,13 @@ describe('the topic orders', () => {
   });
 
   it('sends nothing when the question is answered "取消"', async () => {
+    const posts = followPosts();
     server.use(topicOrders([waiting]));
     renderPage(<OrderListCenter />, { login: editor });
     await userEvent.click(await within(topicPane()).findByRole('button', { name: '确认立项' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await posts.settled();
     expect(requestsTo('api/order/product/confirm')).toHaveLength(0);
     expect(within(topicPane()).getByRole('button', { name: '确认立项' })).toBeVisible();
   });
@@ -277,9 +279,11 @@ describe('the print orders', () => {
   });
 
   it('asks for print orders only once their page is first shown, and only once', async () => {
+    const posts = followPosts();
     server.use(topicOrders([waiting]), printOrders([printOrder({})]));
     renderPage(<OrderListCenter />, { login: editor });
     await within(topicPane()).findByText('敦煌壁画故事');
+    await posts.settled();
     expect(requestsTo('api/order/print/list')).toHaveLength(0);
     const pane = await openPrint();
     await within(pane).findByText('长安十二时辰');

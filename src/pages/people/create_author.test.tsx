@@ -1,6 +1,7 @@
 import { onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
+import { followPosts } from '@test/posts';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -44,6 +45,7 @@ const marked = (title: string) =>
 
 describe('the author form, for a new author', () => {
   it('names the first missing value, in order, and sends nothing until all are there', async () => {
+    const posts = followPosts();
     const f = await openForm();
     const steps: [string, () => Promise<void>][] = [
       ["'姓名'为必填字段", () => f.ui.type(f.field('作者姓名'), '简·莫里森')],
@@ -56,6 +58,7 @@ describe('the author form, for a new author', () => {
       expect(await screen.findByText(message)).toBeInTheDocument();
       await fill();
     }
+    await posts.settled();
     expect(f.sent()).toEqual([]);
   });
 
@@ -212,9 +215,11 @@ describe('the author form, changing an author', () => {
   });
 
   it('cannot store a foreign nationality for an author without a source name', async () => {
+    const posts = followPosts();
     const f = await openForm(AuthorBean.create({ authorId: 301, authorName: '林远山', introduction: '学者。' }));
     await f.pickNationality('日', '日（日本）');
     await f.confirm();
+    await posts.settled();
     expect(await screen.findByText("'作者原名'为必填字段")).toBeInTheDocument();
     expect(f.sent()).toEqual([]);
     await f.pickNationality('中', '中（中国）');

@@ -10,8 +10,8 @@ import { PublisherBean, QueryUserBean } from '@/net/models/query_user';
 import { color } from '@/theme/theme';
 import { NationalityView, SelectAuditUserView } from '@/widgets/cip_pickers';
 import { followPosts } from '../../../test/posts';
-import { followToasts } from '../../../test/toasts';
 import { renderPage } from '../../../test/render';
+import { followToasts } from '../../../test/toasts';
 
 const userPath = 'api/sys/user/queryUser';
 const auditPath = '/api/sys/personal/querySelectAuditUser';
@@ -49,9 +49,11 @@ describe('the user picker', () => {
     ['a user type only', { userType: 3 }, userPath, '{"keywords":"李","auditUserType":3}'],
     ['apiType 2', { apiType: 2, userType: 5 }, auditPath, '{"keywords":"李","auditUserType":5}'],
   ])('with %s (%o) posts to %s the body %s', async (_, args, path, body) => {
+    const posts = followPosts();
     const p = await openPeople(args);
     await p.ui.type(p.field, '李');
     await waitFor(() => expect(requestsTo(path).map((r) => stringifyJson(r.body))).toEqual([body]));
+    await posts.settled();
     expect(requestsTo(path === userPath ? auditPath : userPath)).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import { lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { followPosts } from '@test/posts';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -117,6 +118,7 @@ describe('ChooseResource', () => {
   });
 
   it('starts the copyright list afresh on a change of tab, text kept, and searches copyrights on the next change', async () => {
+    const posts = followPosts();
     const item = { id: 4001, copyrightNo: 'BQ-2024-001', copyrightName: '静谧花园' };
     server.use(onPost(copyrights, () => ({ selectCopyrightList: [item] })));
     const c = open('ChooseResource', { copySourceType: 1 });
@@ -125,6 +127,7 @@ describe('ChooseResource', () => {
     await userEvent.click(screen.getByRole('button', { name: /^资源类型 / }));
     await userEvent.click(await screen.findByRole('option', { name: '版权' }));
     const box = await field(copyrightHint);
+    await posts.settled();
     expect(box).toHaveValue('花');
     expect(document.querySelector('img[src$="search_init.svg"]')).not.toBeNull();
     expect(requestsTo(copyrights)).toHaveLength(0);

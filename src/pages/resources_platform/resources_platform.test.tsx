@@ -1,6 +1,6 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { turn } from '@test/posts';
+import { followPosts, turn } from '@test/posts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -381,12 +381,14 @@ describe('a topic row', () => {
   );
 
   it('refuses a new book without its declaration form and sends nothing', async () => {
+    const posts = followPosts();
     const user = userEvent.setup();
     server.use(
       onPost(listPath, () => answer({ productList: [topic({ productType: 1, applyArgumentReportId: null })] })),
     );
     renderPage(<ResourcesPlatform />, { login: login() });
     await user.click(await screen.findByRole('button', { name: '发布' }));
+    await posts.settled();
     expect(await screen.findByText("'选题论证申报单'为必填项")).toBeVisible();
     expect(requestsTo('api/resource/product/statusUpdate')).toHaveLength(0);
   });

@@ -1,5 +1,6 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { followPosts } from '@test/posts';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -21,9 +22,11 @@ describe('the resources search', () => {
     [2 as const, '按版权名称搜索', 'api/resource/manage/copyrightList'],
     [3 as const, '按选题名称或选题编号搜索', 'api/resource/manage/productDeriveList'],
   ])('mode %i with the hint %s starts empty and asks on every change, spaces kept', async (searchType, hint, path) => {
+    const posts = followPosts();
     const user = userEvent.setup();
     renderPage(<ResourcesPlatformSearch searchType={searchType} />, { login });
     const field = screen.getByRole('searchbox', { name: hint });
+    await posts.settled();
     expect(field).toHaveFocus();
     expect(requestsTo(path)).toHaveLength(0);
     await user.type(field, '长 江');

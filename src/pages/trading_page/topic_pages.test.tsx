@@ -1,6 +1,7 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
+import { followPosts } from '@test/posts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -138,9 +139,11 @@ describe('the order form', () => {
   });
 
   it('refuses an order without a date', async () => {
+    const posts = followPosts();
     const user = userEvent.setup();
     openForm({ predictPressTime: null });
     await user.click(await screen.findByRole('button', { name: '确认下单' }));
+    await posts.settled();
     expect(await screen.findByText("'期望出版时间'不能为空")).toBeVisible();
     expect(requestsTo(applyPath)).toHaveLength(0);
   });

@@ -1,5 +1,6 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { followPosts } from '@test/posts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -297,12 +298,14 @@ describe('the return dialog', () => {
     ['an empty opinion', '', '请输入审核意见'],
     ['2001 characters', 'x'.repeat(2001), '退回意见最多2000字'],
   ])('keeps the dialog and sends nothing for %s', async (_, text, toast) => {
+    const posts = followPosts();
     const { user, dialog, box } = await openDialog();
     if (text) {
       await user.click(box);
       await user.paste(text);
     }
     await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    await posts.settled();
     expect(await screen.findByText(toast)).toBeVisible();
     expect(dialog).toBeVisible();
     expect(requestsTo(returnPath)).toHaveLength(0);

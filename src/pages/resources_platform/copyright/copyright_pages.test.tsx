@@ -2,7 +2,7 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { resourcesFixtures } from '@mock/fixtures/resources';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
-import { turn } from '@test/posts';
+import { followPosts, turn } from '@test/posts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -132,10 +132,12 @@ describe('the copyright editor', () => {
     ['an own edition without a scope', { visibilityType: null, status: 1 }, '“发布范围”为必填项'],
     ['scope 2 without a chief editor', { visibilityUserList: [], status: 1 }, '“选择主编”为必填项'],
   ])('refuses %s and sends nothing', async (_, over, message) => {
+    const posts = followPosts();
     openEditor(keeper, stored(over));
     await screen.findByDisplayValue('长江文明史话（作品版权）');
     fireEvent.click(button('保存并发布'));
     await screen.findByText(message);
+    await posts.settled();
     expect(sent(savePath)).toEqual([]);
   });
 
@@ -150,10 +152,12 @@ describe('the copyright editor', () => {
   });
 
   it('gives another duty the chief-editor row of a scope-2 copyright, so one missing can be chosen', async () => {
+    const posts = followPosts();
     openEditor(editor, stored({ copyrightType: 2, visibilityUserList: [], status: 1 }));
     await screen.findByDisplayValue('长江文明史话（作品版权）');
     fireEvent.click(button('保存'));
     await screen.findByText('“选择主编”为必填项');
+    await posts.settled();
     expect(sent(savePath)).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '选择主编' }));
     expect(await screen.findByPlaceholderText('根据手机号或用户名搜索')).toBeTruthy();
@@ -173,9 +177,11 @@ describe('the copyright editor', () => {
   });
 
   it('opens a new copyright empty and names the first missing value', async () => {
+    const posts = followPosts();
     openEditor(keeper, null);
     fireEvent.click(await screen.findByRole('button', { name: '保存' }));
     await screen.findByText('“版权名称”为必填项');
+    await posts.settled();
     expect(requestsTo(detailPath)).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { answer, onPost, type Resolver, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
-import { turn } from '@test/posts';
+import { followPosts, turn } from '@test/posts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -69,6 +69,7 @@ describe('the derive page', () => {
   });
 
   it('writes the typed remark into the list row at once, so it shows there after 取消', async () => {
+    const posts = followPosts();
     const item = entry();
     const app = renderPage(<ResourcesPlatformProductDerivse item={item} />, { login });
     fireEvent.click(await screen.findByRole('button', { name: '修改' }));
@@ -76,6 +77,7 @@ describe('the derive page', () => {
     expect(item.remark).toBe('改过的备注');
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(app.navigator.routes().at(-1)?.name).not.toBe('UpdateProductDerivePage'));
+    await posts.settled();
     expect(await screen.findByText('改过的备注')).toBeTruthy();
     expect(sent()).toEqual([]);
   });

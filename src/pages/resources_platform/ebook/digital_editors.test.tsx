@@ -4,6 +4,7 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
+import { followPosts } from '@test/posts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -227,9 +228,11 @@ describe('the e-book editor', () => {
   });
 
   it('a new e-book saved without a type names it and sends nothing', async () => {
+    const posts = followPosts();
     open('CreateEbook', { productId: null, mainCategoryId: 37 });
     expect(await screen.findByText('电子书')).toBeTruthy();
     fireEvent.click(button('保存'));
+    await posts.settled();
     expect(await screen.findByText("'选题类型'为必填项")).toBeTruthy();
     expect(sentBodies()).toHaveLength(0);
   });
@@ -400,12 +403,14 @@ describe('the journal editor', () => {
   });
 
   it('refuses "AB 12" on 保存 and sends it as entered on 保存并发布', async () => {
+    const posts = followPosts();
     open(
       'CreateJournal',
       { productId: 8320 },
       { [detailPath]: () => answer(journal({ journalNo: 'AB 12' })), [savePath]: () => answer(null) },
     );
     fireEvent.click(await screen.findByRole('button', { name: '保存' }));
+    await posts.settled();
     expect(await screen.findByText('刊号条码只能输入字母、数字和半角-')).toBeTruthy();
     expect(sentBodies()).toHaveLength(0);
     fireEvent.click(button('保存并发布'));
@@ -537,8 +542,10 @@ describe('the cultural editor', () => {
   });
 
   it('stops without a 发布范围', async () => {
+    const posts = followPosts();
     open('CreateCultural', { productId: 8340 }, { [detailPath]: () => answer(cultural({ visibilityType: null })) });
     fireEvent.click(await screen.findByRole('button', { name: '保存' }));
+    await posts.settled();
     expect(await screen.findByText("'发布范围'为必填项")).toBeTruthy();
     expect(sentBodies()).toHaveLength(0);
   });

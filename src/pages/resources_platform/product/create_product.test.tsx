@@ -1,6 +1,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
+import { followPosts } from '@test/posts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -214,8 +215,10 @@ describe('the product editor page', () => {
     ['an unreadable price', topic({ predictPrice: null }), '保存', "'预估定价'为必填项"],
     ['no flag', topic({ isApplyCip: null }), '保存', "'是否申请书号'为必填项"],
   ])('stops at the first missing field with %s and sends nothing', async (_, t, action, message) => {
+    const posts = followPosts();
     open(() => answer(t));
     fireEvent.click(await screen.findByRole('button', { name: action }));
+    await posts.settled();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(sentBodies()).toHaveLength(0);
   });
@@ -274,8 +277,10 @@ describe('the product editor page', () => {
   });
 
   it('asks no task states for another status', async () => {
+    const posts = followPosts();
     open(() => answer(topic()));
     await screen.findByRole('button', { name: '保存' });
+    await posts.settled();
     expect(requestsTo(taskPath)).toHaveLength(0);
   });
 
@@ -361,8 +366,10 @@ describe('the cultural goods form', () => {
   });
 
   it('stops at the first missing field', async () => {
+    const posts = followPosts();
     open(() => answer(cultural({ predictPressQty: null })), { productId: 8250 });
     fireEvent.click(await screen.findByRole('button', { name: '保存' }));
+    await posts.settled();
     expect(await screen.findByText("'数量'为必填项")).toBeTruthy();
     expect(sentBodies()).toHaveLength(0);
   });
@@ -407,6 +414,7 @@ describe('the choosers the forms open', () => {
   });
 
   it('empties 编室 for a chosen chief editor with several rooms, keeps it untappable and stops the save there', async () => {
+    const posts = followPosts();
     const { app } = open(() => answer(cultural()), { productId: 8250 });
     fireEvent.click(await screen.findByRole('button', { name: /^主编 / }));
     await waitFor(() => expect(top(app)).toBe('SelectedPublisher'));
@@ -425,6 +433,7 @@ describe('the choosers the forms open', () => {
     expect(within(valueButton('编室')).getByText('请选择')).toBeTruthy();
     fireEvent.click(valueButton('编室'));
     fireEvent.click(button('保存'));
+    await posts.settled();
     expect(await screen.findByText("'编室'为必填项")).toBeTruthy();
     expect(screen.queryByText('五室')).toBeNull();
     expect(requestsTo(savePath)).toHaveLength(0);

@@ -1,5 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { followPosts } from '@test/posts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type ArgsOf, openPage } from '@/app/route_names';
@@ -82,8 +83,10 @@ describe('the product details page', () => {
   });
 
   it('refuses to publish a new-book topic without its declaration, sending nothing', async () => {
+    const posts = followPosts();
     open(() => answer(topic({ applyArgumentReport: null })));
     fireEvent.click(await screen.findByRole('button', { name: '发布' }));
+    await posts.settled();
     expect(await screen.findByText("'选题论证申报单'为必填项")).toBeTruthy();
     expect(screen.queryByText('确认发布后，选题将由主编审核，是否确认？')).toBeNull();
     expect(sent(statusPath)).toEqual([]);
@@ -227,9 +230,11 @@ describe('a child topic in a suit', () => {
   });
 
   it('refuses to remove one of two children before sending', async () => {
+    const posts = followPosts();
     openChild([1, 2], () => answer(null));
     fireEvent.click(await screen.findByRole('button', { name: '删除子产品' }));
     await confirm();
+    await posts.settled();
     expect(await screen.findByText('子产品最少为2个，暂不支持删除')).toBeTruthy();
     expect(sent(deletePath)).toEqual([]);
   });

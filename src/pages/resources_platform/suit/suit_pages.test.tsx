@@ -324,6 +324,7 @@ describe('adding children', () => {
   });
 
   it('offers the category only without its own CIP, and asks for it', async () => {
+    const posts = followPosts();
     openAdd();
     fireEvent.change(await screen.findByLabelText('选题名称'), { target: { value: '秋' } });
     expect(screen.queryByRole('button', { name: /^产品分类 / })).toBeNull();
@@ -333,6 +334,7 @@ describe('adding children', () => {
     await screen.findByText("'子套产品分类'为必填项");
     fireEvent.click(screen.getByText('是'));
     await waitFor(() => expect(screen.queryByRole('button', { name: /^产品分类 / })).toBeNull());
+    await posts.settled();
     expect(requestsTo(addPath)).toEqual([]);
   });
 
@@ -386,6 +388,7 @@ describe('adding children', () => {
   });
 
   it('refuses a child the suit already holds', async () => {
+    const posts = followPosts();
     server.use(
       onPost(
         detailPath,
@@ -409,6 +412,7 @@ describe('adding children', () => {
     await waitFor(() => expect(top(app)).toBe('AddChildProduct'));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await screen.findByText('子套选题信息已经添加，请勿重复添加！');
+    await posts.settled();
     expect(requestsTo(addPath)).toEqual([]);
   });
 });
@@ -453,9 +457,11 @@ describe('creating a suit', () => {
   }
 
   it('names the first missing value', async () => {
+    const posts = followPosts();
     openCreate(() => answer({ mainSuitProductId: 8350 }));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await screen.findByText("'主套选题名称'为必填项");
+    await posts.settled();
     expect(requestsTo(createPath)).toEqual([]);
   });
 

@@ -107,12 +107,14 @@ describe('the copyright page', () => {
   });
 
   it('keeps the button when the form is left by its back arrow', async () => {
+    const posts = followPosts();
     server.use(detail(), checked(0));
     const { navigator } = open('CopyRightDetails');
     await userEvent.click(await orderButton());
     await waitFor(() => expect(navigator.routes().at(-1)?.name).toBe('CopyrightApply'));
     act(() => navigator.pop());
     await waitFor(() => expect(navigator.routes().at(-1)?.name).toBe('CopyRightDetails'));
+    await posts.settled();
     expect(await orderButton()).toBeVisible();
     expect(requestsTo('api/order/copyright/apply')).toHaveLength(0);
   });

@@ -1,7 +1,7 @@
 import { onPost, refuse, requestsTo } from '@mock/envelope';
 import { demoLogin, demoPassword } from '@mock/fixtures/account';
 import { server } from '@mock/node';
-import { turn } from '@test/posts';
+import { followPosts, turn } from '@test/posts';
 import { followToasts } from '@test/toasts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen } from '@testing-library/react';
@@ -84,8 +84,10 @@ describe('the change-password page', () => {
   });
 
   it('refuses a password outside the rule without sending anything', async () => {
+    const posts = followPosts();
     const page = await openPage();
     await page.fill(demoPassword, 'Abcdefgh12');
+    await posts.settled();
     expect(await screen.findByText('请输入符合条件的密码')).toBeInTheDocument();
     expect(requestsTo(path)).toHaveLength(0);
   });

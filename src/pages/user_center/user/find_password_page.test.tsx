@@ -1,5 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { followPosts } from '@test/posts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -78,10 +79,12 @@ async function openPage() {
 
 describe('the send-code button', () => {
   it('asks for a full phone number first', async () => {
+    const posts = followPosts();
     const page = await openPage();
     expect(page.field('手机号')).toHaveFocus();
     await page.ui.type(page.field('手机号'), '1380013800');
     await page.ui.click(page.sendButton());
+    await posts.settled();
     expect(await screen.findByText('请输入手机号')).toBeInTheDocument();
     expect(requestsTo(sendPath)).toHaveLength(0);
     expect(page.sendButton()).toBeEnabled();
@@ -166,9 +169,11 @@ describe('resetting the password', () => {
   );
 
   it('a check that fails shows its toast and sends nothing', async () => {
+    const posts = followPosts();
     const page = await openPage();
     await page.ui.type(page.field('手机号'), '1380013800');
     await page.ui.click(screen.getByRole('button', { name: '确定' }));
+    await posts.settled();
     expect(await screen.findByText('请输入验证码')).toBeInTheDocument();
     expect(requestsTo(resetPath)).toHaveLength(0);
   });

@@ -1,6 +1,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { demoLogin, demoPassword } from '@mock/fixtures/account';
 import { server } from '@mock/node';
+import { followPosts } from '@test/posts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -100,9 +101,11 @@ describe('checks before anything is sent', () => {
     ['no password', '请输入密码', '13800138000', '', true],
     ['no tick', '请同意用户协议与用户隐私协议', '13800138000', 'pw', false],
   ])('with %s the toast reads %s', async (_, toast, name, password, agree) => {
+    const posts = followPosts();
     const page = await openLogin();
     await fill(page, name, password, agree);
     await page.ui.click(page.loginButton());
+    await posts.settled();
     expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(requestsTo(loginPath)).toHaveLength(0);
   });

@@ -1,5 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { followPosts } from '@test/posts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -74,12 +75,14 @@ const savedBody = () => stringifyJson(requestsTo(savePath)[0]?.body ?? null);
 
 describe('saving the profile', () => {
   it('without a new photo sends the fields and the stored photo as its path, and closes with true', async () => {
+    const posts = followPosts();
     const page = await openPage();
     expect(screen.getByLabelText('昵称', { selector: 'input' })).toHaveValue('敏敏');
     await page.ui.clear(screen.getByLabelText('昵称', { selector: 'input' }));
     await page.ui.type(screen.getByLabelText('昵称', { selector: 'input' }), '小敏');
     await page.save();
     await expect(page.result()).resolves.toBe(true);
+    await posts.settled();
     expect(savedBody()).toBe('{"nickName":"小敏","photo":"upload/old.png","email":"zm@example.com","realName":"张敏"}');
     expect(requestsTo(uploadPath)).toHaveLength(0);
   });
@@ -110,6 +113,7 @@ describe('saving the profile', () => {
     ['nothing picked', null],
     ['a picker that fails', new Error('no access')],
   ])('%s keeps the stored photo and uploads nothing', async (_, answer) => {
+    const posts = followPosts();
     const page = await openPage();
     await page.pick(answer);
     expect(picker?.asked).toEqual(['pickProfilePhoto']);
@@ -117,6 +121,7 @@ describe('saving the profile', () => {
     expect(shown.map((img) => img.getAttribute('src'))).toEqual(['https://files.example.com/upload/old.png?t=1']);
     await page.save();
     await expect(page.result()).resolves.toBe(true);
+    await posts.settled();
     expect(requestsTo(uploadPath)).toHaveLength(0);
     expect(savedBody()).toContain('"photo":"upload/old.png"');
   });
@@ -158,10 +163,12 @@ describe('saving the profile', () => {
     ['a refused upload', '文件过大', () => refuse('文件过大')],
     ['a failed upload', '上传头像失败', () => HttpResponse.error()],
   ])('%s shows %s, saves nothing, keeps the picked photo for the next save', async (_, toast, reply) => {
+    const posts = followPosts();
     server.use(onPost(uploadPath, reply));
     const page = await openPage();
     await page.pick(png());
     await page.save();
+    await posts.settled();
     expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(requestsTo(savePath)).toHaveLength(0);
     expect(page.navigator.routes()).toHaveLength(2);

@@ -1,4 +1,5 @@
 import { answer, onPost } from '@mock/envelope';
+import { followPosts } from '@test/posts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/net/json';
@@ -52,6 +53,7 @@ describe("the planning editor's add-on code form", () => {
   });
 
   it('a number typed then cleared counts as missing; the date comes after the numbers', async () => {
+    const posts = followPosts();
     open(
       [3],
       record({
@@ -71,6 +73,7 @@ describe("the planning editor's add-on code form", () => {
     type('印张', '21.5');
     type('定价', '12元');
     fireEvent.click(button('重新提交'));
+    await posts.settled();
     expect(await screen.findByText('“计划出版时间”为必填项')).toBeTruthy();
     expect(posted(applyPath)).toEqual([]);
   });
@@ -111,12 +114,14 @@ describe("the planning editor's add-on code form", () => {
     [1, '已提交'],
     [3, '已完成'],
   ] as const)('state %i: read-only, "下载" and a grey "%s"', async (state, label) => {
+    const posts = followPosts();
     open([3], record({ state }));
     await screen.findByText('下载', { selector: 'button' });
     expect(button('下载')).toHaveStyle({ background: colorValues.white, color: colorValues.accentAlt });
     expect(button(label).getAttribute('aria-disabled')).toBe('true');
     expect((screen.getByLabelText('定价') as HTMLInputElement).readOnly).toBe(true);
     fireEvent.click(button(label));
+    await posts.settled();
     expect(posted(applyPath)).toEqual([]);
   });
 });
@@ -134,10 +139,12 @@ describe("the clerk's add-on code tabs", () => {
   });
 
   it('a stored barcode passes; the CIP text cannot be entered here', async () => {
+    const posts = followPosts();
     open([9], record({ state: 1, result: { isbn: '978-7-5321-3301-3', isbnFileId: 41, fileList: [] } }));
     await screen.findByRole('tab', { name: '审核结果' });
     tab('审核结果');
     fireEvent.click(panel('审核结果').getByText('提交', { selector: 'button' }));
+    await posts.settled();
     expect(await screen.findByText('CIP信息不能为空')).toBeTruthy();
     expect(posted(entryPath)).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { followPosts } from '@test/posts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -45,9 +46,11 @@ afterEach(() => {
 
 describe('the status of the application', () => {
   it('before the dispatch: editable, a grey 提交 that sends nothing', async () => {
+    const posts = followPosts();
     serve({ dispatchState: 4, state: 0 });
     const { ui } = await open();
     await ui.click(screen.getByRole('button', { name: '提交' }));
+    await posts.settled();
     expect(requestsTo('api/project/putPlanningEditorCIP')).toHaveLength(0);
     expect(screen.getByRole('button', { name: '提交' }).className).toContain('cip-button-grey');
     expect(screen.getByRole('textbox', { name: '并列书名' })).not.toHaveAttribute('readonly');
@@ -168,9 +171,11 @@ describe('save and submit', () => {
   });
 
   it('submit stops at the first failing check and sends nothing', async () => {
+    const posts = followPosts();
     serve({ dispatchState: 5, state: 0 });
     const { ui } = await open();
     await ui.click(screen.getByRole('button', { name: '提交' }));
+    await posts.settled();
     expect(await screen.findByText('“副书名”为必填项')).toBeVisible();
     expect(requestsTo('api/project/putPlanningEditorCIP')).toHaveLength(0);
   });
@@ -248,10 +253,12 @@ describe('the change request', () => {
   });
 
   it('refuses an empty reason', async () => {
+    const posts = followPosts();
     serve({ dispatchState: 5, state: 3, printState: 0, revise: { state: 3 } });
     const { ui } = await open();
     await ui.click(screen.getByRole('tab', { name: 'CIP变更申请' }));
     await ui.click(screen.getByRole('button', { name: '重新提交' }));
+    await posts.settled();
     expect(await screen.findByText('“修订原因”为必填项')).toBeVisible();
     expect(requestsTo('api/project/putPlanningEditorCIPRevise')).toHaveLength(0);
   });

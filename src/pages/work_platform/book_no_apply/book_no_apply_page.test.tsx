@@ -1,6 +1,7 @@
 import { answer, onPost } from '@mock/envelope';
 import { expectEmptyStatus } from '@test/empty_status';
 import { cancelledOnLeaving } from '@test/left_page';
+import { followPosts } from '@test/posts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/net/api/api';
@@ -101,6 +102,7 @@ describe("the planning editor's book-number form", () => {
   });
 
   it('checks the capacity, then submits a returned application with status 1', async () => {
+    const posts = followPosts();
     open([3], ready);
     await screen.findByLabelText('节目时长或容量');
     type('节目时长或容量', '1.5');
@@ -112,6 +114,7 @@ describe("the planning editor's book-number form", () => {
     type('节目时长或容量', '');
     type('出版规模', '1.5');
     fireEvent.click(button('提交'));
+    await posts.settled();
     expect(await screen.findByText('出版规模只能输入"数字"')).toBeTruthy();
     expect(posted(applyPath)).toEqual([]);
     type('出版规模', '300');
@@ -137,6 +140,7 @@ describe("the planning editor's book-number form", () => {
     ['a native e-book before its dispatch', 9, null, [3]],
     ['a native e-book whose dispatch is at 4', 9, 4, [3]],
   ] as const)('%s: read-only, two grey buttons', async (_, productType, dispatch, roles) => {
+    const posts = followPosts();
     open([...roles], ready, productType, dispatch);
     await screen.findByText('保存', { selector: 'button' });
     expect(button('保存').getAttribute('aria-disabled')).toBe('true');
@@ -144,6 +148,7 @@ describe("the planning editor's book-number form", () => {
     for (const title of ['保存', '提交']) expect(button(title)).toHaveStyle({ background: colorValues.textDisabled });
     expect((screen.getByLabelText('责任编辑') as HTMLInputElement).readOnly).toBe(true);
     fireEvent.click(button('保存'));
+    await posts.settled();
     expect(posted(applyPath)).toEqual([]);
   });
 
@@ -245,6 +250,7 @@ describe('the confirmation of an own book number', () => {
     );
 
   it('asks for a choice, confirms it in a dialog and sends it', async () => {
+    const posts = followPosts();
     const { events } = openConfirm({ projectId: 3104, printStatus: 0 });
     fireEvent.click(await screen.findByText('提交', { selector: 'button' }));
     expect(await screen.findByText('请选择是否申请结果')).toBeTruthy();
@@ -254,6 +260,7 @@ describe('the confirmation of an own book number', () => {
     const dialog = await screen.findByRole('dialog', { name: '提示' });
     fireEvent.click(within(dialog).getByText('取消'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await posts.settled();
     expect(posted(confirmPath)).toEqual([]);
     passLock();
     fireEvent.click(button('提交'));

@@ -1,4 +1,5 @@
 import { answer, onPost, refuse } from '@mock/envelope';
+import { followPosts } from '@test/posts';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/net/json';
@@ -25,11 +26,13 @@ describe('the cancellation request', () => {
     openNamed([onPost(requestPath, reply)], 'CanCelCipPage', { project: projectWith([3]) });
 
   it('refuses an empty reason, sends blanks as typed and goes back to the home page', async () => {
+    const posts = followPosts();
     const { events, navigator } = open();
     const box = (await screen.findByLabelText('取消原因')) as HTMLTextAreaElement;
     expect(box.maxLength).toBe(1500);
     expect(screen.getByRole('alert').textContent).toContain('请确认当前图书变更为"不独立申请书号"。');
     fireEvent.click(button('提交'));
+    await posts.settled();
     expect(await screen.findByText('取消原因未填写！')).toBeTruthy();
     expect(posted(requestPath)).toEqual([]);
     fireEvent.change(box, { target: { value: '  ' } });
@@ -100,19 +103,23 @@ describe('the cancellation approval', () => {
     ['a returned request', [1], 3, '退改中'],
     ['a finished request', [9], 4, '完成'],
   ] as const)('%s: a disabled button that sends nothing', async (_, roles, status, label) => {
+    const posts = followPosts();
     open([...roles], record({ status, checkList: [{ type: 1, opinion: '已阅同意' }] }));
     await screen.findByText('李策划');
     expect(button(label).getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(button(label));
+    await posts.settled();
     expect(posted(checkPath)).toEqual([]);
     if (roles[0] !== 9) expect(screen.getByText('已阅同意')).toBeTruthy();
   });
 
   it.each([[[1]], [[9]]])('a "200" without a record, roles %j: a disabled 完成 that sends nothing', async (roles) => {
+    const posts = followPosts();
     open(roles, null);
     const done = await screen.findByText('完成', { selector: 'button' });
     expect(done.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(done);
+    await posts.settled();
     expect(posted(checkPath)).toEqual([]);
     expect(screen.queryByText('提交')).toBeNull();
   });

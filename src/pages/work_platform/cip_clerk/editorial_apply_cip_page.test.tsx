@@ -53,6 +53,7 @@ async function uploadBarcode() {
 
 describe('the clerk enters the CIP result', () => {
   it('checks the barcode before the ISBN format, then posts the stored result with the new barcode', async () => {
+    const posts = followPosts();
     const { events, navigator } = open(
       [9],
       record({
@@ -77,6 +78,7 @@ describe('the clerk enters the CIP result', () => {
     expect(await panel('CIP结果').findByAltText('ISBN条形码')).toBeTruthy();
     passLock();
     fireEvent.click(button('确定'));
+    await posts.settled();
     expect(await screen.findByText('ISBN号只能输入"数字和半角-"')).toBeTruthy();
     expect(posted(entryPath)).toEqual([]);
     fireEvent.change(panel('CIP结果').getByLabelText('ISBN号'), { target: { value: '978-7-5321-0001-2' } });

@@ -1,5 +1,6 @@
 import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { followPosts } from '@test/posts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -66,9 +67,11 @@ describe('the co-signer', () => {
     ['no choice', null, '未选择是否通过'],
     ['a return without an opinion', '退回给终审', '未填写意见'],
   ])('refuses %s', async (_, choice, toast) => {
+    const posts = followPosts();
     const { ui } = await open('SignturePressPage', signerReady);
     if (choice) await ui.click(screen.getByText(choice));
     await ui.click(screen.getByRole('button', { name: '确认发稿' }));
+    await posts.settled();
     expect(await screen.findByText(toast)).toBeVisible();
     expect(requestsTo('api/project/paperSignerDispatch')).toHaveLength(0);
   });

@@ -2,7 +2,7 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
-import { turn } from '@test/posts';
+import { followPosts, turn } from '@test/posts';
 import { swipePager } from '@test/swipe';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -419,6 +419,7 @@ describe('the inspection hub', () => {
   });
 
   it('a project without an id asks for nothing and keeps its spinner', async () => {
+    const posts = followPosts();
     const app = renderPage(<p>项目详情</p>, { login });
     const project = factory(ProjectDetailsBean)({
       projectInfo: ProjectInfoBean.create({}),
@@ -427,6 +428,7 @@ describe('the inspection hub', () => {
     act(() => void openPage(app.navigator, 'GetInspectionReport', { project }));
     expect(await screen.findByRole('status', { name: '加载中' })).toBeTruthy();
     await act(async () => {});
+    await posts.settled();
     expect(requestsTo('api/project/getInspectionInfoByInspetor')).toEqual([]);
     expect(screen.queryByText('暂无数据')).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { followPosts } from '@test/posts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -142,14 +143,17 @@ describe('the pause card', () => {
     ['叫停项目', "'叫停原因'不能为空", 2],
     ['重启项目', "'重启原因'不能为空", 3],
   ])('%s with no reason says %s, keeps the dialog and posts nothing', async (title, text, status) => {
+    const posts = followPosts();
     const { card } = await open(book({ status }));
     await userEvent.click(card(title));
     await giveReason('');
+    await posts.settled();
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(await dialog()).toBeVisible();
     expect(requestsTo(statusPath)).toHaveLength(0);
     await userEvent.click(within(await dialog()).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull());
+    await posts.settled();
     expect(requestsTo(statusPath)).toHaveLength(0);
   });
 

@@ -138,10 +138,12 @@ describe('the members page', () => {
 
 describe('filling and saving', () => {
   it('picks a first-audit editor among the audit users, posts the editable rows and closes the page', async () => {
+    const posts = followPosts();
     serveMembers([m(3, 12, '李华'), m(3, 34, '孙丽'), m(10, 20003, '赵强')]);
     const events = heard();
     const app = await open(project([3]));
     await pick(app.ui, /初审/, '王芳');
+    await posts.settled();
     expect(requestsTo(auditPath).at(-1)?.body).toEqual({ keywords: '王芳', auditUserType: 1 });
     expect(lineTexts('人员指定')).toContain('初审|王芳');
     expect(requestsTo(updatePath)).toEqual([]);
@@ -206,20 +208,24 @@ describe('filling and saving', () => {
       '复审/终审人员不能重复，请重新指定',
     ],
   ])('refuses %s and sends nothing', async (_, members, text) => {
+    const posts = followPosts();
     serveMembers(members);
     const app = await open(project([1]));
     await app.ui.click(screen.getByRole('button', { name: '保存' }));
     await screen.findByText(text);
+    await posts.settled();
     expect(requestsTo(updatePath)).toEqual([]);
     expect(names(app.navigator)).toEqual(['/', 'ProjetDetails', 'ProjectPeople']);
   });
 
   it('an add-on code edition without a chief editor is refused with "请指定主编"', async () => {
+    const posts = followPosts();
     serveMembers([m(1, 10086, '张敏')]);
     const app = await open(project([1], { productType: 3 }));
     await app.ui.click(screen.getByRole('button', { name: '删除张敏' }));
     await app.ui.click(screen.getByRole('button', { name: '保存' }));
     await screen.findByText('请指定主编');
+    await posts.settled();
     expect(requestsTo(updatePath)).toEqual([]);
   });
 

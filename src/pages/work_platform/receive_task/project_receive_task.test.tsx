@@ -1,5 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { followPosts } from '@test/posts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -88,10 +89,12 @@ describe('the receiving editor', () => {
   });
 
   it('checks the files before the requirements, then accepts with every listed id', async () => {
+    const posts = followPosts();
     serve(0, []);
     const { ui } = await open(3);
     expect(screen.getByText('暂无稿件')).toBeInTheDocument();
     await ui.click(screen.getByRole('button', { name: '提交审读' }));
+    await posts.settled();
     expect(await screen.findByText('请添加收稿文件')).toBeInTheDocument();
     expect(requestsTo(confirmPath)).toHaveLength(0);
   });
@@ -236,12 +239,14 @@ describe('the uploaders', () => {
   });
 
   it('leaving the picker without a file sends nothing', async () => {
+    const posts = followPosts();
     serve(0, []);
     const picker = installFakeFilePicker();
     picker.answer(null);
     const { ui } = await open(1);
     await ui.click(screen.getByRole('button', { name: '上传原稿' }));
     await waitFor(() => expect(picker.asked).toEqual(['pickDocument']));
+    await posts.settled();
     expect(requestsTo(binaryPath)).toHaveLength(0);
     picker.uninstall();
   });

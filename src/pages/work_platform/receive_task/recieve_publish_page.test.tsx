@@ -99,11 +99,13 @@ describe('the receipt page', () => {
     ['no result', [], '请选择收稿结果'],
     ['no opinion', ['通过'], '请填写收稿意见'],
   ])('submit with %s is stopped', async (_, taps, problem) => {
+    const posts = followPosts();
     const { ui } = await open(task(4));
     await screen.findByText('请审读引文。');
     for (const t of taps) await ui.click(screen.getByText(t));
     await ui.click(screen.getByText('提交'));
     await waitFor(() => expect(document.body.textContent).toContain(problem));
+    await posts.settled();
     expect(posted()).toEqual([]);
   });
 

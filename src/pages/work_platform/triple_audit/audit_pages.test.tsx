@@ -1,6 +1,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
+import { followPosts } from '@test/posts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -228,6 +229,7 @@ describe('save and submit', () => {
   });
 
   it('a refusal posts nothing; a score of 8.3 is kept as 8', async () => {
+    const posts = followPosts();
     serve('FirstAuditReport', { id: 5, receiveStatus: 2 });
     const { ui } = await open('FirstAuditReport');
     await ui.click(screen.getByRole('radio', { name: '通过' }));
@@ -236,6 +238,7 @@ describe('save and submit', () => {
     await ui.type(screen.getByRole('textbox', { name: '请填写初审意见，100-5000字' }), '短');
     await ui.click(screen.getByRole('button', { name: '提交' }));
     await screen.findByText("'初审意见'最少100字");
+    await posts.settled();
     expect(posted('FirstAuditReport')).toEqual([]);
   });
 

@@ -80,12 +80,14 @@ describe('the suit final-audit launch', () => {
     ['sub-projects not ready', { subProjectFinalAuditStatus: 0, status: 0 }, '发起套装终审'],
     ['no launch part', null, '发起套装终审'],
   ])('%s: a read-only description and a disabled %s', async (_, launch, text) => {
+    const posts = followPosts();
     const { ui } = await open(report(launch && { ...launch, suitFinalAuditLaunchDescription: '已写' }));
     await screen.findByText(text);
     expect(screen.queryByLabelText('请填写发起说明')).toBeNull();
     if (launch) expect(screen.getByText('已写')).toBeTruthy();
     expect(button(text).getAttribute('aria-disabled')).toBe('true');
     await ui.click(button(text));
+    await posts.settled();
     expect(posted()).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { expectEmptyStatus } from '@test/empty_status';
 import { loggedLines } from '@test/log_lines';
+import { followPosts } from '@test/posts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -104,12 +105,14 @@ describe('the production order', () => {
   });
 
   it('a deleted ticked file no longer counts as chosen; a factory file cannot be deleted', async () => {
+    const posts = followPosts();
     const { ui } = open('UploadProductFilePage', ebookOrder);
     await screen.findByText('电子书信息');
     expect(screen.queryByLabelText('删除 排版文件.pdf')).toBeNull();
     await ui.click(screen.getByLabelText('删除 插图.zip'));
     expect(screen.queryByText('插图.zip')).toBeNull();
     await ui.click(button('提交'));
+    await posts.settled();
     expect(await screen.findByText('至少选择一个结果文件')).toBeTruthy();
     expect(sent(orderPath)).toEqual([]);
   });
@@ -118,10 +121,12 @@ describe('the production order', () => {
     ['no deliverable', { finishDataRequirement: '' }, null, '成品数据要求为必填项'],
     ['a remark of 2001 characters', {}, 'x'.repeat(2001), '备注最多2000字'],
   ])('refuses %s', async (_, change, remark, text) => {
+    const posts = followPosts();
     const { ui } = open('UploadProductFilePage', { ...ebookOrder, ...change });
     await screen.findByText('电子书信息');
     if (remark) fireEvent.change(screen.getByLabelText('备注'), { target: { value: remark } });
     await ui.click(button('提交'));
+    await posts.settled();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(sent(orderPath)).toEqual([]);
   });
