@@ -2,6 +2,7 @@ import { onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
+import { followToasts } from '@test/toasts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
@@ -168,6 +169,7 @@ describe('adding a file', () => {
   });
 
   it('an answer after the page closed adds nothing and shows nothing', async () => {
+    const toasts = followToasts();
     const upload = scriptedUpload();
     const form = await openForm();
     form.picker.answer(pdfFile());
@@ -178,7 +180,9 @@ describe('adding a file', () => {
     await waitFor(() => expect(requestsTo(uploadPath)).toHaveLength(1));
     expect(form.reports).toEqual([]);
     expect(screen.queryByText('上传成功')).toBeNull();
+    expect(toasts.shown()).not.toContain('上传成功');
     expect(screen.queryByText('上传失败')).toBeNull();
+    expect(toasts.shown()).not.toContain('上传失败');
     expect(uploadBox()).toBeNull();
   });
 

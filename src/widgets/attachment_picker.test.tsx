@@ -1,6 +1,7 @@
 import { onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { followPosts } from '@test/posts';
+import { followToasts } from '@test/toasts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -114,6 +115,7 @@ describe('the single attachment picker', () => {
   });
 
   it('"取消" empties it and shows nothing', async () => {
+    const toasts = followToasts();
     hangUploads();
     const p = await openPicker();
     picker.answer(pdfFile());
@@ -122,6 +124,7 @@ describe('the single attachment picker', () => {
     await p.ui.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(p.controller.isNotEmpty).toBe(false));
     expect(screen.queryByText('网络错误')).toBeNull();
+    expect(toasts.shown()).not.toContain('网络错误');
   });
 
   it('closing the page lets the upload go on; a later failure still says "网络错误"', async () => {
@@ -177,6 +180,7 @@ describe('the read-only file link', () => {
     [null, '', '', false],
     [null, null, '无', false],
   ])('name %j, address %j: shows %j, a tap opens: %s', async (name, url, shown, opens) => {
+    const toasts = followToasts();
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     renderPage(<OnlyShowFileWidget url={url} name={name} />);
     const link = document.querySelector('.file-only-link') as HTMLElement;
@@ -187,6 +191,7 @@ describe('the read-only file link', () => {
     await act(async () => {});
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(screen.queryByText('无法打开文件')).toBeNull();
+    expect(toasts.shown()).not.toContain('无法打开文件');
   });
 });
 
@@ -262,6 +267,7 @@ describe('the attachment list picker', () => {
   });
 
   it('"取消" shows nothing and keeps the list', async () => {
+    const toasts = followToasts();
     hangUploads();
     const l = await openList();
     picker.answer(pdfFile());
@@ -270,10 +276,12 @@ describe('the attachment list picker', () => {
     await l.ui.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(uploadBox()).toBeNull());
     expect(screen.queryByText('上传失败')).toBeNull();
+    expect(toasts.shown()).not.toContain('上传失败');
     expect(l.reports).toEqual([]);
   });
 
   it('an answer after the page closed adds nothing and shows nothing', async () => {
+    const toasts = followToasts();
     const upload = scriptedUpload();
     const l = await openList();
     picker.answer(pdfFile());
@@ -284,6 +292,7 @@ describe('the attachment list picker', () => {
     await waitFor(() => expect(requestsTo(uploadPath)).toHaveLength(1));
     expect(l.reports).toEqual([]);
     expect(screen.queryByText('上传成功')).toBeNull();
+    expect(toasts.shown()).not.toContain('上传成功');
   });
 
   it('an upload that fails after the page closed still says "上传失败"', async () => {

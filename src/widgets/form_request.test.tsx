@@ -1,6 +1,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { followPosts, turn } from '@test/posts';
+import { followToasts } from '@test/toasts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -218,11 +219,13 @@ describe('a form request', () => {
   });
 
   it('shows nothing on a failure where the page says so', async () => {
+    const toasts = followToasts();
     server.use(onPost(path, () => HttpResponse.error()));
     const { done } = await openForm({ failureText: null });
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'failed' })));
     expect(screen.queryByText('网络错误')).toBeNull();
+    expect(toasts.shown()).not.toContain('网络错误');
   });
 });
 
@@ -231,6 +234,7 @@ describe('a waiting box that cancels on its dismissal', () => {
     ['another box shown over it', () => showProgressDialog({ loadingText: '加载中' })],
     ['a dismissal from elsewhere', () => dismissProgressDialog({ showAnim: false })],
   ])('dismissed by %s before the answer cancels the request and shows "网络错误"', async (_, dismiss) => {
+    const toasts = followToasts();
     held(() => answer(null));
     const { navigator, done } = await openForm({ cancelOnDismiss: true, successToast: '发布成功' });
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -239,6 +243,7 @@ describe('a waiting box that cancels on its dismissal', () => {
     await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'failed' })));
     expect(await screen.findByText('网络错误')).toBeInTheDocument();
     expect(screen.queryByText('发布成功')).toBeNull();
+    expect(toasts.shown()).not.toContain('发布成功');
     expect(navigator.routes()).toHaveLength(2);
     dismissProgressDialog({ showAnim: false });
   });
@@ -255,12 +260,14 @@ describe('a waiting box that cancels on its dismissal', () => {
   });
 
   it('its own box going at the answer cancels nothing', async () => {
+    const toasts = followToasts();
     server.use(onPost(path, () => answer(null)));
     const { done } = await openForm({ cancelOnDismiss: true, successToast: '发布成功' });
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'ok' })));
     expect(await screen.findByText('发布成功')).toBeInTheDocument();
     expect(screen.queryByText('网络错误')).toBeNull();
+    expect(toasts.shown()).not.toContain('网络错误');
   });
 });
 
@@ -371,6 +378,7 @@ describe('the continuation of a "200"', () => {
   });
 
   it('that throws is a failed request: the failure toast, no success toast, no event, the page stays', async () => {
+    const toasts = followToasts();
     const heard = vi.fn();
     const stop = EventBusUtils.on(ProjcetDetailsEvent, heard);
     const { navigator, done } = await openForm({
@@ -385,6 +393,7 @@ describe('the continuation of a "200"', () => {
     expect(await screen.findByText('保存失败')).toBeInTheDocument();
     expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'failed' }));
     expect(screen.queryByText('修改成功')).toBeNull();
+    expect(toasts.shown()).not.toContain('修改成功');
     expect(heard).not.toHaveBeenCalled();
     expect(navigator.routes()).toHaveLength(2);
     expect(screen.queryByRole('status')).toBeNull();
@@ -461,11 +470,13 @@ describe('a task under the waiting box', () => {
   });
 
   it('a throwing task comes back failed, with the box gone and nothing shown', async () => {
+    const toasts = followToasts();
     const { done } = await openTask(() => Promise.reject(new Error('disk')));
     await userEvent.click(screen.getByRole('button', { name: '退出' }));
     await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'failed' })));
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.queryByText('网络错误')).toBeNull();
+    expect(toasts.shown()).not.toContain('网络错误');
   });
 
   it('is cancelled with its page: the signal aborts and the outcome says so', async () => {

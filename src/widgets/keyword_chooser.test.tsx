@@ -1,5 +1,6 @@
 import { type MockRequest, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { followToasts } from '@test/toasts';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -89,6 +90,7 @@ describe('KeywordChooser', () => {
   });
 
   it('goes back to the start picture when the field is emptied, with no failure shown', async () => {
+    const toasts = followToasts();
     const waiting = heldAnswers();
     const posts = followPosts();
     const c = openChooser();
@@ -100,6 +102,7 @@ describe('KeywordChooser', () => {
     await posts.ended(path);
     expect(document.querySelector('img[src$="search_init.svg"]')).not.toBeNull();
     expect(screen.queryByText('网络错误')).toBeNull();
+    expect(toasts.shown()).not.toContain('网络错误');
     expect(screen.queryByRole('button', { name: 'ab' })).toBeNull();
   });
 

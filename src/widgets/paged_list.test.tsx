@@ -1,3 +1,4 @@
+import { followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -132,6 +133,7 @@ describe('PagedList', () => {
   });
 
   it('an aborted load ends without an error on screen', async () => {
+    const toasts = followToasts();
     const hand = handLoad();
     renderPage(<ListHost load={hand.load} />);
     await answer(hand.last(), rows(0, 30));
@@ -140,6 +142,7 @@ describe('PagedList', () => {
     await userEvent.click(screen.getByRole('button', { name: '刷新列表' }));
     await fail(more, abortError());
     expect(screen.queryByText('网络错误')).toBeNull();
+    expect(toasts.shown()).not.toContain('网络错误');
     expect(screen.queryByText('加载错误')).toBeNull();
     expect(screen.queryByText('刷新失败')).toBeNull();
     expect(screen.getAllByText(/^行\d+$/)).toHaveLength(30);
@@ -180,6 +183,7 @@ describe('PagedList', () => {
   });
 
   it('a refresh not pulled down that fails says nothing, and keeps the rows', async () => {
+    const toasts = followToasts();
     const hand = handLoad();
     renderPage(<ListHost load={hand.load} />);
     await answer(hand.last(), rows(0, 30));
@@ -187,6 +191,7 @@ describe('PagedList', () => {
     await answer(hand.last(), refused('服务繁忙'));
     expect(screen.queryByText('刷新失败')).toBeNull();
     expect(screen.queryByText('服务繁忙')).toBeNull();
+    expect(toasts.shown()).not.toContain('服务繁忙');
     expect(screen.getAllByText(/^行\d+$/)).toHaveLength(30);
   });
 

@@ -1,6 +1,7 @@
 import { onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { followPosts } from '@test/posts';
+import { followToasts } from '@test/toasts';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -164,6 +165,7 @@ describe('an upload', () => {
   });
 
   it('"取消" gives the request up, closes the box and shows nothing', async () => {
+    const toasts = followToasts();
     const upload = hangingUpload();
     const page = await openPage();
     await page.tap('上传');
@@ -173,9 +175,11 @@ describe('an upload', () => {
     expect(upload.aborted()).toBe(true);
     await waitFor(() => expect(uploadBox()).toBeNull());
     expect(screen.queryByText('网络错误')).toBeNull();
+    expect(toasts.shown()).not.toContain('网络错误');
   });
 
   it('closing the page gives the request up, takes the box away and shows nothing', async () => {
+    const toasts = followToasts();
     const upload = hangingUpload();
     const page = await openPage();
     await page.tap('上传');
@@ -186,6 +190,7 @@ describe('an upload', () => {
     await waitFor(() => expect(uploadBox()).toBeNull());
     expect(screen.getByText('首页')).toBeInTheDocument();
     expect(screen.queryByText('网络错误')).toBeNull();
+    expect(toasts.shown()).not.toContain('网络错误');
   });
 
   it('kept on close: closing the page takes the box away, the upload goes on to its answer', async () => {

@@ -4,6 +4,7 @@ import { actAs } from '@mock/world/testing';
 import { cancelledOnLeaving } from '@test/left_page';
 import { followPosts, turn } from '@test/posts';
 import { pullDown, pullHeader } from '@test/pull_down';
+import { followToasts } from '@test/toasts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -148,6 +149,7 @@ describe('the conference tab', () => {
   });
 
   it('ends a refused pull-down as "刷新失败" in its own header, which then folds away; the list stays', async () => {
+    const toasts = followToasts();
     server.use(onPost(listPath, () => answer({ list: [{ id: 1, conferenceName: '会议1' }] })));
     renderPage(<ConferencePage />, { login: judgeOnly });
     const row = await screen.findByText('会议1');
@@ -160,6 +162,7 @@ describe('the conference tab', () => {
     expect(screen.getByText('会议1')).toBeVisible();
     await waitFor(() => expect(header.style.height).toBe('0px'));
     expect(screen.queryByText('服务繁忙')).toBeNull();
+    expect(toasts.shown()).not.toContain('服务繁忙');
   });
 
   it('leaves load-more open after a short first page; only a load-more ends the list', async () => {
@@ -608,6 +611,7 @@ describe('a suit for review', () => {
   });
 
   it('shows each child tab as that child’s topic page', async () => {
+    const toasts = followToasts();
     const user = userEvent.setup();
     const { navigator } = start(zhangmin, 'zhangmin');
     const c = conf(7801, { currentUserConferenceRole: [1], onlineJudgeStatus: 1 });
@@ -617,5 +621,6 @@ describe('a suit for review', () => {
     expect(await screen.findByText('中国古代科技故事·农业水利')).toBeVisible();
     expect(lastRequest('api/resource/product/detail')?.body).toEqual({ id: 7823 });
     expect(screen.queryByText('暂未开放')).toBeNull();
+    expect(toasts.shown()).not.toContain('暂未开放');
   });
 });

@@ -370,6 +370,7 @@ describe('the print orders', () => {
     ['refused', () => answer(null, '500', '筛选失败')],
     ['failed', () => HttpResponse.error() as Response],
   ])('keeps the list, without a word, when the page after a filter is %s', async (_, reply) => {
+    const toasts = followToasts();
     server.use(printOrders([printOrder({})]));
     renderPage(<OrderListCenter />, { login: editor });
     const pane = await openPrint();
@@ -392,6 +393,7 @@ describe('the print orders', () => {
     expect(within(pane).queryByRole('button', { name: '网络错误' })).toBeNull();
     expect(within(pane).queryByText('刷新失败')).toBeNull();
     expect(screen.queryByText('筛选失败')).toBeNull();
+    expect(toasts.shown()).not.toContain('筛选失败');
     expect(lines.some((l) => l.includes('订单印制列表页面'))).toBe(_ === 'failed');
   });
 
@@ -622,6 +624,7 @@ describe('the order search', () => {
   });
 
   it('a confirmation still running when its row left sight is sent once and shows on the row drawn again', async () => {
+    const toasts = followToasts();
     layOutRows(200);
     let release = () => {};
     const gate = new Promise<void>((r) => {
@@ -653,6 +656,7 @@ describe('the order search', () => {
     expect(within(await row()).queryByRole('button', { name: '确认立项' })).toBeNull();
     expect(requestsTo('api/order/product/confirm')).toHaveLength(1);
     expect(screen.queryByText('成交失败')).toBeNull();
+    expect(toasts.shown()).not.toContain('成交失败');
   });
 
   it('a print order tapped again on its row drawn anew while its project loads opens one page', async () => {

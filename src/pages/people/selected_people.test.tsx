@@ -122,6 +122,7 @@ describe('the user picker', () => {
   });
 
   it('"ab" then cleared: the running search is dropped and the start view shows, with no 网络错误', async () => {
+    const toasts = followToasts();
     let answerLate: () => void = () => {};
     const gate = new Promise<void>((r) => {
       answerLate = r;
@@ -142,6 +143,7 @@ describe('the user picker', () => {
     await posts.ended(userPath);
     expect(document.querySelector('.search-init')).not.toBeNull();
     expect(screen.queryByText('网络错误')).toBeNull();
+    expect(toasts.shown()).not.toContain('网络错误');
     expect(screen.queryByText('迟到')).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { followPosts } from '@test/posts';
+import { followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -121,6 +122,7 @@ describe('the hall list', () => {
     ['refused', () => answer(null, '500', '服务繁忙')],
     ['failed', () => HttpResponse.error()],
   ])('a pull-down %s ends as "刷新失败" in the header; the topics stay, with no word over them', async (_, reply) => {
+    const toasts = followToasts();
     serve([topic(1), topic(2)]);
     renderPage(<TradingPage />, { login: buyer });
     const row = await screen.findByText('《选题2》');
@@ -129,6 +131,7 @@ describe('the hall list', () => {
     await waitFor(() => expect(pullHeader(row)).toHaveTextContent('刷新失败'));
     expect(screen.getAllByText('刷新失败')).toHaveLength(1);
     expect(screen.queryByText('服务繁忙')).toBeNull();
+    expect(toasts.shown()).not.toContain('服务繁忙');
     expect(screen.getByText('《选题1》')).toBeVisible();
     expect(requestsTo(listPath)).toHaveLength(2);
   });

@@ -3,6 +3,7 @@ import { resourcesFixtures } from '@mock/fixtures/resources';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
 import { followPosts, turn } from '@test/posts';
+import { followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -319,6 +320,7 @@ describe('the copyright details page', () => {
   });
 
   it('a box shown over its waiting box while the publish runs cancels it and shows "网络错误"', async () => {
+    const toasts = followToasts();
     openDetails(
       keeper,
       () => stored({ status: 3 }),
@@ -331,6 +333,7 @@ describe('the copyright details page', () => {
     act(() => void showProgressDialog({ loadingText: '加载中' }));
     expect(await screen.findByText('网络错误')).toBeTruthy();
     expect(screen.queryByText('发布成功')).toBeNull();
+    expect(toasts.shown()).not.toContain('发布成功');
     expect(barButtons()).toEqual(['发布', '修改']);
     act(() => dismissProgressDialog({ showAnim: false }));
   });

@@ -2,6 +2,7 @@ import { answer, onPost, type Resolver, refuse, requestsTo } from '@mock/envelop
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
 import { followPosts, turn } from '@test/posts';
+import { followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -86,6 +87,7 @@ describe('the derive page', () => {
     ['a refusal', () => refuse('该选题已立项'), '该选题已立项'],
     ['a failed request, logged and not shown', () => HttpResponse.error(), null],
   ])('keeps the page and its input after %s', async (_, reply, toast) => {
+    const toasts = followToasts();
     const lines = loggedLines();
     const app = open(entry(), reply);
     fireEvent.click(await screen.findByLabelText('电子书'));
@@ -94,6 +96,7 @@ describe('the derive page', () => {
     else {
       await waitFor(() => expect(lines.some((l) => l.includes('修改失败'))).toBe(true));
       expect(screen.queryByText('网络错误')).toBeNull();
+      expect(toasts.shown()).not.toContain('网络错误');
     }
     expect((screen.getByLabelText('电子书') as HTMLInputElement).checked).toBe(false);
     expect(app.navigator.routes().at(-1)?.name).toBe('UpdateProductDerivePage');

@@ -5,6 +5,7 @@ import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
+import { followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -215,6 +216,7 @@ describe('the e-book editor', () => {
   );
 
   it('publishes with status 2 and no toast', async () => {
+    const toasts = followToasts();
     const { closed } = open(
       'CreateEbook',
       { productId: 8301, mainCategoryId: 37 },
@@ -225,6 +227,7 @@ describe('the e-book editor', () => {
     expect(sentBodies()[0]).toMatchObject({ status: 2 });
     expect(await closed()).toBe(true);
     expect(screen.queryByText('保存成功')).toBeNull();
+    expect(toasts.shown()).not.toContain('保存成功');
   });
 
   it('a new e-book saved without a type names it and sends nothing', async () => {

@@ -2,6 +2,7 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
 import { followPosts } from '@test/posts';
+import { followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -202,12 +203,14 @@ describe('the product editor page', () => {
   });
 
   it('publishes a new book for audit without a toast', async () => {
+    const toasts = followToasts();
     const { closed } = open(() => answer(topic()), {}, { [savePath]: () => answer(null) });
     fireEvent.click(await screen.findByRole('button', { name: '发布' }));
     await waitFor(() => expect(sentBodies()).toHaveLength(1));
     expect(sentBodies()[0]).toMatchObject({ status: 11 });
     expect(await closed()).toBe(true);
     expect(screen.queryByText('保存成功')).toBeNull();
+    expect(toasts.shown()).not.toContain('保存成功');
   });
 
   it.each([

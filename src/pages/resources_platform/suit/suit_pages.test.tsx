@@ -6,7 +6,7 @@ import { cancelledOnLeaving } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
 import { dragPager } from '@test/swipe';
-import { recordToasts } from '@test/toasts';
+import { followToasts, recordToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -201,11 +201,13 @@ describe('the suit detail page', () => {
   });
 
   it('shows 暂无数据 for a "200" without a suit, and toasts nothing', async () => {
+    const toasts = followToasts();
     const posts = followPosts();
     openSuit(() => answer(null, '200', '成功'));
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     await posts.ended(detailPath);
     expect(screen.queryByText('成功')).toBeNull();
+    expect(toasts.shown()).not.toContain('成功');
   });
 
   it.each<[string, () => Response, string | null]>([
@@ -213,6 +215,7 @@ describe('the suit detail page', () => {
     ['a refusal without a message', () => answer(null, '500', null), null],
     ['a refusal', () => refuse('选题已删除'), '选题已删除'],
   ])('a reload answered with %s clears the suit: 暂无数据, no retry', async (_, reply, toast) => {
+    const toasts = followToasts();
     let answered = false;
     const main = details(() => suit(2));
     const posts = followPosts();
@@ -226,10 +229,12 @@ describe('the suit detail page', () => {
     expect(tabs()).toHaveLength(0);
     expect(screen.queryByRole('button', { name: '网络错误' })).toBeNull();
     expect(screen.queryByText('成功')).toBeNull();
+    expect(toasts.shown()).not.toContain('成功');
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
   });
 
   it('keeps the suit shown when a reload fails, and only logs it', async () => {
+    const toasts = followToasts();
     let fail = false;
     const main = details(() => suit(2));
     const posts = followPosts();
@@ -244,6 +249,7 @@ describe('the suit detail page', () => {
     await waitFor(() => expect(lines.some((l) => l.startsWith('[E] 创建选题'))).toBe(true));
     await act(() => Promise.resolve());
     expect(screen.queryByText('网络错误')).toBeNull();
+    expect(toasts.shown()).not.toContain('网络错误');
     expect(tabs()).toHaveLength(3);
   });
 
@@ -342,6 +348,7 @@ describe('adding children', () => {
     ['a refusal', () => refuse('套装已终审'), '添加失败，请稍后重试'],
     ['a failed request, logged and not shown', () => HttpResponse.error(), null],
   ])('stays with its rows after %s', async (_, reply, toast) => {
+    const toasts = followToasts();
     const lines = logLines();
     server.use(onPost(addPath, reply));
     const app = openAdd();
@@ -351,6 +358,7 @@ describe('adding children', () => {
     else {
       await waitFor(() => expect(lines.some((l) => l.includes('获取会签'))).toBe(true));
       expect(screen.queryByText('网络错误')).toBeNull();
+      expect(toasts.shown()).not.toContain('网络错误');
     }
     expect(top(app)).toBe('AddChildProduct');
     expect(screen.getByDisplayValue('秋')).toBeTruthy();
@@ -521,6 +529,7 @@ describe('creating a suit', () => {
     ['a refusal', () => refuse('名称重复'), '提交失败'],
     ['a failed request, logged and not shown', () => HttpResponse.error(), null],
   ])('stays with its values after %s', async (_, create, toast) => {
+    const toasts = followToasts();
     const lines = logLines();
     const app = openCreate(create);
     await fill();
@@ -529,6 +538,7 @@ describe('creating a suit', () => {
     else {
       await waitFor(() => expect(lines.some((l) => l.includes('提交错误：'))).toBe(true));
       expect(screen.queryByText('网络错误')).toBeNull();
+      expect(toasts.shown()).not.toContain('网络错误');
     }
     expect(top(app)).toBe('CreateSuit');
     expect(screen.getByDisplayValue('四季童谣（全套）')).toBeTruthy();

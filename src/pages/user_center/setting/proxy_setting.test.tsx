@@ -1,3 +1,4 @@
+import { followToasts } from '@test/toasts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -58,6 +59,7 @@ describe('the proxy setting page', () => {
   });
 
   it('does not claim success when the store refuses the write', async () => {
+    const toasts = followToasts();
     const writes = vi.spyOn(preferencesPlatform, 'set').mockRejectedValue(new Error('disk full'));
     renderPage(<ProxySetting />);
     await userEvent.type(await host(), 'h');
@@ -67,5 +69,6 @@ describe('the proxy setting page', () => {
     await writes.mock.results[0]?.value.catch(() => {});
     await act(() => Promise.resolve());
     expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
+    expect(toasts.shown()).not.toContain('保存成功');
   });
 });

@@ -1,6 +1,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { followPosts } from '@test/posts';
+import { followToasts } from '@test/toasts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -117,6 +118,7 @@ describe('the send-code button', () => {
     ['a refusal', () => refuse('发送太频繁')],
     ['a failed request', () => HttpResponse.error()],
   ])('after %s is free again at once, without a message', async (_, reply) => {
+    const toasts = followToasts();
     server.use(onPost(sendPath, reply));
     const page = await openPage();
     await page.ui.type(page.field('手机号'), '13800138000');
@@ -125,6 +127,7 @@ describe('the send-code button', () => {
     expect(page.sendButton()).toHaveTextContent('发送验证码');
     expect(screen.queryByText('发送太频繁')).toBeNull();
     expect(screen.queryByText('验证码发送成功!')).toBeNull();
+    expect(toasts.shown()).not.toContain('验证码发送成功!');
   });
 
   it('closing the page during the countdown stops it', async () => {

@@ -1,5 +1,6 @@
 import { answer, onPost } from '@mock/envelope';
 import { followPosts } from '@test/posts';
+import { followToasts } from '@test/toasts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/net/json';
@@ -104,10 +105,12 @@ describe("the planning editor's add-on code form", () => {
   });
 
   it('a refused save shows the fixed text, not the answer', async () => {
+    const toasts = followToasts();
     open([3], record(), () => answer(null, '500', '数据库忙'));
     fireEvent.click(await screen.findByText('保存', { selector: 'button' }));
     expect(await screen.findByText('保存失败，请重试')).toBeTruthy();
     expect(screen.queryByText('数据库忙')).toBeNull();
+    expect(toasts.shown()).not.toContain('数据库忙');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { followPosts } from '@test/posts';
+import { followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -236,6 +237,7 @@ describe('the change request', () => {
   });
 
   it('an upload under way when the page closes goes on; its answer then shows nothing', async () => {
+    const toasts = followToasts();
     serve({ dispatchState: 5, state: 3, printState: 0, revise: { state: 3, reason: '书名有误' } });
     const upload = scriptedUpload();
     picker = installFakeFilePicker();
@@ -250,6 +252,7 @@ describe('the change request', () => {
     await upload.finish();
     await waitFor(() => expect(requestsTo('api/tools/uploadFile/binary')).toHaveLength(1));
     expect(screen.queryByText('上传成功')).toBeNull();
+    expect(toasts.shown()).not.toContain('上传成功');
   });
 
   it('refuses an empty reason', async () => {

@@ -1,5 +1,6 @@
 import { answer, onPost, refuse } from '@mock/envelope';
 import { followPosts } from '@test/posts';
+import { followToasts } from '@test/toasts';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/net/json';
@@ -44,12 +45,14 @@ describe('the cancellation request', () => {
   });
 
   it('a refusal shows "提交失败", not the answer, and keeps the reason', async () => {
+    const toasts = followToasts();
     open(() => refuse('服务器忙'));
     const box = (await screen.findByLabelText('取消原因')) as HTMLTextAreaElement;
     fireEvent.change(box, { target: { value: '不再独立' } });
     fireEvent.click(button('提交'));
     expect(await screen.findByText('提交失败')).toBeTruthy();
     expect(screen.queryByText('服务器忙')).toBeNull();
+    expect(toasts.shown()).not.toContain('服务器忙');
     expect(box.value).toBe('不再独立');
   });
 });

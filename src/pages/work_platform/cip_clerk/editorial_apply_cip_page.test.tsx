@@ -1,5 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { followPosts, turn } from '@test/posts';
+import { followToasts } from '@test/toasts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/net/json';
@@ -129,6 +130,7 @@ describe('the clerk enters the CIP result', () => {
   });
 
   it('a refused barcode upload shows nothing and keeps the barcode missing', async () => {
+    const toasts = followToasts();
     open([9], record({ result: { isbn: '978-7', cipContent: 'CIP', fileList: [file(1)] } }), {
       upload: () => refuse('文件太大'),
     });
@@ -141,7 +143,9 @@ describe('the clerk enters the CIP result', () => {
     // The refusal is in: a toast or a barcode it brought would be shown by now.
     await posts.uploadsEnded();
     expect(screen.queryByText('上传成功')).toBeNull();
+    expect(toasts.shown()).not.toContain('上传成功');
     expect(screen.queryByText('文件太大')).toBeNull();
+    expect(toasts.shown()).not.toContain('文件太大');
     expect(panel('CIP结果').queryByAltText('ISBN条形码')).toBeNull();
     fireEvent.click(button('确定'));
     expect(await screen.findByText('ISBN条形码不能为空')).toBeTruthy();

@@ -4,6 +4,7 @@ import { cancelledOnLeaving } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
 import { followPosts, turn } from '@test/posts';
 import { swipePager } from '@test/swipe';
+import { followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -300,6 +301,7 @@ describe('the inspection start form', () => {
   });
 
   it('an upload under way when the page closes goes on; its answer then shows nothing', async () => {
+    const toasts = followToasts();
     const picker = installFakeFilePicker();
     try {
       const upload = scriptedUpload();
@@ -316,6 +318,7 @@ describe('the inspection start form', () => {
       await upload.finish();
       await waitFor(() => expect(requestsTo('api/tools/uploadFile/binary')).toHaveLength(1));
       expect(screen.queryByText('上传成功')).toBeNull();
+      expect(toasts.shown()).not.toContain('上传成功');
     } finally {
       picker.uninstall();
     }

@@ -1,6 +1,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
+import { followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -604,6 +605,7 @@ describe('a production order’s files and reloads', () => {
     open('GoodProductionDetails', { order: listItem({ id: 21, state: 4 }), project: projectWith([2], 13), list });
 
   it('a file card opens a web address, and one that is not says nothing', async () => {
+    const toasts = followToasts();
     const browser = vi.spyOn(window, 'open').mockImplementation(() => null);
     serveProduction({
       state: 4,
@@ -617,7 +619,9 @@ describe('a production order’s files and reloads', () => {
     await ui.click(screen.getByText('网页.pdf'));
     await waitFor(() => expect(browser.mock.calls.map((c) => c[0])).toEqual(['https://files.example/1.pdf']));
     expect(screen.queryByText('文件无法打开')).toBeNull();
+    expect(toasts.shown()).not.toContain('文件无法打开');
     expect(screen.queryByText('无法打开文件')).toBeNull();
+    expect(toasts.shown()).not.toContain('无法打开文件');
   });
 
   it('a reload leaves the request before it running and shows only the newest answer; closing cancels the newest', async () => {

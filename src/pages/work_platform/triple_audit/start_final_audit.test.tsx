@@ -2,6 +2,7 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
+import { followToasts } from '@test/toasts';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -94,16 +95,19 @@ describe('the suit final-audit launch', () => {
   it.each([['a refusal shows the fixed text', () => refuse('服务器忙'), '发起失败,请稍后再试']])(
     '%s and keeps the description',
     async (_, reply, toast) => {
+      const toasts = followToasts();
       const { ui } = await open(report({ subProjectFinalAuditStatus: 1, status: 0 }), reply);
       await ui.type(await screen.findByLabelText('请填写发起说明'), '说明');
       await ui.click(screen.getByText('发起套装终审'));
       await screen.findByText(toast);
       expect(screen.queryByText('服务器忙')).toBeNull();
+      expect(toasts.shown()).not.toContain('服务器忙');
       expect((screen.getByLabelText('请填写发起说明') as HTMLTextAreaElement).value).toBe('说明');
     },
   );
 
   it('a launch that fails without an answer shows nothing and keeps the page', async () => {
+    const toasts = followToasts();
     const { ui, events } = await open(report({ subProjectFinalAuditStatus: 1, status: 0 }), () => HttpResponse.error());
     await ui.type(await screen.findByLabelText('请填写发起说明'), '说明');
     const posts = followPosts();
@@ -113,6 +117,7 @@ describe('the suit final-audit launch', () => {
     await posts.ended(launchPath);
     expect(posted()).toHaveLength(1);
     expect(screen.queryByText('网络错误')).toBeNull();
+    expect(toasts.shown()).not.toContain('网络错误');
     expect(screen.getByLabelText('请填写发起说明')).toBeTruthy();
     expect(events).toEqual([]);
   });
