@@ -1,12 +1,21 @@
 // For a test that checks that something did not happen after an answer: it waits for the posts
 // that would have set it off to end, rather than for a clock.
-import { act } from '@testing-library/react';
-import { onTestFinished, vi } from 'vitest';
+import { act, waitFor } from '@testing-library/react';
+import { expect, onTestFinished, vi } from 'vitest';
 import { HttpUtil } from '@/net/base_net';
 
 /** One turn of the event loop inside `act`: what a settled answer sets off has run. */
 export async function turn(): Promise<void> {
   await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+}
+
+/**
+ * Waits until every page opened has its code and has drawn (no page stands in its loading
+ * place), and what its first draw set off has run: a load it would ask for has been asked.
+ */
+export async function pagesDrawn(): Promise<void> {
+  await waitFor(() => expect(document.querySelector('.app-page-loading')).toBeNull());
+  await turn();
 }
 
 const trimmed = (path: unknown) => String(path).replace(/^\/+/, '');

@@ -9,7 +9,7 @@ import { LoginResponse } from '@/net/models/user';
 import { setLogSink } from '@/utils/log_util';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
 import { drawnPlace, fakeFrames, framesUntilRest, runFrames } from '../../../test/frames';
-import { followPosts } from '../../../test/posts';
+import { followPosts, turn } from '../../../test/posts';
 import { pullDown, pullHeader } from '../../../test/pull_down';
 import { renderPage } from '../../../test/render';
 import { layOutRows, scrollListTo } from '../../../test/scrolled_rows';
@@ -650,6 +650,8 @@ describe('the order search', () => {
     await waitFor(() => expect(screen.queryByText('壁画0')).toBeNull());
     await scrollListTo(list, 0);
     await userEvent.click(within(await row()).getByRole('button', { name: '确认立项' }));
+    // A question the tap let through would be up once the tap's handling has run.
+    await turn();
     expect(screen.queryByRole('dialog')).toBeNull();
     release();
     await waitFor(async () => expect(within(await row()).getByText('已确认立项')).toBeVisible());

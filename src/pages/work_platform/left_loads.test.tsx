@@ -1,6 +1,7 @@
 // The task pages whose record is asked for with no cancel token, or one they never use: leaving
 // the page before the answer leaves the request running.
 import { cancelledOnLeaving } from '@test/left_page';
+import { pagesDrawn } from '@test/posts';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type PageName } from '@/app/route_names';
@@ -72,10 +73,11 @@ describe('a task page opened for a project without an id', () => {
     ['RecievePublishPage', 'receiveTaskGetUploadFile'],
     ['UploadProductFilePage', 'getDigitalContentProductInfo'],
     ['ProductFileReplyPage', 'getDigitalContentProductInfo'],
-  ])('%s asks for nothing', (page, operation) => {
+  ])('%s asks for nothing', async (page, operation) => {
     const sent = vi.spyOn(Api, operation);
     const app = renderPage(<p>项目详情</p>, { login });
     act(() => void openPage(app.navigator, page, { project: ProjectDetailsBean.create({}) } as never));
+    await pagesDrawn();
     expect(sent).not.toHaveBeenCalled();
   });
 });

@@ -124,7 +124,8 @@ describe('the copyright editor', () => {
     expect(screen.queryByRole('button', { name: '移除张敏' })).toBeNull();
     const open = app.navigator.routes().length;
     fireEvent.click(screen.getByRole('button', { name: '选择主编' }));
-    // A page opened from the tap would be on the stack at once.
+    // A page opened from the tap would be on the stack once the tap's handling has run.
+    await turn();
     expect(app.navigator.routes()).toHaveLength(open);
     expect(screen.queryByPlaceholderText('根据手机号或用户名搜索')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { followPosts } from '@test/posts';
+import { followPosts, turn } from '@test/posts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -261,6 +261,7 @@ describe('file cards', () => {
     const { ui } = await open(3);
     expect(screen.queryByLabelText('删除') !== null).toBe(icon);
     await ui.click(screen.getByText('类型'));
+    await turn();
     expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull();
   });
 
