@@ -179,7 +179,8 @@ export default async ({ page, baseUrl, screenshot }) => {
   await page.getByRole('searchbox', { name: '按版权名称搜索' }).fill('版权');
   const right = card(page, '静谧花园（中文简体版权）');
   await right.waitFor();
-  check(await right.getByText('外版').isVisible(), 'a foreign-edition copyright reads "外版"');
+  // The row reads 本版 for every copyright, a foreign edition too.
+  check(await right.getByText('本版').isVisible(), 'a foreign-edition copyright\'s row reads "本版"');
   check(!(await actions(card(page, '星空之旅（数字版权）'))).length, 'a copyright of type 2 has no button');
   await screenshot('7-copyrights');
   await right.getByRole('button', { name: '撤回', exact: true }).click();

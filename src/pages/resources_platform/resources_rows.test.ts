@@ -204,7 +204,7 @@ describe('a copyright row', () => {
 
   it.each([
     [1, 1, '本版', '未发布', '已关联'],
-    [2, 9, '外版', '未知', '未关联'],
+    [2, 9, '本版', '未知', '未关联'],
     [null, 4, '本版', '已成交', '未关联'],
   ])('class %s status %i reads %s %s %s', (copyrightClass, status, edition, label, related) => {
     const item = ResourcesManageCopyrightItem.create({

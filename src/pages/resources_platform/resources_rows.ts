@@ -255,10 +255,10 @@ export function copyrightAction(item: ResourcesManageCopyrightItem): 'publish' |
 
 export function copyrightLines(item: ResourcesManageCopyrightItem): Line[] {
   return [
-    // A foreign edition reads as one: the class is on the entry.
+    // The row names every copyright 本版; its class shows on its details page.
     [
       ['作者', authorsText(item.authorList)],
-      ['版别', item.copyrightClass === 2 ? '外版' : '本版'],
+      ['版别', '本版'],
     ],
     [
       ['开始时间', item.expStartDate ?? ''],
