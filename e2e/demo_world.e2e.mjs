@@ -3,18 +3,26 @@
 // date saved by a page reads back in the form of the seeded ones; the paused project holds no
 // to-do; the printer's proof leaves his print order's to-do, which still opens his order; and
 // the values the README's projects show are values: predicted words, the names in the review
-// records, the price the product manager confirmed.
+// records, the price the product manager confirmed. A journal's dispatch moves on from its to-do
+// and "待办 (n)" counts one fewer; the printer's receipt of 《茶马古道纪行》 waits, grey and empty,
+// for the cost audit, then takes his answer; a print order opened before its count and price are
+// confirmed shows the confirmed ones; the proof-reader picker finds a user by user name; and
+// 《静谧花园》's pages name one set of pages, sheets and drawings.
 import {
   allRowTexts,
   backToPlatform,
   check,
+  checkHandled,
+  giveReceipt,
   loadWholeList,
   logIn,
   openBookCard,
   openByName,
   openTodo,
   passBlueprint,
+  passCostAudit,
   scrollUntilShown,
+  settled,
   switchUser,
   toast,
   todoTexts,
@@ -23,8 +31,10 @@ import {
 
 const accounts = {
   zhangmin: '13800138000',
+  lihua: '13900000001',
   zhaoqiang: '13900000003',
   liuyang: '13900000005',
+  zhoujie: '13900000007',
   wumin: '13900000008',
 };
 
@@ -124,6 +134,11 @@ async function pausedProject(page) {
 
 async function printersOwnTodo(page, screenshot) {
   const book = '《茶马古道纪行》';
+  // Its board agrees with its order: past its countersign.
+  check(
+    /已完成/.test(await cardText(page, 7607, '会签')),
+    'the countersign card of an order that went through is done',
+  );
   await openByName(page, 'PutPrintOder', { projectId: 7607 });
   await top(page).getByText('图书信息').waitFor();
   await top(page).getByRole('button', { name: '提交' }).click();
@@ -131,7 +146,7 @@ async function printersOwnTodo(page, screenshot) {
   await backToPlatform(page);
 
   // liuyang's proof confirmation takes its own to-do alone: the print order's stays and opens
-  // his order, where its receipt waits for the cost audit.
+  // his order, whose receipt waits, grey and empty, for the cost audit.
   await switchUser(page, accounts.liuyang);
   const order = `${book}已下印单，请确认印制。`;
   await openBookCard(page, book, '蓝图确认');
@@ -139,9 +154,162 @@ async function printersOwnTodo(page, screenshot) {
   await backToPlatform(page);
   await openTodo(page, order);
   await top(page).getByText('图书信息').waitFor();
-  await top(page).getByRole('tab', { name: '印制回执' }).waitFor();
-  await screenshot('2-liuyang-order-from-todo');
+  await top(page).getByRole('tab', { name: '印制回执' }).click();
+  const receipt = top(page).getByRole('tabpanel', { name: '印制回执' });
+  const cost = receipt.getByRole('textbox', { name: '预估印刷费用' });
+  await cost.waitFor();
+  check((await cost.inputValue()) === '', `no cost before his answer: ${await cost.inputValue()}`);
+  check(
+    (await receipt.getByRole('button', { name: '提交' }).getAttribute('aria-disabled')) === 'true',
+    'the receipt waits for the cost audit',
+  );
+  await settled(receipt);
+  await screenshot('2-liuyang-receipt-waits');
   await backToPlatform(page);
+
+  // Once zhoujie has passed the costs, the same to-do takes his receipt.
+  await switchUser(page, accounts.zhoujie);
+  await openTodo(page, `${book}印前成本待归集与审核。`);
+  await passCostAudit(page, screenshot, '3-zhoujie-cost-audit');
+  await backToPlatform(page);
+  await switchUser(page, accounts.liuyang);
+  await openTodo(page, order);
+  await giveReceipt(page, screenshot, '4-liuyang-receipt');
+  await checkHandled(page, order);
+}
+
+/** The status text of a board card of the project. */
+async function cardText(page, projectId, title) {
+  await openByName(page, 'ProjetDetails', { projectId, bookName: null, isQcMeetingSign: false });
+  const board = top(page).getByRole('list', { name: '工作入口' });
+  const card = board.getByRole('listitem').filter({ hasText: title }).first();
+  await card.waitFor();
+  const text = await card.innerText();
+  await backToPlatform(page);
+  return text;
+}
+
+/** The number "待办 (n)" shows on the message centre's first tab. */
+async function todoCount(page) {
+  const tab = top(page).getByRole('tab', { name: /^待办/ });
+  await tab.waitFor();
+  // The count comes with the centre's counts answer.
+  await page.waitForFunction((el) => /\(\d+\)/.test(el.textContent ?? ''), await tab.elementHandle());
+  return Number((await tab.textContent()).match(/\((\d+)\)/)[1]);
+}
+
+async function journalDispatch(page, screenshot) {
+  // zhangmin, the journal's editor-in-chief, confirms its dispatch from his to-do: the step
+  // moves on, his to-do leaves and "待办 (n)" counts one fewer.
+  const text = '《城市画报 2025年第3期》质检已通过，请确认发稿。';
+  await page.getByRole('button', { name: /^消息/ }).click();
+  const before = await todoCount(page);
+  await backToPlatform(page);
+  await openTodo(page, text);
+  const hub = top(page);
+  await hub.getByRole('banner').getByRole('heading', { name: '确认发稿', exact: true }).waitFor();
+  await hub.getByRole('tab', { name: '发稿意见' }).click();
+  const form = hub.getByRole('tabpanel', { name: '发稿意见' });
+  await form.getByText('通过', { exact: true }).click();
+  await form.getByRole('textbox', { name: '意见' }).fill('同意发稿。');
+  await screenshot('5-zhangmin-journal-dispatch');
+  await form.getByRole('button', { name: '提交' }).click();
+  await toast(page, '提交成功');
+  // Back on the message centre.
+  await top(page).getByRole('banner').getByRole('heading', { name: '消息中心', exact: true }).waitFor();
+  await page.waitForFunction(
+    ([el, n]) => el.textContent?.includes(`(${n})`),
+    [await top(page).getByRole('tab', { name: /^待办/ }).elementHandle(), before - 1],
+  );
+  await screenshot('6-todo-count-after-dispatch');
+  await checkHandled(page, text);
+  check(/已完成/.test(await cardText(page, 7454, '发稿')), "the journal's dispatch card is done");
+  await openPage(page, 'FinalCheckReportPage', { projectId: 7454 }, '审读记录', '总编发稿');
+  await screenshot('7-journal-review-record');
+  await backToPlatform(page);
+}
+
+async function confirmedFigures(page) {
+  // lihua opens the print order of 《漕运古镇纪事》 before its count and price are confirmed ...
+  const figures = async () => {
+    await openByName(page, 'PutPrintOder', { projectId: 7601 });
+    const order = top(page);
+    await order.getByText('图书信息').waitFor();
+    const price = order.getByRole('textbox', { name: '定价' });
+    await page.waitForFunction((el) => el.value !== '', await price.elementHandle());
+    const out = [await price.inputValue(), await order.getByRole('textbox', { name: '印数' }).inputValue()];
+    await backToPlatform(page);
+    return out;
+  };
+  await backToPlatform(page);
+  await switchUser(page, accounts.lihua);
+  const first = await figures();
+  check(first.join() === '58.0,3000', `the topic's figures first: ${first}`);
+  // ... zhangmin proposes 68 and 5000, zhaoqiang confirms them ...
+  await switchUser(page, accounts.zhangmin);
+  await openBookCard(page, '《漕运古镇纪事》', '发起定价印数确认');
+  await page.getByText('确认定价印数').waitFor();
+  await page.getByRole('textbox', { name: '定价' }).fill('68');
+  await page.getByRole('textbox', { name: '印数' }).fill('5000');
+  await page.getByRole('button', { name: '提交' }).click();
+  await toast(page, '提交印数定价成功');
+  await backToPlatform(page);
+  await switchUser(page, accounts.zhaoqiang);
+  await openTodo(page, '《漕运古镇纪事》已提交定价印数，请确认。');
+  await page.getByText('68.0 元').waitFor();
+  await page.getByText('通过', { exact: true }).click();
+  await page.getByRole('button', { name: '提交' }).click();
+  await toast(page, '确认成功');
+  await backToPlatform(page);
+  // ... and her order shows the confirmed ones.
+  await switchUser(page, accounts.lihua);
+  const then = await figures();
+  check(then.join() === '68.0,5000', `the confirmed figures after: ${then}`);
+}
+
+async function pickerByUserName(page, screenshot) {
+  // zhangmin's third proof record of 《运河边的城市记忆》 picks its reader: "lihua" finds 李华.
+  await openPage(page, 'ParentWidget', { projectId: '7351' }, '发起质检', '增加一次校对记录');
+  const start = top(page);
+  while ((await start.locator('.insp-proof').count()) < 3) {
+    await start.getByRole('button', { name: '增加一次校对记录' }).click();
+  }
+  await start.locator('.insp-proof').nth(2).getByRole('button', { name: '校对人' }).click();
+  const search = page.getByRole('searchbox', { name: '根据手机号或用户名搜索' });
+  await search.fill('lihua');
+  const found = page.getByRole('button', { name: /李华/ });
+  await found.waitFor();
+  await screenshot('8-picker-by-user-name');
+  await found.click();
+  await search.waitFor({ state: 'hidden' });
+  await start.locator('.insp-proof').nth(2).getByText('李华').waitFor();
+  await backToPlatform(page);
+}
+
+async function gardenFigures(page, screenshot) {
+  // 《静谧花园》's CIP, inspection and print order name the same pages and sheets, and its
+  // drawings are those of an illustrated book.
+  await switchUser(page, accounts.lihua);
+  const field = (name) => top(page).getByRole('textbox', { name, exact: true }).inputValue();
+  await openPage(page, 'ApplyCipPage', { projectId: 3111 }, 'CIP申请', '全书页数');
+  const cip = { pages: await field('全书页数'), sheets: await field('印张数'), drawings: await field('图幅数') };
+  await screenshot('9-garden-cip');
+  await backToPlatform(page);
+  await openPage(page, 'ParentWidget', { projectId: '3111' }, '发起质检', '增加一次校对记录');
+  const inspected = await field('总页码');
+  await backToPlatform(page);
+  await openByName(page, 'PutPrintOder', { projectId: 3111 });
+  await top(page).getByText('图书信息').waitFor();
+  const order = { pages: await field('总页数'), sheets: await field('印张数') };
+  await screenshot('10-garden-print-order');
+  await backToPlatform(page);
+  check(
+    cip.pages === '320' && inspected === '320' && order.pages === '320' && Number(order.sheets) === Number(cip.sheets),
+    `one set of pages and sheets: CIP ${JSON.stringify(cip)}, inspection ${inspected}, order ${JSON.stringify(order)}`,
+  );
+  check(Number(cip.drawings) > 0, `an illustrated book has drawings: ${cip.drawings}`);
+  const kind = await detailsValues(page, 3111, '静谧花园', '内文形式');
+  check(kind[0] === '图文并茂', `its text is illustrated: ${kind}`);
 }
 
 async function valuesThatAreValues(page, screenshot) {
@@ -182,8 +350,12 @@ export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl);
   await oneBuyer(page);
   await proofDate(page);
+  await pickerByUserName(page, screenshot);
   await pausedProject(page);
+  await journalDispatch(page, screenshot);
   await printersOwnTodo(page, screenshot);
   await cipPress(page);
   await valuesThatAreValues(page, screenshot);
+  await confirmedFigures(page);
+  await gardenFigures(page, screenshot);
 }

@@ -148,7 +148,8 @@ export const countersignSeed: AreaSeed = (
           predictFinishedTime: '2025-09-30 00:00:00',
         },
         members: teamMembers(me, c.roles, team, holder),
-        tasks: c.tasks,
+        // A journal has no final audit, no book's dispatch and no CIP.
+        tasks: c.mainCategoryId === 2 ? c.tasks.filter(([type]) => ![8, 9, 12].includes(type)) : c.tasks,
         records,
       }),
     );
