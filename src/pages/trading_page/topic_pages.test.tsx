@@ -218,6 +218,29 @@ describe('the topic page', () => {
     expect(screen.getByRole('button', { name: '评审进度' })).toBeVisible();
   });
 
+  it('after an order gives the topic up for the spinner, then shows its new state', async () => {
+    const user = userEvent.setup();
+    let release = () => {};
+    let calls = 0;
+    server.use(
+      onPost('api/order/isChecked', () => answer({ result: 0 })),
+      onPost(detailPath, async () => {
+        if (++calls === 1) return answer(detail(7, { mainCategoryId: 2, productType: 4 }));
+        await new Promise<void>((r) => (release = r));
+        return answer(detail(7, { mainCategoryId: 2, productType: 4, isOrder: 1 }));
+      }),
+    );
+    const r = renderPage(<Home />, { login: buyer });
+    act(() => void openPage(r.navigator, 'ProductShow', { productId: 7, mode: 2, showProgress: false }));
+    await user.click(await screen.findByRole('button', { name: '下单' }));
+    await user.click(await screen.findByRole('button', { name: '确认下单' }));
+    expect(await screen.findByRole('status', { name: '加载中' })).toBeTruthy();
+    expect(screen.queryByRole('region', { name: '产品详情' })).toBeNull();
+    act(() => release());
+    expect(await screen.findByText('已下单')).toBeVisible();
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+  });
+
   it('orders, fires the event and loads again; returning closes the page', async () => {
     const user = userEvent.setup();
     server.use(onPost('api/order/isChecked', () => answer({ result: 0 })));

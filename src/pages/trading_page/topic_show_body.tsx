@@ -60,7 +60,10 @@ export function ProgressAction({ onClick }: { onClick: () => void }) {
 }
 
 export function TopicShowBody({ productId, embedded }: TopicShowBodyProps) {
-  const load = useLoad((cancel) => Api.getProductDetails(productId, cancel), [productId]);
+  // The reload after an order shows the spinner until the topic's new state comes.
+  const load = useLoad((cancel) => Api.getProductDetails(productId, cancel), [productId], {
+    reloadShowsSpinner: true,
+  });
   const { state, reload } = load;
   if (state.status !== 'loaded' || !state.value) return loadPlaceholder(load, undefined, { look: 'raised' });
   const topic = state.value;

@@ -118,7 +118,10 @@ function ContentPart({ product, props }: { product: ProductDetailsBean; props: A
 /** The product loaded, reloaded on its own `ProductDetailsEvent`, with its bar. */
 export function ProductDetailsShowBody(props: ArgsOf<'ProductDetailsShow'>) {
   const { productId } = props;
-  const load = useLoad((cancel) => Api.getProductDetails(productId, cancel), [productId]);
+  // Its own product's event loads it again as a retry does, the spinner in its place.
+  const load = useLoad((cancel) => Api.getProductDetails(productId, cancel), [productId], {
+    reloadShowsSpinner: true,
+  });
   useEvent(ProductDetailsEvent, (e) => {
     if (e.productId === productId) load.reload();
   });

@@ -2,6 +2,7 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { followPosts } from '@test/posts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
@@ -36,7 +37,11 @@ afterEach(() => {
   for (const u of unsubscribe.splice(0)) u();
 });
 
-function open(details: () => Response, args: Partial<ArgsOf<'ProductDetailsShow'>> = {}, more = {}) {
+function open(
+  details: () => Response | Promise<Response>,
+  args: Partial<ArgsOf<'ProductDetailsShow'>> = {},
+  more = {},
+) {
   server.use(onPost(detailPath, details), ...Object.entries(more).map(([p, r]) => onPost(p, r as () => Response)));
   const app = renderPage(<p>资源管理</p>, { login });
   act(() => {
@@ -141,6 +146,34 @@ describe('the product details page', () => {
     await waitFor(() => expect(requestsTo(detailPath)).toHaveLength(2));
     await screen.findByText('选题详情');
     expect(requestsTo(detailPath)).toHaveLength(2);
+  });
+
+  it('a reload on its own event gives the topic up for the spinner until the answer', async () => {
+    let release = () => {};
+    let calls = 0;
+    open(async () => {
+      if (++calls === 2) await new Promise<void>((r) => (release = r));
+      return answer(topic({ bookName: calls === 1 ? '长江文明史话' : '长江文明新话' }));
+    });
+    expect(await screen.findByRole('button', { name: '发布' })).toBeTruthy();
+    act(() => EventBusUtils.fire(new ProductDetailsEvent(8101)));
+    expect(await screen.findByRole('status', { name: '加载中' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '发布' })).toBeNull();
+    act(() => release());
+    expect(await screen.findByText('长江文明新话')).toBeTruthy();
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+  });
+
+  it.each([
+    ['refused', () => refuse('选题已删除'), '选题已删除'],
+    ['failed', () => HttpResponse.error() as Response, '网络错误'],
+  ])('a reload %s shows its retry in place of the topic', async (_, reply, text) => {
+    let calls = 0;
+    open(() => (++calls === 1 ? answer(topic()) : reply()));
+    await screen.findByRole('button', { name: '发布' });
+    act(() => EventBusUtils.fire(new ProductDetailsEvent(8101)));
+    expect(await screen.findByRole('button', { name: text })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '发布' })).toBeNull();
   });
 
   it('opens the review progress and the name history', async () => {
