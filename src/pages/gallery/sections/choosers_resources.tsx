@@ -10,7 +10,7 @@ import {
   useVisableUsers,
   VisableUserController,
   VisableUserWidget,
-} from '@/pages/resources_platform/product/visable_user';
+} from '@/pages/resources_platform/editor_kit/visable_user';
 import { GalleryPicked } from '../gallery_picked';
 import type { GallerySection } from '../gallery_section';
 

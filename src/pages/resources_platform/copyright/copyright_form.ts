@@ -2,8 +2,8 @@
 // by duty and status, and the body it saves or publishes.
 import type { AuthorBean } from '@/net/models/author';
 import { type CopyrightDetailBean, CreateAndUpdateCopyrightPostBody } from '@/net/models/copyright_create';
-import { type AuthorAction, storedVisibleUsers, withAuthorAction } from '../product/book_form';
-import type { VisableUser } from '../product/visable_user';
+import { type AuthorAction, storedVisibleUsers, withAuthorAction } from '../editor_kit/book_form';
+import type { VisableUser } from '../editor_kit/visable_user';
 
 /** The duty of the copyright keeper: chooses the scope, publishes and recalls, attaches nothing. */
 export const keeperDuty = 5;

@@ -25,8 +25,8 @@ import { MultilineBox } from '@/widgets/multiline_box';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad } from '@/widgets/use_load';
 import { WindowedList } from '@/widgets/windowed_list';
-import { usePressTime } from '../ebook/editor_screen_kit';
-import { VisableUserController, VisableUserWidget } from '../product/visable_user';
+import { usePressTime } from '../editor_kit/editor_screen_kit';
+import { VisableUserController, VisableUserWidget } from '../editor_kit/visable_user';
 import {
   type CopyrightButton,
   type CopyrightTextKey,

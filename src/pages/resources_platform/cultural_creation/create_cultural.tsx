@@ -11,19 +11,9 @@ import { TimeShowView } from '@/widgets/date_field';
 import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { useFormRequest } from '@/widgets/form_request';
 import { UnderView } from '@/widgets/form_rows';
-import {
-  blurInputs,
-  chooseOption,
-  EditorBottomBar,
-  pickPublisher,
-  RoomRow,
-  useBuyers,
-  useCategoryChoices,
-  usePressTime,
-} from '../ebook/editor_screen_kit';
-import { buyersLocked, optionName } from '../product/book_form';
-import type { CulturalTextKey } from '../product/cultural_form';
-import { EditorFrame, emptyAnswer } from '../product/editor_frame';
+import { buyersLocked, optionName } from '../editor_kit/book_form';
+import type { CulturalTextKey } from '../editor_kit/cultural_form';
+import { EditorFrame, emptyAnswer } from '../editor_kit/editor_frame';
 import {
   AttachmentsBlock,
   AuthorsBlock,
@@ -41,8 +31,18 @@ import {
   sendTopic,
   TextAreaBlock,
   useSapCategories,
-} from '../product/editor_rows';
-import { VisableUserWidget } from '../product/visable_user';
+} from '../editor_kit/editor_rows';
+import {
+  blurInputs,
+  chooseOption,
+  EditorBottomBar,
+  pickPublisher,
+  RoomRow,
+  useBuyers,
+  useCategoryChoices,
+  usePressTime,
+} from '../editor_kit/editor_screen_kit';
+import { VisableUserWidget } from '../editor_kit/visable_user';
 import {
   culturalEditorButtons,
   culturalEditorCheck,

@@ -7,8 +7,7 @@ import {
 } from '@/net/models/product/create_update_product';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { PublisherBean } from '@/net/models/query_user';
-import { type EditorButton, editorButtons, withChiefEditor } from '../ebook/editor_picks';
-import { firstFailure, type Option, required } from '../product/book_form';
+import { firstFailure, type Option, required } from '../editor_kit/book_form';
 import {
   type CulturalFormAction,
   type CulturalFormState,
@@ -17,7 +16,8 @@ import {
   culturalFormReducer,
   culturalRequest,
   culturalRules,
-} from '../product/cultural_form';
+} from '../editor_kit/cultural_form';
+import { type EditorButton, editorButtons, withChiefEditor } from '../editor_kit/editor_picks';
 
 export interface CulturalEditorState extends CulturalFormState {
   /** The rooms of the chief editor last chosen here, for the 编室 wheel. */

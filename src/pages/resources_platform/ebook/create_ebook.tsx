@@ -16,7 +16,7 @@ import { TimeShowView } from '@/widgets/date_field';
 import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { type FormOutcome, networkErrorText, useFormRequest } from '@/widgets/form_request';
 import { UnderView } from '@/widgets/form_rows';
-import { EditorFrame, emptyAnswer } from '../product/editor_frame';
+import { EditorFrame, emptyAnswer } from '../editor_kit/editor_frame';
 import {
   AttachmentsBlock,
   AuthorsBlock,
@@ -33,8 +33,18 @@ import {
   TextAreaBlock,
   useSapCategories,
   WordsRow,
-} from '../product/editor_rows';
-import { VisableUserController, VisableUserWidget } from '../product/visable_user';
+} from '../editor_kit/editor_rows';
+import {
+  blurInputs,
+  chooseOption,
+  EditorBottomBar,
+  pickPublisher,
+  RoomRow,
+  useBuyers,
+  useCategoryChoices,
+  usePressTime,
+} from '../editor_kit/editor_screen_kit';
+import { VisableUserController, VisableUserWidget } from '../editor_kit/visable_user';
 import {
   compositionAuthors,
   contentRule,
@@ -55,16 +65,6 @@ import {
   madeTypes,
   marketRule,
 } from './ebook_form';
-import {
-  blurInputs,
-  chooseOption,
-  EditorBottomBar,
-  pickPublisher,
-  RoomRow,
-  useBuyers,
-  useCategoryChoices,
-  usePressTime,
-} from './editor_screen_kit';
 
 export function CreateEbook({ productId, mainCategoryId, project = null }: ArgsOf<'CreateEbook'>) {
   const title = productId !== null ? '修改选题' : mainCategoryId === 37 ? '电子书' : '有声书';

@@ -6,6 +6,7 @@ import { ProductDetailsBean } from '@/net/models/product/product_details';
 import { PublisherBean } from '@/net/models/query_user';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { readModel, writeModel } from '../../../../test/models';
+import { copiedPriceText, editorButtons, roomWheelOpen, withChiefEditor } from '../editor_kit/editor_picks';
 import {
   compositionAuthors,
   contentRule,
@@ -20,7 +21,6 @@ import {
   emptyEbookForm,
   marketRule,
 } from './ebook_form';
-import { copiedPriceText, editorButtons, roomWheelOpen, withChiefEditor } from './editor_picks';
 
 const topic = (over: object = {}) =>
   readModel(

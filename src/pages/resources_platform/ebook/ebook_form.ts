@@ -22,8 +22,7 @@ import {
   storedVisibleUsers,
   withAuthorAction,
   withPriceLeft,
-} from '../product/book_form';
-import type { VisableUser } from '../product/visable_user';
+} from '../editor_kit/book_form';
 import {
   type ChiefEditorFields,
   copiedPriceText,
@@ -31,7 +30,8 @@ import {
   editorButtons,
   withChiefEditor,
   withEditRoom,
-} from './editor_picks';
+} from '../editor_kit/editor_picks';
+import type { VisableUser } from '../editor_kit/visable_user';
 
 export type EbookCategory = 37 | 38;
 

@@ -14,16 +14,7 @@ import { showBottomSelectDialog } from '@/widgets/dialogs';
 import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { useFormRequest } from '@/widgets/form_request';
 import { UnderView } from '@/widgets/form_rows';
-import {
-  chooseOption,
-  EditorBottomBar,
-  pickPublisher,
-  RoomRow,
-  useBuyers,
-  useCategoryChoices,
-  usePressTime,
-} from '../ebook/editor_screen_kit';
-import { EditorFrame, emptyAnswer } from '../product/editor_frame';
+import { EditorFrame, emptyAnswer } from '../editor_kit/editor_frame';
 import {
   AttachmentsBlock,
   AuthorsBlock,
@@ -39,8 +30,17 @@ import {
   TextAreaBlock,
   useSapCategories,
   WordsRow,
-} from '../product/editor_rows';
-import { VisableUserWidget } from '../product/visable_user';
+} from '../editor_kit/editor_rows';
+import {
+  chooseOption,
+  EditorBottomBar,
+  pickPublisher,
+  RoomRow,
+  useBuyers,
+  useCategoryChoices,
+  usePressTime,
+} from '../editor_kit/editor_screen_kit';
+import { VisableUserWidget } from '../editor_kit/visable_user';
 import {
   type JournalTextKey,
   journalButtons,

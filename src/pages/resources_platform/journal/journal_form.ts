@@ -8,13 +8,6 @@ import type { PublisherBean } from '@/net/models/query_user';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { parseDecimal, parseWhole, showReal } from '@/utils/number_text';
 import {
-  type ChiefEditorFields,
-  type EditorButton,
-  editorButtons,
-  withChiefEditor,
-  withEditRoom,
-} from '../ebook/editor_picks';
-import {
   type AuthorAction,
   buyersLocked,
   classificationLabelOf,
@@ -27,8 +20,15 @@ import {
   storedVisibleUsers,
   withAuthorAction,
   withPriceLeft,
-} from '../product/book_form';
-import type { VisableUser } from '../product/visable_user';
+} from '../editor_kit/book_form';
+import {
+  type ChiefEditorFields,
+  type EditorButton,
+  editorButtons,
+  withChiefEditor,
+  withEditRoom,
+} from '../editor_kit/editor_picks';
+import type { VisableUser } from '../editor_kit/visable_user';
 
 export const pageSizeOptions: readonly string[] = [
   '8',

@@ -1,6 +1,6 @@
 // The book topic form on screen: the rows of the full or reduced layout over the form state of
 // book_form.ts, the choosers they open and the bottom bar's save, publish and removal.
-import './editor_frame.css';
+import '../editor_kit/editor_frame.css';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer, useRef } from 'react';
 import { openPage } from '@/app/route_names';
@@ -19,7 +19,6 @@ import { showBottomSelectDialog, showCustomTwoButtonDialog } from '@/widgets/dia
 import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { useFormRequest } from '@/widgets/form_request';
 import { TextfieldSelectRow } from '@/widgets/form_rows';
-import { useCategoryChoices } from '../ebook/editor_screen_kit';
 import {
   type BookButton,
   type BookTextKey,
@@ -43,7 +42,7 @@ import {
   saveCheck,
   suitPublishText,
   textStyleOptions,
-} from './book_form';
+} from '../editor_kit/book_form';
 import {
   AttachmentsBlock,
   AuthorsBlock,
@@ -67,9 +66,10 @@ import {
   useProductDate,
   useSapCategories,
   WordsRow,
-} from './editor_rows';
+} from '../editor_kit/editor_rows';
+import { useCategoryChoices } from '../editor_kit/editor_screen_kit';
+import { VisableUserWidget } from '../editor_kit/visable_user';
 import { submitRemoval } from './suit_removal';
-import { VisableUserWidget } from './visable_user';
 
 export interface BookTopicFormProps {
   product: ProductDetailsBean;

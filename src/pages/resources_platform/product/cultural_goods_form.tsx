@@ -1,6 +1,6 @@
 // The cultural goods form on screen over the state of cultural_form.ts; its one "保存" sends
 // the product to the hall (status 2).
-import './editor_frame.css';
+import '../editor_kit/editor_frame.css';
 import { useReducer } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -12,8 +12,7 @@ import { TimeShowView } from '@/widgets/date_field';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
 import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { useFormRequest } from '@/widgets/form_request';
-import { pickPublisher } from '../ebook/editor_screen_kit';
-import { optionIndex, optionName } from './book_form';
+import { optionIndex, optionName } from '../editor_kit/book_form';
 import {
   type CulturalTextKey,
   culturalBuyersLocked,
@@ -23,7 +22,7 @@ import {
   culturalFormOf,
   culturalFormReducer,
   culturalRequest,
-} from './cultural_form';
+} from '../editor_kit/cultural_form';
 import {
   AttachmentsBlock,
   AuthorsBlock,
@@ -45,8 +44,9 @@ import {
   useProductBuyers,
   useProductDate,
   useSapCategories,
-} from './editor_rows';
-import { VisableUserWidget } from './visable_user';
+} from '../editor_kit/editor_rows';
+import { pickPublisher } from '../editor_kit/editor_screen_kit';
+import { VisableUserWidget } from '../editor_kit/visable_user';
 
 export interface CulturalGoodsFormProps {
   product: ProductDetailsBean;

@@ -5,9 +5,9 @@ import { Api } from '@/net/api/api';
 import type { GetTaskStatusListBean, ProductDetailsBean } from '@/net/models/product/product_details';
 import { LoadEmpty } from '@/widgets/load_view';
 import { useLoad } from '@/widgets/use_load';
+import { EditorFrame, EditorLoader, emptyAnswer } from '../editor_kit/editor_frame';
 import { BookTopicForm } from './book_topic_form';
 import { CulturalGoodsForm } from './cultural_goods_form';
-import { EditorFrame, EditorLoader, emptyAnswer } from './editor_frame';
 
 /** The editor without a frame, for a host page's tab (a suit's main topic or sub-product). */
 export function CreateProductContent(props: ArgsOf<'CreateProduct'>) {

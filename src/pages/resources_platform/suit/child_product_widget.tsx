@@ -10,7 +10,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { ChooseRow } from '@/widgets/choice_rows';
 import { CustomTextButton } from '@/widgets/custom_text_button';
 import { ChooserArrow, ChooserValue, FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
-import { blurInputs, type SapCategories, useSapCategories } from '../product/editor_rows';
+import { blurInputs, type SapCategories, useSapCategories } from '../editor_kit/editor_rows';
 
 /** The suit pages' label column: wide enough for "是否独立申请CIP". */
 export const suitLabelWidth = 142;

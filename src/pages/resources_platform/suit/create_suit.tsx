@@ -13,7 +13,7 @@ import { showBottomSelectDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
 import { ChooserArrow, ChooserValue, FormLabel, FormRow, TextfieldInputRow } from '@/widgets/form_rows';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { withEditRoom } from '../ebook/editor_picks';
+import { withEditRoom } from '../editor_kit/editor_picks';
 import { ChildProductWidget, suitLabelWidth } from './child_product_widget';
 import { newSuitForm, type SuitFormState, suitCheck, suitRequest, withSuitPublisher } from './suit_rules';
 

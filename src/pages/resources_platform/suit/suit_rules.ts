@@ -4,7 +4,7 @@ import type { ProductDetailsBean, SubBookProductItem } from '@/net/models/produc
 import type { PublisherBean } from '@/net/models/query_user';
 import { CreateSuitProductData, SubbookproductlistData, SuitBookAddBean } from '@/net/models/suit/create_suit';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { withChiefEditor } from '../ebook/editor_picks';
+import { withChiefEditor } from '../editor_kit/editor_picks';
 
 type Row = SubbookproductlistData;
 

@@ -2,7 +2,7 @@
 // editor and his edit rooms, the edit-room wheel, the bottom bar by status, and a copied price.
 import type { PublisherBean } from '@/net/models/query_user';
 import { showReal } from '@/utils/number_text';
-import type { Option } from '../product/book_form';
+import type { Option } from './book_form';
 
 /** The chief editor and edit room fields the three editors hold alike. */
 export interface ChiefEditorFields {

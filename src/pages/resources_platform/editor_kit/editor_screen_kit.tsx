@@ -10,10 +10,10 @@ import { LogOut } from '@/utils/log_util';
 import { BottomOneButton, BottomTwoButton } from '@/widgets/buttons';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
 import type { DateTimeController } from '@/widgets/time_show_view';
-import type { Option } from '../product/book_form';
-import { blurInputs, ChoiceRow, useProductDate } from '../product/editor_rows';
-import { useVisableUsers, type VisableUser, VisableUserController } from '../product/visable_user';
+import type { Option } from './book_form';
 import { type ChiefEditorFields, type EditorButton, roomWheelOpen } from './editor_picks';
+import { blurInputs, ChoiceRow, useProductDate } from './editor_rows';
+import { useVisableUsers, type VisableUser, VisableUserController } from './visable_user';
 
 export { blurInputs };
 
