@@ -2,7 +2,17 @@
 // counts, a swipe to the next tab and back, a to-do that opens its task page, a stale one that is refused and leaves the list, the
 // notices that open the order centre, a topic and the PC-only notice, and a pushed task of a
 // paused project.
-import { answerRequests, check, logIn, pullDown, restoreRequests, saidOutsideHeader, settled, top } from './demo.mjs';
+import {
+  answerRequests,
+  check,
+  dragHeld,
+  logIn,
+  pullDown,
+  restoreRequests,
+  saidOutsideHeader,
+  settled,
+  top,
+} from './demo.mjs';
 
 const heading = (page, name) => top(page).getByRole('banner').getByRole('heading', { name, exact: true });
 
@@ -61,6 +71,17 @@ export default async function ({ page, baseUrl, screenshot }) {
     for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
     await page.mouse.up();
   };
+  // Held short of the middle, the drag draws the notices in what it uncovers; let go, the to-dos come back.
+  const lift = await dragHeld(page, top(page).getByRole('tabpanel', { name: '待办' }), -140);
+  await top(page)
+    .locator('[role="tabpanel"][aria-label="消息"]')
+    .getByText(/请到订单中心确认/)
+    .first()
+    .waitFor();
+  await screenshot('1a-notices-dragged-in');
+  await lift();
+  await top(page).getByRole('tab', { name: /^待办/, selected: true }).waitFor();
+  await settled(top(page).getByRole('tabpanel', { name: '待办' }));
   await swipe(-240);
   await top(page).getByRole('tab', { name: /^消息/, selected: true }).waitFor();
   await top(page)

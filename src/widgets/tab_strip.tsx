@@ -91,14 +91,3 @@ function useDrawnSlices(count: number): number {
   }, [drawn, count]);
   return drawn;
 }
-
-/** The tab shown, and the tabs shown so far: a pane loads when first shown and then stays. */
-export function useShownTabs() {
-  const [selected, setSelected] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const select = (i: number) => {
-    setSelected(i);
-    setShown((s) => (s.has(i) ? s : new Set(s).add(i)));
-  };
-  return { selected, select, shown: (i: number) => shown.has(i) };
-}

@@ -9,7 +9,7 @@ import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { tabbarList } from '@/widgets/tab_labels';
 import { TabPager } from '@/widgets/tab_pager';
-import { TabStrip, useShownTabs } from '@/widgets/tab_strip';
+import { TabStrip } from '@/widgets/tab_strip';
 import { BarAction } from './conference_item';
 import { type HubTab, hubTabs, hubTabTitles } from './conference_rules';
 import { MeetingCheckPage } from './meeting_check';
@@ -30,7 +30,7 @@ export function ConferenceDetailSign({ conference }: ArgsOf<'ConferenceDetailSig
   // Chosen once, from the record the page opened with.
   const [{ tabs, history }] = useState(() => hubTabs(conference.currentUserConferenceRole, user.dutyType));
   // A tab loads when first shown (the minutes then see the results confirmed meanwhile) and stays.
-  const { selected: index, select: show, shown } = useShownTabs();
+  const [index, show] = useState(0);
   const titles = tabs.map((t) => hubTabTitles[t]);
   const labels = tabbarList(index, titles);
   const action = history ? (
@@ -61,7 +61,8 @@ export function ConferenceDetailSign({ conference }: ArgsOf<'ConferenceDetailSig
           keys={tabs}
           names={titles}
           paneClassName="conf-hub-pane"
-          panes={tabs.map((t, i) => shown(i) && <TabBody key={t} tab={t} conference={conference} />)}
+          lifetime="shownOnce"
+          panes={tabs.map((t) => <TabBody key={t} tab={t} conference={conference} />)}
         />
       </div>
     </PageScaffold>

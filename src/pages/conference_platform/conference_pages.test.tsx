@@ -4,6 +4,7 @@ import { actAs } from '@mock/world/testing';
 import { cancelledOnLeaving } from '@test/left_page';
 import { followPosts, turn } from '@test/posts';
 import { pullDown, pullHeader } from '@test/pull_down';
+import { dragPager } from '@test/swipe';
 import { followToasts } from '@test/toasts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -276,6 +277,25 @@ describe('the hub', () => {
     await waitFor(() =>
       expect(lastRequest('api/subject/conferenceAuditHistory')?.body).toEqual({ conferenceId: 7804 }),
     );
+  });
+
+  it('draws the minutes a finger drags into sight before it lifts, asking for them then, and keeps them', async () => {
+    const { navigator } = start(zhangmin, 'zhangmin');
+    act(() => void openPage(navigator, 'ConferenceDetailSign', { conference: conf(7804, { conferenceStatus: 1 }) }));
+    await screen.findByRole('tab', { name: '会议纪要' });
+    const minutes = () => document.querySelector('[role="tabpanel"][aria-label="会议纪要"]') as HTMLElement;
+    const asked = () => requestsTo('api/conference/viewConferenceAttach').length;
+    await waitFor(() => expect(requestsTo('api/conference/view')).toHaveLength(1));
+    expect(asked()).toBe(0);
+    expect(minutes()).toBeEmptyDOMElement();
+    const lift = await dragPager(-120);
+    expect(minutes()).not.toBeEmptyDOMElement();
+    await waitFor(() => expect(asked()).toBe(1));
+    await lift();
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('会议选题');
+    // Built once in sight, the minutes stay with the pager at rest again.
+    expect(minutes()).not.toBeEmptyDOMElement();
+    expect(asked()).toBe(1);
   });
 
   it('draws the selected tab label in the label’s own blue, the others in its dark grey', async () => {

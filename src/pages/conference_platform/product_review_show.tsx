@@ -17,7 +17,7 @@ import { LoadEmptyText, loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold, type PageScaffoldProps } from '@/widgets/page_scaffold';
 import { underlinedLabels } from '@/widgets/tab_bars';
 import { TabPager } from '@/widgets/tab_pager';
-import { TabStrip, useShownTabs } from '@/widgets/tab_strip';
+import { TabStrip } from '@/widgets/tab_strip';
 import { useLoad } from '@/widgets/use_load';
 import { BarAction } from './conference_item';
 import { useConferenceLoad } from './conference_load';
@@ -83,7 +83,7 @@ export function ProductReviewShow({ productId, displayMode, topic, conference }:
 
 export function ProductReviewSuitDetailShow({ productId, topic, conference }: ArgsOf<'ProductReviewSuitDetailShow'>) {
   const suit = useConferenceLoad((cancel) => Api.getProductDetails(productId, cancel), '创建选题', [productId]);
-  const { selected, select, shown } = useShownTabs();
+  const [selected, select] = useState(0);
   if (!suit.loaded) {
     return (
       <PageScaffold title="选题详情" ground="grey">
@@ -115,8 +115,9 @@ export function ProductReviewSuitDetailShow({ productId, topic, conference }: Ar
           onSelect={select}
           names={titles}
           paneClassName="conf-hub-pane"
+          lifetime="shownOnce"
           panes={titles.map((title, i) =>
-            !shown(i) ? null : i === 0 ? (
+            i === 0 ? (
               <ProductReviewShow
                 key={title}
                 productId={suit.value?.id ?? productId}

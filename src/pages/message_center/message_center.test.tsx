@@ -4,6 +4,7 @@ import { expectEmptyStatus } from '@test/empty_status';
 import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
 import { pullDown, pullHeader } from '@test/pull_down';
+import { dragPager } from '@test/swipe';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -74,6 +75,23 @@ describe('the centre', () => {
     });
     expect(await screen.findByText('工作台')).toBeVisible();
     expect(lists().map(([, cancel]) => cancel?.aborted ?? false)).not.toContain(true);
+  });
+
+  it('draws the notices a finger drags into sight before it lifts, and drops them once left', async () => {
+    vi.useRealTimers();
+    lists[2] = rows(2, { messageType: 2 });
+    renderPage(<MessageCenter />, { login });
+    await screen.findByRole('tab', { name: /^消息/ });
+    const notices = () => requestsTo('api/message/list').filter((r) => r.body.messageType === 2);
+    const pane = () => document.querySelector('[role="tabpanel"][aria-label="消息"]') as HTMLElement;
+    await waitFor(() => expect(requestsTo('api/message/list')).toHaveLength(1));
+    expect(notices()).toHaveLength(0);
+    const lift = await dragPager(-120);
+    await waitFor(() => expect(within(pane()).getAllByText(/^消息 30/)).toHaveLength(2));
+    expect(notices()).toHaveLength(1);
+    await lift();
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(/^待办/);
+    await waitFor(() => expect(pane()).toBeEmptyDOMElement());
   });
 
   it('titles its tabs with the unread counts', async () => {

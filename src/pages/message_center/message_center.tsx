@@ -179,10 +179,11 @@ export function MessageCenter({ payload }: NonNullable<ArgsOf<'/message_center'>
           keys={listKinds}
           names={titles}
           paneClassName="message-center-body"
-          // A list is made when its tab is shown, and loads afresh each time.
-          panes={listKinds.map((kind, i) => {
+          // A list is made while its tab is in sight, and loads afresh each time it comes back.
+          lifetime="whileShown"
+          panes={listKinds.map((kind) => {
             const Page = messageListPages[kind];
-            return i === selected ? <Page key={kind} /> : null;
+            return <Page key={kind} />;
           })}
         />
       </MessageNotification.Provider>

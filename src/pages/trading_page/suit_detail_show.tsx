@@ -2,7 +2,7 @@
 // topic page with its own body and bar. The suit is loaded once; each tab loads its own topic
 // the first time it is shown and keeps it.
 import './suit_detail_show.css';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -14,7 +14,7 @@ import { LoadEmptyText, loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { underlinedLabels } from '@/widgets/tab_bars';
 import { TabPager } from '@/widgets/tab_pager';
-import { TabStrip, useShownTabs } from '@/widgets/tab_strip';
+import { TabStrip } from '@/widgets/tab_strip';
 import { useLoad } from '@/widgets/use_load';
 import { ProgressAction, TopicShowBody } from './topic_show_body';
 import { suitTabTitles } from './trading_rules';
@@ -39,7 +39,7 @@ function suitTabs(suit: ProductDetailsBean, productId: number | null): SuitTab[]
 const suitTabLine = { color: color.primary, width: 2 };
 
 function SuitTabs({ tabs }: { tabs: SuitTab[] }) {
-  const { selected, select, shown } = useShownTabs();
+  const [selected, select] = useState(0);
   return (
     <div className="suit-show">
       <TabStrip
@@ -58,10 +58,11 @@ function SuitTabs({ tabs }: { tabs: SuitTab[] }) {
         onSelect={select}
         names={tabs.map((t) => t.title)}
         paneClassName="suit-show-pane"
-        panes={tabs.map((t, i) =>
+        lifetime="shownOnce"
+        panes={tabs.map((t, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one pane per tab
-          shown(i) ? <TopicShowBody key={i} productId={t.productId} embedded /> : null,
-        )}
+          <TopicShowBody key={i} productId={t.productId} embedded />
+        ))}
       />
     </div>
   );
