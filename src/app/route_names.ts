@@ -279,10 +279,10 @@ export interface Pages {
     projectDetails?: ProjectDetailsBean | null;
   }>;
   CreateCultural: Page<{ productId: number | null }>;
-  /** A non-empty `viewOnly` marker opens it without its editing controls. */
-  ParentWidget: Page<{ viewOnly?: string | null; projectId: string; project: ProjectDetailsBean }>;
-  /** A non-empty `viewOnly` marker opens it without its submitting controls. */
-  GetInspectionReport: Page<{ project: ProjectDetailsBean; viewOnly?: string | null }>;
+  /** A non-empty `modeText` marker opens it without its editing controls. */
+  ParentWidget: Page<{ modeText?: string | null; projectId: string; project: ProjectDetailsBean }>;
+  /** A non-empty `modeText` marker opens it without its submitting controls. */
+  GetInspectionReport: Page<{ project: ProjectDetailsBean; modeText?: string | null }>;
   /** Fills in one problem of an inspection report in place; pops with it on "确定". */
   AddProblems: Page<{ row: ListData }, ListData>;
   StartCountersign: Page<{ projectId: string; project: ProjectDetailsBean }>;

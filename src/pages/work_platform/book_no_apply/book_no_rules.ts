@@ -6,7 +6,7 @@ import { EbooknoapplyData } from '@/net/models/ebook/ebookNoApply';
 import type { GetebooknoapplymodelData } from '@/net/models/ebook/ebookNoApplyDetail';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { parseWhole } from '@/utils/number_text';
-import { isIsbnText } from '../cip_clerk/cip_clerk_rules';
+import { isNumber as isIsbnText } from '../cip_clerk/cip_clerk_rules';
 
 type Roles = readonly (number | null)[] | null | undefined;
 

@@ -8,6 +8,7 @@ import {
   entryBody,
   entryCheck,
   entryRule,
+  isNumber,
   reviseBody,
   reviseRule,
   roleViewOf,
@@ -139,6 +140,19 @@ describe('the checks of a CIP result', () => {
     ['a letter in the ISBN', null, body({ isbnNo: '978X' }), files(1), 'ISBN号只能输入"数字和半角-"'],
   ] as const)('%s', (_, flag, b, list, message) => {
     expect(entryCheck(b, flag, list)).toBe(message);
+  });
+
+  it.each([
+    ['978-7-5321-1', true],
+    ['9787532', true],
+    ['-', true],
+    ['', false],
+    ['978 7', false],
+    ['978X', false],
+    ['９７８', false],
+    ['978—7', false],
+  ])('an ISBN of %j is a number: %s', (text, ok) => {
+    expect(isNumber(text)).toBe(ok);
   });
 
   it('a passing check puts the result files into the body', () => {

@@ -125,7 +125,7 @@ export function entryBody(projectId: string, cipFlag: number, record: Cipdetaill
 }
 
 /** Digits and "-" only, at least one. */
-export const isIsbnText = (text: string): boolean => /^[0-9-]+$/.test(text);
+export const isNumber = (text: string): boolean => /^[0-9-]+$/.test(text);
 
 const maxCipFiles = 200;
 
@@ -143,6 +143,6 @@ export function entryCheck(
   if (files.length === 0) return 'CIP信息文件不能为空';
   body.fileList = files;
   if (files.length > maxCipFiles) return 'CIP信息文件最多上传200个';
-  if (!isIsbnText(body.isbnNo)) return 'ISBN号只能输入"数字和半角-"';
+  if (!isNumber(body.isbnNo)) return 'ISBN号只能输入"数字和半角-"';
   return null;
 }

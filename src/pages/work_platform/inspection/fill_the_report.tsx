@@ -27,8 +27,9 @@ import { DateTimeController } from '@/widgets/time_show_view';
 import { WindowedList } from '@/widgets/windowed_list';
 import { keyOf } from './inspection_parts';
 import {
+  checkTypeList,
   columnResult,
-  errorTypes,
+  errorTypeCodes,
   reportBody,
   reportOpt,
   reportSubmitFailure,
@@ -164,22 +165,8 @@ function ReportForm({
     recompute();
   };
 
-  const send = async (optType: number) => {
+  const putReport = async (optType: number) => {
     const submit = optType === reportOpt.submit;
-    if (submit) {
-      const failed = reportSubmitFailure({
-        report,
-        startText: start.timeString,
-        endText: end.timeString,
-        totalText: fields.total,
-        rateText: fields.rate,
-        choice,
-      });
-      if (failed) {
-        ToastUtil.show(failed);
-        return;
-      }
-    }
     const body = reportBody(projectId, optType, choice, report, start.timeString, DateUtil.getNowDateStr());
     const outcome = await requester.submit({
       call: (cancel) => Api.putInspection(body, cancel),
@@ -190,6 +177,22 @@ function ReportForm({
     });
     if (outcome.kind === 'failed') LogOut.e(submit ? '提交质检' : '保存质检', outcome.error);
   };
+  const passAction = async () => {
+    const failed = reportSubmitFailure({
+      report,
+      startText: start.timeString,
+      endText: end.timeString,
+      totalText: fields.total,
+      rateText: fields.rate,
+      choice,
+    });
+    if (failed) {
+      ToastUtil.show(failed);
+      return;
+    }
+    await putReport(reportOpt.submit);
+  };
+  const save = () => putReport(reportOpt.save);
 
   const types = (report.mistakeTypeList ?? []).filter((c): c is number => c !== null);
   const files = (report.fileList ?? []).filter((f): f is AccessoryData => f !== null);
@@ -235,6 +238,7 @@ function ReportForm({
         />
         <ErrorTypeView
           title="差错类型"
+          codes={errorTypeCodes}
           selected={types}
           editable={canSave}
           onChanged={(list) => {
@@ -339,8 +343,8 @@ function ReportForm({
           rightTitle="提交"
           leftActive
           rightActive={canSubmit}
-          onLeft={() => send(reportOpt.save)}
-          onRight={() => send(reportOpt.submit)}
+          onLeft={save}
+          onRight={passAction}
         />
       ) : (
         <SubmitButton active={false} title={submitLabel} />
@@ -349,10 +353,10 @@ function ReportForm({
   );
 }
 
-/** A round box and its label, blue when chosen; a tap on either reports it. */
 /** The error types, one `TypeView` each; a tap while editable ticks or unticks its code. */
 function ErrorTypeView(p: {
   title: string;
+  codes: readonly number[];
   selected: readonly number[];
   editable: boolean;
   onChanged: (selected: number[]) => void;
@@ -361,13 +365,13 @@ function ErrorTypeView(p: {
     <>
       <HeaderLineRow isMust title={p.title} fontSize={15} />
       <div className="insp-types">
-        {errorTypes.map((label, code) => (
+        {checkTypeList(p.codes, p.selected).map((choice) => (
           <TypeView
-            key={label}
-            label={label}
+            key={choice.code}
+            label={choice.label}
             editable={p.editable}
-            selected={p.selected.includes(code)}
-            onTap={() => p.onChanged(toggledType(p.selected, code))}
+            selected={choice.selected}
+            onTap={() => p.onChanged(toggledType(p.selected, choice.code))}
           />
         ))}
       </div>
@@ -388,6 +392,7 @@ function TypeView(p: { label: string; editable: boolean; selected: boolean; onTa
   );
 }
 
+/** A round box and its label, blue when chosen; a tap on either reports it. */
 function RoundChoice({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
   return (
     // biome-ignore lint/a11y/noLabelWithoutControl: the round box inside holds the input

@@ -23,7 +23,7 @@ import { PutInspectionSuggestion } from './inspection_suggestion';
 const tabTitles = ['质检材料', '质检报告'] as const;
 const inspectionLook: PanesLook = { hub: 'insp-hub-body', tabs: 'insp-tabs', tab: 'insp-tab', pane: 'insp-pane' };
 
-export function GetInspectionReport({ project, viewOnly }: ArgsOf<'GetInspectionReport'>) {
+export function GetInspectionReport({ project, modeText }: ArgsOf<'GetInspectionReport'>) {
   const id = project.projectInfo?.id ?? null;
   const projectId = id === null ? '' : String(id);
   // Without an id nothing is asked and the spinner stays; the request has no cancel token.
@@ -39,7 +39,7 @@ export function GetInspectionReport({ project, viewOnly }: ArgsOf<'GetInspection
   return (
     <LoadedTaskPage title="质检" project={project} load={load} empty={<LoadEmptyText />} told={toldByToast(false)}>
       {(record, frame) =>
-        frame(<Hub record={record} project={project} projectId={projectId} viewOnly={viewOnly} />, true)
+        frame(<Hub record={record} project={project} projectId={projectId} modeText={modeText} />, true)
       }
     </LoadedTaskPage>
   );
@@ -49,17 +49,17 @@ function Hub({
   record,
   project,
   projectId,
-  viewOnly,
+  modeText,
 }: {
   record: GetinspectionreportData;
   project: ProjectDetailsBean;
   projectId: string;
-  viewOnly?: string | null;
+  modeText?: string | null;
 }) {
   const user = useUserInfoBean();
   const [setup] = useState(() => {
     const role = hubRoleOf(project.currentUserRoleTypeList);
-    const rule = hubRule(record, role, project.productInfo?.mainCategoryId === 2, viewOnly);
+    const rule = hubRule(record, role, project.productInfo?.mainCategoryId === 2, modeText);
     if (role === 19) preparedReport(record, user.realName, DateUtil.getNowDateStr());
     return { role, rule };
   });

@@ -97,11 +97,11 @@ const file = (fileId: number, fileType: number, isEnabled: number): JsonObject =
   uploadTime: '2024-09-25 14:10:00',
 });
 
-async function openStart(info: JsonObject | Response, roles = [3], viewOnly: string | null = null, product = {}) {
+async function openStart(info: JsonObject | Response, roles = [3], modeText: string | null = null, product = {}) {
   server.use(onPost('api/project/getInspectionInfo', () => (info instanceof Response ? info : answer(info))));
   const app = renderPage(<p>项目详情</p>, { login });
   act(() => {
-    void openPage(app.navigator, 'ParentWidget', { viewOnly, projectId: '3102', project: bean(roles, product) });
+    void openPage(app.navigator, 'ParentWidget', { modeText, projectId: '3102', project: bean(roles, product) });
   });
   return { ui: userEvent.setup(), events: watchEvents(), app };
 }
@@ -170,7 +170,7 @@ describe('the inspection start form', () => {
     server.use(onPost('api/project/getInspectionInfo', () => new Promise<Response>(() => {})));
     const sent = vi.spyOn(Api, 'getInspectionInfo');
     const app = renderPage(<p>项目详情</p>, { login });
-    act(() => void openPage(app.navigator, 'ParentWidget', { viewOnly: null, projectId: '3102', project: bean([3]) }));
+    act(() => void openPage(app.navigator, 'ParentWidget', { modeText: null, projectId: '3102', project: bean([3]) }));
     expect(await cancelledOnLeaving(sent, app.navigator)).toBe(true);
   });
 
@@ -370,7 +370,7 @@ const hubRecord = (o: JsonObject = {}): JsonObject => ({
 async function openHub(
   record: JsonObject | Response,
   roles: number[],
-  viewOnly: string | null = null,
+  modeText: string | null = null,
   product = {},
   reviews: JsonObject | Promise<Response> = { list: [] },
 ) {
@@ -383,7 +383,7 @@ async function openHub(
   );
   const app = renderPage(<p>项目详情</p>, { login });
   act(() => {
-    void openPage(app.navigator, 'GetInspectionReport', { project: bean(roles, product), viewOnly });
+    void openPage(app.navigator, 'GetInspectionReport', { project: bean(roles, product), modeText });
   });
   await screen.findByText('质检材料');
   return { ui: userEvent.setup(), events: watchEvents(), app };
@@ -482,7 +482,7 @@ describe('the inspection hub', () => {
     server.use(onPost('api/project/getInspectionInfoByInspetor', () => new Promise<Response>(() => {})));
     const sent = vi.spyOn(Api, 'getInspectionInfoByInspetor');
     const app = renderPage(<p>项目详情</p>, { login });
-    act(() => void openPage(app.navigator, 'GetInspectionReport', { project: bean([11]), viewOnly: null }));
+    act(() => void openPage(app.navigator, 'GetInspectionReport', { project: bean([11]), modeText: null }));
     expect(await cancelledOnLeaving(sent, app.navigator)).toBe(false);
   });
 

@@ -4,6 +4,7 @@ import { AccessoryData } from '@/net/models/common_file';
 import { GetinspectionreportData, InspectionResultData, ListData } from '@/net/models/inspection/inspectionReport';
 import { PutinspectioninfoData } from '@/net/models/inspection/putInspection';
 import {
+  checkTypeList,
   columnResult,
   hubRoleOf,
   hubRule,
@@ -245,6 +246,35 @@ describe('the problem page', () => {
 });
 
 describe('error types', () => {
+  it.each<[string, number[], number[], [number, string, boolean][]]>([
+    ['no codes', [], [3], []],
+    [
+      'the seven codes, two chosen',
+      [0, 1, 2, 3, 4, 5, 6],
+      [6, 1],
+      [
+        [0, '字词', false],
+        [1, '语法', true],
+        [2, '知识性', false],
+        [3, '标点符号', false],
+        [4, '格式体例', false],
+        [5, '数字、量和单位', false],
+        [6, '政治导向', true],
+      ],
+    ],
+    [
+      'an unknown code, chosen',
+      [7, 2],
+      [7],
+      [
+        [7, '', true],
+        [2, '知识性', false],
+      ],
+    ],
+  ])('%s give their choices in order', (_, codes, selected, choices) => {
+    expect(checkTypeList(codes, selected).map((c) => [c.code, c.label, c.selected])).toEqual(choices);
+  });
+
   it('a tap appends a new code and takes a chosen one out', () => {
     expect(toggledType([0, 3], 5)).toEqual([0, 3, 5]);
     expect(toggledType([0, 3, 5], 3)).toEqual([0, 5]);

@@ -98,7 +98,21 @@ export const resultLabels = [
   [4, '全书检'],
 ] as const;
 
-export const errorTypes = ['字词', '语法', '知识性', '标点符号', '格式体例', '数字、量和单位', '政治导向'] as const;
+const errorTypes = ['字词', '语法', '知识性', '标点符号', '格式体例', '数字、量和单位', '政治导向'] as const;
+
+/** The codes the report offers, 0 to 6. */
+export const errorTypeCodes: readonly number[] = errorTypes.map((_, code) => code);
+
+export interface TypeChoice {
+  code: number;
+  label: string;
+  selected: boolean;
+}
+
+/** One choice per code, in order; a code without a label shows an empty one. */
+export function checkTypeList(codes: readonly number[], selected: readonly number[]): TypeChoice[] {
+  return codes.map((code) => ({ code, label: errorTypes[code] ?? '', selected: selected.includes(code) }));
+}
 
 /** Error types as a tap changes them: a chosen code goes, another is appended. */
 export function toggledType(list: readonly (number | null)[], code: number): number[] {

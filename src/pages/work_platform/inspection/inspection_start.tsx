@@ -40,7 +40,7 @@ import { CardLine, FileName, FoldSection, keyOf, openFileAddress } from './inspe
 import {
   fileKindLabels,
   fileKinds,
-  filledProofs,
+  initializeCheckDatalist,
   proofRequired,
   type StartRule,
   startBody,
@@ -50,7 +50,7 @@ import {
   uploadedFile,
 } from './inspection_start_state';
 
-export function ParentWidget({ viewOnly, projectId, project }: ArgsOf<'ParentWidget'>) {
+export function ParentWidget({ modeText, projectId, project }: ArgsOf<'ParentWidget'>) {
   // A "200" without a record opens the form over an empty one; another code or a failed request
   // shows what failed, never a form that could be sent over the record the server holds.
   const load = useLoad(
@@ -72,7 +72,7 @@ export function ParentWidget({ viewOnly, projectId, project }: ArgsOf<'ParentWid
   return (
     <LoadedTaskPage title="发起质检" project={project} load={load}>
       {({ record }, frame) => (
-        <StartForm record={record} project={project} projectId={projectId} viewOnly={viewOnly} frame={frame} />
+        <StartForm record={record} project={project} projectId={projectId} modeText={modeText} frame={frame} />
       )}
     </LoadedTaskPage>
   );
@@ -84,11 +84,11 @@ interface Prepared {
   selected: FilelistData[];
 }
 
-function prepare(record: InspectioninfoData, project: ProjectDetailsBean, viewOnly?: string | null): Prepared {
+function prepare(record: InspectioninfoData, project: ProjectDetailsBean, modeText?: string | null): Prepared {
   record.checkList ??= [];
   record.fileList ??= [];
-  const rule = startRule(record, project.productInfo, viewOnly);
-  if (rule.fillProofs) record.checkList = filledProofs(record.checkList.filter((c) => c !== null));
+  const rule = startRule(record, project.productInfo, modeText);
+  if (rule.fillProofs) initializeCheckDatalist(record);
   const selected = record.fileList.filter((f): f is FilelistData => f !== null && f.isEnabled === 1);
   return { record, rule, selected };
 }
@@ -97,16 +97,16 @@ function StartForm({
   record: loaded,
   project,
   projectId,
-  viewOnly,
+  modeText,
   frame,
 }: {
   record: InspectioninfoData;
   project: ProjectDetailsBean;
   projectId: string;
-  viewOnly?: string | null;
+  modeText?: string | null;
   frame: TaskFrame;
 }) {
-  const [{ record, rule, selected }] = useState(() => prepare(loaded, project, viewOnly));
+  const [{ record, rule, selected }] = useState(() => prepare(loaded, project, modeText));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [pageText, setPageText] = useState(record.pageCount === null ? '' : String(record.pageCount));
   const [wordsText, setWordsText] = useState(showReal(record.wordsCount));
@@ -187,7 +187,7 @@ function StartForm({
     redraw();
   };
 
-  const send = async (optType: number) => {
+  const startInspectionInfo = async (optType: number) => {
     if (!projectId) return;
     const save = optType !== startOpt.submit;
     for (const r of proofs) r.checkEndTime = r.endTimeController.timeString;
@@ -391,8 +391,8 @@ function StartForm({
       leftActive
       rightActive
       outlineLeft
-      onLeft={() => send(startOpt.save)}
-      onRight={() => send(startOpt.submit)}
+      onLeft={() => startInspectionInfo(startOpt.save)}
+      onRight={() => startInspectionInfo(startOpt.submit)}
     />
   ) : (
     <SubmitButton active={false} title={rule.submitLabel} />

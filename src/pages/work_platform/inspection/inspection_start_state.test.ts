@@ -4,7 +4,7 @@ import { ChecklistData, FilelistData, InspectioninfoData } from '@/net/models/in
 import { StartinspectioninfoData } from '@/net/models/inspection/startInspection';
 import {
   fileKinds,
-  filledProofs,
+  initializeCheckDatalist,
   type StartForm,
   type StartProduct,
   startBody,
@@ -51,10 +51,18 @@ describe('whether the start form opens', () => {
     expect(startRule(record, product, null).fillProofs).toBe(fill);
   });
 
-  it('keeps a list that has records', () => {
-    const one = [ChecklistData.create({ checkUid: '何' })];
-    expect(filledProofs(one)).toBe(one);
-    expect(filledProofs([])).toHaveLength(3);
+  it('gives a record without proof records three empty ones, and keeps a list that has records', () => {
+    const one = ChecklistData.create({ checkUid: '何' });
+    const kept = InspectioninfoData.create({ checkList: [one] });
+    initializeCheckDatalist(kept);
+    expect(kept.checkList).toEqual([one]);
+    const none = InspectioninfoData.create({ checkList: [] });
+    initializeCheckDatalist(none);
+    expect(none.checkList).toHaveLength(3);
+    expect(
+      none.checkList?.every((r) => r !== null && r.checkUid === null && r.endTimeController.timeString === ''),
+    ).toBe(true);
+    expect(new Set(none.checkList).size).toBe(3);
   });
 });
 

@@ -85,9 +85,10 @@ export function fileKinds(suitType: number | null | undefined): FileKind[] {
   return codes.map((code) => ({ code, label: fileKindLabels[code] }));
 }
 
-/** Three empty records for an empty list. */
-export function filledProofs(list: ChecklistData[]): ChecklistData[] {
-  return list.length > 0 ? list : [ChecklistData.create(), ChecklistData.create(), ChecklistData.create()];
+/** A record without proof records gets three empty ones. */
+export function initializeCheckDatalist(record: InspectioninfoData): void {
+  const list = (record.checkList ?? []).filter((c): c is ChecklistData => c !== null);
+  record.checkList = list.length > 0 ? list : [ChecklistData.create(), ChecklistData.create(), ChecklistData.create()];
 }
 
 type Check<C> = readonly [fails: (c: C) => boolean, toast: string];

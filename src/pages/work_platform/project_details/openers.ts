@@ -95,11 +95,11 @@ export const openers = {
   additionalCode: open(go('AdditionalcodeApply', { projectId: 'idText', project: 'record' })),
   submitQuality: first(
     rule(role(3), go('ParentWidget', { projectId: 'idText', project: 'record' })),
-    rule(always, go('ParentWidget', { viewOnly: other, projectId: 'idText', project: 'record' })),
+    rule(always, go('ParentWidget', { modeText: other, projectId: 'idText', project: 'record' })),
   ),
   quality: first(
     rule(role(9, 11, 18, 19), go('GetInspectionReport', { project: 'record' })),
-    rule(always, go('GetInspectionReport', { project: 'record', viewOnly: other })),
+    rule(always, go('GetInspectionReport', { project: 'record', modeText: other })),
   ),
   countersign: first(
     rule(role(3), go('StartCountersign', { projectId: 'idText', project: 'record' })),
