@@ -1,6 +1,6 @@
 // The inspection road: the planning editor fills in 《运河边的城市记忆》's totals, proof records and
 // files and starts the inspection; the inspector of 《青瓷千年：龙泉窑考》 fills in the one empty
-// problem a new report opens with and submits the report; legal passes 《乡村教师手记》.
+// problem a new report opens with, saves it, opens it again and submits it; legal passes 《乡村教师手记》.
 import { atPhone375, check, fillInspectionReport, logIn, openCard, settled, top } from './demo.mjs';
 
 async function pickToday(page, row) {
@@ -148,7 +148,24 @@ export default async function ({ page, baseUrl, screenshot }) {
     opinion: '差错率在标准以内，同意通过。',
   });
   await screenshot('8-report-form');
-  await report.getByRole('button', { name: '提交', exact: true }).click();
+  // Saved with another start, the report opens again from the record's creation.
+  const created = '开始时间 2024-09-26';
+  await report.getByRole('button', { name: created }).waitFor();
+  await pickToday(page, report.getByRole('button', { name: created }));
+  await report.getByRole('button', { name: created }).waitFor({ state: 'detached' });
+  await report.getByRole('button', { name: '保存', exact: true }).click();
+  await page.getByText('保存成功').waitFor();
+  await top(page).getByRole('list', { name: '工作入口' }).waitFor();
+  await page.getByText('保存成功').waitFor({ state: 'hidden' });
+  await openCard(page, 7352, '质检');
+  await top(page).getByRole('tab', { name: '质检报告' }).click();
+  const reopened = top(page);
+  await reopened.getByRole('button', { name: created }).waitFor();
+  const kept = await reopened.getByRole('textbox', { name: '质检页数' }).inputValue();
+  check(kept === '1-320', `the saved report keeps its inspected pages, got ${kept}`);
+  await settled(reopened.getByRole('tabpanel', { name: '质检报告' }));
+  await screenshot('8b-report-reopened');
+  await reopened.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText('提交成功').waitFor();
   await top(page).getByRole('list', { name: '工作入口' }).waitFor();
   await page.getByText('提交成功').waitFor({ state: 'hidden' });
