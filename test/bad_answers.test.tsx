@@ -645,8 +645,8 @@ const pages: PageCase[] = [
     }),
     path: 'api/project/getPressAdd',
     title: '加印申请',
-    // The order detail offers to load again.
-    nullShows: '网络错误',
+    // The order detail offers to load again, on a button that reads the answer's message.
+    nullShows: '成功',
     long: { answer: pressAddAnswer, row: /^校样第\d+册\.pdf >$/ },
   }),
   page({
