@@ -267,6 +267,27 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.goBack();
   await page.getByRole('tab', { name: '我的' }).waitFor();
 
+  // The hubs answered "200" without a record: the shared empty state, its bold 暂无数据 under
+  // the picture, in the middle of the body.
+  const hubProject = { projectInfo: { id: 3111 }, productInfo: { mainCategoryId: 37 } };
+  const hubs = [
+    ['BlueConfirmSign', 'api/project/getBluePrintConfirm', { projectId: '3111', project: hubProject }],
+    ['ProductFileReplyPage', 'api/project/getDigitalContentProductInfo', { project: hubProject }],
+    ['BookNoApplyPage', 'api/project/getDigitalBookNumberApply', { projectId: '3111', project: hubProject }],
+    ['ConfirmEbookNoApply', 'api/project/getBookNumberApplyConfirm', { project: hubProject }],
+  ];
+  for (const [name, path, args] of hubs) {
+    await answerRequests(page, path, answered(null));
+    await openByName(page, name, args);
+    const empty = top(page).locator('.show-empty-status');
+    await empty.waitFor();
+    await screenshot(`14-${name}-empty-status`);
+    await checkCentred(empty, `${name} without a record`);
+    check((await empty.getByText('暂无数据', { exact: true }).count()) === 1, `${name} says 暂无数据`);
+    await page.goBack();
+    await page.getByRole('tab', { name: '我的' }).waitFor();
+  }
+
   // The trading hall without topics: its text in the middle under the filter bar.
   await answerRequests(page, 'api/resource/product/list', answered({ list: [], totalCount: 0 }));
   await page.getByRole('tab', { name: '交易大厅' }).click();
