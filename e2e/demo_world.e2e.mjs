@@ -229,6 +229,17 @@ async function journalDispatch(page, screenshot) {
   await backToPlatform(page);
 }
 
+/** zhaoqiang passes, from his to-do `text`, the proposal that shows `shown`. */
+async function passCountPrice(page, text, shown) {
+  await switchUser(page, accounts.zhaoqiang);
+  await openTodo(page, text);
+  await page.getByText(shown).waitFor();
+  await page.getByText('通过', { exact: true }).click();
+  await page.getByRole('button', { name: '提交' }).click();
+  await toast(page, '确认成功');
+  await backToPlatform(page);
+}
+
 async function confirmedFigures(page) {
   // lihua opens the print order of 《漕运古镇纪事》 before its count and price are confirmed ...
   const figures = async () => {
@@ -254,13 +265,7 @@ async function confirmedFigures(page) {
   await page.getByRole('button', { name: '提交' }).click();
   await toast(page, '提交印数定价成功');
   await backToPlatform(page);
-  await switchUser(page, accounts.zhaoqiang);
-  await openTodo(page, '《漕运古镇纪事》已提交定价印数，请确认。');
-  await page.getByText('68.0 元').waitFor();
-  await page.getByText('通过', { exact: true }).click();
-  await page.getByRole('button', { name: '提交' }).click();
-  await toast(page, '确认成功');
-  await backToPlatform(page);
+  await passCountPrice(page, '《漕运古镇纪事》已提交定价印数，请确认。', '68.0 元');
   // ... and her order shows the confirmed ones.
   await switchUser(page, accounts.lihua);
   const then = await figures();
@@ -334,13 +339,7 @@ async function valuesThatAreValues(page, screenshot) {
   await page.getByRole('button', { name: '提交' }).click();
   await toast(page, '提交印数定价成功');
   await backToPlatform(page);
-  await switchUser(page, accounts.zhaoqiang);
-  await openTodo(page, `${ebook}已提交定价印数，请确认。`);
-  await page.getByText('22.0 元').waitFor();
-  await page.getByText('通过', { exact: true }).click();
-  await page.getByRole('button', { name: '提交' }).click();
-  await toast(page, '确认成功');
-  await backToPlatform(page);
+  await passCountPrice(page, `${ebook}已提交定价印数，请确认。`, '22.0 元');
   await switchUser(page, accounts.zhangmin);
   const price = await detailsValues(page, 7602, '屏上读书（电子书）', '预估定价');
   check(price[0] === '22.0 元', `the confirmed price: ${price}`);
