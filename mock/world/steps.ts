@@ -2,35 +2,8 @@
 // apart from the client's routing, so that a to-do the client routes to the wrong page is not
 // mirrored by the stand-in: the stand-in settles it by the step the server gives it.
 
-/** The steps a to-do can ask for (the task pages' codes). */
-export type Step =
-  | 3
-  | 4
-  | 5
-  | 6
-  | 7
-  | 8
-  | 9
-  | 12
-  | 14
-  | 15
-  | 16
-  | 18
-  | 19
-  | 20
-  | 21
-  | 22
-  | 23
-  | 110
-  | 111
-  | 112
-  | 113
-  | 114
-  | 121
-  | 131
-  | 150;
-
-const keysOfStep: Record<Step, readonly string[]> = {
+/** Each step a to-do can ask for (the task pages' codes), with the event keys that ask for it. */
+const keysOfStep = {
   3: [
     'project_establish_assign_user',
     'change_planning_editor_to_assign_user',
@@ -159,7 +132,10 @@ const keysOfStep: Record<Step, readonly string[]> = {
   121: ['start_cancel_is_cip_apply', 'publisher_pass_cancel_cip_apply'],
   131: ['plan_editor_pass_paper'],
   150: ['journal_inspector_pass_to_distribute_paper'],
-};
+} as const satisfies Record<number, readonly string[]>;
+
+/** The steps a to-do can ask for. */
+export type Step = keyof typeof keysOfStep;
 
 const stepOfKey = new Map<string, Step>();
 for (const [step, keys] of Object.entries(keysOfStep)) {
