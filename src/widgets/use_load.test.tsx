@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '@/net/resonpse_base';
+import { turn } from '../../test/posts';
 import { renderPage } from '../../test/render';
 import { LoadView, type ToldFailures } from './load_view';
 import { PageScaffold } from './page_scaffold';
-import { failureOf, useLoad } from './use_load';
+import { failureOf, nothingToLoad, useLoad } from './use_load';
 
 interface Call {
   signal: AbortSignal;
@@ -264,6 +265,49 @@ describe('a load of plain values', () => {
     };
     renderPage(<KeyedPage load={throwing} />);
     await waitFor(() => expect(screen.getByRole('button', { name: '网络错误' })).toBeInTheDocument());
+  });
+});
+
+/** A page opened without its record's id, which it is given later. */
+function LaterPage({ call }: { call: (id: number, s: AbortSignal) => Promise<BaseResponse<{ name: string }>> }) {
+  const [id, setId] = useState<number | null>(null);
+  const load = useLoad((s) => (id === null ? nothingToLoad : call(id, s)), [id]);
+  return (
+    <PageScaffold
+      title="详情"
+      actions={
+        <>
+          <button type="button" onClick={() => setId(7)}>
+            给编号
+          </button>
+          <button type="button" onClick={load.reload}>
+            刷新
+          </button>
+        </>
+      }
+    >
+      <LoadView load={load}>{(v) => <p>名称：{v.name}</p>}</LoadView>
+    </PageScaffold>
+  );
+}
+
+describe('nothing to load yet', () => {
+  it('keeps the spinner and asks nothing, even on a reload, until the id comes; then loads it', async () => {
+    const asked: number[] = [];
+    const { calls, call } = handCall();
+    const callFor = (id: number, s: AbortSignal) => {
+      asked.push(id);
+      return call(s);
+    };
+    renderPage(<LaterPage call={callFor} />);
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await turn();
+    expect(asked).toEqual([]);
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '给编号' }));
+    expect(asked).toEqual([7]);
+    await act(async () => calls[0].resolve(ok('选题七')));
+    expect(screen.getByText('名称：选题七')).toBeInTheDocument();
   });
 });
 

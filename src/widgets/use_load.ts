@@ -7,6 +7,13 @@ import { type DependencyList, useCallback, useEffect, useMemo, useRef, useState 
 import { BaseResponse, hasOkCode, isOk, type Resonse_header } from '@/net/resonpse_base';
 import { networkErrorText } from './form_request';
 
+/**
+ * What a load's call gives when there is nothing to ask for yet (a page opened without its
+ * record's id): nothing is sent and the load stays as it is, the spinner on a first load.
+ */
+export const nothingToLoad: unique symbol = Symbol('nothing to load yet');
+export type NothingToLoad = typeof nothingToLoad;
+
 export type LoadFailure =
   /** The server answered with another code than "200". */
   | { readonly kind: 'refused'; readonly header: Resonse_header }
@@ -79,19 +86,20 @@ export interface LoadOptions {
 /**
  * Loads with `call` when the page mounts and whenever `deps` change. A server answer is read
  * here: its body is the value ("200" without one gives null), another code fails the load.
+ * A call that gives `nothingToLoad` sends nothing, and the load waits for its deps to change.
  */
 export function useLoad<T>(
-  call: (cancel: AbortSignal) => Promise<BaseResponse<T>>,
+  call: (cancel: AbortSignal) => Promise<BaseResponse<T>> | NothingToLoad,
   deps?: DependencyList,
   options?: LoadOptions,
 ): Load<T | null>;
 export function useLoad<T>(
-  call: (cancel: AbortSignal) => Promise<T>,
+  call: (cancel: AbortSignal) => Promise<T> | NothingToLoad,
   deps?: DependencyList,
   options?: LoadOptions,
 ): Load<T>;
 export function useLoad(
-  call: (cancel: AbortSignal) => Promise<unknown>,
+  call: (cancel: AbortSignal) => Promise<unknown> | NothingToLoad,
   deps: DependencyList = [],
   options: LoadOptions = {},
 ): Load<unknown> {
@@ -130,7 +138,14 @@ export function useLoad(
             : next,
         );
       };
-      new Promise<unknown>((resolve) => resolve(latest.current(controller.signal))).then(
+      let asked: Promise<unknown> | NothingToLoad;
+      try {
+        asked = latest.current(controller.signal);
+      } catch (error) {
+        asked = Promise.reject(error);
+      }
+      if (asked === nothingToLoad) return;
+      Promise.resolve(asked).then(
         (value) => settle(settledState(value, bodyRequired)),
         (error: unknown) => settle({ status: 'failed', failure: { kind: 'error', error } }),
       );

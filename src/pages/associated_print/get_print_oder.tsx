@@ -12,6 +12,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { launchUrl } from '@/widgets/preview';
 import { FileCardList, ProductFilelistWidget } from '@/widgets/production_file_card';
 import { type PanesLook, TabbedPanes } from '@/widgets/tab_pager';
+import { nothingToLoad } from '@/widgets/use_load';
 import { byLoad, useTold } from './loaded_page';
 import { PrintAuditAction } from './print_audit_action';
 import { PrintOderReceipt } from './print_oder_receipt';
@@ -24,7 +25,7 @@ const tabs = ['印制需求', '印制回执'] as const;
 export function GetPrintOder({ project, projectId }: ArgsOf<'GetPrintOder'>) {
   const load = useTold(
     // The order is asked for without a cancel token: leaving the page leaves it running.
-    () => (projectId ? Api.getPrintOrder(projectId, 2) : new Promise<never>(() => {})),
+    () => (projectId ? Api.getPrintOrder(projectId, 2) : nothingToLoad),
     [projectId],
     { logHead: '获取印制单:', toastFailure: true },
   );

@@ -7,7 +7,7 @@ import type { BaseResponse } from '@/net/resonpse_base';
 import { LogOut } from '@/utils/log_util';
 import { toldByToast, useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { LoadEmptyText, loadPlaceholder, type ToldFailures } from '@/widgets/load_view';
-import { type Load, useLoad } from '@/widgets/use_load';
+import { type Load, type NothingToLoad, useLoad } from '@/widgets/use_load';
 
 export interface LoadTelling {
   /** The error-log line's head for a failed request; none logs nothing. */
@@ -23,7 +23,7 @@ export interface ToldLoad<T> extends Load<T | null> {
 
 /** Loads once per deps; a refusal shows the answer's message, a failure logs and maybe toasts. */
 export function useTold<T>(
-  call: (cancel: AbortSignal) => Promise<BaseResponse<T>>,
+  call: (cancel: AbortSignal) => Promise<BaseResponse<T>> | NothingToLoad,
   deps: DependencyList,
   telling: LoadTelling,
 ): ToldLoad<T> {

@@ -33,6 +33,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { launchUrl } from '@/widgets/preview';
 import { FactoryFilelistWidget, FileCardList, ProductFilelistWidget } from '@/widgets/production_file_card';
 import { noNetworkText } from '@/widgets/upload_messages';
+import { nothingToLoad } from '@/widgets/use_load';
 import { useUpload } from '@/widgets/use_upload';
 import { byLoad, useTold } from './loaded_page';
 import { OneFileAccessoryView } from './one_file_accessory_view';
@@ -57,7 +58,7 @@ export function PutPrintOder({ project }: ArgsOf<'PutPrintOder'>) {
   const projectId = project.projectInfo?.id ?? null;
   const load = useTold(
     // The order is asked for without a cancel token: leaving the page leaves it running.
-    () => (projectId === null ? new Promise<never>(() => {}) : Api.getPrintOrder(projectId, 1)),
+    () => (projectId === null ? nothingToLoad : Api.getPrintOrder(projectId, 1)),
     [projectId],
     { logHead: '获取印制单:', toastFailure: true },
   );

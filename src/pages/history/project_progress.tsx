@@ -12,7 +12,7 @@ import { isTold, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ProjectProgressChildWidget } from '@/widgets/progress_cell';
 import { RowStatusWidget, TaskRowStatusWidget } from '@/widgets/task_row_status_widget';
-import { useLoad } from '@/widgets/use_load';
+import { type NothingToLoad, nothingToLoad, useLoad } from '@/widgets/use_load';
 import {
   type BodyRow,
   type DiagramCell,
@@ -29,8 +29,8 @@ export function ProjectProgressView({ project }: ArgsOf<'ProjectProgressView'>) 
   // Chosen once, when the page opens.
   const [kind] = useState(() => progressKindOf(project.productInfo));
   const id = project.projectInfo?.id;
-  const load = useLoad((): Promise<BaseResponse<GraphLists>> => {
-    if (kind === null || id === null || id === undefined) return new Promise<never>(() => {});
+  const load = useLoad((): Promise<BaseResponse<GraphLists>> | NothingToLoad => {
+    if (kind === null || id === null || id === undefined) return nothingToLoad;
     const text = String(id);
     // Asked without a cancel token: leaving the page leaves it running, its answer dropped.
     return graphRequestOf(kind) === 'getCulturalBatchFlowGraph'

@@ -9,6 +9,7 @@ import type { GetnumpriceData, ListData } from '@/net/models/prints/getNumPrice'
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { LoadEmptyText, loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { nothingToLoad } from '@/widgets/use_load';
 import { type LoadTelling, useTold } from '../associated_print/loaded_page';
 import { priceOnlyCategory } from './num_price_state';
 
@@ -38,7 +39,7 @@ export function NumPricePage(p: {
   const projectId = p.project.projectInfo?.id ?? null;
   const load = useTold(
     // Asked for without a cancel token: leaving the page leaves it running.
-    () => (projectId === null ? new Promise<never>(() => {}) : Api.getNumPrice(projectId)),
+    () => (projectId === null ? nothingToLoad : Api.getNumPrice(projectId)),
     [projectId],
     p.telling,
   );

@@ -20,7 +20,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { ProjectProgressChildWidget } from '@/widgets/progress_cell';
 import { RowStatusWidget, TaskRowStatusWidget } from '@/widgets/task_row_status_widget';
 import { LeftLineWidget } from '@/widgets/timeline_item';
-import { useLoad } from '@/widgets/use_load';
+import { nothingToLoad, useLoad } from '@/widgets/use_load';
 import { WindowedList } from '@/widgets/windowed_list';
 import {
   conferencePageFor,
@@ -45,7 +45,7 @@ export function ProductApprovalFlowView({ productId }: { productId: number | nul
   useEffect(() => debugLog(`11111->${productId}`), [productId]);
   // Asked for without a cancel token: the request outlives the page, whose answer is then dropped.
   const { state } = useLoad(
-    () => (productId === null ? new Promise<never>(() => {}) : Api.getProductStatusFlowGraph(productId)),
+    () => (productId === null ? nothingToLoad : Api.getProductStatusFlowGraph(productId)),
     [productId],
   );
   useFlowLoadTold(state);

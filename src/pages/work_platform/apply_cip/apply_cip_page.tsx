@@ -21,7 +21,7 @@ import { launchUrl } from '@/widgets/preview';
 import { CustomTabBar } from '@/widgets/tab_bars';
 import { TabPager } from '@/widgets/tab_pager';
 import { DateTimeController } from '@/widgets/time_show_view';
-import { useLoad } from '@/widgets/use_load';
+import { nothingToLoad, useLoad } from '@/widgets/use_load';
 import { ReviewHistoryAction } from '../task_page_frame';
 import { CipFormRows, type FormActions, type NumberKey, type TextKey } from './cip_form';
 import { CIPRevisePage } from './cip_revise';
@@ -40,10 +40,10 @@ import {
 
 export function ApplyCipPage({ projectId, project, copyrightClass1 }: ArgsOf<'ApplyCipPage'>) {
   const id = projectId === '' ? null : projectId;
-  const load = useLoad(() => (id === null ? new Promise<never>(() => {}) : Api.getCIP(id)), [id]);
+  const load = useLoad(() => (id === null ? nothingToLoad : Api.getCIP(id)), [id]);
   // Both loads run together, neither with a cancel token: leaving the page leaves them running;
   // the cancellation answer only decides the cancel button.
-  const cancelLoad = useLoad(() => (id === null ? new Promise<never>(() => {}) : Api.getCancelIsApplyCip(id)), [id]);
+  const cancelLoad = useLoad(() => (id === null ? nothingToLoad : Api.getCancelIsApplyCip(id)), [id]);
   useLoadErrorLog(load, (error) => LogOut.e('获取cip信息:', error));
   useLoadErrorLog(cancelLoad, (error) => LogOut.e('获取书号取消信息:', error));
   const { state } = load;

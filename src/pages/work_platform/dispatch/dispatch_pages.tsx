@@ -19,7 +19,7 @@ import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { useLoadErrorLog } from '@/widgets/load_reports';
 import { LoadEmptyText, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { useLoad } from '@/widgets/use_load';
+import { nothingToLoad, useLoad } from '@/widgets/use_load';
 import { ReviewHistoryAction } from '../task_page_frame';
 import {
   chiefView,
@@ -50,9 +50,7 @@ function useDispatchLoad(project: ProjectDetailsBean, withToken: boolean) {
   const projectId = project.projectInfo?.id ?? null;
   return useLoad(
     (cancel) =>
-      projectId === null
-        ? new Promise<never>(() => {})
-        : Api.getDispatchInfo(String(projectId), withToken ? cancel : undefined),
+      projectId === null ? nothingToLoad : Api.getDispatchInfo(String(projectId), withToken ? cancel : undefined),
     [projectId],
   );
 }

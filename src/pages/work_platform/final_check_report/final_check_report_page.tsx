@@ -9,7 +9,7 @@ import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { useLoad } from '@/widgets/use_load';
+import { nothingToLoad, useLoad } from '@/widgets/use_load';
 import { WindowedList } from '@/widgets/windowed_list';
 import { ReportCard } from './report_cards';
 
@@ -17,7 +17,7 @@ export function FinalCheckReportPage({ project }: ArgsOf<'FinalCheckReportPage'>
   const projectId = project.projectInfo?.id ?? null;
   // Without a project there is nothing to ask for: the spinner stays.
   const load = useLoad(
-    (cancel) => (projectId === null ? new Promise<never>(() => {}) : Api.auditreport(projectId, cancel)),
+    (cancel) => (projectId === null ? nothingToLoad : Api.auditreport(projectId, cancel)),
     [projectId],
   );
   const { state } = load;

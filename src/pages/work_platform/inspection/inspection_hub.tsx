@@ -6,14 +6,13 @@ import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import type { GetinspectionreportData } from '@/net/models/inspection/inspectionReport';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import type { BaseResponse } from '@/net/resonpse_base';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { DateUtil } from '@/utils/date_util';
 import { debugLog } from '@/utils/log_util';
 import { toldByToast, useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { LoadEmptyText } from '@/widgets/load_view';
 import { type PanesLook, TabbedPanes } from '@/widgets/tab_pager';
-import { useLoad } from '@/widgets/use_load';
+import { nothingToLoad, useLoad } from '@/widgets/use_load';
 import { LoadedTaskPage } from '../task_page_frame';
 import { FillTheReport } from './fill_the_report';
 import { InspectionMaterials } from './inspection_materials';
@@ -27,13 +26,7 @@ export function GetInspectionReport({ project, modeText }: ArgsOf<'GetInspection
   const id = project.projectInfo?.id ?? null;
   const projectId = id === null ? '' : String(id);
   // Without an id nothing is asked and the spinner stays; the request has no cancel token.
-  const load = useLoad(
-    () =>
-      id === null
-        ? new Promise<BaseResponse<GetinspectionreportData>>(() => {})
-        : Api.getInspectionInfoByInspetor(projectId),
-    [id],
-  );
+  const load = useLoad(() => (id === null ? nothingToLoad : Api.getInspectionInfoByInspetor(projectId)), [id]);
   useLoadToast(load, false);
   useLoadErrorLog(load, (error) => debugLog(`获取质检信息${String(error)}`));
   return (

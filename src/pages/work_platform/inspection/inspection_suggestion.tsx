@@ -17,7 +17,7 @@ import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { toldByToast, useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { isTold } from '@/widgets/load_view';
-import { failureText, useLoad } from '@/widgets/use_load';
+import { failureText, nothingToLoad, useLoad } from '@/widgets/use_load';
 import { WindowedList } from '@/widgets/windowed_list';
 import { CardLine } from './inspection_parts';
 import { opinionOutcome } from './inspection_report_state';
@@ -32,8 +32,6 @@ export interface PutInspectionSuggestionProps {
   record: GetinspectionreportData;
 }
 
-const never = new Promise<never>(() => {});
-
 const initialChoice = (status: number | null | undefined) => (status === 1 || status === 3 ? status : 0);
 
 export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
@@ -47,7 +45,7 @@ export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
   const requester = useFormRequest();
   // Asked for without a cancel token: leaving the page leaves it running.
   const reviewsLoad = useLoad(
-    () => (type !== 3 || !projectId ? never : Api.getReviewListByProjectId(projectId)),
+    () => (type !== 3 || !projectId ? nothingToLoad : Api.getReviewListByProjectId(projectId)),
     [type, projectId],
   );
   useLoadToast(reviewsLoad, false);

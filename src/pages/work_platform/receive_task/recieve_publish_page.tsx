@@ -20,7 +20,7 @@ import { useLoadErrorLog } from '@/widgets/load_reports';
 import { LoadEmptyText } from '@/widgets/load_view';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
 import { FileCardList } from '@/widgets/production_file_card';
-import { useLoad } from '@/widgets/use_load';
+import { nothingToLoad, useLoad } from '@/widgets/use_load';
 import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { receiptArgs, receiptStart, receiptSubmitProblem } from './receipt_state';
 
@@ -31,7 +31,7 @@ export function RecievePublishPage({ project }: ArgsOf<'RecievePublishPage'>) {
   // Asked without a cancel token: leaving the page leaves it to run, its answer unused. Without a
   // project id nothing is asked and the spinner stays.
   const load = useLoad(
-    () => (projectId === null ? new Promise<never>(() => {}) : Api.receiveTaskGetUploadFile(projectId, 1)),
+    () => (projectId === null ? nothingToLoad : Api.receiveTaskGetUploadFile(projectId, 1)),
     [projectId],
   );
   useLoadErrorLog(load, (error) => debugLog(`获取收稿信息:${String(error)}`));

@@ -14,7 +14,7 @@ import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { useLoadErrorLog } from '@/widgets/load_reports';
 import { LoadEmptyText } from '@/widgets/load_view';
-import { useLoad } from '@/widgets/use_load';
+import { nothingToLoad, useLoad } from '@/widgets/use_load';
 import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { launchState } from './start_final_audit_state';
 
@@ -24,9 +24,7 @@ export function StartFinalAudit({ project }: ArgsOf<'StartFinalAudit'>) {
   // Without a project id nothing is asked and the spinner stays.
   const load = useLoad(
     () =>
-      projectId === null
-        ? new Promise<never>(() => {})
-        : Api.getFinallyAuditReportRecentInfo(projectId, new AbortController().signal),
+      projectId === null ? nothingToLoad : Api.getFinallyAuditReportRecentInfo(projectId, new AbortController().signal),
     [projectId],
   );
   useLoadErrorLog(load, (error) => debugLog(`获取终审信息:${String(error)}`));

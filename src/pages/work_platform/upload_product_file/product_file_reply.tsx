@@ -24,19 +24,17 @@ import { useFormRequest } from '@/widgets/form_request';
 import { emptyText } from '@/widgets/load_view';
 import { FileCardList } from '@/widgets/production_file_card';
 import { uploadFailedText, uploadOkText } from '@/widgets/upload_messages';
-import { useLoad } from '@/widgets/use_load';
+import { nothingToLoad, useLoad } from '@/widgets/use_load';
 import { loggedPick, uploadFailureText, useUpload } from '@/widgets/use_upload';
 import { PaneBody, ReviewHub } from '../countersign/review_hub';
 import { ProductDemandPage } from './product_demand';
 import { ReplyFileView } from './product_file_cards';
 import { audioCodes, type Deliverable, demandLabels, ebookCodes, replyCheck, replyForm } from './product_file_rules';
 
-const never = new Promise<never>(() => {});
-
 export function ProductFileReplyPage({ project }: ArgsOf<'ProductFileReplyPage'>) {
   const id = project.projectInfo?.id ?? null;
   // Asked without a cancel token: leaving the hub leaves it to run, its answer unused.
-  const load = useLoad(() => (id === null ? never : Api.getDigitalContentProductInfo(id)), [id]);
+  const load = useLoad(() => (id === null ? nothingToLoad : Api.getDigitalContentProductInfo(id)), [id]);
   return (
     <ReviewHub
       logTag="获取制作文件失败:"

@@ -31,7 +31,7 @@ import { LoadEmptyText, loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { FileCardList } from '@/widgets/production_file_card';
 import { noNetworkText, uploadFailedText, uploadOkText } from '@/widgets/upload_messages';
-import { useLoad } from '@/widgets/use_load';
+import { nothingToLoad, useLoad } from '@/widgets/use_load';
 import { uploadFailureText, useUpload } from '@/widgets/use_upload';
 import { toAccessories, toFilelist } from '../countersign/review_files';
 import { ProductFileItemWidget } from './product_file_cards';
@@ -47,12 +47,10 @@ import {
   requiredCodes,
 } from './product_file_rules';
 
-const never = new Promise<never>(() => {});
-
 export function UploadProductFilePage({ project }: ArgsOf<'UploadProductFilePage'>) {
   const id = project.projectInfo?.id ?? null;
   // Without a project id nothing is asked and the spinner stays.
-  const load = useLoad(() => (id === null ? never : Api.getDigitalContentProductInfo(id)), [id]);
+  const load = useLoad(() => (id === null ? nothingToLoad : Api.getDigitalContentProductInfo(id)), [id]);
   useLoadToast(load, true);
   useLoadErrorLog(load, (error) => debugLog(`获取印制单:${String(error)}`));
   const { state } = load;
