@@ -3,33 +3,33 @@
 // shows the last child; the newest reload wins. The pager moves in 300 ms on an elastic ease-in
 // of period 4; a tab's page is built while it is in sight.
 import './suit_pages.css';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type ArgsOf, openPage, pageOf } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean, SubBookProductItem } from '@/net/models/product/product_details';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { hasOkCode, isOk } from '@/net/resonpse_base';
+import { hasOkCode } from '@/net/resonpse_base';
 import { AddSuitProductReloadEvent, DeleteSuitProductReloadEvent, SuitProductReloadEvent } from '@/pages/event/events';
 import { CreateProductContent } from '@/pages/resources_platform/product/product_editor';
 import { color } from '@/theme/theme';
 import { LogOut } from '@/utils/log_util';
-import { showAnswerMessage } from '@/widgets/form_request';
+import { useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { isTold, LoadEmptyText, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { elasticIn, type PagerSlide } from '@/widgets/pager_slide';
 import { underlinedLabels } from '@/widgets/tab_bars';
 import { TabPager } from '@/widgets/tab_pager';
 import { TabStrip } from '@/widgets/tab_strip';
-import type { LoadFailure } from '@/widgets/use_load';
+import { useLoad } from '@/widgets/use_load';
 import { canAddChildren, childTabOf, suitTabTitles } from './suit_rules';
 
-type View =
-  | { kind: 'loading' }
-  | { kind: 'empty' }
-  | { kind: 'failed'; failure: LoadFailure }
-  | { kind: 'shown'; main: ProductDetailsBean; children: SubBookProductItem[]; canAdd: boolean };
+/** A reload that stopped at the project's record: the suit stays as it was, nothing is said. */
+const projectNotReread = new Error('project not read again');
+
+const childrenOf = (main: ProductDetailsBean) =>
+  (main.subBookProductList ?? []).filter((c): c is SubBookProductItem => c !== null);
 
 const UNPUBLISHED = 1;
 
@@ -118,7 +118,6 @@ function SuitChildTab(p: {
 
 export function CreateMainSuitDetail({ productId, project: given, mode, created }: ArgsOf<'CreateMainSuitDetail'>) {
   const nav = useNavigator();
-  const [view, setView] = useState<View>({ kind: 'loading' });
   const [project, setProject] = useState<ProjectDetailsBean | null>(given ?? null);
   /** The page the pager goes to. */
   const [index, setIndex] = useState(0);
@@ -126,123 +125,109 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
   const [centre, setCentre] = useState(0);
   /** Whether the tab marked is the page at the centre, or (after a reload) the last tab at once. */
   const [follow, setFollow] = useState(true);
-  const generation = useRef(0);
   const projectRef = useRef(project);
   projectRef.current = project;
+  /** Whether the load under way is a reload after a change, or a first load (or its retry). */
+  const startKind = useRef<'first' | 'reload'>('first');
 
-  /** Loads the suit; `reload` moves to the last child as a reload after a change does. */
-  const loadMain = useCallback(
-    async (reload: boolean, mine: number, cancel: AbortSignal) => {
-      try {
-        // Asked for without a cancel token: an answer that comes after a newer load or after
-        // the page has gone is dropped.
-        const answer = await Api.getProductDetails(productId);
-        if (mine !== generation.current) return;
-        if (!isOk(answer)) {
-          // "200" without a suit is empty, with no toast.
-          if (hasOkCode(answer)) {
-            setView({ kind: 'empty' });
-            return;
-          }
-          // A refusal clears the suit after its toast; a first one with no message to toast
-          // says what failed, with a retry.
-          const failure: LoadFailure = { kind: 'refused', header: answer.header };
-          setView(reload || isTold(failure, { refused: true }) ? { kind: 'empty' } : { kind: 'failed', failure });
-          showAnswerMessage(answer.header);
-          return;
+  const load = useLoad(
+    async (cancel) => {
+      const withProject = projectRef.current;
+      // A reload after a change reads the project again first; without it the reload stops there.
+      if (startKind.current === 'reload' && withProject) {
+        const answer = await Api.getProjectDetails(withProject.projectInfo?.id ?? null, cancel).catch(() => {
+          throw projectNotReread;
+        });
+        if (!hasOkCode(answer)) throw projectNotReread;
+        if (!cancel.aborted && answer.body) {
+          projectRef.current = answer.body;
+          setProject(answer.body);
         }
-        const main = answer.body;
-        const children = (main.subBookProductList ?? []).filter((c): c is SubBookProductItem => c !== null);
-        // Whether children may be added is decided by the first load; a reload leaves it.
-        setView((v) => ({
-          kind: 'shown',
-          main,
-          children,
-          canAdd: reload && v.kind === 'shown' ? v.canAdd : canAddChildren(main),
-        }));
-        // After a reload the tabs start anew on the last child, and the pager slides there.
-        if (reload && children.length > 1) {
-          setFollow(false);
-          setIndex(children.length);
-        } else setIndex((i) => Math.min(i, children.length));
-      } catch (error) {
-        if (mine !== generation.current || cancel.aborted) return;
-        // Only logged: a failed reload keeps the suit shown; a failed first load says so, with a retry.
-        LogOut.e('创建选题', error);
-        setView((v) => (v.kind === 'loading' ? { kind: 'failed', failure: { kind: 'error', error } } : v));
       }
+      // Asked for without a cancel token: an answer that comes after a newer load or after the
+      // page has gone is dropped.
+      return Api.getProductDetails(productId);
     },
     [productId],
   );
+  const { state } = load;
+  // Every refusal's message is toasted; a failed request is only logged.
+  useLoadToast(load, false);
+  useLoadErrorLog(load, (error) => {
+    if (error !== projectNotReread) LogOut.e('创建选题', error);
+  });
 
-  const running = useRef<AbortController | null>(null);
-  const start = useCallback(
-    (reload: boolean) => {
-      running.current?.abort();
-      const cancel = new AbortController();
-      running.current = cancel;
-      const mine = ++generation.current;
-      const withProject = projectRef.current;
-      const projectId = withProject?.projectInfo?.id ?? null;
-      if (!reload || !withProject) {
-        void loadMain(reload, mine, cancel.signal);
-        return;
-      }
-      Api.getProjectDetails(projectId, cancel.signal).then(
-        (answer) => {
-          if (mine !== generation.current || !hasOkCode(answer)) return;
-          if (answer.body) setProject(answer.body);
-          projectRef.current = answer.body ?? projectRef.current;
-          void loadMain(true, mine, cancel.signal);
-        },
-        () => {},
-      );
-    },
-    [loadMain],
-  );
+  // What each new answer decides, drawn with it: whether children may be added (the first load
+  // decides, a reload leaves it), where the pager goes, and whether a refused reload cleared the suit.
+  const [answered, setAnswered] = useState(state);
+  const [canAdd, setCanAdd] = useState(false);
+  const [cleared, setCleared] = useState(false);
+  if (answered !== state) {
+    setAnswered(state);
+    const reload = startKind.current === 'reload';
+    if (state.status === 'loaded' && state.reloadFailure?.kind === 'refused') setCleared(true);
+    if (state.status === 'loaded' && !state.reloading && !state.reloadFailure && state.value) {
+      const children = childrenOf(state.value);
+      const hadSuit = answered.status === 'loaded' && answered.value !== null && !cleared;
+      if (!(reload && hadSuit)) setCanAdd(canAddChildren(state.value));
+      setCleared(false);
+      // After a reload the tabs start anew on the last child, and the pager slides there.
+      if (reload && children.length > 1) {
+        setFollow(false);
+        setIndex(children.length);
+      } else setIndex((i) => Math.min(i, children.length));
+    }
+  }
 
   useEffect(() => {
-    start(false);
-    const refresh = () => start(true);
+    const refresh = () => {
+      startKind.current = 'reload';
+      load.reload();
+    };
     const offs = [
       EventBusUtils.on(SuitProductReloadEvent, refresh),
       EventBusUtils.on(AddSuitProductReloadEvent, refresh),
       EventBusUtils.on(DeleteSuitProductReloadEvent, refresh),
     ];
     return () => {
-      generation.current++;
-      running.current?.abort();
       for (const off of offs) off();
     };
-  }, [start]);
+  }, [load.reload]);
 
   const title = created === 0 ? '创建选题' : '修改选题';
-  if (view.kind === 'loading') {
+  if (state.status === 'loading') {
     return (
       <PageScaffold title={title}>
         <LoadingSpinner />
       </PageScaffold>
     );
   }
-  if (view.kind === 'failed') {
+  // "200" without a suit is empty, with no toast; a refusal clears the suit after its toast,
+  // and a first one with no message to toast says what failed, with a retry.
+  // A failed request says so with a retry, as a refusal on a first load with no message does.
+  const saysFailure =
+    state.status === 'failed' &&
+    (state.failure.kind === 'error' || (startKind.current === 'first' && !isTold(state.failure, { refused: true })));
+  if (state.status === 'failed' && saysFailure) {
     const retry = () => {
-      setView({ kind: 'loading' });
-      start(false);
+      startKind.current = 'first';
+      load.reload();
     };
     return (
       <PageScaffold title={title}>
-        <LoadFailed failure={view.failure} reload={retry} />
+        <LoadFailed failure={state.failure} reload={retry} />
       </PageScaffold>
     );
   }
-  if (view.kind === 'empty') {
+  if (state.status === 'failed' || state.value === null || cleared) {
     return (
       <PageScaffold title={title}>
         <LoadEmptyText />
       </PageScaffold>
     );
   }
-  const { main, children, canAdd } = view;
+  const main = state.value;
+  const children = childrenOf(main);
   const titles = suitTabTitles(children.length);
   const current = Math.min(index, titles.length - 1);
   const marked = follow ? Math.min(centre, titles.length - 1) : current;
