@@ -8,25 +8,11 @@ import {
   InspectionReportRow,
   numberFieldMaxWidth,
   OptionCannotEditView,
-  priceOnly,
   SuggestionInputView,
   TextfieldInputRow,
   TextfieldSelectRow,
   TextWithRightPicRow,
 } from './form_rows';
-
-describe('priceOnly', () => {
-  it.each([
-    ['12.50', '12.50'],
-    ['￥12.5元', '12.5'],
-    ['abc1d2.3e', '12.3'],
-    ['1|2', '1|2'],
-    ['-3,000.00', '3000.00'],
-    ['', ''],
-  ])('keeps %o as %o', (typed, kept) => {
-    expect(priceOnly(typed)).toBe(kept);
-  });
-});
 
 describe('numberFieldMaxWidth', () => {
   it.each([

@@ -324,8 +324,3 @@ export function UnderView({ padding, height = 1, color }: UnderViewProps) {
     />
   );
 }
-
-/** The price fields' filter: keeps digits, points and the bar (it sits in the class "[0-9|.]"). */
-export function priceOnly(text: string): string {
-  return text.replace(/[^0-9|.]/g, '');
-}

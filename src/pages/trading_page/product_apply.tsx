@@ -11,9 +11,10 @@ import { BottomOneButton } from '@/widgets/buttons';
 import { TimeShowView } from '@/widgets/date_field';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
-import { ChooserArrow, FormLabel, FormRow, priceOnly } from '@/widgets/form_rows';
+import { ChooserArrow, FormLabel, FormRow } from '@/widgets/form_rows';
 import { createDefaultInputDecoration } from '@/widgets/input_decorations';
 import { MultilineBox } from '@/widgets/multiline_box';
+import { digitsOnly, priceOnly } from '@/widgets/number_filters';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { DateTimeController } from '@/widgets/time_show_view';
 import {
@@ -124,7 +125,7 @@ export function ProductApply(props: ArgsOf<'ProductApply'>) {
           hint="印数"
           unit="册"
           value={form.quantity}
-          onChange={(t) => dispatch({ type: 'quantity', text: t.replace(/\D/g, '') })}
+          onChange={(t) => dispatch({ type: 'quantity', text: digitsOnly(t) })}
         />
       )}
       <NumberRow

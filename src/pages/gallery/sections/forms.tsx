@@ -20,7 +20,6 @@ import { showBottomSelectDialog } from '@/widgets/dialogs';
 import {
   InspectionReportRow,
   OptionCannotEditView,
-  priceOnly,
   SuggestionInputView,
   TextfieldInputRow,
   TextfieldSelectRow,
@@ -29,6 +28,7 @@ import {
 } from '@/widgets/form_rows';
 import { createDefaultInputDecoration } from '@/widgets/input_decorations';
 import { MultilineBox } from '@/widgets/multiline_box';
+import { priceOnly } from '@/widgets/number_filters';
 import { DateTimeController } from '@/widgets/time_show_view';
 import type { GallerySection } from '../gallery_section';
 

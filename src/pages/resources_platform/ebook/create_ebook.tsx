@@ -16,12 +16,12 @@ import { TimeShowView } from '@/widgets/date_field';
 import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { type FormOutcome, networkErrorText, useFormRequest } from '@/widgets/form_request';
 import { UnderView } from '@/widgets/form_rows';
+import { digitsOnly } from '@/widgets/number_filters';
 import { EditorFrame, emptyAnswer } from '../editor_kit/editor_frame';
 import {
   AttachmentsBlock,
   AuthorsBlock,
   ChoiceRow,
-  digitsOnly,
   EditorRow,
   InputRow,
   onAddBuyerClick,

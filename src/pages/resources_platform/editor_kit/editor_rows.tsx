@@ -20,9 +20,10 @@ import { ProductContractWidget } from '@/widgets/contract_cards';
 import { CustomTextButton } from '@/widgets/custom_text_button';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { type FormRequest, type FormRequester, showAnswerMessage } from '@/widgets/form_request';
-import { ChooserArrow, ChooserValue, FormLabel, FormRow, priceOnly } from '@/widgets/form_rows';
+import { ChooserArrow, ChooserValue, FormLabel, FormRow } from '@/widgets/form_rows';
 import { createDefaultInputDecoration } from '@/widgets/input_decorations';
 import { MultilineBox } from '@/widgets/multiline_box';
+import { digitsOnly, priceOnly } from '@/widgets/number_filters';
 import { DateTimeController } from '@/widgets/time_show_view';
 import { useLoad } from '@/widgets/use_load';
 import { WindowedList } from '@/widgets/windowed_list';
@@ -233,10 +234,6 @@ export function RedNotice({ text }: { text: string }) {
       <ExclamationCircleFill aria-hidden /> {text}
     </p>
   );
-}
-
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
 }
 
 interface NumberRowProps {

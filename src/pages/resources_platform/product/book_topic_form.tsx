@@ -19,6 +19,7 @@ import { showBottomSelectDialog, showCustomTwoButtonDialog } from '@/widgets/dia
 import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { useFormRequest } from '@/widgets/form_request';
 import { TextfieldSelectRow } from '@/widgets/form_rows';
+import { digitsOnly } from '@/widgets/number_filters';
 import {
   type BookButton,
   type BookTextKey,
@@ -50,7 +51,6 @@ import {
   ChoiceRow,
   ContractsBlock,
   CopiesRow,
-  digitsOnly,
   EditorRow,
   InputRow,
   labelWidth,

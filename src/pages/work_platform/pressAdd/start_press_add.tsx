@@ -16,7 +16,7 @@ import { TimeShowView } from '@/widgets/date_field';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
 import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { FileurlView } from '@/widgets/file_link_row';
-import { priceOnly } from '@/widgets/form_rows';
+import { decimalOnly, digitsOnly, priceOnly } from '@/widgets/number_filters';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
 import { QrThumbs, RowMust, Section, Thick, Thin } from './press_add_parts';
@@ -179,7 +179,7 @@ export function StartPressAdd({ projectId, project, list, order = null }: ArgsOf
             aria-label="印数"
             placeholder="印数"
             value={s.num}
-            onChange={(e) => set({ kind: 'set', patch: { num: e.target.value.replace(/[^0-9]/g, '') } })}
+            onChange={(e) => set({ kind: 'set', patch: { num: digitsOnly(e.target.value) } })}
           />
           册
         </RowMust>
@@ -192,7 +192,7 @@ export function StartPressAdd({ projectId, project, list, order = null }: ArgsOf
             aria-label="印张数"
             placeholder="请输入"
             value={s.sheets}
-            onChange={(e) => set({ kind: 'set', patch: { sheets: e.target.value.replace(/[^0-9.]/g, '') } })}
+            onChange={(e) => set({ kind: 'set', patch: { sheets: decimalOnly(e.target.value) } })}
           />
         </RowMust>
         <PrintStyleRow value={s.style} onChanged={(style) => set({ kind: 'set', patch: { style } })} />
