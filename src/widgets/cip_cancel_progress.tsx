@@ -18,7 +18,7 @@ export interface CipCancelRow {
 }
 
 /** The cells of the diagram; null for an absent or empty graph. Only the first item of a type counts. */
-export function cipCancelRow(list: readonly (ProjectTaskGraphItem | null)[] | null | undefined): CipCancelRow | null {
+export function getTaskWidgets(list: readonly (ProjectTaskGraphItem | null)[] | null | undefined): CipCancelRow | null {
   if (!list || list.length === 0) return null;
   const first = (type: number) => list.find((i) => i?.taskType === type) ?? null;
   const t101 = first(101);
@@ -35,7 +35,7 @@ export function cipCancelRow(list: readonly (ProjectTaskGraphItem | null)[] | nu
 const cell = (c: CellSpec | null) => c && <ProjectProgressChildWidget flags={c.flags} node={c.node} />;
 
 export function CanCelCipProgress({ list }: { list?: readonly (ProjectTaskGraphItem | null)[] | null }) {
-  const row = cipCancelRow(list);
+  const row = getTaskWidgets(list);
   return (
     <div className="cip-cancel-progress">
       {row && <TaskRowStatusWidget left={cell(row.left)} middle={cell(row.middle)} right={cell(row.right)} />}

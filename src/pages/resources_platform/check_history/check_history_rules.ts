@@ -136,17 +136,28 @@ const shortLayout: readonly (readonly [CellSpec, CellSpec, CellSpec])[] = [
 /** Whether the flow is drawn in the long layout (new-book topics). */
 export const isLongFlow = (productType: number | null | undefined) => productType === 1 || productType === 5;
 
-/** The node rows of the flow; none for an empty task list. */
-export function flowRows(
-  tasks: readonly (ProjectTaskGraphItem | null)[] | null | undefined,
-  productType: number | null | undefined,
-): FlowRow[] {
-  const list = (tasks ?? []).filter((x): x is ProjectTaskGraphItem => x !== null);
-  if (list.length === 0) return [];
-  const cell = (spec: CellSpec): FlowCell | null => {
-    if (!spec) return null;
-    const task = list.find((x) => x.taskType === spec[0]);
-    return task ? { task, flags: spec[1].split(' ') as ShowLineFlag[] } : null;
+type Tasks = readonly (ProjectTaskGraphItem | null)[] | null | undefined;
+
+/** A layout's node rows for a task list; none for an empty one. */
+const rowsIn =
+  (layout: readonly (readonly [CellSpec, CellSpec, CellSpec])[]) =>
+  (tasks: Tasks): FlowRow[] => {
+    const list = (tasks ?? []).filter((x): x is ProjectTaskGraphItem => x !== null);
+    if (list.length === 0) return [];
+    const cell = (spec: CellSpec): FlowCell | null => {
+      if (!spec) return null;
+      const task = list.find((x) => x.taskType === spec[0]);
+      return task ? { task, flags: spec[1].split(' ') as ShowLineFlag[] } : null;
+    };
+    return layout.map(([l, m, r]) => [cell(l), cell(m), cell(r)] as const);
   };
-  return (isLongFlow(productType) ? longLayout : shortLayout).map(([l, m, r]) => [cell(l), cell(m), cell(r)] as const);
+
+/** The long layout's rows. */
+export const getTaskWidgets = rowsIn(longLayout);
+/** The short layout's rows. */
+export const getTaskWidgets1 = rowsIn(shortLayout);
+
+/** The node rows of the flow in the layout the topic's type takes. */
+export function flowRows(tasks: Tasks, productType: number | null | undefined): FlowRow[] {
+  return (isLongFlow(productType) ? getTaskWidgets : getTaskWidgets1)(tasks);
 }
