@@ -3,8 +3,8 @@ import { parseJson, type Real } from '@/net/json';
 import {
   exactSum,
   floorPrice,
+  formatTrueNum,
   numValue,
-  oneDecimal,
   oneDecimalWithUnit,
   parseDecimal,
   parseFloating,
@@ -106,7 +106,7 @@ describe('price figures', () => {
     [-2.25, '-2.3'],
     [null, ''],
   ])('one decimal of %s is %j', (n, text) => {
-    expect(oneDecimal(n)).toBe(text);
+    expect(formatTrueNum(n)).toBe(text);
   });
 
   it.each<[string, string]>([

@@ -101,7 +101,7 @@ export function exactSum(values: readonly number[]): number {
 }
 
 /** One digit after the point, the decimal text rounded half up: 123.45 → "123.5"; empty for null. */
-export function oneDecimal(n: number | null | undefined): string {
+export function formatTrueNum(n: number | null | undefined): string {
   if (n === null || n === undefined || !Number.isFinite(n)) return '';
   const { digits, scale } = scaled(n);
   if (scale <= 1) return fromScaled(digits * 10n ** BigInt(1 - scale), 1).toFixed(1);
@@ -124,6 +124,6 @@ export function countWithUnit(n: number | null | undefined, unit: string): strin
 
 /** A one-decimal figure and its unit ("123.5 万"); empty when the value is absent. */
 export function oneDecimalWithUnit(n: number | null | undefined, unit: string): string {
-  const text = oneDecimal(n);
+  const text = formatTrueNum(n);
   return text === '' ? '' : `${text}${unit}`;
 }

@@ -72,7 +72,8 @@ function OrderTabs({ order, project, projectId }: { order: GetprintoderData } & 
   );
 }
 
-function FileCards({ files }: { files: readonly (FilelistData | null)[] | null }) {
+/** A file list's cards, without delete marks; "暂未上传" for none. */
+function uploadFactoryFileList(files: readonly (FilelistData | null)[] | null) {
   const list = (files ?? []).filter((f): f is FilelistData => f !== null);
   if (list.length === 0) return <p className="print-file-none">暂未上传</p>;
   return (
@@ -119,10 +120,10 @@ function OrderPage({ order }: { order: GetprintoderData }) {
       <OptionCannotEditView height={100} text={order.remark ?? ''} />
       <UnderView padding={0} height={10} />
       <HeaderLineRow isMust={false} title="下厂文件" />
-      <FileCards files={order.factoryFile} />
+      {uploadFactoryFileList(order.factoryFile)}
       <UnderView padding={0} height={10} />
       <HeaderLineRow isMust={false} title="制作分层文件（非转曲PDF）" />
-      <FileCards files={order.productFile} />
+      {uploadFactoryFileList(order.productFile)}
       <div className="print-space" />
     </div>
   );

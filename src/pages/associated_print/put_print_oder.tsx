@@ -149,6 +149,32 @@ function OrderFormView({ project, loaded }: { project: ProjectDetailsBean; loade
     }
   };
 
+  /** The factory files' cards; a file stored before the page opened cannot be removed. */
+  const uploadFileList = (files: typeof order.factoryFile, canEdit: boolean) => (
+    <FileCardList
+      files={files}
+      card={(f) => (
+        <FactoryFilelistWidget
+          data={f}
+          showDelete={canEdit && !form.loadedFactory.includes(f)}
+          onDelete={(file: FilelistData) => dispatch({ type: 'removeFile', list: 'factoryFile', file })}
+        />
+      )}
+    />
+  );
+  /** The layered files' cards. */
+  const uploadProductFileList = (files: typeof order.productFile) => (
+    <FileCardList
+      files={files}
+      card={(f) => (
+        <ProductFilelistWidget
+          data={f}
+          showDelete
+          onDelete={(file: FilelistData) => dispatch({ type: 'removeFile', list: 'productFile', file })}
+        />
+      )}
+    />
+  );
   const submitLabel = form.label;
   const bottom = editable ? (
     <SubmitTwoButton
@@ -173,16 +199,7 @@ function OrderFormView({ project, loaded }: { project: ProjectDetailsBean; loade
           editable={editable}
           onUpload={() => void uploadTo('factoryFile')}
         >
-          <FileCardList
-            files={order.factoryFile}
-            card={(f) => (
-              <FactoryFilelistWidget
-                data={f}
-                showDelete={editable && !form.loadedFactory.includes(f)}
-                onDelete={(file: FilelistData) => dispatch({ type: 'removeFile', list: 'factoryFile', file })}
-              />
-            )}
-          />
+          {uploadFileList(order.factoryFile, editable)}
         </FileSection>
         {!journal && <UnderView padding={0} height={10} />}
         <FileSection
@@ -192,16 +209,7 @@ function OrderFormView({ project, loaded }: { project: ProjectDetailsBean; loade
           below
           onUpload={() => void uploadTo('productFile')}
         >
-          <FileCardList
-            files={order.productFile}
-            card={(f) => (
-              <ProductFilelistWidget
-                data={f}
-                showDelete
-                onDelete={(file: FilelistData) => dispatch({ type: 'removeFile', list: 'productFile', file })}
-              />
-            )}
-          />
+          {uploadProductFileList(order.productFile)}
         </FileSection>
         <HeaderLineRow isMust={false} title="印制需求" />
         <p className="print-note">委外记录及成本归集单请在电脑端查看。</p>
@@ -236,6 +244,9 @@ function FileSection(p: {
     </section>
   );
 }
+
+/** The binding rule, as a toast. */
+const openTipsShow = () => ToastUtil.show(bindingRule);
 
 function Demands({
   form,
@@ -298,7 +309,7 @@ function Demands({
             title={
               <>
                 装订形式
-                <button type="button" className="print-tip" onClick={() => ToastUtil.show(bindingRule)}>
+                <button type="button" className="print-tip" onClick={openTipsShow}>
                   {' ？'}
                 </button>
               </>

@@ -21,7 +21,7 @@ import { loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { WindowedList } from '@/widgets/windowed_list';
 import { useTold } from '../associated_print/loaded_page';
-import { costButton, expenseText, payText, taxText } from './cost_state';
+import { initInfo, expenseText, payText, taxText } from './cost_state';
 
 export function CostAccumulationView({ project }: ArgsOf<'CostAccumulationView'>) {
   const projectId = project.projectInfo?.id ?? null;
@@ -100,7 +100,7 @@ function CostBody({ record, projectId }: { record: GetcostcollectionlistData; pr
   const requester = useFormRequest();
   const contracts = (record.contractList ?? []).filter((c): c is ContractlistData => c !== null);
   const costs = (record.costList ?? []).filter((c): c is CostlistData => c !== null);
-  const button = costButton(record.checkStatus);
+  const button = initInfo(record.checkStatus);
   const submit = async () => {
     await requester.submit({
       // The resubmission takes no cancel token.

@@ -7,7 +7,7 @@ import type { FinanceCheckconfirmData } from '@/net/models/prints/financeCheck';
 import { numValue, showNum } from '@/utils/number_text';
 
 /** The cost page's button by the audit state; null: no button (not yet submitted). */
-export function costButton(checkStatus: number | null | undefined): { text: string; enabled: boolean } | null {
+export function initInfo(checkStatus: number | null | undefined): { text: string; enabled: boolean } | null {
   switch (checkStatus) {
     case 1:
       return { text: '已提交', enabled: false };

@@ -4,7 +4,7 @@ import { ProductDetailsBean } from '@/net/models/product/product_details';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { readModel, writeModel } from '../../../../test/models';
 import {
-  isJournalNumber,
+  isNumber,
   type JournalFormState,
   journalButtons,
   journalBuyerPickable,
@@ -88,7 +88,7 @@ describe('journal form: checks in order', () => {
     ['AB_12', false],
     ['AB12\n', false],
   ])('"%s" is a journal number: %s', (text, ok) => {
-    expect(isJournalNumber(text)).toBe(ok);
+    expect(isNumber(text)).toBe(ok);
   });
 
   it('"保存" refuses "AB 12"; "保存并发布" sends it as entered', () => {

@@ -184,7 +184,7 @@ const numberRules: readonly Rule[] = [
 ];
 
 /** The journal number: ASCII letters, digits and "-" only. */
-export const isJournalNumber = (text: string) => /^[A-Za-z0-9-]+$/.test(text);
+export const isNumber = (text: string) => /^[A-Za-z0-9-]+$/.test(text);
 export const journalNumberRefusal = '刊号条码只能输入字母、数字和半角-';
 
 /**
@@ -194,7 +194,7 @@ export const journalNumberRefusal = '刊号条码只能输入字母、数字和�
 export function journalCheck(s: JournalFormState, publish: boolean): string | null {
   const missing = firstFailure(journalRules, s);
   if (missing) return missing;
-  if (!publish && !isJournalNumber(s.journalNo)) return journalNumberRefusal;
+  if (!publish && !isNumber(s.journalNo)) return journalNumberRefusal;
   return firstFailure(numberRules, s);
 }
 

@@ -375,7 +375,7 @@ export function formReducer(state: FormState, action: FormAction): FormState {
 // ---------------------------------------------------------------------------------------------
 // The checks of a submission, in order.
 
-const digitsOnly = (t: string) => /^[0-9]+$/.test(t);
+const isNumber = (t: string) => /^[0-9]+$/.test(t);
 const longer = (n: number) => (t: string) => t.length > n;
 const empty = (t: string) => t.length === 0;
 /** A whole count greater than 0; anything unreadable is not. */
@@ -410,7 +410,7 @@ const formChecks: readonly Check[] = [
   [(v) => empty(v.readership), '“读者对象”为必填项'],
   [(v) => empty(v.useClassification), '“用途分类”为必填项'],
   [(v) => empty(v.listedInPlanningPublication), '“列入规划的重点出版物”为必填项'],
-  [(v) => !empty(v.capacity) && !digitsOnly(v.capacity), '节目时长或容量只能输入"数字"'],
+  [(v) => !empty(v.capacity) && !isNumber(v.capacity), '节目时长或容量只能输入"数字"'],
   [(v) => !empty(v.capacity) && !positive(v.capacity), '“节目时长或容量”必须大于0'],
   [(v) => longer(100)(v.seriesName), '“所属套（系列）名称最多为100字”'],
   [(v) => empty(v.publishScale), '“出版规模”为必填项'],
