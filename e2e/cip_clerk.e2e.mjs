@@ -217,4 +217,16 @@ export default async function ({ page, baseUrl, screenshot }) {
   await view.getByRole('tab', { name: '申请结果' }).click();
   await view.getByRole('button', { name: '确定' }).waitFor();
   await screenshot('13-book-number-result');
+  // The result is made afresh from the record each time its tab shows: a barcode uploaded and not
+  // sent is gone after a look at the form.
+  const numberResult = view.getByRole('tabpanel', { name: '申请结果' });
+  await choose(page, numberResult.getByRole('button', { name: '上传图片 ›' }), png('ebook-isbn.png'));
+  await numberResult.getByAltText('ISBN条码图').waitFor();
+  await view.getByRole('tab', { name: '书号申请' }).click();
+  await view.locator('[role="tabpanel"][aria-label="申请结果"] input').waitFor({ state: 'detached' });
+  await view.getByRole('tab', { name: '申请结果' }).click();
+  await numberResult.getByRole('textbox', { name: 'ISBN号' }).waitFor();
+  await settled(numberResult);
+  check((await numberResult.getByAltText('ISBN条码图').count()) === 0, 'the barcode not sent is gone after a switch');
+  await screenshot('13a-book-number-result-again');
 }

@@ -64,6 +64,16 @@ export default async function ({ page, baseUrl, screenshot }) {
   await report.getByText('通过').click();
   await report.getByRole('textbox', { name: '意见' }).fill('内容无误，同意付印。');
   await screenshot('5-countersign-report');
+  // The decision is made each time its tab shows, filled from the record: after a look at the
+  // material the opinion not yet sent is gone.
+  await hub.getByRole('tab', { name: '会签材料' }).click();
+  await hub.locator('[role="tabpanel"][aria-label="会签报告"] textarea').waitFor({ state: 'detached' });
+  await hub.getByRole('tab', { name: '会签报告' }).click();
+  const signOpinion = report.getByRole('textbox', { name: '意见' });
+  const unsent = await signOpinion.inputValue();
+  check(unsent === '', `the opinion not yet sent is gone, got ${unsent}`);
+  await report.getByText('通过').click();
+  await signOpinion.fill('内容无误，同意付印。');
   await report.getByRole('button', { name: '提交', exact: true }).click();
   await toast(page, '提交成功');
   await top(page).getByRole('list', { name: '工作入口' }).waitFor();

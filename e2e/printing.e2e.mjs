@@ -151,6 +151,21 @@ export default async function ({ page, baseUrl, screenshot }) {
   await receipt.getByRole('button', { name: /预估交付时间/ }).click();
   await page.getByRole('button', { name: '确定' }).filter({ visible: true }).last().click();
   await receipt.getByText(/^\d{4}-\d{2}-\d{2}$/).waitFor();
+  // The receipt is made afresh each time its tab shows: a look at the order and back keeps the
+  // typed cost, and the date is the order's again, none.
+  await page.getByRole('tab', { name: '印制需求' }).click();
+  await top(page).locator('[role="tabpanel"][aria-label="印制回执"] input').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: '印制回执' }).click();
+  const cost = receipt.getByRole('textbox', { name: '预估印刷费用' });
+  check((await cost.inputValue()) === '2.35', `the typed cost outlives the tab, got ${await cost.inputValue()}`);
+  await receipt
+    .getByRole('button', { name: /预估交付时间/ })
+    .getByText('请选择日期')
+    .waitFor();
+  await settled(receipt);
+  await receipt.getByRole('button', { name: /预估交付时间/ }).click();
+  await page.getByRole('button', { name: '确定' }).filter({ visible: true }).last().click();
+  await receipt.getByText(/^\d{4}-\d{2}-\d{2}$/).waitFor();
   await screenshot('7-receipt');
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByText('确认成功').waitFor();

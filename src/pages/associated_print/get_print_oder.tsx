@@ -11,13 +11,13 @@ import { FormLabel, InspectionReportRow, OptionCannotEditView, RequiredMark, Und
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { launchUrl } from '@/widgets/preview';
 import { FileCardList, ProductFilelistWidget } from '@/widgets/production_file_card';
-import { type PanesLook, TabbedPanes } from '@/widgets/tab_pager';
+import { type PanesLook, TabbedPanes, type TabPagerProps } from '@/widgets/tab_pager';
 import { nothingToLoad } from '@/widgets/use_load';
 import { byLoad, useTold } from './loaded_page';
 import { PrintAuditAction } from './print_audit_action';
 import { PrintOderReceipt } from './print_oder_receipt';
 import { BookInfo } from './print_order_parts';
-import { bindingText, pageSizeText, receiptFormOf } from './print_order_state';
+import { bindingText, pageSizeText } from './print_order_state';
 
 export type GetPrintOderProps = ArgsOf<'GetPrintOder'>;
 const tabs = ['印制需求', '印制回执'] as const;
@@ -42,9 +42,12 @@ export function GetPrintOder({ project, projectId }: ArgsOf<'GetPrintOder'>) {
 
 const printLook: PanesLook = { hub: 'print-hub', tabs: 'print-tabs', pane: 'print-pane' };
 
+/** The order kept, the receipt made afresh each time its tab shows. */
+const orderTabLife: TabPagerProps['lifetime'] = ['kept', 'whileShown'];
+
 function OrderTabs({ order, project, projectId }: { order: GetprintoderData } & GetPrintOderProps) {
-  // Kept here too, so nothing typed or picked is lost with the pane.
-  const [receipt, setReceipt] = useState(() => receiptFormOf(order));
+  // The typed cost goes back into the order, so it outlives the receipt's tab.
+  const [printPrice, setPrintPrice] = useState(order.printPrice);
   const id = Number.parseInt(projectId, 10);
   return (
     <PageScaffold
@@ -63,10 +66,11 @@ function OrderTabs({ order, project, projectId }: { order: GetprintoderData } & 
             order={order}
             projectId={projectId}
             project={project}
-            form={receipt}
-            onForm={setReceipt}
+            printPrice={printPrice}
+            onPrintPrice={setPrintPrice}
           />,
         ]}
+        lifetime={orderTabLife}
       />
     </PageScaffold>
   );

@@ -14,15 +14,22 @@ import { TimeShowView } from '@/widgets/date_field';
 import { useFormRequest } from '@/widgets/form_request';
 import { TextfieldInputRow } from '@/widgets/form_rows';
 import { DateTimeController } from '@/widgets/time_show_view';
-import { asksSheet, type ReceiptForm, receiptActive, receiptSubmission } from './print_order_state';
+import {
+  asksSheet,
+  keptPrintPrice,
+  type ReceiptForm,
+  receiptActive,
+  receiptFormOf,
+  receiptSubmission,
+} from './print_order_state';
 
 export interface PrintOderReceiptProps {
   order: GetprintoderData;
   projectId: string | null;
   project: ProjectDetailsBean;
-  /** The receipt as typed; the view keeps it across a switch of tabs. */
-  form: ReceiptForm;
-  onForm: (form: ReceiptForm) => void;
+  /** The cost that outlives the receipt: the order's, then the last typed one that reads as a number. */
+  printPrice: number | null;
+  onPrintPrice: (price: number | null) => void;
 }
 
 function RowMustWidget({ title, children }: { title: string; children: React.ReactNode }) {
@@ -34,7 +41,10 @@ function RowMustWidget({ title, children }: { title: string; children: React.Rea
   );
 }
 
-export function PrintOderReceipt({ order, projectId, project, form, onForm }: PrintOderReceiptProps) {
+// Made afresh each time its tab shows: only the cost outlives it, the date and the choices are the
+// order's again.
+export function PrintOderReceipt({ order, projectId, project, printPrice, onPrintPrice }: PrintOderReceiptProps) {
+  const [form, setForm] = useState(() => receiptFormOf(order, printPrice));
   const [date] = useState(() => {
     const c = new DateTimeController();
     c.value = form.date;
@@ -42,9 +52,8 @@ export function PrintOderReceipt({ order, projectId, project, form, onForm }: Pr
   });
   const requester = useFormRequest();
   const category = project.productInfo?.mainCategoryId ?? null;
-  const latest = { form, onForm };
-  useEffect(() => date.addListener(() => latest.onForm({ ...latest.form, date: date.timeString })));
-  const set = (change: Partial<ReceiptForm>) => onForm({ ...form, ...change });
+  useEffect(() => date.addListener(() => setForm((f) => ({ ...f, date: date.timeString }))), [date]);
+  const set = (change: Partial<ReceiptForm>) => setForm((f) => ({ ...f, ...change }));
 
   const confirm = async () => {
     const out = receiptSubmission(order, form, projectId, category);
@@ -73,7 +82,10 @@ export function PrintOderReceipt({ order, projectId, project, form, onForm }: Pr
           length={144}
           isCanEdit={form.editable}
           value={form.cost}
-          valueChangedCallBack={(cost) => set({ cost })}
+          valueChangedCallBack={(cost) => {
+            set({ cost });
+            onPrintPrice(keptPrintPrice(cost, printPrice));
+          }}
         />
         <TimeShowView title="预估交付时间" controller={date} isCanEdit={form.editable} isMust={false} padding={20} />
         {asksSheet(order, category) && (

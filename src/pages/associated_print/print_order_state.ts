@@ -293,12 +293,12 @@ export interface ReceiptForm {
   sheet: number | null;
 }
 
-/** The receipt as the order opens it. */
-export function receiptFormOf(o: GetprintoderData): ReceiptForm {
+/** The receipt as the order opens it, its cost the one kept from an earlier showing when there is one. */
+export function receiptFormOf(o: GetprintoderData, printPrice = o.printPrice): ReceiptForm {
   const form: ReceiptForm = {
     editable: false,
     buttonText: '提交',
-    cost: showReal(o.printPrice),
+    cost: showReal(printPrice),
     date: o.time ?? '',
     external: 0,
     sheet: 2,
@@ -321,6 +321,9 @@ export function asksSheet(o: GetprintoderData, mainCategoryId: number | null | u
 export function receiptActive(o: GetprintoderData, r: ReceiptForm): boolean {
   return r.editable && !(o.isExternalStandard === 1 && r.external !== 1);
 }
+
+/** The cost to keep for the next showing: a typed text that reads as a number, else the one kept before. */
+export const keptPrintPrice = (text: string, kept: number | null): number | null => parseDecimal(text) ?? kept;
 
 export type ReceiptSend =
   | { readonly kind: 'stop'; readonly toast: string | null }

@@ -4,6 +4,7 @@ import { cancelledOnLeaving } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
@@ -35,6 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   picker.uninstall();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 function open(
@@ -285,17 +287,50 @@ describe("the printer's view and receipt", () => {
     expect(app.navigator.routes().map((r) => r.name)).toEqual(['/']);
   });
 
-  it('keeps a typed cost and an unticked external standard across tabs', async () => {
+  /** Goes to the order's tab until the receipt has gone, then back to a receipt made afresh. */
+  async function awayAndBack() {
+    fireEvent.click(screen.getByRole('tab', { name: '印制需求' }));
+    await waitFor(() => expect(screen.queryByLabelText('预估印刷费用')).toBeNull());
+    fireEvent.click(screen.getByRole('tab', { name: '印制回执' }));
+    return screen.getByLabelText('预估印刷费用') as HTMLInputElement;
+  }
+
+  it('keeps a typed cost across tabs, and takes the external standard from the order again', async () => {
     open('GetPrintOder', { ...ready, isExternalStandard: 1, isReceiveExternalBids: 0 });
     await screen.findByText('图书信息');
     fireEvent.click(screen.getByRole('tab', { name: '印制回执' }));
     expect(button('提交').getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByText('是'));
-    fireEvent.change(screen.getByLabelText('预估印刷费用'), { target: { value: '2.35' } });
-    fireEvent.click(screen.getByRole('tab', { name: '印制需求' }));
-    fireEvent.click(screen.getByRole('tab', { name: '印制回执' }));
-    expect((screen.getByLabelText('预估印刷费用') as HTMLInputElement).value).toBe('2.35');
     expect(button('提交').getAttribute('aria-disabled')).toBe('false');
+    fireEvent.change(screen.getByLabelText('预估印刷费用'), { target: { value: '2.35' } });
+    expect((await awayAndBack()).value).toBe('2.35');
+    expect(button('提交').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('a cleared or unreadable cost leaves the last number for the next showing', async () => {
+    open('GetPrintOder', ready);
+    await screen.findByText('图书信息');
+    fireEvent.click(screen.getByRole('tab', { name: '印制回执' }));
+    const cost = screen.getByLabelText('预估印刷费用') as HTMLInputElement;
+    fireEvent.change(cost, { target: { value: '3.5' } });
+    fireEvent.change(cost, { target: { value: '' } });
+    expect((await awayAndBack()).value).toBe('3.5');
+    fireEvent.change(screen.getByLabelText('预估印刷费用'), { target: { value: '1.2.3' } });
+    expect((await awayAndBack()).value).toBe('3.5');
+  });
+
+  it("a picked date gives way to the order's own after a switch of tabs", async () => {
+    vi.useFakeTimers({ now: new Date(2024, 10, 25, 9, 0, 0), toFake: ['Date'] });
+    open('GetPrintOder', { ...ready, time: null });
+    await screen.findByText('图书信息');
+    fireEvent.click(screen.getByRole('tab', { name: '印制回执' }));
+    const row = () => screen.getByRole('button', { name: /预估交付时间/ });
+    expect(row()).toHaveTextContent('请选择日期');
+    await userEvent.click(row());
+    await userEvent.click(await screen.findByText('确定'));
+    expect(row()).toHaveTextContent('2024-11-25');
+    await awayAndBack();
+    expect(row()).toHaveTextContent('请选择日期');
   });
 
   it('an order not cleared by the cost audit is read-only', async () => {

@@ -190,16 +190,27 @@ describe("the clerk's book-number tabs", () => {
     expect(events).toEqual(['details']);
   });
 
-  it('allocates the number; an uploaded barcode survives a switch of tabs', async () => {
+  it('allocates the number; a barcode uploaded and not sent is gone after a switch of tabs', async () => {
     open([9], { ...ready, status: 1 });
     await screen.findByRole('tab', { name: '申请结果' });
     tab('申请结果');
-    picker.answer(new File(['png'], 'bar.png', { type: 'image/png' }));
-    fireEvent.click(panel('申请结果').getByText('上传图片 ›'));
-    await screen.findByText('上传成功');
+    const upload = async () => {
+      picker.answer(new File(['png'], 'bar.png', { type: 'image/png' }));
+      fireEvent.click(panel('申请结果').getByText('上传图片 ›'));
+      expect(await panel('申请结果').findByAltText('ISBN条码图')).toBeTruthy();
+    };
+    await upload();
+    fireEvent.change(panel('申请结果').getByLabelText('ISBN号'), { target: { value: '978-7-5321-0009-1' } });
     tab('书号申请');
+    // The result is dropped once the pager rests on the form, and made afresh from the record.
+    await waitFor(() => expect(screen.queryByLabelText('ISBN号')).toBeNull());
     tab('申请结果');
-    expect(await panel('申请结果').findByAltText('ISBN条码图')).toBeTruthy();
+    expect(panel('申请结果').queryByAltText('ISBN条码图')).toBeNull();
+    expect(panel('申请结果').getByLabelText('ISBN号')).toHaveValue('');
+    fireEvent.change(panel('申请结果').getByLabelText('ISBN号'), { target: { value: '978-7-5321-0009-1' } });
+    fireEvent.click(panel('申请结果').getByText('确定', { selector: 'button' }));
+    expect(await screen.findByText('ISBN条形码不能为空')).toBeTruthy();
+    await upload();
     fireEvent.change(panel('申请结果').getByLabelText('ISBN号'), { target: { value: '978 7' } });
     fireEvent.click(panel('申请结果').getByText('确定', { selector: 'button' }));
     expect(await screen.findByText('ISBN号只能输入"数字和半角-"')).toBeTruthy();

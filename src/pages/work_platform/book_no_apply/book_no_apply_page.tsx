@@ -1,6 +1,7 @@
 // "书号申请": the digital book-number application of an e-book or audio book in two tabs, the
-// form and the allocated number. Both tabs stay mounted while the hub lives, so a barcode
-// uploaded on the result tab survives a switch to the form and back.
+// form and the allocated number. The form stays while the hub lives; the result is made afresh
+// from the record each time its tab shows, so a barcode uploaded there and not sent is gone after
+// a switch to the form and back.
 import type { ArgsOf } from '@/app/route_names';
 import { Api } from '@/net/api/api';
 import type { GetebooknoapplymodelData } from '@/net/models/ebook/ebookNoApplyDetail';
@@ -33,6 +34,7 @@ export function BookNoApplyPage({ projectId, project }: ArgsOf<'BookNoApplyPage'
         frame(
           <HubTabs
             box
+            lifetime={['kept', 'whileShown']}
             tabs={[
               { title: '书号申请', body: <BookNumberApplyPage project={project} apply={apply} /> },
               { title: '申请结果', body: <BookNoResultPage apply={apply} project={project} /> },

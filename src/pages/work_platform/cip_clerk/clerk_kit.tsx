@@ -1,5 +1,6 @@
-// What the clerk's pages share: the hub's segmented tabs (every tab stays mounted, so what was
-// typed or uploaded in one survives a swipe or a switch), the barcode picture row and its upload.
+// What the clerk's pages share: the hub's segmented tabs (every tab stays mounted unless the hub
+// says otherwise, so what was typed or uploaded in one survives a swipe or a switch), the barcode
+// picture row and its upload.
 import './clerk_kit.css';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Api } from '@/net/api/api';
@@ -13,7 +14,7 @@ import { HeaderLineNamalRow } from '@/widgets/choice_rows';
 import { useFormRequest } from '@/widgets/form_request';
 import { SuggestionInputView, TextfieldInputRow } from '@/widgets/form_rows';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
-import { type PanesLook, TabbedPanes } from '@/widgets/tab_pager';
+import { type PanesLook, TabbedPanes, type TabPagerProps } from '@/widgets/tab_pager';
 
 export interface HubTab {
   title: string;
@@ -28,8 +29,23 @@ const boxLook: PanesLook = { ...hubLook, tabs: 'hub-tab-strip hub-tab-strip-box'
  * The strip of titles under the app bar over the tabs' bodies, which swipe: a pill, or with
  * `box` a taller box of smaller corners.
  */
-export function HubTabs({ tabs, box = false }: { tabs: readonly HubTab[]; box?: boolean }) {
-  return <TabbedPanes tabs={tabs.map((t) => t.title)} panes={tabs.map((t) => t.body)} look={box ? boxLook : hubLook} />;
+export function HubTabs({
+  tabs,
+  box = false,
+  lifetime,
+}: {
+  tabs: readonly HubTab[];
+  box?: boolean;
+  lifetime?: TabPagerProps['lifetime'];
+}) {
+  return (
+    <TabbedPanes
+      tabs={tabs.map((t) => t.title)}
+      panes={tabs.map((t) => t.body)}
+      look={box ? boxLook : hubLook}
+      lifetime={lifetime}
+    />
+  );
 }
 
 /** A tab's scrolling content with its buttons fixed beneath. */

@@ -6,7 +6,7 @@ import { useLoad } from '@/widgets/use_load';
 import { ReviewHistoryAction } from '../task_page_frame';
 import { BookInformation } from './book_information';
 import { ConfirmCountersign } from './confirm_countersign';
-import { PaneBody, ReviewHub } from './review_hub';
+import { decisionTabLife, PaneBody, ReviewHub } from './review_hub';
 
 export function CounterSign({ projectId, project }: ArgsOf<'CounterSign'>) {
   const load = useLoad(() => Api.getCountersign(projectId), [projectId]);
@@ -18,6 +18,9 @@ export function CounterSign({ projectId, project }: ArgsOf<'CounterSign'>) {
       load={load}
       tabs={['会签材料', '会签报告']}
       action={<ReviewHistoryAction project={project} />}
+      // The decision form is made each time its tab shows, pre-filled from the record: leaving the
+      // tab drops what was not sent.
+      lifetime={decisionTabLife}
     >
       {(record) => [
         <PaneBody key="book">

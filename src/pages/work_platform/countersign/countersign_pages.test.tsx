@@ -272,7 +272,7 @@ describe('the countersign decision', () => {
     for (const choice of ['签字付印', '改后付印', '退回']) expect(within(report).getByText(choice)).toBeTruthy();
   });
 
-  it('keeps the typed opinion across the tabs and posts it under the buyer role', async () => {
+  it('fills the opinion anew from the record after a switch of tabs, losing what was not sent, and posts under the buyer role', async () => {
     server.use(
       onPost('api/project/getCountersign', () =>
         answer({
@@ -288,11 +288,15 @@ describe('the countersign decision', () => {
     await ui.click(await screen.findByRole('tab', { name: '会签报告' }));
     const box = screen.getByLabelText('意见') as HTMLTextAreaElement;
     expect(box.value).toBe('上轮意见');
-    fireEvent.change(box, { target: { value: '同意付印' } });
+    fireEvent.change(box, { target: { value: '改后再议' } });
     await ui.click(screen.getByRole('tab', { name: '会签材料' }));
     expect(screen.getByText('请签')).toBeTruthy();
+    // The form goes once the pager rests on the material.
+    await waitFor(() => expect(screen.queryByLabelText('意见')).toBeNull());
     await ui.click(screen.getByRole('tab', { name: '会签报告' }));
-    expect((screen.getByLabelText('意见') as HTMLTextAreaElement).value).toBe('同意付印');
+    const again = screen.getByLabelText('意见') as HTMLTextAreaElement;
+    expect(again.value).toBe('上轮意见');
+    fireEvent.change(again, { target: { value: '同意付印' } });
     // Holding 20 gives the controller's choices, even while posting as the buyer.
     expect(screen.queryByText('通过')).toBeNull();
     await ui.click(screen.getByText('签字付印'));

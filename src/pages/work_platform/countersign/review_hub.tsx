@@ -7,7 +7,7 @@ import { debugLog } from '@/utils/log_util';
 import { toldByToast, useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';
 import { loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { type PanesLook, TabbedPanes } from '@/widgets/tab_pager';
+import { type PanesLook, TabbedPanes, type TabPagerProps } from '@/widgets/tab_pager';
 import type { Load } from '@/widgets/use_load';
 
 export interface ReviewHubProps<T> {
@@ -23,6 +23,8 @@ export interface ReviewHubProps<T> {
   /** Shown for a "200" without a record; the empty picture when not given. */
   empty?: ReactNode;
   children: (record: T) => readonly [ReactNode, ReactNode];
+  /** How long each tab's pane lives; both kept when not given. */
+  lifetime?: TabPagerProps['lifetime'];
 }
 
 export function ReviewHub<T>({
@@ -34,6 +36,7 @@ export function ReviewHub<T>({
   logTag,
   empty,
   children,
+  lifetime,
 }: ReviewHubProps<T>) {
   useLoadToast(load, networkToast);
   useLoadErrorLog(load, (error) => {
@@ -48,12 +51,15 @@ export function ReviewHub<T>({
   }
   return (
     <PageScaffold title={title} actions={action} scroll={false}>
-      <TabbedPanes tabs={tabs} panes={children(state.value)} look={reviewLook} />
+      <TabbedPanes tabs={tabs} panes={children(state.value)} look={reviewLook} lifetime={lifetime} />
     </PageScaffold>
   );
 }
 
 export const reviewLook: PanesLook = { hub: 'review-hub', tabs: 'review-tabs', pane: 'review-pane' };
+
+/** The material kept, the decision form built while its tab shows. */
+export const decisionTabLife: TabPagerProps['lifetime'] = ['kept', 'whileShown'];
 
 /** A pane's scrolling column over its optional bottom button. */
 export function PaneBody({ children, bottom }: { children: ReactNode; bottom?: ReactNode }) {

@@ -12,7 +12,7 @@ import { useLoad } from '@/widgets/use_load';
 import { WindowedList } from '@/widgets/windowed_list';
 import { ConfirmCountersign } from '../countersign/confirm_countersign';
 import { dateOf } from '../countersign/review_files';
-import { PaneBody, ReviewHub } from '../countersign/review_hub';
+import { decisionTabLife, PaneBody, ReviewHub } from '../countersign/review_hub';
 import { ReviewHistoryAction } from '../task_page_frame';
 
 export function ConfirmDispatch({ projectId, project }: ArgsOf<'ConfirmDispatch'>) {
@@ -25,6 +25,9 @@ export function ConfirmDispatch({ projectId, project }: ArgsOf<'ConfirmDispatch'
       load={load}
       tabs={['选题材料', '发稿意见']}
       action={<ReviewHistoryAction project={project} />}
+      // The decision form is made each time its tab shows, pre-filled from the record: leaving the
+      // tab drops what was not sent.
+      lifetime={decisionTabLife}
     >
       {(record) => [
         <PaneBody key="material">
