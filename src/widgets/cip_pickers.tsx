@@ -44,7 +44,7 @@ export function BookClassSearchPage({ bookClassList }: BookClassSearchProps) {
   return (
     <MemorySearchPage
       hint="请输入名称"
-      search={(query) => filterEntries(bookClassList, query)}
+      buildSuggestions={(query) => filterEntries(bookClassList, query)}
       onPick={(entry) => navigator.pop(entry)}
       onBack={() => navigator.pop('')}
       clearAlways

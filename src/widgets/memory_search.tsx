@@ -13,8 +13,8 @@ import { WindowedList } from './windowed_list';
 export interface MemorySearchPageProps {
   /** The field's hint and label. */
   hint: string;
-  /** The rows for a text, in the order shown; rows may repeat. */
-  search: (query: string) => readonly string[];
+  /** The rows for a text, in the order shown; rows may repeat. Asked on every change of it. */
+  buildSuggestions: (query: string) => readonly string[];
   /** What a tap on a row does. */
   onPick: (entry: string) => void;
   /** What the back arrow does; closing the page with nothing when not given. */
@@ -31,7 +31,7 @@ export interface MemorySearchPageProps {
 
 export function MemorySearchPage({
   hint,
-  search,
+  buildSuggestions,
   onPick,
   onBack,
   empty,
@@ -41,19 +41,25 @@ export function MemorySearchPage({
 }: MemorySearchPageProps) {
   const navigator = useNavigator();
   const [query, setQuery] = useState('');
-  const found = search(query);
+  const found = buildSuggestions(query);
+  /** The back arrow. */
+  const buildLeading = () => (
+    <button type="button" className="memory-search-icon" aria-label="返回" onClick={onBack ?? (() => navigator.pop())}>
+      <AnimatedBackArrow />
+    </button>
+  );
+  /** The clear cross, while there is a text to clear. */
+  const buildActions = () =>
+    (clearAlways || query !== '') && (
+      <button type="button" className="memory-search-icon" aria-label="清除" onClick={() => setQuery('')}>
+        <CloseOutline />
+      </button>
+    );
   return (
     <main className="memory-search">
       <h1 className="visually-hidden">搜索</h1>
       <div className="memory-search-bar">
-        <button
-          type="button"
-          className="memory-search-icon"
-          aria-label="返回"
-          onClick={onBack ?? (() => navigator.pop())}
-        >
-          <AnimatedBackArrow />
-        </button>
+        {buildLeading()}
         <input
           className="memory-search-input"
           type="search"
@@ -65,11 +71,7 @@ export function MemorySearchPage({
           autoFocus
           onChange={(e) => setQuery(e.target.value)}
         />
-        {(clearAlways || query !== '') && (
-          <button type="button" className="memory-search-icon" aria-label="清除" onClick={() => setQuery('')}>
-            <CloseOutline />
-          </button>
-        )}
+        {buildActions()}
       </div>
       {found.length === 0 ? (
         (empty ?? <SearchEmptyWidget />)

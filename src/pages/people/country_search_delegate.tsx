@@ -11,7 +11,7 @@ export function CountrySearchDelegate({ hint = '请输入国家名称' }: NonNul
   return (
     <MemorySearchPage
       hint={hint}
-      search={(query) => filterEntries(nationalityList, query)}
+      buildSuggestions={(query) => filterEntries(nationalityList, query)}
       onPick={(entry) => navigator.pop(entry)}
       listLabel="国籍"
       inset

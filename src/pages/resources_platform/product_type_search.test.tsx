@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { renderPage } from '../../../test/render';
-import { categoryChoice, categorySuggestions } from './product_type_search';
+import { buildSuggestions, categoryChoice } from './product_type_search';
 
 const ebook = '数字产品/电子书/电子书/电子书/电子书';
 const paths = ['图书/少儿/绘本/低幼/0-3岁绘本', '图书/文学/小说/长篇/历史小说', '图书/文学/Poetry/现代诗/诗集', ebook];
@@ -21,11 +21,11 @@ describe('the suggestions', () => {
     ['', 37, [ebook]],
     ['xyz', 38, ['数字产品/有声书/有声书/有声书/有声书']],
   ])('for %o under main category %o are %o', (query, main, found) => {
-    expect(categorySuggestions(paths, query, main)).toEqual(found);
+    expect(buildSuggestions(paths, query, main)).toEqual(found);
   });
 
   it('are none for empty lists', () => {
-    expect(categorySuggestions([], '', null)).toEqual([]);
+    expect(buildSuggestions([], '', null)).toEqual([]);
   });
 });
 

@@ -11,7 +11,7 @@ const fixedPaths: Readonly<Record<number, string>> = {
 };
 
 /** The paths offered for a query: those holding it, or an e-book's or audio book's one path whatever is typed. */
-export function categorySuggestions(
+export function buildSuggestions(
   sapList: readonly string[],
   query: string,
   mainCategoryId: number | null | undefined,
@@ -45,7 +45,7 @@ export function ProductTypeSearchDelegate({
   return (
     <MemorySearchPage
       hint={hint}
-      search={(query) => categorySuggestions(sapList, query, mainCategoryId)}
+      buildSuggestions={(query) => buildSuggestions(sapList, query, mainCategoryId)}
       onPick={choose}
       inset
     />

@@ -23,7 +23,7 @@ export const emptyNameText = "'新书名'为必填字段";
 export function ChangeBookName({ productId, bookName }: ArgsOf<'ChangeBookName'>) {
   const [name, setName] = useState('');
   const form = useFormRequest();
-  const save = async () => {
+  const onConfirmClick = async () => {
     if (name === '') {
       ToastUtil.show(emptyNameText);
       return;
@@ -42,7 +42,7 @@ export function ChangeBookName({ productId, bookName }: ArgsOf<'ChangeBookName'>
   return (
     <PageScaffold
       title="选题名称变更"
-      bottom={name !== '' ? <BottomOneButton title="保存" onClick={save} /> : <BottomTextWidget text="保存" />}
+      bottom={name !== '' ? <BottomOneButton title="保存" onClick={onConfirmClick} /> : <BottomTextWidget text="保存" />}
     >
       <div className="book-name-form">
         <div className="book-name-heading">选题名称变更</div>
