@@ -1,5 +1,6 @@
 import { onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
 import { followToasts } from '@test/toasts';
 import { act, screen, waitFor } from '@testing-library/react';
@@ -127,13 +128,16 @@ describe('an upload', () => {
     ['refused', '文件过大', {}, () => refuse('文件过大')],
     ['failed', '网络错误', {}, () => HttpResponse.error()],
     ['failed', '上传失败', { failureText: '上传失败' }, () => HttpResponse.error()],
-  ])('%s shows %s (options %o) and closes the box', async (kind, toast, options, reply) => {
+  ])('%s shows %s (options %o), closes the box and logs nothing of its own', async (kind, toast, options, reply) => {
+    const lines = loggedLines();
     server.use(onPost(uploadPath, reply));
     const page = await openPage({ options });
     await page.tap('上传');
     expect(await screen.findByText(toast)).toBeInTheDocument();
     await waitFor(() => expect(uploadBox()).toBeNull());
     expect(page.outcomes).toEqual([expect.objectContaining({ kind })]);
+    // The client's own lines of the file; the page that asked writes its line of the failure.
+    expect(lines).toEqual(['文件大小:5', '文件名:书稿 第1版.pdf']);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // A page's file uploads: the upload box with its progress for the length of the upload, "取消"
 // and (unless kept) the page's close cancel it, one upload at a time. A refused answer shows its message, a
 // failed upload a toast; a cancelled one shows nothing. Components with toasts of their own ask
-// for a quiet upload and tell the user from the outcome.
+// for a quiet upload and tell the user from the outcome; a failure's log line is the caller's.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Api } from '@/net/api/api';
 import type { UploadSource } from '@/net/base_net';
@@ -125,7 +125,6 @@ export function useUpload({ cancelOnClose = true }: UploaderOptions = {}): Uploa
         return { kind: 'refused', answer };
       } catch (error) {
         if (controller.signal.aborted) return { kind: 'cancelled', error };
-        LogOut.e('upload', error);
         if (!options.quiet) ToastUtil.show(options.failureText ?? networkErrorText);
         keepBox = options.keepBoxOnFailure === true;
         return { kind: 'failed', error };

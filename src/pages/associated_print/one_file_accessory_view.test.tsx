@@ -1,6 +1,8 @@
-import { requestsTo } from '@mock/envelope';
+import { onPost, refuse, requestsTo } from '@mock/envelope';
+import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeFilePicker, installFakeFilePicker } from '@/platform/file_picker_fake';
 import { hangUploads, openOnPage, pdfFile, uploadBox, uploadPath } from '@/widgets/upload_test_kit';
@@ -68,9 +70,24 @@ describe('the one-file row', () => {
     await waitFor(() => expect(uploadBox()).toBeNull());
     expect(screen.getByText('选择文件')).toBeTruthy();
     expect(told).toEqual([]);
-    const logged = lines.filter((l) => l.startsWith('[E] 上传失败:'));
-    expect(logged).toHaveLength(1);
-    expect(logged[0]).not.toBe('[E] 上传失败:cancelled');
+    const logged = lines.filter((l) => l.includes('上传失败'));
+    expect(logged).toEqual([expect.stringMatching(/^common_utils e {2}上传失败:\S/)]);
+    expect(logged[0]).not.toBe('common_utils e  上传失败:cancelled');
+  });
+
+  it.each<[string, () => Response, string, string]>([
+    ['a refusal', () => refuse('文件过大'), '文件过大', 'common_utils e  上传失败:文件过大'],
+    ['a refusal without a message', () => refuse(''), '上传失败', 'common_utils e  上传失败:'],
+    ['a failed request', () => HttpResponse.error(), '上传失败', 'common_utils e  上传失败:AxiosError: Network Error'],
+  ])('%s shows its toast and writes one line of it', async (_, reply, toast, line) => {
+    server.use(onPost(uploadPath, reply));
+    const lines = loggedLines();
+    const told = await show({ name: '选择文件' });
+    picker.answer(pdfFile());
+    fireEvent.click(screen.getByText('选择文件'));
+    await screen.findByText(toast);
+    await waitFor(() => expect(lines.filter((l) => !/^文件(大小|名):/.test(l))).toEqual([line]));
+    expect(told).toEqual([]);
   });
 });
 

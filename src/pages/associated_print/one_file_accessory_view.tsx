@@ -3,7 +3,7 @@
 import './print_order.css';
 import { useState } from 'react';
 import { filePicker } from '@/platform/file_picker';
-import { LogOut } from '@/utils/log_util';
+import { LogOut, LogUtil } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { FormLabel } from '@/widgets/form_rows';
 import { useUpload } from '@/widgets/use_upload';
@@ -53,10 +53,10 @@ export function OneFileAccessoryView(p: OneFileAccessoryViewProps) {
     } else if (outcome.kind === 'refused') {
       const message = outcome.answer.header.message;
       ToastUtil.show(message || '上传失败');
-      LogOut.e(`上传失败:${message ?? ''}`);
+      LogUtil.e(`上传失败:${message ?? ''}`);
     } else if (outcome.kind === 'failed' || outcome.kind === 'cancelled') {
       ToastUtil.show('上传失败');
-      LogOut.e(`上传失败:${String(outcome.error ?? 'cancelled')}`);
+      LogUtil.e(`上传失败:${String(outcome.error ?? 'cancelled')}`);
     }
   };
 

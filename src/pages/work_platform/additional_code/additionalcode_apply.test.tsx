@@ -1,7 +1,9 @@
 import { answer, onPost } from '@mock/envelope';
+import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
 import { followToasts } from '@test/toasts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/net/json';
 import { colorValues } from '@/theme/theme';
@@ -165,6 +167,24 @@ describe("the clerk's add-on code tabs", () => {
     expect(posted(entryPath)).toEqual([
       '{"projectId":"3103","cipFlag":2,"isbnNo":"ISBN 978-7","mapReviewNumber":null,"isbnImgAttach":"41","cipText":"宋词鉴赏辞典 / 唐圭璋著","cipPdfAttach":null,"fileList":[]}',
     ]);
+  });
+
+  it('a failed allocation is only written to the debug console, in one line; no toast', async () => {
+    const toasts = followToasts();
+    open([9], record({ state: 1, result: { isbn: '978-7-1', isbnFileId: 41, cipContent: 'CIP', fileList: [] } }), () =>
+      HttpResponse.error(),
+    );
+    await screen.findByRole('tab', { name: '审核结果' });
+    tab('审核结果');
+    const lines = loggedLines();
+    fireEvent.click(panel('审核结果').getByText('提交', { selector: 'button' }));
+    await waitFor(() =>
+      expect(lines.filter((l) => l.includes('上传'))).toEqual([
+        'common_utils e  cip结果上传失败AxiosError: Network Error',
+      ]),
+    );
+    expect(toasts.shown()).toEqual([]);
+    expect(screen.getByRole('tab', { name: '审核结果' })).toBeTruthy();
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // come from the result the server holds.
 import { useState } from 'react';
 import type { ResultData } from '@/net/models/cip/cipDetail';
-import { LogOut } from '@/utils/log_util';
+import { LogUtil } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { HeaderLineNamalRow, ShowEmptyStatus } from '@/widgets/choice_rows';
@@ -34,7 +34,7 @@ function ResultForm({ projectId, result, editable, label }: ISBNResultPageProps 
       return;
     }
     body.fileList = present(result.fileList);
-    await send(body, 'cip结果上传成功', (error) => LogOut.e(`cip结果上传失败${String(error)}`));
+    await send(body, 'cip结果上传成功', (error) => LogUtil.e(`cip结果上传失败${String(error)}`));
   };
 
   return (

@@ -1,6 +1,8 @@
 import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
+import { followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -98,6 +100,34 @@ describe('the co-signer', () => {
     expect(screen.getByRole('textbox', { name: '发稿意见' })).toHaveValue('引文需核对');
     expect(navigator.routes()).toHaveLength(2);
   });
+
+  it.each<[string, Name, JsonObject, number[], string, string]>([
+    ['co-signer', 'SignturePressPage', signerReady, [22], 'api/project/paperSignerDispatch', '确认发稿'],
+    [
+      'publisher',
+      'PublishPage',
+      record({ publisher: { status: 1, finalAuditStatus: 1 } }),
+      [1],
+      'api/project/publisherDispatch',
+      '暂缓发稿',
+    ],
+  ])(
+    "the %s's failed request is only logged, as one line, and the page stays",
+    async (_, name, body, roles, path, label) => {
+      const { ui, navigator } = await open(name, body, roles);
+      server.use(onPost(path, () => HttpResponse.error()));
+      const toasts = followToasts();
+      const lines = loggedLines();
+      if (name === 'SignturePressPage') await ui.click(screen.getByText('通过'));
+      await ui.type(screen.getByRole('textbox', { name: '发稿意见' }), '同意');
+      await ui.click(screen.getByRole('button', { name: label }));
+      await waitFor(() =>
+        expect(lines.filter((l) => l.includes('发稿'))).toEqual(['common_utils e  发稿失败:AxiosError: Network Error']),
+      );
+      expect(toasts.shown()).toEqual([]);
+      expect(navigator.routes()).toHaveLength(2);
+    },
+  );
 
   it('a load refused offers its message and loads again on a tap', async () => {
     let calls = 0;

@@ -9,7 +9,7 @@ import type { FileBean } from '@/net/models/common_file';
 import { PublishsuggestionData } from '@/net/models/publishing';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
-import { LogOut } from '@/utils/log_util';
+import { LogOut, LogUtil } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { FileListShowWidget } from '@/widgets/attachment_picker';
 import { SubmitButton } from '@/widgets/buttons';
@@ -158,7 +158,7 @@ function DispatchForm({ actor, project, record }: FormProps) {
       failureText: null,
       refusalText: dispatchRefusedText,
     });
-    if (outcome.kind === 'failed') LogOut.e('发稿失败:', outcome.error);
+    if (outcome.kind === 'failed') LogUtil.e(`发稿失败:${String(outcome.error)}`);
   };
 
   const openTopic = () =>
