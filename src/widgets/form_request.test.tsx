@@ -1,7 +1,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { followPosts, turn } from '@test/posts';
-import { followToasts } from '@test/toasts';
+import { followToasts, recordToasts } from '@test/toasts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -11,9 +11,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { Api } from '@/net/api/api';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { ToastUtil } from '@/utils/toast_util';
 import { renderPage } from '../../test/render';
 import { BottomOneButton } from './buttons';
-import { type FormOutcome, type FormRequest, useFormRequest } from './form_request';
+import { type FormOutcome, type FormRequest, type FormToast, useFormRequest } from './form_request';
 import { dismissProgressDialog, showProgressDialog } from './progress_dialog';
 
 const path = 'api/sys/personal/passwordUpdate';
@@ -226,6 +227,40 @@ describe('a form request', () => {
     await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'failed' })));
     expect(screen.queryByText('网络错误')).toBeNull();
     expect(toasts.shown()).not.toContain('网络错误');
+  });
+});
+
+describe("the outcome's toasts", () => {
+  const kinds: readonly FormToast[] = ['ok', 'refused', 'failed'];
+  const outcomes: [FormToast, string, () => Response, Partial<FormRequest<unknown>>][] = [
+    ['ok', '提交成功', () => answer(null), { successToast: '提交成功' }],
+    ['refused', '原密码错误', () => refuse('原密码错误'), {}],
+    ['refused', '提交失败', () => refuse('原密码错误'), { refusalText: '提交失败' }],
+    ['failed', '网络错误', () => HttpResponse.error(), {}],
+  ];
+
+  /** Submits with a toast on screen; what the toast host was told once the outcome is in. */
+  async function toldAfter(reply: () => Response, options: Partial<FormRequest<unknown>>) {
+    server.use(onPost(path, reply));
+    const { done } = await openForm(options);
+    const told = recordToasts();
+    act(() => ToastUtil.show('前一条'));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(done).toHaveBeenCalled());
+    return told;
+  }
+
+  it.each(outcomes)('the toast of %s (%s), plain, waits for the toast on screen', async (kind, _, reply, options) => {
+    expect(await toldAfter(reply, { ...options, plain: [kind] })).toEqual(['前一条']);
+  });
+
+  it.each(
+    outcomes.flatMap(([kind, text, reply, options]) => [
+      [kind, text, 'only the others plain', reply, { ...options, plain: kinds.filter((k) => k !== kind) }] as const,
+      [kind, text, 'none named plain', reply, options] as const,
+    ]),
+  )('the toast of %s (%s, %s) takes its place at once', async (_, text, _named, reply, options) => {
+    expect(await toldAfter(reply, options)).toEqual(['前一条', text]);
   });
 });
 

@@ -14,6 +14,9 @@ import { showProgressDialog } from './progress_dialog';
 export const defaultLoadingText = '请稍候';
 export const networkErrorText = '网络错误';
 
+/** The outcomes that show a toast: "200", another code, a failed request. */
+export type FormToast = 'ok' | 'refused' | 'failed';
+
 export interface FormRequest<T> {
   /** Starts the call with this submission's cancel token. */
   call: (cancel: AbortSignal) => Promise<BaseResponse<T>>;
@@ -36,6 +39,11 @@ export interface FormRequest<T> {
   failureText?: string | null;
   /** Shown for another code in place of the answer's message. */
   refusalText?: string;
+  /**
+   * The outcome's toasts that are plain: they dismiss nothing and wait their turn. The others
+   * (all of them when not given) take the place of every toast on screen.
+   */
+  plain?: readonly FormToast[];
   /** False: no waiting box (the page's button stays locked instead). */
   overlay?: boolean;
   /** The waiting box fades out at the end (250 ms) instead of going at once. */
@@ -74,32 +82,32 @@ export type WaitOutcome<V> =
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'busy' };
 
-/** Shows an answer's message; an answer without one shows nothing. */
-export function showAnswerMessage(header: Resonse_header): void {
-  if (header.message) ToastUtil.show(header.message);
+/** Shows an answer's message (plain: waiting its turn); an answer without one shows nothing. */
+export function showAnswerMessage(header: Resonse_header, plain?: boolean): void {
+  if (header.message) (plain ? ToastUtil.plain : ToastUtil.show)(header.message);
 }
 
 interface Runner {
   /** False once the page has gone: its own steps (`onOk`, the close) are skipped. */
   alive(): boolean;
   /** True once a newer submission replaced this one: only its failure is still told. */
-  replaced?(): boolean;
+  replaced(): boolean;
 }
 
-const always: Runner = { alive: () => true };
+const always: Runner = { alive: () => true, replaced: () => false };
 
 /** Runs `work` with the waiting box up; its own box goes on every way out. */
 async function underWaitingBox<V>(
   navigator: Navigator,
-  loadingText: string,
+  loadingText: string | undefined,
   work: () => Promise<V>,
   overlay = true,
   onDismiss: (() => void) | null = null,
-  fadeOut = false,
+  fadeOut?: boolean,
 ): Promise<V> {
   if (!overlay) return work();
   // Only this box: a newer one shown meanwhile belongs to another request.
-  const box = showProgressDialog({ context: navigator, loadingText, onDismiss });
+  const box = showProgressDialog({ context: navigator, loadingText: loadingText ?? defaultLoadingText, onDismiss });
   try {
     return await work();
   } finally {
@@ -127,7 +135,7 @@ export async function runFormRequest<T>(
   let answered = false;
   const settled = await underWaitingBox(
     navigator,
-    req.loadingText ?? defaultLoadingText,
+    req.loadingText,
     async (): Promise<Settled<T>> => {
       let answer: BaseResponse<T>;
       try {
@@ -138,7 +146,7 @@ export async function runFormRequest<T>(
         answered = true;
       }
       if (!hasOkCode(answer)) return { kind: 'refused', answer };
-      if (runner.replaced?.()) return { kind: 'ok', answer };
+      if (runner.replaced()) return { kind: 'ok', answer };
       if (req.onOk && runner.alive()) {
         try {
           await req.onOk(answer);
@@ -148,7 +156,7 @@ export async function runFormRequest<T>(
       }
       return { kind: 'ok', answer };
     },
-    req.overlay ?? true,
+    req.overlay,
     req.cancelOnDismiss
       ? () => {
           if (!answered) dismissed.abort();
@@ -156,18 +164,20 @@ export async function runFormRequest<T>(
       : null,
     req.fadeOut,
   );
-  if (runner.replaced?.() && settled.kind !== 'failed') return { kind: 'cancelled' };
+  if (runner.replaced() && settled.kind !== 'failed') return { kind: 'cancelled' };
+  const plain = (req.plain ?? []).includes(settled.kind);
+  const say = plain ? ToastUtil.plain : ToastUtil.show;
   if (settled.kind === 'failed') {
     const text = req.failureText === undefined ? networkErrorText : req.failureText;
-    if (text !== null) ToastUtil.show(text);
+    if (text !== null) say(text);
     return settled;
   }
   if (settled.kind === 'refused') {
-    if (req.refusalText) ToastUtil.show(req.refusalText);
-    else showAnswerMessage(settled.answer.header);
+    if (req.refusalText) say(req.refusalText);
+    else showAnswerMessage(settled.answer.header, plain);
     return settled;
   }
-  if (req.successToast) ToastUtil.show(req.successToast);
+  if (req.successToast) say(req.successToast);
   if (req.reloadEvent) EventBusUtils.fire(req.reloadEvent);
   // A page that has already gone must not close the one beneath it.
   if ((req.close ?? true) && runner.alive()) navigator.pop(req.popResult);
@@ -239,7 +249,7 @@ export function useFormRequest(): FormRequester {
         } finally {
           tasks.current.delete(mine.controller);
         }
-      }, req.replaces ?? false)) ?? { kind: 'busy' },
+      }, req.replaces)) ?? { kind: 'busy' },
     [navigator, exclusive],
   );
 
@@ -248,7 +258,7 @@ export function useFormRequest(): FormRequester {
       (await exclusive(async ({ controller }): Promise<WaitOutcome<V>> => {
         tasks.current.add(controller);
         try {
-          const settled = await underWaitingBox(navigator, loadingText ?? defaultLoadingText, () =>
+          const settled = await underWaitingBox(navigator, loadingText, () =>
             task(controller.signal).then(
               (value) => ({ kind: 'done', value }) as const,
               (error: unknown) => ({ kind: 'failed', error }) as const,

@@ -44,7 +44,7 @@ export class ProgressFuture {
     return this._showing;
   }
 
-  dismiss(showAnim: boolean): void {
+  dismiss(showAnim?: boolean): void {
     if (!this._showing) return;
     this._showing = false;
     this.onDismiss?.();

@@ -59,7 +59,7 @@ export function ProjectTaskWidget({ project, meetingSign }: ProjectTaskWidgetPro
         close: false,
       },
       cancel.signal,
-      { alive: () => alive.current },
+      { alive: () => alive.current, replaced: () => false },
     );
     if (outcome.kind === 'failed') LogOut.e(change.log, outcome.error);
   };
