@@ -118,6 +118,12 @@ export default async function ({ page, baseUrl, screenshot }) {
   await view.getByRole('button', { name: '提交' }).click();
   await page.getByText('提交成功').waitFor();
   await page.getByRole('tab', { name: '我的' }).waitFor();
+  // A new home opens over the pages beneath the request, and back leads to them.
+  check((await page.locator('.app-route[data-route="/"]').count()) === 2, 'a new home over the old one');
+  await screenshot('4b-new-home');
+  await page.goBack();
+  await page.waitForFunction(() => document.querySelectorAll('.app-route[data-route="/"]').length === 1);
+  await page.getByRole('tab', { name: '我的' }).waitFor();
 
   await openCard(page, 7253, 'CIP');
   view = top(page);

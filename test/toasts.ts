@@ -1,5 +1,6 @@
 // For tests: what the toast host is told, in order: each text shown, and "gone" for each clear.
 import { onTestFinished, vi } from 'vitest';
+import { ToastUtil } from '@/utils/toast_util';
 import { Toast } from '@/widgets/animated_kit';
 
 /** Records the toasts from now to the test's end, each line led by `stamp()` when given. */
@@ -31,4 +32,28 @@ export function recordToasts(stamp?: () => string): string[] {
 export function followToasts() {
   const told = recordToasts();
   return { shown: (): string[] => told.filter((line) => line !== 'gone') };
+}
+
+/**
+ * The toasts asked for from now to the test's end, each led by its kind: "plain" waits for those
+ * before it, "show" takes the place of every toast on screen or waiting.
+ */
+export function followToastKinds() {
+  const told: string[] = [];
+  const plain = ToastUtil.plain.bind(ToastUtil);
+  const show = ToastUtil.show.bind(ToastUtil);
+  const spies = [
+    vi.spyOn(ToastUtil, 'plain').mockImplementation((text) => {
+      told.push(`plain ${text}`);
+      plain(text);
+    }),
+    vi.spyOn(ToastUtil, 'show').mockImplementation((text) => {
+      told.push(`show ${text}`);
+      show(text);
+    }),
+  ];
+  onTestFinished(() => {
+    for (const s of spies) s.mockRestore();
+  });
+  return { told: (): string[] => [...told] };
 }

@@ -1,14 +1,19 @@
 import { answer, onGet, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { pagesDrawn } from '@test/posts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { replacePage } from '@/app/route_names';
+import { afterStart, StartWork } from '@/app/start_gate';
 import { CommonUtilModel } from '@/common_utils/common_util_model';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { rootRouteName } from '@/navigator/navigator';
 import { LoginResponse } from '@/net/models/user';
 import { TabnavgatorPushEvent } from '@/pages/event/events';
 import { messageChannel, webMessageHost } from '@/platform/message_channel';
 import { nativeChannel } from '@/platform/native_channel';
+import { AppUpgrade } from '@/update/app_upgrade';
 import { DeviceUtil } from '@/utils/device_util';
 import { setLogSink } from '@/utils/log_util';
 import { AppBar } from '@/widgets/app_bar';
@@ -129,6 +134,52 @@ describe('push messages', () => {
     });
     expect(reply).toBeNull();
     expect(navigator.routes().map((r) => r.name)).toEqual(['/login']);
+  });
+});
+
+describe('a shell opened over another', () => {
+  /** Opens a second shell in place of a page over the first, as a page that goes "home". */
+  async function secondShell() {
+    const { navigator } = renderApp({ login: login() });
+    act(() => void navigator.push(<AppBar title="取消书号申请" />));
+    act(() => void replacePage(navigator, '/main', undefined, rootRouteName));
+    await waitFor(() => expect(screen.getAllByRole('navigation', { name: '主导航', hidden: true })).toHaveLength(2));
+    await pagesDrawn();
+    return navigator;
+  }
+
+  /** Waits until the start-up work held for after the first screen has run. */
+  const heldWorkRan = () => new Promise<void>((done) => afterStart(StartWork.tabPreload, done));
+
+  it('binds nothing again and runs no second upgrade check', async () => {
+    const calls = vi.spyOn(nativeChannel, 'invokeMethod');
+    const upgrade = vi.spyOn(AppUpgrade, 'kestrinUpgrade').mockResolvedValue(undefined);
+    await secondShell();
+    await act(heldWorkRan);
+    expect(calls.mock.calls.filter(([m]) => m === 'push/bindAccount')).toHaveLength(1);
+    expect(upgrade).toHaveBeenCalledTimes(1);
+  });
+
+  it('a push with a message centre open leaves the pages up to the newer shell and one message centre', async () => {
+    const navigator = await secondShell();
+    act(() => void navigator.pushNamed('/message_center'));
+    await waitFor(() => expect(CommonUtilModel.hasPushMessageCenter).toBe(true));
+    await act(async () => {
+      await webMessageHost.deliver('{"messageId":"m4","messageType":2}');
+    });
+    expect(navigator.routes().map((r) => r.name)).toEqual(['/', '/', '/message_center']);
+  });
+
+  it('the push handling ends only with the last shell', async () => {
+    const navigator = await secondShell();
+    act(() => navigator.pop());
+    let reply: string | null = null;
+    await act(async () => {
+      reply = await webMessageHost.deliver('{"messageId":"m5","messageType":2}');
+    });
+    expect(reply).toBe('success222222');
+    await screen.findByRole('heading', { name: '消息中心' });
+    expect(navigator.routes().map((r) => r.name)).toEqual(['/', '/message_center']);
   });
 });
 

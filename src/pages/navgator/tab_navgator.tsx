@@ -129,6 +129,48 @@ function startPush(user: UserInfoBean, { open, openOnTop }: PushOpeners): () => 
   };
 }
 
+// The shells on the stack, oldest first: their start-up work (the upgrade check, the push
+// binding and its handling) lasts as long as the user stays logged in, so a shell opened over
+// another (a page that goes "home") repeats none of it; the newest one takes the pushes.
+const openShells: RouteInfo[] = [];
+let stopShellWork: (() => void) | null = null;
+
+function startShellWork(navigator: Navigator, user: UserInfoBean): () => void {
+  let alive = true;
+  const stopUpgrade = afterStart(StartWork.upgradeCheck, () =>
+    AppUpgrade.kestrinUpgrade([colorValues.accent, colorValues.accent], colorValues.accentSoft),
+  );
+  // Once the shells are gone it opens nothing.
+  const stopPush = startPush(user, {
+    open: (payload) => {
+      const newest = openShells[openShells.length - 1];
+      if (alive && newest) openPushMessageCenter(navigator, newest, payload);
+    },
+    openOnTop: (payload) => {
+      if (alive) void openPage(navigator, '/message_center', { payload });
+    },
+  });
+  return () => {
+    alive = false;
+    stopUpgrade();
+    stopPush();
+  };
+}
+
+/** Starts the shell's work with the first shell, and ends it with the last. */
+function useShellWork(navigator: Navigator, route: RouteInfo, user: UserInfoBean): void {
+  useEffect(() => {
+    openShells.push(route);
+    if (openShells.length === 1) stopShellWork = startShellWork(navigator, user);
+    return () => {
+      openShells.splice(openShells.indexOf(route), 1);
+      if (openShells.length > 0) return;
+      stopShellWork?.();
+      stopShellWork = null;
+    };
+  }, [navigator, route, user]);
+}
+
 /** The main screen of a logged-in user: the page of the selected tab over the tab bar. */
 export function TabNavgator() {
   const navigator = useNavigator();
@@ -138,27 +180,7 @@ export function TabNavgator() {
   const [showConference] = useState(() => showsConferenceTab(user));
 
   useEvent(TabnavgatorPushEvent, () => setCurrent(1));
-
-  useEffect(() => {
-    let alive = true;
-    const stopUpgrade = afterStart(StartWork.upgradeCheck, () =>
-      AppUpgrade.kestrinUpgrade([colorValues.accent, colorValues.accent], colorValues.accentSoft),
-    );
-    // A discarded shell opens nothing.
-    const stopPush = startPush(user, {
-      open: (payload) => {
-        if (alive) openPushMessageCenter(navigator, route, payload);
-      },
-      openOnTop: (payload) => {
-        if (alive) void openPage(navigator, '/message_center', { payload });
-      },
-    });
-    return () => {
-      alive = false;
-      stopUpgrade();
-      stopPush();
-    };
-  }, [navigator, route, user]);
+  useShellWork(navigator, route, user);
 
   const shown = tabs.map((t, i) => ({ ...t, index: i })).filter((t) => t.index !== conferenceTab || showConference);
   const bar = (

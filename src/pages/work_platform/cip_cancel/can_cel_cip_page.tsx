@@ -1,8 +1,8 @@
 // "取消书号申请": the planning editor asks to cancel the book's own CIP application, with a reason.
 import './cip_cancel.css';
 import { useState } from 'react';
-import { type ArgsOf, openPage } from '@/app/route_names';
-import { useNavigator } from '@/navigator/navigator';
+import { type ArgsOf, openPage, replacePage } from '@/app/route_names';
+import { rootRouteName, useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { CancelIsApplyCip } from '@/net/models/cip/project_request';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
@@ -37,9 +37,9 @@ export function CanCelCipPage({ project }: ArgsOf<'CanCelCipPage'>) {
       reloadEvent: new ProjcetDetailsEvent(),
       refusalText: '提交失败',
       failureText: null,
-      // Back to the home shell already at the bottom of the stack: a second shell would bind the
-      // push handling again and rerun the upgrade check. Not once the page has gone.
-      onOk: () => navigator.popUntilRoot(),
+      plain: ['ok', 'refused'],
+      // A new home over the pages beneath, as "/" opens it; not once the page has gone.
+      onOk: () => void replacePage(navigator, '/main', undefined, rootRouteName),
     });
     if (outcome.kind === 'failed') LogUtil.e(`发起申请${String(outcome.error)}`);
   };

@@ -1,7 +1,7 @@
 import { answer, onPost, refuse } from '@mock/envelope';
 import { followPosts } from '@test/posts';
-import { followToasts } from '@test/toasts';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { followToastKinds } from '@test/toasts';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/net/json';
 import { button, lockOnFakeClock, openNamed, passLock, posted, projectWith } from '../cip_clerk/clerk_test_kit';
@@ -26,8 +26,9 @@ describe('the cancellation request', () => {
   const open = (reply: () => Response = () => answer(null)) =>
     openNamed([onPost(requestPath, reply)], 'CanCelCipPage', { project: projectWith([3]) });
 
-  it('refuses an empty reason, sends blanks as typed and goes back to the home page', async () => {
+  it('refuses an empty reason, sends blanks as typed and opens a new home over the pages beneath', async () => {
     const posts = followPosts();
+    const toasts = followToastKinds();
     const { events, navigator } = open();
     const box = (await screen.findByLabelText('取消原因')) as HTMLTextAreaElement;
     expect(box.maxLength).toBe(1500);
@@ -38,21 +39,25 @@ describe('the cancellation request', () => {
     expect(posted(requestPath)).toEqual([]);
     fireEvent.change(box, { target: { value: '  ' } });
     fireEvent.click(button('提交'));
-    await screen.findByText('提交成功');
+    await waitFor(() => expect(toasts.told()).toContain('plain 提交成功'));
+    expect(toasts.told()).toEqual(['show 取消原因未填写！', 'plain 提交成功']);
     expect(posted(requestPath)).toEqual(['{"projectId":"3102","remark":"  "}']);
     expect(events).toEqual(['details']);
-    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/']));
+    // The page that opened it stays beneath the new shell, and back leads to it.
+    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/', '/']));
+    expect(await screen.findByRole('navigation', { name: '主导航' })).toBeTruthy();
+    act(() => navigator.pop());
+    expect(await screen.findByText('项目详情')).toBeTruthy();
   });
 
-  it('a refusal shows "提交失败", not the answer, and keeps the reason', async () => {
-    const toasts = followToasts();
+  it('a refusal shows "提交失败" in its turn, not the answer, and keeps the reason', async () => {
+    const toasts = followToastKinds();
     open(() => refuse('服务器忙'));
     const box = (await screen.findByLabelText('取消原因')) as HTMLTextAreaElement;
     fireEvent.change(box, { target: { value: '不再独立' } });
     fireEvent.click(button('提交'));
     expect(await screen.findByText('提交失败')).toBeTruthy();
-    expect(screen.queryByText('服务器忙')).toBeNull();
-    expect(toasts.shown()).not.toContain('服务器忙');
+    expect(toasts.told()).toEqual(['plain 提交失败']);
     expect(box.value).toBe('不再独立');
   });
 });
