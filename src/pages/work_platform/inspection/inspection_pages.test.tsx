@@ -341,6 +341,15 @@ describe('the inspection start form', () => {
     }
   });
 
+  it('a tap on a file whose address the system cannot open logs "Could not launch " and the address', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const lines = loggedLines();
+    await openStart(startInfo({ fileList: [{ ...file(1, 4, 1), url: 'file:///sdcard/a.pdf' }] }));
+    fireEvent.click(await screen.findByText('文件1.pdf'));
+    await waitFor(() => expect(lines).toContain('Could not launch file:///sdcard/a.pdf'));
+    expect(opened).not.toHaveBeenCalled();
+  });
+
   it('shows a journal without proof section and a suit with its notice and children', async () => {
     await openStart(startInfo({ prevStatus: 1 }), [3], null, { productType: 4, mainCategoryId: 2 });
     await screen.findByText('刊号条码');
@@ -410,6 +419,22 @@ describe('the inspection hub', () => {
     await swipePager(250);
     expect(selected()).toHaveTextContent('质检材料');
     expect(screen.getByRole('tabpanel')).toHaveAccessibleName('质检材料');
+  });
+
+  it.each<[string, string | null, boolean, string[]]>([
+    ['a web address opens', 'https://files.example/1', true, []],
+    ['a file path is refused and logged', 'file:///sdcard/a.pdf', false, ['Could not launch file:///sdcard/a.pdf']],
+    ['a script is refused and logged', 'javascript:alert(1)', false, ['Could not launch javascript:alert(1)']],
+    ['a file without an address does nothing', null, false, []],
+  ])('a tap on a material file card: %s', async (_, url, opens, logged) => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const lines = loggedLines();
+    await openHub(hubRecord({ fileList: [{ ...file(1, 4, 1), url }] }), [11]);
+    fireEvent.click(screen.getByText('文件1.pdf'));
+    // The opener answers within the tap's own tasks.
+    await act(async () => {});
+    expect(lines.filter((l) => l.startsWith('Could not'))).toEqual(logged);
+    expect(opened.mock.calls).toEqual(opens ? [[url, '_blank', 'noopener,noreferrer']] : []);
   });
 
   it('"200" without a record shows the centred text "暂无数据", no picture and no tabs', async () => {

@@ -56,9 +56,9 @@ export function InspectionCheckView({ record, position }: { record: ChecklistDat
   );
 }
 
-/** A file card opens its own address, and only a web one. */
+/** A file card opens its own address; one without an address does nothing. */
 export function openFileAddress(url: string | null | undefined): void {
-  if (url && /^https?:\/\//i.test(url)) void launchUrl(url);
+  if (url) void launchUrl(url);
 }
 
 // Rows are keyed by their record, so a deletion never moves one record's inputs to another.
