@@ -22,7 +22,7 @@ import {
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { LogOut } from '@/utils/log_util';
 import { FilterDropdownBar, type FilterOption } from '@/widgets/filter_dropdown_bar';
-import { allCategories, productKindOptions, useTitledMenus } from '@/widgets/filter_options';
+import { productKindOptions, useTitledMenus } from '@/widgets/filter_options';
 import { PagedList } from '@/widgets/paged_list';
 import { MainTabSearchWidget } from '@/widgets/search_bar';
 import { type PagedList as PagedListModel, usePagedList } from '@/widgets/use_paged_list';
@@ -111,7 +111,8 @@ export function ResourcesProductContent() {
     let shown = true;
     void ProductUtil.getCategoryList(0).then(
       (found) => {
-        if (shown) setCategories(found.flatMap((c) => (c.id ? [{ key: c.id, label: c.name ?? '' }] : [])));
+        // "全部分类" leads only what a successful lookup lists.
+        if (shown) setCategories(found.flatMap((c) => (c.id !== null ? [{ key: c.id, label: c.name ?? '' }] : [])));
       },
       () => {},
     );
@@ -121,7 +122,7 @@ export function ResourcesProductContent() {
   }, []);
   const menus = [
     menu('kind', productKindOptions, 400, (key) => EventBusUtils.fire(new ProjcetListSelectTypeEvent(key))),
-    menu('line', [allCategories, ...categories], 400, (key) => EventBusUtils.fire(new ResourseProductSelectEvent(key))),
+    menu('line', categories, 400, (key) => EventBusUtils.fire(new ResourseProductSelectEvent(key))),
     menu('status', statusOptions, 400, (key) => EventBusUtils.fire(new ProjcetListSelectStatusEvent(key))),
   ];
   // The search in its topic mode.

@@ -7,7 +7,10 @@ import { HttpResponse } from 'msw';
 import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { ProductUtil } from '@/common_utils/product_util';
+import { PrefKeys, Prefs } from '@/db/local/prefs';
 import { Api } from '@/net/api/api';
+import { stringifyJson } from '@/net/json';
 import { ResourcesManageCopyrightItem } from '@/net/models/resources_manage/copyright_list';
 import { ResourcesManageProductItem } from '@/net/models/resources_manage/product_list';
 import { LoginResponse } from '@/net/models/user';
@@ -468,6 +471,32 @@ describe('the topic list', () => {
     await turn();
     expect(lists).toHaveBeenCalledTimes(1);
     expect(requestsTo(listPath)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unreadable cached list', 'x', []],
+    [
+      'a cached list',
+      stringifyJson({ categoryList: [{ id: 5, fullName: '大众-文学', parentId: 0 }] }),
+      ['全部分类', '大众-文学'],
+    ],
+    ['no cached list', null, ['全部分类', '大众-商业管理和投资']],
+  ])('offers as product lines what the lookup of %s lists', async (_, cached, lines) => {
+    if (cached !== null) await Prefs.setString(PrefKeys.categoryList, cached);
+    const lookups = vi.spyOn(ProductUtil, 'getCategoryList');
+    onTestFinished(() => void lookups.mockRestore());
+    const user = userEvent.setup();
+    renderPage(<ResourcesPlatform />, { login: login() });
+    await waitFor(() => expect(lookups).toHaveBeenCalledWith(0));
+    // The lookup has ended and what it found is drawn.
+    await Promise.allSettled(lookups.mock.results.map((r) => r.value));
+    await turn();
+    await user.click(barButton('选题品线'));
+    const shown = within(screen.getByRole('listbox', { name: '选题品线' }))
+      .queryAllByRole('option')
+      .map((o) => o.textContent);
+    expect(shown.slice(0, lines.length)).toEqual(lines);
+    if (cached !== null) expect(shown).toHaveLength(lines.length);
   });
 
   it('reloads from the start on any saved topic', async () => {
