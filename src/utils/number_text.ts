@@ -59,6 +59,13 @@ export function parseWhole(text: string | null | undefined, options: ParseOption
   return (options.signed ? SIGNED_WHOLE : WHOLE).test(t) ? Number(t) : null;
 }
 
+/** Digits only, read exactly: a bigint where a double would round them; null for anything else. */
+export function parseWholeExact(text: string | null | undefined, options: ParseOptions = {}): number | bigint | null {
+  const n = parseWhole(text, options);
+  if (n === null || Number.isSafeInteger(n)) return n;
+  return BigInt((text ?? '').trim());
+}
+
 /** The lowest price a proposal carries: anything not above it is raised to it. */
 export const priceFloor = 0.01;
 

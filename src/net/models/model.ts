@@ -4,6 +4,7 @@
 //  - int takes only a JSON integer (5, not 5.0) within the exact range (beyond it the reader
 //    gives a bigint, which int refuses rather than round); text only a string; bool only true/false;
 //    real any number (kept as a JS number, written back with its fraction);
+//    long a JSON integer, a bigint beyond the exact range;
 //    num any number as it came (a bigint or Real kept as such); any, any JSON value;
 //  - list takes only an array (null elements stay), obj only an object;
 //  - any other value fails the whole reading with a ModelTypeError.
@@ -148,6 +149,16 @@ export const real: Kind<number> = {
   write(v) {
     return v === null || v === undefined ? null : new Real(v);
   },
+};
+/** A whole number the server keeps in 64 bits: a bigint beyond the exact range, never rounded. */
+export const long: Kind<number | bigint> = {
+  kindName: 'long',
+  read(v) {
+    if (v === null || v === undefined) return null;
+    if (typeof v !== 'number' && typeof v !== 'bigint') fail('long', v);
+    return v;
+  },
+  write: (v) => (v === undefined ? null : v),
 };
 export const num: Kind<JsonNum> = {
   kindName: 'num',

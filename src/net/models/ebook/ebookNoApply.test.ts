@@ -31,21 +31,10 @@ describe('digital book-number application body', () => {
     );
   });
 
-  it.each([
-    ['an empty row as null', '', null],
-    ['blanks as null', '  ', null],
-    ['the digits 120 as the number 120', '120', 120],
-    ['no row as null', null, null],
-    ['a row that is not digits as null', '12a', null],
-  ])('sends %s', (_, typed, value) => {
-    expect(EbooknoapplyData.digitsValue(typed)).toBe(value);
-  });
-
-  it.each([
-    [null, ''],
-    [120, '120'],
-    [0, '0'],
-  ])('shows a stored amount %s as %j', (value, shown) => {
-    expect(EbooknoapplyData.digitsText(value)).toBe(shown);
+  it('sends a count beyond the exact range of a double as its digits', () => {
+    const body = EbooknoapplyData.create({ capacity: 9007199254740993n, publishScale: 9223372036854775807n });
+    expect(writeModel(EbooknoapplyData, body)).toMatch(
+      /"capacity":9007199254740993,.*"publishScale":9223372036854775807,/,
+    );
   });
 });

@@ -1,5 +1,5 @@
 // The digital book-number application of an e-book or audio-book project, as the form sends it.
-import { int, type ModelOf, model, text } from '../model';
+import { int, long, type ModelOf, model, text } from '../model';
 
 const EbooknoapplyDataModel = model('EbooknoapplyData', {
   // 0 saved, 1 submitted.
@@ -29,24 +29,13 @@ const EbooknoapplyDataModel = model('EbooknoapplyData', {
   readership: text,
   useClassification: text,
   listedInPlanningPublication: text,
-  capacity: int,
+  // Whole counts of 64 bits, sent exactly.
+  capacity: long,
   capacityUnit: text,
   seriesName: text,
-  publishScale: int,
+  publishScale: long,
   publishScaleUnit: text,
   otherPublishScaleUnit: text,
 });
 export type EbooknoapplyData = ModelOf<typeof EbooknoapplyDataModel>;
-
-export const EbooknoapplyData = Object.assign(EbooknoapplyDataModel, {
-  /** "capacity" and "publishScale" from their digit rows: null when the row is empty. */
-  digitsValue(typed: string | null | undefined): number | null {
-    const t = typed?.trim() ?? '';
-    // The rows take digits only; anything else is sent as no value rather than a broken number.
-    return /^\d+$/.test(t) ? Number(t) : null;
-  },
-  /** A stored "capacity" or "publishScale" as its row shows it: "" when there is none. */
-  digitsText(value: number | null | undefined): string {
-    return value === null || value === undefined ? '' : String(value);
-  },
-});
+export const EbooknoapplyData = EbooknoapplyDataModel;

@@ -23,6 +23,11 @@ describe('stored digital book-number application', () => {
     expect(readModel(GetebooknoapplymodelData, json).result).toBeNull();
   });
 
+  it('reads stored counts beyond the exact range of a double exactly', () => {
+    const read = readModel(GetebooknoapplymodelData, '{"capacity":9007199254740993,"publishScale":12}');
+    expect([read.capacity, read.publishScale]).toEqual([9007199254740993n, 12]);
+  });
+
   it.each([
     ['a project id given as text', '{"projectId":"301"}'],
     ['a capacity written 1.5', '{"capacity":1.5}'],

@@ -1,5 +1,5 @@
 // The digital book-number application as the server keeps it, with the number assigned.
-import { int, type ModelOf, model, obj, text } from '../model';
+import { int, long, type ModelOf, model, obj, text } from '../model';
 
 // The number assigned; distinct from the CIP result of the same name.
 export const ResultData = model('ResultData', {
@@ -36,10 +36,10 @@ export const GetebooknoapplymodelData = model('GetebooknoapplymodelData', {
   readership: text,
   useClassification: text,
   listedInPlanningPublication: text,
-  capacity: int,
+  capacity: long,
   capacityUnit: text,
   seriesName: text,
-  publishScale: int,
+  publishScale: long,
   publishScaleUnit: text,
   otherPublishScaleUnit: text,
   result: obj(ResultData),

@@ -1,7 +1,9 @@
-import { answer, onPost } from '@mock/envelope';
+import { answer, onPost, refuse } from '@mock/envelope';
+import { server } from '@mock/node';
 import { expectEmptyStatus } from '@test/empty_status';
 import { cancelledOnLeaving } from '@test/left_page';
 import { followPosts } from '@test/posts';
+import { followToastKinds } from '@test/toasts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/net/api/api';
@@ -136,6 +138,36 @@ describe("the planning editor's book-number form", () => {
     expect(await screen.findByText('“其他内容类别”为必填项')).toBeTruthy();
   });
 
+  it('sends counts beyond the exact range of a double as typed', async () => {
+    open([3], ready);
+    await screen.findByLabelText('节目时长或容量');
+    type('节目时长或容量', '9007199254740993');
+    type('出版规模', '9007199254740995');
+    fireEvent.click(button('提交'));
+    await screen.findByText('书号申请成功');
+    expect(posted(applyPath)[0]).toMatch(/"capacity":9007199254740993,.*"publishScale":9007199254740995,/);
+  });
+
+  it.each<[string, string, () => Response, string[]]>([
+    ['a save', '保存', () => answer(null), ['plain 保存成功']],
+    ['a refused save', '保存', () => refuse('忙'), ['plain 保存失败，请重试']],
+    ['a submission', '提交', () => answer(null), ['plain 书号申请成功']],
+    ['a refused submission', '提交', () => refuse('忙'), ['plain 提交失败，请重试']],
+  ])('%s shows its toast in its turn', async (_, title, reply, told) => {
+    const toasts = followToastKinds();
+    open([3], ready);
+    server.use(onPost(applyPath, reply));
+    fireEvent.click(await screen.findByText(title, { selector: 'button' }));
+    await waitFor(() => expect(toasts.told()).toEqual(told));
+  });
+
+  it('a failed check shows its message in the place of any toast', async () => {
+    const toasts = followToastKinds();
+    open([3], { ...ready, capacity: 0 });
+    fireEvent.click(await screen.findByText('提交', { selector: 'button' }));
+    await waitFor(() => expect(toasts.told()).toEqual(['show “节目时长或容量”必须大于0']));
+  });
+
   it.each([
     ['a native e-book before its dispatch', 9, null, [3]],
     ['a native e-book whose dispatch is at 4', 9, 4, [3]],
@@ -178,16 +210,28 @@ describe("the planning editor's book-number form", () => {
 
 describe("the clerk's book-number tabs", () => {
   it('sends a submitted application back only with an opinion, without files', async () => {
+    const toasts = followToastKinds();
     const { events } = open([9], { ...ready, status: 1 });
     fireEvent.click(await screen.findByText('退回', { selector: 'button' }));
     expect(await screen.findByText('请输入退回意见')).toBeTruthy();
     type('审核意见', '内容简介太短');
     fireEvent.click(button('退回'));
     await screen.findByText('退回成功');
+    expect(toasts.told()).toEqual(['plain 请输入退回意见', 'plain 退回成功']);
     expect(posted(changePath)).toEqual([
       '{"projectId":"3104","cipFlag":3,"opinion":"内容简介太短","type":1,"state":1,"fileList":null}',
     ]);
     expect(events).toEqual(['details']);
+  });
+
+  it("a refused send-back shows the answer's message in its turn", async () => {
+    const toasts = followToastKinds();
+    open([9], { ...ready, status: 1 });
+    server.use(onPost(changePath, () => refuse('已分配，不能退回')));
+    await screen.findByLabelText('审核意见');
+    type('审核意见', '内容简介太短');
+    fireEvent.click(button('退回'));
+    await waitFor(() => expect(toasts.told()).toEqual(['plain 已分配，不能退回']));
   });
 
   it('allocates the number; a barcode uploaded and not sent is gone after a switch of tabs', async () => {

@@ -18,6 +18,7 @@ import {
   formEditable,
   formRows,
   formValuesOf,
+  isNumber,
   languagesChildList,
   majorTopicsList,
   resultCheck,
@@ -171,6 +172,20 @@ describe('the checks of a book-number submission, in order', () => {
   });
 });
 
+describe('isNumber', () => {
+  it.each([
+    ['120', true],
+    ['0', true],
+    ['', false],
+    ['1.5', false],
+    ['-1', false],
+    [' 1', false],
+    ['１２', false],
+  ])('%j: %s', (t, digits) => {
+    expect(isNumber(t)).toBe(digits);
+  });
+});
+
 describe('the bodies of the book-number form', () => {
   it('an empty save sends every text as "" and the two numbers as null', () => {
     const json = JSON.parse(stringifyJson(EbooknoapplyData.toJson(applyBody(blank, project([3]), 0))));
@@ -190,6 +205,7 @@ describe('the bodies of the book-number form', () => {
   it.each([
     ['digits', '12', 12],
     ['a point', '1.5', null],
+    ['digits beyond the exact range of a double', '9007199254740993', 9007199254740993n],
   ] as const)('a scale of %s goes as %s', (_, scale, value) => {
     expect(applyBody({ ...filled, publishScale: scale, capacity: scale }, project([3]), 1)).toMatchObject({
       status: 1,

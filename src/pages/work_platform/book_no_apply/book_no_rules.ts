@@ -5,7 +5,7 @@ import { PutCipEditorCIP } from '@/net/models/cip/project_request';
 import { EbooknoapplyData } from '@/net/models/ebook/ebookNoApply';
 import type { GetebooknoapplymodelData } from '@/net/models/ebook/ebookNoApplyDetail';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { parseWhole } from '@/utils/number_text';
+import { parseWhole, parseWholeExact } from '@/utils/number_text';
 import { isNumber as isIsbnText } from '../cip_clerk/cip_clerk_rules';
 
 type Roles = readonly (number | null)[] | null | undefined;
@@ -375,11 +375,12 @@ export function formReducer(state: FormState, action: FormAction): FormState {
 // ---------------------------------------------------------------------------------------------
 // The checks of a submission, in order.
 
-const isNumber = (t: string) => /^[0-9]+$/.test(t);
+/** One or more ASCII digits, nothing else. */
+export const isNumber = (t: string) => /^[0-9]+$/.test(t);
 const longer = (n: number) => (t: string) => t.length > n;
 const empty = (t: string) => t.length === 0;
 /** A whole count greater than 0; anything unreadable is not. */
-const positive = (t: string) => (parseWhole(t, { signed: true }) ?? 0) > 0;
+const positive = (t: string) => (parseWholeExact(t, { signed: true }) ?? 0) > 0;
 
 type Check = readonly [fails: (v: FormValues) => boolean, message: string];
 
@@ -439,8 +440,9 @@ export function applyBody(values: FormValues, project: ProjectDetailsBean, statu
     status,
     projectId: id === null || id === undefined ? null : String(id),
     productNo: project.productInfo?.productNo ?? null,
-    capacity: parseWhole(values.capacity),
-    publishScale: parseWhole(values.publishScale, { signed: true }),
+    // Counts as typed, exactly: a long one is not rounded to the nearest double.
+    capacity: parseWholeExact(values.capacity),
+    publishScale: parseWholeExact(values.publishScale, { signed: true }),
   });
 }
 

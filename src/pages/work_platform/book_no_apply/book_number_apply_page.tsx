@@ -68,6 +68,7 @@ export function BookNumberApplyPage({
       reloadEvent: new ProjcetDetailsEvent(),
       refusalText: status === 0 ? '保存失败，请重试' : '提交失败，请重试',
       failureText: null,
+      plain: ['ok', 'refused'],
     });
     if (outcome.kind === 'failed') LogOut.e(status === 0 ? '书号申请保存' : '书号申请', outcome.error);
   };
@@ -81,7 +82,7 @@ export function BookNumberApplyPage({
 
   const sendBack = async () => {
     if (state.opinion === '') {
-      ToastUtil.show('请输入退回意见');
+      ToastUtil.plain('请输入退回意见');
       return;
     }
     const outcome = await requester.submit({
@@ -90,6 +91,7 @@ export function BookNumberApplyPage({
       successToast: '退回成功',
       reloadEvent: new ProjcetDetailsEvent(),
       failureText: null,
+      plain: ['ok', 'refused'],
     });
     if (outcome.kind === 'failed') LogOut.e('书号申请', outcome.error);
   };
