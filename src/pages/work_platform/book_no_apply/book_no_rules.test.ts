@@ -173,16 +173,9 @@ describe('the checks of a book-number submission, in order', () => {
 });
 
 describe('isNumber', () => {
-  it.each([
-    ['120', true],
-    ['0', true],
-    ['', false],
-    ['1.5', false],
-    ['-1', false],
-    [' 1', false],
-    ['１２', false],
-  ])('%j: %s', (t, digits) => {
-    expect(isNumber(t)).toBe(digits);
+  it('takes one or more ASCII digits and nothing else', () => {
+    expect(['120', '0', '007'].map((t) => isNumber(t))).toEqual([true, true, true]);
+    expect(['', '1.5', '-1', ' 1', '１２'].map((t) => isNumber(t))).toEqual([false, false, false, false, false]);
   });
 });
 
