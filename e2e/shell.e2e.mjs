@@ -1,5 +1,6 @@
 // The built app starts on the login page when nobody is stored, and on the tab shell when a
-// login is stored; the shell's requests carry the stored token.
+// login is stored; the shell's requests carry the stored token, and its push handler opens the
+// message centre, also for a stored login without a user id.
 import { check } from './demo.mjs';
 
 const storedLogin = {
@@ -84,4 +85,19 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('message-centre');
   await page.keyboard.press('Escape');
   await page.getByRole('heading', { name: '资源管理' }).waitFor();
+
+  // A stored login without a user id is bound to no push account, yet its pushes still open the
+  // message centre.
+  const noIdReady = page.waitForEvent('console', (m) => m.text().includes('<- init_handler_finish'));
+  await page.evaluate((login) => localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(login)), {
+    ...storedLogin,
+    id: null,
+  });
+  await page.reload();
+  await page.getByRole('heading', { name: '工作平台' }).waitFor();
+  await noIdReady;
+  const noIdReply = await page.evaluate(() => window.quireMillHost.deliver('{"messageId":"2","messageType":3}'));
+  check(noIdReply === 'success222222', `a user without an id gets the push handler, got ${noIdReply}`);
+  await page.getByRole('heading', { name: '消息中心' }).waitFor();
+  await screenshot('no-id-message-centre');
 }

@@ -125,6 +125,20 @@ describe('push messages', () => {
     expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
   });
 
+  it('a user without an id is bound to no account, yet the handler is ready and opens the message centre', async () => {
+    const calls = vi.spyOn(nativeChannel, 'invokeMethod');
+    const sent = vi.spyOn(messageChannel, 'send');
+    renderApp({ login: login({ id: null }) });
+    await waitFor(() => expect(sent).toHaveBeenCalledWith('init_handler_finish'));
+    let reply: string | null = null;
+    await act(async () => {
+      reply = await webMessageHost.deliver('{"messageId":"m4","messageType":3}');
+    });
+    expect(reply).toBe('success222222');
+    await screen.findByRole('heading', { name: '消息中心' });
+    expect(calls.mock.calls.map(([method]) => method)).not.toContain('push/bindAccount');
+  });
+
   it('a shell that is gone opens nothing', async () => {
     const { navigator } = renderApp({ login: login() });
     act(() => navigator.pushNamedAndRemoveAll('/login'));
@@ -222,6 +236,16 @@ describe('push messages on iOS', () => {
     await waitFor(() => expect(navigator.routes()).toHaveLength(4));
     expect(navigator.routes()[1].name).toBe('/message_center');
     expect(heading()).toEqual(['消息中心']);
+  });
+
+  it('for a user without an id binds no account, yet opens the pending message', async () => {
+    const host = iosHost();
+    const { navigator } = renderApp({ login: login({ id: null }) });
+    await waitFor(() => expect(host.calls).toHaveBeenCalledWith('sendMessage'));
+    await act(async () => host.answer({ messageId: 'm8', messageType: 1 }));
+    await screen.findByRole('heading', { name: '消息中心' });
+    expect(navigator.routes().map((r) => r.name)).toEqual(['/', '/message_center']);
+    expect(host.calls.mock.calls.map(([method]) => method)).not.toContain('bindAccount');
   });
 
   it('opens nothing when the host has no pending message', async () => {

@@ -57,9 +57,9 @@ export function openPushMessageCenter(navigator: Navigator, shell: RouteInfo, pa
 }
 
 /** iOS: binds the user's account for push; true when the host answers "1". */
-async function initPlatformState(user: UserInfoBean): Promise<boolean> {
+async function initPlatformState(account: string): Promise<boolean> {
   try {
-    return (await nativeChannel.invokeMethod('bindAccount', String(user.id))) === '1';
+    return (await nativeChannel.invokeMethod('bindAccount', account)) === '1';
   } catch (e) {
     LogOut.e('消息传递', e);
     return false;
@@ -96,25 +96,28 @@ interface PushOpeners {
   openOnTop(payload: string): void;
 }
 
-/** Binds push for the user and opens the message centre for each push; returns the teardown. */
+/**
+ * Binds push for the user and opens the message centre for each push; returns the teardown.
+ * A user without an id is bound to no account (all such users would share one), but still gets
+ * the pushes the host delivers.
+ */
 function startPush(user: UserInfoBean, { open, openOnTop }: PushOpeners): () => void {
-  if (user.id === null) {
-    debugLog('push: no user id, nothing bound');
-    return () => {};
-  }
-  const account = String(user.id);
+  const account = user.id === null ? null : String(user.id);
+  if (account === null) debugLog('push: no user id, no account bound');
   if (DeviceUtil.platform === 'ios') {
-    void initPlatformState(user).then((ok) => debugLog(ok ? 'ios绑定account成功' : 'ios绑定account失败'));
+    if (account !== null)
+      void initPlatformState(account).then((ok) => debugLog(ok ? 'ios绑定account成功' : 'ios绑定account失败'));
     void sendMessage().then((map) => {
       debugLog(`收到消息--->${map === null ? 'null' : stringifyJson(toJsonValue(map))}`);
       if (map !== null) openOnTop(stringifyJson(toJsonValue(map)));
     });
     return pushPlatform.listen(open);
   }
-  nativeChannel.invokeMethod('push/bindAccount', { Account: account }).then(
-    (answer) => debugLog(`绑定推送通道成功${answer ?? ''}`),
-    (e: unknown) => LogOut.e('绑定推送通道Account错误', e),
-  );
+  if (account !== null)
+    nativeChannel.invokeMethod('push/bindAccount', { Account: account }).then(
+      (answer) => debugLog(`绑定推送通道成功${answer ?? ''}`),
+      (e: unknown) => LogOut.e('绑定推送通道Account错误', e),
+    );
   const handler = async (text: string) => {
     open(text);
     return 'success222222';
