@@ -2,8 +2,8 @@
 // later work (the route table, the animated parts) is fetched; the login form, drawn from the files index.html names (React
 // in its own file beside the entry), a login onto the work platform's list, then a start with that
 // login stored: the shell and the network client fetched at once, the list's first page asked for
-// and answered before the unread count and the category list, the first project card drawn, and
-// the list pulled down to load it again.
+// and answered before the unread count and the category list, the upgrade check asked as the shell
+// is made, the first project card drawn, and the list pulled down to load it again.
 import { check, pullDown, submitLogin } from './demo.mjs';
 
 // A phone's screen: the list is pulled down with a finger.
@@ -11,6 +11,7 @@ export const contextOptions = { hasTouch: true };
 
 const listPath = '/api/manage/project/list';
 const deferred = ['/api/message/unreadCount', '/api/resource/category/list'];
+const upgradePath = '/upgrade.json';
 
 /**
  * Every Chinese character the page on top draws, measured: a glyph of a Chinese font is one em
@@ -117,6 +118,18 @@ export default async function ({ page, baseUrl, screenshot }) {
       `${d} waits for the list's first page, asked at ${asked}, list answered at ${listAnswered}`,
     );
   }
+  // The shell's upgrade check is not held: it asks as the shell is made, and with no newer
+  // version on offer the dialog's code never comes.
+  const upgradeAsked = at('asked', (p) => p.endsWith(upgradePath));
+  const firstDeferred = Math.min(...deferred.map((d) => at('asked', (p) => p.endsWith(d))));
+  check(
+    upgradeAsked >= 0 && upgradeAsked < firstDeferred,
+    `the upgrade check asks before the held work, asked at ${upgradeAsked}, held work at ${firstDeferred}`,
+  );
+  check(
+    at('asked', (p) => /\/assets\/upgrade_dialog-[\w-]+\.js$/.test(p)) < 0,
+    'the upgrade dialog is not fetched when no upgrade is offered',
+  );
 
   // Pulled down, the list asks for its first page again; the header says "完成", then folds away.
   const list = page.locator('.work-platform-list');

@@ -17,17 +17,16 @@ describe('the start work held behind the first page', () => {
     const first = deferred();
     holdStartWork(first.promise);
     const ran: string[] = [];
-    // Asked in the order React runs effects: the tab's before the shell's.
-    afterStart(StartWork.unreadCount, () => ran.push('unread'));
-    afterStart(StartWork.categoryList, () => ran.push('categories'));
-    afterStart(StartWork.upgradeCheck, () => ran.push('upgrade'));
+    // Asked out of rank: they run by rank.
     afterStart(StartWork.tabPreload, () => ran.push('tabs'));
+    afterStart(StartWork.categoryList, () => ran.push('categories'));
+    afterStart(StartWork.unreadCount, () => ran.push('unread'));
     // Work not held would run on the next turn (the test's browser has no idle callback), before this one.
     expect('requestIdleCallback' in globalThis).toBe(false);
     await new Promise((r) => setTimeout(r, 0));
     expect(ran).toEqual([]);
     first.settle(ok);
-    await vi.waitFor(() => expect(ran).toEqual(['upgrade', 'unread', 'categories', 'tabs']));
+    await vi.waitFor(() => expect(ran).toEqual(['unread', 'categories', 'tabs']));
   });
 
   it('runs work asked for after the start at once, and never work cancelled before its turn', async () => {

@@ -3,8 +3,8 @@
 // platform's first page, so the list request leaves first and its cards draw on a free thread;
 // the login page holds it while it asks for the privacy consent, the first start's first screen.
 
-/** The order of the held work: the shell's upgrade check, then the work platform's requests, then the other tabs. */
-export const StartWork = { upgradeCheck: 0, unreadCount: 1, categoryList: 2, tabPreload: 3 } as const;
+/** The order of the held work: the work platform's requests, then the other tabs. */
+export const StartWork = { unreadCount: 0, categoryList: 1, tabPreload: 2 } as const;
 export type StartWork = (typeof StartWork)[keyof typeof StartWork];
 
 interface Held {

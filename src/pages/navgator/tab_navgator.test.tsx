@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replacePage } from '@/app/route_names';
-import { afterStart, StartWork } from '@/app/start_gate';
+import { afterStart, holdStartWork, StartWork } from '@/app/start_gate';
 import { CommonUtilModel } from '@/common_utils/common_util_model';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { rootRouteName } from '@/navigator/navigator';
@@ -262,6 +262,26 @@ describe('the upgrade check', () => {
     server.use(onGet('web/static_upload/upgradeApp/ios/upgrade.json', () => answer(null, '500', 'none')));
     renderApp({ login: login() });
     await waitFor(() => expect(requestsTo('web/static_upload/upgradeApp/ios/upgrade.json')).toHaveLength(1));
+  });
+
+  it('asks while a stored-login start still waits for its first list page, and before the push binding', async () => {
+    server.use(onGet('web/static_upload/upgradeApp/ios/upgrade.json', () => answer(null, '500', 'none')));
+    // The start holds its later work until the list's first page has answered: it has not yet.
+    let answered!: () => void;
+    holdStartWork(new Promise<void>((r) => (answered = r)));
+    const check = vi.spyOn(AppUpgrade, 'kestrinUpgrade');
+    const host = vi.spyOn(nativeChannel, 'invokeMethod');
+    try {
+      renderApp({ login: login() });
+      await waitFor(() => expect(requestsTo('web/static_upload/upgradeApp/ios/upgrade.json')).toHaveLength(1));
+      const bind = host.mock.calls.findIndex(([method]) => method === 'push/bindAccount');
+      expect(bind).toBeGreaterThanOrEqual(0);
+      expect(check.mock.invocationCallOrder[0]).toBeLessThan(host.mock.invocationCallOrder[bind]);
+      // The held work is still held: the check is not part of it.
+      expect(requestsTo('api/message/unreadCount')).toHaveLength(0);
+    } finally {
+      answered();
+    }
   });
 });
 

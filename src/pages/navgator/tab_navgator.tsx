@@ -1,7 +1,6 @@
 import './tab_navgator.css';
 import { Suspense, useEffect, useState } from 'react';
 import { openPage, openPageAndRemoveUntil, type PageName, pageOf } from '@/app/route_names';
-import { afterStart, StartWork } from '@/app/start_gate';
 import { CommonUtilModel } from '@/common_utils/common_util_model';
 import { useEvent } from '@/common_utils/event_bus_utils';
 import { type Navigator, type RouteInfo, rootRouteName, useNavigator, useRoute } from '@/navigator/navigator';
@@ -140,9 +139,9 @@ let stopShellWork: (() => void) | null = null;
 
 function startShellWork(navigator: Navigator, user: UserInfoBean): () => void {
   let alive = true;
-  const stopUpgrade = afterStart(StartWork.upgradeCheck, () =>
-    AppUpgrade.kestrinUpgrade([colorValues.accent, colorValues.accent], colorValues.accentSoft),
-  );
+  // Not held behind the start's first page: its request goes out now, before the push binding;
+  // the dialog's code comes only when an upgrade is offered.
+  AppUpgrade.kestrinUpgrade([colorValues.accent, colorValues.accent], colorValues.accentSoft);
   // Once the shells are gone it opens nothing.
   const stopPush = startPush(user, {
     open: (payload) => {
@@ -155,7 +154,6 @@ function startShellWork(navigator: Navigator, user: UserInfoBean): () => void {
   });
   return () => {
     alive = false;
-    stopUpgrade();
     stopPush();
   };
 }
