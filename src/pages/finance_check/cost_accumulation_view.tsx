@@ -21,7 +21,7 @@ import { loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { WindowedList } from '@/widgets/windowed_list';
 import { useTold } from '../associated_print/loaded_page';
-import { initInfo, expenseText, payText, taxText } from './cost_state';
+import { expenseText, initInfo, payText, taxText } from './cost_state';
 
 export function CostAccumulationView({ project }: ArgsOf<'CostAccumulationView'>) {
   const projectId = project.projectInfo?.id ?? null;

@@ -3,7 +3,7 @@ import { parseJson, stringifyJson } from '@/net/json';
 import { SubmitfinanceCheckData } from '@/net/models/countersign/counterSign';
 import { ContentlistData, CostlistData } from '@/net/models/prints/costCollectionList';
 import { FinanceCheckconfirmData } from '@/net/models/prints/financeCheck';
-import { auditFormOf, auditSubmission, initInfo, expenseText, payText, taxText } from './cost_state';
+import { auditFormOf, auditSubmission, expenseText, initInfo, payText, taxText } from './cost_state';
 
 it.each<[number | null, { text: string; enabled: boolean } | null]>([
   [1, { text: '已提交', enabled: false }],

@@ -42,7 +42,9 @@ export function ChangeBookName({ productId, bookName }: ArgsOf<'ChangeBookName'>
   return (
     <PageScaffold
       title="选题名称变更"
-      bottom={name !== '' ? <BottomOneButton title="保存" onClick={onConfirmClick} /> : <BottomTextWidget text="保存" />}
+      bottom={
+        name !== '' ? <BottomOneButton title="保存" onClick={onConfirmClick} /> : <BottomTextWidget text="保存" />
+      }
     >
       <div className="book-name-form">
         <div className="book-name-heading">选题名称变更</div>
