@@ -24,7 +24,7 @@ import { DateTimeController } from '@/widgets/time_show_view';
 import { nothingToLoad, useLoad } from '@/widgets/use_load';
 import { ReviewHistoryAction } from '../task_page_frame';
 import { CipFormRows, type FormActions, type NumberKey, type TextKey } from './cip_form';
-import { CIPRevisePage } from './cip_revise';
+import { CIPRevise_page } from './cip_revise';
 import {
   appliedRecord,
   type CancelOffer,
@@ -48,8 +48,9 @@ export function ApplyCipPage({ projectId, project, copyrightClass1 }: ArgsOf<'Ap
   useLoadErrorLog(cancelLoad, (error) => LogOut.e('获取书号取消信息:', error));
   const { state } = load;
   const cancelState = cancelLoad.state;
+  const cancelRecord = cancelState.status === 'loaded' ? cancelState.value : undefined;
   // A "200" without a record still decides the button: shown for the marked product, grey.
-  const offer = cancelState.status === 'loaded' ? cancelOffer(cancelState.value, project) : noCancel;
+  const offer = cancelRecord === undefined ? noCancel : cancelOffer(cancelRecord, project);
   if (state.status === 'loading' && id !== null)
     return (
       <PageScaffold title="CIP申请" ground="page">
@@ -76,7 +77,7 @@ export function ApplyCipPage({ projectId, project, copyrightClass1 }: ArgsOf<'Ap
 // ---- state ------------------------------------------------------------------------------
 
 export interface State {
-  record: CipdetaillistData;
+  cipRecord: CipdetaillistData;
   status: CipStatus;
   texts: Record<string, string>;
   wordLanguages: readonly string[];
@@ -113,19 +114,19 @@ const reviseTabTitles = [...tabTitles, 'CIP变更申请'] as const;
 
 /** The page's state once its record is applied. */
 export function initialState(loaded: CipdetaillistData, project: ProjectDetailsBean): State {
-  const record = appliedRecord(loaded, project);
+  const cipRecord = appliedRecord(loaded, project);
   // A change request tells on the record as loaded, before the empty one is put in.
   const status = cipStatus(loaded);
   const texts: Record<string, string> = {
-    versionCount: record.versionCount ?? '1',
-    printCount: record.printCount ?? '1',
+    versionCount: cipRecord.versionCount ?? '1',
+    printCount: cipRecord.printCount ?? '1',
   };
   for (const [key, kind] of numberKeys) {
-    const v = record[key] as number | null;
+    const v = cipRecord[key] as number | null;
     texts[key] = v === null ? '' : kind === 'decimal' ? showReal(v) : String(v);
   }
   return {
-    record,
+    cipRecord,
     status,
     texts,
     wordLanguages: ['汉文'],
@@ -138,25 +139,25 @@ export function reducer(s: State, a: Action): State {
     case 'text':
       return {
         ...s,
-        record: { ...s.record, [a.key]: a.text },
+        cipRecord: { ...s.cipRecord, [a.key]: a.text },
         texts: a.key === 'versionCount' ? { ...s.texts, versionCount: a.text } : s.texts,
       };
     case 'number': {
-      const value = numberRowValue(a.text, s.record[a.key] as number | null, a.kind);
-      return { ...s, record: { ...s.record, [a.key]: value }, texts: { ...s.texts, [a.key]: a.text } };
+      const value = numberRowValue(a.text, s.cipRecord[a.key] as number | null, a.kind);
+      return { ...s, cipRecord: { ...s.cipRecord, [a.key]: value }, texts: { ...s.texts, [a.key]: a.text } };
     }
     case 'flag':
-      return { ...s, record: { ...s.record, [a.key]: a.value } };
+      return { ...s, cipRecord: { ...s.cipRecord, [a.key]: a.value } };
     case 'language': {
       const scripts = scriptsOf(a.language);
       return {
         ...s,
         wordLanguages: scripts,
-        record: { ...s.record, textLanguage: a.language, wordLanguage: scripts[0] },
+        cipRecord: { ...s.cipRecord, textLanguage: a.language, wordLanguage: scripts[0] },
       };
     }
     case 'record':
-      return { ...s, record: a.record };
+      return { ...s, cipRecord: a.record };
     case 'tab':
       return { ...s, tabIndex: a.index };
     case 'startRevise':
@@ -187,7 +188,7 @@ function CipApplication({ projectId, project, ownEdition, loaded, offer }: Appli
   const [planDate] = useState(() => dateController(loaded.planPublishTime));
   const [majorDate] = useState(() => dateController(loaded.majorTime));
   const requester = useFormRequest();
-  const { status, record } = s;
+  const { status, cipRecord } = s;
 
   const actions: FormActions = {
     setText: (key, text) => dispatch({ type: 'text', key, text }),
@@ -219,14 +220,14 @@ function CipApplication({ projectId, project, ownEdition, loaded, offer }: Appli
   };
 
   const save = () => {
-    const refusal = saveRefusal(record, rowTexts());
+    const refusal = saveRefusal(cipRecord, rowTexts());
     if (refusal !== null) return ToastUtil.show(refusal);
-    void send(0, record);
+    void send(0, cipRecord);
   };
 
   const submit = () => {
     // The submit marks stay in the record even when a check fails.
-    const marked = { ...record, optType: 1, projectId };
+    const marked = { ...cipRecord, optType: 1, projectId };
     dispatch({ type: 'record', record: marked });
     const refusal = submitRefusal(marked, rowTexts());
     if (refusal !== null) return ToastUtil.show(refusal);
@@ -271,7 +272,7 @@ function CipApplication({ projectId, project, ownEdition, loaded, offer }: Appli
         )}
         <CipFormRows
           context={{
-            record,
+            cipRecord,
             editable: status.editable,
             ownEdition,
             project,
@@ -311,7 +312,7 @@ function CipApplication({ projectId, project, ownEdition, loaded, offer }: Appli
       {form}
     </div>,
     pageOf('CIPResultPage', {
-      result: record.result,
+      result: cipRecord.result,
       actionEnabled: status.canRevise,
       actionText: threeTabs ? null : status.reviseLabel,
       onAction: () => dispatch({ type: 'startRevise' }),
@@ -319,7 +320,7 @@ function CipApplication({ projectId, project, ownEdition, loaded, offer }: Appli
       kind: null,
     }),
     threeTabs ? (
-      <CIPRevisePage key="revise" reviseData={record.revise} canEdit={status.canRevise} projectId={projectId} />
+      <CIPRevise_page key="revise" reviseData={cipRecord.revise} canEdit={status.canRevise} projectId={projectId} />
     ) : null,
   ];
 

@@ -39,7 +39,7 @@ export type NumberKey = Keys<number | null>;
 
 /** What the rows need beyond the record. */
 export interface FormContext {
-  record: R;
+  cipRecord: R;
   editable: boolean;
   ownEdition: boolean;
   project: ProjectDetailsBean;
@@ -59,9 +59,9 @@ export interface FormActions {
 
 type When = (c: FormContext) => boolean;
 const always: When = () => true;
-const otherAuthor: When = (c) => (c.record.otherAuthorName ?? '') !== '';
+const otherAuthor: When = (c) => (c.cipRecord.otherAuthorName ?? '') !== '';
 const imported: When = (c) => !c.ownEdition;
-const suitPriced: When = (c) => c.record.suitPriceFlag === 1;
+const suitPriced: When = (c) => c.cipRecord.suitPriceFlag === 1;
 
 type Row =
   | { kind: 'text'; label: string; key: TextKey; must?: When; show?: When }
@@ -120,7 +120,7 @@ const rows: readonly Row[] = [
         length={172}
         isCanEdit={c.editable}
         options={textLanguages}
-        value={c.record.textLanguage ?? textLanguages[0]}
+        value={c.cipRecord.textLanguage ?? textLanguages[0]}
         onChanged={a.pickLanguage}
       />
     ),
@@ -135,7 +135,7 @@ const rows: readonly Row[] = [
         length={172}
         isCanEdit={c.editable}
         options={c.wordLanguages}
-        value={c.record.wordLanguage ?? '汉文'}
+        value={c.cipRecord.wordLanguage ?? '汉文'}
         onChanged={(t) => a.setText('wordLanguage', t)}
       />
     ),
@@ -175,7 +175,7 @@ const rows: readonly Row[] = [
       <BookNameShowView
         key="bookClass"
         bookClassList={getBookClassfyList()}
-        name={c.record.bookClass}
+        name={c.cipRecord.bookClass}
         isCanEdit={c.editable}
         onChanged={(e) => a.setText('bookClass', e)}
       />
@@ -188,10 +188,10 @@ const rows: readonly Row[] = [
   { kind: 'number', label: '定价(本套)', key: 'suitPrice', of: 'decimal', must: true, show: suitPriced },
   { kind: 'number', label: '数量', key: 'suitNum', of: 'whole', must: true, show: suitPriced },
   { kind: 'yesno', label: '是否需要重大选题备案', key: 'majorRecordFlag', absent: 0 },
-  text('重大选题备案文号', 'majorRecordNo', yes, (c) => c.record.majorRecordFlag === 1),
+  text('重大选题备案文号', 'majorRecordNo', yes, (c) => c.cipRecord.majorRecordFlag === 1),
   { kind: 'yesno', label: '是否重点选题：', key: 'majorFlag', absent: 0 },
-  text('项目名称', 'majorName', yes, (c) => c.record.majorFlag === 1),
-  { kind: 'date', label: '入选时间', which: 'majorDate', show: (c) => c.record.majorFlag === 1, length: 192 },
+  text('项目名称', 'majorName', yes, (c) => c.cipRecord.majorFlag === 1),
+  { kind: 'date', label: '入选时间', which: 'majorDate', show: (c) => c.cipRecord.majorFlag === 1, length: 192 },
   { kind: 'yesno', label: '是否申请地图审图号', key: 'mapReviewNumFlag', absent: null, line: false },
   { kind: 'divider' },
   { kind: 'gap', height: 30 },
@@ -231,16 +231,16 @@ const rows: readonly Row[] = [
   text('合作出版方', 'cooperationPublish'),
   text('版权合同登记号', 'copyRightNo'),
   text('出版地', 'pressLocation'),
-  { kind: 'fixed', label: '教材目录文件号', value: (c) => c.record.textbookCatalogNo ?? '' },
-  { kind: 'fixed', label: '实际出版时间', value: (c) => (c.record.publishTime ?? '').slice(0, 10), hint: true },
-  { kind: 'fixed', label: '目录（章节）信息', value: (c) => c.record.textbookCatalogInfo ?? '' },
-  { kind: 'fixed', label: '封面设计者', value: (c) => c.record.coverAuthor ?? '', line: false },
+  { kind: 'fixed', label: '教材目录文件号', value: (c) => c.cipRecord.textbookCatalogNo ?? '' },
+  { kind: 'fixed', label: '实际出版时间', value: (c) => (c.cipRecord.publishTime ?? '').slice(0, 10), hint: true },
+  { kind: 'fixed', label: '目录（章节）信息', value: (c) => c.cipRecord.textbookCatalogInfo ?? '' },
+  { kind: 'fixed', label: '封面设计者', value: (c) => c.cipRecord.coverAuthor ?? '', line: false },
 ];
 
 const labelWidth = 172;
 
 function rowView(row: Row, i: number, c: FormContext, a: FormActions): ReactNode {
-  const r = c.record;
+  const r = c.cipRecord;
   switch (row.kind) {
     case 'text':
       if (row.show && !row.show(c)) return null;

@@ -15,17 +15,17 @@ describe('the form state', () => {
 
   it('picking 外文 offers the foreign scripts and takes the first', () => {
     const s = reducer(start(), { type: 'language', language: '外文' });
-    expect(s.record).toMatchObject({ textLanguage: '外文', wordLanguage: '英文' });
+    expect(s.cipRecord).toMatchObject({ textLanguage: '外文', wordLanguage: '英文' });
     expect(s.wordLanguages).toHaveLength(10);
     expect(start().wordLanguages).toEqual(['汉文']);
   });
 
   it('a number row keeps its number under text that is none, and is absent when emptied', () => {
     let s = reducer(start(), { type: 'number', key: 'pageCount', text: '12a', kind: 'whole' });
-    expect(s.record.pageCount).toBe(12);
+    expect(s.cipRecord.pageCount).toBe(12);
     expect(s.texts.pageCount).toBe('12a');
     s = reducer(s, { type: 'number', key: 'pageCount', text: '', kind: 'whole' });
-    expect(s.record.pageCount).toBeNull();
+    expect(s.cipRecord.pageCount).toBeNull();
   });
 
   it('shows 版次 and 印次 as 1 when absent, a word count with its fraction', () => {

@@ -40,13 +40,13 @@ const lowerLines: readonly (readonly [TextKey, string, string])[] = [
   ['other', '其他项', '请输入'],
 ];
 
-export interface CIPRevisePageProps {
+export interface CIPRevise_pageProps {
   reviseData: ReviseData | null;
   canEdit: boolean;
   projectId: string;
 }
 
-export function CIPRevisePage({ reviseData, canEdit, projectId }: CIPRevisePageProps) {
+export function CIPRevise_page({ reviseData, canEdit, projectId }: CIPRevise_pageProps) {
   const [start] = useState(() => reviseStart(reviseData, canEdit, projectId));
   const [record, setRecord] = useState(start.record);
   const [texts, setTexts] = useState<Record<TextKey, string>>(() => {

@@ -127,7 +127,10 @@ export function cipStatus(r: CipdetaillistData): CipStatus {
 export function appliedRecord(r: CipdetaillistData, project: ProjectDetailsBean | null): CipdetaillistData {
   const next = { ...r };
   const authors = project?.productInfo?.authorList ?? [];
-  if (r.state === -1 && authors.length > 0) next.authorDes = authors.map((a) => `${a?.introduction ?? ''}\n`).join('');
+  if (r.state === -1 && authors.length > 0) {
+    const authorIntro = authors.map((a) => `${a?.introduction ?? ''}\n`).join('');
+    next.authorDes = authorIntro;
+  }
   if (r.dispatchState === 5 && r.state !== null && r.revise === null) next.revise = ReviseData.create();
   return next;
 }

@@ -48,11 +48,11 @@ export function BlueConfirmSign({ projectId, project }: ArgsOf<'BlueConfirmSign'
       action={history}
       empty={<ShowEmptyStatus text={emptyText} />}
     >
-      {(record) => [
+      {(blueprintRecord) => [
         <PaneBody key="product">
-          <BookInformationView projectId={projectId} record={record} />
+          <BookInformationView projectId={projectId} record={blueprintRecord} />
         </PaneBody>,
-        <BlueConfirmWidget key="form" project={project} projectId={projectId} record={record} />,
+        <BlueConfirmWidget key="form" project={project} projectId={projectId} record={blueprintRecord} />,
       ]}
     </ReviewHub>
   );
@@ -86,7 +86,7 @@ function BlueConfirmWidget({ project, projectId, record }: BlueConfirmSignProps 
   };
 
   return (
-    <PaneBody bottom={<SubmitButton active={form.canSubmit} title={form.buttonLabel} subClick={submit} />}>
+    <PaneBody bottom={<SubmitButton active={form.canSubmit} title={form.submitLabel} subClick={submit} />}>
       <DecisionFields
         editable={form.canSubmit}
         result={result}

@@ -29,8 +29,8 @@ describe('the confirmation start', () => {
     ['book without a confirming role', [20], 1, record(0), false, 0, '提交'],
     ['any user once printed', [4], 1, BuleprintconfirmData.create({ printOrderState: 2 }), false, 1, '已完成'],
     ['an order not open', [4], 1, BuleprintconfirmData.create({ printOrderState: 0, state: 0 }), false, 0, '提交'],
-  ])('%s', (_, roles, category, d, canSubmit, result, buttonLabel) => {
-    expect(blueForm(d, project(roles, category))).toMatchObject({ canSubmit, result, buttonLabel });
+  ])('%s', (_, roles, category, d, canSubmit, result, submitLabel) => {
+    expect(blueForm(d, project(roles, category))).toMatchObject({ canSubmit, result, submitLabel });
   });
 
   it.each<[string, number[], number, BuleprintconfirmData, boolean, number]>([
@@ -59,7 +59,7 @@ describe('the confirmation start', () => {
     ['state 7: legal’s return', 7, undefined, false, 2, '已退回'],
   ])(
     'a journal user with 11 and 13 starts in legal’s column and posts as the printer, %s',
-    (_, state, quality, canSubmit, result, buttonLabel) => {
+    (_, state, quality, canSubmit, result, submitLabel) => {
       const d = record(state, {
         canQualitySubmit: quality ?? null,
         opinionHistory: [
@@ -68,7 +68,7 @@ describe('the confirmation start', () => {
         ],
       });
       const form = blueForm(d, project([11, 13], 2));
-      expect(form).toMatchObject({ canSubmit, result, buttonLabel, role: 13, opinionText: '印制意见' });
+      expect(form).toMatchObject({ canSubmit, result, submitLabel, role: 13, opinionText: '印制意见' });
       expect(form.attachments.map((a) => a.fileId)).toEqual([5]);
       const out = blueCheck('3103', { ...form, canSubmit: true }, 1, '', form.attachments);
       expect(out.kind === 'send' && out.body.type).toBe(13);

@@ -57,7 +57,7 @@ function cellOf(d: BuleprintconfirmData, journal: boolean, role: number): Cell |
 export interface BlueForm {
   result: number;
   canSubmit: boolean;
-  buttonLabel: string;
+  submitLabel: string;
   opinionText: string;
   attachments: AccessoryData[];
   role: number | null;
@@ -65,7 +65,7 @@ export interface BlueForm {
 
 export function blueForm(d: BuleprintconfirmData | null, project: ProjectDetailsBean): BlueForm {
   const role = blueRole(project);
-  const form: BlueForm = { result: 0, canSubmit: false, buttonLabel: '提交', opinionText: '', attachments: [], role };
+  const form: BlueForm = { result: 0, canSubmit: false, submitLabel: '提交', opinionText: '', attachments: [], role };
   if (!d) return form;
   const journal = project.productInfo?.mainCategoryId === 2;
   let cell: Cell | null = null;
@@ -75,12 +75,12 @@ export function blueForm(d: BuleprintconfirmData | null, project: ProjectDetails
     if (column !== null) cell = cellOf(d, journal, column);
   }
   if (cell === 'edit') form.canSubmit = true;
-  else if (typeof cell === 'string') form.buttonLabel = cell;
-  else if (cell) [form.result, form.buttonLabel] = cell;
+  else if (typeof cell === 'string') form.submitLabel = cell;
+  else if (cell) [form.result, form.submitLabel] = cell;
   if (d.opinionHistory?.length && role !== null) {
-    const own = BuleprintconfirmData.ownOpinion(d, role);
-    form.opinionText = own?.opinion ?? '';
-    form.attachments = (own?.fileList ?? []).filter((f): f is AccessoryData => f !== null);
+    const ownOpinion = BuleprintconfirmData.ownOpinion(d, role);
+    form.opinionText = ownOpinion?.opinion ?? '';
+    form.attachments = (ownOpinion?.fileList ?? []).filter((f): f is AccessoryData => f !== null);
   }
   return form;
 }

@@ -30,14 +30,14 @@ export function BookNoApplyPage({ projectId, project }: ArgsOf<'BookNoApplyPage'
   );
   return (
     <LoadedTaskPage title="书号申请" project={project} load={load} empty={<ShowEmptyStatus text={emptyText} />}>
-      {(apply, frame) =>
+      {(applyRecord, frame) =>
         frame(
           <HubTabs
             box
             lifetime={['kept', 'whileShown']}
             tabs={[
-              { title: '书号申请', body: <BookNumberApplyPage project={project} apply={apply} /> },
-              { title: '申请结果', body: <BookNoResultPage apply={apply} project={project} /> },
+              { title: '书号申请', body: <BookNumberApplyPage project={project} apply={applyRecord} /> },
+              { title: '申请结果', body: <BookNoResultPage apply={applyRecord} project={project} /> },
             ]}
           />,
           true,

@@ -26,27 +26,27 @@ export function BookNoResultPage({ apply, project }: { apply: Getebooknoapplymod
     if (rule.button && !apply.result) apply.result = ResultData.create();
     return apply.result?.isbn ?? '';
   });
-  const [picked, setPicked] = useState<{ file: File; id: string } | null>(null);
+  const [pickedImage, setPickedImage] = useState<{ file: File; id: string } | null>(null);
 
   const upload = async () => {
     const done = await pickAndUploadBarcode();
-    if (done) setPicked(done);
+    if (done) setPickedImage(done);
   };
 
   const submit = async () => {
     if (!rule.editable) return;
-    const problem = resultCheck(isbn, picked?.id ?? null);
+    const problem = resultCheck(isbn, pickedImage?.id ?? null);
     if (problem) {
       ToastUtil.show(problem);
       return;
     }
-    const body = EditorCIPUpload.create({
+    const uploadBody = EditorCIPUpload.create({
       projectId: projectIdText(project.projectInfo?.id),
       cipFlag: 3,
       isbnNo: isbn,
-      isbnImgAttach: picked?.id ?? null,
+      isbnImgAttach: pickedImage?.id ?? null,
     });
-    await send(body, '书号分配成功', (error) => LogOut.e('书号分配失败', error));
+    await send(uploadBody, '书号分配成功', (error) => LogOut.e('书号分配失败', error));
   };
 
   return (
@@ -69,7 +69,7 @@ export function BookNoResultPage({ apply, project }: { apply: Getebooknoapplymod
             <RequiredInput title="ISBN号" editable={rule.editable} value={isbn} onChange={setIsbn} />
             <BarcodeRow
               title="ISBN条码图"
-              picked={picked?.file ?? null}
+              picked={pickedImage?.file ?? null}
               storedUrl={apply.result?.isbnUrl}
               showStored={!rule.editable}
               editable={rule.editable}

@@ -35,7 +35,7 @@ export function ConfirmEbookNoApply({ project }: ArgsOf<'ConfirmEbookNoApply'>) 
   );
   return (
     <LoadedTaskPage title="书号申请确认" project={project} load={load} empty={<ShowEmptyStatus text={emptyText} />}>
-      {(record, frame) => frame(<ConfirmForm idText={idText ?? ''} record={record} />)}
+      {(confirmRecord, frame) => frame(<ConfirmForm idText={idText ?? ''} confirmRecord={confirmRecord} />)}
     </LoadedTaskPage>
   );
 }
@@ -53,21 +53,23 @@ async function confirmDialog(): Promise<boolean> {
   return confirmed;
 }
 
-function ConfirmForm({ idText, record }: { idText: string; record: BookNumberApplyConfirmBean }) {
+function ConfirmForm({ idText, confirmRecord }: { idText: string; confirmRecord: BookNumberApplyConfirmBean }) {
   const requester = useFormRequest();
-  const [{ editable, selected: initial }] = useState(() => confirmState(record.status, record.printStatus));
-  const [selected, setSelected] = useState(initial);
+  const [{ editable, selected: initial }] = useState(() =>
+    confirmState(confirmRecord.status, confirmRecord.printStatus),
+  );
+  const [selectedStatus, setSelectedStatus] = useState(initial);
 
   const submit = async () => {
     if (!editable) return;
-    if (selected === null) {
+    if (selectedStatus === null) {
       ToastUtil.show('请选择是否申请结果');
       return;
     }
     if (!(await confirmDialog())) return;
     const outcome = await requester.submit({
       // The confirmation takes no cancel token.
-      call: () => Api.bookNumberApplyConfirm(idText, selected),
+      call: () => Api.bookNumberApplyConfirm(idText, selectedStatus),
       overlay: false,
       successToast: '确认成功',
       reloadEvent: new ProjcetDetailsEvent(),
@@ -88,9 +90,9 @@ function ConfirmForm({ idText, record }: { idText: string; record: BookNumberApp
           <label className="confirm-option" htmlFor={`book-number-${option.value}`}>
             <RoundCheckBox
               id={`book-number-${option.value}`}
-              value={selected === option.value}
+              value={selectedStatus === option.value}
               onChange={() => {
-                if (editable) setSelected(option.value);
+                if (editable) setSelectedStatus(option.value);
               }}
             />
             <span>{option.label}</span>

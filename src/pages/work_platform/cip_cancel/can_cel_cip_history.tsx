@@ -15,18 +15,18 @@ import { stepLines, stepTitle } from './cancel_rules';
 
 export function CanCelCipHistory({ projectId }: ArgsOf<'CanCelCipHistory'>) {
   // Each load gets a token of its own that the page never cancels.
-  const load = useLoad(
-    () => Api.getCancelIsApplyCip(projectIdText(projectId), new AbortController().signal),
-    [projectId],
-  );
-  const { state } = load;
+  const historyLoad = useLoad(() => {
+    const cancelToken = new AbortController().signal;
+    return Api.getCancelIsApplyCip(projectIdText(projectId), cancelToken);
+  }, [projectId]);
+  const { state } = historyLoad;
   return (
     <PageScaffold title="取消进展">
       {state.status === 'loading' ? (
         <LoadingSpinner />
       ) : state.status === 'failed' ? (
         <div className="load-retry">
-          <LoadRetry failure={state.failure} reload={load.reload} look="raised" fallback="获取错误" />
+          <LoadRetry failure={state.failure} reload={historyLoad.reload} look="raised" fallback="获取错误" />
         </div>
       ) : (
         <HistoryContent

@@ -43,6 +43,7 @@ export function CanCelCipPage({ project }: ArgsOf<'CanCelCipPage'>) {
     });
     if (outcome.kind === 'failed') LogUtil.e(`发起申请${String(outcome.error)}`);
   };
+  const cancelAtion = () => navigator.pop();
 
   return (
     <PageScaffold
@@ -50,7 +51,7 @@ export function CanCelCipPage({ project }: ArgsOf<'CanCelCipPage'>) {
       actions={
         <BarTextAction title="取消进展" onTap={() => void openPage(navigator, 'CanCelCipHistory', { projectId: id })} />
       }
-      bottom={<BottomTwoButton leftTitle="取消" onLeft={() => navigator.pop()} rightTitle="提交" onRight={submit} />}
+      bottom={<BottomTwoButton leftTitle="取消" onLeft={cancelAtion} rightTitle="提交" onRight={submit} />}
     >
       <div className="cancel-warning" role="alert">
         <span className="cancel-warning-icon" aria-hidden>

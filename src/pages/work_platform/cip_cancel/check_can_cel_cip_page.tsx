@@ -50,9 +50,16 @@ export function CheckCanCelCipPage({ project }: ArgsOf<'CheckCanCelCipPage'>) {
     );
   }
   const answered = state.status === 'loaded';
-  const record = answered ? state.value : null;
+  const cancelRecord = answered ? state.value : null;
   // Keyed by the answer, so the form starts afresh from what was loaded.
-  return <ApprovalForm key={answered ? 'loaded' : 'empty'} project={project} answered={answered} record={record} />;
+  return (
+    <ApprovalForm
+      key={answered ? 'loaded' : 'empty'}
+      project={project}
+      answered={answered}
+      cancelRecord={cancelRecord}
+    />
+  );
 }
 
 function ProgressAction({ project }: { project: ProjectDetailsBean }) {
@@ -69,34 +76,35 @@ interface FormProps {
   project: ProjectDetailsBean;
   /** The load answered "200": its record, or none, decides the button. */
   answered: boolean;
-  record: CancelIsApplyCipData | null;
+  cancelRecord: CancelIsApplyCipData | null;
 }
 
-function ApprovalForm({ project, answered, record }: FormProps) {
+function ApprovalForm({ project, answered, cancelRecord }: FormProps) {
   const requester = useFormRequest();
   const roles = project.currentUserRoleTypeList;
   const approverType = approverTypeOf(roles);
   const publisher = approverType === 1;
   // A "200" without a record has no status: "完成", like any other that is not waiting.
-  const { editable, label } = answered
-    ? approvalState(approverType, record?.status)
+  const { editable, label: submitLabel } = answered
+    ? approvalState(approverType, cancelRecord?.status)
     : { editable: false, label: '提交' };
-  const [result, setResult] = useState<ApprovalResult>(2);
+  const [approvalResult, setApprovalResult] = useState<ApprovalResult>(2);
   const [opinion, setOpinion] = useState('');
   const product = project.productInfo;
   const idText = projectIdText(project.projectInfo?.id);
 
   const submit = async () => {
-    if (!record || idText === null) return;
+    if (!cancelRecord || idText === null) return;
     if (publisher) {
-      const problem = approvalCheck(opinion, result);
+      const problem = approvalCheck(opinion, approvalResult);
       if (problem) {
         ToastUtil.show(problem);
         return;
       }
     }
     await requester.submit({
-      call: (cancel) => Api.checkCancelIsApplyCip(approvalBody(idText, record, approverType, opinion, result), cancel),
+      call: (cancel) =>
+        Api.checkCancelIsApplyCip(approvalBody(idText, cancelRecord, approverType, opinion, approvalResult), cancel),
       overlay: false,
       successToast: '提交成功',
       reloadEvent: new ProjcetDetailsEvent(),
@@ -107,15 +115,15 @@ function ApprovalForm({ project, answered, record }: FormProps) {
     <PageScaffold
       title="取消书号申请"
       actions={<ProgressAction project={project} />}
-      bottom={<SubmitButton active={editable} title={label} subClick={submit} />}
+      bottom={<SubmitButton active={editable} title={submitLabel} subClick={submit} />}
     >
       <InspectionReportRow title="选题名称" content={product?.bookName ?? ''} />
       <InspectionReportRow title="选题编号" content={product?.productNo ?? ''} />
       <InspectionReportRow title="ISBN" content={product?.isbnNo ?? ''} />
-      <InspectionReportRow title="策划编辑" content={record?.cancelApplyUser ?? ''} />
+      <InspectionReportRow title="策划编辑" content={cancelRecord?.cancelApplyUser ?? ''} />
       <HeaderLineNamalRow title="书号取消原因" />
       <div className="box-gap">
-        <OptionCannotEditView height={120} text={record?.remark ?? ''} />
+        <OptionCannotEditView height={120} text={cancelRecord?.remark ?? ''} />
       </div>
       {publisher ? (
         <>
@@ -125,8 +133,8 @@ function ApprovalForm({ project, answered, record }: FormProps) {
             leftValue={0}
             rightValue={1}
             rightTitle="退回"
-            value={result}
-            onChanged={(code) => setResult(code === 0 ? 0 : 1)}
+            value={approvalResult}
+            onChanged={(code) => setApprovalResult(code === 0 ? 0 : 1)}
           />
           <HeaderLineRow isMust title="审批意见" />
           {editable ? (
@@ -139,7 +147,7 @@ function ApprovalForm({ project, answered, record }: FormProps) {
             />
           ) : (
             <div className="box-gap">
-              <OptionCannotEditView height={120} text={shownOpinion(record?.checkList) ?? ''} />
+              <OptionCannotEditView height={120} text={shownOpinion(cancelRecord?.checkList) ?? ''} />
             </div>
           )}
         </>

@@ -80,10 +80,10 @@ export function CIPDetailPage({ projectId, cipData, roleView, projectDetails }: 
   const [bookName, setBookName] = useState(cipData.bookName?.[0] ?? '');
   const [opinion, setOpinion] = useState(cipData.opinion ?? '');
   const { canSendBack, label } = detailButton(cipData.state);
-  const clerk = roleView === 1;
+  const canChangeBookName = roleView === 1;
 
-  const changeBookName = async () => {
-    if (!clerk) return;
+  const onBookNameChangeClick = async () => {
+    if (!canChangeBookName) return;
     const name = await openPage(navigator, 'ChangeBookName', {
       productId: projectDetails.productInfo?.id ?? null,
       bookName,
@@ -107,7 +107,7 @@ export function CIPDetailPage({ projectId, cipData, roleView, projectDetails }: 
   };
 
   const download = () => void launchUrl(`${ConfigNet.CipDetailReport}${projectId}`);
-  const bottom = clerk ? (
+  const bottom = canChangeBookName ? (
     <SubmitTwoButton
       leftTitle="下载"
       rightTitle={label}
@@ -123,9 +123,14 @@ export function CIPDetailPage({ projectId, cipData, roleView, projectDetails }: 
 
   return (
     <TabPane bottom={bottom}>
-      <button type="button" className="book-name-row" aria-disabled={!clerk} onClick={() => void changeBookName()}>
+      <button
+        type="button"
+        className="book-name-row"
+        aria-disabled={!canChangeBookName}
+        onClick={() => void onBookNameChangeClick()}
+      >
         <CIPResultRow title="书名(正书名)" content={bookName} />
-        {clerk && <span className="book-name-change">变更 ›</span>}
+        {canChangeBookName && <span className="book-name-change">变更 ›</span>}
       </button>
       {afterTitleRows.map((row) => (
         <Row key={row.kind === 'divider' ? 'd' : row.label} row={row} data={cipData} />

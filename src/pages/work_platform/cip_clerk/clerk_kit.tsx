@@ -194,11 +194,11 @@ export function IsbnBarcodeRows({
   showStored: boolean;
 }) {
   const [isbn, setIsbn] = useState(initialIsbn);
-  const [picked, setPicked] = useState<File | null>(null);
+  const [pickedImage, setPickedImage] = useState<File | null>(null);
   const upload = async () => {
     const done = await pickAndUploadBarcode();
     if (!done) return;
-    setPicked(done.file);
+    setPickedImage(done.file);
     body.isbnImgAttach = done.id;
   };
   return (
@@ -214,7 +214,7 @@ export function IsbnBarcodeRows({
       />
       <BarcodeRow
         title="ISBN条形码"
-        picked={picked}
+        picked={pickedImage}
         storedUrl={storedUrl}
         showStored={showStored}
         editable={editable}

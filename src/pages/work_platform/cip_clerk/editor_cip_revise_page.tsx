@@ -35,7 +35,7 @@ function ReadBox({ title, text }: { title: string; text: string | null }) {
 export function EditorCipRevisePage({ reviseData, projectId, roleView }: EditorCipRevisePageProps) {
   const requester = useFormRequest();
   const rule = reviseRule(roleView, reviseData.state);
-  const [result, setResult] = useState<number>(rule.chosen);
+  const [reviewResult, setReviewResult] = useState<number>(rule.chosen);
   // The input starts empty: the recorded opinion is an earlier turn's, never this decision's.
   const [opinion, setOpinion] = useState('');
   const row = (title: string, value: string | null) => (
@@ -60,8 +60,8 @@ export function EditorCipRevisePage({ reviseData, projectId, roleView }: EditorC
 
   const submit = () => {
     if (roleView === 1) return pass(1, 1);
-    if (result === 2) return pass(0, 0);
-    if (result === 1) return pass(1, 0);
+    if (reviewResult === 2) return pass(0, 0);
+    if (reviewResult === 1) return pass(1, 0);
     ToastUtil.show('请选择审核结果');
   };
 
@@ -91,8 +91,8 @@ export function EditorCipRevisePage({ reviseData, projectId, roleView }: EditorC
             leftValue={2}
             rightValue={1}
             rightTitle="退回"
-            value={result}
-            onChanged={setResult}
+            value={reviewResult}
+            onChanged={setReviewResult}
           />
         </>
       )}

@@ -37,7 +37,9 @@ export function EditorialApplyCipPage({ project }: ArgsOf<'EditorialApplyCipPage
   );
   return (
     <LoadedTaskPage title="CIP申请" project={project} load={load} empty={<LoadEmptyText />}>
-      {(record, frame) => frame(<ClerkCipTabs project={project} projectId={idText ?? ''} record={record} />, true)}
+      {(cipRecord, frame) =>
+        frame(<ClerkCipTabs project={project} projectId={idText ?? ''} cipRecord={cipRecord} />, true)
+      }
     </LoadedTaskPage>
   );
 }
@@ -45,38 +47,38 @@ export function EditorialApplyCipPage({ project }: ArgsOf<'EditorialApplyCipPage
 function ClerkCipTabs({
   project,
   projectId,
-  record,
+  cipRecord,
 }: {
   project: ProjectDetailsBean;
   projectId: string;
-  record: CipdetaillistData;
+  cipRecord: CipdetaillistData;
 }) {
   const roleView = roleViewOf(project.currentUserRoleTypeList);
   const [rule] = useState(() => {
-    const rule = entryRule(record.state, record.revise?.state);
+    const rule = entryRule(cipRecord.state, cipRecord.revise?.state);
     // While the result may be entered, every viewer's result tab shows its (empty) rows.
-    if (rule.editable && !record.result) record.result = ResultData.create();
+    if (rule.editable && !cipRecord.result) cipRecord.result = ResultData.create();
     return rule;
   });
   const tabs = [
     {
       title: 'CIP申请',
-      body: <CIPDetailPage projectId={projectId} cipData={record} roleView={roleView} projectDetails={project} />,
+      body: <CIPDetailPage projectId={projectId} cipData={cipRecord} roleView={roleView} projectDetails={project} />,
     },
     {
       title: 'CIP结果',
       body:
         roleView === 1 ? (
-          <CipEntryForm projectId={projectId} record={record} rule={rule} />
+          <CipEntryForm projectId={projectId} cipRecord={cipRecord} rule={rule} />
         ) : (
-          pageOf('CIPResultPage', { result: record.result, actionEnabled: false, actionText: null, kind: 0 })
+          pageOf('CIPResultPage', { result: cipRecord.result, actionEnabled: false, actionText: null, kind: 0 })
         ),
     },
   ];
-  if (record.revise) {
+  if (cipRecord.revise) {
     tabs.push({
       title: 'CIP变更申请',
-      body: <EditorCipRevisePage reviseData={record.revise} projectId={projectId} roleView={roleView} />,
+      body: <EditorCipRevisePage reviseData={cipRecord.revise} projectId={projectId} roleView={roleView} />,
     });
   }
   return (
@@ -87,22 +89,30 @@ function ClerkCipTabs({
 }
 
 /** The clerk's entry of the result: map number, ISBN, barcode, CIP text and files. */
-function CipEntryForm({ projectId, record, rule }: { projectId: string; record: CipdetaillistData; rule: EntryRule }) {
+function CipEntryForm({
+  projectId,
+  cipRecord,
+  rule,
+}: {
+  projectId: string;
+  cipRecord: CipdetaillistData;
+  rule: EntryRule;
+}) {
   const send = useCipUpload();
-  const [body] = useState(() => entryBody(projectId, rule.cipFlag, record));
-  const mapAsked = record.mapReviewNumFlag === 1;
-  const [cipText, setCipText] = useState(body.cipText ?? '');
-  const [mapNumber, setMapNumber] = useState(mapAsked ? (body.mapReviewNumber ?? '') : '');
-  const [files, setFiles] = useState<(AccessoryData | null)[]>(() => record.result?.fileList ?? []);
-  const threeTabs = record.revise !== null;
+  const [resultUpload] = useState(() => entryBody(projectId, rule.cipFlag, cipRecord));
+  const mapAsked = cipRecord.mapReviewNumFlag === 1;
+  const [cipText, setCipText] = useState(resultUpload.cipText ?? '');
+  const [mapNumber, setMapNumber] = useState(mapAsked ? (resultUpload.mapReviewNumber ?? '') : '');
+  const [files, setFiles] = useState<(AccessoryData | null)[]>(() => cipRecord.result?.fileList ?? []);
+  const threeTabs = cipRecord.revise !== null;
 
   const submit = async () => {
-    const problem = entryCheck(body, record.mapReviewNumFlag, record.result?.fileList);
+    const problem = entryCheck(resultUpload, cipRecord.mapReviewNumFlag, cipRecord.result?.fileList);
     if (problem) {
       ToastUtil.show(problem);
       return;
     }
-    await send(body, 'cip信息上传成功', (error) => LogUtil.e(`cip信息上传失败${String(error)}`));
+    await send(resultUpload, 'cip信息上传成功', (error) => LogUtil.e(`cip信息上传失败${String(error)}`));
   };
 
   return (
@@ -114,15 +124,15 @@ function CipEntryForm({ projectId, record, rule }: { projectId: string; record: 
           value={mapNumber}
           onChange={(text) => {
             setMapNumber(text);
-            body.mapReviewNumber = text;
+            resultUpload.mapReviewNumber = text;
           }}
         />
       )}
       <IsbnBarcodeRows
-        body={body}
-        initialIsbn={body.isbnNo ?? ''}
+        body={resultUpload}
+        initialIsbn={resultUpload.isbnNo ?? ''}
         editable={rule.editable}
-        storedUrl={record.result?.isbnUrl}
+        storedUrl={cipRecord.result?.isbnUrl}
         showStored={!rule.editable}
       />
       <HeaderLineNamalRow isMust title="CIP信息文本" />
@@ -131,7 +141,7 @@ function CipEntryForm({ projectId, record, rule }: { projectId: string; record: 
           value={cipText}
           onChanged={(text) => {
             setCipText(text);
-            body.cipText = text;
+            resultUpload.cipText = text;
           }}
           height={230}
           minLines={10}
@@ -140,7 +150,7 @@ function CipEntryForm({ projectId, record, rule }: { projectId: string; record: 
         />
       ) : (
         <div className="box-gap">
-          <OptionCannotEditView height={120} text={body.cipText ?? ''} />
+          <OptionCannotEditView height={120} text={resultUpload.cipText ?? ''} />
         </div>
       )}
       {rule.editable ? (
@@ -152,7 +162,7 @@ function CipEntryForm({ projectId, record, rule }: { projectId: string; record: 
           fileList={present(files)}
           onChanged={(next) => {
             setFiles(next);
-            if (record.result) record.result.fileList = next;
+            if (cipRecord.result) cipRecord.result.fileList = next;
           }}
         />
       ) : (
@@ -160,7 +170,7 @@ function CipEntryForm({ projectId, record, rule }: { projectId: string; record: 
           title="CIP文件"
           isMust={!threeTabs}
           length={100}
-          fileList={present(record.result?.fileList)}
+          fileList={present(cipRecord.result?.fileList)}
           leftPadding={20}
         />
       )}

@@ -14,7 +14,7 @@ import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { signCheck, signForm, threeWayChoices } from './countersign_rules';
-import { toAccessories, toFilelist } from './review_files';
+import { exchangeList, exchangeList1 } from './review_files';
 import { PaneBody } from './review_hub';
 
 export interface ConfirmCountersignProps {
@@ -28,7 +28,9 @@ export function ConfirmCountersign({ project, projectId, record }: ConfirmCounte
   const [result, setResult] = useState(form.result);
   const [resultLabel, setResultLabel] = useState(form.resultLabel);
   const [opinion, setOpinion] = useState(form.opinionText);
-  const [files, setFiles] = useState<FilelistData[]>(() => (form.own?.fileList ?? []).flatMap((f) => (f ? [f] : [])));
+  const [files, setFiles] = useState<FilelistData[]>(() =>
+    (form.ownOpinion?.fileList ?? []).flatMap((f) => (f ? [f] : [])),
+  );
   const requester = useFormRequest();
   const journal = project.productInfo?.mainCategoryId === 2;
   const roles = project.currentUserRoleTypeList;
@@ -45,16 +47,16 @@ export function ConfirmCountersign({ project, projectId, record }: ConfirmCounte
     });
   };
 
-  const attachments = toAccessories(files);
+  const attachments = exchangeList(files);
   return (
-    <PaneBody bottom={<SubmitButton active={form.editable} title={form.buttonLabel} subClick={submit} />}>
+    <PaneBody bottom={<SubmitButton active={form.canSubmit} title={form.submitLabel} subClick={submit} />}>
       <HeaderLineRow isMust title={journal ? '发稿结果：' : '会签结果：'} />
       {form.threeWay ? (
         <ChooseMoreSelectRow
           title=""
           length={0}
           isMust={false}
-          isCanEdit={form.editable}
+          isCanEdit={form.canSubmit}
           value={resultLabel}
           options={threeWayChoices.map(([label]) => label)}
           onChanged={(label) => {
@@ -64,7 +66,7 @@ export function ConfirmCountersign({ project, projectId, record }: ConfirmCounte
         />
       ) : (
         <CheckSelectView
-          isCanEdit={form.editable}
+          isCanEdit={form.canSubmit}
           leftValue={1}
           rightValue={2}
           rightTitle="退回"
@@ -73,13 +75,13 @@ export function ConfirmCountersign({ project, projectId, record }: ConfirmCounte
         />
       )}
       <HeaderLineRow isMust title={journal ? '发稿意见：' : '会签意见：'} />
-      {form.editable ? (
+      {form.canSubmit ? (
         <SuggestionInputView value={opinion} onChanged={setOpinion} height={170} aria-label="意见" />
       ) : (
         <OptionCannotEditView height={120} text={opinion} />
       )}
-      {form.editable ? (
-        <AccessoryView title="附件" length={80} fileList={attachments} onChanged={(a) => setFiles(toFilelist(a))} />
+      {form.canSubmit ? (
+        <AccessoryView title="附件" length={80} fileList={attachments} onChanged={(a) => setFiles(exchangeList1(a))} />
       ) : (
         <FileMoreView title="附件" length={80} fileList={attachments} />
       )}

@@ -22,11 +22,11 @@ export function CounterSign({ projectId, project }: ArgsOf<'CounterSign'>) {
       // tab drops what was not sent.
       lifetime={decisionTabLife}
     >
-      {(record) => [
+      {(countersignRecord) => [
         <PaneBody key="book">
-          <BookInformation record={record} mainCategoryId={project.productInfo?.mainCategoryId} />
+          <BookInformation record={countersignRecord} mainCategoryId={project.productInfo?.mainCategoryId} />
         </PaneBody>,
-        <ConfirmCountersign key="form" project={project} projectId={projectId} record={record} />,
+        <ConfirmCountersign key="form" project={project} projectId={projectId} record={countersignRecord} />,
       ]}
     </ReviewHub>
   );

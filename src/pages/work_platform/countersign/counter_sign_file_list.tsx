@@ -23,27 +23,28 @@ export function CounterSignUploadFileWidget({ projectId, project }: ArgsOf<'Coun
   const navigator = useNavigator();
   const load = useLoad(() => Api.getFactoryFileList(String(projectId)), [projectId]);
   useLoadErrorLog(load, (error) => LogOut.e('获取质检记录', error));
-  const [chosen, setChosen] = useState<CounterSignFileItem[]>([]);
+  const [chosenFiles, setChosenFiles] = useState<CounterSignFileItem[]>([]);
   const { state } = load;
-  const offered = state.status === 'loaded' ? (state.value?.fileList ?? []) : [];
+  const factoryFiles = state.status === 'loaded' ? state.value : null;
+  const offeredFiles = factoryFiles?.fileList ?? [];
 
   const save = () => {
-    if (chosen.length === 0) {
+    if (chosenFiles.length === 0) {
       ToastUtil.show('请选择文件');
       return;
     }
     const bookName = project.productInfo?.bookName ?? null;
-    navigator.pop(chosen.map((c) => chosenFactoryFile(c, bookName)));
+    navigator.pop(chosenFiles.map((c) => chosenFactoryFile(c, bookName)));
   };
 
   // A failed load says so with a retry; only an answer without files is the empty state.
   const body =
-    offered.length === 0 ? (
+    offeredFiles.length === 0 ? (
       (loadPlaceholder(load, <ShowEmptyStatus />) ?? <ShowEmptyStatus />)
     ) : (
       <div className="factory-pick-list">
         <WindowedList
-          rows={offered}
+          rows={offeredFiles}
           // The server's order; ids may repeat.
           rowKey={(_, i) => i}
           estimate={130}
@@ -51,17 +52,17 @@ export function CounterSignUploadFileWidget({ projectId, project }: ArgsOf<'Coun
           gap={10}
           renderRow={(item) =>
             item ? (
-              <FileRow
+              <FileItemWidget
                 item={item}
-                ticked={chosen.includes(item)}
-                onTick={(ticked) => setChosen((now) => toggleChoice(now, item, ticked, offered))}
+                selected={chosenFiles.includes(item)}
+                onTick={(selected) => setChosenFiles((now) => toggleChoice(now, item, selected, offeredFiles))}
               />
             ) : null
           }
         />
       </div>
     );
-  const bottom = offered.length > 0 ? <SubmitButton active title="保存" subClick={save} /> : undefined;
+  const bottom = offeredFiles.length > 0 ? <SubmitButton active title="保存" subClick={save} /> : undefined;
   return (
     <PageScaffold title="选取文件" bottom={bottom}>
       {body}
@@ -69,14 +70,14 @@ export function CounterSignUploadFileWidget({ projectId, project }: ArgsOf<'Coun
   );
 }
 
-function FileRow({
+function FileItemWidget({
   item,
-  ticked,
+  selected,
   onTick,
 }: {
   item: CounterSignFileItem;
-  ticked: boolean;
-  onTick: (ticked: boolean) => void;
+  selected: boolean;
+  onTick: (selected: boolean) => void;
 }) {
   const name = decodedFileName(item.name);
   const lines: [string, string][] = [
@@ -103,7 +104,7 @@ function FileRow({
         </div>
       ))}
       <span className="factory-pick-check">
-        <RoundCheckBox value={ticked} onChange={onTick} aria-label={`选择 ${name}`} />
+        <RoundCheckBox value={selected} onChange={onTick} aria-label={`选择 ${name}`} />
       </span>
     </TapCard>
   );

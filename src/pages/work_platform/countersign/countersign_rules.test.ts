@@ -6,7 +6,7 @@ import { EditorstartcountersignData, StartcountersignData } from '@/net/models/c
 import { CounterSignFileItem } from '@/net/models/work_platform/counterSignFiles_list';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { chosenFactoryFile, signCheck, signForm, startButton, startCheck, toggleChoice } from './countersign_rules';
-import { toAccessories, toFilelist } from './review_files';
+import { exchangeList, exchangeList1 } from './review_files';
 
 const rec = (r: Partial<StartcountersignData>) => StartcountersignData.create(r);
 
@@ -144,10 +144,10 @@ describe('the factory-file choice', () => {
 describe('the file records', () => {
   it('carry only the address, the name and the id either way', () => {
     const full = FilelistData.create({ fileId: 3, name: 'n', url: 'https://u', uploaderName: '甲', fileType: 4 });
-    expect(toFilelist(toAccessories([full, null]))).toEqual([
+    expect(exchangeList1(exchangeList([full, null]))).toEqual([
       FilelistData.create({ fileId: 3, name: 'n', url: 'https://u' }),
     ]);
-    expect(toAccessories(null)).toEqual([]);
+    expect(exchangeList(null)).toEqual([]);
   });
 });
 
@@ -174,9 +174,9 @@ describe('the countersigner form', () => {
     ['a journal buyer', [2], cs(1), false],
     ['a round not started', [2], cs(0), false],
     ['a returned round', [2], cs(2), false],
-  ])('%s: editable %s', (_, roles, record, editable) => {
+  ])('%s: may submit %s', (_, roles, record, canSubmit) => {
     const journal = _.includes('journal');
-    expect(signForm(record, project(roles, journal ? 2 : 1)).editable).toBe(editable);
+    expect(signForm(record, project(roles, journal ? 2 : 1)).canSubmit).toBe(canSubmit);
   });
 
   it.each([
@@ -187,25 +187,25 @@ describe('the countersigner form', () => {
     ['19+20 of a meeting after buyer, printer and inspector', [19, 20], 1, [op(2), op(13), op(19)], true],
     ['2+20 with an empty history, as the buyer', [2, 20], null, [], true],
     ['13+20 who signed this round as 20', [13, 20], null, [op(2), op(13), op(20)], false],
-  ])('a quality controller with another role, %s', (_, roles, qc, history, editable) => {
+  ])('a quality controller with another role, %s', (_, roles, qc, history, canSubmit) => {
     const f = signForm(cs(1, history), project(roles, 1, qc));
-    expect([f.editable, f.role]).toEqual([editable, roles.includes(2) ? 2 : 20]);
+    expect([f.canSubmit, f.role]).toEqual([canSubmit, roles.includes(2) ? 2 : 20]);
   });
 
   it('waits for the inspector when the meeting signs with one', () => {
     const history = [op(2), op(13)];
-    expect(signForm(cs(1, history), project([20], 1, 1)).editable).toBe(false);
-    expect(signForm(cs(1, [...history, op(19)]), project([20], 1, 1)).editable).toBe(true);
+    expect(signForm(cs(1, history), project([20], 1, 1)).canSubmit).toBe(false);
+    expect(signForm(cs(1, [...history, op(19)]), project([20], 1, 1)).canSubmit).toBe(true);
   });
 
   it('a digital controller waits for the buyer only', () => {
-    expect(signForm(cs(1, [op(13)]), project([36], 37)).editable).toBe(false);
-    expect(signForm(cs(1, [op(2)]), project([36], 37)).editable).toBe(true);
+    expect(signForm(cs(1, [op(13)]), project([36], 37)).canSubmit).toBe(false);
+    expect(signForm(cs(1, [op(2)]), project([36], 37)).canSubmit).toBe(true);
   });
 
   it('a signed buyer sees the pass and "已提交"; the box shows the latest opinion of any round', () => {
     const f = signForm(cs(1, [op(2, 0, 1, '旧意见'), op(2, 1, 1, '首次'), op(2, 0, 1, '最后')]), project([2]));
-    expect(f).toMatchObject({ result: 1, buttonLabel: '已提交', opinionText: '最后', editable: false });
+    expect(f).toMatchObject({ result: 1, submitLabel: '已提交', opinionText: '最后', canSubmit: false });
   });
 
   it.each([
@@ -213,7 +213,7 @@ describe('the countersigner form', () => {
     [3, '改后付印'],
   ])('a finished round shows the controller own result %s as %s', (status, label) => {
     const f = signForm(cs(3, [op(20, 1, status)]), project([20]));
-    expect(f).toMatchObject({ result: 1, resultLabel: label, buttonLabel: '已完成', editable: false });
+    expect(f).toMatchObject({ result: 1, resultLabel: label, submitLabel: '已完成', canSubmit: false });
   });
 
   it.each([
@@ -229,7 +229,7 @@ describe('the countersigner form', () => {
 });
 
 describe('the countersigner submit', () => {
-  const open = { editable: true, role: 2 };
+  const open = { canSubmit: true, role: 2 };
   const files = (n: number) => Array.from({ length: n }, (_, i) => FilelistData.create({ fileId: i }));
   it.each([
     ['21 attachments before anything else', open, 0, '', files(21), [2], { kind: 'toast', text: '附件最多上传20个' }],
@@ -237,15 +237,15 @@ describe('the countersigner submit', () => {
     ['no result', open, 0, 'x', [], [2], { kind: 'toast', text: '请选择会签结果' }],
     [
       'no result by a chief editor',
-      { editable: true, role: 10 },
+      { canSubmit: true, role: 10 },
       0,
       'x',
       [],
       [10],
       { kind: 'toast', text: '请选择发稿结果' },
     ],
-    ['a closed form', { editable: false, role: 2 }, 1, 'x', [], [2], { kind: 'none' }],
-    ['no role', { editable: true, role: null }, 1, 'x', [], [1], { kind: 'none' }],
+    ['a closed form', { canSubmit: false, role: 2 }, 1, 'x', [], [2], { kind: 'none' }],
+    ['no role', { canSubmit: true, role: null }, 1, 'x', [], [1], { kind: 'none' }],
   ] as const)('%s', (_, form, result, opinion, fl, roles, out) => {
     expect(signCheck('3103', form, result, opinion, fl, roles)).toEqual(out);
   });

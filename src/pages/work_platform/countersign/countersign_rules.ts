@@ -119,10 +119,10 @@ export const threeWayChoices = [
 export interface SignForm {
   result: number;
   resultLabel: string | null;
-  editable: boolean;
-  buttonLabel: string;
+  canSubmit: boolean;
+  submitLabel: string;
   /** The user's own opinion record of the round, whose files are the attachments. */
-  own: OpinionhistoryData1 | null;
+  ownOpinion: OpinionhistoryData1 | null;
   opinionText: string;
   /** The posted role. */
   role: number | null;
@@ -144,9 +144,9 @@ export function signForm(record: CountersignData | null, project: ProjectDetails
   const base: SignForm = {
     result: 0,
     resultLabel: null,
-    editable: false,
-    buttonLabel: '提交',
-    own: null,
+    canSubmit: false,
+    submitLabel: '提交',
+    ownOpinion: null,
     opinionText: '',
     role,
     threeWay: holds(roles, 20) || holds(roles, 36),
@@ -181,41 +181,43 @@ function byState(
   category: number | null,
   qcMeeting: number | null,
 ): Partial<SignForm> {
-  if (state === 2) return { result: 2, resultLabel: '退回', buttonLabel: '已退回' };
+  if (state === 2) return { result: 2, resultLabel: '退回', submitLabel: '已退回' };
   if (state === 3) {
-    const own =
+    const ownOpinion =
       history.length === 0
         ? null
         : ([20, 36] as const).reduce<Opinion | null>(
             (found, type) => found ?? (holds(roles, type) ? thisRound(history, type) : null),
             null,
           );
-    const resultLabel = own ? (own.signResultStatus === 1 ? '签字付印' : '改后付印') : null;
-    return { result: 1, resultLabel, buttonLabel: '已完成', own };
+    const resultLabel = ownOpinion ? (ownOpinion.signResultStatus === 1 ? '签字付印' : '改后付印') : null;
+    return { result: 1, resultLabel, submitLabel: '已完成', ownOpinion };
   }
   if (state !== 1) return {};
-  if (category === 2) return { editable: holds(roles, 10) };
+  if (category === 2) return { canSubmit: holds(roles, 10) };
   const digital = category === 37 || category === 38;
   const lead = digital ? 36 : 20;
   // A user holding the controller's role and another signs as the other only when it comes
   // first in the posting order (a buyer); otherwise as the controller, after the others.
-  if (history.length === 0) return { editable: role !== lead };
+  if (history.length === 0) return { canSubmit: role !== lead };
   const looked: readonly number[] = digital ? [2, 36] : [2, 19, 13, 20];
   if (role === null || !looked.includes(role)) return {};
-  const own = thisRound(history, role);
-  if (own) {
-    return own.signResultStatus === 1 ? { own, result: 1, resultLabel: '签字付印', buttonLabel: '已提交' } : { own };
+  const ownOpinion = thisRound(history, role);
+  if (ownOpinion) {
+    return ownOpinion.signResultStatus === 1
+      ? { ownOpinion, result: 1, resultLabel: '签字付印', submitLabel: '已提交' }
+      : { ownOpinion };
   }
-  if (role !== lead) return { editable: true };
+  if (role !== lead) return { canSubmit: true };
   // The quality controller signs after the others of the round.
   const before = digital ? [2] : qcMeeting === 1 ? [2, 13, 19] : [2, 13];
-  return { editable: before.every((t) => thisRound(history, t) !== null) };
+  return { canSubmit: before.every((t) => thisRound(history, t) !== null) };
 }
 
 /** The decision's checks, in the order the user meets them. */
 export function signCheck(
   projectId: string | null,
-  form: Pick<SignForm, 'editable' | 'role'>,
+  form: Pick<SignForm, 'canSubmit' | 'role'>,
   result: number,
   opinion: string,
   files: readonly FilelistData[],
@@ -223,7 +225,7 @@ export function signCheck(
 ): Check<SubmitcountersignData> {
   if (!projectId) return { kind: 'none' };
   if (files.length > maxAttachments) return { kind: 'toast', text: tooManyAttachments };
-  if (form.role === null || !form.editable) return { kind: 'none' };
+  if (form.role === null || !form.canSubmit) return { kind: 'none' };
   if (result === 2 && opinion === '') return { kind: 'toast', text: '请出入退改原因' };
   if (result !== 1 && result !== 2 && result !== 3)
     return { kind: 'toast', text: holds(roles, 10) ? '请选择发稿结果' : '请选择会签结果' };

@@ -5,14 +5,14 @@ import { AccessoryData, FilelistData } from '@/net/models/common_file';
 type Files<T> = readonly (T | null)[] | null | undefined;
 
 /** FilelistData → AccessoryData, keeping "url", "name" and "fileId"; an absent list gives []. */
-export function toAccessories(files: Files<FilelistData>): AccessoryData[] {
+export function exchangeList(files: Files<FilelistData>): AccessoryData[] {
   return (files ?? []).flatMap((f) =>
     f ? [AccessoryData.create({ url: f.url, name: f.name, fileId: f.fileId })] : [],
   );
 }
 
 /** AccessoryData → FilelistData, keeping "url", "name" and "fileId"; an absent list gives []. */
-export function toFilelist(files: Files<AccessoryData>): FilelistData[] {
+export function exchangeList1(files: Files<AccessoryData>): FilelistData[] {
   return (files ?? []).flatMap((f) => (f ? [FilelistData.create({ url: f.url, name: f.name, fileId: f.fileId })] : []));
 }
 

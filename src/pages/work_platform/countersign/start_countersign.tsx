@@ -31,7 +31,9 @@ export function StartCountersign({ projectId, project }: ArgsOf<'StartCountersig
   useLoadErrorLog(load, (error) => LogOut.e('获取会签', error));
   return (
     <LoadedTaskPage title="会签" project={project} load={load} empty={<LoadEmptyText />} told={toldByToast(false)}>
-      {(record, frame) => <StartForm projectId={projectId} project={project} loaded={record} frame={frame} />}
+      {(startRecord, frame) => (
+        <StartForm projectId={projectId} project={project} startRecord={startRecord} frame={frame} />
+      )}
     </LoadedTaskPage>
   );
 }
@@ -39,18 +41,18 @@ export function StartCountersign({ projectId, project }: ArgsOf<'StartCountersig
 function StartForm({
   projectId,
   project,
-  loaded,
+  startRecord,
   frame,
-}: StartCountersignProps & { loaded: StartcountersignData; frame: TaskFrame }) {
+}: StartCountersignProps & { startRecord: StartcountersignData; frame: TaskFrame }) {
   const navigator = useNavigator();
   const requester = useFormRequest();
-  const [files, setFiles] = useState<FilelistData[]>(() => (loaded.fileList ?? []).flatMap((f) => (f ? [f] : [])));
+  const [files, setFiles] = useState<FilelistData[]>(() => (startRecord.fileList ?? []).flatMap((f) => (f ? [f] : [])));
   // Null until typed into: an untouched draft saves its content as it came.
-  const [content, setContent] = useState<string | null>(loaded.repairContent);
+  const [content, setContent] = useState<string | null>(startRecord.repairContent);
   const product = project.productInfo;
-  const button = startButton(loaded, product?.productType ?? null, product?.suitType ?? null);
-  const editable = startEditable(loaded);
-  const record = (): StartcountersignData => ({ ...loaded, fileList: files, repairContent: content });
+  const button = startButton(startRecord, product?.productType ?? null, product?.suitType ?? null);
+  const editable = startEditable(startRecord);
+  const record = (): StartcountersignData => ({ ...startRecord, fileList: files, repairContent: content });
 
   const send = async (optType: 0 | 1) => {
     const check = optType === 1 ? startCheck(projectId, record(), button.enabled) : null;
@@ -82,15 +84,28 @@ function StartForm({
     if (chosen) setFiles((now) => [...now, ...chosen]);
   };
 
+  const uploadFileList = (list: FilelistData[], canEdit: boolean) => (
+    <FileCardList
+      files={list}
+      card={(f, i) => (
+        <FactoryFilelistWidget
+          data={f}
+          showDelete={canEdit}
+          onDelete={() => setFiles((now) => now.filter((_, j) => j !== i))}
+        />
+      )}
+    />
+  );
+
   const digitalAudio = product?.mainCategoryId === 38;
   const signers: [string, string | null, boolean][] = [
-    ['买手', loaded.buyer, true],
-    ['印制', loaded.printer, !digitalAudio],
-    ['品质总控', loaded.qualityGlobalController, !digitalAudio],
-    ['数字产品品质总控', loaded.qualityGlobalController, digitalAudio],
-    ['质检人', loaded.inspector, Boolean(loaded.inspector)],
+    ['买手', startRecord.buyer, true],
+    ['印制', startRecord.printer, !digitalAudio],
+    ['品质总控', startRecord.qualityGlobalController, !digitalAudio],
+    ['数字产品品质总控', startRecord.qualityGlobalController, digitalAudio],
+    ['质检人', startRecord.inspector, Boolean(startRecord.inspector)],
   ];
-  const finished = loaded.status === 1 || loaded.status === 3;
+  const finished = startRecord.status === 1 || startRecord.status === 3;
   const bottom = finished ? (
     <SubmitButton active={button.enabled} title={button.label} subClick={() => send(1)} />
   ) : (
@@ -117,23 +132,12 @@ function StartForm({
           已自动获取独立申请cip的子产品下厂文件，没有独立申请cip的子产品、套封、别册等下厂文件请在此处上传
         </p>
       ) : null}
-      <div className="review-cards">
-        <FileCardList
-          files={files}
-          card={(f, i) => (
-            <FactoryFilelistWidget
-              data={f}
-              showDelete={editable}
-              onDelete={() => setFiles((now) => now.filter((_, j) => j !== i))}
-            />
-          )}
-        />
-      </div>
+      <div className="review-cards">{uploadFileList(files, editable)}</div>
       <h2 className="review-heading">会签内容</h2>
       {editable ? (
         <SuggestionInputView value={content ?? ''} onChanged={setContent} height={170} aria-label="会签内容" />
       ) : (
-        <div className="start-sign-readonly">{loaded.repairContent ?? ''}</div>
+        <div className="start-sign-readonly">{startRecord.repairContent ?? ''}</div>
       )}
       <h2 className="review-heading">会签人</h2>
       {signers

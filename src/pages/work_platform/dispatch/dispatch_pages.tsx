@@ -78,7 +78,7 @@ export function SignturePressPage({ project }: ArgsOf<'SignturePressPage'>) {
         )}
       </PageScaffold>
     );
-  return <DispatchForm key="signer" actor="signer" project={project} record={state.value} />;
+  return <DispatchForm key="signer" actor="signer" project={project} dispatchRecord={state.value} />;
 }
 
 /** The publisher's page; also what buyers and other viewers see of the dispatch. */
@@ -115,7 +115,7 @@ function LoadedDispatch({ actor, project }: { actor: DispatchActor; project: Pro
         <LoadEmptyText />
       </PageScaffold>
     );
-  return <DispatchForm key={actor} actor={actor} project={project} record={state.value} />;
+  return <DispatchForm key={actor} actor={actor} project={project} dispatchRecord={state.value} />;
 }
 
 function viewOf(actor: DispatchActor, d: PublishsuggestionData, project: ProjectDetailsBean): DispatchView {
@@ -127,14 +127,16 @@ function viewOf(actor: DispatchActor, d: PublishsuggestionData, project: Project
 interface FormProps {
   actor: DispatchActor;
   project: ProjectDetailsBean;
-  record: PublishsuggestionData;
+  dispatchRecord: PublishsuggestionData;
 }
 
-function DispatchForm({ actor, project, record }: FormProps) {
+function DispatchForm({ actor, project, dispatchRecord }: FormProps) {
   const navigator = useNavigator();
-  const [view] = useState(() => viewOf(actor, record, project));
-  const [files, setFiles] = useState<FileBean[]>(() => storedFiles(record, actor, roleKindOf(project)));
-  const [opinion, setOpinion] = useState(() => storedOpinion(record, actor));
+  const [view] = useState(() => viewOf(actor, dispatchRecord, project));
+  const [dispatchFiles, setDispatchFiles] = useState<FileBean[]>(() =>
+    storedFiles(dispatchRecord, actor, roleKindOf(project)),
+  );
+  const [opinion, setOpinion] = useState(() => storedOpinion(dispatchRecord, actor));
   const [result, setResult] = useState(view.result);
   const requester = useFormRequest();
   const projectId = project.projectInfo?.id ?? null;
@@ -151,7 +153,7 @@ function DispatchForm({ actor, project, record }: FormProps) {
     }
     if (projectId === null) return;
     const outcome = await requester.submit({
-      call: (cancel) => send[actor](dispatchBody(projectId, optType, opinion, files), cancel),
+      call: (cancel) => send[actor](dispatchBody(projectId, optType, opinion, dispatchFiles), cancel),
       overlay: false,
       successToast: dispatchOkText(actor, optType),
       reloadEvent: new ProjcetDetailsEvent(),
@@ -162,11 +164,11 @@ function DispatchForm({ actor, project, record }: FormProps) {
   };
 
   const openTopic = () =>
-    void openPage(navigator, 'ProductShow', { productId: record.productId, mode: 2, showProgress: false });
+    void openPage(navigator, 'ProductShow', { productId: dispatchRecord.productId, mode: 2, showProgress: false });
 
   const bottom =
     actor !== 'signer' && confirmed ? undefined : (
-      <SubmitButton active={editable} title={view.label} subClick={submit} />
+      <SubmitButton active={editable} title={view.submitLabel} subClick={submit} />
     );
 
   return (
@@ -175,14 +177,17 @@ function DispatchForm({ actor, project, record }: FormProps) {
         {actor !== 'signer' && confirmed ? <SubmitStatus text="已确认" /> : <div className="dispatch-top-gap" />}
         <h2 className="dispatch-heading">选题信息</h2>
         <TopicRow
-          left={['选题名称', record.productName ?? '']}
-          right={['选题编号', record.productNo ?? '']}
+          left={['选题名称', dispatchRecord.productName ?? '']}
+          right={['选题编号', dispatchRecord.productNo ?? '']}
           onLeft={openTopic}
         />
-        <TopicRow left={['作者', record.author ?? '']} right={['买手', record.investorUserName ?? '']} />
         <TopicRow
-          left={['策划编辑', record.planningEditor ?? '']}
-          right={['收稿日期', PublishsuggestionData.receiveDate(record)]}
+          left={['作者', dispatchRecord.author ?? '']}
+          right={['买手', dispatchRecord.investorUserName ?? '']}
+        />
+        <TopicRow
+          left={['策划编辑', dispatchRecord.planningEditor ?? '']}
+          right={['收稿日期', PublishsuggestionData.receiveDate(dispatchRecord)]}
         />
         {hasChoice && (
           <>
@@ -210,9 +215,9 @@ function DispatchForm({ actor, project, record }: FormProps) {
             aria-label="发稿意见"
           />
         ) : (
-          <OptionCannotEditView height={230} text={storedOpinion(record, actor)} />
+          <OptionCannotEditView height={230} text={storedOpinion(dispatchRecord, actor)} />
         )}
-        <FileListShowWidget fileList={files} canEdit={editable} onChange={setFiles} />
+        <FileListShowWidget fileList={dispatchFiles} canEdit={editable} onChange={setDispatchFiles} />
       </div>
     </PageScaffold>
   );

@@ -46,10 +46,10 @@ describe('the co-signer', () => {
     ['returned', { signerStatus: 6, publisher: { status: 2 }, signer: 4 }, 1, [false, '已退回', 4]],
     ['no co-signer part', { signerStatus: 6, publisher: { status: 2 } }, 1, [false, '确认发稿', 3]],
     ['other status', { signerStatus: 6, publisher: { status: 2 }, signer: 9 }, 1, [false, '确认发稿', 3]],
-  ] as const)('%s', (_, parts, contract, [editable, label, result]) => {
+  ] as const)('%s', (_, parts, contract, [editable, submitLabel, result]) => {
     expect(signerView(record(parts as Parts), project(contract))).toEqual({
       editable,
-      label,
+      submitLabel,
       result,
       confirmed: false,
     });
@@ -64,10 +64,10 @@ describe('the publisher', () => {
     ['final audit not passed', { finalAuditStatus: 0, status: 2 }, 0, 1, [false, '确认发稿', false]],
     ['a chief editor viewing', { finalAuditStatus: 1, status: 1 }, 1, 1, [false, '暂缓发稿', false]],
     ['contract not valid', { finalAuditStatus: 1, status: 0 }, 0, 0, [false, '确认发稿', false]],
-  ] as const)('%s', (_, publisher, kind, contract, [editable, label, confirmed]) => {
+  ] as const)('%s', (_, publisher, kind, contract, [editable, submitLabel, confirmed]) => {
     expect(publisherView(record({ publisher }), project(contract), kind)).toEqual({
       editable,
-      label,
+      submitLabel,
       result: 3,
       confirmed,
     });
@@ -94,8 +94,8 @@ describe('the chief editor', () => {
     ['a suit with consent', { ...ready, chief: { status: 3, sub: 1 } }, project(1, 1), [true, '确认发稿', 3, false]],
     ['returned', { ...ready, chief: { status: 4 } }, project(1), [false, '已退回', 4, false]],
     ['dispatched', { ...ready, chief: { status: 5 } }, project(1), [false, '确认发稿', 5, true]],
-  ] as const)('%s', (_, parts, p, [editable, label, result, confirmed]) => {
-    expect(chiefView(record(parts as Parts), p)).toEqual({ editable, label, result, confirmed });
+  ] as const)('%s', (_, parts, p, [editable, submitLabel, result, confirmed]) => {
+    expect(chiefView(record(parts as Parts), p)).toEqual({ editable, submitLabel, result, confirmed });
   });
 });
 

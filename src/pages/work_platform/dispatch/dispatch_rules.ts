@@ -16,30 +16,30 @@ const noChoice = 3;
 
 export interface DispatchView {
   editable: boolean;
-  label: string;
+  submitLabel: string;
   /** The preset pass/return choice (3: none). */
   result: number;
   /** The acting part is done: the banner replaces the button. */
   confirmed: boolean;
 }
 
-const opening: DispatchView = { editable: false, label: '确认发稿', result: noChoice, confirmed: false };
+const opening: DispatchView = { editable: false, submitLabel: '确认发稿', result: noChoice, confirmed: false };
 
 type Outcome = Partial<Omit<DispatchView, 'editable'>>;
 
 // What an acting part's stored status shows; a status not listed leaves the opening view.
 const signerByStatus: Readonly<Record<number, Outcome>> = {
-  6: { label: '确认发稿' },
-  7: { label: '已确认', result: 7 },
-  4: { label: '已退回', result: 4 },
+  6: { submitLabel: '确认发稿' },
+  7: { submitLabel: '已确认', result: 7 },
+  4: { submitLabel: '已退回', result: 4 },
 };
 const publisherByStatus: Readonly<Record<number, Outcome>> = {
-  0: { label: '确认发稿' },
-  1: { label: '暂缓发稿' },
+  0: { submitLabel: '确认发稿' },
+  1: { submitLabel: '暂缓发稿' },
   2: { confirmed: true },
 };
 const chiefByStatus: Readonly<Record<number, Outcome>> = {
-  4: { label: '已退回', result: 4 },
+  4: { submitLabel: '已退回', result: 4 },
   5: { result: 5, confirmed: true },
 };
 

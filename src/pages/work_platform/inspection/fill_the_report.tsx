@@ -83,7 +83,7 @@ function opening(report: InspectionResultData): { fields: Fields; start: DateTim
 
 function ReportForm({
   projectId,
-  report,
+  report: reportRecord,
   bookName,
   submitLabel,
   canSave,
@@ -93,9 +93,9 @@ function ReportForm({
 }) {
   const navigator = useNavigator();
   const requester = useFormRequest();
-  const [{ fields: first, start, end }] = useState(() => opening(report));
+  const [{ fields: first, start, end }] = useState(() => opening(reportRecord));
   const [fields, setFields] = useState(first);
-  const [choice, setChoice] = useState(report.reportStatus ?? 0);
+  const [resultChoice, setResultChoice] = useState(reportRecord.reportStatus ?? 0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Totals are recomputed over the latest rate text.
   const rateRef = useRef(first.rate);
@@ -103,28 +103,28 @@ function ReportForm({
   const now = useState(() => new Date())[0];
 
   const recompute = () => {
-    const totals = columnResult(report, rateRef.current);
+    const totals = columnResult(reportRecord, rateRef.current);
     if (totals.toast) ToastUtil.show(totals.toast);
     setFields((f) => ({ ...f, total: totals.totalText, rate: totals.rateText }));
   };
-  const rows = (report.list ?? []).filter((r): r is ListData => r !== null);
+  const rows = (reportRecord.list ?? []).filter((r): r is ListData => r !== null);
 
   const editRow = async (index: number) => {
     const row = rows[index];
     const back = await openPage(navigator, 'AddProblems', { row });
     // Left by "back", the row keeps what was typed into it, but the totals wait.
     if (!back) return;
-    const list = [...(report.list ?? [])];
+    const list = [...(reportRecord.list ?? [])];
     list[index] = back;
-    report.list = list;
+    reportRecord.list = list;
     recompute();
   };
   const deleteRow = (index: number) => {
-    report.list = rows.filter((_, i) => i !== index);
+    reportRecord.list = rows.filter((_, i) => i !== index);
     recompute();
   };
   const quickAdd = () => {
-    report.list = [...(report.list ?? []), ListData.create()];
+    reportRecord.list = [...(reportRecord.list ?? []), ListData.create()];
     recompute();
   };
   const readContent = async () => {
@@ -136,7 +136,7 @@ function ReportForm({
       for (const step of await readProblemSheet(bytes)) {
         if ('toast' in step) ToastUtil.show(step.toast);
         else {
-          report.list = [...(report.list ?? []), step.row];
+          reportRecord.list = [...(reportRecord.list ?? []), step.row];
           recompute();
         }
       }
@@ -148,26 +148,26 @@ function ReportForm({
     if (!canSave) return;
     const back = await openPage(navigator, 'AddProblems', { row: ListData.create() });
     if (!back) return;
-    report.list = [...(report.list ?? []), back];
+    reportRecord.list = [...(reportRecord.list ?? []), back];
     recompute();
   };
 
   const changeWords = (text: string) => {
     setFields((f) => ({ ...f, words: text }));
     if (text === '') {
-      report.testWordsQty = null;
+      reportRecord.testWordsQty = null;
       recompute();
       return;
     }
     const n = parseDecimal(text);
     if (n === null) return;
-    report.testWordsQty = n;
+    reportRecord.testWordsQty = n;
     recompute();
   };
 
   const putReport = async (optType: number) => {
     const submit = optType === reportOpt.submit;
-    const body = reportBody(projectId, optType, choice, report, start.timeString, DateUtil.getNowDateStr());
+    const body = reportBody(projectId, optType, resultChoice, reportRecord, start.timeString, DateUtil.getNowDateStr());
     const outcome = await requester.submit({
       call: (cancel) => Api.putInspection(body, cancel),
       overlay: false,
@@ -179,12 +179,12 @@ function ReportForm({
   };
   const passAction = async () => {
     const failed = reportSubmitFailure({
-      report,
+      report: reportRecord,
       startText: start.timeString,
       endText: end.timeString,
       totalText: fields.total,
       rateText: fields.rate,
-      choice,
+      choice: resultChoice,
     });
     if (failed) {
       ToastUtil.show(failed);
@@ -194,23 +194,23 @@ function ReportForm({
   };
   const save = () => putReport(reportOpt.save);
 
-  const types = (report.mistakeTypeList ?? []).filter((c): c is number => c !== null);
-  const files = (report.fileList ?? []).filter((f): f is AccessoryData => f !== null);
+  const types = (reportRecord.mistakeTypeList ?? []).filter((c): c is number => c !== null);
+  const files = (reportRecord.fileList ?? []).filter((f): f is AccessoryData => f !== null);
   return (
     <div className="insp-hub-body">
       <div className="insp-pane">
         <InspectionReportRow title="书名" content={bookName} length={100} />
         <InspectionReportRow
           title="总页码"
-          content={report.pageCount === null ? '' : `${report.pageCount} 页`}
+          content={reportRecord.pageCount === null ? '' : `${reportRecord.pageCount} 页`}
           length={100}
         />
         <InspectionReportRow
           title="总字数"
-          content={report.wordsCount === null ? '' : `${showReal(report.wordsCount)} 千字`}
+          content={reportRecord.wordsCount === null ? '' : `${showReal(reportRecord.wordsCount)} 千字`}
           length={100}
         />
-        <InspectionReportRow title="质检人" content={report.qualityUserName ?? ''} length={100} isMust />
+        <InspectionReportRow title="质检人" content={reportRecord.qualityUserName ?? ''} length={100} isMust />
         <TimeShowView title="开始时间" controller={start} isCanEdit={canSave} maxtime={now} length={120} />
         <TimeShowView title="完成时间" controller={end} isCanEdit={canSave} length={120} />
         <TextfieldInputRow
@@ -222,7 +222,7 @@ function ReportForm({
           length={100}
           valueChangedCallBack={(t) => {
             setFields((f) => ({ ...f, pages: t }));
-            report.testPageNum = t;
+            reportRecord.testPageNum = t;
           }}
         />
         <TextfieldInputRow
@@ -242,7 +242,7 @@ function ReportForm({
           selected={types}
           editable={canSave}
           onChanged={(list) => {
-            report.mistakeTypeList = list;
+            reportRecord.mistakeTypeList = list;
             redraw();
           }}
         />
@@ -303,9 +303,9 @@ function ReportForm({
         <div className="insp-choices" role="radiogroup">
           {resultLabels.map(([code, label]) => {
             const tap = () => {
-              if (canSave) setChoice(code);
+              if (canSave) setResultChoice(code);
             };
-            return <RoundChoice key={code} label={label} on={choice === code} onTap={tap} />;
+            return <RoundChoice key={code} label={label} on={resultChoice === code} onTap={tap} />;
           })}
         </div>
         <HeaderLineRow isMust title="质检意见" />
@@ -316,7 +316,7 @@ function ReportForm({
             height={170}
             onChanged={(t) => {
               setFields((f) => ({ ...f, opinion: t }));
-              report.generalAdvice = t;
+              reportRecord.generalAdvice = t;
             }}
           />
         ) : (
@@ -329,7 +329,7 @@ function ReportForm({
             fileList={files}
             padding={20}
             onChanged={(list) => {
-              report.fileList = list;
+              reportRecord.fileList = list;
               redraw();
             }}
           />

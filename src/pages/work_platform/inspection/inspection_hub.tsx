@@ -31,39 +31,39 @@ export function GetInspectionReport({ project, modeText }: ArgsOf<'GetInspection
   useLoadErrorLog(load, (error) => debugLog(`获取质检信息${String(error)}`));
   return (
     <LoadedTaskPage title="质检" project={project} load={load} empty={<LoadEmptyText />} told={toldByToast(false)}>
-      {(record, frame) =>
-        frame(<Hub record={record} project={project} projectId={projectId} modeText={modeText} />, true)
+      {(hubRecord, frame) =>
+        frame(<Hub hubRecord={hubRecord} project={project} projectId={projectId} modeText={modeText} />, true)
       }
     </LoadedTaskPage>
   );
 }
 
 function Hub({
-  record,
+  hubRecord,
   project,
   projectId,
   modeText,
 }: {
-  record: GetinspectionreportData;
+  hubRecord: GetinspectionreportData;
   project: ProjectDetailsBean;
   projectId: string;
   modeText?: string | null;
 }) {
   const user = useUserInfoBean();
   const [setup] = useState(() => {
-    const role = hubRoleOf(project.currentUserRoleTypeList);
-    const rule = hubRule(record, role, project.productInfo?.mainCategoryId === 2, modeText);
-    if (role === 19) preparedReport(record, user.realName, DateUtil.getNowDateStr());
-    return { role, rule };
+    const hubRole = hubRoleOf(project.currentUserRoleTypeList);
+    const rule = hubRule(hubRecord, hubRole, project.productInfo?.mainCategoryId === 2, modeText);
+    if (hubRole === 19) preparedReport(hubRecord, user.realName, DateUtil.getNowDateStr());
+    return { hubRole, rule };
   });
-  const { role, rule } = setup;
-  const materials = <InspectionMaterials record={record} projectId={projectId} project={project} />;
+  const { hubRole, rule } = setup;
+  const materials = <InspectionMaterials record={hubRecord} projectId={projectId} project={project} />;
   const report =
-    role === 19 ? (
+    hubRole === 19 ? (
       <FillTheReport
         projectId={projectId}
-        report={record.result}
-        bookName={record.bookName ?? ''}
+        report={hubRecord.result}
+        bookName={hubRecord.bookName ?? ''}
         submitLabel={rule.submitLabel}
         canSave={rule.canSave}
         canSubmit={rule.canSubmit}
@@ -73,10 +73,10 @@ function Hub({
         adviceText={rule.adviceText}
         enabled={rule.suggestionEnabled}
         projectId={projectId}
-        type={role === null ? null : (opinionTypeOf[role] ?? null)}
-        result={record.result}
+        type={hubRole === null ? null : (opinionTypeOf[hubRole] ?? null)}
+        result={hubRecord.result}
         submitLabel={rule.submitLabel}
-        record={record}
+        record={hubRecord}
       />
     );
   return <TabbedPanes tabs={tabTitles} look={inspectionLook} panes={[materials, report]} />;

@@ -39,7 +39,7 @@ import { LoadedTaskPage, type TaskFrame } from '../task_page_frame';
 import { CardLine, FileName, FoldSection, keyOf, openFileAddress } from './inspection_parts';
 import {
   fileKindLabels,
-  fileKinds,
+  getListData,
   initializeCheckDatalist,
   proofRequired,
   type StartRule,
@@ -72,44 +72,56 @@ export function ParentWidget({ modeText, projectId, project }: ArgsOf<'ParentWid
   return (
     <LoadedTaskPage title="发起质检" project={project} load={load}>
       {({ record }, frame) => (
-        <StartForm record={record} project={project} projectId={projectId} modeText={modeText} frame={frame} />
+        <StartForm
+          inspectionRecord={record}
+          project={project}
+          projectId={projectId}
+          modeText={modeText}
+          frame={frame}
+        />
       )}
     </LoadedTaskPage>
   );
 }
 
 interface Prepared {
-  record: InspectioninfoData;
+  inspectionRecord: InspectioninfoData;
   rule: StartRule;
-  selected: FilelistData[];
+  selectedFiles: FilelistData[];
 }
 
-function prepare(record: InspectioninfoData, project: ProjectDetailsBean, modeText?: string | null): Prepared {
-  record.checkList ??= [];
-  record.fileList ??= [];
-  const rule = startRule(record, project.productInfo, modeText);
-  if (rule.fillProofs) initializeCheckDatalist(record);
-  const selected = record.fileList.filter((f): f is FilelistData => f !== null && f.isEnabled === 1);
-  return { record, rule, selected };
+function prepare(
+  inspectionRecord: InspectioninfoData,
+  project: ProjectDetailsBean,
+  modeText?: string | null,
+): Prepared {
+  inspectionRecord.checkList ??= [];
+  inspectionRecord.fileList ??= [];
+  const rule = startRule(inspectionRecord, project.productInfo, modeText);
+  if (rule.fillProofs) initializeCheckDatalist(inspectionRecord);
+  const selectedFiles = inspectionRecord.fileList.filter((f): f is FilelistData => f !== null && f.isEnabled === 1);
+  return { inspectionRecord, rule, selectedFiles };
 }
 
 function StartForm({
-  record: loaded,
+  inspectionRecord: loaded,
   project,
   projectId,
   modeText,
   frame,
 }: {
-  record: InspectioninfoData;
+  inspectionRecord: InspectioninfoData;
   project: ProjectDetailsBean;
   projectId: string;
   modeText?: string | null;
   frame: TaskFrame;
 }) {
-  const [{ record, rule, selected }] = useState(() => prepare(loaded, project, modeText));
+  const [{ inspectionRecord, rule, selectedFiles }] = useState(() => prepare(loaded, project, modeText));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [pageText, setPageText] = useState(record.pageCount === null ? '' : String(record.pageCount));
-  const [wordsText, setWordsText] = useState(showReal(record.wordsCount));
+  const [pageText, setPageText] = useState(
+    inspectionRecord.pageCount === null ? '' : String(inspectionRecord.pageCount),
+  );
+  const [wordsText, setWordsText] = useState(showReal(inspectionRecord.wordsCount));
   const [fileType, setFileType] = useState<number | null>(null);
   const user = useUserInfoBean();
   // An upload outlives the page; its success is then dropped.
@@ -118,18 +130,18 @@ function StartForm({
   const { editable, isJournal, isAddOnCode } = rule;
   const product = project.productInfo;
   const suitMain = product?.suitType === 1;
-  const files = (record.fileList ?? []).filter((f): f is FilelistData => f !== null);
-  const proofs = (record.checkList ?? []).filter((c): c is ChecklistData => c !== null);
+  const files = (inspectionRecord.fileList ?? []).filter((f): f is FilelistData => f !== null);
+  const proofRecords = (inspectionRecord.checkList ?? []).filter((c): c is ChecklistData => c !== null);
 
   const changePages = (text: string) => {
     setPageText(text);
     const n = parseWhole(text);
-    if (n !== null) record.pageCount = n;
+    if (n !== null) inspectionRecord.pageCount = n;
   };
   const changeWords = (text: string) => {
     setWordsText(text);
     const n = parseDecimal(text);
-    if (n !== null) record.wordsCount = n;
+    if (n !== null) inspectionRecord.wordsCount = n;
   };
 
   const upload = async () => {
@@ -153,7 +165,7 @@ function StartForm({
       return;
     }
     if (uploader.closed()) return;
-    record.fileList = [
+    inspectionRecord.fileList = [
       ...files,
       uploadedFile({
         fileId: out.answer.body?.id ?? null,
@@ -170,27 +182,27 @@ function StartForm({
   };
 
   const toggle = (file: FilelistData) => {
-    const at = selected.indexOf(file);
+    const at = selectedFiles.indexOf(file);
     if (at >= 0) {
-      selected.splice(at, 1);
+      selectedFiles.splice(at, 1);
       file.isEnabled = 0;
     } else {
-      selected.push(file);
+      selectedFiles.push(file);
       file.isEnabled = 1;
     }
     redraw();
   };
   const remove = (file: FilelistData) => {
-    record.fileList = files.filter((f) => f !== file);
-    const at = selected.indexOf(file);
-    if (at >= 0) selected.splice(at, 1);
+    inspectionRecord.fileList = files.filter((f) => f !== file);
+    const at = selectedFiles.indexOf(file);
+    if (at >= 0) selectedFiles.splice(at, 1);
     redraw();
   };
 
   const startInspectionInfo = async (optType: number) => {
     if (!projectId) return;
     const save = optType !== startOpt.submit;
-    for (const r of proofs) r.checkEndTime = r.endTimeController.timeString;
+    for (const r of proofRecords) r.checkEndTime = r.endTimeController.timeString;
     if (!save) {
       const failed = submitFailure({
         product,
@@ -198,15 +210,15 @@ function StartForm({
         isAddOnCode,
         pageText,
         wordsText,
-        proofs,
-        selected,
+        proofs: proofRecords,
+        selected: selectedFiles,
       });
       if (failed) {
         ToastUtil.show(failed);
         return;
       }
     }
-    const body = startBody(projectId, optType, record, selected, pageText, wordsText);
+    const body = startBody(projectId, optType, inspectionRecord, selectedFiles, pageText, wordsText);
     debugLog(stringifyJson(StartinspectioninfoData.toJson(body)));
     const outcome = await requester.submit({
       call: (cancel) => Api.startInspectionInfo(body, cancel),
@@ -245,39 +257,89 @@ function StartForm({
       />
     </>
   );
-  const facts: [string, string | null][] = isJournal
-    ? [
-        ['选题名称', record.bookName],
-        ['选题编号', record.productNo],
-        ['刊号条码', record.serialNumber],
-        ['买手', record.buyer],
-        ['策划编辑', record.planningEditor],
-        ['预计出版时间', record.publishTime],
-      ]
-    : isAddOnCode
-      ? [
-          ['选题名称', record.bookName],
-          ['选题编号', record.productNo],
-          ['作者姓名', record.author],
-          ['买手', record.buyer],
-          ['策划编辑', record.planningEditor],
-        ]
-      : [
-          ['选题名称', record.bookName],
-          ['选题编号', record.productNo],
-          ['作者', record.author],
-          ['买手', record.buyer],
-        ];
-
-  const subFiles = (record.subProjectFileList ?? []).filter((f): f is FilelistData => f !== null);
-  const showsProofs = !isJournal && !isAddOnCode;
-  const body = (
-    <div className="insp-form">
-      <HeaderLineRow isMust={false} title={isAddOnCode ? '待质检校对表单' : '选题信息'} />
+  const infoRows = (facts: [string, string | null][]) => (
+    <>
       {facts.map(([label, value]) => (
         <InspectionReportRow key={label} title={label} content={value ?? ''} length={100} />
       ))}
       {totals}
+    </>
+  );
+  const journalView = () =>
+    infoRows([
+      ['选题名称', inspectionRecord.bookName],
+      ['选题编号', inspectionRecord.productNo],
+      ['刊号条码', inspectionRecord.serialNumber],
+      ['买手', inspectionRecord.buyer],
+      ['策划编辑', inspectionRecord.planningEditor],
+      ['预计出版时间', inspectionRecord.publishTime],
+    ]);
+  const isbnAdditionView = () =>
+    infoRows([
+      ['选题名称', inspectionRecord.bookName],
+      ['选题编号', inspectionRecord.productNo],
+      ['作者姓名', inspectionRecord.author],
+      ['买手', inspectionRecord.buyer],
+      ['策划编辑', inspectionRecord.planningEditor],
+    ]);
+  const productView = () =>
+    infoRows([
+      ['选题名称', inspectionRecord.bookName],
+      ['选题编号', inspectionRecord.productNo],
+      ['作者', inspectionRecord.author],
+      ['买手', inspectionRecord.buyer],
+    ]);
+
+  const subFiles = (inspectionRecord.subProjectFileList ?? []).filter((f): f is FilelistData => f !== null);
+  const showsProofs = !isJournal && !isAddOnCode;
+  const suitSubFileListView = () => (
+    <FoldSection title="子产品质检文件">
+      <WindowedList
+        rows={subFiles}
+        // Read-only rows in the order received.
+        rowKey={(_, i) => i}
+        estimate={fileCardHeight}
+        renderRow={(f) => <OkItemView file={f} editable={false} checked={f.isEnabled === 1} />}
+      />
+    </FoldSection>
+  );
+  const checkoutView = () => (
+    <FoldSection title="三校表单">
+      <WindowedList
+        rows={proofRecords}
+        rowKey={keyOf}
+        estimate={480}
+        renderRow={(r, i) => (
+          <SetCheckView
+            record={r}
+            editable={editable}
+            position={i + 1}
+            required={proofRequired(product?.productType)}
+            onDelete={(index) => {
+              inspectionRecord.checkList = proofRecords.filter((_, j) => j !== index);
+              redraw();
+            }}
+          />
+        )}
+      />
+      <button
+        type="button"
+        className={editable ? 'insp-add-proof insp-active' : 'insp-add-proof'}
+        aria-disabled={!editable}
+        onClick={() => {
+          if (!editable) return;
+          inspectionRecord.checkList = [...proofRecords, ChecklistData.create()];
+          redraw();
+        }}
+      >
+        增加一次校对记录
+      </button>
+    </FoldSection>
+  );
+  const body = (
+    <div className="insp-form">
+      <HeaderLineRow isMust={false} title={isAddOnCode ? '待质检校对表单' : '选题信息'} />
+      {isJournal ? journalView() : isAddOnCode ? isbnAdditionView() : productView()}
       {(isJournal || isAddOnCode) && <div className="insp-divider" />}
       <HeaderLineRow isMust={false} title="质检文件" />
       <div className="insp-notice">
@@ -308,7 +370,7 @@ function StartForm({
           <MyDropdownButton
             label="选择文件类型"
             hint="选择文件类型"
-            items={fileKinds(product?.suitType).map((k) => ({ value: k.code, child: k.label }))}
+            items={getListData(product?.suitType).map((k) => ({ value: k.code, child: k.label }))}
             value={fileType}
             onChanged={(code) => {
               if (editable) setFileType(code);
@@ -338,50 +400,8 @@ function StartForm({
           />
         )}
       />
-      {suitMain && (
-        <FoldSection title="子产品质检文件">
-          <WindowedList
-            rows={subFiles}
-            // Read-only rows in the order received.
-            rowKey={(_, i) => i}
-            estimate={fileCardHeight}
-            renderRow={(f) => <OkItemView file={f} editable={false} checked={f.isEnabled === 1} />}
-          />
-        </FoldSection>
-      )}
-      {showsProofs && (
-        <FoldSection title="三校表单">
-          <WindowedList
-            rows={proofs}
-            rowKey={keyOf}
-            estimate={480}
-            renderRow={(r, i) => (
-              <SetCheckView
-                record={r}
-                editable={editable}
-                position={i + 1}
-                required={proofRequired(product?.productType)}
-                onDelete={(index) => {
-                  record.checkList = proofs.filter((_, j) => j !== index);
-                  redraw();
-                }}
-              />
-            )}
-          />
-          <button
-            type="button"
-            className={editable ? 'insp-add-proof insp-active' : 'insp-add-proof'}
-            aria-disabled={!editable}
-            onClick={() => {
-              if (!editable) return;
-              record.checkList = [...proofs, ChecklistData.create()];
-              redraw();
-            }}
-          >
-            增加一次校对记录
-          </button>
-        </FoldSection>
-      )}
+      {suitMain && suitSubFileListView()}
+      {showsProofs && checkoutView()}
     </div>
   );
   const bottom = editable ? (

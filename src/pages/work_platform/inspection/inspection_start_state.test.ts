@@ -3,7 +3,7 @@ import { stringifyJson } from '@/net/json';
 import { ChecklistData, FilelistData, InspectioninfoData } from '@/net/models/inspection/inspectionInfo';
 import { StartinspectioninfoData } from '@/net/models/inspection/startInspection';
 import {
-  fileKinds,
+  getListData,
   initializeCheckDatalist,
   type StartForm,
   type StartProduct,
@@ -71,7 +71,7 @@ describe('file kinds', () => {
     [0, ['正文', '版权页', '书封', '授权文件']],
     [1, ['授权文件', '封套', '其他内文']],
   ])('suit type %s offers %j', (suitType, labels) => {
-    expect(fileKinds(suitType).map((k) => k.label)).toEqual(labels);
+    expect(getListData(suitType).map((k) => k.label)).toEqual(labels);
   });
 });
 

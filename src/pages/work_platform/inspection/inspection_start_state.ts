@@ -80,7 +80,7 @@ export const fileKindLabels: Readonly<Record<number, string>> = {
 };
 
 /** The kinds offered for the next upload. */
-export function fileKinds(suitType: number | null | undefined): FileKind[] {
+export function getListData(suitType: number | null | undefined): FileKind[] {
   const codes = suitType === 1 ? [8, 9, 10] : [4, 5, 6, 8];
   return codes.map((code) => ({ code, label: fileKindLabels[code] }));
 }

@@ -29,11 +29,11 @@ export function ConfirmDispatch({ projectId, project }: ArgsOf<'ConfirmDispatch'
       // tab drops what was not sent.
       lifetime={decisionTabLife}
     >
-      {(record) => [
+      {(countersignRecord) => [
         <PaneBody key="material">
-          <Subjectmation record={record} />
+          <Subjectmation record={countersignRecord} />
         </PaneBody>,
-        <ConfirmCountersign key="form" project={project} projectId={projectId} record={record} />,
+        <ConfirmCountersign key="form" project={project} projectId={projectId} record={countersignRecord} />,
       ]}
     </ReviewHub>
   );

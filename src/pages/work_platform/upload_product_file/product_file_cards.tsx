@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { ProductfilelistData, ReplyfilelistData } from '@/net/models/uploadProductFile/productFileDetail';
 import { RoundCheckBox } from '@/widgets/buttons';
 import { decodedFileName, launchUrl } from '@/widgets/preview';
+import { FileCardList } from '@/widgets/production_file_card';
 import { TapCard, TapCardName } from '@/widgets/tap_card';
 import { replyCardLabel } from './product_file_rules';
 
@@ -102,6 +103,11 @@ export function ProductFileShowWidget({ file }: { file: ProductfilelistData }) {
 export function chosenFiles(files: readonly (ProductfilelistData | null)[] | null): ProductfilelistData[] {
   return (files ?? []).filter((f): f is ProductfilelistData => f?.isSelected === 1);
 }
+
+/** The chosen production files, one read-only card each. */
+export const uploadFileList = (files: readonly (ProductfilelistData | null)[] | null) => (
+  <FileCardList files={chosenFiles(files)} card={(f) => <ProductFileShowWidget file={f} />} />
+);
 
 /** A reply file: its kind (e-book kinds only), name, time and uploader. */
 export function ReplyFileView({ file }: { file: ReplyfilelistData }) {

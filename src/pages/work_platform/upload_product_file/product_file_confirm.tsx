@@ -25,7 +25,7 @@ import { useLoad } from '@/widgets/use_load';
 import { DecisionFields } from '../countersign/decision_fields';
 import { dateOf } from '../countersign/review_files';
 import { PaneBody, reviewLook } from '../countersign/review_hub';
-import { chosenFiles, ProductFileShowWidget, ReplyFileView } from './product_file_cards';
+import { ReplyFileView, uploadFileList } from './product_file_cards';
 import { acceptCheck, acceptForm } from './product_file_rules';
 
 export function ProductFileConfirmPage({ projectId }: ArgsOf<'ProductFileConfirmPage'>) {
@@ -75,9 +75,7 @@ function ProductFileWidget({ data }: { data: GetproductfiledetailData | null }) 
       {products.length === 0 ? (
         <ShowEmptyStatus text="暂无数据" />
       ) : (
-        <div className="review-cards">
-          <FileCardList files={chosenFiles(products)} card={(f) => <ProductFileShowWidget file={f} />} />
-        </div>
+        <div className="review-cards">{uploadFileList(products)}</div>
       )}
       <h2 className="review-heading">制作回执</h2>
       {replies.length === 0 ? (
@@ -97,18 +95,18 @@ function UploadFileConfirmWidget({ projectId }: { projectId: string }) {
   useLoadErrorLog(load, (error) => LogOut.e('获取验收结果', error));
   const { state } = load;
   if (state.status === 'loaded' && state.value !== null)
-    return <AcceptForm projectId={projectId} record={state.value} />;
+    return <AcceptForm projectId={projectId} confirmRecord={state.value} />;
   return loadPlaceholder(load, <ShowEmptyStatus text="暂无数据" />, { told: toldByToast(false) });
 }
 
-function AcceptForm({ projectId, record }: { projectId: string; record: ProductFileConfirmRsultBean }) {
-  const [form] = useState(() => acceptForm(record));
+function AcceptForm({ projectId, confirmRecord }: { projectId: string; confirmRecord: ProductFileConfirmRsultBean }) {
+  const [form] = useState(() => acceptForm(confirmRecord));
   const [result, setResult] = useState(form.result);
   const [opinion, setOpinion] = useState(form.opinion);
   const requester = useFormRequest();
 
   const submit = async () => {
-    const check = acceptCheck(projectId, form.editable, result, opinion);
+    const check = acceptCheck(projectId, form.canSubmit, result, opinion);
     if (check.kind === 'toast') ToastUtil.show(check.text);
     if (check.kind !== 'send') return;
     await requester.submit({
@@ -120,14 +118,14 @@ function AcceptForm({ projectId, record }: { projectId: string; record: ProductF
   };
 
   return (
-    <PaneBody bottom={<SubmitButton active={form.editable} title={form.label} subClick={submit} />}>
+    <PaneBody bottom={<SubmitButton active={form.canSubmit} title={form.submitLabel} subClick={submit} />}>
       <DecisionFields
-        editable={form.editable}
+        editable={form.canSubmit}
         result={result}
         onResult={setResult}
         opinion={opinion}
         onOpinion={setOpinion}
-        shownOpinion={record.remark ?? ''}
+        shownOpinion={confirmRecord.remark ?? ''}
       />
     </PaneBody>
   );

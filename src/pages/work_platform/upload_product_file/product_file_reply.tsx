@@ -44,11 +44,11 @@ export function ProductFileReplyPage({ project }: ArgsOf<'ProductFileReplyPage'>
       networkToast
       empty={<ShowEmptyStatus text={emptyText} />}
     >
-      {(order) => [
+      {(productData) => [
         <PaneBody key="demand">
-          <ProductDemandPage order={order} />
+          <ProductDemandPage order={productData} />
         </PaneBody>,
-        <ProductReplyPage key="reply" order={order} project={project} />,
+        <ProductReplyPage key="reply" order={productData} project={project} />,
       ]}
     </ReviewHub>
   );
@@ -109,7 +109,7 @@ function ProductReplyPage({ order, project }: { order: GetproductfiledetailData;
   };
 
   return (
-    <PaneBody bottom={<SubmitButton active={form.editable} title={form.label} subClick={submit} />}>
+    <PaneBody bottom={<SubmitButton active={form.editable} title={form.submitLabel} subClick={submit} />}>
       <p className="product-reply-notice">
         <ExclamationCircleFill aria-hidden />
         <span className="product-reply-notice-text"> 注：请按照制作订单要求上传成品文件。</span>

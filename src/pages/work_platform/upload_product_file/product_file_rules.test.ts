@@ -53,11 +53,11 @@ describe('the order form', () => {
     ['a new book', 1, { isContractValid: 1 }, [], true, false, '提交'],
     ['submitted', 10, { isContractValid: 1, status: 1 }, [], false, false, '已提交'],
     ['completed', 10, { isContractValid: 1, status: 3 }, [], false, false, '已完成'],
-  ] as const)('%s', (_, type, d, tasks, editable, canSubmit, label) => {
+  ] as const)('%s', (_, type, d, tasks, editable, canSubmit, submitLabel) => {
     expect(orderForm(order(d), project(type, tasks as unknown as [number, number][]))).toEqual({
       editable,
       canSubmit,
-      label,
+      submitLabel,
     });
   });
 
@@ -96,8 +96,8 @@ describe('the reply', () => {
     [3, true, '提交'],
     [2, false, '已完成'],
     [null, false, '提交'],
-  ])('status %s: editable %s, %s', (status, editable, label) => {
-    expect(replyForm(order({ status }))).toEqual({ editable, label });
+  ])('status %s: editable %s, %s', (status, editable, submitLabel) => {
+    expect(replyForm(order({ status }))).toEqual({ editable, submitLabel });
   });
 
   it.each([
@@ -113,19 +113,19 @@ describe('the acceptance', () => {
   it.each([
     [
       { status: 1, remark: '好' },
-      { result: 1, label: '已确认', editable: false, opinion: '好' },
+      { result: 1, submitLabel: '已确认', canSubmit: false, opinion: '好' },
     ],
     [
       { status: 2, remark: '重做' },
-      { result: 2, label: '已退回', editable: false, opinion: '重做' },
+      { result: 2, submitLabel: '已退回', canSubmit: false, opinion: '重做' },
     ],
     [
       { status: 0, prevState: 2 },
-      { result: 0, label: '提交', editable: true, opinion: '' },
+      { result: 0, submitLabel: '提交', canSubmit: true, opinion: '' },
     ],
     [
       { status: 0, prevState: 1 },
-      { result: 0, label: '提交', editable: false, opinion: '' },
+      { result: 0, submitLabel: '提交', canSubmit: false, opinion: '' },
     ],
   ])('%o', (r, form) => {
     expect(acceptForm(ProductFileConfirmRsultBean.create(r))).toEqual(form);

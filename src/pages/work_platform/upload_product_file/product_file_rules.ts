@@ -59,7 +59,7 @@ export const productTypeLabel = (t: number | null): string =>
 export interface OrderForm {
   editable: boolean;
   canSubmit: boolean;
-  label: string;
+  submitLabel: string;
 }
 
 function submitRule(productType: number | null, d: GetproductfiledetailData): boolean {
@@ -73,16 +73,16 @@ function submitRule(productType: number | null, d: GetproductfiledetailData): bo
 export function orderForm(d: GetproductfiledetailData, project: ProjectDetailsBean): OrderForm {
   let canSubmit = submitRule(project.productInfo?.productType ?? null, d);
   let editable = true;
-  let label = '提交';
+  let submitLabel = '提交';
   if (d.status === 1 || d.status === 2 || d.status === 3) {
     editable = false;
     canSubmit = false;
-    label = d.status === 1 ? '已提交' : '已完成';
+    submitLabel = d.status === 1 ? '已提交' : '已完成';
   }
   // The price and quantity must be confirmed first.
   const price = (project.allTaskStatusList ?? []).find((t) => t?.taskType === 4 && t.taskStatus !== 2);
   if (price) canSubmit = false;
-  return { editable, canSubmit, label };
+  return { editable, canSubmit, submitLabel };
 }
 
 /** The order's checks; the chosen files are those ticked in the list as it is now. */
@@ -104,12 +104,12 @@ export const deletable = (f: ProductfilelistData): boolean => f.fileType !== 7 &
 
 export interface ReplyForm {
   editable: boolean;
-  label: string;
+  submitLabel: string;
 }
 
 export const replyForm = (d: GetproductfiledetailData): ReplyForm => ({
   editable: d.status === 1 || d.status === 3,
-  label: d.status === 2 ? '已完成' : '提交',
+  submitLabel: d.status === 2 ? '已完成' : '提交',
 });
 
 /** Null when every required kind has a file; else the message. No requirement: nothing to send. */
@@ -126,16 +126,16 @@ export type { ReplyfilelistData };
 
 export interface AcceptForm {
   result: number;
-  label: string;
-  editable: boolean;
+  submitLabel: string;
+  canSubmit: boolean;
   opinion: string;
 }
 
 export function acceptForm(r: ProductFileConfirmRsultBean): AcceptForm {
-  if (r.status === 1) return { result: 1, label: '已确认', editable: false, opinion: r.remark ?? '' };
-  if (r.status === 2) return { result: 2, label: '已退回', editable: false, opinion: r.remark ?? '' };
+  if (r.status === 1) return { result: 1, submitLabel: '已确认', canSubmit: false, opinion: r.remark ?? '' };
+  if (r.status === 2) return { result: 2, submitLabel: '已退回', canSubmit: false, opinion: r.remark ?? '' };
   const open = (r.status === null || r.status === 0) && r.prevState === 2;
-  return { result: 0, label: '提交', editable: open, opinion: '' };
+  return { result: 0, submitLabel: '提交', canSubmit: open, opinion: '' };
 }
 
 export function acceptCheck(

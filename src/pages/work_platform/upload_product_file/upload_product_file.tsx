@@ -33,7 +33,7 @@ import { FileCardList } from '@/widgets/production_file_card';
 import { noNetworkText, uploadFailedText, uploadOkText } from '@/widgets/upload_messages';
 import { nothingToLoad, useLoad } from '@/widgets/use_load';
 import { uploadFailureText, useUpload } from '@/widgets/use_upload';
-import { toAccessories, toFilelist } from '../countersign/review_files';
+import { exchangeList, exchangeList1 } from '../countersign/review_files';
 import { ProductFileItemWidget } from './product_file_cards';
 import {
   audioCodes,
@@ -61,7 +61,7 @@ export function UploadProductFilePage({ project }: ArgsOf<'UploadProductFilePage
       </PageScaffold>
     );
   }
-  return <OrderForm project={project} projectId={id ?? 0} order={state.value} />;
+  return <OrderForm project={project} projectId={id ?? 0} productData={state.value} />;
 }
 
 /** The last connectivity the host reported; null before its first report. */
@@ -80,29 +80,29 @@ function useReportedConnection() {
 function OrderForm({
   project,
   projectId,
-  order,
+  productData,
 }: {
   project: ProjectDetailsBean;
   projectId: number;
-  order: GetproductfiledetailData;
+  productData: GetproductfiledetailData;
 }) {
-  const [form] = useState(() => orderForm(order, project));
-  const [ticked, setTicked] = useState(() => new Set<string>(requiredCodes(order.finishDataRequirement)));
-  const [remark, setRemark] = useState(order.remark ?? '');
+  const [form] = useState(() => orderForm(productData, project));
+  const [ticked, setTicked] = useState(() => new Set<string>(requiredCodes(productData.finishDataRequirement)));
+  const [remark, setRemark] = useState(productData.remark ?? '');
   const [files, setFiles] = useState<ProductfilelistData[]>(() =>
-    (order.productFileList ?? []).flatMap((f) => (f ? [f] : [])),
+    (productData.productFileList ?? []).flatMap((f) => (f ? [f] : [])),
   );
   // The order's own list goes back as it came (none stays none) until the editor reports a new one.
-  const [attachments, setAttachments] = useState<(FilelistData | null)[] | null>(order.attachFileList);
+  const [attachments, setAttachments] = useState<(FilelistData | null)[] | null>(productData.attachFileList);
   const shownAttachments = (attachments ?? []).flatMap((f) => (f ? [f] : []));
-  const connection = useReportedConnection();
+  const connectionStatus = useReportedConnection();
   const uploader = useUpload();
   const user = useUserInfoBean();
   const requester = useFormRequest();
   const category = project.productInfo?.mainCategoryId ?? null;
-  const ebook = category === 37;
+  const isEbook = category === 37;
   const choosable = form.editable || form.canSubmit;
-  const finished = order.status === 1 || order.status === 2 || order.status === 3;
+  const finished = productData.status === 1 || productData.status === 2 || productData.status === 3;
 
   const send = async (optType: 0 | 1) => {
     if (optType === 0 && !form.editable) return;
@@ -115,7 +115,7 @@ function OrderForm({
       }
     }
     const body = UploadProductFileBean.forDemand(projectId, ticked, remark, optType, {
-      ...order,
+      ...productData,
       productFileList: files,
       attachFileList: attachments,
     });
@@ -131,7 +131,7 @@ function OrderForm({
 
   const upload = async () => {
     if (!form.editable) return;
-    if (connection.current === 'none') {
+    if (connectionStatus.current === 'none') {
       ToastUtil.show(noNetworkText);
       return;
     }
@@ -167,20 +167,38 @@ function OrderForm({
     });
   };
 
+  const uploadFileList = (list: ProductfilelistData[]) => (
+    <FileCardList
+      files={list}
+      card={(f, i) => (
+        <ProductFileItemWidget
+          file={f}
+          selectable={choosable}
+          deletable={deletable(f)}
+          onSelect={() =>
+            setFiles((now) => now.map((x, j) => (j === i ? { ...x, isSelected: x.isSelected === 1 ? 0 : 1 } : x)))
+          }
+          // A deleted file leaves the choice with the list: its tick goes with it.
+          onDelete={() => setFiles((now) => now.filter((_, j) => j !== i))}
+        />
+      )}
+    />
+  );
+
   const rows: [string, string | null][] = [
-    ['选题名称', order.productName],
-    ['选题编号', order.productNo],
-    ...(ebook ? [['ISBN', order.isbn] as [string, string | null]] : []),
-    ['策划编辑', order.planEditor],
-    ['选题类型', productTypeLabel(order.productType)],
+    ['选题名称', productData.productName],
+    ['选题编号', productData.productNo],
+    ...(isEbook ? [['ISBN', productData.isbn] as [string, string | null]] : []),
+    ['策划编辑', productData.planEditor],
+    ['选题类型', productTypeLabel(productData.productType)],
   ];
   const codes = category === 37 ? ebookCodes : category === 38 ? audioCodes : [];
   const bottom = finished ? (
-    <SubmitButton active={false} title={form.label} />
+    <SubmitButton active={false} title={form.submitLabel} />
   ) : (
     <SubmitTwoButton
       leftTitle="保存"
-      rightTitle={form.label}
+      rightTitle={form.submitLabel}
       leftActive={form.editable}
       rightActive={form.canSubmit}
       onLeft={() => send(0)}
@@ -189,7 +207,7 @@ function OrderForm({
   );
   return (
     <PageScaffold title="上传制作文件" bottom={bottom}>
-      <HeaderLineRow isMust={false} title={ebook ? '电子书信息' : '有声书信息'} />
+      <HeaderLineRow isMust={false} title={isEbook ? '电子书信息' : '有声书信息'} />
       {rows.map(([label, value]) => (
         <InspectionReportRow key={label} title={label} content={value ?? ''} length={114} />
       ))}
@@ -210,17 +228,17 @@ function OrderForm({
         <AccessoryView
           title="制作要求附件"
           length={100}
-          fileList={toAccessories(shownAttachments)}
-          onChanged={(a) => setAttachments(toFilelist(a))}
+          fileList={exchangeList(shownAttachments)}
+          onChanged={(a) => setAttachments(exchangeList1(a))}
         />
       ) : (
-        <FileMoreView title="制作要求附件" length={100} fileList={toAccessories(shownAttachments)} />
+        <FileMoreView title="制作要求附件" length={100} fileList={exchangeList(shownAttachments)} />
       )}
       <HeaderLineRow isMust={false} title="备注" />
       {form.editable ? (
         <SuggestionInputView value={remark} onChanged={setRemark} height={170} aria-label="备注" />
       ) : (
-        <OptionCannotEditView height={120} text={order.remark ?? ''} />
+        <OptionCannotEditView height={120} text={productData.remark ?? ''} />
       )}
       <div className="review-band" />
       <div className="product-upload-row">
@@ -236,23 +254,7 @@ function OrderForm({
       </div>
       <HeaderLineRow isMust={false} title="全部稿件" fontSize={15} />
       <p className="review-note">选择需要提交的制作文件</p>
-      <div className="review-cards">
-        <FileCardList
-          files={files}
-          card={(f, i) => (
-            <ProductFileItemWidget
-              file={f}
-              selectable={choosable}
-              deletable={deletable(f)}
-              onSelect={() =>
-                setFiles((now) => now.map((x, j) => (j === i ? { ...x, isSelected: x.isSelected === 1 ? 0 : 1 } : x)))
-              }
-              // A deleted file leaves the choice with the list: its tick goes with it.
-              onDelete={() => setFiles((now) => now.filter((_, j) => j !== i))}
-            />
-          )}
-        />
-      </div>
+      <div className="review-cards">{uploadFileList(files)}</div>
       <UnderView padding={0} height={10} />
     </PageScaffold>
   );
