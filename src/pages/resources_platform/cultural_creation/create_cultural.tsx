@@ -34,6 +34,7 @@ import {
 } from '../editor_kit/editor_rows';
 import {
   blurInputs,
+  CategoryChoiceList,
   chooseOption,
   EditorBottomBar,
   pickPublisher,
@@ -50,6 +51,9 @@ import {
   culturalEditorReducer,
   culturalEditorRequest,
 } from './cultural_editor_form';
+
+/** The 文创形态 choices of every cultural product form. */
+const culturalCategoryList = new CategoryChoiceList();
 
 export function CreateCultural({ productId }: ArgsOf<'CreateCultural'>) {
   return (
@@ -71,7 +75,7 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
   const nav = useNavigator();
   const requester = useFormRequest();
   const [s, dispatch] = useReducer(culturalEditorReducer, product, culturalEditorFormOf);
-  const forms = useCategoryChoices(13);
+  const forms = useCategoryChoices(culturalCategoryList, 13);
   const sap = useSapCategories('4', 'paths');
   const isNew = product === null;
   const locked = buyersLocked(product?.status ?? null);

@@ -36,6 +36,7 @@ import {
 } from '../editor_kit/editor_rows';
 import {
   blurInputs,
+  CategoryChoiceList,
   chooseOption,
   EditorBottomBar,
   pickPublisher,
@@ -65,6 +66,9 @@ import {
   madeTypes,
   marketRule,
 } from './ebook_form';
+
+/** The 产品线 choices of every e-book and audio-book form. */
+const culturalCategoryList = new CategoryChoiceList();
 
 export function CreateEbook({ productId, mainCategoryId, project = null }: ArgsOf<'CreateEbook'>) {
   const title = productId !== null ? '修改选题' : mainCategoryId === 37 ? '电子书' : '有声书';
@@ -102,7 +106,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
   const requester = useFormRequest();
   const copier = useFormRequest();
   const [s, dispatch] = useReducer(ebookFormReducer, null, () => ebookFormOf(product, mainCategoryId));
-  const lines = useCategoryChoices(mainCategoryId);
+  const lines = useCategoryChoices(culturalCategoryList, mainCategoryId);
   const sap = useSapCategories('', 'paths');
   const isNew = product === null;
   const rights = ebookRights(product, project);

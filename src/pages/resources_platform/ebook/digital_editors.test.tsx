@@ -4,15 +4,17 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
-import { followPosts } from '@test/posts';
+import { followPosts, turn } from '@test/posts';
 import { followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { type ArgsOf, openPage, type PageName } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { ProductUtil } from '@/common_utils/product_util';
+import { PrefKeys, Prefs } from '@/db/local/prefs';
 import { Api } from '@/net/api/api';
-import type { JsonObject } from '@/net/json';
+import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProductDetailsEvent } from '@/pages/event/events';
 import { colorValues } from '@/theme/theme';
@@ -311,6 +313,57 @@ describe('the e-book editor', () => {
     await screen.findByRole('textbox', { name: '选题名称' });
     expect(['保存', '保存并发布'].filter((b) => screen.queryByRole('button', { name: b }))).toEqual(buttons);
   });
+});
+
+describe('the product lines', () => {
+  /** Opens the editor and waits until its product-line lookup has ended and its row is drawn. */
+  async function openLooked(name: PageName, args: object, record: JsonObject) {
+    const lookups = vi.spyOn(ProductUtil, 'getCategoryList');
+    onTestFinished(() => void lookups.mockRestore());
+    const opened = open(name, args as never, { [detailPath]: () => answer(record) });
+    await waitFor(() => expect(lookups).toHaveBeenCalled());
+    await Promise.allSettled(lookups.mock.results.map((r) => r.value));
+    await turn();
+    return opened;
+  }
+
+  // A form of each kind, with the product line it was stored with.
+  type Side = (line: number) => [PageName, object, JsonObject, string];
+  const ebookSide =
+    (mainCategoryId: number): Side =>
+    (line) => ['CreateEbook', { productId: 8301, mainCategoryId }, ebook({ categoryId: line }), '产品线'];
+  const journalSide: Side = (line) => ['CreateJournal', { productId: 8320 }, journal({ categoryId: line }), '产品线'];
+  const culturalSide: Side = (line) => [
+    'CreateCultural',
+    { productId: 8340 },
+    cultural({ categoryId: line }),
+    '文创形态',
+  ];
+
+  // The lists live as long as the run: each case names a line of its own.
+  it.each<[string, Side, Side, number, number, string]>([
+    ['an e-book, then an audio book', ebookSide(37), ebookSide(38), 37, 901, '线901'],
+    ['two journals', journalSide, journalSide, 2, 902, '线902'],
+    ['two cultural products', culturalSide, culturalSide, 13, 903, '线903'],
+    ['an e-book, then a cultural product, whose list is its own', ebookSide(37), culturalSide, 37, 904, '请选择'],
+  ])(
+    "%s: once the list cannot be read, the second form shows what its kind's list kept",
+    async (_, first, second, parent, line, shown) => {
+      onTestFinished(() => void Prefs.remove(PrefKeys.categoryList));
+      await Prefs.setString(
+        PrefKeys.categoryList,
+        stringifyJson({ categoryList: [{ id: line, fullName: `线${line}`, parentId: parent }] }),
+      );
+      const [page, args, record, row] = first(line);
+      const { app } = await openLooked(page, args, record);
+      expect(valueButton(row)).toHaveTextContent(`线${line}`);
+      act(() => app.navigator.pop());
+      await Prefs.setString(PrefKeys.categoryList, 'x');
+      const [page2, args2, record2, row2] = second(line);
+      await openLooked(page2, args2, record2);
+      expect(valueButton(row2)).toHaveTextContent(shown);
+    },
+  );
 });
 
 describe('the classification tree', () => {

@@ -1,7 +1,7 @@
 // Screen pieces the e-book, journal and cultural editors share: the product-line choices of a
 // parent, the date and buyer stores wired into the form, the chief editor and 编室 choosers,
 // and the bottom bar.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { openPage } from '@/app/route_names';
 import { type CategoryChoice, ProductUtil } from '@/common_utils/product_util';
 import type { Navigator } from '@/navigator/navigator';
@@ -17,24 +17,46 @@ import { useVisableUsers, type VisableUser, VisableUserController } from './visa
 
 export { blurInputs };
 
-/** The product lines under a parent; what a failed read leaves is the former list. */
-export function useCategoryChoices(parent: number, logTitle = '获取产品线'): readonly Option[] {
-  const [options, setOptions] = useState<readonly Option[]>([]);
+/**
+ * A list of product lines kept for the whole run and shared by every form that names it: each
+ * form's start refills it, and a failed read leaves what an earlier form put there.
+ */
+export class CategoryChoiceList {
+  private options: readonly Option[] = [];
+  private readonly listeners = new Set<() => void>();
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  readonly current = (): readonly Option[] => this.options;
+  replace(options: readonly Option[]): void {
+    this.options = options;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The lines of `list`, refilled with those under `parent` as the form starts. */
+export function useCategoryChoices(
+  list: CategoryChoiceList,
+  parent: number,
+  logTitle = '获取产品线',
+): readonly Option[] {
+  const options = useSyncExternalStore(list.subscribe, list.current);
   useEffect(() => {
     let live = true;
     ProductUtil.getCategoryList(parent).then(
-      (list: CategoryChoice[]) => {
+      (found: CategoryChoice[]) => {
         if (!live) return;
         const next: Option[] = [];
-        for (const c of list) if (c.id !== null) next.push([c.id, c.name ?? '']);
-        setOptions(next);
+        for (const c of found) if (c.id !== null) next.push([c.id, c.name ?? '']);
+        list.replace(next);
       },
       (error: unknown) => LogOut.e(logTitle, error),
     );
     return () => {
       live = false;
     };
-  }, [parent, logTitle]);
+  }, [list, parent, logTitle]);
   return options;
 }
 

@@ -32,6 +32,7 @@ import {
   WordsRow,
 } from '../editor_kit/editor_rows';
 import {
+  CategoryChoiceList,
   chooseOption,
   EditorBottomBar,
   pickPublisher,
@@ -54,6 +55,9 @@ import {
   pageSizeIndex,
   pageSizeOptions,
 } from './journal_form';
+
+/** The 产品线 choices of every journal form. */
+const paperCategoryList = new CategoryChoiceList();
 
 export function CreateJournal({ productId, project = null }: ArgsOf<'CreateJournal'>) {
   return (
@@ -84,7 +88,7 @@ function JournalContent({
   const nav = useNavigator();
   const requester = useFormRequest();
   const [s, dispatch] = useReducer(journalFormReducer, product, journalFormOf);
-  const lines = useCategoryChoices(2);
+  const lines = useCategoryChoices(paperCategoryList, 2);
   const sap = useSapCategories('2', 'pathsAndCodes');
   const isNew = product === null;
   const editable = journalEditable(product, project);

@@ -67,9 +67,12 @@ import {
   useSapCategories,
   WordsRow,
 } from '../editor_kit/editor_rows';
-import { useCategoryChoices } from '../editor_kit/editor_screen_kit';
+import { CategoryChoiceList, useCategoryChoices } from '../editor_kit/editor_screen_kit';
 import { VisableUserWidget } from '../editor_kit/visable_user';
 import { submitRemoval } from './suit_removal';
+
+/** The 产品线 choices of every book form. */
+const bookCategoryList = new CategoryChoiceList();
 
 export interface BookTopicFormProps {
   product: ProductDetailsBean;
@@ -97,7 +100,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
   const manager = isProductManager(project);
   const locked = buyersLocked(product.status);
   const sap = useSapCategories('1');
-  const categories = useCategoryChoices(1, '产品线');
+  const categories = useCategoryChoices(bookCategoryList, 1, '产品线');
 
   const users = useProductBuyers(
     product,

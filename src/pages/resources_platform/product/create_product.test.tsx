@@ -1,13 +1,15 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
-import { followPosts } from '@test/posts';
+import { followPosts, turn } from '@test/posts';
 import { followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { type ArgsOf, openPage } from '@/app/route_names';
 import { EventBusUtils, type EventClass } from '@/common_utils/event_bus_utils';
+import { ProductUtil } from '@/common_utils/product_util';
+import { PrefKeys, Prefs } from '@/db/local/prefs';
 import { Api } from '@/net/api/api';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
@@ -342,6 +344,31 @@ describe('the product editor page', () => {
     expect(toasts).not.toHaveBeenCalled();
     logged.mockRestore();
     toasts.mockRestore();
+  });
+});
+
+describe('the product lines', () => {
+  it('a book form whose list cannot be read offers what an earlier book form found', async () => {
+    onTestFinished(() => void Prefs.remove(PrefKeys.categoryList));
+    await Prefs.setString(
+      PrefKeys.categoryList,
+      stringifyJson({ categoryList: [{ id: 905, fullName: '线905', parentId: 1 }] }),
+    );
+    const lookups = vi.spyOn(ProductUtil, 'getCategoryList');
+    onTestFinished(() => void lookups.mockRestore());
+    const looked = async (calls: number) => {
+      await waitFor(() => expect(lookups).toHaveBeenCalledTimes(calls));
+      await Promise.allSettled(lookups.mock.results.map((r) => r.value));
+      await turn();
+    };
+    const { app } = open(() => answer(topic({ categoryId: 905 })));
+    await looked(1);
+    expect(valueButton('产品线')).toHaveTextContent('线905');
+    act(() => app.navigator.pop());
+    await Prefs.setString(PrefKeys.categoryList, 'x');
+    act(() => void openPage(app.navigator, 'CreateProduct', { productId: 8201, displayMode: 2 }));
+    await looked(2);
+    expect(valueButton('产品线')).toHaveTextContent('线905');
   });
 });
 
