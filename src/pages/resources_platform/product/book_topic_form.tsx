@@ -132,6 +132,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
 
   const onBookNameChangeClick = async () => {
     if (product.distributePaperStatus === 5) return;
+    blurInputs();
     const name = await openPage(nav, 'ChangeBookName', { productId: product.id, bookName: product.bookName ?? '' });
     if (name) setText('bookName', name);
   };
@@ -143,8 +144,15 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
     revealBuyers.current = value === 2;
     dispatch({ type: 'visibilityType', value });
   };
-  const onMajorFlagChange = (v: number) => dispatch({ type: 'majorFlag', value: v === 1 ? 1 : 0 });
-  const onCopyrightClassChange = (value: number) => may && dispatch({ type: 'copyrightClass', value });
+  const onMajorFlagChange = (v: number) => {
+    blurInputs();
+    dispatch({ type: 'majorFlag', value: v === 1 ? 1 : 0 });
+  };
+  const onCopyrightClassChange = (value: number) => {
+    if (!may || value === s.copyrightClass) return;
+    blurInputs();
+    dispatch({ type: 'copyrightClass', value });
+  };
   const onAddAllChildPrice = () => dispatch({ type: 'sumChildPrices', product });
 
   const send = (publish: boolean) => {

@@ -347,6 +347,23 @@ describe('the product editor page', () => {
   });
 });
 
+describe('the keyboard', () => {
+  const radio = (group: string, name: string) => () =>
+    within(screen.getByRole('radiogroup', { name: group })).getByRole('radio', { name });
+  it.each<[string, JsonObject, string, () => HTMLElement]>([
+    ['"是" of 是否重大选题', {}, '主题词', radio('是否重大选题', '是')],
+    ['"外版" of 版别', { isApplyCip: 0 }, '预估定价', radio('版别', '外版')],
+    ['the 选题名称 row', {}, '主题词', () => screen.getByRole('button', { name: /^山河故人/ })],
+  ])('a tap on %s closes it first', async (_, over, field, target) => {
+    open(() => answer(topic(over)));
+    const input = (await screen.findAllByRole('textbox', { name: field }))[0];
+    act(() => input.focus());
+    expect(document.activeElement).toBe(input);
+    fireEvent.click(target());
+    expect(document.activeElement).not.toBe(input);
+  });
+});
+
 describe('the product lines', () => {
   it('a book form whose list cannot be read offers what an earlier book form found', async () => {
     onTestFinished(() => void Prefs.remove(PrefKeys.categoryList));
