@@ -97,13 +97,22 @@ describe('price figures', () => {
     expect(showReal(exactSum([]))).toBe('0.0');
   });
 
+  // The nearest tenth of the number as stored, not of its shortest decimal text.
   it.each<[number | null, string]>([
-    [123.45, '123.5'],
-    [123.44, '123.4'],
-    [1.05, '1.1'],
-    [25, '25.0'],
-    [0.04, '0.0'],
+    [123.45, '123.5'], // stored 123.4500000000000028…
+    [8.45, '8.4'], // stored 8.4499999999999992…
+    [1.45, '1.4'], // stored 1.4499999999999999…
+    [2.45, '2.5'], // stored 2.4500000000000001…
+    [0.15, '0.1'], // stored 0.1499999999999999…
+    [1.05, '1.1'], // stored 1.0500000000000000…4
+    [0.25, '0.3'], // stored exactly: the tie goes up
     [-2.25, '-2.3'],
+    [-8.45, '-8.4'],
+    [123.44, '123.4'],
+    [3.1449, '3.1'],
+    [0.96, '1.0'],
+    [12, '12.0'],
+    [0.04, '0.0'],
     [null, ''],
   ])('one decimal of %s is %j', (n, text) => {
     expect(formatTrueNum(n)).toBe(text);

@@ -107,16 +107,13 @@ export function exactSum(values: readonly number[]): number {
   return fromScaled(total, scale);
 }
 
-/** One digit after the point, the decimal text rounded half up: 123.45 → "123.5"; empty for null. */
+/**
+ * One digit after the point: the nearest tenth of the number as stored (8.45, stored a hair
+ * below, gives "8.4"; 123.45, a hair above, "123.5"); empty for null.
+ */
 export function formatTrueNum(n: number | null | undefined): string {
   if (n === null || n === undefined || !Number.isFinite(n)) return '';
-  const { digits, scale } = scaled(n);
-  if (scale <= 1) return fromScaled(digits * 10n ** BigInt(1 - scale), 1).toFixed(1);
-  const unit = 10n ** BigInt(scale - 1);
-  const negative = digits < 0n;
-  const abs = negative ? -digits : digits;
-  const rounded = (abs + unit / 2n) / unit;
-  return fromScaled(negative ? -rounded : rounded, 1).toFixed(1);
+  return n.toFixed(1);
 }
 
 /** A real and its unit ("58.0 元", "39.0元"); empty when the value is absent. */
