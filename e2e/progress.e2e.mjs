@@ -1,7 +1,16 @@
 // The history records of a project: from its details the records "项目流程" (the progress
 // diagram, whose lines must meet), "印制记录" and "选题文稿"; a suit's file record in groups; the
 // diagrams of a book and of a suit.
-import { atPhone375, check, logIn, openByName } from './demo.mjs';
+import {
+  answerRequests,
+  atPhone375,
+  check,
+  failRequests,
+  logIn,
+  openByName,
+  pullDown,
+  restoreRequests,
+} from './demo.mjs';
 
 /** Each diagram row's drawings touch their neighbours, and a cell's drawing the one below it. */
 async function linesMeet(page) {
@@ -88,6 +97,32 @@ export default async function ({ page, baseUrl, screenshot }) {
   const cards = await page.locator('.app-route:not([hidden]) .print-history-card').count();
   check(cards >= 1, `the printings show, got ${cards}`);
   await screenshot('2-print-history');
+  // A pull-down the server refuses keeps the printings; one that fails leaves the empty page.
+  const printPath = 'api/project/getPrintOrderList';
+  const shown = page.locator('.app-route:not([hidden]) .print-history-card');
+  const before = await shown.allTextContents();
+  await answerRequests(page, printPath, { header: { code: '500', message: '服务繁忙' }, body: null });
+  const answered = page.waitForResponse((r) => r.url().includes(printPath));
+  await pullDown(page, shown.first());
+  await answered;
+  const said = page.locator('.app-route:not([hidden]) .pull-to-refresh-head').getByText('刷新完成');
+  await said.waitFor();
+  await said.waitFor({ state: 'hidden' });
+  check(
+    JSON.stringify(await shown.allTextContents()) === JSON.stringify(before),
+    'a refused refresh keeps the printings',
+  );
+  await restoreRequests(page, printPath);
+  await failRequests(page, printPath);
+  await pullDown(page, shown.first());
+  await page.locator('.app-route:not([hidden])').getByText('暂无记录').waitFor();
+  check((await shown.count()) === 0, 'a failed refresh leaves no printing');
+  check(
+    (await page.locator('.app-route:not([hidden])').getByRole('button', { name: '网络错误' }).count()) === 0,
+    'a failed refresh offers no retry',
+  );
+  await screenshot('2a-print-history-failed-refresh');
+  await restoreRequests(page, printPath);
   await back(page);
 
   await records.getByRole('button', { name: /选题文稿/ }).click();

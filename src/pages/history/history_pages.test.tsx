@@ -1,6 +1,8 @@
 import { answer, clearReceived, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
+import { followPosts } from '@test/posts';
+import { pullDown } from '@test/pull_down';
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -331,5 +333,56 @@ describe('the suit file record', () => {
     open(() => refuse('无权查看'));
     expect(await screen.findByRole('button', { name: '无权查看' })).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+});
+
+describe('a pull-down refresh of a record page', () => {
+  const filesAnswer: JsonObject = { fileList: [stored('a.pdf', 1)] };
+  const suitFiles: JsonObject = { fileList: [stored('a.pdf', 1, { productName: '丛书·卷一' })] };
+  const suitProject = ProjectDetailsBean.create({ productInfo: { productType: 6, bookName: '丛书·卷一' } } as never);
+  const pages = {
+    print: {
+      path: printPath,
+      body: record,
+      shown: '123.5 万',
+      empty: '暂无记录',
+      page: () => <PrintHistoryPage project={project} />,
+    },
+    files: {
+      path: filesPath,
+      body: filesAnswer,
+      shown: 'a.pdf',
+      empty: '暂无记录',
+      page: () => <ProductRecordView projectId="7651" />,
+    },
+    suit: {
+      path: suitPath,
+      body: suitFiles,
+      shown: 'a.pdf',
+      empty: '暂无数据',
+      page: () => <ProductSuitRecordView projectId="7660" project={suitProject} />,
+    },
+  };
+
+  it.each<[keyof typeof pages, string, 'kept' | 'emptied', () => Response]>([
+    ['print', 'failed', 'emptied', () => HttpResponse.error()],
+    ['print', 'refused', 'kept', () => refuse('忙')],
+    ['files', 'failed', 'emptied', () => HttpResponse.error()],
+    ['files', 'refused', 'kept', () => refuse('忙')],
+    ['suit', 'failed', 'emptied', () => HttpResponse.error()],
+    ['suit', 'refused', 'emptied', () => refuse('忙')],
+  ])('on the %s record a %s refresh leaves the page %s, with no retry', async (name, _, outcome, reply) => {
+    const p = pages[name];
+    const posts = followPosts();
+    server.use(onPost(p.path, () => answer(p.body)));
+    renderPage(p.page());
+    const row = await screen.findByText(p.shown);
+    server.use(onPost(p.path, reply));
+    pullDown(row);
+    await waitFor(() => expect(posts.count(p.path)).toBe(2));
+    await posts.ended(p.path);
+    expect(screen.queryByText(p.shown) !== null).toBe(outcome === 'kept');
+    expect(screen.queryByText(p.empty) !== null).toBe(outcome === 'emptied');
+    expect(screen.queryByRole('button', { name: /网络错误|忙/ })).toBeNull();
   });
 });

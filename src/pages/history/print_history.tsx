@@ -20,7 +20,7 @@ export function PrintHistoryPage({ project }: ArgsOf<'PrintHistoryPage'>) {
   const printings = (record?.historyList ?? []).filter((h) => h !== null);
   let body: ReactNode;
   if (!load.loaded) body = <LoadingSpinner />;
-  else if (load.failure && !load.value) body = <LoadFailed failure={load.failure} reload={load.refresh} />;
+  else if (load.firstFailure) body = <LoadFailed failure={load.firstFailure} reload={load.refresh} />;
   else if (!record || printings.length === 0) body = <ShowEmptyStatus />;
   else {
     body = (

@@ -19,7 +19,7 @@ export function ProductRecordView({ projectId }: ArgsOf<'ProductRecordView'>) {
   const rows = recordRows(load.value);
   let body: ReactNode;
   if (!load.loaded) body = <LoadingSpinner />;
-  else if (load.failure && !load.value) body = <LoadFailed failure={load.failure} reload={load.refresh} />;
+  else if (load.firstFailure) body = <LoadFailed failure={load.firstFailure} reload={load.refresh} />;
   else if (rows.length === 0) body = <ShowEmptyStatus />;
   else {
     body = (

@@ -28,7 +28,7 @@ export function ProductSuitRecordView({ projectId, project }: ArgsOf<'ProductSui
     setClosed({ answer: load.value, names: groups.map((g) => g.name).filter((n) => !keys.includes(n)) });
   let body: ReactNode;
   if (!load.loaded) body = <LoadingSpinner />;
-  else if (load.failure && !load.value) body = <LoadFailed failure={load.failure} reload={load.refresh} />;
+  else if (load.firstFailure) body = <LoadFailed failure={load.firstFailure} reload={load.refresh} />;
   else if (groups.length === 0) body = <ShowEmptyStatus text="暂无数据" />;
   else {
     body = (

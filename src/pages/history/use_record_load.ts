@@ -1,7 +1,8 @@
 // The load of a record page that can be pulled to refresh: no request is cancelled and the
 // answer that arrives last decides; a failed one leaves no record; what a refusal leaves is the
-// page's choice. While a request runs the page keeps what it shows; with nothing to show, it
-// shows what failed, with a retry.
+// page's choice. While a request runs the page keeps what it shows. Until a "200" has come the
+// page shows what failed, with a retry; after one, a refresh that leaves no record shows the
+// page's empty view.
 import { useMemo, useRef } from 'react';
 import type { BaseResponse } from '@/net/resonpse_base';
 import { LogOut } from '@/utils/log_util';
@@ -13,6 +14,8 @@ export interface RecordLoad<T> {
   readonly value: T | null;
   /** What the last answer failed with; null after a "200". */
   readonly failure: LoadFailure | null;
+  /** What the load failed with while no "200" has come: the page shows it with a retry. */
+  readonly firstFailure: LoadFailure | null;
   /** Sends the request again; the pull it answers ends at once. */
   refresh(): void;
 }
@@ -24,15 +27,16 @@ export interface RecordLoadOptions {
   readonly refusedEmpties?: boolean;
 }
 
-type Shown<T> = Omit<RecordLoad<T>, 'refresh'>;
+type Shown<T> = Omit<RecordLoad<T>, 'refresh' | 'firstFailure'> & { readonly answered: boolean };
 
 /** What the page shows once the load has moved to `state`, after showing `before`. */
 function recordShown<T>(before: Shown<T>, state: LoadState<T | null>, refusedEmpties: boolean): Shown<T> {
   if (state.status === 'loading' || (state.status === 'loaded' && state.reloading)) return before;
   const failure = failureOf(state);
-  if (!failure) return { loaded: true, value: state.status === 'loaded' ? state.value : null, failure: null };
+  if (!failure)
+    return { loaded: true, value: state.status === 'loaded' ? state.value : null, failure: null, answered: true };
   const keep = failure.kind === 'refused' && !refusedEmpties;
-  return { loaded: true, value: keep ? before.value : null, failure };
+  return { loaded: true, value: keep ? before.value : null, failure, answered: before.answered };
 }
 
 export function useRecordLoad<T>(
@@ -48,10 +52,11 @@ export function useRecordLoad<T>(
     [],
     { lastAnswerWins: true },
   );
-  const before = useRef<Shown<T>>({ loaded: false, value: null, failure: null });
+  const before = useRef<Shown<T>>({ loaded: false, value: null, failure: null, answered: false });
   const shown = useMemo(() => {
     before.current = recordShown(before.current, load.state, refusedEmpties);
     return before.current;
   }, [load.state, refusedEmpties]);
-  return { ...shown, refresh: load.reload };
+  const { answered, ...rest } = shown;
+  return { ...rest, firstFailure: answered ? null : shown.failure, refresh: load.reload };
 }
