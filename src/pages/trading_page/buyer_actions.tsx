@@ -1,7 +1,8 @@
 // What a buyer does to a topic, for the hall's rows and the topic page alike: the order check,
 // the order form, and the return with an opinion. The waiting box does not block taps, so one
-// check-and-order and one return run at a time; a tap while one runs is ignored. Leaving the page
-// cancels no check: its answer is still told, but no order form opens over the page the user went to.
+// check-and-order and one return run at a time; a tap while one runs is ignored. Leaving a page
+// cancels no check: its answer is still told, but no order form opens over the page the user went
+// to. A row's check is the row's: it is cancelled when the row's list goes, and ends as a failure.
 import './buyer_actions.css';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { openPage } from '@/app/route_names';
@@ -40,32 +41,36 @@ export interface BuyerActions {
 
 export interface BuyerActionsOptions {
   /**
-   * A windowed list's row is unmounted when it scrolls out of sight, and is still in the list:
-   * its check runs on to its answer and form.
+   * For a list's row (`useRowsLifetime`): a windowed list unmounts a row that scrolls out of
+   * sight, and its check runs on to its answer and form; the list's going cancels it.
    */
-  readonly outlivesDrawing?: boolean;
+  readonly rowOf?: () => AbortSignal | undefined;
 }
 
-export function useBuyerActions({ outlivesDrawing = false }: BuyerActionsOptions = {}): BuyerActions {
+export function useBuyerActions({ rowOf }: BuyerActionsOptions = {}): BuyerActions {
   const navigator = useNavigator();
   const checking = useRef(false);
   const returning = useRef(false);
   const alive = useRef(true);
   const form = useFormRequest();
+  const row = useRef(rowOf);
+  row.current = rowOf;
 
   useEffect(() => {
-    if (outlivesDrawing) return;
     alive.current = true;
     return () => {
       alive.current = false;
     };
-  }, [outlivesDrawing]);
+  }, []);
 
   const checkOnce = useCallback(
     async (goodsType: GoodsType, goodsId: number | null): Promise<boolean | null> => {
+      const list = row.current;
+      const cancel = list?.();
+      const gone = () => (list ? cancel?.aborted === true : !alive.current);
       showProgressDialog({ context: navigator, loadingText: '正在检查下单状态' });
       try {
-        const answer = await Api.orderIsChecked(goodsType, goodsId);
+        const answer = await Api.orderIsChecked(goodsType, goodsId, cancel);
         dismissProgressDialog({ showAnim: false });
         if (!hasOkCode(answer)) {
           ToastUtil.show('无法下单');
@@ -76,7 +81,7 @@ export function useBuyerActions({ outlivesDrawing = false }: BuyerActionsOptions
           ToastUtil.show('已经下过单了');
           return false;
         }
-        return alive.current ? true : null;
+        return gone() ? null : true;
       } catch (e) {
         dismissProgressDialog({ showAnim: false });
         LogOut.e('下单', e);
@@ -128,7 +133,6 @@ export function useBuyerActions({ outlivesDrawing = false }: BuyerActionsOptions
         successToast: '退回成功',
         reloadEvent: new ProductApplyEvent(),
       });
-      if (outcome.kind === 'failed') LogOut.e('退回选题', outcome.error);
       return outcome.kind === 'ok';
     },
     [form],

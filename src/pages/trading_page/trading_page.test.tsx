@@ -3,11 +3,12 @@ import { server } from '@mock/node';
 import { followPosts } from '@test/posts';
 import { followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import type { Navigator } from '@/navigator/navigator';
 import type { JsonObject } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { ProductApplyEvent, ProjcetListSelectTypeEvent } from '@/pages/event/events';
@@ -336,14 +337,18 @@ describe('the return dialog', () => {
   it.each<[string, () => Response, string]>([
     ['a refusal', () => answer(null, '500', '选题已下单'), '选题已下单'],
     ['a failed request', () => HttpResponse.error(), '网络错误'],
-  ])('stays open with the opinion on %s', async (_, reply, toast) => {
+  ])('stays open with the opinion on %s, which it only toasts', async (_, reply, toast) => {
     server.use(onPost(returnPath, reply));
+    const errors = errorLines();
+    const posts = followPosts();
     const { user, dialog, box } = await openDialog();
     await user.type(box, '重写');
     await user.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(await screen.findByText(toast)).toBeVisible();
     expect(dialog).toBeVisible();
     expect(box).toHaveValue('重写');
+    await posts.settled();
+    expect(errors).toEqual([]);
   });
 
   it('starts empty when shown again', async () => {
@@ -394,6 +399,36 @@ describe('the hall search', () => {
     await user.type(await screen.findByRole('searchbox'), '选');
     await user.click(await screen.findByRole('button', { name: '下单' }));
     expect(await screen.findByText('已经下过单了')).toBeVisible();
+  });
+
+  it.each<[string, (navigator: Navigator, user: UserEvent) => Promise<void>]>([
+    ['left', async (navigator) => act(() => navigator.pop())],
+    ['searched again', async (_, user) => user.type(screen.getByRole('searchbox'), '题')],
+  ])('%s while a result\'s order check runs, cancels it: "无法下单", no order form', async (_, leave) => {
+    const user = userEvent.setup();
+    serve([topic(5)]);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    onTestFinished(() => release());
+    server.use(onPost(checkPath, () => gate.then(() => answer({ result: 0 }))));
+    const errors = errorLines();
+    const posts = followPosts();
+    const { navigator } = renderPage(<p>首页</p>, { login: buyer });
+    act(() => void openPage(navigator, 'TradingPageSearch'));
+    await user.type(await screen.findByRole('searchbox'), '选');
+    await user.click(await screen.findByRole('button', { name: '下单' }));
+    await waitFor(() => expect(requestsTo(checkPath)).toHaveLength(1));
+    expect(lastRequest(checkPath)?.text).toContain('{"goodsType":1,"goodsId":5}');
+    await leave(navigator, user);
+    expect(await screen.findByText('无法下单')).toBeVisible();
+    expect(errors.some((l) => l.includes('下单'))).toBe(true);
+    release();
+    await posts.settled();
+    expect(navigator.routes().map((r) => r.name)).not.toContain('ProductApply');
+    expect(screen.queryByRole('heading', { name: '确认下单' })).toBeNull();
+    expect(screen.queryByText('正在检查下单状态')).toBeNull();
   });
 
   describe('laid out as a phone', () => {

@@ -21,6 +21,7 @@ import { FilterDropdownBar, type FilterOption } from '@/widgets/filter_dropdown_
 import { allCategories, productKindOptions, useTitledMenus } from '@/widgets/filter_options';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
+import { RowsLifetime } from '@/widgets/rows_lifetime';
 import { MainTabSearchWidget } from '@/widgets/search_bar';
 import { CustomTabBar } from '@/widgets/tab_bars';
 import { usePagedList } from '@/widgets/use_paged_list';
@@ -77,13 +78,15 @@ export function TradingProductList() {
 
   return (
     <div className="trading-list">
-      <PagedList
-        list={list}
-        rowKey={(row, i) => row.id ?? `row-${i}`}
-        renderRow={(row) => <TradingPageProductItem item={row} />}
-        empty={<p className="trading-empty">{hallEmptyText}</p>}
-        pullWhenEmpty={false}
-      />
+      <RowsLifetime>
+        <PagedList
+          list={list}
+          rowKey={(row, i) => row.id ?? `row-${i}`}
+          renderRow={(row) => <TradingPageProductItem item={row} />}
+          empty={<p className="trading-empty">{hallEmptyText}</p>}
+          pullWhenEmpty={false}
+        />
+      </RowsLifetime>
     </div>
   );
 }

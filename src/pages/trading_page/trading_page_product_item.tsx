@@ -5,6 +5,7 @@ import { useNavigator } from '@/navigator/navigator';
 import type { ProductItem } from '@/net/models/trading_page/product';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { RowStore, useRowState } from '@/widgets/row_store';
+import { useRowsLifetime } from '@/widgets/rows_lifetime';
 import { TapCard } from '@/widgets/tap_card';
 import { useBuyerActions } from './buyer_actions';
 import { openTopicShow } from './open_topic';
@@ -13,13 +14,13 @@ import { cardAction, cardLines } from './trading_rules';
 // The lists draw only the cards near sight: an order placed here is written into the topic, and a
 // card drawn again after it left (or still up) reads it there; a check or return still running
 // when the card left is the card's, so the card drawn anew neither misses it nor starts another.
-// A reloaded list brings new topics.
+// A reloaded list brings new topics. The list's going cancels a row's check.
 const tradingRows = new RowStore<ProductItem, number | null>();
 
 export function TradingPageProductItem({ item }: { item: ProductItem }) {
   const navigator = useNavigator();
   const user = useUserInfoBean();
-  const buyer = useBuyerActions({ outlivesDrawing: true });
+  const buyer = useBuyerActions({ rowOf: useRowsLifetime() });
   const status = useRowState(tradingRows, item, (i) => i.status);
   const action = cardAction({ status, isOrder: item.isOrder }, user.servantDuty);
 

@@ -4,6 +4,7 @@ import './trading_page_search.css';
 import { Api } from '@/net/api/api';
 import type { ProductList } from '@/net/models/trading_page/product';
 import { SearchViews } from '@/widgets/keyword_chooser';
+import { RowsLifetime } from '@/widgets/rows_lifetime';
 import { SearchPageScaffold } from '@/widgets/search_page';
 import { useLatestRequest } from '@/widgets/use_latest_request';
 import { WindowedList } from '@/widgets/windowed_list';
@@ -20,14 +21,17 @@ export function TradingPageSearch() {
       <div className="trading-search-body">
         <SearchViews state={state} rows={(a: ProductList) => a.productList}>
           {(rows) => (
-            <div className="trading-search-list">
-              <WindowedList
-                rows={rows}
-                rowKey={(item, i) => item.id ?? `row-${i}`}
-                estimate={200}
-                renderRow={(item) => <TradingPageProductItem item={item} />}
-              />
-            </div>
+            // The rows go with their answer: a new search, or leaving, cancels their checks.
+            <RowsLifetime>
+              <div className="trading-search-list">
+                <WindowedList
+                  rows={rows}
+                  rowKey={(item, i) => item.id ?? `row-${i}`}
+                  estimate={200}
+                  renderRow={(item) => <TradingPageProductItem item={item} />}
+                />
+              </div>
+            </RowsLifetime>
           )}
         </SearchViews>
       </div>
