@@ -11,6 +11,7 @@ import { TimeShowView } from '@/widgets/date_field';
 import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { useFormRequest } from '@/widgets/form_request';
 import { UnderView } from '@/widgets/form_rows';
+import { priceOnly } from '@/widgets/number_filters';
 import { buyersLocked, optionName } from '../editor_kit/book_form';
 import type { CulturalTextKey } from '../editor_kit/cultural_form';
 import { EditorFrame, emptyAnswer } from '../editor_kit/editor_frame';
@@ -175,6 +176,7 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
         <UnderView padding={0} height={10} />
         <SectionTitle title="市场计划" />
         <PriceRow
+          filter={priceOnly}
           title="价格"
           value={s.predictPrice}
           hint="价格"
@@ -187,6 +189,7 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
         <TimeShowView title="预计上市时间" controller={pressTime} isMust={false} mintime={isNew ? new Date() : null} />
         <UnderView padding={20} />
         <CopiesRow
+          filter={null}
           title="数量"
           value={s.predictPressQty}
           suffix="册/套/个"

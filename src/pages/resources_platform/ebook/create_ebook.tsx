@@ -16,7 +16,7 @@ import { TimeShowView } from '@/widgets/date_field';
 import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { type FormOutcome, networkErrorText, useFormRequest } from '@/widgets/form_request';
 import { UnderView } from '@/widgets/form_rows';
-import { digitsOnly } from '@/widgets/number_filters';
+import { digitsOnly, priceOnly } from '@/widgets/number_filters';
 import { EditorFrame, emptyAnswer } from '../editor_kit/editor_frame';
 import {
   AttachmentsBlock,
@@ -266,6 +266,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
           </>
         )}
         <WordsRow
+          filter={priceOnly}
           title="预估字数"
           value={s.predictWords}
           width={61}
@@ -364,6 +365,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
         <UnderView padding={0} height={10} />
         <SectionTitle title="市场计划" />
         <PriceRow
+          filter={priceOnly}
           title="预估定价"
           value={s.predictPrice}
           hint="预估定价"

@@ -635,3 +635,23 @@ describe('the cultural editor', () => {
     expect(screen.queryByRole('textbox', { name: '合作方' })).toBeNull();
   });
 });
+
+describe('the number fields', () => {
+  // What a number keyboard can type: a sign, digits, a point and separators.
+  const typed = '-1,2.5|';
+  it.each<[string, string, string, PageName, object, JsonObject]>([
+    ['the e-book editor', '预估字数', '12.5|', 'CreateEbook', { productId: 8301, mainCategoryId: 37 }, ebook()],
+    ['the e-book editor', '预估定价', '12.5|', 'CreateEbook', { productId: 8301, mainCategoryId: 37 }, ebook()],
+    ['the journal editor', '预计字数', typed, 'CreateJournal', { productId: 8320 }, journal()],
+    ['the journal editor', '预估定价', '12.5|', 'CreateJournal', { productId: 8320 }, journal()],
+    ['the journal editor', '预估印数', typed, 'CreateJournal', { productId: 8320 }, journal()],
+    ['the cultural editor', '批次', typed, 'CreateCultural', { productId: 8340 }, cultural()],
+    ['the cultural editor', '价格', '12.5|', 'CreateCultural', { productId: 8340 }, cultural()],
+    ['the cultural editor', '数量', typed, 'CreateCultural', { productId: 8340 }, cultural()],
+  ])('%s: %s keeps "%s"', async (_, row, kept, name, args, topic) => {
+    open(name, args as ArgsOf<PageName>, { [detailPath]: () => answer(topic) });
+    const field = (await screen.findByRole('textbox', { name: row })) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: typed } });
+    await waitFor(() => expect(field.value).toBe(kept));
+  });
+});

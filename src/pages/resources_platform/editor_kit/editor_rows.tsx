@@ -23,7 +23,6 @@ import { type FormRequest, type FormRequester, showAnswerMessage } from '@/widge
 import { ChooserArrow, ChooserValue, FormLabel, FormRow } from '@/widgets/form_rows';
 import { createDefaultInputDecoration } from '@/widgets/input_decorations';
 import { MultilineBox } from '@/widgets/multiline_box';
-import { digitsOnly, priceOnly } from '@/widgets/number_filters';
 import { DateTimeController } from '@/widgets/time_show_view';
 import { useLoad } from '@/widgets/use_load';
 import { WindowedList } from '@/widgets/windowed_list';
@@ -241,6 +240,8 @@ interface NumberRowProps {
   value: string;
   editable: boolean;
   onChange: (text: string) => void;
+  /** What the field lets through as it is typed (`number_filters`); null: all the keyboard types. */
+  filter: ((text: string) => string) | null;
   /** The field's width, its unit right after it; the field fills the row when not given. */
   width?: number;
 }
@@ -250,7 +251,7 @@ export function PriceRow(
   p: NumberRowProps & {
     hint: string;
     onLeft: () => void;
-    /** The letters keyboard in place of the number pad (the filter still keeps digits, "." and "|"). */
+    /** The letters keyboard in place of the number pad. */
     textKeyboard?: boolean;
   },
 ) {
@@ -261,7 +262,7 @@ export function PriceRow(
       value={p.value}
       hint={p.hint}
       numeric={p.textKeyboard !== true}
-      filter={priceOnly}
+      filter={p.filter ?? undefined}
       suffix="元"
       width={p.width}
       editable={p.editable}
@@ -280,7 +281,7 @@ export function WordsRow(p: NumberRowProps) {
       value={p.value}
       hint="字数"
       numeric
-      filter={priceOnly}
+      filter={p.filter ?? undefined}
       suffix="千字"
       width={p.width}
       editable={p.editable}
@@ -289,7 +290,7 @@ export function WordsRow(p: NumberRowProps) {
   );
 }
 
-/** A required whole number of copies, with its unit. */
+/** A required number of copies, with its unit. */
 export function CopiesRow(p: NumberRowProps & { suffix: string }) {
   return (
     <InputRow
@@ -298,7 +299,7 @@ export function CopiesRow(p: NumberRowProps & { suffix: string }) {
       value={p.value}
       hint="印数"
       numeric
-      filter={digitsOnly}
+      filter={p.filter ?? undefined}
       suffix={p.suffix}
       width={p.width}
       editable={p.editable}
@@ -460,16 +461,7 @@ export function sendTopic<T>(
 export function CulturalKindRows(p: { printCount: string; onPrintCount: (text: string) => void }) {
   return (
     <>
-      <InputRow
-        title="批次"
-        isMust
-        value={p.printCount}
-        hint="请输入批次"
-        numeric
-        filter={digitsOnly}
-        editable
-        onChange={p.onPrintCount}
-      />
+      <InputRow title="批次" isMust value={p.printCount} hint="请输入批次" numeric editable onChange={p.onPrintCount} />
       <ChoiceRow title="产品类型" isMust text="文创" arrow={false} />
     </>
   );

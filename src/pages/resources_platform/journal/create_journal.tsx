@@ -14,6 +14,7 @@ import { showBottomSelectDialog } from '@/widgets/dialogs';
 import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { useFormRequest } from '@/widgets/form_request';
 import { UnderView } from '@/widgets/form_rows';
+import { priceOnly } from '@/widgets/number_filters';
 import { EditorFrame, emptyAnswer } from '../editor_kit/editor_frame';
 import {
   AttachmentsBlock,
@@ -174,7 +175,13 @@ function JournalContent({
           editable={editable}
           onChange={setText('journalNo')}
         />
-        <WordsRow title="预计字数" value={s.predictWords} editable={editable} onChange={setText('predictWords')} />
+        <WordsRow
+          filter={null}
+          title="预计字数"
+          value={s.predictWords}
+          editable={editable}
+          onChange={setText('predictWords')}
+        />
         <ChoiceRow
           title="开本"
           isMust
@@ -225,6 +232,7 @@ function JournalContent({
         <UnderView padding={0} height={10} />
         <SectionTitle title="市场计划" />
         <PriceRow
+          filter={priceOnly}
           title="预估定价"
           value={s.predictPrice}
           hint="定价"
@@ -233,6 +241,7 @@ function JournalContent({
           onLeft={update}
         />
         <CopiesRow
+          filter={null}
           title="预估印数"
           value={s.predictPressQty}
           suffix="册"

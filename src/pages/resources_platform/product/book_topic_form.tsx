@@ -19,7 +19,7 @@ import { showBottomSelectDialog, showCustomTwoButtonDialog } from '@/widgets/dia
 import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { useFormRequest } from '@/widgets/form_request';
 import { TextfieldSelectRow } from '@/widgets/form_rows';
-import { digitsOnly } from '@/widgets/number_filters';
+import { digitsOnly, priceOnly } from '@/widgets/number_filters';
 import {
   type BookButton,
   type BookTextKey,
@@ -248,6 +248,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
         />
         {!full && (
           <PriceRow
+            filter={priceOnly}
             title="预估定价"
             value={s.predictPrice}
             hint="定价"
@@ -298,6 +299,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
         {full && (
           <>
             <WordsRow
+              filter={priceOnly}
               title="预估字数"
               value={s.predictWords}
               editable={may}
@@ -393,6 +395,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
             />
             <SectionTitle title="市场计划" />
             <PriceRow
+              filter={priceOnly}
               title="预估定价"
               value={s.predictPrice}
               hint="定价"
@@ -408,6 +411,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
               </div>
             )}
             <CopiesRow
+              filter={digitsOnly}
               title="预估印数"
               value={s.predictPressQty}
               suffix="册"

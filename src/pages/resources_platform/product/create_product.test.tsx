@@ -486,3 +486,21 @@ describe('the choosers the forms open', () => {
     expect(requestsTo(savePath)).toHaveLength(0);
   });
 });
+
+describe('the number fields', () => {
+  // What a number keyboard can type: a sign, digits, a point and separators.
+  const typed = '-1,2.5|';
+  it.each<[string, string, string, JsonObject]>([
+    ['the book form', '预估字数', '12.5|', topic()],
+    ['the book form', '预估定价', '12.5|', topic()],
+    ['the book form', '预估印数', '125', topic()],
+    ['the cultural goods form', '批次', typed, cultural()],
+    ['the cultural goods form', '价格', typed, cultural()],
+    ['the cultural goods form', '数量', typed, cultural()],
+  ])('%s: %s keeps "%s"', async (_, row, kept, product) => {
+    open(() => answer(product), { productId: product.id as number });
+    const field = (await screen.findByRole('textbox', { name: row })) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: typed } });
+    await waitFor(() => expect(field.value).toBe(kept));
+  });
+});

@@ -153,6 +153,7 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
         />
         <SectionTitle title="市场计划" />
         <PriceRow
+          filter={null}
           title="价格"
           value={s.predictPrice}
           hint="价格"
@@ -162,6 +163,7 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
         />
         <TimeShowView title="预计上市时间" controller={pressTime} isCanEdit={may} length={labelWidth} />
         <CopiesRow
+          filter={null}
           title="数量"
           value={s.predictPressQty}
           suffix="册/套/个"
