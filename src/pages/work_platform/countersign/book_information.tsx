@@ -19,7 +19,13 @@ export interface BookInformationProps {
 
 export function BookInformation({ mode, record, files, mainCategoryId }: BookInformationProps) {
   const fileMode = mode === 1;
-  const shown = (fileMode ? files : record.factoryFile) ?? [];
+  // In the file mode the cards are the caller's files, whatever the list handed in.
+  const uploadFileList = (list: readonly (FilelistData | null)[] | null) => (
+    <FileCardList
+      files={(fileMode ? files : list) ?? []}
+      card={(f) => <FactoryFilelistWidget data={f} showDelete={false} />}
+    />
+  );
   const rows: [string, string | null][] = [
     ['选题名称', record.bookName],
     ['选题编号', record.productNo],
@@ -36,9 +42,7 @@ export function BookInformation({ mode, record, files, mainCategoryId }: BookInf
       ))}
       <div className="book-information-gap" />
       <HeaderLineRow isMust={false} title="下厂文件" />
-      <div className="review-cards">
-        <FileCardList files={shown} card={(f) => <FactoryFilelistWidget data={f} showDelete={false} />} />
-      </div>
+      <div className="review-cards">{uploadFileList(record.factoryFile)}</div>
       {fileMode ? null : (
         <>
           <div className="review-band" />

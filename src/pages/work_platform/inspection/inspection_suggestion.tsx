@@ -44,10 +44,8 @@ export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
   const { projectId, type } = p;
   const requester = useFormRequest();
   // Asked for without a cancel token: leaving the page leaves it running.
-  const reviewsLoad = useLoad(
-    () => (type !== 3 || !projectId ? nothingToLoad : Api.getReviewListByProjectId(projectId)),
-    [type, projectId],
-  );
+  const getList = () => (type !== 3 || !projectId ? nothingToLoad : Api.getReviewListByProjectId(projectId));
+  const reviewsLoad = useLoad(getList, [type, projectId]);
   useLoadToast(reviewsLoad, false);
   useLoadErrorLog(reviewsLoad, (error) => debugLog(`获取送审记录信息${String(error)}`));
   const reviewsState = reviewsLoad.state;
@@ -56,9 +54,8 @@ export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
       ? (reviewsState.value?.list ?? []).filter((r): r is ReviewItemData => r !== null)
       : null;
 
-  const submit = async () => {
-    if (!editable) return;
-    const out = opinionOutcome(projectId, type, choice, opinion, files);
+  const send = async (result: number) => {
+    const out = opinionOutcome(projectId, type, result, opinion, files);
     if (out.kind === 'refused') {
       ToastUtil.show(out.toast);
       return;
@@ -71,6 +68,14 @@ export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
       failureText: null,
     });
     if (outcome.kind === 'failed') debugLog(`${out.failureLog}${String(outcome.error)}`);
+  };
+  const passAction = () => send(3);
+  const reviseAction = () => send(1);
+  const submit = async () => {
+    if (!editable) return;
+    if (choice === 3) return passAction();
+    if (choice === 1) return reviseAction();
+    ToastUtil.show('请选择质检结果');
   };
 
   return (

@@ -56,6 +56,9 @@ interface ScreenProps {
 function ProductionBody({ record }: { record: GoodProductionDetailBean }) {
   const files = (record.factoryFile ?? []).filter((f): f is FilelistData => f !== null);
   const sheet = record.productionProcessSheetFile;
+  const uploadFileList = (list: FilelistData[]) => (
+    <FileCardList files={list} gap={8} card={(f) => <FactoryFilelistWidget data={f} showDelete={false} />} />
+  );
   return (
     <>
       <Section title="选题信息" />
@@ -65,7 +68,7 @@ function ProductionBody({ record }: { record: GoodProductionDetailBean }) {
       {files.length > 0 && (
         <div className="pa-files">
           {/* The card opens a web address and quietly refuses any other. */}
-          <FileCardList files={files} gap={8} card={(f) => <FactoryFilelistWidget data={f} showDelete={false} />} />
+          {uploadFileList(files)}
         </div>
       )}
       <Thick />
@@ -107,28 +110,24 @@ function ReviewScreen({ role, order, project, record }: ScreenProps & { role: 'p
     });
     return act(body, () => setShown(chosen));
   };
-  return (
-    <RoleFrame
-      body={<ProductionBody record={record} />}
-      section={[
-        <ReviewSection
-          key="review"
-          title="生产审核"
-          pass={m.pass}
-          back={m.back}
-          chosen={chosen}
-          onChoose={setChosen}
-          live={live}
-          opinionMode={live ? 'edit' : 'read'}
-          opinion={opinion}
-          onOpinion={setOpinion}
-          // Only the thin divider under it: the row draws no line of its own.
-          backLine={false}
-        />,
-      ]}
-      bar={<BarView bar={productionBar(role, shown)} onTap={submit} />}
-    />
-  );
+  const createContentBottom = () => [
+    <ReviewSection
+      key="review"
+      title="生产审核"
+      pass={m.pass}
+      back={m.back}
+      chosen={chosen}
+      onChoose={setChosen}
+      live={live}
+      opinionMode={live ? 'edit' : 'read'}
+      opinion={opinion}
+      onOpinion={setOpinion}
+      // Only the thin divider under it: the row draws no line of its own.
+      backLine={false}
+    />,
+  ];
+  const createButton = () => <BarView bar={productionBar(role, shown)} onTap={submit} />;
+  return <RoleFrame body={<ProductionBody record={record} />} section={createContentBottom()} bar={createButton()} />;
 }
 
 function PrinterScreen({ order, project, record }: ScreenProps) {
@@ -163,25 +162,21 @@ function PrinterScreen({ order, project, record }: ScreenProps) {
     const body = ConfirmPressAddPostBody.action({ ...base, type: 4, price: parseDecimal(price), time });
     return act(body, () => setShown(4));
   };
-  return (
-    <RoleFrame
-      body={<ProductionBody record={record} />}
-      section={[
-        <ReceiptSection
-          key="receipt"
-          live={shown === 2}
-          chosen={chosen}
-          onChoose={setChosen}
-          price={price}
-          onPrice={setPrice}
-          date={date}
-          reason={reason}
-          onReason={setReason}
-        />,
-      ]}
-      bar={<BarView bar={productionPrinterBar(shown)} onTap={submit} />}
-    />
-  );
+  const createContentBottom = () => [
+    <ReceiptSection
+      key="receipt"
+      live={shown === 2}
+      chosen={chosen}
+      onChoose={setChosen}
+      price={price}
+      onPrice={setPrice}
+      date={date}
+      reason={reason}
+      onReason={setReason}
+    />,
+  ];
+  const createButton = () => <BarView bar={productionPrinterBar(shown)} onTap={submit} />;
+  return <RoleFrame body={<ProductionBody record={record} />} section={createContentBottom()} bar={createButton()} />;
 }
 
 function PlanEditorScreen({ project, record, list, order }: ScreenProps) {
@@ -196,13 +191,11 @@ function PlanEditorScreen({ project, record, list, order }: ScreenProps) {
     });
     if (sent === true) EventBusUtils.fire(new AddPrintEvent());
   };
-  return (
-    <RoleFrame
-      body={<ProductionBody record={record} />}
-      section={[]}
-      bar={<BarView bar={planEditorProductionBar(record.state ?? -1, order.state)} onTap={() => void modify()} />}
-    />
+  const createContentBottom = () => [];
+  const createButton = () => (
+    <BarView bar={planEditorProductionBar(record.state ?? -1, order.state)} onTap={() => void modify()} />
   );
+  return <RoleFrame body={<ProductionBody record={record} />} section={createContentBottom()} bar={createButton()} />;
 }
 
 function RoleScreen(props: ScreenProps) {

@@ -6,7 +6,7 @@ import { type ArgsOf, openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
-import type { FactoryFileBean, PressAddBean } from '@/net/models/pressAdd/get_press_add';
+import type { AddPrintBean, FactoryFileBean, PressAddBean } from '@/net/models/pressAdd/get_press_add';
 import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/get_press_add_list';
 import { ConfirmPressAddPostBody } from '@/net/models/pressAdd/press_add_post_body';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
@@ -67,6 +67,7 @@ function ReprintBody({ record }: { record: PressAddBean }) {
     () => (record.factoryFile ?? []).filter((f): f is FactoryFileBean => f !== null),
     [record.factoryFile],
   );
+  const uploadFileList = (images: AddPrintBean['QRCodeFileList'] | undefined) => <QrThumbs images={images} />;
   const type = a?.type ?? null;
   const version =
     type === 1
@@ -92,9 +93,7 @@ function ReprintBody({ record }: { record: PressAddBean }) {
       <RowText title="是否含有二维码" value={a?.isContainQRCode === 1 ? '是' : '否'} line />
       <div className="pa-row">
         <span className="pa-row-title">全书二维码</span>
-        <span className="pa-thumbs">
-          <QrThumbs images={a?.QRCodeFileList} />
-        </span>
+        <span className="pa-thumbs">{uploadFileList(a?.QRCodeFileList)}</span>
       </div>
       <FileurlView
         title="印制需求单"
@@ -127,13 +126,13 @@ function ReviewScreen({ role, project, record }: ScreenProps & { role: ReviewRol
   const m = reviewMembers[role];
   const a = record.addPrint;
   const roles = rolesOf(project);
-  const [shown, setShown] = useState(a?.state ?? -1);
-  const [preset] = useState(() => reviewPreset(role, shown, a?.opinion, record.checkOpinionHistory, roles));
-  const [chosen, setChosen] = useState(preset.chosen);
+  const [shownState, setShownState] = useState(a?.state ?? -1);
+  const [preset] = useState(() => reviewPreset(role, shownState, a?.opinion, record.checkOpinionHistory, roles));
+  const [chosenResult, setChosenResult] = useState(preset.chosen);
   const [opinion, setOpinion] = useState(preset.opinion);
   const act = useOrderAction('确认加印');
-  const live = m.live.includes(shown);
-  const mode = m.field.includes(shown) ? (live ? 'edit' : 'locked') : 'read';
+  const live = m.live.includes(shownState);
+  const mode = m.field.includes(shownState) ? (live ? 'edit' : 'locked') : 'read';
 
   const submit = () => {
     if (opinion.trim() === '') {
@@ -143,43 +142,39 @@ function ReviewScreen({ role, project, record }: ScreenProps & { role: ReviewRol
     const body = ConfirmPressAddPostBody.action({
       projectId: project.projectInfo?.id ?? null,
       id: a?.id ?? null,
-      type: chosen,
+      type: chosenResult,
       price: a?.price ?? null,
       time: a?.time ?? null,
       option: opinion,
     });
-    return act(body, () => setShown(chosen));
+    return act(body, () => setShownState(chosenResult));
   };
-  return (
-    <RoleFrame
-      body={<ReprintBody record={record} />}
-      section={[
-        <ReviewSection
-          key="review"
-          title="加印审核"
-          pass={m.pass}
-          back={m.back}
-          chosen={chosen}
-          onChoose={setChosen}
-          live={live}
-          opinionMode={mode}
-          opinion={opinion}
-          onOpinion={setOpinion}
-        />,
-      ]}
-      bar={<BarView bar={reviewBar(role, shown, a?.type ?? null)} onTap={submit} />}
-    />
-  );
+  const createContentBottom = () => [
+    <ReviewSection
+      key="review"
+      title="加印审核"
+      pass={m.pass}
+      back={m.back}
+      chosen={chosenResult}
+      onChoose={setChosenResult}
+      live={live}
+      opinionMode={mode}
+      opinion={opinion}
+      onOpinion={setOpinion}
+    />,
+  ];
+  const createButton = () => <BarView bar={reviewBar(role, shownState, a?.type ?? null)} onTap={submit} />;
+  return <RoleFrame body={<ReprintBody record={record} />} section={createContentBottom()} bar={createButton()} />;
 }
 
 function PlanEditorScreen({ project, record, list, order }: ScreenProps) {
   const nav = useNavigator();
-  const [shown, setShown] = useState(record.addPrint?.state ?? -1);
+  const [shownState, setShownState] = useState(record.addPrint?.state ?? -1);
   const act = useOrderAction();
   const abandon = () =>
     showCustomTwoButtonDialog('确认废弃吗？', () => {
       const body = ConfirmPressAddPostBody.discard(project.projectInfo?.id ?? 0, record.addPrint?.id ?? 0);
-      void act(body, () => setShown(5), { loadingText: '废弃中…', successToast: '废弃成功' }).then((out) => {
+      void act(body, () => setShownState(5), { loadingText: '废弃中…', successToast: '废弃成功' }).then((out) => {
         if (out.kind === 'refused' && !out.answer.header.message) ToastUtil.show('网络错误');
       });
     });
@@ -192,62 +187,63 @@ function PlanEditorScreen({ project, record, list, order }: ScreenProps) {
     });
     if (sent === true) EventBusUtils.fire(new AddPrintEvent());
   };
-  const bar = planEditorReprintBar(shown, order.state);
-  return (
-    <RoleFrame
-      body={<ReprintBody record={record} />}
-      section={[]}
-      bar={
-        bar === 'actions' ? (
-          <BottomTwoButton leftTitle="废弃" onLeft={abandon} rightTitle="修改" onRight={() => void modify()} />
-        ) : (
-          <BottomTextWidget text={bar} />
-        )
-      }
-    />
-  );
+  const bar = planEditorReprintBar(shownState, order.state);
+  const createContentBottom = () => [];
+  const createButton = () =>
+    bar === 'actions' ? (
+      <BottomTwoButton leftTitle="废弃" onLeft={abandon} rightTitle="修改" onRight={() => void modify()} />
+    ) : (
+      <BottomTextWidget text={bar} />
+    );
+  return <RoleFrame body={<ReprintBody record={record} />} section={createContentBottom()} bar={createButton()} />;
 }
 
 function ReadOnlyScreen({ record }: ScreenProps) {
-  return <RoleFrame body={<ReprintBody record={record} />} section={[<Gap key="gap" />]} bar={null} />;
+  const createContentBottom = () => [<Gap key="gap" />];
+  const createButton = () => null;
+  return <RoleFrame body={<ReprintBody record={record} />} section={createContentBottom()} bar={createButton()} />;
 }
 
 function PrinterScreen({ project, record }: ScreenProps) {
   const a = record.addPrint;
   const initial = a?.state ?? -1;
-  const [shown, setShown] = useState(initial);
-  const [chosen, setChosen] = useState(initial === 8 ? 8 : 4);
+  const [shownState, setShownState] = useState(initial);
+  const [chosenResult, setChosenResult] = useState(initial === 8 ? 8 : 4);
   const [price, setPrice] = useState(() => showReal(a?.printPrice));
-  const date = useDateController(a?.time ?? null);
+  const deliveryDateController = useDateController(a?.time ?? null);
   const [reason, setReason] = useState(() => {
     if (initial === 1) return a?.opinion ?? '';
     const mine = (record.checkOpinionHistory ?? []).find((h) => h?.userType === 4);
     return mine ? (mine.opinion ?? '') : (a?.opinion ?? '');
   });
-  const [external, setExternal] = useState(initial === 4 ? (record.isExternalStandard ?? 0) : 0);
-  const [sheet, setSheet] = useState<number | null>(record.isUploadAppointPrintedSheet);
+  const [externalStandardReceived, setExternalStandardReceived] = useState(
+    initial === 4 ? (record.isExternalStandard ?? 0) : 0,
+  );
+  const [appointedSheetUploaded, setAppointedSheetUploaded] = useState<number | null>(
+    record.isUploadAppointPrintedSheet,
+  );
   const act = useOrderAction('确认加印');
-  const live = shown === 11;
+  const live = shownState === 11;
   const askSheet = asksAppointedSheet(a?.printStyle, project.productInfo?.mainCategoryId);
   const askExternal = record.isExternalStandard === 1;
   const base = { projectId: project.projectInfo?.id ?? null, id: a?.id ?? null };
 
   const submit = () => {
-    const time = date.value ?? '';
-    if (chosen === 8) {
+    const time = deliveryDateController.value ?? '';
+    if (chosenResult === 8) {
       if (reason.trim() === '') {
         ToastUtil.show(reasonRequired);
         return;
       }
-      return sendBack(act, base, { price, time, reason }, () => setShown(8));
+      return sendBack(act, base, { price, time, reason }, () => setShownState(8));
     }
     const failed = printerCheck({
       price,
       date: time,
       externalStandardAsked: askExternal,
-      externalStandardReceived: external,
+      externalStandardReceived,
       appointedSheetAsked: askSheet,
-      appointedSheetUploaded: sheet,
+      appointedSheetUploaded,
     });
     if (failed) {
       ToastUtil.show(failed);
@@ -258,10 +254,11 @@ function PrinterScreen({ project, record }: ScreenProps) {
       type: 4,
       price: parseDecimal(price),
       time,
-      isReceiveExternalBids: external,
-      isUploadAppointPrintedSheet: sheet === 0 || sheet === 1 ? sheet : null,
+      isReceiveExternalBids: externalStandardReceived,
+      isUploadAppointPrintedSheet:
+        appointedSheetUploaded === 0 || appointedSheetUploaded === 1 ? appointedSheetUploaded : null,
     });
-    return act(body, () => setShown(4));
+    return act(body, () => setShownState(4));
   };
 
   const questions: ReactNode = (
@@ -269,8 +266,18 @@ function PrinterScreen({ project, record }: ScreenProps) {
       {askSheet && (
         <RowMust title="是否上传委印单" line>
           <span className="pa-radios">
-            <CustomRadioButton title="是" selected={sheet === 1} enable={live} onTap={() => setSheet(1)} />
-            <CustomRadioButton title="否" selected={sheet === 0} enable={live} onTap={() => setSheet(0)} />
+            <CustomRadioButton
+              title="是"
+              selected={appointedSheetUploaded === 1}
+              enable={live}
+              onTap={() => setAppointedSheetUploaded(1)}
+            />
+            <CustomRadioButton
+              title="否"
+              selected={appointedSheetUploaded === 0}
+              enable={live}
+              onTap={() => setAppointedSheetUploaded(0)}
+            />
           </span>
         </RowMust>
       )}
@@ -278,34 +285,30 @@ function PrinterScreen({ project, record }: ScreenProps) {
         <RowMust title="是否收到外标" line>
           <CustomRadioButton
             title="是"
-            selected={external === 1}
+            selected={externalStandardReceived === 1}
             enable={live}
-            onTap={() => setExternal((v) => (v === 0 ? 1 : 0))}
+            onTap={() => setExternalStandardReceived((v) => (v === 0 ? 1 : 0))}
           />
         </RowMust>
       )}
     </>
   );
-  return (
-    <RoleFrame
-      body={<ReprintBody record={record} />}
-      section={[
-        <ReceiptSection
-          key="receipt"
-          live={live}
-          chosen={chosen}
-          onChoose={setChosen}
-          price={price}
-          onPrice={setPrice}
-          date={date}
-          reason={reason}
-          onReason={setReason}
-          questions={questions}
-        />,
-      ]}
-      bar={<BarView bar={printerBar(shown)} onTap={submit} />}
-    />
-  );
+  const createContentBottom = () => [
+    <ReceiptSection
+      key="receipt"
+      live={live}
+      chosen={chosenResult}
+      onChoose={setChosenResult}
+      price={price}
+      onPrice={setPrice}
+      date={deliveryDateController}
+      reason={reason}
+      onReason={setReason}
+      questions={questions}
+    />,
+  ];
+  const createButton = () => <BarView bar={printerBar(shownState)} onTap={submit} />;
+  return <RoleFrame body={<ReprintBody record={record} />} section={createContentBottom()} bar={createButton()} />;
 }
 
 function RoleScreen(props: ScreenProps) {

@@ -92,6 +92,15 @@ export function StartGoodPressAdd({ projectId, bookName, project, list, order = 
   };
 
   const submit = () => send(productionCheck(s), () => productionBody(s, projectId, list, order));
+  const uploadFileList = (files: FilelistData[]) => (
+    <FileCardList
+      files={files}
+      gap={8}
+      card={(f) => (
+        <FactoryFilelistWidget data={f} showDelete onDelete={(file) => dispatch({ kind: 'removeFile', file })} />
+      )}
+    />
+  );
 
   return (
     <PageScaffold title="生产单" ground="page" bottom={<SubmitButton active title="提交" subClick={submit} />}>
@@ -102,21 +111,7 @@ export function StartGoodPressAdd({ projectId, bookName, project, list, order = 
             上传文件
           </button>
         </div>
-        {s.factoryFiles.length > 0 && (
-          <div className="pa-files">
-            <FileCardList
-              files={s.factoryFiles}
-              gap={8}
-              card={(f) => (
-                <FactoryFilelistWidget
-                  data={f}
-                  showDelete
-                  onDelete={(file) => dispatch({ kind: 'removeFile', file })}
-                />
-              )}
-            />
-          </div>
-        )}
+        {s.factoryFiles.length > 0 && <div className="pa-files">{uploadFileList(s.factoryFiles)}</div>}
         <Thick />
         <Section title="生产订单" />
         <InspectionReportRow title="批次" content={s.batch === null ? '' : String(s.batch)} padding={16} showLine />

@@ -56,6 +56,10 @@ export function StartPressAdd({ projectId, project, list, order = null }: ArgsOf
     showBottomSelectDialog(options, pairText, (pair) => dispatch({ kind: 'pair', pair }), Math.max(0, at));
   };
 
+  const uploadFileList = (images: UploadCommonFileBean[]) => (
+    <QrThumbs images={images} onRemove={(index) => dispatch({ kind: 'removeQr', index })} />
+  );
+
   const pickQr = async () => {
     let picked: File[];
     try {
@@ -208,7 +212,7 @@ export function StartPressAdd({ projectId, project, list, order = null }: ArgsOf
         {s.qr === 1 && (
           <RowMust title="新增二维码" line>
             <span className="pa-thumbs">
-              <QrThumbs images={s.qrImages} onRemove={(index) => dispatch({ kind: 'removeQr', index })} />
+              {uploadFileList(s.qrImages)}
               <button type="button" className="pa-thumb-add" aria-label="添加二维码" onClick={() => void pickQr()}>
                 +
               </button>

@@ -54,6 +54,13 @@ export function ProductFileReplyPage({ project }: ArgsOf<'ProductFileReplyPage'>
   );
 }
 
+const selectorEntries = (codes: readonly Deliverable[]) =>
+  codes.map((c) => ({ value: c, child: <span>{demandLabels[c]}</span> }));
+/** The e-book's reply kinds. */
+const getListData = () => selectorEntries(ebookCodes);
+/** The audio book's reply kinds. */
+const getListData1 = () => selectorEntries(audioCodes);
+
 function ProductReplyPage({ order, project }: { order: GetproductfiledetailData; project: ProjectDetailsBean }) {
   const [form] = useState(() => replyForm(order));
   const [fileType, setFileType] = useState<Deliverable | null>(null);
@@ -63,7 +70,7 @@ function ProductReplyPage({ order, project }: { order: GetproductfiledetailData;
   const uploader = useUpload();
   const requester = useFormRequest();
   const user = useUserInfoBean();
-  const codes = project.productInfo?.mainCategoryId === 37 ? ebookCodes : audioCodes;
+  const items = project.productInfo?.mainCategoryId === 37 ? getListData() : getListData1();
 
   const upload = async () => {
     if (!form.editable) return;
@@ -122,7 +129,7 @@ function ProductReplyPage({ order, project }: { order: GetproductfiledetailData;
               label="选择文件类型"
               hint={<span className="review-note">选择文件类型</span>}
               value={fileType}
-              items={codes.map((c) => ({ value: c, child: <span>{demandLabels[c]}</span> }))}
+              items={items}
               onChanged={form.editable ? (c: Deliverable) => setFileType(c) : undefined}
             />
           </MyDropdownButtonHideUnderline>
