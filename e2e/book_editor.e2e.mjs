@@ -88,6 +88,55 @@ export default async ({ page, baseUrl, screenshot }) => {
   );
   await screenshot('4-published');
 
+  // A suit's 预估定价 row: the field, "元" and "子产品定价求和" side by side, the field still
+  // wide enough to type in and the button inside the row, at 375 and at 320.
+  await openByName(page, 'CreateProduct', { productId: 8210, displayMode: 2 });
+  const suitPrice = top().getByRole('textbox', { name: '预估定价' });
+  await suitPrice.waitFor();
+  const priceRow = top()
+    .locator('.form-row')
+    .filter({ has: page.getByRole('textbox', { name: '预估定价' }) });
+  for (const width of [375, 320]) {
+    const size = page.viewportSize();
+    await page.setViewportSize({ width, height: 812 });
+    try {
+      await priceRow.scrollIntoViewIfNeeded();
+      const placed = await priceRow.evaluate((row) => {
+        const box = (el) => el.getBoundingClientRect();
+        const [field, unit, sum] = [
+          row.querySelector('input'),
+          row.querySelector('.form-suffix'),
+          row.querySelector('button'),
+        ];
+        const r = box(row);
+        return {
+          order: [field, unit, sum].map((el) => Math.round(box(el).left)),
+          field: box(field).width,
+          sumRight: box(sum).right,
+          inside: [unit, sum].every((el) => box(el).top >= r.top && box(el).bottom <= r.bottom),
+          text: sum.textContent,
+        };
+      });
+      check(
+        placed.text === '子产品定价求和' && placed.order[0] < placed.order[1] && placed.order[1] < placed.order[2],
+        `at ${width} the button follows 元 in the price row, got ${JSON.stringify(placed)}`,
+      );
+      check(
+        placed.inside && placed.field >= 48,
+        `at ${width} the field keeps room and the button fits the row, got ${JSON.stringify(placed)}`,
+      );
+      check(
+        placed.sumRight <= width - 20 + 0.5,
+        `at ${width} the button ends 20 from the side, got ${placed.sumRight}`,
+      );
+      await screenshot(`4b-suit-price-${width}`);
+    } finally {
+      await page.setViewportSize(size);
+    }
+  }
+  await top().getByRole('button', { name: '子产品定价求和' }).click();
+  check((await suitPrice.inputValue()) === '73.5', 'the suit price is the sum of its sub-books');
+
   await openByName(page, 'ProjetDetails', { projectId: 8260, bookName: null, isQcMeetingSign: false });
   const board = top().getByRole('list', { name: '工作入口' });
   await board.waitFor();

@@ -172,11 +172,18 @@ export function InputRow(p: {
   onBlur?: () => void;
   /** A field of this width with its unit right after it, in place of one filling the row. */
   width?: number;
+  /** What stands in the row after the unit. */
+  after?: ReactNode;
 }) {
   return (
     <EditorRow title={p.title} isMust={p.isMust}>
       <input
-        className={cx('form-input', 'editor-input', p.width !== undefined && 'editor-input-sized')}
+        className={cx(
+          'form-input',
+          'editor-input',
+          p.width !== undefined && 'editor-input-sized',
+          p.after !== undefined && 'editor-input-beside',
+        )}
         style={p.width !== undefined ? { width: p.width } : undefined}
         value={p.value}
         placeholder={p.hint}
@@ -188,6 +195,7 @@ export function InputRow(p: {
         onBlur={p.onBlur}
       />
       {p.suffix && <span className="form-suffix">{p.suffix}</span>}
+      {p.after}
     </EditorRow>
   );
 }
@@ -253,6 +261,7 @@ export function PriceRow(
     onLeft: () => void;
     /** The letters keyboard in place of the number pad. */
     textKeyboard?: boolean;
+    after?: ReactNode;
   },
 ) {
   return (
@@ -268,6 +277,7 @@ export function PriceRow(
       editable={p.editable}
       onChange={p.onChange}
       onBlur={p.onLeft}
+      after={p.after}
     />
   );
 }

@@ -402,14 +402,22 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
               editable={may}
               onChange={(t) => setText('predictPrice', t)}
               onLeft={() => dispatch({ type: 'priceLeft' })}
+              after={
+                s.suitType === 1 ? (
+                  // On a narrow screen it breaks after 子产品 and nowhere else.
+                  <button
+                    type="button"
+                    className="editor-author-search editor-row-button"
+                    aria-label="子产品定价求和"
+                    onClick={onAddAllChildPrice}
+                  >
+                    子产品
+                    <wbr />
+                    定价求和
+                  </button>
+                ) : undefined
+              }
             />
-            {s.suitType === 1 && (
-              <div className="editor-cards">
-                <button type="button" className="editor-author-search" onClick={onAddAllChildPrice}>
-                  子产品定价求和
-                </button>
-              </div>
-            )}
             <CopiesRow
               filter={digitsOnly}
               title="预估印数"

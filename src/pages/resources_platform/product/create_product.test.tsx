@@ -347,6 +347,30 @@ describe('the product editor page', () => {
   });
 });
 
+describe("a suit's price", () => {
+  it('sums its sub-books with the button after 元 in the price row', async () => {
+    open(() =>
+      answer(
+        topic({
+          productType: 5,
+          suitType: 1,
+          subBookProductList: [
+            { productId: 1, bookName: '上', predictPrice: 20 },
+            { productId: 2, bookName: '下', predictPrice: 35.5 },
+          ],
+        }),
+      ),
+    );
+    const price = await screen.findByRole('textbox', { name: '预估定价' });
+    const sum = button('子产品定价求和');
+    const row = price.closest('.form-row');
+    expect(sum.closest('.form-row')).toBe(row);
+    expect(within(row as HTMLElement).getByText('元').nextElementSibling).toBe(sum);
+    fireEvent.click(sum);
+    expect(price).toHaveValue('55.5');
+  });
+});
+
 describe('the keyboard', () => {
   const radio = (group: string, name: string) => () =>
     within(screen.getByRole('radiogroup', { name: group })).getByRole('radio', { name });
