@@ -9,6 +9,7 @@ import { renderPage } from '../../test/render';
 import {
   addEntry,
   appendWord,
+  BookClassSearchDelegate,
   BookNameShowView,
   DynastyView,
   filterEntries,
@@ -52,6 +53,25 @@ describe('the pure steps', () => {
     expect(nationalityList.at(-1)).toBe('中非（中非共和国）');
     expect(nationalityList).toContain('福克兰群岛（马尔维纳斯）（福克兰群岛（马尔维纳斯））');
     expect(new Set(nationalityList).size).toBe(231);
+  });
+});
+
+describe('BookClassSearchDelegate', () => {
+  it.each([
+    ['the entry tapped', async () => userEvent.click(await screen.findByRole('button', { name: 'I 文学' })), 'I 文学'],
+    [
+      'an empty text by its back arrow',
+      async () => userEvent.click(await screen.findByRole('button', { name: '返回' })),
+      '',
+    ],
+  ])('closes with %s', async (_, leave, entry) => {
+    const { navigator } = renderPage(<p>表单</p>);
+    let picked: Promise<unknown> = Promise.resolve();
+    act(() => {
+      picked = navigator.push(<BookClassSearchDelegate bookClassList={classes} />);
+    });
+    await leave();
+    expect(await picked).toBe(entry);
   });
 });
 

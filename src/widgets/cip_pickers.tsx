@@ -34,12 +34,12 @@ function Label({ title, isMust }: { title: string; isMust?: boolean | null }) {
 
 // ---------------------------------------------------------------------------------------------
 
-interface BookClassSearchProps {
+interface BookClassSearchDelegateProps {
   bookClassList: readonly string[];
 }
 
 /** The full-screen search over the classes: a tap returns the entry, the back arrow "". */
-export function BookClassSearchPage({ bookClassList }: BookClassSearchProps) {
+export function BookClassSearchDelegate({ bookClassList }: BookClassSearchDelegateProps) {
   const navigator = useNavigator();
   return (
     <MemorySearchPage
@@ -65,7 +65,7 @@ export function BookNameShowView(p: BookNameShowViewProps) {
   const [name, setName] = useState(p.name ?? '');
   const open = async () => {
     if (p.isCanEdit !== true) return;
-    const entry = await navigator.push<string>(<BookClassSearchPage bookClassList={p.bookClassList} />, {
+    const entry = await navigator.push<string>(<BookClassSearchDelegate bookClassList={p.bookClassList} />, {
       name: 'BookClassSearch',
     });
     if (!entry) return;
