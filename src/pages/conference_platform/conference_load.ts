@@ -1,7 +1,8 @@
 // The conference pages' loads: another code toasts the answer's message and the page shows its
 // own empty view, as for a record it did not get, on a first load or a reload alike; a failed
 // request is logged under the page's own text and, with nothing to show, shows what failed with a
-// retry; a failed reload keeps what was shown, the empty view after a refusal included.
+// retry; a failed reload keeps what was shown, the empty view after a refusal included, unless
+// the page's failed reloads show its empty view (`failedReloadEmpties`).
 import { createElement, type ReactNode, useEffect, useRef } from 'react';
 import type { BaseResponse } from '@/net/resonpse_base';
 import { LogOut } from '@/utils/log_util';
@@ -18,10 +19,16 @@ export type Loaded<T> =
 
 const toldRefusal: ToldFailures = { refused: true };
 
+export interface ConferenceLoadOptions {
+  /** A failed reload clears the record as a refusal does: the page shows its empty view. */
+  readonly failedReloadEmpties?: boolean;
+}
+
 export function useConferenceLoad<T>(
   call: (cancel: AbortSignal) => Promise<BaseResponse<T>>,
   logText: string,
   deps: readonly unknown[] = [],
+  options: ConferenceLoadOptions = {},
 ): Loaded<T> & { reload(): void; load: Load<T | null> } {
   const load = useLoad(call, deps);
   const reported = useRef<unknown>(null);
@@ -38,10 +45,13 @@ export function useConferenceLoad<T>(
   }, [state, logText]);
   const { reload } = load;
   const failure = failureOf(state);
-  // A told refusal clears the record until an answer brings one: a later reload, while it runs
-  // or when it fails, keeps the empty view instead of the record from before the refusal.
+  // A told refusal (or a failed reload, where the page says so) clears the record until an
+  // answer brings one: a later reload, while it runs or when it fails, keeps the empty view
+  // instead of the record from before.
   const cleared = useRef(false);
-  if (failure && isTold(failure, toldRefusal)) cleared.current = true;
+  const failedReload = state.status === 'loaded' && state.reloadFailure?.kind === 'error';
+  if (failure && (isTold(failure, toldRefusal) || (failedReload && options.failedReloadEmpties)))
+    cleared.current = true;
   else if (state.status !== 'loaded' || (!state.reloading && !state.reloadFailure)) cleared.current = false;
   if (
     state.status === 'loaded' &&

@@ -5,7 +5,7 @@ import { cancelledOnLeaving } from '@test/left_page';
 import { followPosts, turn } from '@test/posts';
 import { pullDown, pullHeader } from '@test/pull_down';
 import { dragPager } from '@test/swipe';
-import { followToasts } from '@test/toasts';
+import { followToastKinds, followToasts } from '@test/toasts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -385,6 +385,7 @@ describe('the minutes', () => {
 describe('the board', () => {
   it('ends the online review after the confirmation and closes the hub', async () => {
     const user = userEvent.setup();
+    const toasts = followToastKinds();
     const { navigator } = start(zhangmin, 'zhangmin');
     const c = conf(7802, { currentUserConferenceRole: [2], onlineJudgeStatus: 1, conferenceStatus: 0 });
     act(() => void openPage(navigator, 'ConferenceDetailSign', { conference: c }));
@@ -394,15 +395,16 @@ describe('the board', () => {
     await user.click(await screen.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/']));
     expect(lastRequest('api/conference/finishOnlineJudge')?.body).toEqual({ id: 7802 });
+    expect(toasts.told()).toEqual(['plain 操作成功']);
   });
-  it.each<[string, () => Response, boolean]>([
-    ['a failed request keeps the cards', () => HttpResponse.error(), true],
+  it.each<[string, () => Response, string | null]>([
+    ['a failed request takes the board away for "暂无数据"', () => HttpResponse.error(), null],
     [
       'another code toasts its message and takes the board away for "暂无数据"',
       () => answer(null, '500', '会议已关闭'),
-      false,
+      '会议已关闭',
     ],
-  ])('on a reload event shows the cards until the answer; %s', async (_, settle, kept) => {
+  ])('on a reload event shows the cards until the answer; %s', async (_, settle, told) => {
     const { navigator } = start(zhangmin, 'zhangmin');
     const c = conf(7802, { currentUserConferenceRole: [2], onlineJudgeStatus: 1, conferenceStatus: 0 });
     act(() => void openPage(navigator, 'ConferenceDetailSign', { conference: c }));
@@ -415,14 +417,10 @@ describe('the board', () => {
     expect(screen.getByText('城市更新的中国路径')).toBeVisible();
     expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
     await act(async () => release(settle()));
-    if (kept) {
-      expect(screen.getByText('城市更新的中国路径')).toBeVisible();
-    } else {
-      expect(await screen.findByText('会议已关闭')).toBeVisible();
-      expect(await screen.findByText('暂无数据')).toBeVisible();
-      expect(screen.queryByText('城市更新的中国路径')).toBeNull();
-      expect(screen.queryByRole('button', { name: '会议已关闭' })).toBeNull();
-    }
+    if (told) expect(await screen.findByText(told)).toBeVisible();
+    expect(await screen.findByText('暂无数据')).toBeVisible();
+    expect(screen.queryByText('城市更新的中国路径')).toBeNull();
+    expect(screen.queryByRole('button', { name: told ?? '网络错误' })).toBeNull();
   });
 
   it('keeps "暂无数据" after a refused reload: the next reload shows no old card, before its answer or after a failure', async () => {

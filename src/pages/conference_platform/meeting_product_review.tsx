@@ -72,8 +72,10 @@ function BoardCard({ topic, conference }: { topic: ProductlistData; conference: 
 export function MeetingProductReviewPage({ conference }: { conference: ConferenceItemBean }) {
   const navigator = useNavigator();
   // Asked for without a cancel token: leaving the page leaves it running.
-  const detail = useConferenceLoad(() => Api.getConferenceDetail(conference.id), '获取会议详情');
-  // The cards shown stay until the reload's answer comes.
+  const detail = useConferenceLoad(() => Api.getConferenceDetail(conference.id), '获取会议详情', [], {
+    failedReloadEmpties: true,
+  });
+  // The cards shown stay until the reload's answer comes; a failed one shows "暂无数据".
   useEvent(ProductReviewSubmitListReloadEvent, () => detail.reload());
   const form = useFormRequest();
   const end = () =>
@@ -83,6 +85,7 @@ export function MeetingProductReviewPage({ conference }: { conference: Conferenc
           call: () => Api.finishOnlineJudge(conference.id),
           loadingText: '结束中…',
           successToast: '操作成功',
+          plain: ['ok'],
           close: false,
         })
         .then((o) => {
