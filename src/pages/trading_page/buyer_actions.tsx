@@ -45,9 +45,11 @@ export interface BuyerActionsOptions {
    * sight, and its check runs on to its answer and form; the list's going cancels it.
    */
   readonly rowOf?: () => AbortSignal | undefined;
+  /** Every toast waits its turn instead of taking the place of those on screen (the topic page's). */
+  readonly plainToasts?: boolean;
 }
 
-export function useBuyerActions({ rowOf }: BuyerActionsOptions = {}): BuyerActions {
+export function useBuyerActions({ rowOf, plainToasts = false }: BuyerActionsOptions = {}): BuyerActions {
   const navigator = useNavigator();
   const checking = useRef(false);
   const returning = useRef(false);
@@ -55,6 +57,7 @@ export function useBuyerActions({ rowOf }: BuyerActionsOptions = {}): BuyerActio
   const form = useFormRequest();
   const row = useRef(rowOf);
   row.current = rowOf;
+  const toast = plainToasts ? ToastUtil.plain : ToastUtil.show;
 
   useEffect(() => {
     alive.current = true;
@@ -73,23 +76,23 @@ export function useBuyerActions({ rowOf }: BuyerActionsOptions = {}): BuyerActio
         const answer = await Api.orderIsChecked(goodsType, goodsId, cancel);
         dismissProgressDialog({ showAnim: false });
         if (!hasOkCode(answer)) {
-          ToastUtil.show('无法下单');
+          toast('无法下单');
           return false;
         }
         if (!answer.body) throw new Error('order check without a body');
         if (answer.body.result !== 0) {
-          ToastUtil.show('已经下过单了');
+          toast('已经下过单了');
           return false;
         }
         return gone() ? null : true;
       } catch (e) {
         dismissProgressDialog({ showAnim: false });
         LogOut.e('下单', e);
-        ToastUtil.show('无法下单');
+        toast('无法下单');
         return false;
       }
     },
-    [navigator],
+    [navigator, toast],
   );
 
   const check = useCallback(
@@ -132,10 +135,11 @@ export function useBuyerActions({ rowOf }: BuyerActionsOptions = {}): BuyerActio
         close: false,
         successToast: '退回成功',
         reloadEvent: new ProductApplyEvent(),
+        plain: plainToasts ? ['ok', 'refused', 'failed'] : [],
       });
       return outcome.kind === 'ok';
     },
-    [form],
+    [form, plainToasts],
   );
 
   const sendBack = useCallback(
@@ -147,6 +151,7 @@ export function useBuyerActions({ rowOf }: BuyerActionsOptions = {}): BuyerActio
         const handle = openDialog(
           ({ visible, close, afterClose }) => (
             <ReturnDialog
+              toast={toast}
               visible={visible}
               close={close}
               afterClose={afterClose}
@@ -164,13 +169,14 @@ export function useBuyerActions({ rowOf }: BuyerActionsOptions = {}): BuyerActio
         returning.current = false;
       }
     },
-    [send],
+    [send, toast],
   );
 
   return useMemo(() => ({ check, order, sendBack }), [check, order, sendBack]);
 }
 
 interface ReturnDialogProps {
+  toast: (text: string) => void;
   visible: boolean;
   close: () => void;
   afterClose: () => void;
@@ -179,14 +185,14 @@ interface ReturnDialogProps {
 }
 
 /** "选题订单": why the topic goes back to its planning editor. Each showing starts empty. */
-function ReturnDialog({ visible, close, afterClose, send }: ReturnDialogProps) {
+function ReturnDialog({ toast, visible, close, afterClose, send }: ReturnDialogProps) {
   const [opinion, setOpinion] = useState('');
   const [sending, setSending] = useState(false);
   const confirm = async () => {
     if (sending) return;
     const problem = opinionProblem(opinion);
     if (problem) {
-      ToastUtil.show(problem);
+      toast(problem);
       return;
     }
     setSending(true);

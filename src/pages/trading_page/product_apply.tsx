@@ -82,7 +82,7 @@ export function ProductApply(props: ArgsOf<'ProductApply'>) {
   const order = () => {
     const problem = applyProblem(form, props);
     if (problem) {
-      ToastUtil.show(problem);
+      ToastUtil.plain(problem);
       return;
     }
     const b = applyBody(form, props);
@@ -106,6 +106,7 @@ export function ProductApply(props: ArgsOf<'ProductApply'>) {
       overlay: false,
       successToast: '已完成',
       failureText: '失败',
+      plain: ['ok'],
       popResult: true,
     });
   };

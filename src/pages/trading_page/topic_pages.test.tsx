@@ -1,11 +1,13 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
-import { followPosts } from '@test/posts';
+import { followPosts, turn } from '@test/posts';
+import { followToastKinds } from '@test/toasts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { useEvent } from '@/common_utils/event_bus_utils';
 import { Api } from '@/net/api/api';
@@ -14,6 +16,7 @@ import { LoginResponse } from '@/net/models/user';
 import { ProductApplyEvent } from '@/pages/event/events';
 import { renderPage } from '../../../test/render';
 import type { ProductApplyProps } from './product_apply_form';
+import { TopicShowBody } from './topic_show_body';
 
 const buyer = LoginResponse.create({ token: 't', id: 20004, institutionId: 12, servantDuty: 6 });
 const editor = LoginResponse.create({ token: 't', id: 11, servantDuty: 2 });
@@ -68,9 +71,11 @@ function openForm(over: Partial<ProductApplyProps> = {}) {
 describe('the order form', () => {
   it('sends the start values and closes with true on "已完成"', async () => {
     const user = userEvent.setup();
+    const toasts = followToastKinds();
     const { result } = openForm();
     await user.click(await screen.findByRole('button', { name: '确认下单' }));
     expect(await screen.findByText('已完成')).toBeVisible();
+    expect(toasts.told()).toEqual(['plain 已完成']);
     await expect(result()).resolves.toBe(true);
     expect(lastRequest(applyPath)?.text).toContain(
       '{"productId":2109,"expPrintQty":3000,"expPrice":49.0,"productLevel":null,"expDeliveryDate":"2025-06-30",' +
@@ -138,6 +143,21 @@ describe('the order form', () => {
     for (const name of absent) expect(screen.queryByText(name)).toBeNull();
   });
 
+  it.each<[string, () => Response, string[]]>([
+    ['a refusal', () => answer(null, '500', '选题已下架'), ['show 选题已下架']],
+    ['a failed request', () => HttpResponse.error(), ['show 失败']],
+  ])("%s takes the place of the toasts on screen; a check's message waits its turn", async (_, reply, told) => {
+    const user = userEvent.setup();
+    const toasts = followToastKinds();
+    openForm({ predictPrice: null });
+    server.use(onPost(applyPath, reply));
+    await user.click(await screen.findByRole('button', { name: '确认下单' }));
+    await waitFor(() => expect(toasts.told()).toEqual(["plain '修改定价'不能为空"]));
+    await user.type(screen.getByRole('textbox', { name: '调整定价' }), '39');
+    await user.click(screen.getByRole('button', { name: '确认下单' }));
+    await waitFor(() => expect(toasts.told()).toEqual(["plain '修改定价'不能为空", ...told]));
+  });
+
   it('refuses an order without a date', async () => {
     const posts = followPosts();
     const user = userEvent.setup();
@@ -178,6 +198,19 @@ describe('the order form', () => {
     expect(requestsTo(applyPath)).toHaveLength(1);
   });
 });
+
+/** The topic body, which a tap moves on to the next topic. */
+function Switching() {
+  const [id, setId] = useState(7);
+  return (
+    <>
+      <button type="button" onClick={() => setId(8)}>
+        下一个
+      </button>
+      <TopicShowBody productId={id} embedded={false} />
+    </>
+  );
+}
 
 describe('the topic page', () => {
   function openShow(login: LoginResponse, fields: JsonObject, mode = 2) {
@@ -239,6 +272,46 @@ describe('the topic page', () => {
     act(() => release());
     expect(await screen.findByText('已下单')).toBeVisible();
     expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+  });
+
+  it('a newer load cancels none before it, and the newest answer shows', async () => {
+    const sent = vi.spyOn(Api, 'getProductDetails');
+    onTestFinished(() => sent.mockRestore());
+    const held: ((r: Response) => void)[] = [];
+    server.use(onPost(detailPath, () => new Promise<Response>((r) => held.push(r))));
+    renderPage(<Switching />, { login: buyer });
+    await waitFor(() => expect(held).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: '下一个' }));
+    await waitFor(() => expect(held).toHaveLength(2));
+    const firstToken = sent.mock.calls[0]?.[1];
+    expect(firstToken).toBeInstanceOf(AbortSignal);
+    expect((firstToken as AbortSignal).aborted).toBe(false);
+    await act(async () => held[1](answer(detail(8))));
+    expect(await screen.findByText('选题8')).toBeVisible();
+    await act(async () => held[0](answer(detail(7))));
+    await turn();
+    expect(screen.queryByText('选题7')).toBeNull();
+    expect(screen.getByText('选题8')).toBeVisible();
+  });
+
+  it('its toasts wait their turn: the order check and the return', async () => {
+    const user = userEvent.setup();
+    const toasts = followToastKinds();
+    server.use(
+      onPost('api/order/isChecked', () => answer({ result: 1 })),
+      onPost('api/resource/product/check', () => answer(null, '500', '选题已下单')),
+    );
+    openShow(buyer, {});
+    await user.click(await screen.findByRole('button', { name: '下单' }));
+    await waitFor(() => expect(toasts.told()).toEqual(['plain 已经下过单了']));
+    await user.click(screen.getByRole('button', { name: '退回' }));
+    const dialog = await screen.findByRole('dialog', { name: '选题订单' });
+    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    await user.type(within(dialog).getByRole('textbox', { name: '退回意见' }), '请改');
+    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(['plain 已经下过单了', 'plain 请输入审核意见', 'plain 选题已下单']),
+    );
   });
 
   it('orders, fires the event and loads again; returning closes the page', async () => {

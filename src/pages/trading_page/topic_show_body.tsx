@@ -22,7 +22,7 @@ export interface TopicShowBodyProps {
 function Bar({ topic, embedded, reload }: { topic: ProductDetailsBean; embedded: boolean; reload: () => void }) {
   const navigator = useNavigator();
   const user = useUserInfoBean();
-  const buyer = useBuyerActions();
+  const buyer = useBuyerActions({ plainToasts: true });
   const bar = showBar(topic, user.servantDuty, embedded);
   const order = async () => {
     const placed = await buyer.order({
@@ -60,9 +60,11 @@ export function ProgressAction({ onClick }: { onClick: () => void }) {
 }
 
 export function TopicShowBody({ productId, embedded }: TopicShowBodyProps) {
-  // The reload after an order shows the spinner until the topic's new state comes.
+  // The reload after an order shows the spinner until the topic's new state comes; a newer load
+  // cancels none before it, whose answer is only ignored.
   const load = useLoad((cancel) => Api.getProductDetails(productId, cancel), [productId], {
     reloadShowsSpinner: true,
+    keepEarlier: true,
   });
   const { state, reload } = load;
   if (state.status !== 'loaded' || !state.value) return loadPlaceholder(load, undefined, { look: 'raised' });
