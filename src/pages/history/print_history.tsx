@@ -4,6 +4,7 @@ import type { ArgsOf } from '@/app/route_names';
 import './history.css';
 import type { ReactNode } from 'react';
 import { Api } from '@/net/api/api';
+import type { HistorylistData } from '@/net/models/history/printRecord';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -44,16 +45,7 @@ export function PrintHistoryPage({ project }: ArgsOf<'PrintHistoryPage'>) {
               rowKey={(_, i) => i}
               estimate={200}
               gap={20}
-              renderRow={(h) => (
-                <div className="record-card print-history-card">
-                  {printingRows(h, record.productType).map(([label, value]) => (
-                    <span key={label} className="record-card-row">
-                      <span className="record-card-label">{label}</span>
-                      <span className="record-card-value">{value}</span>
-                    </span>
-                  ))}
-                </div>
-              )}
+              renderRow={(h) => nomalView(h, record.productType)}
             />
           </div>
         </div>
@@ -61,4 +53,18 @@ export function PrintHistoryPage({ project }: ArgsOf<'PrintHistoryPage'>) {
     );
   }
   return <PageScaffold title="印制记录">{body}</PageScaffold>;
+}
+
+/** One printing's card. */
+function nomalView(printing: HistorylistData, productType: number | null | undefined) {
+  return (
+    <div className="record-card print-history-card">
+      {printingRows(printing, productType).map(([label, value]) => (
+        <span key={label} className="record-card-row">
+          <span className="record-card-label">{label}</span>
+          <span className="record-card-value">{value}</span>
+        </span>
+      ))}
+    </div>
+  );
 }

@@ -124,7 +124,7 @@ export function recordRows(bean: ProductFilesBean | null): RecordRow[] {
   ];
 }
 
-export interface SuitGroup {
+export interface SuitProductFilesBean {
   readonly name: string;
   readonly list: readonly AccessoryData[];
 }
@@ -133,11 +133,11 @@ export interface SuitGroup {
 export function suitGroups(
   bean: ProductFilesBean | null,
   product: { productType?: number | null; bookName?: string | null } | null | undefined,
-): SuitGroup[] {
+): SuitProductFilesBean[] {
   if (!bean || present(bean.fileList).length === 0) return [];
   const own = (f: AccessoryData) =>
     product?.productType !== 6 || (f.productName ?? null) === (product.bookName ?? null);
-  const groups: SuitGroup[] = [
+  const groups: SuitProductFilesBean[] = [
     { name: '选题论证申报单', list: asForm(bean.productReportResultFileList) },
     { name: '原稿&译稿', list: ofKinds(bean.fileList, [1, 2]).filter(own) },
     { name: '质检文件', list: ofKinds(bean.fileList, [4, 5, 6, 8]).filter(own) },

@@ -22,7 +22,7 @@ export function NumPriceHistory({ list }: ArgsOf<'NumPriceHistory'>) {
             rowKey={(_, i) => i}
             estimate={150}
             gap={20}
-            renderRow={(p) => <ProposalCard proposal={p} />}
+            renderRow={(p) => listItem(p)}
           />
         </div>
       )}
@@ -30,7 +30,8 @@ export function NumPriceHistory({ list }: ArgsOf<'NumPriceHistory'>) {
   );
 }
 
-function ProposalCard({ proposal: p }: { proposal: ListData }) {
+/** One proposal's card. */
+function listItem(p: ListData) {
   const look = historyLook(p.state);
   const row = `num-price-card-row tone-${look.rowTone}`;
   return (

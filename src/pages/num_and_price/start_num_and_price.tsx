@@ -54,7 +54,7 @@ function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: G
   const children = record.subProductList ?? [];
   const childRows = useMemo(() => presentWithPlace(children), [children]);
 
-  const sum = () => {
+  const onAddAllChildPrice = () => {
     if (!editable || !suit || children.length === 0) return;
     setPrice(childPriceSum(children));
     redraw();
@@ -122,7 +122,7 @@ function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: G
           valueChangedCallBack={setPrice}
         />
         {suit && (
-          <button type="button" className="num-price-sum" aria-disabled={!editable} onClick={sum}>
+          <button type="button" className="num-price-sum" aria-disabled={!editable} onClick={onAddAllChildPrice}>
             子产品定价求和
           </button>
         )}
