@@ -108,12 +108,18 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
   const check = () => culturalEditorCheck(s);
 
   const send = (publish: boolean) => {
-    return sendTopic(requester, check, {
-      call: (cancel) => Api.cureateAndUpdateProduct(culturalEditorRequest(s, product, publish), cancel),
-      loadingText: publish ? '发布选题详情' : '保存文创产品',
-      successToast: publish ? null : '保存成功',
-      reloadEvent: new ProductDetailsEvent(product?.id ?? null),
-    });
+    // This editor writes no log line of a failed save.
+    return sendTopic(
+      requester,
+      check,
+      {
+        call: (cancel) => Api.cureateAndUpdateProduct(culturalEditorRequest(s, product, publish), cancel),
+        loadingText: publish ? '发布选题详情' : '保存文创产品',
+        successToast: publish ? null : '保存成功',
+        reloadEvent: new ProductDetailsEvent(product?.id ?? null),
+      },
+      null,
+    );
   };
 
   return (
