@@ -1,7 +1,7 @@
 // The review conferences on the demo back-end, as 张敏 (judge, organiser and secretary-general):
 // the tab's filters and search, a judge's scoring and submission, the organiser's end of the
 // online review, result confirmations and minutes, and the secretary-general's pass.
-import { check, logIn, pickOption } from './demo.mjs';
+import { check, logIn, pickOption, tapStars } from './demo.mjs';
 
 const judged = '2025年第一季度选题论证会';
 const organised = '2025年3月少儿社科选题评审会';
@@ -47,10 +47,14 @@ export default async function ({ page, baseUrl, screenshot }) {
   const topic = card(page, '黄河文明十五讲');
   await topic.getByRole('button', { name: '评审' }).click();
   await page.getByRole('heading', { name: '选题评审' }).waitFor();
-  const stars = page.getByRole('button', { name: '4.5星' });
+  const stars = top(page).getByRole('slider');
   await stars.first().waitFor();
   check((await stars.count()) === 7, 'seven dimension rows');
-  for (let i = 0; i < 7; i++) await stars.nth(i).click();
+  for (let i = 0; i < 7; i++) await tapStars(page, stars.nth(i), 4.5);
+  check(
+    (await stars.nth(6).getAttribute('aria-valuetext')) === '4.5星',
+    'a tap on the fifth star’s first half gives 4.5',
+  );
   await screenshot('4-dimension-scores');
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('textbox', { name: '选题评分（百分制）：' }).fill('85');

@@ -41,6 +41,20 @@ export async function shoot(page, screenshot, key, name) {
   await screenshot(name);
 }
 
+/** Where on a star row (its slider) a finger picks `score`: inside the half star that names it. */
+export async function starPoint(slider, score) {
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  const star = Math.ceil(score) - 1;
+  return { x: box.x + star * 38 + (Number.isInteger(score) ? 21 : 7), y: box.y + 14 };
+}
+
+/** A tap on a star row that picks `score`. */
+export async function tapStars(page, slider, score) {
+  const { x, y } = await starPoint(slider, score);
+  await page.mouse.click(x, y);
+}
+
 /** Logs the current user out from "我的" and logs another in, on the same demo world. */
 export async function switchUser(page, phone, password = '123456') {
   await page.getByRole('tab', { name: '我的' }).click();

@@ -3,7 +3,7 @@
 // browser's back closes it, else it goes by itself), the timeline, the stars and the CIP
 // cancellation steps.
 
-import { check, fakeClock, openGallery, shoot } from './demo.mjs';
+import { check, fakeClock, openGallery, shoot, starPoint } from './demo.mjs';
 
 /** Stops the page's clock a few seconds on: the timers due by then run first. */
 const pause = async (page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
@@ -87,14 +87,27 @@ export default async function ({ page, baseUrl, screenshot }) {
   check(dashes[0] > 0 && dashes[1] > 0 && dashes[2] === 0, `dashes under the first two entries: ${dashes}`);
   await shoot(page, screenshot, 'timeline', '6-timeline');
 
-  // Stars: picking 4 stars shows it; the show-only row has no buttons.
+  // Stars: a drag shows the stars under the finger and reports them when it lifts; a tap in the
+  // gap after a star counts that star whole; the show-only row takes no touch.
   const stars = page.locator('[data-gallery="stars"]');
-  await stars.getByRole('button', { name: '4星' }).click();
+  const picker = stars.getByRole('slider', { name: '选题价值评分' });
+  const from = await starPoint(picker, 1.5);
+  const to = await starPoint(picker, 4);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 5 });
+  check((await picker.getAttribute('aria-valuetext')) === '4星', 'the drag shows 4 stars');
+  check((await stars.getByText('选题价值：3.0 星').count()) === 1, 'nothing reported before the finger lifts');
+  await page.mouse.up();
   await stars.getByText('选题价值：4.0 星').waitFor();
-  check(
-    (await stars.getByRole('group', { name: '市场前景评分 3.5星' }).getByRole('button').count()) === 0,
-    'show-only',
-  );
+  const row = await picker.boundingBox();
+  await page.mouse.click(row.x + 38 + 30, from.y);
+  await stars.getByText('选题价值：2.0 星').waitFor();
+  const shown = stars.getByRole('img', { name: '市场前景评分 3.5星' });
+  const box = await shown.boundingBox();
+  await page.mouse.click(box.x + 5, box.y + 14);
+  await stars.getByText('选题价值：2.0 星').waitFor();
+  check((await shown.getAttribute('aria-label')) === '市场前景评分 3.5星', 'show-only');
   await shoot(page, screenshot, 'stars', '7-stars');
 
   // CIP cancellation: three boxes in order, the later two with an arrow in.

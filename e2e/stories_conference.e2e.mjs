@@ -2,7 +2,7 @@
 // of 《2025年第一季度选题论证会》 as judge, 张敏 opens its suit 《中国古代科技故事（全2册）》 whose child
 // tabs show each book's topic page, and the director 赵强 passes 《2024年12月园林建筑选题评审会》,
 // which waits for him.
-import { check, logIn, switchUser } from './demo.mjs';
+import { check, logIn, switchUser, tapStars } from './demo.mjs';
 
 const judged = '2025年第一季度选题论证会';
 const waiting = '2024年12月园林建筑选题评审会';
@@ -32,9 +32,9 @@ export default async function ({ page, baseUrl, screenshot }) {
   const topic = card(page, '黄河文明十五讲');
   await topic.getByRole('button', { name: '评审' }).click();
   await page.getByRole('heading', { name: '选题评审' }).waitFor();
-  const stars = page.getByRole('button', { name: '4星', exact: true });
+  const stars = top(page).getByRole('slider');
   await stars.first().waitFor();
-  for (let i = 0; i < (await stars.count()); i++) await stars.nth(i).click();
+  for (let i = 0; i < (await stars.count()); i++) await tapStars(page, stars.nth(i), 4);
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('textbox', { name: '选题评分（百分制）：' }).fill('80');
   await choose(page, '通过');

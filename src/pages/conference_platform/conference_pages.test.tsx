@@ -6,7 +6,7 @@ import { followPosts, turn } from '@test/posts';
 import { pullDown, pullHeader } from '@test/pull_down';
 import { dragPager } from '@test/swipe';
 import { followToastKinds, followToasts } from '@test/toasts';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -445,6 +445,13 @@ describe('the board', () => {
   });
 });
 
+/** A finger down and up on a star row at `x` from its first star's left edge. */
+function tapStars(row: HTMLElement, x: number) {
+  const at = { clientX: row.getBoundingClientRect().left + x, pointerId: 1 };
+  fireEvent.pointerDown(row, at);
+  fireEvent.pointerUp(row, at);
+}
+
 describe("a judge's review", () => {
   const conference = conf(7801, { currentUserConferenceRole: [1], onlineJudgeStatus: 1 });
   const topic = ProductlistData.create({ id: 7811, bookName: '黄河文明十五讲', hasJudge: 0 });
@@ -458,14 +465,15 @@ describe("a judge's review", () => {
     ];
     const { navigator } = start(zhangmin, 'zhangmin');
     act(() => void openPage(navigator, 'ProductItemReviewPage', { topic, conference }));
-    const halves = await screen.findAllByRole('button', { name: '2.5星' });
-    expect(halves).toHaveLength(7);
-    await user.click(halves[0]);
-    expect(screen.getByRole('group', { name: '作者背景评分 2.5星' })).toBeInTheDocument();
+    const rows = await screen.findAllByRole('slider');
+    expect(rows).toHaveLength(7);
+    // The first half of the third star, then the gap after the fifth.
+    tapStars(rows[0], 2 * 38 + 10);
+    expect(screen.getByRole('slider', { name: '作者背景评分' })).toHaveAttribute('aria-valuetext', '2.5星');
     await user.click(screen.getByRole('button', { name: '下一步' }));
     expect(await screen.findByText('请完成所有评分后再继续')).toBeVisible();
-    for (const h of halves.slice(1)) await user.click(h);
-    await user.click(screen.getAllByRole('button', { name: '5星' })[6]);
+    for (const row of rows.slice(1)) tapStars(row, 2 * 38 + 10);
+    tapStars(rows[6], 4 * 38 + 32);
     await user.click(screen.getByRole('button', { name: '下一步' }));
 
     const score = await screen.findByRole('textbox', { name: '选题评分（百分制）：' });
