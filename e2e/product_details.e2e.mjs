@@ -50,7 +50,7 @@ export default async ({ page, baseUrl, screenshot }) => {
   await page.getByRole('button', { name: '返回' }).last().click();
   await body.getByText('选题详情').waitFor();
 
-  await openByName(page, 'ChangeBookName', { productId: 8101, bookName: '长江文明十讲' });
+  await openByName(page, 'ChangeBookName', { productId: 8101, currentBookName: '长江文明十讲' });
   const field = page.getByPlaceholder('请输入新书名');
   await field.waitFor();
   await field.fill('长江文明十二讲');

@@ -256,7 +256,7 @@ export interface Pages {
     {
       productId: number | null;
       /** The current name, shown as "原书名". */
-      bookName: string;
+      currentBookName: string;
     },
     string
   >;

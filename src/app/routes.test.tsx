@@ -134,7 +134,7 @@ const cases: { readonly [N in PageName]: Case<N> } = {
     '发起CIP变更申请',
     'button',
   ],
-  ChangeBookName: [{ productId: 2101, bookName: '书名' }, '选题名称变更'],
+  ChangeBookName: [{ productId: 2101, currentBookName: '书名' }, '选题名称变更'],
   BookNameHistory: [{ productId: 2101 }, '更名变更历史'],
   ProductDetailsShow: [{ productId: 2101, bookName: '长江', mode: 2, showReviewProgress: true, source: 3 }, '长江'],
   CreateCultural: [{ productId: null }, '文创'],

@@ -24,7 +24,7 @@ function openChange(reply: () => Response) {
   const app = renderPage(<p>选题</p>, { login });
   let result: Promise<string | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = openPage(app.navigator, 'ChangeBookName', { productId: 8101, bookName: '长江文明史话' });
+    result = openPage(app.navigator, 'ChangeBookName', { productId: 8101, currentBookName: '长江文明史话' });
   });
   const events: (number | null)[] = [];
   unsubscribe.push(EventBusUtils.on(ProductDetailsEvent, (e) => events.push(e.productId)));

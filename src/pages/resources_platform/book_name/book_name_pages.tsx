@@ -20,7 +20,7 @@ import { WindowedList } from '@/widgets/windowed_list';
 
 export const emptyNameText = "'新书名'为必填字段";
 
-export function ChangeBookName({ productId, bookName }: ArgsOf<'ChangeBookName'>) {
+export function ChangeBookName({ productId, currentBookName }: ArgsOf<'ChangeBookName'>) {
   const [name, setName] = useState('');
   const form = useFormRequest();
   const onConfirmClick = async () => {
@@ -49,7 +49,7 @@ export function ChangeBookName({ productId, bookName }: ArgsOf<'ChangeBookName'>
       <div className="book-name-form">
         <div className="book-name-heading">选题名称变更</div>
         <div className="book-name-label">原书名</div>
-        <div className="book-name-current">{bookName}</div>
+        <div className="book-name-current">{currentBookName}</div>
         <label className="book-name-label" htmlFor="book-name-new">
           新书名
         </label>

@@ -102,7 +102,10 @@ function JournalContent({
 
   const onBookNameChangeClick = async () => {
     if (!product) return;
-    const name = await openPage(nav, 'ChangeBookName', { productId: product.id, bookName: product.bookName ?? '' });
+    const name = await openPage(nav, 'ChangeBookName', {
+      productId: product.id,
+      currentBookName: product.bookName ?? '',
+    });
     if (typeof name === 'string') dispatch({ type: 'text', key: 'bookName', value: name });
   };
 

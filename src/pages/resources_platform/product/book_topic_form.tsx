@@ -133,7 +133,10 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
   const onBookNameChangeClick = async () => {
     if (product.distributePaperStatus === 5) return;
     blurInputs();
-    const name = await openPage(nav, 'ChangeBookName', { productId: product.id, bookName: product.bookName ?? '' });
+    const name = await openPage(nav, 'ChangeBookName', {
+      productId: product.id,
+      currentBookName: product.bookName ?? '',
+    });
     if (name) setText('bookName', name);
   };
 

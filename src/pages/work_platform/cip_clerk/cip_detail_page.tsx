@@ -86,7 +86,7 @@ export function CIPDetailPage({ projectId, cipData, roleView, projectDetails }: 
     if (!canChangeBookName) return;
     const name = await openPage(navigator, 'ChangeBookName', {
       productId: projectDetails.productInfo?.id ?? null,
-      bookName,
+      currentBookName: bookName,
     });
     if (name) setBookName(name);
   };
