@@ -11,22 +11,31 @@ import type { CopyrightcompositionBean } from '@/net/models/ebook/copyRightCompo
 import { followPosts } from '../../test/posts';
 import { renderPage } from '../../test/render';
 import { KeywordChooser } from './keyword_chooser';
+import { useLatestRequest } from './use_latest_request';
 
 const path = 'copyright/copyright/composition/getList';
 const works = (...names: string[]) => ({ list: names.map((name, i) => ({ id: i + 1, name })) });
+
+type Works = { list: (CopyrightcompositionBean | null)[] | null };
+
+function Chooser() {
+  const { state, search } = useLatestRequest<Works>((text, signal) => Api.myCopyrightList(text, signal));
+  return (
+    <KeywordChooser<Works, CopyrightcompositionBean>
+      hint="请搜索书名"
+      state={state}
+      onSearch={search}
+      rows={(a) => a.list}
+      row={(w) => <span>{w.name}</span>}
+    />
+  );
+}
 
 function openChooser() {
   const app = renderPage(<p>表单</p>);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = app.navigator.push(
-      <KeywordChooser<{ list: (CopyrightcompositionBean | null)[] | null }, CopyrightcompositionBean>
-        hint="请搜索书名"
-        operation={(text, signal) => Api.myCopyrightList(text, signal)}
-        rows={(a) => a.list}
-        row={(w) => <span>{w.name}</span>}
-      />,
-    );
+    result = app.navigator.push(<Chooser />);
   });
   return { ...app, result, field: () => screen.getByRole('searchbox', { name: '请搜索书名' }) };
 }

@@ -5,11 +5,10 @@
 import './keyword_chooser.css';
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/navigator/navigator';
-import type { BaseResponse } from '@/net/resonpse_base';
 import { SearchEmptyWidget, SearchInitWidget } from './empty_views';
 import { LoadingSpinner } from './load_view';
 import { SearchPageScaffold, type SearchPageScaffoldProps } from './search_page';
-import { type LatestRequest, type LatestRequestState, useLatestRequest } from './use_latest_request';
+import type { LatestRequestState } from './use_latest_request';
 import { failureText } from './use_load';
 import { WindowedList } from './windowed_list';
 
@@ -87,11 +86,11 @@ export function KeywordResults<A, R>({ row, onPick, heading, ...views }: Keyword
   );
 }
 
-export interface KeywordChooserProps<A, R> extends Omit<KeywordResultsProps<A, R>, 'state' | 'onPick'> {
+export interface KeywordChooserProps<A, R> extends Omit<KeywordResultsProps<A, R>, 'onPick'> {
   /** The search field's hint. */
   hint: string;
-  /** The search for a text. */
-  operation: (text: string, signal: AbortSignal) => Promise<BaseResponse<A>>;
+  /** Every change of the field's text: the page's search (`useLatestRequest`), under its own name. */
+  onSearch: (text: string) => void;
   /** What a tap on a row does; closing the page with the row, unchanged, when not given. */
   onPick?: (item: R) => void;
   /** The frame's look: a white bar over a grey page when not given. */
@@ -102,18 +101,17 @@ export interface KeywordChooserProps<A, R> extends Omit<KeywordResultsProps<A, R
 /** The search page: "取消" and the back key close it with nothing. */
 export function KeywordChooser<A, R>({
   hint,
-  operation,
+  onSearch,
   onPick,
   ground,
   barColor,
   ...results
 }: KeywordChooserProps<A, R>) {
   const navigator = useNavigator();
-  const search: LatestRequest<A | null> = useLatestRequest(operation);
   return (
-    <SearchPageScaffold hint={hint} onSearch={(t) => search.search(t)} ground={ground} barColor={barColor}>
+    <SearchPageScaffold hint={hint} onSearch={onSearch} ground={ground} barColor={barColor}>
       <div className="keyword-chooser-body">
-        <KeywordResults state={search.state} onPick={onPick ?? ((item) => navigator.pop(item))} {...results} />
+        <KeywordResults onPick={onPick ?? ((item) => navigator.pop(item))} {...results} />
       </div>
     </SearchPageScaffold>
   );

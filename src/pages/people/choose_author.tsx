@@ -8,6 +8,7 @@ import type { AuthorBean, AuthorListBean } from '@/net/models/author';
 import { CustomTextButton } from '@/widgets/custom_text_button';
 import { EmptyPicture, SearchInitWidget, searchEmptyText, searchEmptyTitle } from '@/widgets/empty_views';
 import { ChooserLine, KeywordChooser } from '@/widgets/keyword_chooser';
+import { useLatestRequest } from '@/widgets/use_latest_request';
 
 function AuthorRow({ author }: { author: AuthorBean }) {
   return (
@@ -22,6 +23,9 @@ function AuthorRow({ author }: { author: AuthorBean }) {
 
 export function ChooseAuthor() {
   const navigator = useNavigator();
+  const { state, search: onKeyWordsChange } = useLatestRequest<AuthorListBean>((text, signal) =>
+    Api.getAuthorList(text, signal),
+  );
   const create = async () => {
     const stored = await openPage(navigator, 'CreateAuthor');
     navigator.pop(stored);
@@ -30,7 +34,8 @@ export function ChooseAuthor() {
   return (
     <KeywordChooser<AuthorListBean, AuthorBean>
       hint="根据作者名搜索"
-      operation={(text, signal) => Api.getAuthorList(text, signal)}
+      state={state}
+      onSearch={onKeyWordsChange}
       rows={(answer) => answer.authorList}
       row={(author) => <AuthorRow author={author} />}
       heading={<h2 className="choose-author-heading">搜索结果</h2>}

@@ -5,18 +5,23 @@ import { Api } from '@/net/api/api';
 import type { QueryUserBean, QueryUserListBean } from '@/net/models/query_user';
 import { color } from '@/theme/theme';
 import { KeywordChooser } from '@/widgets/keyword_chooser';
+import { useLatestRequest } from '@/widgets/use_latest_request';
 import './selected_people.css';
 import { maskPhone } from './people_text';
 
 export function SelectedPeople({ userType = null, apiType = null }: NonNullable<ArgsOf<'SelectedPeople'>>) {
-  const search = apiType === 2 ? Api.queryAuditUser : Api.queryUser;
+  const query = apiType === 2 ? Api.queryAuditUser : Api.queryUser;
+  const { state, search: changeKeyWord } = useLatestRequest<QueryUserListBean>((text, signal) =>
+    query(text, userType, signal),
+  );
   return (
     <KeywordChooser<QueryUserListBean, QueryUserBean>
       // Light grey bar over a white page.
       ground="page"
       barColor={color.greyBackground}
       hint="根据手机号或用户名搜索"
-      operation={(text, signal) => search(text, userType, signal)}
+      state={state}
+      onSearch={changeKeyWord}
       rows={(answer) => answer.userList}
       row={(user) => (
         <>

@@ -4,17 +4,22 @@ import { Api } from '@/net/api/api';
 import type { PublisherBean, PublisherListBean } from '@/net/models/query_user';
 import { color } from '@/theme/theme';
 import { KeywordChooser } from '@/widgets/keyword_chooser';
+import { useLatestRequest } from '@/widgets/use_latest_request';
 import './selected_people.css';
 import { roomLine } from './people_text';
 
 export function SelectedPublisher() {
+  const { state, search: changeKeyWord } = useLatestRequest<PublisherListBean>((text, signal) =>
+    Api.newQueryPublisher(text, signal),
+  );
   return (
     <KeywordChooser<PublisherListBean, PublisherBean>
       // Light grey bar over a white page.
       ground="page"
       barColor={color.greyBackground}
       hint="请输入主编名称"
-      operation={(text, signal) => Api.newQueryPublisher(text, signal)}
+      state={state}
+      onSearch={changeKeyWord}
       rows={(answer) => answer.userList}
       row={(publisher) => (
         <>
