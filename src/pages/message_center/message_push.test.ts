@@ -1,6 +1,7 @@
 import { lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { followPosts } from '@test/posts';
+import { followToastKinds } from '@test/toasts';
 import { waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '@/app/routes';
@@ -522,6 +523,35 @@ describe('the runner', () => {
     await waitFor(() => expect(document.body.textContent).toContain('项目已经暂停'));
     await posts.settled();
     expect(requestsTo('api/message/setReadOrDone')).toEqual([]);
+  });
+
+  it.each<[string, string, string, () => Response | JsonObject]>([
+    ['a topic not shown to the user', 'public_product', 'api/resource/product/detail', () => ({ visibilityType: 2 })],
+    ['a removed topic', 'public_product', 'api/resource/product/detail', () => ({ status: 3 })],
+    [
+      'a project without the user',
+      'assign_project_role',
+      'api/message/getUserProjectExtInfo',
+      () => ({ currentUserRoleTypeList: [] }),
+    ],
+    [
+      'a paused project',
+      'receive_paper_to_first_audit',
+      'api/manage/project/detail',
+      () => ({ projectInfo: { id: 3101, status: 3 } }),
+    ],
+    [
+      "a task no longer the user's",
+      'receive_paper_to_first_audit',
+      'api/manage/project/detail',
+      () => ({ projectInfo: { id: 3101, status: 1 }, currentUserRoleTypeList: [3] }),
+    ],
+  ])('%s is told in the plain toast, waiting its turn', async (_, key, path, reply) => {
+    const kinds = followToastKinds();
+    server.use(onPost(path, reply));
+    await openClick(fakeNavigator(), message(key), user);
+    await waitFor(() => expect(kinds.told()).toHaveLength(1));
+    expect(kinds.told()[0]).toMatch(/^plain /);
   });
 
   it('pushes the task page with the project as the server sent it', async () => {

@@ -297,11 +297,12 @@ function perform(navigator: Navigator, outcome: RouteOutcome): void {
         navigator.pushNamed(p.page, p.args).catch((e: unknown) => LogOut.e(routeErrorText, e));
       }
       return;
+    // The platform's plain toast: it waits for the one on screen.
     case 'toast':
-      ToastUtil.show(outcome.text);
+      ToastUtil.plain(outcome.text);
       return;
     case 'refused':
-      ToastUtil.show(refusalText);
+      ToastUtil.plain(refusalText);
       if (outcome.messageId === null || outcome.messageId === '')
         debugLog('message: no messageId, nothing marked done');
       else void setMessageDone(outcome.messageId);
