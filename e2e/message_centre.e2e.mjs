@@ -146,6 +146,13 @@ export default async function ({ page, baseUrl, screenshot }) {
     (await top(page).textContent()).includes('此功能目前仅面向pc端开放，请通过电脑端登录砚舟协编书台（'),
     'the PC-only text',
   );
+  // The colour the title's text is drawn in: that of the innermost element holding it.
+  const titleColour = await heading(page, '提示').evaluate((h) => {
+    let el = h;
+    while (el.firstElementChild) el = el.firstElementChild;
+    return getComputedStyle(el).color;
+  });
+  check(titleColour === 'rgb(51, 51, 51)', `"提示" is dark grey, got ${titleColour}`);
   await screenshot('7-pc-only');
   await back(page, '消息中心');
 

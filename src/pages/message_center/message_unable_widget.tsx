@@ -10,7 +10,11 @@ export function unableText(site: string): string {
 /** Work on source and layered files is done on the PC: the page only says so. */
 export function MessageUnableWidget() {
   return (
-    <PageScaffold title="提示" ground="grey" bodyClassName="message-unable-body">
+    <PageScaffold
+      title={<span className="message-unable-title">提示</span>}
+      ground="grey"
+      bodyClassName="message-unable-body"
+    >
       <p className="message-unable-text">{unableText(webBaseUrl())}</p>
     </PageScaffold>
   );
