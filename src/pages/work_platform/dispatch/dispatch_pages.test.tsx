@@ -137,6 +137,17 @@ describe('the co-signer', () => {
     await userEvent.setup().click(await screen.findByRole('button', { name: '稍后再试' }));
     expect(await screen.findByText('选题信息')).toBeVisible();
   });
+
+  it('loads under a spinner in a full-width band 50 high at the top of the body', async () => {
+    server.use(onPost('api/project/getDispatchInfo', () => new Promise<Response>(() => {})));
+    const app = renderPage(<p>项目详情</p>, { login });
+    act(() => void openPage(app.navigator, 'SignturePressPage', { project: projectOf([22]) }));
+    const spinner = await screen.findByRole('status', { name: '加载中' });
+    expect(spinner).toHaveStyle({ height: '50px', display: 'flex', justifyContent: 'center', alignItems: 'center' });
+    // Nothing stretches it: it is the band, its body's first child.
+    expect(spinner).not.toHaveStyle({ minHeight: '240px' });
+    expect(spinner.parentElement?.firstElementChild).toBe(spinner);
+  });
 });
 
 describe('the publisher', () => {

@@ -63,9 +63,7 @@ export function SignturePressPage({ project }: ArgsOf<'SignturePressPage'>) {
   if (state.status === 'loading')
     return (
       <PageScaffold title="发稿" ground="page" actions={action}>
-        <div className="dispatch-spinner">
-          <LoadingSpinner />
-        </div>
+        <LoadingSpinner place="band" />
       </PageScaffold>
     );
   if (state.status === 'failed' || state.value === null)
