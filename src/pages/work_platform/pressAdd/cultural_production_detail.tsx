@@ -12,7 +12,7 @@ import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/g
 import { ConfirmPressAddPostBody } from '@/net/models/pressAdd/press_add_post_body';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { AddPrintEvent } from '@/pages/event/events';
-import { countWithUnit, parseDecimal, realWithUnit, showReal } from '@/utils/number_text';
+import { countWithUnit, parseFloating, realWithUnit, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { FileurlView } from '@/widgets/file_link_row';
 import { FactoryFilelistWidget, FileCardList } from '@/widgets/production_file_card';
@@ -159,7 +159,7 @@ function PrinterScreen({ order, project, record }: ScreenProps) {
       ToastUtil.show(dateRequired);
       return;
     }
-    const body = ConfirmPressAddPostBody.action({ ...base, type: 4, price: parseDecimal(price), time });
+    const body = ConfirmPressAddPostBody.action({ ...base, type: 4, price: parseFloating(price), time });
     return act(body, () => setShown(4));
   };
   const createContentBottom = () => [

@@ -11,7 +11,7 @@ import type { PressAddListBean, PressAddListItem } from '@/net/models/pressAdd/g
 import { ConfirmPressAddPostBody } from '@/net/models/pressAdd/press_add_post_body';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { AddPrintEvent } from '@/pages/event/events';
-import { countWithUnit, parseDecimal, realWithUnit, showReal } from '@/utils/number_text';
+import { countWithUnit, parseFloating, realWithUnit, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { BottomTextWidget, BottomTwoButton, CustomRadioButton } from '@/widgets/buttons';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
@@ -252,7 +252,7 @@ function PrinterScreen({ project, record }: ScreenProps) {
     const body = ConfirmPressAddPostBody.action({
       ...base,
       type: 4,
-      price: parseDecimal(price),
+      price: parseFloating(price),
       time,
       isReceiveExternalBids: externalStandardReceived,
       isUploadAppointPrintedSheet:

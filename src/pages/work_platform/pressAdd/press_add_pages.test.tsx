@@ -438,6 +438,22 @@ describe('the printer of a reprint', () => {
     await waitFor(() => expect(JSON.parse(confirmed()[0])).toMatchObject({ type: 4, price: null }));
   });
 
+  it.each([
+    ['a confirmation', '49.', '"type":4,"price":49.0'],
+    ['a return', '.5', '"type":8,"price":0.5'],
+  ])('%s reads a cost typed as %s as a number', async (what, cost, sent) => {
+    serveReprint({ state: 11, printPrice: null, printStyle: '本社印刷' }, { isUploadAppointPrintedSheet: 1 });
+    const { ui } = await openReprint([13], { state: 11 });
+    await ui.type(screen.getByLabelText('预估印刷费用'), cost);
+    if (what === 'a return') {
+      await ui.click(screen.getByText('退回'));
+      await ui.type(screen.getByLabelText('退回原因'), '纸张缺货');
+    }
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(confirmed()).toHaveLength(1));
+    expect(confirmed()[0]).toContain(sent);
+  });
+
   it('a partner-printed book must say the sheet is uploaded', async () => {
     serveReprint({ state: 11, printPrice: 2, printStyle: '合作方印刷' }, { isUploadAppointPrintedSheet: null });
     const { ui } = await openReprint([13], { state: 11 });
@@ -529,6 +545,19 @@ describe('a production order', () => {
     await ui.type(screen.getByLabelText('预估印刷费用'), 'abc');
     await ui.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(JSON.parse(confirmed()[0])).toMatchObject({ type: 4, price: null, time: '2024-12-01' }));
+  });
+
+  it('the printer’s cost typed as "49." goes as 49.0', async () => {
+    serveProduction({ state: 2, printPrice: null });
+    const { ui } = open('GoodProductionDetails', {
+      order: listItem({ id: 21, state: 2 }),
+      project: projectWith([13], 13),
+      list,
+    });
+    await ui.type(await screen.findByLabelText('预估印刷费用'), '49.');
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(confirmed()).toHaveLength(1));
+    expect(confirmed()[0]).toContain('"type":4,"price":49.0,"time":"2024-12-01"');
   });
 
   it.each([

@@ -14,7 +14,7 @@ import type { BaseResponse } from '@/net/resonpse_base';
 import { AddPrintEvent, ProjcetDetailsEvent } from '@/pages/event/events';
 import { urlOpener } from '@/platform/url_opener';
 import { LogOut } from '@/utils/log_util';
-import { parseDecimal } from '@/utils/number_text';
+import { parseFloating } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { hasScheme } from '@/utils/uri_util';
 import { BottomOneButton, BottomTextWidget, CustomRadioButton } from '@/widgets/buttons';
@@ -339,7 +339,7 @@ export function sendBack(
   const body = ConfirmPressAddPostBody.action({
     ...base,
     type: 8,
-    price: price === '' ? null : parseDecimal(price),
+    price: price === '' ? null : parseFloating(price),
     time: time === '' ? null : time,
     option: reason,
   });

@@ -114,8 +114,14 @@ describe('the reprint form', () => {
     );
   });
 
-  it('a price that does not read as a number is sent as null', () => {
-    expect(reprintBody({ ...good, type: 2, price: '12|5' }, 42, list, null).price).toBeNull();
+  it.each([
+    ['12|5', null],
+    ['.', null],
+    ['49.', 49],
+    ['.5', 0.5],
+    ['39.90', 39.9],
+  ])('a price typed as %s is sent as %s', (price, sent) => {
+    expect(reprintBody({ ...good, type: 2, price }, 42, list, null).price).toBe(sent);
   });
 
   it('images picked before "否" are still sent, whatever the choice', () => {
@@ -181,8 +187,14 @@ describe('the production-order form', () => {
     expect(productionCheck({ ...good, ...patch })).toBe(message);
   });
 
-  it('a price that does not read as a number is sent as null', () => {
-    expect(productionBody({ ...good, price: 'abc' }, 42, overview, null).price).toBeNull();
+  it.each([
+    ['abc', null],
+    ['.', null],
+    ['49.', 49],
+    ['.5', 0.5],
+    ['88', 88],
+  ])('a price typed as %s is sent as %s', (price, sent) => {
+    expect(productionBody({ ...good, price }, 42, overview, null).price).toBe(sent);
   });
 
   it('sends type 3 and edition 1 with the twenty keys', () => {

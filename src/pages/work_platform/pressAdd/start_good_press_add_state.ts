@@ -4,7 +4,7 @@ import type { AccessoryData, FilelistData } from '@/net/models/common_file';
 import { type GoodProductionDetailBean, StartPressAddPostBody } from '@/net/models/pressAdd/get_press_add';
 import type { PressAddListBean } from '@/net/models/pressAdd/get_press_add_list';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { parseDecimal, parseWhole, showReal } from '@/utils/number_text';
+import { parseFloating, parseWhole, showReal } from '@/utils/number_text';
 import { ordersOf } from './press_add_rules';
 import { styleOf, styleText } from './start_press_add_state';
 
@@ -101,7 +101,7 @@ export function productionBody(
     num: parseWhole(s.num) ?? 0,
     expectedDeliveryTime: s.date ?? '',
     printStyle: styleText(s.style),
-    price: parseDecimal(s.price),
+    price: parseFloating(s.price),
     printCount: s.batch,
     remark: s.remark,
     fileList: s.files,

@@ -4,7 +4,7 @@ import type { AccessoryData } from '@/net/models/common_file';
 import { type PressAddBean, StartPressAddPostBody } from '@/net/models/pressAdd/get_press_add';
 import type { PressAddListBean } from '@/net/models/pressAdd/get_press_add_list';
 import type { UploadCommonFileBean } from '@/net/models/upload_file';
-import { parseDecimal, parseWhole, showReal } from '@/utils/number_text';
+import { parseDecimal, parseFloating, parseWhole, showReal } from '@/utils/number_text';
 import { ordersOf } from './press_add_rules';
 
 export type Pair = readonly [edition: number | null, printing: number | null];
@@ -149,7 +149,7 @@ export function reprintBody(
     // Sent whatever the choice: images picked before "否" go too.
     QRCodeFileList: s.qrImages,
     printPaperCount: parseDecimal(s.sheets),
-    price: parseDecimal(s.price),
+    price: parseFloating(s.price),
     code: s.code,
     printCount: s.printing,
     remark: s.remark,
