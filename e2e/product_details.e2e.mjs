@@ -28,6 +28,17 @@ export default async ({ page, baseUrl, screenshot }) => {
   const scroller = top(page).locator('.pds-scroll');
   await scrollUntilShown(page, scroller, body.getByText('选题论证', { exact: true }));
   await screenshot('2-details-lower');
+  // Every label of the body is the same grey, the declaration's and the attachments' too.
+  const labelColours = await body.evaluate((el) => {
+    const labels = [...el.querySelectorAll('.pdw-label, .file-row-title')];
+    return [...new Set(labels.map((l) => getComputedStyle(l).color))];
+  });
+  check(
+    JSON.stringify(labelColours) === JSON.stringify(['rgb(153, 153, 153)']),
+    `the labels are grey, got ${labelColours.join(' / ')}`,
+  );
+  const declarationLabel = body.locator('.file-row-title', { hasText: '选题论证申报单' });
+  check((await declarationLabel.count()) === 1, 'the declaration label is drawn');
   // The bar follows the body in the one scroll, not pinned over it.
   const publish = page.getByRole('button', { name: '发布', exact: true });
   await publish.scrollIntoViewIfNeeded();
@@ -94,6 +105,12 @@ export default async ({ page, baseUrl, screenshot }) => {
     !(await page.getByRole('button', { name: '修改', exact: true }).last().isVisible()),
     'an established topic has no bar',
   );
+  // Its two contract cards stand 10 apart.
+  const cards = established.locator('.contract-record-card');
+  await scrollUntilShown(page, top(page).locator('.pds-scroll'), cards.nth(1));
+  const [firstCard, secondCard] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+  const gap = Math.round(secondCard.y - (firstCard.y + firstCard.height));
+  check(gap === 10, `the contract cards stand 10 apart, got ${gap}`);
   await screenshot('7-established-contracts');
 
   // Its review progress: the history scrolls under the heading and the flow, which stay.

@@ -8,6 +8,7 @@ import { useNavigator } from '@/navigator/navigator';
 import { ConfigNet } from '@/net/config_net';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { AuthorWidget } from '@/pages/people/author_widget';
+import { color } from '@/theme/theme';
 import { SubmitButton } from '@/widgets/buttons';
 import { ProductContractWidget, ProductCopyRightWidget } from '@/widgets/contract_cards';
 import { FileMoreView, FileurlView } from '@/widgets/file_link_row';
@@ -21,6 +22,9 @@ export interface ProductDetailsWidgetProps {
   /** Shows the market-value and contract sections. */
   showMarketInfo: boolean;
 }
+
+/** The grey of every label of the body, the file rows' too. */
+const labelColour = color.textHint;
 
 function Entry({ entry, product }: { entry: BodyEntry; product: ProductDetailsBean }) {
   const navigator = useNavigator();
@@ -77,7 +81,7 @@ function Entry({ entry, product }: { entry: BodyEntry; product: ProductDetailsBe
       );
     case 'attachments':
       return entry.files.length > 0 ? (
-        <FileMoreView title={entry.label} fileList={entry.files} length={100} leftPadding={0} />
+        <FileMoreView title={entry.label} fileList={entry.files} length={100} leftPadding={0} color={labelColour} />
       ) : (
         <div className="pdw-row">
           <span className="pdw-label">{entry.label}</span>
@@ -92,12 +96,13 @@ function Entry({ entry, product }: { entry: BodyEntry; product: ProductDetailsBe
           url={entry.url}
           length={96}
           leftPadding={0}
+          color={labelColour}
           previewUrl={ConfigNet.GetArgumentReport(String(product.id))}
         />
       );
     case 'contract':
       return (
-        <div className="pdw-card">
+        <div className="pdw-contract">
           <ProductContractWidget item={entry.item} />
         </div>
       );
