@@ -10,8 +10,8 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccessoryData } from '@/net/models/common_file';
 import { installFakeFilePicker } from '@/platform/file_picker_fake';
-import type { ConnectionKind } from '@/platform/network';
-import { AccessoryView } from './accessory_view';
+import { type ConnectionKind, networkPlatform } from '@/platform/network';
+import { AccessoryView, initConnectivity } from './accessory_view';
 import {
   closeDuringUpload,
   fakeConnectivity,
@@ -224,6 +224,18 @@ describe('the connection check', () => {
     await form.add();
     expect(form.picker.asked).toEqual(picks ? ['pickDocument'] : []);
     if (!picks) expect(await screen.findByText('当前无网络，请连接网络后再试')).toBeInTheDocument();
+  });
+
+  it.each<[string, ConnectionKind | Error, ConnectionKind, string[]]>([
+    ['answers wifi', 'wifi', 'wifi', []],
+    ['fails', new Error('no plugin'), 'none', ['[E] connectivity Error: no plugin']],
+  ])('the first check that %s gives %s, a failure only logged', async (_, net, kind, logged) => {
+    const logs = loggedLines();
+    vi.spyOn(networkPlatform, 'current').mockImplementation(() =>
+      net instanceof Error ? Promise.reject(net) : Promise.resolve(net),
+    );
+    await expect(initConnectivity()).resolves.toBe(kind);
+    expect(logs).toEqual(logged);
   });
 
   it('follows changes: after a loss the add is refused, after a return it picks again', async () => {

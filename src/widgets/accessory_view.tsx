@@ -16,18 +16,20 @@ import { noNetworkText, uploadFailedText, uploadOkText } from './upload_messages
 import { useUpload } from './use_upload';
 import { WindowedList } from './windowed_list';
 
+/** The first connectivity check: the connection now, none when the check itself fails. */
+export function initConnectivity(): Promise<ConnectionKind> {
+  return networkPlatform.current().catch((e: unknown) => {
+    LogOut.e('connectivity', e);
+    return 'none' as const;
+  });
+}
+
 /** The last known connection, null until the first check has answered. */
 export function useConnection(): ConnectionKind | null {
   const [kind, setKind] = useState<ConnectionKind | null>(null);
   useEffect(() => {
     let live = true;
-    networkPlatform.current().then(
-      (k) => live && setKind(k),
-      (e) => {
-        LogOut.e('connectivity', e);
-        if (live) setKind('none');
-      },
-    );
+    void initConnectivity().then((k) => live && setKind(k));
     const stop = networkPlatform.onChange(setKind);
     return () => {
       live = false;
