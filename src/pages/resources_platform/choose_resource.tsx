@@ -32,7 +32,7 @@ const hints: Record<number, string> = {
 
 export function ChooseResource({ copySourceType }: ArgsOf<'ChooseResource'>) {
   const navigator = useNavigator();
-  const [tab, setTab] = useState(topicTab);
+  const [resourceTab, setResourceTab] = useState(topicTab);
   const [text, setText] = useState('');
   const topics = useLatestRequest<AllProductListBean>((keyword, signal) =>
     Api.getResourceAllProductList(keyword, copySourceType, signal),
@@ -46,13 +46,13 @@ export function ChooseResource({ copySourceType }: ArgsOf<'ChooseResource'>) {
   const onItemSelected = (item: MyCopyrightItemBean) => navigator.pop(CopyBean.create({ copyrightItemBean: item }));
 
   const changeTab = (next: number) => {
-    if (next === tab) return;
+    if (next === resourceTab) return;
     // Both lists drop what they hold: the one shown next waits for the text to change.
     onKeyWordsChanged('');
     onKeyWordsChange('');
-    setTab(next);
+    setResourceTab(next);
   };
-  const hint = hints[tab];
+  const hint = hints[resourceTab];
 
   return (
     <PageScaffold
@@ -65,20 +65,20 @@ export function ChooseResource({ copySourceType }: ArgsOf<'ChooseResource'>) {
           backgroundColor={color.barBackground}
           leading={
             <MyDropdownButtonHideUnderline>
-              <MyDropdownButton label="资源类型" items={tabs} value={tab} onChanged={changeTab} aligned />
+              <MyDropdownButton label="资源类型" items={tabs} value={resourceTab} onChanged={changeTab} aligned />
             </MyDropdownButtonHideUnderline>
           }
           hint={hint}
           value={text}
           onChange={(next) => {
             setText(next);
-            (tab === topicTab ? onKeyWordsChanged : onKeyWordsChange)(next);
+            (resourceTab === topicTab ? onKeyWordsChanged : onKeyWordsChange)(next);
           }}
         />
       }
     >
       <div className="keyword-chooser-body">
-        {tab === topicTab ? (
+        {resourceTab === topicTab ? (
           <KeywordResults<AllProductListBean, SelectProductItem>
             state={topics.state}
             rows={(answer) => answer.selectProductList}

@@ -106,13 +106,14 @@ function TopicList() {
 export function ResourcesProductContent() {
   const nav = useNavigator();
   const menu = useTitledMenus({ kind: '筛选', line: '选题品线', status: '选题状态' });
-  const [categories, setCategories] = useState<FilterOption<number>[]>([]);
+  const [categoryOptions, setCategoryOptions] = useState<FilterOption<number>[]>([]);
   useEffect(() => {
     let shown = true;
     void ProductUtil.getCategoryList(0).then(
       (found) => {
         // "全部分类" leads only what a successful lookup lists.
-        if (shown) setCategories(found.flatMap((c) => (c.id !== null ? [{ key: c.id, label: c.name ?? '' }] : [])));
+        if (shown)
+          setCategoryOptions(found.flatMap((c) => (c.id !== null ? [{ key: c.id, label: c.name ?? '' }] : [])));
       },
       () => {},
     );
@@ -122,7 +123,7 @@ export function ResourcesProductContent() {
   }, []);
   const menus = [
     menu('kind', productKindOptions, 400, (key) => EventBusUtils.fire(new ProjcetListSelectTypeEvent(key))),
-    menu('line', categories, 400, (key) => EventBusUtils.fire(new ResourseProductSelectEvent(key))),
+    menu('line', categoryOptions, 400, (key) => EventBusUtils.fire(new ResourseProductSelectEvent(key))),
     menu('status', statusOptions, 400, (key) => EventBusUtils.fire(new ProjcetListSelectStatusEvent(key))),
   ];
   // The search in its topic mode.

@@ -37,8 +37,8 @@ function PlusGlyph() {
 export function ResourcesPlatform() {
   const nav = useNavigator();
   const user = useUserInfoBean();
-  const [titles] = useState(() => tabTitlesFor(user.dutyType));
-  const [index, setIndex] = useState(0);
+  const [tabTitles] = useState(() => tabTitlesFor(user.dutyType));
+  const [currentIndex, setCurrentIndex] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
   const buyer = user.servantDuty === 6;
   if (buyer) debugLog('我是买手');
@@ -56,7 +56,11 @@ export function ResourcesPlatform() {
     <PageScaffold ground="grey" scroll={false} bar={false} bodyClassName="resources-platform-body">
       <header className="resources-platform-bar">
         <h1 className="resources-platform-name">资源管理</h1>
-        <CustomTabBar titles={titles} selectIndex={index} onTap={(i) => i !== index && setIndex(i)} />
+        <CustomTabBar
+          titles={tabTitles}
+          selectIndex={currentIndex}
+          onTap={(i) => i !== currentIndex && setCurrentIndex(i)}
+        />
         {!buyer && (
           <Popover
             visible={menuOpen}
@@ -92,7 +96,7 @@ export function ResourcesPlatform() {
         )}
       </header>
       <div className="resources-platform-pane">
-        {index === 0 ? <ResourcesProductContent key="topics" /> : <ResourcesProductDerive key="library" />}
+        {currentIndex === 0 ? <ResourcesProductContent key="topics" /> : <ResourcesProductDerive key="library" />}
       </div>
     </PageScaffold>
   );

@@ -118,14 +118,14 @@ function AuditForm({
   send: (result: number, opinion: string) => Promise<boolean>;
   close: () => void;
 }) {
-  const [result, setResult] = useState(0);
-  const [opinion, setOpinion] = useState('');
+  const [auditResult, setAuditResult] = useState(0);
+  const [auditOpinion, setAuditOpinion] = useState('');
   const [sending, setSending] = useState(false);
   const confirm = async () => {
-    const problem = auditProblem(result, opinion);
+    const problem = auditProblem(auditResult, auditOpinion);
     if (problem) return ToastUtil.show(problem);
     setSending(true);
-    const done = await send(result, opinion);
+    const done = await send(auditResult, auditOpinion);
     setSending(false);
     if (done) close();
   };
@@ -133,11 +133,18 @@ function AuditForm({
     <div className="resources-audit">
       <div className="resources-audit-title">选题审核</div>
       <HeaderLineRow isMust title="审核结果" padding={0} fontSize={15} />
-      <CheckSelectView isCanEdit leftValue={1} rightValue={2} rightTitle="退回" padding={0} onChanged={setResult} />
+      <CheckSelectView
+        isCanEdit
+        leftValue={1}
+        rightValue={2}
+        rightTitle="退回"
+        padding={0}
+        onChanged={setAuditResult}
+      />
       <HeaderLineRow isMust title="审核意见" padding={0} fontSize={15} />
       <SuggestionInputView
-        value={opinion}
-        onChanged={setOpinion}
+        value={auditOpinion}
+        onChanged={setAuditOpinion}
         height={170}
         padding={0}
         aria-label="审核意见"

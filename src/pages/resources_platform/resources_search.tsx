@@ -51,10 +51,10 @@ const modes: Record<1 | 2 | 3, SearchMode<Item>> = {
 
 export function ResourcesPlatformSearch({ searchType }: ArgsOf<'ResourcesPlatformSearch'>) {
   const mode = modes[searchType];
-  const { state, search: onKeyWordChanged } = useLatestRequest(mode.search);
-  const text = state.status === 'idle' ? '' : state.text;
+  const { state: currentRequest, search: onKeyWordChanged } = useLatestRequest(mode.search);
+  const text = currentRequest.status === 'idle' ? '' : currentRequest.text;
   const body = (
-    <SearchViews state={state} rows={mode.rows}>
+    <SearchViews state={currentRequest} rows={mode.rows}>
       {(found) => (
         <div className="resources-rows">
           <WindowedList

@@ -22,6 +22,7 @@ export const emptyNameText = "'新书名'为必填字段";
 
 export function ChangeBookName({ productId, currentBookName }: ArgsOf<'ChangeBookName'>) {
   const [name, setName] = useState('');
+  const canSave = name !== '';
   const form = useFormRequest();
   const onConfirmClick = async () => {
     if (name === '') {
@@ -42,9 +43,7 @@ export function ChangeBookName({ productId, currentBookName }: ArgsOf<'ChangeBoo
   return (
     <PageScaffold
       title="选题名称变更"
-      bottom={
-        name !== '' ? <BottomOneButton title="保存" onClick={onConfirmClick} /> : <BottomTextWidget text="保存" />
-      }
+      bottom={canSave ? <BottomOneButton title="保存" onClick={onConfirmClick} /> : <BottomTextWidget text="保存" />}
     >
       <div className="book-name-form">
         <div className="book-name-heading">选题名称变更</div>

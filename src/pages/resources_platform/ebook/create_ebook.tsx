@@ -173,8 +173,8 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
     if (isNew) dispatch({ type: 'dropComposition' });
   };
   const onSelectProductType = (value: number) => {
-    if (rights.rights) blurInputs();
-    dispatch({ type: 'productType', value, rights: rights.rights });
+    if (rights.CanOperation) blurInputs();
+    dispatch({ type: 'productType', value, rights: rights.CanOperation });
   };
   const onSelectMadeType = (value: number) => dispatch({ type: 'madeType', value });
   /** The price floor, once the price field is left. */

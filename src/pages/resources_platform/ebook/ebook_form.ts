@@ -163,21 +163,22 @@ export interface EbookRights {
   isNew: boolean;
   /** The topic has become a project (status 4). */
   established: boolean;
-  rights: boolean;
+  /** May the user edit this topic's fields. */
+  CanOperation: boolean;
 }
 
 export function ebookRights(p: ProductDetailsBean | null, project: ProjectDetailsBean | null | undefined): EbookRights {
-  return { isNew: p === null, established: p?.status === 4, rights: canOperate(project, 'any') };
+  return { isNew: p === null, established: p?.status === 4, CanOperation: canOperate(project, 'any') };
 }
 
 /** 选题名称, 版次, 字数, 内容简介 and the authors. */
 export function contentRule(s: Pick<EbookFormState, 'isEnable'>, r: EbookRights): boolean {
-  return s.isEnable && r.rights;
+  return s.isEnable && r.CanOperation;
 }
 
 /** 出版价值, 附件 and 预估定价. */
 export function marketRule(s: Pick<EbookFormState, 'isEnable'>, r: EbookRights): boolean {
-  return r.isNew || (!s.isEnable && !r.established) || (s.isEnable && r.rights);
+  return r.isNew || (!s.isEnable && !r.established) || (s.isEnable && r.CanOperation);
 }
 
 /** The publication date is locked only for the product manager. */

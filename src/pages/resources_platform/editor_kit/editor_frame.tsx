@@ -55,10 +55,10 @@ export function EditorFrame<T>({
   children,
   retryLook,
 }: EditorFrameProps<T>) {
-  const load = useLoad<T>(call, deps);
+  const detailsRequest = useLoad<T>(call, deps);
   const body = (
     <div className="editor-frame-body">
-      <EditorLoader load={load} retryLook={retryLook}>
+      <EditorLoader load={detailsRequest} retryLook={retryLook}>
         {(value) => (value === null && existing ? <LoadEmpty /> : children(value))}
       </EditorLoader>
     </div>

@@ -399,8 +399,8 @@ export function ContractsBlock({ contracts }: { contracts: readonly (ProductCont
 }
 
 export interface SapCategories {
-  paths: readonly string[];
-  codes: readonly string[];
+  sapPathNames: readonly string[];
+  sapCodes: readonly string[];
 }
 
 /** What an editor writes to the debug log once the paths are built: none, the paths, or the paths and codes. */
@@ -415,14 +415,14 @@ export function useSapCategories(code: string, log: SapLog = 'none'): SapCategor
   const list = state.status === 'loaded' ? state.value : null;
   const sap = useMemo(() => {
     const choices = list ? classificationChoices(list.classificationList) : [];
-    return { paths: choices.map((c) => c.label), codes: choices.map((c) => c.code ?? '') };
+    return { sapPathNames: choices.map((c) => c.label), sapCodes: choices.map((c) => c.code ?? '') };
   }, [list]);
   useEffect(() => {
     if (state.status === 'loaded') {
       if (log === 'none') return;
-      debugLog(listText(sap.paths));
-      if (log === 'pathsAndCodes') debugLog(listText(sap.codes));
-      debugLog(`完成循环->${sap.paths.length}`);
+      debugLog(listText(sap.sapPathNames));
+      if (log === 'pathsAndCodes') debugLog(listText(sap.sapCodes));
+      debugLog(`完成循环->${sap.sapPathNames.length}`);
     } else if (state.status === 'failed') {
       const { failure } = state;
       if (failure.kind === 'refused') showAnswerMessage(failure.header);
@@ -439,8 +439,8 @@ export function openSapCategory(
   mainCategoryId: number | null,
 ): Promise<ResultOf<'ProductTypeSearchDelegate'> | undefined> {
   return openPage(nav, 'ProductTypeSearchDelegate', {
-    sapList: sap.paths,
-    codeList: sap.codes,
+    sapList: sap.sapPathNames,
+    codeList: sap.sapCodes,
     mainCategoryId,
     hint: '请输入分类名称',
   });

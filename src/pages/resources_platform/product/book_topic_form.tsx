@@ -96,7 +96,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
   const [s, dispatch] = useReducer(bookFormReducer, product, bookFormOf);
   const layout = bookLayoutOf(product);
   const full = layout === 'full';
-  const may = canOperate(project);
+  const CanOperation = canOperate(project);
   const manager = isProductManager(project);
   const locked = buyersLocked(product.status);
   const sap = useSapCategories('1');
@@ -120,7 +120,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
   }
 
   const gated = (action: () => void) => () => {
-    if (!may) return;
+    if (!CanOperation) return;
     blurInputs();
     action();
   };
@@ -141,7 +141,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
   };
 
   const onVisibilityTypeChange = (value: number) => {
-    if (!may || value === s.visibilityType) return;
+    if (!CanOperation || value === s.visibilityType) return;
     blurInputs();
     users.removeAll();
     revealBuyers.current = value === 2;
@@ -152,7 +152,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
     dispatch({ type: 'majorFlag', value: v === 1 ? 1 : 0 });
   };
   const onCopyrightClassChange = (value: number) => {
-    if (!may || value === s.copyrightClass) return;
+    if (!CanOperation || value === s.copyrightClass) return;
     blurInputs();
     dispatch({ type: 'copyrightClass', value });
   };
@@ -235,7 +235,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
             hint="请输入版次"
             numeric
             filter={digitsOnly}
-            editable={s.productType === 1 && may}
+            editable={s.productType === 1 && CanOperation}
             onChange={(t) => setText('versionCount', t)}
           />
         )}
@@ -305,7 +305,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
               filter={priceOnly}
               title="预估字数"
               value={s.predictWords}
-              editable={may}
+              editable={CanOperation}
               onChange={(t) => setText('predictWords', t)}
             />
             <RadioRow
@@ -318,7 +318,12 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
               ]}
             />
             {gradeRows && (
-              <TimeShowView title="预计交稿时间" controller={deliveryTime} isCanEdit={may} length={labelWidth} />
+              <TimeShowView
+                title="预计交稿时间"
+                controller={deliveryTime}
+                isCanEdit={CanOperation}
+                length={labelWidth}
+              />
             )}
             <ChoiceRow title="正式出版时间" isMust text={product.realPressTime || '--'} arrow={false} />
           </>
@@ -354,19 +359,25 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
                 { title: '是', value: 1 },
                 { title: '否', value: 0 },
               ]}
-              onChange={may ? onMajorFlagChange : null}
+              onChange={CanOperation ? onMajorFlagChange : null}
             />
             <InputRow
               title="主题词"
               isMust
               value={s.keyword}
               hint="多个主题词请用分号间隔"
-              editable={may}
+              editable={CanOperation}
               onChange={(t) => setText('keyword', t)}
             />
           </>
         )}
-        <AuthorsBlock title="作者" authors={s.authorList} canOperate={may} blur={blurInputs} onChange={dispatch} />
+        <AuthorsBlock
+          title="作者"
+          authors={s.authorList}
+          canOperate={CanOperation}
+          blur={blurInputs}
+          onChange={dispatch}
+        />
         <TextAreaBlock
           title="内容简介"
           isMust
@@ -374,7 +385,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
           hint="请输入内容简介"
           minLines={3}
           maxLines={5}
-          editable={may}
+          editable={CanOperation}
           onChange={(t) => setText('contentDesc', t)}
         />
         {full ? (
@@ -387,12 +398,12 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
                 hint="请输入出版价值"
                 minLines={3}
                 maxLines={10}
-                editable={may}
+                editable={CanOperation}
                 onChange={(t) => setText('publishWorth', t)}
               />
             )}
             <AttachmentsBlock
-              editable={may}
+              editable={CanOperation}
               files={s.attachFileList}
               onChanged={(files) => dispatch({ type: 'attachments', files })}
             />
@@ -402,7 +413,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
               title="预估定价"
               value={s.predictPrice}
               hint="定价"
-              editable={may}
+              editable={CanOperation}
               onChange={(t) => setText('predictPrice', t)}
               onLeft={() => dispatch({ type: 'priceLeft' })}
               after={
@@ -426,7 +437,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
               title="预估印数"
               value={s.predictPressQty}
               suffix="册"
-              editable={may}
+              editable={CanOperation}
               onChange={(t) => setText('predictPressQty', t)}
             />
             <TimeShowView title="预计出版时间" controller={pressTime} isCanEdit={!manager} length={labelWidth} />

@@ -57,7 +57,7 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
   const nav = useNavigator();
   const requester = useFormRequest();
   const [s, dispatch] = useReducer(culturalFormReducer, product, culturalFormOf);
-  const may = culturalCanOperate(project);
+  const CanOperation = culturalCanOperate(project);
   const locked = culturalBuyersLocked(product);
   const sap = useSapCategories('4');
   const users = useProductBuyers(
@@ -77,14 +77,14 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
   };
 
   const choosePublisher = async () => {
-    if (!may) return;
+    if (!CanOperation) return;
     const publisher = await pickPublisher(nav);
     if (publisher) dispatch({ type: 'publisher', publisher });
   };
 
   const onApplyCooperation = (value: 0 | 1) => dispatch({ type: 'cooperation', value });
   const onVisibilityTypeChange = (value: number) => {
-    if (!may) return;
+    if (!CanOperation) return;
     blurInputs();
     if (value === s.visibilityType) return;
     users.removeAll();
@@ -109,7 +109,7 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
           isMust
           value={s.bookName}
           hint="请输入名称"
-          editable={may}
+          editable={CanOperation}
           onChange={setText('bookName')}
         />
         <CulturalKindRows printCount={s.printCount} onPrintCount={setText('printCount')} />
@@ -118,7 +118,7 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
           isMust
           text={optionName(culturalCategoryOptions, s.categoryId)}
           onTap={() => {
-            if (!may) return;
+            if (!CanOperation) return;
             blurInputs();
             showBottomSelectDialog(
               culturalCategoryOptions,
@@ -128,9 +128,9 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
             );
           }}
         />
-        <PartnerRows form={s} editable={may} onApplyCooperation={onApplyCooperation} setText={setText} />
+        <PartnerRows form={s} editable={CanOperation} onApplyCooperation={onApplyCooperation} setText={setText} />
         <ChoiceRow title="产品分类" isMust text={s.classificationLabel} onTap={chooseCategory} />
-        <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={may ? choosePublisher : null} />
+        <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={CanOperation ? choosePublisher : null} />
         {/* The room comes only with the chief editor. */}
         <ChoiceRow title="编室" isMust text={s.editRoomName} arrow={false} />
         <ChoiceRow title="正式出版时间" isMust text={product.realPressTime || '--'} arrow={false} />
@@ -142,12 +142,18 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
           hint="请输入"
           minLines={3}
           maxLines={5}
-          editable={may}
+          editable={CanOperation}
           onChange={setText('contentDesc')}
         />
-        <AuthorsBlock title="创作者" authors={s.authorList} canOperate={may} blur={blurInputs} onChange={dispatch} />
+        <AuthorsBlock
+          title="创作者"
+          authors={s.authorList}
+          canOperate={CanOperation}
+          blur={blurInputs}
+          onChange={dispatch}
+        />
         <AttachmentsBlock
-          editable={may}
+          editable={CanOperation}
           files={s.attachFileList}
           onChanged={(files) => dispatch({ type: 'attachments', files })}
         />
@@ -157,17 +163,17 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
           title="价格"
           value={s.predictPrice}
           hint="价格"
-          editable={may}
+          editable={CanOperation}
           onChange={setText('predictPrice')}
           onLeft={() => dispatch({ type: 'priceLeft' })}
         />
-        <TimeShowView title="预计上市时间" controller={pressTime} isCanEdit={may} length={labelWidth} />
+        <TimeShowView title="预计上市时间" controller={pressTime} isCanEdit={CanOperation} length={labelWidth} />
         <CopiesRow
           filter={null}
           title="数量"
           value={s.predictPressQty}
           suffix="册/套/个"
-          editable={may}
+          editable={CanOperation}
           onChange={setText('predictPressQty')}
         />
         <RadioRow

@@ -119,14 +119,14 @@ function ContentPart({ product, props }: { product: ProductDetailsBean; props: A
 export function ProductDetailsShowBody(props: ArgsOf<'ProductDetailsShow'>) {
   const { productId } = props;
   // Its own product's event loads it again as a retry does, the spinner in its place.
-  const load = useLoad((cancel) => Api.getProductDetails(productId, cancel), [productId], {
+  const detailsRequest = useLoad((cancel) => Api.getProductDetails(productId, cancel), [productId], {
     reloadShowsSpinner: true,
   });
   useEvent(ProductDetailsEvent, (e) => {
-    if (e.productId === productId) load.reload();
+    if (e.productId === productId) detailsRequest.reload();
   });
   return (
-    <LoadView load={load} retryLook="raised">
+    <LoadView load={detailsRequest} retryLook="raised">
       {(product) => <ContentPart product={product} props={props} />}
     </LoadView>
   );

@@ -47,10 +47,10 @@ export function ProductEditor({
 
 /** An established topic (status 4) opens only once its task states have loaded. */
 function TaskStatusGate({ product, children }: { product: ProductDetailsBean; children: React.ReactNode }) {
-  const load = useLoad<GetTaskStatusListBean>(
+  const taskStatusRequest = useLoad<GetTaskStatusListBean>(
     (cancel) =>
       product.status === 4 ? Api.getTaskStatusList(product.id, cancel) : emptyAnswer<GetTaskStatusListBean>(),
     [product.id, product.status],
   );
-  return <EditorLoader load={load}>{() => children}</EditorLoader>;
+  return <EditorLoader load={taskStatusRequest}>{() => children}</EditorLoader>;
 }

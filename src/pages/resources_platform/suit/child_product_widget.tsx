@@ -69,8 +69,8 @@ export function ChildProductWidget(p: ChildProductWidgetProps) {
   };
   const pickCategory = async (sap: SapCategories) => {
     const choice = await openPage(nav, 'ProductTypeSearchDelegate', {
-      sapList: sap.paths,
-      codeList: sap.codes,
+      sapList: sap.sapPathNames,
+      codeList: sap.sapCodes,
       hint: '请输入分类名称',
     });
     if (!choice) return;
