@@ -623,6 +623,32 @@ describe('the result confirmation', () => {
       '"body":{"productId":7815,"conferenceId":7803,"judgeResult":3,"judgeAdvice":"请补充样章"}',
     );
   });
+
+  it('covers the confirmation with "请稍候" until its answer', async () => {
+    const user = userEvent.setup();
+    const { navigator } = start(zhangmin, 'zhangmin');
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      onPost('api/subject/confirmProductEvaluateResult', async () => {
+        await held;
+        return answer(null);
+      }),
+    );
+    const c = conf(7803, { currentUserConferenceRole: [2], onlineJudgeStatus: 2, conferenceStatus: 0 });
+    const topic = ProductlistData.create({ id: 7815, bookName: '宋代美学十讲', confirmStatus: 0 });
+    act(() => void openPage(navigator, 'MeetingProductResultPage', { conference: c, topic }));
+    await screen.findByText('王芳');
+    await user.click(screen.getByRole('checkbox', { name: '通过' }));
+    await user.type(screen.getByRole('textbox', { name: '选题会审批意见' }), '同意');
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(screen.getAllByRole('status').map((e) => e.textContent)).toContain('请稍候'));
+    release();
+    expect(await screen.findByText('提交成功')).toBeVisible();
+    await waitFor(() => expect(screen.queryByText('请稍候')).toBeNull());
+  });
 });
 
 describe('a suit for review', () => {

@@ -89,7 +89,6 @@ function ResultForm(p: { conference: ConferenceItemBean; topic: ProductlistData;
     if (refusal) return ToastUtil.show(refusal);
     return form.submit({
       call: () => Api.confirmProductEvaluateResult(p.topic.id, p.conference.id, code, advice),
-      loadingText: '加载中',
       successToast: '提交成功',
       reloadEvent: new ProductReviewSubmitListReloadEvent(),
     });
