@@ -1,7 +1,7 @@
 // The review conferences on the demo back-end, as 张敏 (judge, organiser and secretary-general):
 // the tab's filters and search, a judge's scoring and submission, the organiser's end of the
 // online review, result confirmations and minutes, and the secretary-general's pass.
-import { check, logIn, pickOption, tapStars } from './demo.mjs';
+import { check, holdRequests, logIn, pickOption, releaseRequests, tapStars } from './demo.mjs';
 
 const judged = '2025年第一季度选题论证会';
 const organised = '2025年3月少儿社科选题评审会';
@@ -110,8 +110,29 @@ export default async function ({ page, baseUrl, screenshot }) {
     await page.getByRole('heading', { name }).waitFor();
     await choose(page, '通过');
     await page.getByRole('textbox', { name: '选题会审批意见' }).fill('同意立项。');
-    if (name === '城市更新的中国路径') await screenshot('8-result-confirmation');
+    const first = name === '城市更新的中国路径';
+    if (first) {
+      // The end of the online review's toast has gone by now.
+      await page.getByText('操作成功').waitFor({ state: 'hidden' });
+      await screenshot('8-result-confirmation');
+      // The confirmation goes under the waiting box "请稍候".
+      await holdRequests(page, 'confirmProductEvaluateResult');
+    }
     await page.getByRole('button', { name: '提交' }).click();
+    if (first) {
+      const box = page.getByRole('status').filter({ hasText: '请稍候' });
+      await box.waitFor();
+      // Faded in whole: the box and all around it drawn opaque.
+      await page.waitForFunction(
+        (el) => {
+          for (let e = el; e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
+          return true;
+        },
+        await box.elementHandle(),
+      );
+      await screenshot('8a-result-confirmation-sent');
+      await releaseRequests(page, 'confirmProductEvaluateResult');
+    }
     await card(page, name).getByRole('button', { name: '查看结果' }).waitFor();
   }
 
