@@ -627,15 +627,13 @@ describe('the result confirmation', () => {
   it('covers the confirmation with "请稍候" until its answer', async () => {
     const user = userEvent.setup();
     const { navigator } = start(zhangmin, 'zhangmin');
+    // The server answers when the test says.
     let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
     server.use(
-      onPost('api/subject/confirmProductEvaluateResult', async () => {
-        await held;
-        return answer(null);
-      }),
+      onPost(
+        'api/subject/confirmProductEvaluateResult',
+        () => new Promise<Response>((r) => void (release = () => r(answer(null)))),
+      ),
     );
     const c = conf(7803, { currentUserConferenceRole: [2], onlineJudgeStatus: 2, conferenceStatus: 0 });
     const topic = ProductlistData.create({ id: 7815, bookName: '宋代美学十讲', confirmStatus: 0 });
