@@ -632,7 +632,10 @@ describe('the result confirmation', () => {
     server.use(
       onPost(
         'api/subject/confirmProductEvaluateResult',
-        () => new Promise<Response>((r) => void (release = () => r(answer(null)))),
+        () =>
+          new Promise<Response>((r) => {
+            release = () => r(answer(null));
+          }),
       ),
     );
     const c = conf(7803, { currentUserConferenceRole: [2], onlineJudgeStatus: 2, conferenceStatus: 0 });
