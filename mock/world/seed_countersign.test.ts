@@ -73,14 +73,14 @@ describe('the countersign projects', () => {
     const project = (await Api.getProjectDetails(7459)).body;
     const round = (await Api.getCountersign(7459)).body;
     expect(round?.state).toBe(1);
-    expect(project && signForm(round, project)).toMatchObject({ editable: false, role: 20 });
+    expect(project && signForm(round, project)).toMatchObject({ canSubmit: false, role: 20 });
   });
 
   it('the e-book order of 7457 is submittable, reaches its producer, comes back and is accepted', async () => {
     actAs('zhangmin');
     const project = (await Api.getProjectDetails(7457)).body;
     const order = (await Api.getDigitalContentProductInfo(7457)).body;
-    expect(order && project && orderForm(order, project)).toEqual({ editable: true, canSubmit: true, label: '提交' });
+    expect(order && project && orderForm(order, project)).toEqual({ editable: true, canSubmit: true, submitLabel: '提交' });
     const up = (await Api.uploadFileByBinary(new File(['x'], '插图.zip'))).body;
     const files = [...(order?.productFileList ?? []), { isSelected: 1, fileId: up?.id ?? null, fileType: 12 }];
     await expectOk(

@@ -29,7 +29,7 @@ describe('the dispatch projects', () => {
   it('the chief editor of 7152 may dispatch after the co-signer', async () => {
     actAs('zhangmin');
     const { project, record } = await loaded(7152);
-    expect(chiefView(record, project)).toMatchObject({ editable: true, label: '确认发稿' });
+    expect(chiefView(record, project)).toMatchObject({ editable: true, submitLabel: '确认发稿' });
   });
 
   it('the publisher of 7153 may confirm after the final audit', async () => {
