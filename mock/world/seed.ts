@@ -24,6 +24,7 @@ import { digitalEditorsSeed } from './seed_digital_editors';
 import { dispatchCipSeed } from './seed_dispatch_cip';
 import { fileRecord } from './seed_files';
 import { inspectionSeed, inspectionStepsKey } from './seed_inspection';
+import { contractOf } from './seed_kit';
 import { centreMessages } from './seed_messages';
 import { orderCentreSeed } from './seed_order_centre';
 import { printingSeed } from './seed_printing';
@@ -589,21 +590,7 @@ function productRecord(s: ProductSeed, all: AuthorBean[], files: WorldFile[]): P
     pageSize: ebook ? null : '16开',
     journalNo: journal ? 'CN31-1234/N' : null,
     isOrder: s.status === 2 ? 0 : 1,
-    copyrightContractList: [
-      {
-        productNo: s.productNo,
-        productName: s.bookName,
-        contractNo: `HT-${s.productNo}`,
-        contractOwnerId: writers[0].authorId,
-        contractOwnerName: writers[0].authorName,
-        contractStartTime: '2024-01-01',
-        contractEndTime: '2029-12-31',
-        isNeedChecked: 0,
-        isExternalStandard: 0,
-        copyrightStatement: null,
-        jingRightDrawingWord: null,
-      },
-    ],
+    copyrightContractList: [contractOf(s, `HT-${s.productNo}`, writers[0], ['2024-01-01', '2029-12-31'])],
     productLevel: s.productLevel,
     editRoomId: 600 + s.categoryId,
     editRoomName: s.editRoomName,

@@ -1,5 +1,6 @@
 // What the area seeds build alike: a project's team, its task rows, its files and the project.
-import type { ProductDetailsBean } from '@/net/models/product/product_details';
+import type { AuthorBean } from '@/net/models/author';
+import type { ProductContractItem, ProductDetailsBean } from '@/net/models/product/product_details';
 import type { ProjectInfoBean } from '@/net/models/work_platform/project';
 import { mainCategoryNames, makeMember, makeProjectInfo, makeTask } from './factories';
 import { type Account, fileHost, type Project, taskNames, type WorldFile } from './records';
@@ -155,4 +156,27 @@ export function topicProject(
     members: teamMembers(me, [1, 3], [2], () => buyer),
     tasks: [[1, 1]],
   });
+}
+
+/** A topic's contract with one of its authors, from its first to its last day. */
+export function contractOf(
+  topic: { productNo: string | null; bookName: string | null },
+  contractNo: string,
+  owner: AuthorBean,
+  [start, end]: [string, string],
+  isNeedChecked = 0,
+): ProductContractItem {
+  return {
+    productNo: topic.productNo,
+    productName: topic.bookName,
+    contractNo,
+    contractOwnerId: owner.authorId,
+    contractOwnerName: owner.authorName,
+    contractStartTime: start,
+    contractEndTime: end,
+    isNeedChecked,
+    isExternalStandard: 0,
+    copyrightStatement: null,
+    jingRightDrawingWord: null,
+  };
 }

@@ -8,7 +8,7 @@ import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { makeAccessory, makeProduct } from './factories';
 import type { Account, WorldFile } from './records';
 import { fileRecord } from './seed_files';
-import { subBookRows } from './seed_kit';
+import { contractOf, subBookRows } from './seed_kit';
 import type { AreaSeed, WorkPlatformSeed } from './seed_work_platform';
 
 interface Topic extends Partial<ProductDetailsBean> {
@@ -121,32 +121,17 @@ export const productDetailsSeed: AreaSeed = (people: Account[], writers: AuthorB
       ? product(t, {
           isbnNo: '978-7-5321-8111-0',
           copyrightContractList: [
-            {
-              productNo: 'XT2026-8111',
-              productName: t.bookName,
-              contractNo: 'HT-XT2026-8111',
-              contractOwnerId: writers[0].authorId,
-              contractOwnerName: writers[0].authorName,
-              contractStartTime: '2026-01-01',
-              contractEndTime: '2031-12-31',
-              isNeedChecked: 0,
-              isExternalStandard: 0,
-              copyrightStatement: null,
-              jingRightDrawingWord: null,
-            },
-            {
-              productNo: 'XT2026-8111',
-              productName: t.bookName,
-              contractNo: 'HT-XT2026-8111-2',
-              contractOwnerId: writers[1].authorId,
-              contractOwnerName: writers[1].authorName,
-              contractStartTime: '2026-03-01',
-              contractEndTime: '2031-12-31',
-              isNeedChecked: 1,
-              isExternalStandard: 0,
-              copyrightStatement: null,
-              jingRightDrawingWord: null,
-            },
+            contractOf({ productNo: 'XT2026-8111', bookName: t.bookName }, 'HT-XT2026-8111', writers[0], [
+              '2026-01-01',
+              '2031-12-31',
+            ]),
+            contractOf(
+              { productNo: 'XT2026-8111', bookName: t.bookName },
+              'HT-XT2026-8111-2',
+              writers[1],
+              ['2026-03-01', '2031-12-31'],
+              1,
+            ),
           ],
         })
       : product(t),
