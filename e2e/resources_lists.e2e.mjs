@@ -82,6 +82,19 @@ export default async ({ page, baseUrl, screenshot }) => {
   await footer.scrollIntoViewIfNeeded();
   await screenshot('2-last-page');
 
+  // The product lines the category lookup found, "全部分类" first.
+  await page.getByRole('button', { name: '选题品线', exact: true }).click();
+  const lines = page.getByRole('listbox', { name: '选题品线' }).getByRole('option');
+  await lines.first().waitFor();
+  const lineTexts = await lines.allTextContents();
+  check(
+    lineTexts[0] === '全部分类' && lineTexts.filter((t) => t === '全部分类').length === 1 && lineTexts.length > 1,
+    `the product lines lead with one 全部分类, got ${lineTexts.slice(0, 4).join(' / ')}`,
+  );
+  await screenshot('2b-line-panel');
+  await page.getByRole('button', { name: '选题品线', exact: true }).click();
+  await page.getByRole('listbox', { name: '选题品线' }).waitFor({ state: 'hidden' });
+
   // Filters combine: single books that are not published yet.
   await page.getByRole('button', { name: '选题状态', exact: true }).click();
   await screenshot('3-status-panel');
