@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_ORDER_CREATE_TIME: string;
   readonly VITE_ORDER_PREDICT_FINISHED_TIME: string;
   readonly VITE_ORDER_UPDATE_TIME: string;
+  readonly VITE_PRODUCT_LIST_ORDER_FIELD: string;
 }
 
 interface ImportMeta {

@@ -45,6 +45,11 @@ export interface ProjectOrderKeys {
   readonly updateTime: string;
 }
 
+/** The server's sort expression of the resources product list: creation time, newest first. */
+export function productListOrderField(): string {
+  return required('VITE_PRODUCT_LIST_ORDER_FIELD');
+}
+
 export function projectOrderKeys(): ProjectOrderKeys {
   return {
     createTime: required('VITE_ORDER_CREATE_TIME'),

@@ -1594,6 +1594,16 @@ describe('the catalogue as a whole', () => {
     expect(lastRequest('api/resource/product/detail')?.base).toBe('server');
   });
 
+  it('sends the resources product list the sort expression the build agreed with the server', async () => {
+    vi.stubEnv('VITE_PRODUCT_LIST_ORDER_FIELD', 'p.gmt_create DESC');
+    try {
+      await Api.getResourcesManageProductList(0, null, null, null, null);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect(lastRequest('api/resource/manage/productList')?.body).toMatchObject({ orderField: 'p.gmt_create DESC' });
+  });
+
   it('sends the cost paths without an "api/" segment', async () => {
     await Api.getCostCollectionList(7);
     await Api.getFinanceCheck(7);

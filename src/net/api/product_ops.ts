@@ -71,17 +71,15 @@ import { OrderIsCheckedBean, OrderIsCheckedPostBody } from '../models/trading_pa
 import { ProductList, ResourceTradingProductPostBody } from '../models/trading_page/product';
 import { GetcompositionlistbeanData } from '../models/uploadProductFile/compositionFileList';
 import { editProductDeriveBean } from '../models/uploadProductFile/productFileDetail';
+import { productListOrderField } from '../settings';
 import { type CancelToken, post, postBody, postBuilt } from './catalogue';
 import { idText, postProjectText } from './project_ops';
-
-/** The server's sort code for the resources product list: creation time, newest first. */
-export const productListOrderField = 'j.create_time DESC';
 
 const resourcesManageProductList = post({
   path: 'api/resource/manage/productList',
   body: ResourcesManageProductRequestBody,
-  args: ['offset', 'categoryId', 'productType', 'status', 'judgeResult', 'keyword'],
-  fixed: { pageSize: 30, orderField: productListOrderField },
+  args: ['offset', 'categoryId', 'productType', 'status', 'judgeResult', 'keyword', 'orderField'],
+  fixed: { pageSize: 30 },
   answer: ResourcesManageProductListBean,
 });
 
@@ -162,7 +160,17 @@ const productOpsOfResources = {
     judgeResult: number | null | undefined,
     cancel?: CancelToken,
     named: { keyWord?: string | null } = {},
-  ) => resourcesManageProductList(offset, categoryId, productType, status, judgeResult, named.keyWord, cancel),
+  ) =>
+    resourcesManageProductList(
+      offset,
+      categoryId,
+      productType,
+      status,
+      judgeResult,
+      named.keyWord,
+      productListOrderField(),
+      cancel,
+    ),
   getProductDetails: post({
     path: 'api/resource/product/detail',
     body: IdPostBody,
