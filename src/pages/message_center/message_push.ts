@@ -56,6 +56,15 @@ const first = (rules: TaskRule[], otherwise: TaskOpener['otherwise'] = 'refused'
   otherwise,
 });
 
+// The receiving page as the receiving editor (3), the translation uploader (15) and the
+// source-manuscript uploader (17) each open it.
+const openUser3 = (v: TaskValues) =>
+  to('ProjectReceiveTaskWidget', { projectId: v.id, userType: 3, project: v.project });
+const openUser15 = (v: TaskValues) =>
+  to('ProjectReceiveTaskWidget', { projectId: v.id, userType: 2, project: v.project });
+const openUser17 = (v: TaskValues) =>
+  to('ProjectReceiveTaskWidget', { projectId: v.id, userType: 1, project: v.project });
+
 /** Per task code, the pages by the user's roles in the project (role numbers as the project lists them). */
 export const taskOpeners: Readonly<Record<TaskCode, TaskOpener>> = {
   3: first([rule([1, 3, 12], (v) => to('ProjectPeople', { project: v.project }))]),
@@ -64,10 +73,10 @@ export const taskOpeners: Readonly<Record<TaskCode, TaskOpener>> = {
     rule([33], (v) => to('ConfirmPrintOder', { project: v.project })),
   ]),
   5: first([
-    rule([3], (v) => to('ProjectReceiveTaskWidget', { projectId: v.id, userType: 3, project: v.project })),
+    rule([3], openUser3),
     rule([1], (v) => to('RecievePublishPage', { project: v.project })),
-    rule([15], (v) => to('ProjectReceiveTaskWidget', { projectId: v.id, userType: 2, project: v.project })),
-    rule([17], (v) => to('ProjectReceiveTaskWidget', { projectId: v.id, userType: 1, project: v.project })),
+    rule([15], openUser15),
+    rule([17], openUser17),
   ]),
   6: first([rule([4], (v) => to('FirstAuditReport', { project: v.project }))]),
   7: first([rule([5], (v) => to('SecondAuditReport', { project: v.project }))]),

@@ -27,20 +27,20 @@ function Row({ label, line = true, children }: { label: string; line?: boolean; 
 
 function ProductShowWidget({ product }: { product: ProductInfoBean }) {
   const nav = useNavigator();
-  const open = () => {
-    LogUtil.e(product.id);
-    if (product.suitType === 1) void openPage(nav, 'CreateMainSuitDetail', { productId: product.id });
+  const onClick = (topic: ProductInfoBean) => {
+    LogUtil.e(topic.id);
+    if (topic.suitType === 1) void openPage(nav, 'CreateMainSuitDetail', { productId: topic.id });
     else {
       void openPage(nav, 'ProductDetailsShow', {
-        productId: product.id,
-        bookName: product.bookName,
+        productId: topic.id,
+        bookName: topic.bookName,
         mode: 2,
         source: 1,
       });
     }
   };
   return (
-    <button type="button" className="copyright-product-card" onClick={open}>
+    <button type="button" className="copyright-product-card" onClick={() => onClick(product)}>
       <Row label="选题编号">{product.productNo ?? ''}</Row>
       <Row label="选题名称">
         <span className="copyright-product-name">{product.bookName ?? ''}</span>

@@ -57,6 +57,12 @@ const first = (...rules: Rule[]): Opener => ({ pick: 'first', rules });
 const each = (...rules: Rule[]): Opener => ({ pick: 'each', rules });
 const open = (step: PageStep): Opener => first(rule(always, step));
 
+// The receiving page as the receiving editor (3), the translation uploader (15) and the
+// source-manuscript uploader (17) each open it.
+const openUser3 = go('ProjectReceiveTaskWidget', { projectId: 'id', userType: { fixed: 3 }, project: 'record' });
+const openUser15 = go('ProjectReceiveTaskWidget', { projectId: 'id', userType: { fixed: 2 }, project: 'record' });
+const openUser17 = go('ProjectReceiveTaskWidget', { projectId: 'id', userType: { fixed: 1 }, project: 'record' });
+
 export const openers = {
   openProduct: first(
     rule(suit, go('CreateMainSuitDetail', { productId: 'productId', project: 'record' })),
@@ -66,9 +72,9 @@ export const openers = {
     rule(category(38), go('CreateEbook', { productId: 'productId', mainCategoryId: { fixed: 38 }, project: 'record' })),
   ),
   projectPeople: open(go('ProjectPeople', { project: 'record' })),
-  receive3: open(go('ProjectReceiveTaskWidget', { projectId: 'id', userType: { fixed: 3 }, project: 'record' })),
-  receive15: open(go('ProjectReceiveTaskWidget', { projectId: 'id', userType: { fixed: 2 }, project: 'record' })),
-  receive17: open(go('ProjectReceiveTaskWidget', { projectId: 'id', userType: { fixed: 1 }, project: 'record' })),
+  receive3: open(openUser3),
+  receive15: open(openUser15),
+  receive17: open(openUser17),
   receive1: open(go('RecievePublishPage', { project: 'record' })),
   firstAudit: open(go('FirstAuditReport', { project: 'record' })),
   secondAudit: open(go('SecondAuditReport', { project: 'record' })),
