@@ -80,7 +80,11 @@ describe('the countersign projects', () => {
     actAs('zhangmin');
     const project = (await Api.getProjectDetails(7457)).body;
     const order = (await Api.getDigitalContentProductInfo(7457)).body;
-    expect(order && project && orderForm(order, project)).toEqual({ editable: true, canSubmit: true, submitLabel: '提交' });
+    expect(order && project && orderForm(order, project)).toEqual({
+      editable: true,
+      canSubmit: true,
+      submitLabel: '提交',
+    });
     const up = (await Api.uploadFileByBinary(new File(['x'], '插图.zip'))).body;
     const files = [...(order?.productFileList ?? []), { isSelected: 1, fileId: up?.id ?? null, fileType: 12 }];
     await expectOk(
