@@ -179,6 +179,13 @@ export default async function ({ page, baseUrl, screenshot }) {
   // Returned costs go in again.
   await openBoard(page, 7610, '印前成本归集');
   await page.getByRole('heading', { name: '印前成本', exact: true }).waitFor();
+  // At 375 px the first head stands 20 below the app bar, inside the list's 20 of side space.
+  await atPhone375(page, async () => {
+    const bar = await top(page).getByRole('banner').boundingBox();
+    const head = await top(page).getByRole('heading', { name: '图书版权成本' }).boundingBox();
+    const below = Math.round(head.y - (bar.y + bar.height));
+    check(below === 20 && head.x === 20, `the first head is 20 below the bar and 20 in: ${below}, ${head.x}`);
+  });
   await screenshot('9-costs');
   await page.getByRole('button', { name: '重新提交' }).click();
   await page.getByText('提交成功').waitFor();

@@ -30,7 +30,7 @@ export function useTold<T>(
   const load = useLoad(call, deps);
   // The log line comes before the toast.
   useLoadErrorLog(load, (error) => {
-    if (telling.logHead) LogOut.e(`${telling.logHead}${String(error)}`);
+    if (telling.logHead) LogOut.e(telling.logHead, error);
   });
   useLoadToast(load, telling.toastFailure);
   const { toastFailure } = telling;

@@ -1,6 +1,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
+import { loggedLines } from '@test/log_lines';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -118,6 +119,18 @@ describe('the cost collection', () => {
       expect(screen.queryByRole('button', { name: '无权查看' })).toBeNull();
     }
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+  });
+});
+
+describe('a failed load', () => {
+  it.each([
+    ['CostAccumulationView', '获取成本归集列表'],
+    ['FinanceConfirmWidget', '获取财务审核信息'],
+  ] as const)('of %s logs "%s" with the error as its own part', async (name, head) => {
+    const logs = loggedLines();
+    open(name, HttpResponse.error());
+    await screen.findByRole('button', { name: '网络错误' });
+    expect(logs).toEqual([expect.stringMatching(new RegExp(`^\\[E\\] ${head} \\S`))]);
   });
 });
 
