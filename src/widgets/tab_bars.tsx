@@ -60,14 +60,14 @@ export interface IndicatorLine {
   readonly width: number;
 }
 
-export const indicatorLength = 14;
+export const indicatorWidth = 14;
 
 function shrink(r: Rect, by: Insets): Rect {
   return { left: r.left + by.left, top: r.top + by.top, right: r.right - by.right, bottom: r.bottom - by.bottom };
 }
 
 function lineAt(centreX: number, bottom: number, width: number): IndicatorLine {
-  const half = indicatorLength / 2;
+  const half = indicatorWidth / 2;
   // The line runs along the bottom of the 14-long box shrunk by half its width; the round caps
   // bring it back to 14 and the full width.
   return { x1: centreX - half + width / 2, x2: centreX + half - width / 2, y: bottom - width / 2, width };
