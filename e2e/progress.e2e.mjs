@@ -96,6 +96,24 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByText('累计印量').waitFor();
   const cards = await page.locator('.app-route:not([hidden]) .print-history-card').count();
   check(cards >= 1, `the printings show, got ${cards}`);
+  // At 375 px each total's title sits in a 150-wide column from the screen's edge, indented
+  // only by the invisible "＊ " mark.
+  await atPhone375(page, async () => {
+    const totals = await page.locator('.app-route:not([hidden]) .print-total').evaluateAll((rows) =>
+      rows.map((row) => {
+        const title = row.querySelector('.print-total-title').getBoundingClientRect();
+        const mark = row.querySelector('.print-total-mark').getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(row.querySelector('.print-total-title').lastChild);
+        const text = range.getBoundingClientRect();
+        return [Math.round(title.left), Math.round(title.width), Math.round(text.left - mark.right), mark.width > 0];
+      }),
+    );
+    check(
+      totals.length === 3 && totals.every(([left, width, after, marked]) => !left && width === 150 && !after && marked),
+      `the totals' titles start at 0, 150 wide, after the mark: ${JSON.stringify(totals)}`,
+    );
+  });
   await screenshot('2-print-history');
   // A pull-down the server refuses keeps the printings; one that fails leaves the empty page.
   const printPath = 'api/project/getPrintOrderList';
