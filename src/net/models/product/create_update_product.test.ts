@@ -163,6 +163,12 @@ describe('what each product editor sends', () => {
       { form: { productType: 8 }, saved: { status: 1, judgeResult: null, isApplyCip: 1 } },
       1,
     ],
+    [
+      'a saved topic stored without one',
+      'ebook',
+      { form: { productType: 9 }, saved: { status: 1, judgeResult: null, isApplyCip: null } },
+      null,
+    ],
   ])('the e-book editor applies for a book number for %s as', (_, editor, over, expected) => {
     expect(productEditorValues(editor, facts(over)).isApplyCip).toBe(expected);
   });

@@ -123,9 +123,9 @@ const journalSaveStatus: Rule = (f) => {
   const status = f.saved?.status ?? null;
   return status !== null && status >= 1 && status <= 4 ? status : 1;
 };
-// A topic keeps its stored flag; without one, a paper-to-e-book conversion (type 8) applies
-// for no book number of its own and every other type does.
-const ebookIsApplyCip: Rule = (f) => f.saved?.isApplyCip ?? (f.form.productType === 8 ? 0 : 1);
+// A stored topic sends its own flag, even none; a new paper-to-e-book conversion (type 8)
+// applies for no book number of its own and every other new type does.
+const ebookIsApplyCip: Rule = (f) => (f.saved ? (f.saved.isApplyCip ?? null) : f.form.productType === 8 ? 0 : 1);
 
 /** Which editor puts what under the keys that depend on the editor. */
 export const PRODUCT_EDITOR_RULES: Readonly<Record<RuleKey, Readonly<Record<ProductEditor, Rule>>>> = {

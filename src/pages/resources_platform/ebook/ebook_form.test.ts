@@ -160,9 +160,10 @@ describe('e-book form: bodies', () => {
       37,
       topic({ productType: 8, isApplyCip: null }),
       false,
-      { isApplyCip: 0 },
+      { isApplyCip: null },
     ],
-    ['a stored native e-book without its CIP flag', {}, 37, topic({ isApplyCip: null }), false, { isApplyCip: 1 }],
+    ['a stored native e-book without its CIP flag', {}, 37, topic({ isApplyCip: null }), false, { isApplyCip: null }],
+    ['a stored topic keeps its CIP flag', {}, 37, topic({ productType: 9, isApplyCip: 0 }), true, { isApplyCip: 0 }],
   ])('%s', (_, over, category, p, publish, expected) => {
     const body = CreateAndUpdateProductRequestBean.toJson(ebookRequest(filled(over, category), p, publish));
     expect(body).toMatchObject(expected);
