@@ -1,7 +1,7 @@
 // The trading hall of the buyer 陈静: the topics filtered and searched, one topic opened and
 // ordered after the order check ("确认下单": "已完成", then the page reads "已下单"), another
 // sent back with an opinion from its row, and a suit's page with one tab per member.
-import { check, logIn, pickOption, scrollToRow, scrollUntilShown, top } from './demo.mjs';
+import { check, dragHeld, logIn, pickOption, scrollToRow, scrollUntilShown, top } from './demo.mjs';
 
 /** Chooses in the filter bar's drop-down at `index` (people, product type, product line, order status). */
 async function choose(screen, index, option) {
@@ -100,4 +100,30 @@ export default async function ({ page, baseUrl, screenshot }) {
   await suitPage.getByRole('tab', { name: '子产品2' }).click();
   await suitPage.getByRole('tabpanel').getByRole('button', { name: '下单' }).waitFor();
   await screenshot('9-suit');
+  // A finger holding the pager half-way back draws both labels between their two colours.
+  const lift = await dragHeld(page, suitPage.getByRole('tabpanel', { name: '子产品2' }), 170);
+  // The labels' red channel, from the selected 0x1A to the unselected 0x66.
+  const reds = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('.suit-show-tab')].map((t) => Number(/\d+/.exec(getComputedStyle(t).color)?.[0])),
+    );
+  const between = (r) => r > 0x1a + 8 && r < 0x66 - 8;
+  await page.waitForFunction(() => {
+    const red = [...document.querySelectorAll('.suit-show-tab')].map((t) =>
+      Number(/\d+/.exec(getComputedStyle(t).color)?.[0]),
+    );
+    return red[1] > 0x1a + 8 && red[1] < 0x66 - 8 && red[2] > 0x1a + 8 && red[2] < 0x66 - 8;
+  });
+  const held = await reds();
+  check(held[0] === 0x66 && between(held[1]) && between(held[2]), `half-way, both labels between: ${held}`);
+  await screenshot('9a-suit-dragged');
+  // Let go short of the middle, the pager goes back and its label is wholly selected again.
+  await lift();
+  await page.waitForFunction(() => {
+    const red = [...document.querySelectorAll('.suit-show-tab')].map((t) =>
+      Number(/\d+/.exec(getComputedStyle(t).color)?.[0]),
+    );
+    return red[0] === 0x66 && red[1] === 0x66 && red[2] === 0x1a;
+  });
+  await suitPage.getByRole('tab', { name: '子产品2', selected: true }).waitFor();
 }

@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { elasticIn, linear, type PagerSlide } from './pager_slide';
+import { usePagerBlend } from './tab_blend';
 import { type PaneLife, TabPager } from './tab_pager';
 import { TabStrip } from './tab_strip';
 
@@ -21,19 +22,30 @@ function Hub({
   lifetime,
   slide,
   follow,
+  blended,
   built = () => {},
 }: {
   lifetime?: PaneLife;
   slide?: PagerSlide;
   follow?: boolean;
+  /** The strip's labels follow the pager's place. */
+  blended?: boolean;
   built?: (name: string) => void;
 }) {
   const [selected, setSelected] = useState(0);
   const [centre, setCentre] = useState(0);
+  const blend = usePagerBlend();
   return (
     <>
-      <TabStrip labels={titles} selected={follow ? centre : selected} onSelect={setSelected} className="strip" />
+      <TabStrip
+        labels={titles}
+        selected={follow ? centre : selected}
+        onSelect={setSelected}
+        className="strip"
+        blend={blended ? blend : undefined}
+      />
       <TabPager
+        blend={blended ? blend : undefined}
         selected={selected}
         onSelect={setSelected}
         onCentre={setCentre}
@@ -48,6 +60,8 @@ function Hub({
 
 const selectedTab = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true');
 const shownPane = () => screen.getByRole('tabpanel');
+/** How selected each tab's label is drawn (0 to 1), as the pager last wrote it; 0 where it wrote none. */
+const labelsOn = () => screen.getAllByRole('tab').map((t) => Number(t.style.getPropertyValue('--tab-on') || 0));
 const builtPanes = () =>
   screen.queryAllByRole('textbox', { hidden: true }).map((b) => b.getAttribute('aria-label')?.replace('内容', ''));
 
@@ -124,6 +138,22 @@ describe('the tab pager', () => {
     await waitFor(() => expect(builtPanes()).toEqual(['通知']));
   });
 
+  it('a blending strip draws its labels between their looks as a finger drags, by where the pager stands', async () => {
+    render(<Hub blended />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.every((t) => t.classList.contains('tab-blend'))).toBe(true);
+    // Past the middle of the phone's 390 across, but not at the next pane.
+    const lift = await dragPager(-250);
+    const [first, second, third] = labelsOn();
+    await lift();
+    // The two either side of the place share it; the third is not yet in it.
+    expect(first).toBeGreaterThan(0.3);
+    expect(second).toBeGreaterThan(0.3);
+    expect(first + second).toBeCloseTo(1, 6);
+    expect(third).toBe(0);
+    await waitFor(() => expect(labelsOn().map((w) => Math.round(w * 100) / 100)).toEqual([0, 1, 0]));
+  });
+
   it('a swipe left moves to the next tab and a swipe right back; the strip follows', async () => {
     render(<Hub />);
     await swipePager(-250);
@@ -190,6 +220,26 @@ describe("a tap's slide", () => {
     expect(drawnPlace()).toBeNull();
     const inner = document.querySelector<HTMLElement>('.adm-swiper-track-inner');
     expect(Number(/\((-[\d.]+)%/.exec(inner?.style.transform ?? '')?.[1])).toBeCloseTo(-200, 0);
+  });
+
+  it.each([
+    // ms after the first frame, the tapped tab, how selected each tab looks
+    [144, '通知', [0.52, 0.48, 0]],
+    [144, '公告', [0.52, 0, 0.48]],
+    [288, '通知', [0.04, 0.96, 0]],
+  ])(
+    'a blending strip, %i ms into a linear tap on %s, draws its labels %j of the way selected',
+    async (ms, name, on) => {
+      render(<Hub blended slide={{ duration: 300, curve: linear }} />);
+      await tapAndRun(name, ms);
+      expect(labelsOn()).toEqual(on.map((w) => expect.closeTo(w, 2)));
+    },
+  );
+
+  it('a blending strip ends with its tapped label wholly selected, the others not', async () => {
+    render(<Hub blended slide={{ duration: 300, curve: linear }} />);
+    await tapAndRun('公告', 304);
+    expect(labelsOn()).toEqual([0, 0, 1]);
   });
 
   it("without a slide the pager is antd-mobile's spring, and the strip goes to the tapped tab at once", async () => {

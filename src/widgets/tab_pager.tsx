@@ -12,6 +12,7 @@ import './tab_pager.css';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type PagerSlide, slideAt } from './pager_slide';
+import type { PagerBlend } from './tab_blend';
 import { tabbarList } from './tab_labels';
 import { TabStrip } from './tab_strip';
 
@@ -39,6 +40,8 @@ export interface TabPagerProps {
   lifetime?: PaneLife | readonly PaneLife[];
   /** The duration and curve of a move a tap makes; antd-mobile's spring when absent. */
   slide?: PagerSlide;
+  /** The strip's, whose labels this pager's place moves between their looks. */
+  blend?: PagerBlend;
 }
 
 /** Past this many panes, the empty ones far from the one shown get no slide. */
@@ -68,11 +71,12 @@ export function TabPager({
   paneClassName,
   lifetime,
   slide,
+  blend,
 }: TabPagerProps) {
   const host = useRef<HTMLDivElement>(null);
   const pager = useRef<SwiperRef>(null);
-  const latest = useRef({ onSelect, onCentre, count: panes.length, slide });
-  latest.current = { onSelect, onCentre, count: panes.length, slide };
+  const latest = useRef({ onSelect, onCentre, count: panes.length, slide, blend });
+  latest.current = { onSelect, onCentre, count: panes.length, slide, blend };
   /** The track's place, in panes. */
   const place = useRef(selected);
   /** The selection the pager stands for: a change of `selected` to anything else is a tap's. */
@@ -105,6 +109,7 @@ export function TabPager({
       }
     }
     if (move.current && frame.current === null && Math.abs(p - move.current.to) < 0.01) move.current = null;
+    latest.current.blend?.stand(p, move.current, latest.current.count);
     const sight = sightAt(p);
     setInSight((s) => (sameList(s, sight) ? s : sight));
   };

@@ -1,7 +1,9 @@
 // A row of tab buttons over panes the caller lays out; the look comes from the caller's classes.
 // A long row draws its first screenful at once and the rest a slice a frame, so a strip of
-// thousands does not hold the page up.
-import { memo, type ReactNode, type Ref, useEffect, useState } from 'react';
+// thousands does not hold the page up. With a blend its labels follow the pager's place.
+import './tab_strip.css';
+import { memo, type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
+import type { PagerBlend } from './tab_blend';
 
 export interface TabStripProps {
   /** What each tab shows, in order. */
@@ -15,15 +17,25 @@ export interface TabStripProps {
   className: string;
   tabClassName?: string;
   stripRef?: Ref<HTMLDivElement>;
+  /**
+   * Shared with the pager: each label is drawn between its unselected and selected looks as the
+   * pager moves (`tab_strip.css`: the tab's --tab-off-color, --tab-on-color and weights).
+   */
+  blend?: PagerBlend;
 }
 
 export function TabStrip(props: TabStripProps) {
-  const { labels, selected, className, stripRef } = props;
+  const { labels, selected, className, stripRef, blend, tabClassName } = props;
   const drawn = Math.min(labels.length, Math.max(useDrawnSlices(labels.length), selected + 1));
+  const ref = useStripRef(stripRef, blend);
+  const tabs = {
+    ...props,
+    tabClassName: blend ? (tabClassName ? `tab-blend ${tabClassName}` : 'tab-blend') : tabClassName,
+  };
   return (
-    <div className={className} role="tablist" ref={stripRef}>
+    <div className={className} role="tablist" ref={ref}>
       {labels.length <= firstTabs ? (
-        <Tabs {...props} from={0} to={labels.length} />
+        <Tabs {...tabs} from={0} to={labels.length} />
       ) : (
         // Slices already drawn are left alone while the next one is added.
         Array.from({ length: Math.ceil(drawn / tabsPerFrame) }, (_, k) => {
@@ -32,7 +44,7 @@ export function TabStrip(props: TabStripProps) {
           return (
             <TabSlice
               key={from}
-              {...props}
+              {...tabs}
               stripRef={undefined}
               from={from}
               to={to}
@@ -43,6 +55,18 @@ export function TabStrip(props: TabStripProps) {
       )}
     </div>
   );
+}
+
+/** The strip's element to the page's ref and to the blend. */
+function useStripRef(stripRef: Ref<HTMLDivElement> | undefined, blend: PagerBlend | undefined) {
+  const latest = useRef({ stripRef, blend });
+  latest.current = { stripRef, blend };
+  return useCallback((el: HTMLDivElement | null) => {
+    const { stripRef: r, blend: b } = latest.current;
+    if (typeof r === 'function') r(el);
+    else if (r) r.current = el;
+    b?.attach(el);
+  }, []);
 }
 
 /** The tabs from `from` up to `to`. */

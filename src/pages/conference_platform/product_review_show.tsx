@@ -16,6 +16,7 @@ import { BottomOneButton, SubmitButton } from '@/widgets/buttons';
 import { LoadEmptyText, loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold, type PageScaffoldProps } from '@/widgets/page_scaffold';
 import { underlinedLabels } from '@/widgets/tab_bars';
+import { usePagerBlend } from '@/widgets/tab_blend';
 import { TabPager } from '@/widgets/tab_pager';
 import { TabStrip } from '@/widgets/tab_strip';
 import { useLoad } from '@/widgets/use_load';
@@ -84,6 +85,7 @@ export function ProductReviewShow({ productId, displayMode, topic, conference }:
 export function ProductReviewSuitDetailShow({ productId, topic, conference }: ArgsOf<'ProductReviewSuitDetailShow'>) {
   const suit = useConferenceLoad((cancel) => Api.getProductDetails(productId, cancel), '创建选题', [productId]);
   const [selected, select] = useState(0);
+  const blend = usePagerBlend();
   if (!suit.loaded) {
     return (
       <PageScaffold title="选题详情" ground="grey">
@@ -109,8 +111,10 @@ export function ProductReviewSuitDetailShow({ productId, topic, conference }: Ar
           onSelect={select}
           className="conf-suit-tabs"
           tabClassName="conf-suit-tab"
+          blend={blend}
         />
         <TabPager
+          blend={blend}
           selected={selected}
           onSelect={select}
           names={titles}

@@ -13,6 +13,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { LoadEmptyText, loadPlaceholder } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { underlinedLabels } from '@/widgets/tab_bars';
+import { usePagerBlend } from '@/widgets/tab_blend';
 import { TabPager } from '@/widgets/tab_pager';
 import { TabStrip } from '@/widgets/tab_strip';
 import { useLoad } from '@/widgets/use_load';
@@ -40,6 +41,7 @@ const suitTabLine = { color: color.primary, width: 2 };
 
 function SuitTabs({ tabs }: { tabs: SuitTab[] }) {
   const [selected, select] = useState(0);
+  const blend = usePagerBlend();
   return (
     <div className="suit-show">
       <TabStrip
@@ -52,8 +54,10 @@ function SuitTabs({ tabs }: { tabs: SuitTab[] }) {
         onSelect={select}
         className="suit-show-tabs"
         tabClassName="suit-show-tab"
+        blend={blend}
       />
       <TabPager
+        blend={blend}
         selected={selected}
         onSelect={select}
         names={tabs.map((t) => t.title)}
