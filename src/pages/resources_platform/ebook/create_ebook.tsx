@@ -195,7 +195,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
   return (
     <div className="editor-form ebook-form">
       <div className="editor-form-scroll" {...dragClosesKeyboard}>
-        <SectionTitle title="基本信息" />
+        <SectionTitle title="基本信息" fontSize={19} />
         <RadioRow
           title="选题类型"
           isMust

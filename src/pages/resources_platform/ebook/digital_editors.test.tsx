@@ -204,6 +204,17 @@ describe('the e-book editor', () => {
     expect(date.nextElementSibling?.nextElementSibling?.classList.contains('visable-user-row')).toBe(true);
   });
 
+  it.each<[string, PageName, ArgsOf<PageName>, string, JsonObject, string]>([
+    ['the e-book', 'CreateEbook', { productId: 8301, mainCategoryId: 37 }, '基本信息', ebook(), '19px'],
+    ['the e-book', 'CreateEbook', { productId: 8301, mainCategoryId: 37 }, '选题介绍', ebook(), ''],
+    ['the journal', 'CreateJournal', { productId: 8320 }, '基本信息', journal(), ''],
+    ['the cultural', 'CreateCultural', { productId: 8340 }, '基本信息', cultural(), ''],
+  ])('%s editor (%s) draws its section title %s at its own size', async (_, page, args, title, record, size) => {
+    open(page, args as never, { [detailPath]: () => answer(record) });
+    // An empty size is the shared title's own 17.
+    expect((await screen.findByRole('heading', { name: title })).style.fontSize).toBe(size);
+  });
+
   it.each<[string, PageName, ArgsOf<PageName>, string, JsonObject]>([
     ['the e-book', 'CreateEbook', { productId: 8301, mainCategoryId: 37 }, '预计出版时间', ebook()],
     ['the cultural', 'CreateCultural', { productId: 8340 }, '预计上市时间', cultural()],

@@ -92,8 +92,13 @@ export function EditorRow({
   );
 }
 
-export function SectionTitle({ title }: { title: string }) {
-  return <h2 className="editor-section">{title}</h2>;
+/** A form's section title: bold, 17 unless a form sets its own size. */
+export function SectionTitle({ title, fontSize }: { title: string; fontSize?: number }) {
+  return (
+    <h2 className="editor-section" style={fontSize === undefined ? undefined : { fontSize }}>
+      {title}
+    </h2>
+  );
 }
 
 /** A row whose tap opens a chooser: the text, or "请选择" in grey. */
