@@ -85,7 +85,9 @@ export async function settled(locator) {
     const frame = () => new Promise((r) => requestAnimationFrame(r));
     const box = () => JSON.stringify(el.getBoundingClientRect());
     for (;;) {
-      await Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => null)));
+      // A paused animation stands where it is set (a tab label between its looks) and never ends.
+      const running = el.getAnimations({ subtree: true }).filter((a) => a.playState !== 'paused');
+      await Promise.all(running.map((a) => a.finished.catch(() => null)));
       const before = box();
       await frame();
       await frame();

@@ -1,7 +1,18 @@
 // The trading hall of the buyer 陈静: the topics filtered and searched, one topic opened and
 // ordered after the order check ("确认下单": "已完成", then the page reads "已下单"), another
 // sent back with an opinion from its row, and a suit's page with one tab per member.
-import { check, dragHeld, logIn, pickOption, scrollToRow, scrollUntilShown, top } from './demo.mjs';
+import {
+  check,
+  dragHeld,
+  holdRequests,
+  logIn,
+  pickOption,
+  releaseRequests,
+  scrollToRow,
+  scrollUntilShown,
+  toast,
+  top,
+} from './demo.mjs';
 
 /** Chooses in the filter bar's drop-down at `index` (people, product type, product line, order status). */
 async function choose(screen, index, option) {
@@ -43,7 +54,17 @@ export default async function ({ page, baseUrl, screenshot }) {
   await search.getByRole('searchbox').fill('长江');
   await search.getByText('《长江边的小城》').waitFor();
   await screenshot('3-search');
+  // Left while a result's order check is on its way, the check is dropped: "无法下单", and no
+  // order form opens over the hall.
+  await holdRequests(page, 'api/order/isChecked');
+  await search.getByRole('article', { name: '长江边的小城' }).getByRole('button', { name: '下单' }).click();
+  await page.getByText('正在检查下单状态').waitFor();
   await search.getByRole('button', { name: '取消' }).click();
+  await toast(page, '无法下单');
+  await releaseRequests(page, 'api/order/isChecked');
+  await page.getByText('正在检查下单状态').waitFor({ state: 'hidden' });
+  await screenshot('3a-search-left');
+  check((await page.getByRole('heading', { name: '确认下单' }).count()) === 0, 'no order form over the hall');
 
   // ---- open a topic and order it
   // A tap on the card's lines opens the topic, as its title does.

@@ -13,6 +13,7 @@ describe('how selected each tab looks as the pager stands', () => {
     ['a tap two on, a quarter of the way', 0.5, { from: 0, to: 2 }, 3, [0.75, 0, 0.25]],
     ['a tap back, three quarters of the way', 0.5, { from: 2, to: 0 }, 3, [0.75, 0, 0.25]],
     ['a tap on the tab shown', 1, { from: 1, to: 1 }, 3, [0, 1, 0]],
+    ['a spring a hair short of the second', 0.998, null, 3, [0, 1, 0]],
     ['no tabs', 0, null, 0, []],
   ])('%s', (_, place, move, count, weights) => {
     const got = tabWeights(place, move, count);

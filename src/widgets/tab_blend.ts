@@ -4,6 +4,9 @@
 // rendered again on the way.
 import { useState } from 'react';
 
+/** How near a pane the place counts as on it, in panes. */
+const restNear = 0.005;
+
 /** A tap's move: only the tab it leaves and the tab it goes to change on the way. */
 export interface TabMove {
   readonly from: number;
@@ -20,7 +23,9 @@ export function tabWeights(place: number, move: TabMove | null, count: number): 
   const weights = new Map<number, number>();
   if (count <= 0) return weights;
   const last = count - 1;
-  const p = Math.min(Math.max(place, 0), last);
+  // A spring coming to rest a hair off its pane is on it.
+  const near = Math.round(place);
+  const p = Math.min(Math.max(Math.abs(place - near) < restNear ? near : place, 0), last);
   if (move && move.from !== move.to) {
     const done = Math.min(Math.max((p - move.from) / (move.to - move.from), 0), 1);
     if (done < 1) weights.set(move.from, 1 - done);
