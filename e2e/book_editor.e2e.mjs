@@ -46,6 +46,15 @@ export default async ({ page, baseUrl, screenshot }) => {
   await screenshot('3-details-reloaded');
   await page.getByText('保存成功').waitFor({ state: 'hidden' });
 
+  // Pushed as a suit's topic (mode 1), the editor has no app bar; the browser's back closes it.
+  await openByName(page, 'CreateProduct', { productId: 8202, displayMode: 1 });
+  await top().getByRole('textbox', { name: '预估定价' }).waitFor();
+  check((await top().getByRole('banner').count()) === 0, 'a suit topic’s editor has no app bar');
+  check((await top().getByRole('button', { name: '返回' }).count()) === 0, 'nor a back arrow');
+  await screenshot('3b-suit-topic-editor');
+  await page.goBack();
+  await top().getByRole('textbox', { name: '预估定价' }).waitFor({ state: 'detached' });
+
   await openByName(page, 'CreateProduct', { productId: 8202, displayMode: 2 });
   await top().getByRole('textbox', { name: '预估定价' }).waitFor();
   // At 375: the inert "暂无…" buttons fill the 20-in box they stand in (the screen less 32 is

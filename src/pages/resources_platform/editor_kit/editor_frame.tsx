@@ -32,8 +32,10 @@ export function EditorLoader<T>({ load, children, retryLook }: EditorLoaderProps
 
 export interface EditorFrameProps<T> {
   title: ReactNode;
-  /** False: no app bar of its own. */
+  /** False: bare content for a host page, no page of its own. */
   framed: boolean;
+  /** False: a page of its own without an app bar; the system back closes it. */
+  bar?: boolean;
   /** The load; `emptyAnswer` for a new item. */
   call: (cancel: AbortSignal) => Promise<BaseResponse<T>>;
   deps?: DependencyList;
@@ -49,6 +51,7 @@ export interface EditorFrameProps<T> {
 export function EditorFrame<T>({
   title,
   framed,
+  bar = true,
   call,
   deps = [],
   existing = false,
@@ -57,7 +60,8 @@ export function EditorFrame<T>({
 }: EditorFrameProps<T>) {
   const detailsRequest = useLoad<T>(call, deps);
   const body = (
-    <div className="editor-frame-body">
+    // A page without its bar keeps its content out from under the status bar.
+    <div className={framed && !bar ? 'editor-frame-body editor-frame-unbarred' : 'editor-frame-body'}>
       <EditorLoader load={detailsRequest} retryLook={retryLook}>
         {(value) => (value === null && existing ? <LoadEmpty /> : children(value))}
       </EditorLoader>
@@ -65,7 +69,7 @@ export function EditorFrame<T>({
   );
   if (!framed) return <div className="editor-frame-bare">{body}</div>;
   return (
-    <PageScaffold title={title} scroll={false}>
+    <PageScaffold title={title} bar={bar} scroll={false}>
       {body}
     </PageScaffold>
   );

@@ -14,6 +14,7 @@ import { Api } from '@/net/api/api';
 import { type JsonObject, stringifyJson } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
 import { DeleteSuitProductReloadEvent, ProductDetailsEvent } from '@/pages/event/events';
+import { devicePlatform, type HostPlatform } from '@/platform/device';
 import { installFakeFilePicker } from '@/platform/file_picker_fake';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -263,6 +264,22 @@ describe('the product editor page', () => {
     expect(await screen.findByRole('button', { name: action })).toBeTruthy();
     expect(screen.queryByText('修改选题')).toBeNull();
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+
+  it.each<[HostPlatform, number, boolean]>([
+    ['android', 1, false],
+    ['linux', 1, false],
+    ['ios', 1, true],
+    ['android', 2, true],
+  ])('pushed on %s in mode %i: an app bar "修改选题" with its back arrow: %s', async (platform, mode, bar) => {
+    vi.spyOn(devicePlatform, 'platform').mockReturnValue(platform);
+    const { app } = open(() => answer(topic()), { displayMode: mode });
+    expect(await screen.findByRole('button', { name: '保存' })).toBeTruthy();
+    expect(screen.queryAllByRole('banner')).toHaveLength(bar ? 1 : 0);
+    expect(screen.queryAllByRole('button', { name: '返回' })).toHaveLength(bar ? 1 : 0);
+    // Without the bar the system back closes the page.
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    await waitFor(() => expect(app.navigator.routes()).toHaveLength(1));
   });
 
   it('says "网络错误" when the load fails', async () => {

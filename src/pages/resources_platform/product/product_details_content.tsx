@@ -14,6 +14,7 @@ import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
 import { LoadView } from '@/widgets/load_view';
 import { useLoad } from '@/widgets/use_load';
+import { openProduct, openProductByProject } from './open_product';
 import {
   type BarAction,
   barTitles,
@@ -35,9 +36,9 @@ function openEditor(nav: Navigator, p: ProductDetailsBean, props: ArgsOf<'Produc
   const suitDetails = props.suitDetails ?? null;
   switch (target.name) {
     case 'CreateProduct':
-      return openPage(nav, 'CreateProduct', { productId: target.productId, displayMode: target.mode, suitDetails });
+      return openPage(nav, 'CreateProduct', openProduct(target.productId, target.mode, suitDetails));
     case 'CreateProductByProject':
-      return openPage(nav, 'CreateProduct', { productId: p.id, project, displayMode: target.mode, suitDetails });
+      return project && openPage(nav, 'CreateProduct', openProductByProject(project, target.mode, suitDetails));
     case 'CreateCultural':
       return openPage(nav, 'CreateCultural', { productId: target.productId });
     case 'CreateEbook':

@@ -20,12 +20,14 @@ export function ProductEditor({
   displayMode,
   suitDetails = null,
   framed,
-}: ArgsOf<'CreateProduct'> & { framed: boolean }) {
+  bar = true,
+}: ArgsOf<'CreateProduct'> & { framed: boolean; bar?: boolean }) {
   const id = productId ?? project?.productInfo?.id ?? null;
   return (
     <EditorFrame<ProductDetailsBean>
       title={<span className="product-editor-title">修改选题</span>}
       framed={framed}
+      bar={bar}
       // Asked for without a cancel token: leaving the page leaves it running.
       call={() => Api.getProductDetails(id)}
       deps={[id]}

@@ -12,6 +12,7 @@ import type { ProductDetailsBean, SubBookProductItem } from '@/net/models/produc
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { hasOkCode } from '@/net/resonpse_base';
 import { AddSuitProductReloadEvent, DeleteSuitProductReloadEvent, SuitProductReloadEvent } from '@/pages/event/events';
+import { openProduct } from '@/pages/resources_platform/product/open_product';
 import { CreateProductContent } from '@/pages/resources_platform/product/product_editor';
 import { color } from '@/theme/theme';
 import { LogOut } from '@/utils/log_util';
@@ -49,7 +50,7 @@ function MainSuitDetailContent({
   mode?: number;
 }) {
   if (main.status === UNPUBLISHED) {
-    return <CreateProductContent productId={main.id} displayMode={1} suitDetails={main} />;
+    return <CreateProductContent {...openProduct(main.id, 1, main)} />;
   }
   return (
     <>
@@ -88,7 +89,7 @@ function SuitChildWithoutPermission() {
 function SuitChildNoApplyCipContent(p: { main: ProductDetailsBean; child: SubBookProductItem; mode?: number }) {
   if (p.main.status === UNPUBLISHED) {
     // The suit goes with the child's editor: its "删除子产品" removes the child from it.
-    return <CreateProductContent productId={p.child.productId} displayMode={1} suitDetails={p.main} />;
+    return <CreateProductContent {...openProduct(p.child.productId, 1, p.main)} />;
   }
   return (
     <>
