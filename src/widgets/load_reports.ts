@@ -10,16 +10,20 @@ export function toldByToast(networkToast: boolean): ToldFailures {
   return { refused: true, error: networkToast };
 }
 
-/** Tells a failed load: a refusal's message, and "网络错误" for no answer when asked. */
-export function useLoadToast(load: Load<unknown>, networkToast: boolean): void {
+/**
+ * Tells a failed load: a refusal's message, and "网络错误" for no answer when asked; `plain`
+ * toasts wait their turn instead of taking the place of those on screen.
+ */
+export function useLoadToast(load: Load<unknown>, networkToast: boolean, plain = false): void {
   const { state } = load;
   useEffect(() => {
     const failure = failureOf(state);
     if (!failure) return;
+    const toast = plain ? ToastUtil.plain : ToastUtil.show;
     if (failure.kind === 'refused') {
-      if (failure.header.message) ToastUtil.show(failure.header.message);
-    } else if (networkToast) ToastUtil.show(networkErrorText);
-  }, [state, networkToast]);
+      if (failure.header.message) toast(failure.header.message);
+    } else if (networkToast) toast(networkErrorText);
+  }, [state, networkToast, plain]);
 }
 
 /** Hands a load's failed request (no answer, or one that could not be read) to `log`, once per failure. */

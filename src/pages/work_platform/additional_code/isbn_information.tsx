@@ -30,7 +30,7 @@ export function ISBNInformation({ record, editable, projectId }: ISBNInformation
   const sendBack = async () => {
     if (!editable) return;
     if (opinion === '') {
-      ToastUtil.show('请填写退改意见');
+      ToastUtil.plain('请填写退改意见');
       return;
     }
     const outcome = await requester.submit({

@@ -215,13 +215,14 @@ function CipApplication({ projectId, project, ownEdition, loaded, offer }: Appli
       reloadEvent: new ProjcetDetailsEvent(),
       failureText: null,
       refusalText: optType === 0 ? '保存失败，请重试' : '提交失败，请重试',
+      plain: ['ok', 'refused'],
     });
     if (outcome.kind === 'failed') LogOut.e('cip申请信息', outcome.error);
   };
 
   const save = () => {
     const refusal = saveRefusal(cipRecord, rowTexts());
-    if (refusal !== null) return ToastUtil.show(refusal);
+    if (refusal !== null) return ToastUtil.plain(refusal);
     void send(0, cipRecord);
   };
 
@@ -230,7 +231,7 @@ function CipApplication({ projectId, project, ownEdition, loaded, offer }: Appli
     const marked = { ...cipRecord, optType: 1, projectId };
     dispatch({ type: 'record', record: marked });
     const refusal = submitRefusal(marked, rowTexts());
-    if (refusal !== null) return ToastUtil.show(refusal);
+    if (refusal !== null) return ToastUtil.plain(refusal);
     void send(1, marked);
   };
 

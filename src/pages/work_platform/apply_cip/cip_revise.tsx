@@ -93,15 +93,15 @@ export function CIPRevise_page({ reviseData, canEdit, projectId }: CIPRevise_pag
       if (uploader.closed()) return;
       const body = outcome.answer.body;
       const name = outcome.file instanceof File ? outcome.file.name : '';
-      ToastUtil.show('上传成功');
+      ToastUtil.plain('上传成功');
       setFileName(name);
       setRecord((r) => withUpload(r, body?.id ?? null, name, body?.fileUrl ?? null));
     } else if (outcome.kind === 'refused') {
-      ToastUtil.show('上传失败');
+      ToastUtil.plain('上传失败');
       LogOut.e(`上传失败 ${outcome.answer.header.message ?? ''}`);
     } else if (outcome.kind === 'failed' || outcome.kind === 'cancelled') {
       // A cancel ends the request with an error, like a failed transfer.
-      ToastUtil.show('上传失败');
+      ToastUtil.plain('上传失败');
       LogOut.e('上传失败', outcome.kind === 'failed' ? outcome.error : 'cancelled');
     }
   };
@@ -118,6 +118,7 @@ export function CIPRevise_page({ reviseData, canEdit, projectId }: CIPRevise_pag
       reloadEvent: new ProjcetDetailsEvent(),
       failureText: null,
       refusalText: '申请失败，请重试',
+      plain: ['ok', 'refused'],
     });
     if (outcome.kind === 'failed') LogOut.e('cip申请变更', outcome.error);
   };

@@ -9,7 +9,6 @@ import type { AccessoryData } from '@/net/models/common_file';
 import { CountersignData } from '@/net/models/countersign/counterSign';
 import type { BuleprintconfirmData } from '@/net/models/prints/bluePrint';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
-import { ToastUtil } from '@/utils/toast_util';
 import { AccessoryView } from '@/widgets/accessory_view';
 import { SubmitButton } from '@/widgets/buttons';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
@@ -19,6 +18,7 @@ import { emptyText, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { useLoad } from '@/widgets/use_load';
 import { BookInformation } from '../countersign/book_information';
 import { DecisionFields } from '../countersign/decision_fields';
+import { tellRefusal } from '../countersign/review_files';
 import { PaneBody, ReviewHub } from '../countersign/review_hub';
 import { blueCheck, blueForm } from './blue_rules';
 
@@ -41,6 +41,7 @@ export function BlueConfirmSign({ projectId, project }: ArgsOf<'BlueConfirmSign'
   );
   return (
     <ReviewHub
+      plainToasts
       logTag="获取蓝图"
       title="蓝图确认"
       load={load}
@@ -75,12 +76,13 @@ function BlueConfirmWidget({ project, projectId, record }: BlueConfirmSignProps 
 
   const submit = async () => {
     const check = blueCheck(projectId, form, result, opinion, attachments);
-    if (check.kind === 'toast') ToastUtil.show(check.text);
+    tellRefusal(check);
     if (check.kind !== 'send') return;
     await requester.submit({
       call: (cancel) => Api.bluePrintConfirm(check.body, cancel),
       overlay: false,
       successToast: '提交成功',
+      plain: ['ok'],
       reloadEvent: new ProjcetDetailsEvent(),
     });
   };

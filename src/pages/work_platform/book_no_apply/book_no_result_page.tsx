@@ -20,7 +20,7 @@ import {
 import { resultCheck, resultRule } from './book_no_rules';
 
 export function BookNoResultPage({ apply, project }: { apply: GetebooknoapplymodelData; project: ProjectDetailsBean }) {
-  const send = useCipUpload();
+  const send = useCipUpload(['ok', 'refused']);
   const rule = resultRule(project.currentUserRoleTypeList, apply.status);
   const [isbn, setIsbn] = useState(() => {
     if (rule.button && !apply.result) apply.result = ResultData.create();
@@ -37,7 +37,7 @@ export function BookNoResultPage({ apply, project }: { apply: Getebooknoapplymod
     if (!rule.editable) return;
     const problem = resultCheck(isbn, pickedImage?.id ?? null);
     if (problem) {
-      ToastUtil.show(problem);
+      ToastUtil.plain(problem);
       return;
     }
     const uploadBody = EditorCIPUpload.create({

@@ -63,7 +63,7 @@ function ConfirmForm({ idText, confirmRecord }: { idText: string; confirmRecord:
   const submit = async () => {
     if (!editable) return;
     if (selectedStatus === null) {
-      ToastUtil.show('请选择是否申请结果');
+      ToastUtil.plain('请选择是否申请结果');
       return;
     }
     if (!(await confirmDialog())) return;
@@ -74,6 +74,7 @@ function ConfirmForm({ idText, confirmRecord }: { idText: string; confirmRecord:
       successToast: '确认成功',
       reloadEvent: new ProjcetDetailsEvent(),
       failureText: null,
+      plain: ['ok', 'refused'],
     });
     if (outcome.kind === 'failed') LogOut.e(failureLog, outcome.error);
   };

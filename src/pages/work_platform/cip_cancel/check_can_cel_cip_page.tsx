@@ -108,6 +108,7 @@ function ApprovalForm({ project, answered, cancelRecord }: FormProps) {
       overlay: false,
       successToast: '提交成功',
       reloadEvent: new ProjcetDetailsEvent(),
+      plain: ['ok'],
     });
   };
 

@@ -93,7 +93,7 @@ export function CIPDetailPage({ projectId, cipData, roleView, projectDetails }: 
 
   const sendBack = async () => {
     if (opinion === '') {
-      ToastUtil.show('请输入退回意见');
+      ToastUtil.plain('请输入退回意见');
       return;
     }
     const outcome = await requester.submit({
@@ -102,6 +102,7 @@ export function CIPDetailPage({ projectId, cipData, roleView, projectDetails }: 
       successToast: '退回成功',
       reloadEvent: new ProjcetDetailsEvent(),
       failureText: null,
+      plain: ['refused'],
     });
     if (outcome.kind === 'failed') LogOut.e('cip退回', outcome.error);
   };

@@ -11,7 +11,7 @@ import { filePicker } from '@/platform/file_picker';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { HeaderLineNamalRow } from '@/widgets/choice_rows';
-import { useFormRequest } from '@/widgets/form_request';
+import { type FormToast, useFormRequest } from '@/widgets/form_request';
 import { SuggestionInputView, TextfieldInputRow } from '@/widgets/form_rows';
 import { dismissProgressDialog, showProgressDialog } from '@/widgets/progress_dialog';
 import { type PanesLook, TabbedPanes, type TabPagerProps } from '@/widgets/tab_pager';
@@ -127,7 +127,7 @@ export async function pickAndUploadBarcode(): Promise<UploadedBarcode | null> {
       return null;
     }
     LogOut.e('上传成功');
-    ToastUtil.show('上传成功');
+    ToastUtil.plain('上传成功');
     return { file, id: String(answer.body.id) };
   } catch (error) {
     LogOut.e('上传失败:', error);
@@ -226,9 +226,9 @@ export function IsbnBarcodeRows({
 
 /**
  * Sends an entered result: no waiting box, `successToast` on "200" and the project reloads; a
- * failed call is only reported to `onFailure`.
+ * failed call is only reported to `onFailure`. The toasts of the outcomes in `plain` wait their turn.
  */
-export function useCipUpload() {
+export function useCipUpload(plain: readonly FormToast[] = []) {
   const requester = useFormRequest();
   return async (body: EditorCIPUpload, successToast: string, onFailure: (error: unknown) => void) => {
     const outcome = await requester.submit({
@@ -237,6 +237,7 @@ export function useCipUpload() {
       successToast,
       reloadEvent: new ProjcetDetailsEvent(),
       failureText: null,
+      plain,
     });
     if (outcome.kind === 'failed') onFailure(outcome.error);
   };

@@ -44,7 +44,7 @@ export function EditorCipRevisePage({ reviseData, projectId, roleView }: EditorC
 
   const pass = async (state: 0 | 1, type: 0 | 1) => {
     if (state === 1 && opinion === '') {
-      ToastUtil.show('请输入退回意见');
+      ToastUtil.plain('请输入退回意见');
       return;
     }
     const outcome = await requester.submit({

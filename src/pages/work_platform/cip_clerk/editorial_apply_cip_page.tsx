@@ -98,7 +98,7 @@ function CipEntryForm({
   cipRecord: CipdetaillistData;
   rule: EntryRule;
 }) {
-  const send = useCipUpload();
+  const send = useCipUpload(['ok', 'refused']);
   const [resultUpload] = useState(() => entryBody(projectId, rule.cipFlag, cipRecord));
   const mapAsked = cipRecord.mapReviewNumFlag === 1;
   const [cipText, setCipText] = useState(resultUpload.cipText ?? '');

@@ -6,7 +6,6 @@ import type { FilelistData } from '@/net/models/common_file';
 import type { CountersignData } from '@/net/models/countersign/counterSign';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
-import { ToastUtil } from '@/utils/toast_util';
 import { AccessoryView } from '@/widgets/accessory_view';
 import { SubmitButton } from '@/widgets/buttons';
 import { CheckSelectView, ChooseMoreSelectRow, HeaderLineRow } from '@/widgets/choice_rows';
@@ -14,7 +13,7 @@ import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
 import { signCheck, signForm, threeWayChoices } from './countersign_rules';
-import { exchangeList, exchangeList1 } from './review_files';
+import { exchangeList, exchangeList1, tellRefusal } from './review_files';
 import { PaneBody } from './review_hub';
 
 export interface ConfirmCountersignProps {
@@ -37,12 +36,13 @@ export function ConfirmCountersign({ project, projectId, record }: ConfirmCounte
 
   const submit = async () => {
     const check = signCheck(projectId, form, result, opinion, files, roles);
-    if (check.kind === 'toast') ToastUtil.show(check.text);
+    tellRefusal(check);
     if (check.kind !== 'send') return;
     await requester.submit({
       call: () => Api.putCountersign(check.body),
       overlay: false,
       successToast: '提交成功',
+      plain: ['ok'],
       reloadEvent: new ProjcetDetailsEvent(),
     });
   };

@@ -30,7 +30,7 @@ export function CounterSignUploadFileWidget({ projectId, project }: ArgsOf<'Coun
 
   const save = () => {
     if (chosenFiles.length === 0) {
-      ToastUtil.show('请选择文件');
+      ToastUtil.plain('请选择文件');
       return;
     }
     const bookName = project.productInfo?.bookName ?? null;

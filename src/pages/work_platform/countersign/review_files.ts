@@ -1,6 +1,7 @@
 // The two file records of the review forms: the server's FilelistData and the attachment
 // editor's AccessoryData. Between them only the address, the name and the id travel.
 import { AccessoryData, FilelistData } from '@/net/models/common_file';
+import { ToastUtil } from '@/utils/toast_util';
 
 type Files<T> = readonly (T | null)[] | null | undefined;
 
@@ -35,3 +36,10 @@ export type Check<B> = { kind: 'send'; body: B } | { kind: 'toast'; text: string
 
 export const maxAttachments = 20;
 export const tooManyAttachments = '附件最多上传20个';
+
+/** A decision's refusal: the attachment limit takes the place of the toasts on screen, the others wait their turn. */
+export function tellRefusal(check: Check<unknown>): void {
+  if (check.kind !== 'toast') return;
+  if (check.text === tooManyAttachments) ToastUtil.show(check.text);
+  else ToastUtil.plain(check.text);
+}

@@ -18,6 +18,8 @@ export interface ReviewHubProps<T> {
   tabs: readonly [string, string];
   /** A failed request also toasts "网络错误". */
   networkToast?: boolean;
+  /** Its toasts wait their turn instead of taking the place of those on screen. */
+  plainToasts?: boolean;
   /** The debug log's tag of a failed request. */
   logTag?: string;
   /** Shown for a "200" without a record; the empty picture when not given. */
@@ -33,12 +35,13 @@ export function ReviewHub<T>({
   action,
   tabs,
   networkToast = false,
+  plainToasts = false,
   logTag,
   empty,
   children,
   lifetime,
 }: ReviewHubProps<T>) {
-  useLoadToast(load, networkToast);
+  useLoadToast(load, networkToast, plainToasts);
   useLoadErrorLog(load, (error) => {
     if (logTag) debugLog(`${logTag}${String(error)}`);
   });

@@ -27,7 +27,7 @@ export function StartCountersign({ projectId, project }: ArgsOf<'StartCountersig
   const load = useLoad(() => Api.getStartCountersign(projectId), [projectId]);
   // Watched as the page opens (a host that cannot tell is logged); nothing on the page depends on it.
   useConnection();
-  useLoadToast(load, false);
+  useLoadToast(load, false, true);
   useLoadErrorLog(load, (error) => LogOut.e('获取会签', error));
   return (
     <LoadedTaskPage title="会签" project={project} load={load} empty={<LoadEmptyText />} told={toldByToast(false)}>
@@ -58,7 +58,7 @@ function StartForm({
     const check = optType === 1 ? startCheck(projectId, record(), button.enabled) : null;
     if (check?.kind === 'none') return;
     if (check?.kind === 'toast') {
-      ToastUtil.show(check.text);
+      ToastUtil.plain(check.text);
       return;
     }
     const body = check?.kind === 'send' ? check.body : startBody(projectId, record(), 0);
@@ -67,6 +67,7 @@ function StartForm({
       overlay: false,
       successToast: optType === 1 ? '发起会签成功' : '保存成功',
       reloadEvent: new ProjcetDetailsEvent(),
+      plain: ['ok'],
     });
     if (outcome.kind === 'failed') debugLog(`${optType === 1 ? '发起会签' : '保存发起会签'}:${String(outcome.error)}`);
   };
@@ -74,7 +75,7 @@ function StartForm({
   const choose = async () => {
     if (!editable) return;
     if (files.length > maxFactoryFiles) {
-      ToastUtil.show('下厂文件最多支持20个');
+      ToastUtil.plain('下厂文件最多支持20个');
       return;
     }
     const chosen = await openPage(navigator, 'CounterSignUploadFileWidget', {

@@ -146,7 +146,7 @@ function DispatchForm({ actor, project, dispatchRecord }: FormProps) {
     const optType = hasChoice ? result : passCode.publisher;
     const refusal = dispatchRefusal(actor, optType, opinion);
     if (refusal !== null) {
-      ToastUtil.show(refusal);
+      ToastUtil.plain(refusal);
       return;
     }
     if (projectId === null) return;
@@ -157,6 +157,7 @@ function DispatchForm({ actor, project, dispatchRecord }: FormProps) {
       reloadEvent: new ProjcetDetailsEvent(),
       failureText: null,
       refusalText: dispatchRefusedText,
+      plain: ['ok', 'refused'],
     });
     if (outcome.kind === 'failed') LogUtil.e(`发稿失败:${String(outcome.error)}`);
   };

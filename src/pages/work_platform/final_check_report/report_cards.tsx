@@ -32,7 +32,7 @@ import {
 } from './report_rows';
 
 async function openAttachment(url: string | null) {
-  if (!(await urlOpener.open(url))) ToastUtil.show('无法打开附件');
+  if (!(await urlOpener.open(url))) ToastUtil.plain('无法打开附件');
 }
 
 function TextRows({ rows, score = false }: { rows: readonly Row[]; score?: boolean }) {

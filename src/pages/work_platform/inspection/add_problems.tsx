@@ -49,7 +49,7 @@ export function AddProblems({ row }: ArgsOf<'AddProblems'>) {
   };
   const submit = () => {
     const failed = problemFailure(texts);
-    if (failed) ToastUtil.show(failed);
+    if (failed) ToastUtil.plain(failed);
     else navigator.pop(row);
   };
   return (

@@ -77,7 +77,7 @@ function opening(report: InspectionResultData): { fields: Fields; start: DateTim
     opinion: report.generalAdvice ?? '',
   };
   const totals = columnResult(report, fields.rate);
-  if (totals.toast) ToastUtil.show(totals.toast);
+  if (totals.toast) ToastUtil.plain(totals.toast);
   return { fields: { ...fields, total: totals.totalText, rate: totals.rateText }, start, end };
 }
 
@@ -104,7 +104,7 @@ function ReportForm({
 
   const recompute = () => {
     const totals = columnResult(reportRecord, rateRef.current);
-    if (totals.toast) ToastUtil.show(totals.toast);
+    if (totals.toast) ToastUtil.plain(totals.toast);
     setFields((f) => ({ ...f, total: totals.totalText, rate: totals.rateText }));
   };
   const rows = (reportRecord.list ?? []).filter((r): r is ListData => r !== null);
@@ -134,7 +134,7 @@ function ReportForm({
       // The spreadsheet reader comes with the import only.
       const [{ readProblemSheet }, bytes] = await Promise.all([import('./problem_sheet'), pickedFileBytes(file)]);
       for (const step of await readProblemSheet(bytes)) {
-        if ('toast' in step) ToastUtil.show(step.toast);
+        if ('toast' in step) ToastUtil.plain(step.toast);
         else {
           reportRecord.list = [...(reportRecord.list ?? []), step.row];
           recompute();
@@ -174,6 +174,7 @@ function ReportForm({
       successToast: submit ? '提交成功' : '保存成功',
       reloadEvent: submit ? new ProjcetDetailsEvent() : null,
       failureText: null,
+      plain: ['ok', 'refused'],
     });
     if (outcome.kind === 'failed') LogOut.e(submit ? '提交质检' : '保存质检', outcome.error);
   };
@@ -187,7 +188,7 @@ function ReportForm({
       choice: resultChoice,
     });
     if (failed) {
-      ToastUtil.show(failed);
+      ToastUtil.plain(failed);
       return;
     }
     await putReport(reportOpt.submit);

@@ -27,7 +27,7 @@ export function GetInspectionReport({ project, modeText }: ArgsOf<'GetInspection
   const projectId = id === null ? '' : String(id);
   // Without an id nothing is asked and the spinner stays; the request has no cancel token.
   const load = useLoad(() => (id === null ? nothingToLoad : Api.getInspectionInfoByInspetor(projectId)), [id]);
-  useLoadToast(load, false);
+  useLoadToast(load, false, true);
   useLoadErrorLog(load, (error) => debugLog(`获取质检信息${String(error)}`));
   return (
     <LoadedTaskPage title="质检" project={project} load={load} empty={<LoadEmptyText />} told={toldByToast(false)}>

@@ -147,7 +147,7 @@ function StartForm({
   const upload = async () => {
     if (!editable) return;
     if (fileType === null) {
-      ToastUtil.show('请选择上传类型');
+      ToastUtil.plain('请选择上传类型');
       return;
     }
     const pick = loggedPick(
@@ -157,7 +157,7 @@ function StartForm({
     const out = await uploader.pickAndUpload(pick, { quiet: true, keepBoxOnFailure: true });
     if (out.kind === 'none' || out.kind === 'busy') return;
     if (out.kind !== 'ok') {
-      ToastUtil.show('上传失败');
+      ToastUtil.plain('上传失败');
       LogOut.e(
         '上传失败:',
         out.kind === 'refused' ? out.answer.header.message : out.kind === 'failed' ? out.error : 'cancelled',
@@ -177,7 +177,7 @@ function StartForm({
         fileType,
       }),
     ];
-    ToastUtil.show('上传成功');
+    ToastUtil.plain('上传成功');
     redraw();
   };
 
@@ -214,7 +214,7 @@ function StartForm({
         selected: selectedFiles,
       });
       if (failed) {
-        ToastUtil.show(failed);
+        ToastUtil.plain(failed);
         return;
       }
     }
@@ -227,6 +227,7 @@ function StartForm({
       reloadEvent: new ProjcetDetailsEvent(),
       refusalText: save ? '保存失败' : '提交失败',
       failureText: null,
+      plain: ['ok', 'refused'],
     });
     if (outcome.kind === 'failed') LogOut.e(save ? '保存质检' : '发起质检', outcome.error);
   };

@@ -46,7 +46,7 @@ export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
   // Asked for without a cancel token: leaving the page leaves it running.
   const getList = () => (type !== 3 || !projectId ? nothingToLoad : Api.getReviewListByProjectId(projectId));
   const reviewsLoad = useLoad(getList, [type, projectId]);
-  useLoadToast(reviewsLoad, false);
+  useLoadToast(reviewsLoad, false, true);
   useLoadErrorLog(reviewsLoad, (error) => debugLog(`获取送审记录信息${String(error)}`));
   const reviewsState = reviewsLoad.state;
   const reviews =
@@ -57,7 +57,7 @@ export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
   const send = async (result: number) => {
     const out = opinionOutcome(projectId, type, result, opinion, files);
     if (out.kind === 'refused') {
-      ToastUtil.show(out.toast);
+      ToastUtil.plain(out.toast);
       return;
     }
     const outcome = await requester.submit({
@@ -66,6 +66,7 @@ export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
       successToast: out.successToast,
       reloadEvent: new ProjcetDetailsEvent(),
       failureText: null,
+      plain: ['ok', 'refused'],
     });
     if (outcome.kind === 'failed') debugLog(`${out.failureLog}${String(outcome.error)}`);
   };
@@ -75,7 +76,7 @@ export function PutInspectionSuggestion(p: PutInspectionSuggestionProps) {
     if (!editable) return;
     if (choice === 3) return passAction();
     if (choice === 1) return reviseAction();
-    ToastUtil.show('请选择质检结果');
+    ToastUtil.plain('请选择质检结果');
   };
 
   return (

@@ -19,6 +19,7 @@ export function ConfirmDispatch({ projectId, project }: ArgsOf<'ConfirmDispatch'
   const load = useLoad(() => Api.getCountersign(projectId), [projectId]);
   return (
     <ReviewHub
+      plainToasts
       logTag="获取会签"
       empty={<LoadEmptyText />}
       title="确认发稿"

@@ -97,7 +97,7 @@ function ReviewScreen({ role, order, project, record }: ScreenProps & { role: 'p
   const submit = () => {
     // As given, the production reviewers' opinion is not trimmed before the check.
     if (opinion === '') {
-      ToastUtil.show(opinionRequired);
+      ToastUtil.plain(opinionRequired);
       return;
     }
     const body = ConfirmPressAddPostBody.action({
@@ -146,17 +146,17 @@ function PrinterScreen({ order, project, record }: ScreenProps) {
     const time = date.value ?? '';
     if (chosen === 8) {
       if (reason === '') {
-        ToastUtil.show(reasonRequired);
+        ToastUtil.plain(reasonRequired);
         return;
       }
       return sendBack(act, base, { price, time, reason }, () => setShown(8));
     }
     if (price === '') {
-      ToastUtil.show(costRequired);
+      ToastUtil.plain(costRequired);
       return;
     }
     if (time === '') {
-      ToastUtil.show(dateRequired);
+      ToastUtil.plain(dateRequired);
       return;
     }
     const body = ConfirmPressAddPostBody.action({ ...base, type: 4, price: parseFloating(price), time });

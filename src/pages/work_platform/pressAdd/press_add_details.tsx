@@ -136,7 +136,7 @@ function ReviewScreen({ role, project, record }: ScreenProps & { role: ReviewRol
 
   const submit = () => {
     if (opinion.trim() === '') {
-      ToastUtil.show(opinionRequired);
+      ToastUtil.plain(opinionRequired);
       return;
     }
     const body = ConfirmPressAddPostBody.action({
@@ -175,7 +175,7 @@ function PlanEditorScreen({ project, record, list, order }: ScreenProps) {
     showCustomTwoButtonDialog('确认废弃吗？', () => {
       const body = ConfirmPressAddPostBody.discard(project.projectInfo?.id ?? 0, record.addPrint?.id ?? 0);
       void act(body, () => setShownState(5), { loadingText: '废弃中…', successToast: '废弃成功' }).then((out) => {
-        if (out.kind === 'refused' && !out.answer.header.message) ToastUtil.show('网络错误');
+        if (out.kind === 'refused' && !out.answer.header.message) ToastUtil.plain('网络错误');
       });
     });
   const modify = async () => {
@@ -232,7 +232,7 @@ function PrinterScreen({ project, record }: ScreenProps) {
     const time = deliveryDateController.value ?? '';
     if (chosenResult === 8) {
       if (reason.trim() === '') {
-        ToastUtil.show(reasonRequired);
+        ToastUtil.plain(reasonRequired);
         return;
       }
       return sendBack(act, base, { price, time, reason }, () => setShownState(8));
@@ -246,7 +246,7 @@ function PrinterScreen({ project, record }: ScreenProps) {
       appointedSheetUploaded,
     });
     if (failed) {
-      ToastUtil.show(failed);
+      ToastUtil.plain(failed);
       return;
     }
     const body = ConfirmPressAddPostBody.action({

@@ -152,7 +152,7 @@ export async function openFactoryFile(url: string | null | undefined): Promise<v
       LogOut.e('open file', e);
     }
   }
-  ToastUtil.show(cannotOpenFile);
+  ToastUtil.plain(cannotOpenFile);
 }
 
 /** QR thumbnails: one 70 by 70 picture per image with an address; a tap shows it whole. */
@@ -370,6 +370,7 @@ export function useOrderAction(logText?: string, { cancelOnClose = false }: { ca
         },
         reloadEvent: new ProjcetDetailsEvent(),
         cancelOnClose,
+        plain: ['ok', 'refused', 'failed'],
       })
       .then((outcome) => {
         if (outcome.kind === 'failed' && logText) LogOut.e(logText, outcome.error);

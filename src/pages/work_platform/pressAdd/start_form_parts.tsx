@@ -112,7 +112,7 @@ export function useStartOrder(logText: string) {
   const form = useFormRequest();
   return async (failed: string | null, body: () => StartPressAddPostBody) => {
     if (failed) {
-      ToastUtil.show(failed);
+      ToastUtil.plain(failed);
       return;
     }
     const outcome = await form.submit({
@@ -122,6 +122,7 @@ export function useStartOrder(logText: string) {
       onOk: () => EventBusUtils.fire(new ProjcetDetailsEvent()),
       reloadEvent: new AddPrintEvent(),
       popResult: true,
+      plain: ['ok', 'refused', 'failed'],
     });
     if (outcome.kind === 'failed') LogOut.e(logText, outcome.error);
   };

@@ -34,7 +34,7 @@ function reported(outcome: UploadOutcome): outcome is Extract<UploadOutcome, { k
   if (outcome.kind === 'refused') LogOut.e(`上传失败:${outcome.answer.header.message ?? ''}`);
   else if (outcome.kind === 'failed') LogOut.e('上传失败:', outcome.error);
   else if (outcome.kind === 'cancelled') LogOut.e('上传失败:', outcome.error ?? 'cancelled');
-  ToastUtil.show(uploadFailedText);
+  ToastUtil.plain(uploadFailedText);
   return false;
 }
 
@@ -50,7 +50,7 @@ function ProductAccessoryView({
   const pick = async () => {
     const outcome = await uploader.pickAndUpload(() => filePicker.pickDocument(), { quiet: true });
     if (!reported(outcome)) return;
-    ToastUtil.show(uploadOkText);
+    ToastUtil.plain(uploadOkText);
     onUploaded(outcome.file.name ?? '', outcome.answer.body?.id ?? null);
   };
   return (
@@ -72,12 +72,12 @@ export function StartGoodPressAdd({ projectId, bookName, project, list, order = 
 
   const uploadFile = async () => {
     if (connection === 'none') {
-      ToastUtil.show(noNetworkText);
+      ToastUtil.plain(noNetworkText);
       return;
     }
     const outcome = await uploader.pickAndUpload(() => filePicker.pickDocument(), { quiet: true });
     if (!reported(outcome)) return;
-    ToastUtil.show(uploadOkText);
+    ToastUtil.plain(uploadOkText);
     dispatch({
       kind: 'addFile',
       file: FilelistData.create({

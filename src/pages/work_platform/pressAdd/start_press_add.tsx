@@ -79,7 +79,7 @@ export function StartPressAdd({ projectId, project, list, order = null }: ArgsOf
           try {
             const answer = await Api.uploadPicByFormData(file);
             if (isOk(answer)) {
-              ToastUtil.show('上传成功');
+              ToastUtil.plain('上传成功');
               const image = UploadCommonFileBean.create({
                 fileId: answer.body.id,
                 url: answer.body.fileUrl,

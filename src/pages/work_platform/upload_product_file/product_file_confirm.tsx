@@ -107,13 +107,14 @@ function AcceptForm({ projectId, confirmRecord }: { projectId: string; confirmRe
 
   const submit = async () => {
     const check = acceptCheck(projectId, form.canSubmit, result, opinion);
-    if (check.kind === 'toast') ToastUtil.show(check.text);
+    if (check.kind === 'toast') ToastUtil.plain(check.text);
     if (check.kind !== 'send') return;
     await requester.submit({
       call: (cancel) => Api.audioFileConfirm(check.body, cancel),
       overlay: false,
       successToast: '提交成功',
       reloadEvent: new ProjcetDetailsEvent(),
+      plain: ['ok'],
     });
   };
 

@@ -75,7 +75,7 @@ function ProductReplyPage({ order, project }: { order: GetproductfiledetailData;
   const upload = async () => {
     if (!form.editable) return;
     if (fileType === null) {
-      ToastUtil.show('请选择上传类型');
+      ToastUtil.plain('请选择上传类型');
       return;
     }
     const pick = loggedPick(
@@ -92,10 +92,10 @@ function ProductReplyPage({ order, project }: { order: GetproductfiledetailData;
         uploadTime: DateUtil.getNowDateStr(),
         fileType,
       });
-      ToastUtil.show(uploadOkText);
+      ToastUtil.plain(uploadOkText);
       setReplies((now) => [...now, added]);
     } else if (outcome.kind === 'refused' || outcome.kind === 'failed' || outcome.kind === 'cancelled') {
-      ToastUtil.show(uploadFailedText);
+      ToastUtil.plain(uploadFailedText);
       debugLog(`上传失败:${uploadFailureText(outcome)}`);
     }
   };
@@ -104,13 +104,14 @@ function ProductReplyPage({ order, project }: { order: GetproductfiledetailData;
     if (!form.editable) return;
     const id = project.projectInfo?.id ?? null;
     const check = replyCheck({ ...order, replyFileList: replies });
-    if (check.kind === 'toast') ToastUtil.show(check.text);
+    if (check.kind === 'toast') ToastUtil.plain(check.text);
     if (check.kind !== 'send' || id === null) return;
     const outcome = await requester.submit({
       call: (cancel) => Api.digitalContentProductReply(ProductReplyBean.forProject(id, replies), cancel),
       overlay: false,
       successToast: '提交回执成功',
       reloadEvent: new ProjcetDetailsEvent(),
+      plain: ['ok'],
     });
     if (outcome.kind === 'failed') debugLog(`提交制作文件回执:${String(outcome.error)}`);
   };

@@ -110,7 +110,7 @@ function OrderForm({
       if (!form.canSubmit) return;
       const problem = orderCheck(ticked, files, remark);
       if (problem) {
-        ToastUtil.show(problem);
+        ToastUtil.plain(problem);
         return;
       }
     }
@@ -124,6 +124,7 @@ function OrderForm({
       overlay: false,
       successToast: optType === 1 ? '提交成功' : '保存成功',
       reloadEvent: new ProjcetDetailsEvent(),
+      plain: ['ok'],
     });
     if (outcome.kind === 'failed')
       debugLog(`${optType === 1 ? '提交印制文件' : '保存印制文件'}:${String(outcome.error)}`);
@@ -132,7 +133,7 @@ function OrderForm({
   const upload = async () => {
     if (!form.editable) return;
     if (connectionStatus.current === 'none') {
-      ToastUtil.show(noNetworkText);
+      ToastUtil.plain(noNetworkText);
       return;
     }
     const outcome = await uploader.pickAndUpload(() => filePicker.pickDocument(), {
@@ -149,10 +150,10 @@ function OrderForm({
         uploaderName: user.realName,
         uploadTime: DateUtil.getNowDateStr(),
       });
-      ToastUtil.show(uploadOkText);
+      ToastUtil.plain(uploadOkText);
       setFiles((now) => [...now, added]);
     } else if (outcome.kind === 'refused' || outcome.kind === 'failed' || outcome.kind === 'cancelled') {
-      ToastUtil.show(uploadFailedText);
+      ToastUtil.plain(uploadFailedText);
       debugLog(`上传失败:${uploadFailureText(outcome)}`);
     }
   };
