@@ -1,7 +1,7 @@
 import { answer, onPost } from '@mock/envelope';
 import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
-import { followToasts } from '@test/toasts';
+import { followToastKinds, followToasts } from '@test/toasts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -43,6 +43,7 @@ const type = (label: string, value: string) => fireEvent.change(screen.getByLabe
 
 describe("the planning editor's add-on code form", () => {
   it('an empty save sends the project id as a number and nulls', async () => {
+    const toasts = followToastKinds();
     const { events } = open(
       [3, 9],
       record({ versionCount: null, printCount: null, bookName: null, productNo: null, oldIsbn: null }),
@@ -53,6 +54,7 @@ describe("the planning editor's add-on code form", () => {
       '{"projectId":3103,"optType":0,"bookName":null,"productNo":null,"oldIsbn":null,"versionCount":null,"printCount":null,"wordCount":null,"width":null,"height":null,"pressPageCount":null,"price":null,"pressCount":null,"pressTotalCount":null,"planPublishTime":null,"priceChangeCount":null}',
     ]);
     expect(events).toEqual(['details']);
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['show 保存成功'])));
   });
 
   it('a number typed then cleared counts as missing; the date comes after the numbers', async () => {
@@ -133,6 +135,7 @@ describe("the planning editor's add-on code form", () => {
 
 describe("the clerk's add-on code tabs", () => {
   it('returns a submitted application only with an opinion', async () => {
+    const toasts = followToastKinds();
     const { events } = open([9], record({ state: 1 }));
     fireEvent.click(await screen.findByText('退回', { selector: 'button' }));
     expect(await screen.findByText('请填写退改意见')).toBeTruthy();
@@ -141,6 +144,9 @@ describe("the clerk's add-on code tabs", () => {
     await screen.findByText('退回成功');
     expect(posted(backPath)).toEqual(['{"projectId":3103,"opinion":"印数有误"}']);
     expect(events).toEqual(['details']);
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请填写退改意见', 'show 退回成功'])),
+    );
   });
 
   it('a stored barcode passes; the CIP text cannot be entered here', async () => {
@@ -155,6 +161,7 @@ describe("the clerk's add-on code tabs", () => {
   });
 
   it('allocates the code with cipFlag 2, the stored barcode and the ISBN as typed', async () => {
+    const toasts = followToastKinds();
     open(
       [9],
       record({ state: 1, result: { isbn: '', isbnFileId: 41, cipContent: '宋词鉴赏辞典 / 唐圭璋著', fileList: [] } }),
@@ -167,6 +174,7 @@ describe("the clerk's add-on code tabs", () => {
     expect(posted(entryPath)).toEqual([
       '{"projectId":"3103","cipFlag":2,"isbnNo":"ISBN 978-7","mapReviewNumber":null,"isbnImgAttach":"41","cipText":"宋词鉴赏辞典 / 唐圭璋著","cipPdfAttach":null,"fileList":[]}',
     ]);
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['show cip结果上传成功'])));
   });
 
   it('a failed allocation is only written to the debug console, in one line; no toast', async () => {

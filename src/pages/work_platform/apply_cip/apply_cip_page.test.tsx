@@ -1,7 +1,7 @@
 import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { followPosts } from '@test/posts';
-import { followToasts } from '@test/toasts';
+import { followToastKinds, followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -145,6 +145,7 @@ describe('the rows of the form', () => {
 
 describe('save and submit', () => {
   it('a new record saved: 97 keys with the defaults, then "cip信息保存成功" and the page closes', async () => {
+    const toasts = followToastKinds();
     serve({ dispatchState: 5, state: -1 });
     const { ui, navigator } = await open();
     await ui.type(screen.getByRole('textbox', { name: '字数(千字)' }), '39');
@@ -160,18 +161,22 @@ describe('save and submit', () => {
       publishScope: '公开',
     });
     await waitFor(() => expect(navigator.routes()).toHaveLength(1));
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain cip信息保存成功'])));
   });
 
   it('a refused save keeps the page with its own text', async () => {
+    const toasts = followToastKinds();
     serve({ dispatchState: 5, state: 0 });
     server.use(onPost('api/project/putPlanningEditorCIP', () => refuse('服务器忙')));
     const { ui, navigator } = await open();
     await ui.click(screen.getByRole('button', { name: '保存' }));
     expect(await screen.findByText('保存失败，请重试')).toBeVisible();
     expect(navigator.routes()).toHaveLength(2);
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 保存失败，请重试'])));
   });
 
   it('submit stops at the first failing check and sends nothing', async () => {
+    const toasts = followToastKinds();
     const posts = followPosts();
     serve({ dispatchState: 5, state: 0 });
     const { ui } = await open();
@@ -179,6 +184,7 @@ describe('save and submit', () => {
     await posts.settled();
     expect(await screen.findByText('“副书名”为必填项')).toBeVisible();
     expect(requestsTo('api/project/putPlanningEditorCIP')).toHaveLength(0);
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain “副书名”为必填项'])));
   });
 
   it('an emptied number row is absent again', async () => {
@@ -195,6 +201,7 @@ describe('save and submit', () => {
 
 describe('the change request', () => {
   it('after an upload sends that one file with its name and address', async () => {
+    const toasts = followToastKinds();
     serve({
       dispatchState: 5,
       state: 3,
@@ -220,9 +227,13 @@ describe('the change request', () => {
     expect(accessory[0].url).toMatch(/^https?:\/\//);
     expect(accessory[0].url).not.toBe('https://f.test/old.pdf');
     expect(body.projectId).toBe('7102');
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(expect.arrayContaining(['plain 上传成功', 'plain cip申请变更成功'])),
+    );
   });
 
   it('a cancelled upload says "上传失败" and keeps the attachment', async () => {
+    const toasts = followToastKinds();
     serve({ dispatchState: 5, state: 3, printState: 0, revise: { state: 3, reason: '书名有误' } });
     hangUploads();
     picker = installFakeFilePicker();
@@ -234,6 +245,7 @@ describe('the change request', () => {
     await ui.click(within(uploadBox() as HTMLElement).getByRole('button', { name: '取消' }));
     expect(await screen.findByText('上传失败')).toBeVisible();
     expect(screen.getByRole('button', { name: /添加附件/ })).toBeVisible();
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 上传失败'])));
   });
 
   it('an upload under way when the page closes goes on; its answer then shows nothing', async () => {
@@ -256,6 +268,7 @@ describe('the change request', () => {
   });
 
   it('refuses an empty reason', async () => {
+    const toasts = followToastKinds();
     const posts = followPosts();
     serve({ dispatchState: 5, state: 3, printState: 0, revise: { state: 3 } });
     const { ui } = await open();
@@ -264,6 +277,7 @@ describe('the change request', () => {
     await posts.settled();
     expect(await screen.findByText('“修订原因”为必填项')).toBeVisible();
     expect(requestsTo('api/project/putPlanningEditorCIPRevise')).toHaveLength(0);
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['show “修订原因”为必填项'])));
   });
 });
 

@@ -3,6 +3,7 @@ import { server } from '@mock/node';
 import { expectEmptyStatus } from '@test/empty_status';
 import { cancelledOnLeaving } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
+import { followToastKinds } from '@test/toasts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -48,6 +49,7 @@ describe('the proof confirmation', () => {
   });
 
   it('a journal legal officer at state 3 confirms while the controller has not; the pass goes out with remark null', async () => {
+    const toasts = followToastKinds();
     const { ui } = open({ printOrderState: 1, state: 3, canQualitySubmit: 0 }, [11], 2);
     await ui.click(await screen.findByRole('tab', { name: '确认报告' }));
     await ui.click(report().getByText('通过'));
@@ -56,6 +58,7 @@ describe('the proof confirmation', () => {
     expect(requestsTo(confirmPath).map((r) => stringifyJson(r.body))).toEqual([
       '{"projectId":"3103","type":11,"state":1,"opinion":"","remark":null,"fileList":[]}',
     ]);
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 提交成功'])));
   });
 
   it.each([
@@ -121,10 +124,12 @@ describe('the proof confirmation', () => {
   });
 
   it('a refused load toasts its message, then the empty state "暂无数据", without a retry', async () => {
+    const toasts = followToastKinds();
     open(refuse('蓝图未上传'), [4], 1);
     expect(await screen.findByText('蓝图未上传')).toBeTruthy();
     expectEmptyStatus(await screen.findByText('暂无数据'));
     expect(screen.queryByRole('button', { name: '蓝图未上传' })).toBeNull();
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 蓝图未上传'])));
   });
 
   it('a "200" without a record shows the empty state "暂无数据" and no tabs', async () => {

@@ -235,6 +235,7 @@ describe("the clerk's book-number tabs", () => {
   });
 
   it('allocates the number; a barcode uploaded and not sent is gone after a switch of tabs', async () => {
+    const toasts = followToastKinds();
     open([9], { ...ready, status: 1 });
     await screen.findByRole('tab', { name: '申请结果' });
     tab('申请结果');
@@ -264,6 +265,16 @@ describe("the clerk's book-number tabs", () => {
     expect(posted(entryPath)).toEqual([
       '{"projectId":"3104","cipFlag":3,"isbnNo":"978-7-5321-0009-1","mapReviewNumber":null,"isbnImgAttach":"555","cipText":null,"cipPdfAttach":null,"fileList":null}',
     ]);
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(
+        expect.arrayContaining([
+          'plain 上传成功',
+          'plain ISBN条形码不能为空',
+          'plain ISBN号只能输入"数字和半角-"',
+          'plain 书号分配成功',
+        ]),
+      ),
+    );
   });
 
   it('an allocated number is read-only, with its barcode and a grey "已分配"', async () => {
@@ -305,6 +316,7 @@ describe('the confirmation of an own book number', () => {
     );
 
   it('asks for a choice, confirms it in a dialog and sends it', async () => {
+    const toasts = followToastKinds();
     const posts = followPosts();
     const { events } = openConfirm({ projectId: 3104, printStatus: 0 });
     fireEvent.click(await screen.findByText('提交', { selector: 'button' }));
@@ -323,6 +335,9 @@ describe('the confirmation of an own book number', () => {
     await screen.findByText('确认成功');
     expect(posted(confirmPath)).toEqual(['{"projectId":"3104","status":2}']);
     expect(events).toEqual(['details']);
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请选择是否申请结果', 'plain 确认成功'])),
+    );
   });
 
   it('draws one divider between the two options and the dialog on grey and blue', async () => {

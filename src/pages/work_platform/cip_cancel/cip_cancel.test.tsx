@@ -69,6 +69,7 @@ describe('the cancellation approval', () => {
     });
 
   it('the publisher is told the opinion first, then the result, and passes', async () => {
+    const toasts = followToastKinds();
     const { events } = open([1, 9], record());
     expect(await screen.findByText('李策划')).toBeTruthy();
     expect(screen.getByText('978-7-5321-0001-2')).toBeTruthy();
@@ -83,6 +84,11 @@ describe('the cancellation approval', () => {
     await screen.findByText('提交成功');
     expect(posted(checkPath)).toEqual(['{"projectId":"3102","cancelApplyId":88,"opinion":"同意","type":1,"status":0}']);
     expect(events).toEqual(['details']);
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(
+        expect.arrayContaining(['show 审批意见未填写！', 'show 审批结果未选择！', 'plain 提交成功']),
+      ),
+    );
   });
 
   it('a member with only role 10 approves a waiting request as the publisher', async () => {
@@ -133,6 +139,7 @@ describe('the cancellation approval', () => {
   });
 
   it('a refused approval shows the answer and keeps the page; a failed one shows 网络错误', async () => {
+    const toasts = followToastKinds();
     let reply = () => refuse('已处理过');
     open([1], record(), () => reply());
     fireEvent.change(await screen.findByLabelText('审批意见'), { target: { value: '不同意' } });
@@ -145,6 +152,7 @@ describe('the cancellation approval', () => {
     fireEvent.click(button('提交'));
     expect(await screen.findByText('网络错误')).toBeTruthy();
     expect(posted(checkPath)[0]).toBe('{"projectId":"3102","cancelApplyId":88,"opinion":"不同意","type":1,"status":1}');
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['show 已处理过', 'show 网络错误'])));
   });
 });
 

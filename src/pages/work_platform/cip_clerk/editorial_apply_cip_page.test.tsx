@@ -1,6 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { followPosts, turn } from '@test/posts';
-import { followToasts } from '@test/toasts';
+import { followToastKinds, followToasts } from '@test/toasts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/net/json';
@@ -54,6 +54,7 @@ async function uploadBarcode() {
 
 describe('the clerk enters the CIP result', () => {
   it('checks the barcode before the ISBN format, then posts the stored result with the new barcode', async () => {
+    const toasts = followToastKinds();
     const posts = followPosts();
     const { events, navigator } = open(
       [9],
@@ -91,6 +92,16 @@ describe('the clerk enters the CIP result', () => {
     ]);
     expect(events).toEqual(['details']);
     await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/']));
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(
+        expect.arrayContaining([
+          'show ISBN条形码不能为空',
+          'plain 上传成功',
+          'show ISBN号只能输入"数字和半角-"',
+          'plain cip信息上传成功',
+        ]),
+      ),
+    );
   });
 
   it('after a passed change the result is entered again: "重新分配" sends cipFlag 1', async () => {
@@ -183,6 +194,7 @@ describe('the result tab of everybody but the clerk', () => {
 
 describe('the application tab', () => {
   it('the clerk returns a submitted application only with an opinion', async () => {
+    const toasts = followToastKinds();
     const { events } = open([9], record({ fileList: [file(7)], previousVersionIsbnNo: '978-7-0' }));
     expect(await screen.findByText('上一版本号')).toBeTruthy();
     expect(screen.getByText('48.0')).toBeTruthy();
@@ -195,6 +207,9 @@ describe('the application tab', () => {
       '{"projectId":"3102","cipFlag":0,"opinion":"作者简介不全","type":1,"state":1,"fileList":[{"productName":null,"fileType":null,"uploaderName":null,"uploadTime":null,"name":"CIP数据7.pdf","fileId":7,"url":"https://files.test/7.pdf","remark":null}]}',
     ]);
     expect(events).toEqual(['details']);
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请输入退回意见', 'show 退回成功'])),
+    );
   });
 
   it.each([
@@ -236,6 +251,7 @@ describe('the application tab', () => {
 
 describe('the change request tab', () => {
   it('the buyer passes without an opinion', async () => {
+    const toasts = followToastKinds();
     const { events } = open([2], record({ state: 3, revise: { state: 1, bookName: '江南草木记（修订）' } }));
     await screen.findByRole('tab', { name: 'CIP变更申请' });
     tab('CIP变更申请');
@@ -250,9 +266,13 @@ describe('the change request tab', () => {
       '{"projectId":"3102","cipFlag":1,"opinion":"","type":0,"state":0,"fileList":[]}',
     ]);
     expect(events).toEqual(['details']);
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(expect.arrayContaining(['show 请选择审核结果', 'show cip变更确认成功'])),
+    );
   });
 
   it('a return needs an opinion of its own; the clerk returns a passed request with his files', async () => {
+    const toasts = followToastKinds();
     open([9], record({ state: 3, revise: { state: 2, opinion: '同意变更' } }));
     await screen.findByRole('tab', { name: 'CIP变更申请' });
     tab('CIP变更申请');
@@ -269,6 +289,9 @@ describe('the change request tab', () => {
     expect(posted(changePath)).toEqual([
       '{"projectId":"3102","cipFlag":1,"opinion":"书号已用","type":1,"state":1,"fileList":[]}',
     ]);
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请输入退回意见', 'show cip变更确认成功'])),
+    );
   });
 
   it.each([

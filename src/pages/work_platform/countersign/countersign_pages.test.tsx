@@ -1,6 +1,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
+import { followToastKinds } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -80,6 +81,7 @@ const offered = {
 
 describe('the countersign start', () => {
   it('asks for files first, takes them from the picker in ticking order once each, and starts the round', async () => {
+    const toasts = followToastKinds();
     server.use(
       onPost('api/project/getStartCountersign', () => answer(draft)),
       onPost('api/project/getFactoryFileList', () => answer(offered)),
@@ -113,9 +115,15 @@ describe('the countersign start', () => {
       `{"projectId":"3103","fileList":[${file(62, '封面.pdf')},${file(61, '%E5%86%85%E6%96%87.pdf')}],"repairContent":"请按期印制","examineSuggestion":null,"optType":1}`,
     ]);
     expect(events).toEqual(['details']);
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(
+        expect.arrayContaining(['plain 请上传下厂文件', 'plain 请填写会签内容', 'plain 发起会签成功']),
+      ),
+    );
   });
 
   it('saves an untouched draft as it came', async () => {
+    const toasts = followToastKinds();
     server.use(
       onPost('api/project/getStartCountersign', () => answer(draft)),
       onPost(startPath, () => answer(null)),
@@ -127,6 +135,7 @@ describe('the countersign start', () => {
     expect(bodies(startPath)).toEqual([
       '{"projectId":"3103","fileList":[],"repairContent":null,"examineSuggestion":null,"optType":0}',
     ]);
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 保存成功'])));
   });
 
   it('a removed file leaves the list, and an emptied list asks for files again', async () => {
@@ -160,11 +169,14 @@ describe('the countersign start', () => {
       onPost('api/project/getStartCountersign', () => answer({ ...draft, fileList })),
       onPost('api/project/getFactoryFileList', () => answer(offered)),
     );
+    const toasts = followToastKinds();
     const { ui, app } = open('StartCountersign', [3]);
     await screen.findByText(`f${count}.pdf`);
     await ui.click(button('选择文件'));
-    if (count > 20) expect(await screen.findByText('下厂文件最多支持20个')).toBeTruthy();
-    else await screen.findByRole('heading', { name: '选取文件' });
+    if (count > 20) {
+      expect(await screen.findByText('下厂文件最多支持20个')).toBeTruthy();
+      expect(toasts.told()).toEqual(['plain 下厂文件最多支持20个']);
+    } else await screen.findByRole('heading', { name: '选取文件' });
     expect(app.navigator.routes().map((r) => r.name)).toEqual(routes);
   });
 
@@ -201,6 +213,7 @@ describe('the countersign start', () => {
   });
 
   it('the picker refuses an empty choice and hands back nothing on back', async () => {
+    const toasts = followToastKinds();
     server.use(
       onPost('api/project/getStartCountersign', () => answer(draft)),
       onPost('api/project/getFactoryFileList', () => answer(offered)),
@@ -214,6 +227,7 @@ describe('the countersign start', () => {
     act(() => app.navigator.pop());
     await screen.findByText('发起会签：');
     expect(screen.queryByText('封面.pdf')).toBeNull();
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请选择文件'])));
   });
 
   it.each([
@@ -273,6 +287,7 @@ describe('the countersign decision', () => {
   });
 
   it('fills the opinion anew from the record after a switch of tabs, losing what was not sent, and posts under the buyer role', async () => {
+    const toasts = followToastKinds();
     server.use(
       onPost('api/project/getCountersign', () =>
         answer({
@@ -304,9 +319,11 @@ describe('the countersign decision', () => {
     await screen.findByText('提交成功');
     expect(bodies(putPath)).toEqual(['{"projectId":"3103","state":1,"opinion":"同意付印","type":2,"fileList":[]}']);
     expect(events).toEqual(['details']);
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 提交成功'])));
   });
 
   it('a journal chief editor is asked for the dispatch result', async () => {
+    const toasts = followToastKinds();
     server.use(
       onPost('api/project/getCountersign', () =>
         answer({
@@ -325,9 +342,11 @@ describe('the countersign decision', () => {
     await ui.click(button('提交'));
     expect(await screen.findByText('请选择发稿结果')).toBeTruthy();
     expect(bodies(putPath)).toEqual([]);
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请选择发稿结果'])));
   });
 
   it('a return needs its reason', async () => {
+    const toasts = followToastKinds();
     server.use(onPost('api/project/getCountersign', () => answer({ state: 1 })));
     const { ui } = open('CounterSign', [2]);
     await ui.click(await screen.findByRole('tab', { name: '会签报告' }));
@@ -335,6 +354,7 @@ describe('the countersign decision', () => {
     await ui.click(button('提交'));
     expect(await screen.findByText('请出入退改原因')).toBeTruthy();
     expect(bodies(putPath)).toEqual([]);
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请出入退改原因'])));
   });
 
   it.each([
@@ -364,13 +384,21 @@ describe('the countersign decision', () => {
     expect(await top().findByText('%E6%AD%A3%E6%96%87.pdf')).toBeTruthy();
   });
 
-  it('a refused load toasts its message, then "暂无数据", with no retry and no form', async () => {
-    server.use(onPost('api/project/getCountersign', () => refuse('无权查看')));
-    open('CounterSign', [2]);
-    expect(await screen.findByText('无权查看')).toBeTruthy();
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '无权查看' })).toBeNull();
-    expect(screen.queryByText('审读记录')).toBeNull();
-    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
-  });
+  it.each([
+    ['CounterSign', 'show'],
+    ['ConfirmDispatch', 'plain'],
+  ] as const)(
+    '%s: a refused load toasts its message (%s), then "暂无数据", with no retry and no form',
+    async (name, kind) => {
+      const toasts = followToastKinds();
+      server.use(onPost('api/project/getCountersign', () => refuse('无权查看')));
+      open(name, [2]);
+      expect(await screen.findByText('无权查看')).toBeTruthy();
+      expect(await screen.findByText('暂无数据')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '无权查看' })).toBeNull();
+      expect(screen.queryByText('审读记录')).toBeNull();
+      expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+      expect(toasts.told()).toEqual([`${kind} 无权查看`]);
+    },
+  );
 });

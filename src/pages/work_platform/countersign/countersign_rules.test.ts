@@ -1,3 +1,4 @@
+import { followToastKinds } from '@test/toasts';
 import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '@/net/json';
 import { FilelistData } from '@/net/models/common_file';
@@ -6,7 +7,7 @@ import { EditorstartcountersignData, StartcountersignData } from '@/net/models/c
 import { CounterSignFileItem } from '@/net/models/work_platform/counterSignFiles_list';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { chosenFactoryFile, signCheck, signForm, startButton, startCheck, toggleChoice } from './countersign_rules';
-import { exchangeList, exchangeList1 } from './review_files';
+import { exchangeList, exchangeList1, tellRefusal, tooManyAttachments } from './review_files';
 
 const rec = (r: Partial<StartcountersignData>) => StartcountersignData.create(r);
 
@@ -259,5 +260,18 @@ describe('the countersigner submit', () => {
 
   it('does nothing without a project id', () => {
     expect(signCheck(null, open, 1, '', files(21), [2])).toEqual({ kind: 'none' });
+  });
+});
+
+describe('a refusal of a decision', () => {
+  it.each([
+    [tooManyAttachments, 'show'],
+    ['请出入退改原因', 'plain'],
+    ['请选择确认结果', 'plain'],
+  ])('%s takes its toast through %s', (text, kind) => {
+    const toasts = followToastKinds();
+    tellRefusal({ kind: 'toast', text });
+    tellRefusal({ kind: 'none' });
+    expect(toasts.told()).toEqual([`${kind} ${text}`]);
   });
 });

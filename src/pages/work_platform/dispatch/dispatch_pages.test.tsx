@@ -2,7 +2,7 @@ import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope'
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
-import { followToasts } from '@test/toasts';
+import { followToastKinds, followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -70,15 +70,18 @@ describe('the co-signer', () => {
     ['a return without an opinion', '退回给终审', '未填写意见'],
   ])('refuses %s', async (_, choice, toast) => {
     const posts = followPosts();
+    const toasts = followToastKinds();
     const { ui } = await open('SignturePressPage', signerReady);
     if (choice) await ui.click(screen.getByText(choice));
     await ui.click(screen.getByRole('button', { name: '确认发稿' }));
     await posts.settled();
     expect(await screen.findByText(toast)).toBeVisible();
+    expect(toasts.told()).toEqual([`plain ${toast}`]);
     expect(requestsTo('api/project/paperSignerDispatch')).toHaveLength(0);
   });
 
   it('a pass without an opinion is sent, then "发稿成功", the board reloads and the page closes', async () => {
+    const toasts = followToastKinds();
     const { ui, navigator, events } = await open('SignturePressPage', signerReady);
     await ui.click(screen.getByText('通过'));
     await ui.click(screen.getByRole('button', { name: '确认发稿' }));
@@ -88,9 +91,11 @@ describe('the co-signer', () => {
     );
     expect(events).toEqual(['reload']);
     await waitFor(() => expect(navigator.routes()).toHaveLength(1));
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 发稿成功'])));
   });
 
   it('a refused decision keeps the page and its opinion', async () => {
+    const toasts = followToastKinds();
     const { ui, navigator } = await open('SignturePressPage', signerReady);
     server.use(onPost('api/project/paperSignerDispatch', () => refuse('忙')));
     await ui.click(screen.getByText('退回给终审'));
@@ -99,6 +104,7 @@ describe('the co-signer', () => {
     expect(await screen.findByText('发稿失败,请重新发稿')).toBeVisible();
     expect(screen.getByRole('textbox', { name: '发稿意见' })).toHaveValue('引文需核对');
     expect(navigator.routes()).toHaveLength(2);
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 发稿失败,请重新发稿'])));
   });
 
   it.each<[string, Name, JsonObject, number[], string, string]>([

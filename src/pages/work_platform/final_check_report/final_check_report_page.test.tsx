@@ -1,6 +1,7 @@
 import { answer, onPost, refuse } from '@mock/envelope';
 import { server } from '@mock/node';
-import { act, screen } from '@testing-library/react';
+import { followToastKinds } from '@test/toasts';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { openPage } from '@/app/route_names';
@@ -39,6 +40,19 @@ describe('the review history', () => {
     const items = document.querySelectorAll('.timeline-item');
     expect(items[0].querySelector('.timeline-item-dashes')).not.toBeNull();
     expect(items[1].querySelector('.timeline-item-dashes')).toBeNull();
+  });
+
+  it('an attachment the system cannot open says so in its turn', async () => {
+    const toasts = followToastKinds();
+    const entry = {
+      ...(report.firstAudit as JsonObject[])[0],
+      attachFileName: '意见.pdf',
+      attachFileUrl: 'file:///a.pdf',
+    };
+    server.use(onPost('api/project/auditreport', () => answer({ ...report, firstAudit: [entry] })));
+    const { ui } = open();
+    await ui.click(await screen.findByText('意见.pdf'));
+    await waitFor(() => expect(toasts.told()).toEqual(['plain 无法打开附件']));
   });
 
   it.each([

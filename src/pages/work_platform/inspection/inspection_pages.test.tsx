@@ -4,7 +4,7 @@ import { cancelledOnLeaving } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
 import { followPosts, turn } from '@test/posts';
 import { swipePager } from '@test/swipe';
-import { followToasts } from '@test/toasts';
+import { followToastKinds, followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -191,6 +191,7 @@ describe('the inspection start form', () => {
   });
 
   it('submits in the order of its checks, then sends only the chosen files', async () => {
+    const toasts = followToastKinds();
     const { events } = await openStart(
       startInfo({
         checkList: [proof(1), proof(2), proof(3)],
@@ -217,9 +218,15 @@ describe('the inspection start form', () => {
     expect((startBodies()[0].fileList as JsonObject[]).map((f) => f.fileId)).toEqual([1, 2, 3]);
     expect(await screen.findByText('提交成功')).toBeTruthy();
     expect(events).toEqual(['details']);
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(
+        expect.arrayContaining(['plain 总页数未填写', 'plain 书封未上传！', 'plain 版权页未上传！', 'plain 提交成功']),
+      ),
+    );
   });
 
   it('a save sends every file with its flag, 12 words as 12.0, and needs no check', async () => {
+    const toasts = followToastKinds();
     server.use(onPost('api/project/startInspectionInfo', () => answer(null)));
     await openStart(startInfo({ fileList: [file(1, 4, 1), file(2, 6, 0)] }));
     await screen.findByText('选题信息');
@@ -230,6 +237,7 @@ describe('the inspection start form', () => {
     expect(raw).toMatch(
       /^\{"projectId":"3102","fileList":\[\{.*"isEnabled":1.*\},\{.*"isEnabled":0.*\}\],"optType":4,"wordsCount":12\.0,"pageCount":null,"checkList":\[/,
     );
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 保存成功'])));
   });
 
   it('a save sends each proof record with the date of its row: the empty text where none is picked', async () => {
@@ -243,12 +251,14 @@ describe('the inspection start form', () => {
   });
 
   it('a refused save says 保存失败 and keeps the form', async () => {
+    const toasts = followToastKinds();
     server.use(onPost('api/project/startInspectionInfo', () => refuse('服务器错误')));
     await openStart(startInfo());
     await screen.findByText('选题信息');
     tap('保存');
     expect(await screen.findByText('保存失败')).toBeTruthy();
     expect(screen.getByText('选题信息')).toBeTruthy();
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 保存失败'])));
   });
 
   it('a deleted file leaves the selection', async () => {
@@ -278,6 +288,7 @@ describe('the inspection start form', () => {
   });
 
   it("an upload asks for a kind first, then adds the file unchosen under the uploader's user name", async () => {
+    const toasts = followToastKinds();
     const picker = installFakeFilePicker();
     const lines = loggedLines();
     try {
@@ -298,6 +309,9 @@ describe('the inspection start form', () => {
     } finally {
       picker.uninstall();
     }
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请选择上传类型', 'plain 上传成功'])),
+    );
   });
 
   it('an upload under way when the page closes goes on; its answer then shows nothing', async () => {
@@ -325,6 +339,7 @@ describe('the inspection start form', () => {
   });
 
   it('a refused upload says 上传失败 and adds nothing', async () => {
+    const toasts = followToastKinds();
     const picker = installFakeFilePicker();
     try {
       server.use(onPost('api/tools/uploadFile/binary', () => refuse('文件过大')));
@@ -339,6 +354,7 @@ describe('the inspection start form', () => {
     } finally {
       picker.uninstall();
     }
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 上传失败'])));
   });
 
   it('a tap on a file whose address the system cannot open logs "Could not launch " and the address', async () => {
@@ -462,6 +478,7 @@ describe('the inspection hub', () => {
   });
 
   it('a refused load toasts its message, then "暂无数据", without a retry or tabs', async () => {
+    const toasts = followToastKinds();
     server.use(onPost('api/project/getInspectionInfoByInspetor', () => refuse('没有质检信息')));
     const app = renderPage(<p>项目详情</p>, { login });
     act(() => void openPage(app.navigator, 'GetInspectionReport', { project: bean([11]) }));
@@ -469,9 +486,11 @@ describe('the inspection hub', () => {
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '没有质检信息' })).toBeNull();
     expect(screen.queryByText('质检材料')).toBeNull();
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 没有质检信息'])));
   });
 
   it('legal (also the inspector) passes with an opinion: its body, the event, the hub closed', async () => {
+    const toasts = followToastKinds();
     const { events, app } = await openHub(hubRecord(), [19, 11]);
     fireEvent.click(screen.getByText('质检报告'));
     tap('提交');
@@ -489,6 +508,11 @@ describe('the inspection hub', () => {
     );
     expect(events).toEqual(['details']);
     await waitFor(() => expect(app.navigator.routes()).toHaveLength(1));
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(
+        expect.arrayContaining(['plain 请选择质检结果', 'plain 请填写通过意见', 'plain 提交成功']),
+      ),
+    );
   });
 
   it('a reviewer whose step is done sees the saved verdict read-only', async () => {
@@ -560,6 +584,7 @@ describe("the inspector's report", () => {
     });
 
   it('fills its empty problem and adds one, shows 3.0 and 0.60%%, refuses a pass at 1.50%% and sends a return', async () => {
+    const toasts = followToastKinds();
     const { ui, events } = await openHub(ready(), [19]);
     fireEvent.click(screen.getByText('质检报告'));
     await screen.findByText('具体问题');
@@ -585,6 +610,9 @@ describe("the inspector's report", () => {
       /^\{"projectId":"3102","type":4,"optType":1,"reportStatus":1,"qualityUserName":"孙丽","testPageNum":"1-320","testWordsQty":20\.0,"startTime":"2024-09-26 09:00:00","endTime":"\d{4}-\d\d-\d\d \d\d:\d\d:\d\d","mistakeQty":3\.0,"mistakeRates":null,"mistakeTypeList":\[0\],/,
     );
     expect(events).toEqual(['details']);
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(expect.arrayContaining(['plain 差错率大于0.8%%,无法通过', 'plain 提交成功'])),
+    );
   });
 
   it.each<[string, JsonObject]>([
@@ -626,7 +654,7 @@ describe("the inspector's report", () => {
   });
 
   it('an add left without a problem changes nothing and asks for no word count again', async () => {
-    const shown = vi.spyOn(ToastUtil, 'show');
+    const shown = vi.spyOn(ToastUtil, 'plain');
     const { app } = await openHub(
       ready({ list: [{ pageNum: '3', mistake: 'a', correct: 'b', mistakeQty: 3.0 }] }),
       [19],
@@ -634,6 +662,7 @@ describe("the inspector's report", () => {
     fireEvent.click(screen.getByText('质检报告'));
     await waitFor(() => expect(field('总差错数').value).toBe('3.0'));
     const asked = () => shown.mock.calls.filter(([text]) => text === '请填写质检字数').length;
+    await waitFor(() => expect(asked()).toBeGreaterThan(0));
     const before = asked();
     fireEvent.click(screen.getByText('＋ 添加'));
     await screen.findByText('确定');
@@ -659,6 +688,7 @@ describe("the inspector's report", () => {
   });
 
   it('an emptied 质检字数 is no word count: the errors ask for one again', async () => {
+    const toasts = followToastKinds();
     await openHub(
       ready({ testWordsQty: 50, list: [{ pageNum: '3', mistake: 'a', correct: 'b', mistakeQty: 3.0 }] }),
       [19],
@@ -671,6 +701,9 @@ describe("the inspector's report", () => {
     tap('提交');
     expect(await screen.findByText('“质检字数”为必填项')).toBeTruthy();
     expect(puts()).toEqual([]);
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请填写质检字数', 'plain “质检字数”为必填项'])),
+    );
   });
 
   it('keeps the template, the import and a quick add in a row out of reach; each works were it reached', async () => {

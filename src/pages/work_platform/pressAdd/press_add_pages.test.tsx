@@ -1,7 +1,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
-import { followToasts } from '@test/toasts';
+import { followToastKinds, followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -241,6 +241,7 @@ describe('a "200" without a record', () => {
 
 describe('a reprint order', () => {
   it('the chief editor passes with a required opinion; the pass is type 6 with the price as a real', async () => {
+    const toasts = followToastKinds();
     serveReprint({ state: 1 });
     const events = listen();
     const { ui } = await openReprint([1], { state: 1 });
@@ -257,9 +258,11 @@ describe('a reprint order', () => {
       ]),
     );
     await waitFor(() => expect(events).toEqual(['print', 'details']));
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(["plain '审核意见'为必填项"])));
   });
 
   it('a decision that gets no answer writes the error log, says "网络错误" and keeps the opinion', async () => {
+    const toasts = followToastKinds();
     serveReprint({ state: 6 });
     server.use(onPost('api/project/confirmPressAdd', () => HttpResponse.error()));
     const logs = loggedLines();
@@ -269,9 +272,11 @@ describe('a reprint order', () => {
     expect(await screen.findByText('网络错误')).toBeTruthy();
     await waitFor(() => expect(logs.some((l) => l.startsWith('[E] '))).toBe(true));
     expect(screen.getByLabelText('审核意见')).toHaveValue('数量不对');
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 网络错误'])));
   });
 
   it('a refused decision shows the message and keeps the opinion', async () => {
+    const toasts = followToastKinds();
     serveReprint({ state: 6 });
     server.use(onPost('api/project/confirmPressAdd', () => refuse('订单已变更')));
     const { ui } = await openReprint([2], { state: 6 });
@@ -281,6 +286,7 @@ describe('a reprint order', () => {
     expect(await screen.findByText('订单已变更')).toBeTruthy();
     expect(JSON.parse(confirmed()[0]).type).toBe(3);
     expect(screen.getByLabelText('审核意见')).toHaveValue('数量不对');
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 订单已变更'])));
   });
 
   it.each([
@@ -296,6 +302,7 @@ describe('a reprint order', () => {
   });
 
   it('the planning editor abandons after confirming: type 5 with nulls, "废弃成功", then "废弃"', async () => {
+    const toasts = followToastKinds();
     serveReprint({ state: 7 });
     const { ui } = await openReprint([3], { state: 7 });
     await ui.click(screen.getByRole('button', { name: '废弃' }));
@@ -310,6 +317,7 @@ describe('a reprint order', () => {
     expect(confirmed()).toEqual([
       '{"projectId":3101,"id":11,"type":5,"price":null,"time":null,"option":null,"isReceiveExternalBids":null,"isUploadAppointPrintedSheet":null}',
     ]);
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 废弃成功'])));
   });
 
   it.each([
@@ -351,10 +359,12 @@ describe('a reprint order', () => {
   });
 
   it('a factory file that is not a web address says it cannot be opened', async () => {
+    const toasts = followToastKinds();
     serveReprint({ state: 6 });
     const { ui } = await openReprint([10], { state: 6 });
     await ui.click(screen.getByText(/印刷文件\.pdf/));
     expect(await screen.findByText('文件无法打开')).toBeTruthy();
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 文件无法打开'])));
   });
 
   it('keeps the leading and doubled blanks of "  下厂文件" and "name  >"', async () => {
@@ -455,6 +465,7 @@ describe('the printer of a reprint', () => {
   });
 
   it('a partner-printed book must say the sheet is uploaded', async () => {
+    const toasts = followToastKinds();
     serveReprint({ state: 11, printPrice: 2, printStyle: '合作方印刷' }, { isUploadAppointPrintedSheet: null });
     const { ui } = await openReprint([13], { state: 11 });
     await ui.click(screen.getByRole('button', { name: '提交' }));
@@ -464,6 +475,11 @@ describe('the printer of a reprint', () => {
     await ui.click(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByText('待上传委印单后可提交印制回执')).toBeTruthy();
     expect(confirmed()).toEqual([]);
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(
+        expect.arrayContaining(['plain 是否上传委印单未勾选', 'plain 待上传委印单后可提交印制回执']),
+      ),
+    );
   });
 
   it('a return needs a reason and sends the cost and date as they stand', async () => {
@@ -765,6 +781,7 @@ describe('the start forms', () => {
   };
 
   it('a changed reprint asks for the QR choice again, then sends the twenty keys and pops true', async () => {
+    const toasts = followToastKinds();
     server.use(onPost('api/project/startPressAdd', () => answer(null)));
     const events = listen();
     const app = renderPage(<p>详情</p>, { login });
@@ -792,9 +809,13 @@ describe('the start forms', () => {
       '{"projectId":3101,"id":11,"bookName":"山海经注","productNo":"P-7501","isbnNo":"978-7-5","versionCount":2,"type":0,"num":3000,"expectedDeliveryTime":"2024-12-01","printStyle":"本社印刷","isContainQRCode":0,"QRCodeFileList":[],"printPaperCount":20.5,"price":39.0,"code":"","printCount":4,"remark":"","fileList":[],"factoryFile":null,"productionProcessSheetFileId":null}',
     ]);
     expect(events).toEqual(['details', 'print']);
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(expect.arrayContaining(['plain ‘是否含有二维码’未选择', 'plain 提交成功'])),
+    );
   });
 
   it('a reprint sent with no answer says "网络错误" and logs the error under "发起加印"', async () => {
+    const toasts = followToastKinds();
     server.use(onPost('api/project/startPressAdd', () => HttpResponse.error()));
     const logs = loggedLines();
     const { PressAddBean } = await import('@/net/models/pressAdd/get_press_add');
@@ -809,9 +830,11 @@ describe('the start forms', () => {
     await ui.click(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByText('网络错误')).toBeTruthy();
     await waitFor(() => expect(logs.some((l) => l.startsWith('[E] 发起加印'))).toBe(true));
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 网络错误'])));
   });
 
   it('a new reprint refuses a missing quantity first; a failed request keeps the input', async () => {
+    const toasts = followToastKinds();
     server.use(onPost('api/project/startPressAdd', () => refuse('暂不能加印')));
     const { ui } = open('StartPressAdd', {
       projectId: 3101,
@@ -823,6 +846,7 @@ describe('the start forms', () => {
     expect(await screen.findByText('‘印数’未填写')).toBeTruthy();
     await ui.type(screen.getByLabelText('印数'), '1.5');
     expect(screen.getByLabelText('印数')).toHaveValue('15');
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain ‘印数’未填写'])));
   });
 
   it('the reprint form reads the topic under half-strength titles; the rows to fill keep theirs', async () => {
@@ -853,6 +877,7 @@ describe('the start forms', () => {
   });
 
   it('a production order without a process sheet is refused; with one it sends type 3', async () => {
+    const toasts = followToastKinds();
     server.use(onPost('api/project/startPressAdd', () => answer(null)));
     const { GoodProductionDetailBean } = await import('@/net/models/pressAdd/get_press_add');
     const detail = GoodProductionDetailBean.create({
@@ -874,6 +899,7 @@ describe('the start forms', () => {
     await ui.click(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByText('‘生产工艺单’未选择')).toBeTruthy();
     expect(started()).toEqual([]);
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain ‘生产工艺单’未选择'])));
   });
 
   it('QR codes: only images go up, as the picked files; the waiting box stays until the last ends', async () => {
@@ -943,6 +969,7 @@ describe('the start forms', () => {
 
 describe('a production file upload that is cancelled', () => {
   it('closes its box, says "上传失败", adds nothing and logs what it ended with', async () => {
+    const toasts = followToastKinds();
     fakeConnectivity('wifi');
     hangUploads();
     vi.spyOn(filePicker, 'pickDocument').mockResolvedValue(pdfFile('工艺.pdf'));
@@ -956,6 +983,7 @@ describe('a production file upload that is cancelled', () => {
     expect(await screen.findByText('上传失败')).toBeTruthy();
     await waitFor(() => expect(logs.filter((l) => l.startsWith('[E] 上传失败:'))).toHaveLength(1));
     expect(screen.queryByText('工艺.pdf')).toBeNull();
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 上传失败'])));
   });
 });
 

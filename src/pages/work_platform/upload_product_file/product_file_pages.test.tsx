@@ -3,6 +3,7 @@ import { server } from '@mock/node';
 import { expectEmptyStatus } from '@test/empty_status';
 import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
+import { followToastKinds } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -68,6 +69,7 @@ describe('the production order', () => {
     ['a failed request', () => HttpResponse.error(), '网络错误'],
     ['a refused load', () => refuse('订单不存在'), '订单不存在'],
   ])('%s toasts what failed, then shows only the centred text 暂无数据', async (_, reply, toast) => {
+    const toasts = followToastKinds();
     server.use(onPost(infoPath, reply));
     const app = renderPage(<p>项目详情</p>, { login });
     act(() => void openPage(app.navigator, 'UploadProductFilePage', { project: project(37, 9) }));
@@ -75,6 +77,7 @@ describe('the production order', () => {
     const empty = await screen.findByText('暂无数据');
     expect(empty.closest('main')?.querySelector('img')).toBeNull();
     expect(screen.queryByRole('button', { name: toast })).toBeNull();
+    expect(toasts.told()).toEqual([`show ${toast}`]);
   });
 
   it.each([
@@ -91,6 +94,7 @@ describe('the production order', () => {
   });
 
   it('adds a ticked deliverable in the fixed order and sends every file with its own tick, no attachments as none', async () => {
+    const toasts = followToastKinds();
     const { ui } = open('UploadProductFilePage', ebookOrder);
     await screen.findByText('电子书信息');
     for (const label of ['封面文件', '汀禾epub'])
@@ -102,9 +106,11 @@ describe('the production order', () => {
     expect(stringifyJson(body)).toBe(
       '{"projectId":"3105","finishDataRequirement":"E1,E2,E3","remark":"","optType":1,"productFileList":[{"isSelected":0,"remark":"","fileId":71,"fileType":7},{"isSelected":1,"remark":"","fileId":72,"fileType":12}],"attachFileList":null}',
     );
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 提交成功'])));
   });
 
   it('a deleted ticked file no longer counts as chosen; a factory file cannot be deleted', async () => {
+    const toasts = followToastKinds();
     const posts = followPosts();
     const { ui } = open('UploadProductFilePage', ebookOrder);
     await screen.findByText('电子书信息');
@@ -115,6 +121,7 @@ describe('the production order', () => {
     await posts.settled();
     expect(await screen.findByText('至少选择一个结果文件')).toBeTruthy();
     expect(sent(orderPath)).toEqual([]);
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 至少选择一个结果文件'])));
   });
 
   it.each([
@@ -132,6 +139,7 @@ describe('the production order', () => {
   });
 
   it('keeps submit closed before the price is confirmed, and saves an empty requirement', async () => {
+    const toasts = followToastKinds();
     const { ui } = open(
       'UploadProductFilePage',
       { ...ebookOrder, finishDataRequirement: null },
@@ -142,9 +150,11 @@ describe('the production order', () => {
     await ui.click(button('保存'));
     await screen.findByText('保存成功');
     expect(sent(orderPath).map((b) => [b.finishDataRequirement, b.optType])).toEqual([['', 0]]);
+    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 保存成功'])));
   });
 
   it('refuses an upload after the host reported no network, and adds an uploaded file unticked', async () => {
+    const toasts = followToastKinds();
     const net = fakeConnectivity('wifi');
     picker = installFakeFilePicker();
     const { ui } = open('UploadProductFilePage', ebookOrder);
@@ -168,12 +178,18 @@ describe('the production order', () => {
       [1, 12],
       [0, 12],
     ]);
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(
+        expect.arrayContaining(['plain 当前无网络，请连接网络后再试', 'plain 上传成功', 'plain 保存成功']),
+      ),
+    );
   });
 
   it.each([
     ['gets no answer', false],
     ['is cancelled', true],
   ])('an upload that %s says 上传失败 and logs the error it ended with', async (_, cancel) => {
+    const toasts = followToastKinds();
     fakeConnectivity('wifi');
     picker = installFakeFilePicker();
     const transfer = scriptedUpload();
@@ -188,6 +204,7 @@ describe('the production order', () => {
     }
     await transfer.finish(false);
     expect(await screen.findByText('上传失败')).toBeTruthy();
+    expect(toasts.told()).toEqual(['plain 上传失败']);
     expect(lines).toContain('上传失败:Error: connection reset');
     expect(screen.queryByText('校样.pdf')).toBeNull();
   });
@@ -228,6 +245,7 @@ describe('the production reply', () => {
   }
 
   it('asks for every required kind, then posts all the files', async () => {
+    const toasts = followToastKinds();
     picker = installFakeFilePicker();
     const { ui } = open('ProductFileReplyPage', { status: 1, finishDataRequirement: 'E5,E1', productFileList: [] });
     const demand = within(await screen.findByRole('tabpanel', { name: '制作需求' }));
@@ -250,6 +268,11 @@ describe('the production reply', () => {
       ['E2', '通用.epub', 'lihua'],
       ['E5', '成品.pdf', 'lihua'],
     ]);
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(
+        expect.arrayContaining(['plain 请选择上传类型', 'plain 请按照制作需求上传成品文件', 'plain 提交回执成功']),
+      ),
+    );
   });
 
   it.each([
@@ -308,6 +331,7 @@ describe('the production reply', () => {
 
 describe('the acceptance', () => {
   it('needs an opinion for a return, then sends it', async () => {
+    const toasts = followToastKinds();
     server.use(
       onPost('api/project/getAudioFileConfirm', () => answer({ status: 0, prevState: 2 })),
       onPost(infoPath, () =>
@@ -331,6 +355,9 @@ describe('the acceptance', () => {
     expect(requestsTo('api/project/audioFileConfirm').map((r) => stringifyJson(r.body))).toEqual([
       '{"projectId":"3105","status":2,"remark":"封面需重做"}',
     ]);
+    await waitFor(() =>
+      expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请输入确认意见', 'plain 提交成功'])),
+    );
   });
 
   it('asks for the acceptance only when its tab shows; leaving a tab drops it, so a return loads it again without the unsent opinion', async () => {
