@@ -1,5 +1,6 @@
 // For tests: what the toast host is told, in order: each text shown, and "gone" for each clear.
-import { onTestFinished, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { expect, onTestFinished, vi } from 'vitest';
 import { ToastUtil } from '@/utils/toast_util';
 import { Toast } from '@/widgets/animated_kit';
 
@@ -55,5 +56,9 @@ export function followToastKinds() {
   onTestFinished(() => {
     for (const s of spies) s.mockRestore();
   });
-  return { told: (): string[] => [...told] };
+  return {
+    told: (): string[] => [...told],
+    /** Waits until every one of `lines` has been asked for. */
+    saw: (...lines: string[]) => waitFor(() => expect(told).toEqual(expect.arrayContaining(lines))),
+  };
 }

@@ -54,7 +54,7 @@ describe("the planning editor's add-on code form", () => {
       '{"projectId":3103,"optType":0,"bookName":null,"productNo":null,"oldIsbn":null,"versionCount":null,"printCount":null,"wordCount":null,"width":null,"height":null,"pressPageCount":null,"price":null,"pressCount":null,"pressTotalCount":null,"planPublishTime":null,"priceChangeCount":null}',
     ]);
     expect(events).toEqual(['details']);
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['show 保存成功'])));
+    await toasts.saw('show 保存成功');
   });
 
   it('a number typed then cleared counts as missing; the date comes after the numbers', async () => {
@@ -144,9 +144,7 @@ describe("the clerk's add-on code tabs", () => {
     await screen.findByText('退回成功');
     expect(posted(backPath)).toEqual(['{"projectId":3103,"opinion":"印数有误"}']);
     expect(events).toEqual(['details']);
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请填写退改意见', 'show 退回成功'])),
-    );
+    await toasts.saw('plain 请填写退改意见', 'show 退回成功');
   });
 
   it('a stored barcode passes; the CIP text cannot be entered here', async () => {
@@ -174,7 +172,7 @@ describe("the clerk's add-on code tabs", () => {
     expect(posted(entryPath)).toEqual([
       '{"projectId":"3103","cipFlag":2,"isbnNo":"ISBN 978-7","mapReviewNumber":null,"isbnImgAttach":"41","cipText":"宋词鉴赏辞典 / 唐圭璋著","cipPdfAttach":null,"fileList":[]}',
     ]);
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['show cip结果上传成功'])));
+    await toasts.saw('show cip结果上传成功');
   });
 
   it('a failed allocation is only written to the debug console, in one line; no toast', async () => {

@@ -161,7 +161,7 @@ describe('save and submit', () => {
       publishScope: '公开',
     });
     await waitFor(() => expect(navigator.routes()).toHaveLength(1));
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain cip信息保存成功'])));
+    await toasts.saw('plain cip信息保存成功');
   });
 
   it('a refused save keeps the page with its own text', async () => {
@@ -172,7 +172,7 @@ describe('save and submit', () => {
     await ui.click(screen.getByRole('button', { name: '保存' }));
     expect(await screen.findByText('保存失败，请重试')).toBeVisible();
     expect(navigator.routes()).toHaveLength(2);
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 保存失败，请重试'])));
+    await toasts.saw('plain 保存失败，请重试');
   });
 
   it('submit stops at the first failing check and sends nothing', async () => {
@@ -184,7 +184,7 @@ describe('save and submit', () => {
     await posts.settled();
     expect(await screen.findByText('“副书名”为必填项')).toBeVisible();
     expect(requestsTo('api/project/putPlanningEditorCIP')).toHaveLength(0);
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain “副书名”为必填项'])));
+    await toasts.saw('plain “副书名”为必填项');
   });
 
   it('an emptied number row is absent again', async () => {
@@ -227,9 +227,7 @@ describe('the change request', () => {
     expect(accessory[0].url).toMatch(/^https?:\/\//);
     expect(accessory[0].url).not.toBe('https://f.test/old.pdf');
     expect(body.projectId).toBe('7102');
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(expect.arrayContaining(['plain 上传成功', 'plain cip申请变更成功'])),
-    );
+    await toasts.saw('plain 上传成功', 'plain cip申请变更成功');
   });
 
   it('a cancelled upload says "上传失败" and keeps the attachment', async () => {
@@ -245,7 +243,7 @@ describe('the change request', () => {
     await ui.click(within(uploadBox() as HTMLElement).getByRole('button', { name: '取消' }));
     expect(await screen.findByText('上传失败')).toBeVisible();
     expect(screen.getByRole('button', { name: /添加附件/ })).toBeVisible();
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 上传失败'])));
+    await toasts.saw('plain 上传失败');
   });
 
   it('an upload under way when the page closes goes on; its answer then shows nothing', async () => {
@@ -277,7 +275,7 @@ describe('the change request', () => {
     await posts.settled();
     expect(await screen.findByText('“修订原因”为必填项')).toBeVisible();
     expect(requestsTo('api/project/putPlanningEditorCIPRevise')).toHaveLength(0);
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['show “修订原因”为必填项'])));
+    await toasts.saw('show “修订原因”为必填项');
   });
 });
 

@@ -58,7 +58,7 @@ describe('the proof confirmation', () => {
     expect(requestsTo(confirmPath).map((r) => stringifyJson(r.body))).toEqual([
       '{"projectId":"3103","type":11,"state":1,"opinion":"","remark":null,"fileList":[]}',
     ]);
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 提交成功'])));
+    await toasts.saw('plain 提交成功');
   });
 
   it.each([
@@ -129,7 +129,7 @@ describe('the proof confirmation', () => {
     expect(await screen.findByText('蓝图未上传')).toBeTruthy();
     expectEmptyStatus(await screen.findByText('暂无数据'));
     expect(screen.queryByRole('button', { name: '蓝图未上传' })).toBeNull();
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 蓝图未上传'])));
+    await toasts.saw('plain 蓝图未上传');
   });
 
   it('a "200" without a record shows the empty state "暂无数据" and no tabs', async () => {

@@ -265,15 +265,11 @@ describe("the clerk's book-number tabs", () => {
     expect(posted(entryPath)).toEqual([
       '{"projectId":"3104","cipFlag":3,"isbnNo":"978-7-5321-0009-1","mapReviewNumber":null,"isbnImgAttach":"555","cipText":null,"cipPdfAttach":null,"fileList":null}',
     ]);
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(
-        expect.arrayContaining([
-          'plain 上传成功',
-          'plain ISBN条形码不能为空',
-          'plain ISBN号只能输入"数字和半角-"',
-          'plain 书号分配成功',
-        ]),
-      ),
+    await toasts.saw(
+      'plain 上传成功',
+      'plain ISBN条形码不能为空',
+      'plain ISBN号只能输入"数字和半角-"',
+      'plain 书号分配成功',
     );
   });
 
@@ -335,9 +331,7 @@ describe('the confirmation of an own book number', () => {
     await screen.findByText('确认成功');
     expect(posted(confirmPath)).toEqual(['{"projectId":"3104","status":2}']);
     expect(events).toEqual(['details']);
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请选择是否申请结果', 'plain 确认成功'])),
-    );
+    await toasts.saw('plain 请选择是否申请结果', 'plain 确认成功');
   });
 
   it('draws one divider between the two options and the dialog on grey and blue', async () => {

@@ -84,11 +84,7 @@ describe('the cancellation approval', () => {
     await screen.findByText('提交成功');
     expect(posted(checkPath)).toEqual(['{"projectId":"3102","cancelApplyId":88,"opinion":"同意","type":1,"status":0}']);
     expect(events).toEqual(['details']);
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(
-        expect.arrayContaining(['show 审批意见未填写！', 'show 审批结果未选择！', 'plain 提交成功']),
-      ),
-    );
+    await toasts.saw('show 审批意见未填写！', 'show 审批结果未选择！', 'plain 提交成功');
   });
 
   it('a member with only role 10 approves a waiting request as the publisher', async () => {
@@ -152,7 +148,7 @@ describe('the cancellation approval', () => {
     fireEvent.click(button('提交'));
     expect(await screen.findByText('网络错误')).toBeTruthy();
     expect(posted(checkPath)[0]).toBe('{"projectId":"3102","cancelApplyId":88,"opinion":"不同意","type":1,"status":1}');
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['show 已处理过', 'show 网络错误'])));
+    await toasts.saw('show 已处理过', 'show 网络错误');
   });
 });
 

@@ -92,15 +92,11 @@ describe('the clerk enters the CIP result', () => {
     ]);
     expect(events).toEqual(['details']);
     await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/']));
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(
-        expect.arrayContaining([
-          'show ISBN条形码不能为空',
-          'plain 上传成功',
-          'show ISBN号只能输入"数字和半角-"',
-          'plain cip信息上传成功',
-        ]),
-      ),
+    await toasts.saw(
+      'show ISBN条形码不能为空',
+      'plain 上传成功',
+      'show ISBN号只能输入"数字和半角-"',
+      'plain cip信息上传成功',
     );
   });
 
@@ -207,9 +203,7 @@ describe('the application tab', () => {
       '{"projectId":"3102","cipFlag":0,"opinion":"作者简介不全","type":1,"state":1,"fileList":[{"productName":null,"fileType":null,"uploaderName":null,"uploadTime":null,"name":"CIP数据7.pdf","fileId":7,"url":"https://files.test/7.pdf","remark":null}]}',
     ]);
     expect(events).toEqual(['details']);
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请输入退回意见', 'show 退回成功'])),
-    );
+    await toasts.saw('plain 请输入退回意见', 'show 退回成功');
   });
 
   it.each([
@@ -266,9 +260,7 @@ describe('the change request tab', () => {
       '{"projectId":"3102","cipFlag":1,"opinion":"","type":0,"state":0,"fileList":[]}',
     ]);
     expect(events).toEqual(['details']);
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(expect.arrayContaining(['show 请选择审核结果', 'show cip变更确认成功'])),
-    );
+    await toasts.saw('show 请选择审核结果', 'show cip变更确认成功');
   });
 
   it('a return needs an opinion of its own; the clerk returns a passed request with his files', async () => {
@@ -289,9 +281,7 @@ describe('the change request tab', () => {
     expect(posted(changePath)).toEqual([
       '{"projectId":"3102","cipFlag":1,"opinion":"书号已用","type":1,"state":1,"fileList":[]}',
     ]);
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请输入退回意见', 'show cip变更确认成功'])),
-    );
+    await toasts.saw('plain 请输入退回意见', 'show cip变更确认成功');
   });
 
   it.each([

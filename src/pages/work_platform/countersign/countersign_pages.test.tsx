@@ -115,11 +115,7 @@ describe('the countersign start', () => {
       `{"projectId":"3103","fileList":[${file(62, '封面.pdf')},${file(61, '%E5%86%85%E6%96%87.pdf')}],"repairContent":"请按期印制","examineSuggestion":null,"optType":1}`,
     ]);
     expect(events).toEqual(['details']);
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(
-        expect.arrayContaining(['plain 请上传下厂文件', 'plain 请填写会签内容', 'plain 发起会签成功']),
-      ),
-    );
+    await toasts.saw('plain 请上传下厂文件', 'plain 请填写会签内容', 'plain 发起会签成功');
   });
 
   it('saves an untouched draft as it came', async () => {
@@ -135,7 +131,7 @@ describe('the countersign start', () => {
     expect(bodies(startPath)).toEqual([
       '{"projectId":"3103","fileList":[],"repairContent":null,"examineSuggestion":null,"optType":0}',
     ]);
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 保存成功'])));
+    await toasts.saw('plain 保存成功');
   });
 
   it('a removed file leaves the list, and an emptied list asks for files again', async () => {
@@ -227,7 +223,7 @@ describe('the countersign start', () => {
     act(() => app.navigator.pop());
     await screen.findByText('发起会签：');
     expect(screen.queryByText('封面.pdf')).toBeNull();
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请选择文件'])));
+    await toasts.saw('plain 请选择文件');
   });
 
   it.each([
@@ -319,7 +315,7 @@ describe('the countersign decision', () => {
     await screen.findByText('提交成功');
     expect(bodies(putPath)).toEqual(['{"projectId":"3103","state":1,"opinion":"同意付印","type":2,"fileList":[]}']);
     expect(events).toEqual(['details']);
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 提交成功'])));
+    await toasts.saw('plain 提交成功');
   });
 
   it('a journal chief editor is asked for the dispatch result', async () => {
@@ -342,7 +338,7 @@ describe('the countersign decision', () => {
     await ui.click(button('提交'));
     expect(await screen.findByText('请选择发稿结果')).toBeTruthy();
     expect(bodies(putPath)).toEqual([]);
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请选择发稿结果'])));
+    await toasts.saw('plain 请选择发稿结果');
   });
 
   it('a return needs its reason', async () => {
@@ -354,7 +350,7 @@ describe('the countersign decision', () => {
     await ui.click(button('提交'));
     expect(await screen.findByText('请出入退改原因')).toBeTruthy();
     expect(bodies(putPath)).toEqual([]);
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请出入退改原因'])));
+    await toasts.saw('plain 请出入退改原因');
   });
 
   it.each([

@@ -264,14 +264,10 @@ describe('the countersigner submit', () => {
 });
 
 describe('a refusal of a decision', () => {
-  it.each([
-    [tooManyAttachments, 'show'],
-    ['请出入退改原因', 'plain'],
-    ['请选择确认结果', 'plain'],
-  ])('%s takes its toast through %s', (text, kind) => {
+  it('the attachment limit takes the place of the toasts on screen; the other refusals wait their turn', () => {
     const toasts = followToastKinds();
-    tellRefusal({ kind: 'toast', text });
+    for (const text of [tooManyAttachments, '请出入退改原因', '请选择确认结果']) tellRefusal({ kind: 'toast', text });
     tellRefusal({ kind: 'none' });
-    expect(toasts.told()).toEqual([`${kind} ${text}`]);
+    expect(toasts.told()).toEqual([`show ${tooManyAttachments}`, 'plain 请出入退改原因', 'plain 请选择确认结果']);
   });
 });

@@ -91,7 +91,7 @@ describe('the co-signer', () => {
     );
     expect(events).toEqual(['reload']);
     await waitFor(() => expect(navigator.routes()).toHaveLength(1));
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 发稿成功'])));
+    await toasts.saw('plain 发稿成功');
   });
 
   it('a refused decision keeps the page and its opinion', async () => {
@@ -104,7 +104,7 @@ describe('the co-signer', () => {
     expect(await screen.findByText('发稿失败,请重新发稿')).toBeVisible();
     expect(screen.getByRole('textbox', { name: '发稿意见' })).toHaveValue('引文需核对');
     expect(navigator.routes()).toHaveLength(2);
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 发稿失败,请重新发稿'])));
+    await toasts.saw('plain 发稿失败,请重新发稿');
   });
 
   it.each<[string, Name, JsonObject, number[], string, string]>([

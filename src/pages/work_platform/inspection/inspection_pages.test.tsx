@@ -218,11 +218,7 @@ describe('the inspection start form', () => {
     expect((startBodies()[0].fileList as JsonObject[]).map((f) => f.fileId)).toEqual([1, 2, 3]);
     expect(await screen.findByText('提交成功')).toBeTruthy();
     expect(events).toEqual(['details']);
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(
-        expect.arrayContaining(['plain 总页数未填写', 'plain 书封未上传！', 'plain 版权页未上传！', 'plain 提交成功']),
-      ),
-    );
+    await toasts.saw('plain 总页数未填写', 'plain 书封未上传！', 'plain 版权页未上传！', 'plain 提交成功');
   });
 
   it('a save sends every file with its flag, 12 words as 12.0, and needs no check', async () => {
@@ -237,7 +233,7 @@ describe('the inspection start form', () => {
     expect(raw).toMatch(
       /^\{"projectId":"3102","fileList":\[\{.*"isEnabled":1.*\},\{.*"isEnabled":0.*\}\],"optType":4,"wordsCount":12\.0,"pageCount":null,"checkList":\[/,
     );
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 保存成功'])));
+    await toasts.saw('plain 保存成功');
   });
 
   it('a save sends each proof record with the date of its row: the empty text where none is picked', async () => {
@@ -258,7 +254,7 @@ describe('the inspection start form', () => {
     tap('保存');
     expect(await screen.findByText('保存失败')).toBeTruthy();
     expect(screen.getByText('选题信息')).toBeTruthy();
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 保存失败'])));
+    await toasts.saw('plain 保存失败');
   });
 
   it('a deleted file leaves the selection', async () => {
@@ -309,9 +305,7 @@ describe('the inspection start form', () => {
     } finally {
       picker.uninstall();
     }
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请选择上传类型', 'plain 上传成功'])),
-    );
+    await toasts.saw('plain 请选择上传类型', 'plain 上传成功');
   });
 
   it('an upload under way when the page closes goes on; its answer then shows nothing', async () => {
@@ -354,7 +348,7 @@ describe('the inspection start form', () => {
     } finally {
       picker.uninstall();
     }
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 上传失败'])));
+    await toasts.saw('plain 上传失败');
   });
 
   it('a tap on a file whose address the system cannot open logs "Could not launch " and the address', async () => {
@@ -486,7 +480,7 @@ describe('the inspection hub', () => {
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '没有质检信息' })).toBeNull();
     expect(screen.queryByText('质检材料')).toBeNull();
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 没有质检信息'])));
+    await toasts.saw('plain 没有质检信息');
   });
 
   it('legal (also the inspector) passes with an opinion: its body, the event, the hub closed', async () => {
@@ -508,11 +502,7 @@ describe('the inspection hub', () => {
     );
     expect(events).toEqual(['details']);
     await waitFor(() => expect(app.navigator.routes()).toHaveLength(1));
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(
-        expect.arrayContaining(['plain 请选择质检结果', 'plain 请填写通过意见', 'plain 提交成功']),
-      ),
-    );
+    await toasts.saw('plain 请选择质检结果', 'plain 请填写通过意见', 'plain 提交成功');
   });
 
   it('a reviewer whose step is done sees the saved verdict read-only', async () => {
@@ -610,9 +600,7 @@ describe("the inspector's report", () => {
       /^\{"projectId":"3102","type":4,"optType":1,"reportStatus":1,"qualityUserName":"孙丽","testPageNum":"1-320","testWordsQty":20\.0,"startTime":"2024-09-26 09:00:00","endTime":"\d{4}-\d\d-\d\d \d\d:\d\d:\d\d","mistakeQty":3\.0,"mistakeRates":null,"mistakeTypeList":\[0\],/,
     );
     expect(events).toEqual(['details']);
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(expect.arrayContaining(['plain 差错率大于0.8%%,无法通过', 'plain 提交成功'])),
-    );
+    await toasts.saw('plain 差错率大于0.8%%,无法通过', 'plain 提交成功');
   });
 
   it.each<[string, JsonObject]>([
@@ -701,9 +689,7 @@ describe("the inspector's report", () => {
     tap('提交');
     expect(await screen.findByText('“质检字数”为必填项')).toBeTruthy();
     expect(puts()).toEqual([]);
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请填写质检字数', 'plain “质检字数”为必填项'])),
-    );
+    await toasts.saw('plain 请填写质检字数', 'plain “质检字数”为必填项');
   });
 
   it('keeps the template, the import and a quick add in a row out of reach; each works were it reached', async () => {

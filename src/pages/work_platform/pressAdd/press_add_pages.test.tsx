@@ -258,7 +258,7 @@ describe('a reprint order', () => {
       ]),
     );
     await waitFor(() => expect(events).toEqual(['print', 'details']));
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(["plain '审核意见'为必填项"])));
+    await toasts.saw("plain '审核意见'为必填项");
   });
 
   it('a decision that gets no answer writes the error log, says "网络错误" and keeps the opinion', async () => {
@@ -272,7 +272,7 @@ describe('a reprint order', () => {
     expect(await screen.findByText('网络错误')).toBeTruthy();
     await waitFor(() => expect(logs.some((l) => l.startsWith('[E] '))).toBe(true));
     expect(screen.getByLabelText('审核意见')).toHaveValue('数量不对');
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 网络错误'])));
+    await toasts.saw('plain 网络错误');
   });
 
   it('a refused decision shows the message and keeps the opinion', async () => {
@@ -286,7 +286,7 @@ describe('a reprint order', () => {
     expect(await screen.findByText('订单已变更')).toBeTruthy();
     expect(JSON.parse(confirmed()[0]).type).toBe(3);
     expect(screen.getByLabelText('审核意见')).toHaveValue('数量不对');
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 订单已变更'])));
+    await toasts.saw('plain 订单已变更');
   });
 
   it.each([
@@ -317,7 +317,7 @@ describe('a reprint order', () => {
     expect(confirmed()).toEqual([
       '{"projectId":3101,"id":11,"type":5,"price":null,"time":null,"option":null,"isReceiveExternalBids":null,"isUploadAppointPrintedSheet":null}',
     ]);
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 废弃成功'])));
+    await toasts.saw('plain 废弃成功');
   });
 
   it.each([
@@ -364,7 +364,7 @@ describe('a reprint order', () => {
     const { ui } = await openReprint([10], { state: 6 });
     await ui.click(screen.getByText(/印刷文件\.pdf/));
     expect(await screen.findByText('文件无法打开')).toBeTruthy();
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 文件无法打开'])));
+    await toasts.saw('plain 文件无法打开');
   });
 
   it('keeps the leading and doubled blanks of "  下厂文件" and "name  >"', async () => {
@@ -475,11 +475,7 @@ describe('the printer of a reprint', () => {
     await ui.click(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByText('待上传委印单后可提交印制回执')).toBeTruthy();
     expect(confirmed()).toEqual([]);
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(
-        expect.arrayContaining(['plain 是否上传委印单未勾选', 'plain 待上传委印单后可提交印制回执']),
-      ),
-    );
+    await toasts.saw('plain 是否上传委印单未勾选', 'plain 待上传委印单后可提交印制回执');
   });
 
   it('a return needs a reason and sends the cost and date as they stand', async () => {
@@ -809,9 +805,7 @@ describe('the start forms', () => {
       '{"projectId":3101,"id":11,"bookName":"山海经注","productNo":"P-7501","isbnNo":"978-7-5","versionCount":2,"type":0,"num":3000,"expectedDeliveryTime":"2024-12-01","printStyle":"本社印刷","isContainQRCode":0,"QRCodeFileList":[],"printPaperCount":20.5,"price":39.0,"code":"","printCount":4,"remark":"","fileList":[],"factoryFile":null,"productionProcessSheetFileId":null}',
     ]);
     expect(events).toEqual(['details', 'print']);
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(expect.arrayContaining(['plain ‘是否含有二维码’未选择', 'plain 提交成功'])),
-    );
+    await toasts.saw('plain ‘是否含有二维码’未选择', 'plain 提交成功');
   });
 
   it('a reprint sent with no answer says "网络错误" and logs the error under "发起加印"', async () => {
@@ -830,7 +824,7 @@ describe('the start forms', () => {
     await ui.click(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByText('网络错误')).toBeTruthy();
     await waitFor(() => expect(logs.some((l) => l.startsWith('[E] 发起加印'))).toBe(true));
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 网络错误'])));
+    await toasts.saw('plain 网络错误');
   });
 
   it('a new reprint refuses a missing quantity first; a failed request keeps the input', async () => {
@@ -846,7 +840,7 @@ describe('the start forms', () => {
     expect(await screen.findByText('‘印数’未填写')).toBeTruthy();
     await ui.type(screen.getByLabelText('印数'), '1.5');
     expect(screen.getByLabelText('印数')).toHaveValue('15');
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain ‘印数’未填写'])));
+    await toasts.saw('plain ‘印数’未填写');
   });
 
   it('the reprint form reads the topic under half-strength titles; the rows to fill keep theirs', async () => {
@@ -899,7 +893,7 @@ describe('the start forms', () => {
     await ui.click(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByText('‘生产工艺单’未选择')).toBeTruthy();
     expect(started()).toEqual([]);
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain ‘生产工艺单’未选择'])));
+    await toasts.saw('plain ‘生产工艺单’未选择');
   });
 
   it('QR codes: only images go up, as the picked files; the waiting box stays until the last ends', async () => {
@@ -983,7 +977,7 @@ describe('a production file upload that is cancelled', () => {
     expect(await screen.findByText('上传失败')).toBeTruthy();
     await waitFor(() => expect(logs.filter((l) => l.startsWith('[E] 上传失败:'))).toHaveLength(1));
     expect(screen.queryByText('工艺.pdf')).toBeNull();
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 上传失败'])));
+    await toasts.saw('plain 上传失败');
   });
 });
 

@@ -106,7 +106,7 @@ describe('the production order', () => {
     expect(stringifyJson(body)).toBe(
       '{"projectId":"3105","finishDataRequirement":"E1,E2,E3","remark":"","optType":1,"productFileList":[{"isSelected":0,"remark":"","fileId":71,"fileType":7},{"isSelected":1,"remark":"","fileId":72,"fileType":12}],"attachFileList":null}',
     );
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 提交成功'])));
+    await toasts.saw('plain 提交成功');
   });
 
   it('a deleted ticked file no longer counts as chosen; a factory file cannot be deleted', async () => {
@@ -121,7 +121,7 @@ describe('the production order', () => {
     await posts.settled();
     expect(await screen.findByText('至少选择一个结果文件')).toBeTruthy();
     expect(sent(orderPath)).toEqual([]);
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 至少选择一个结果文件'])));
+    await toasts.saw('plain 至少选择一个结果文件');
   });
 
   it.each([
@@ -150,7 +150,7 @@ describe('the production order', () => {
     await ui.click(button('保存'));
     await screen.findByText('保存成功');
     expect(sent(orderPath).map((b) => [b.finishDataRequirement, b.optType])).toEqual([['', 0]]);
-    await waitFor(() => expect(toasts.told()).toEqual(expect.arrayContaining(['plain 保存成功'])));
+    await toasts.saw('plain 保存成功');
   });
 
   it('refuses an upload after the host reported no network, and adds an uploaded file unticked', async () => {
@@ -178,11 +178,7 @@ describe('the production order', () => {
       [1, 12],
       [0, 12],
     ]);
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(
-        expect.arrayContaining(['plain 当前无网络，请连接网络后再试', 'plain 上传成功', 'plain 保存成功']),
-      ),
-    );
+    await toasts.saw('plain 当前无网络，请连接网络后再试', 'plain 上传成功', 'plain 保存成功');
   });
 
   it.each([
@@ -268,11 +264,7 @@ describe('the production reply', () => {
       ['E2', '通用.epub', 'lihua'],
       ['E5', '成品.pdf', 'lihua'],
     ]);
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(
-        expect.arrayContaining(['plain 请选择上传类型', 'plain 请按照制作需求上传成品文件', 'plain 提交回执成功']),
-      ),
-    );
+    await toasts.saw('plain 请选择上传类型', 'plain 请按照制作需求上传成品文件', 'plain 提交回执成功');
   });
 
   it.each([
@@ -355,9 +347,7 @@ describe('the acceptance', () => {
     expect(requestsTo('api/project/audioFileConfirm').map((r) => stringifyJson(r.body))).toEqual([
       '{"projectId":"3105","status":2,"remark":"封面需重做"}',
     ]);
-    await waitFor(() =>
-      expect(toasts.told()).toEqual(expect.arrayContaining(['plain 请输入确认意见', 'plain 提交成功'])),
-    );
+    await toasts.saw('plain 请输入确认意见', 'plain 提交成功');
   });
 
   it('asks for the acceptance only when its tab shows; leaving a tab drops it, so a return loads it again without the unsent opinion', async () => {
