@@ -1,7 +1,7 @@
 // The review conferences on the demo back-end, as 张敏 (judge, organiser and secretary-general):
 // the tab's filters and search, a judge's scoring and submission, the organiser's end of the
 // online review, result confirmations and minutes, and the secretary-general's pass.
-import { check, holdRequests, logIn, pickOption, releaseRequests, settled, tapStars } from './demo.mjs';
+import { check, holdRequests, logIn, pickOption, releaseRequests, tapStars } from './demo.mjs';
 
 const judged = '2025年第一季度选题论证会';
 const organised = '2025年3月少儿社科选题评审会';
@@ -81,8 +81,6 @@ export default async function ({ page, baseUrl, screenshot }) {
     .click();
   await top(page).getByRole('tabpanel').getByText('中国古代科技故事·农业水利').first().waitFor();
   check((await top(page).getByText('暂未开放').count()) === 0, 'a child tab shows the topic, not a stand-in');
-  // The labels go from one colour to the other with the pager: shown once it rests.
-  await settled(top(page).getByRole('tabpanel'));
   await screenshot('6c-suit-child');
   await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '返回' }).click();

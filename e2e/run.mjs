@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { format } from 'node:util';
 import { chromium } from 'playwright-core';
 import { builtFromCurrentSources } from '../build/source_stamp.mjs';
-import { screenFaults } from './screen_checks.mjs';
+import { screenFaults, tabLabelsAtRest } from './screen_checks.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 // E2E_DIST lets runs side by side build apart.
@@ -192,6 +192,7 @@ async function main() {
       context,
       baseUrl,
       screenshot: async (name) => {
+        if (!page.isClosed()) await tabLabelsAtRest(page);
         await shot(name);
         if (!page.isClosed()) await checkA11y(name);
       },
@@ -202,7 +203,10 @@ async function main() {
     const started = Date.now();
     try {
       await withinLimit(mod.default(ctx), f, mod.timeLimit);
-      if (!page.isClosed()) await checkA11y('end');
+      if (!page.isClosed()) {
+        await tabLabelsAtRest(page);
+        await checkA11y('end');
+      }
       if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
       if (violations.length) {
         throw new Error(`content security policy violations:\n${violations.map((v) => JSON.stringify(v)).join('\n')}`);
