@@ -8,6 +8,7 @@ import { ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import {
   bindingText,
   editionText,
+  keptPrintPrice,
   type Layout,
   orderFormOf,
   orderReducer,
@@ -86,6 +87,16 @@ describe('the form and what it sends', () => {
       kind: 'stop',
       toast: '请填写印张数',
     });
+  });
+
+  it('a sheet count or journal price typed with a point at an end reads as that number', () => {
+    let form = orderFormOf(GetprintoderData.create({ price: 39 }), journal);
+    form = orderReducer(form, { type: 'price', text: '40.' });
+    form = orderReducer(form, { type: 'paper', text: '.5' });
+    expect([form.order.price, form.order.printPaperCount]).toEqual([40, 0.5]);
+    expect(body(saveOrder(orderReducer(form, { type: 'paper', text: '21.' }), 7601))).toContain(
+      '"printPaperCount":21.0',
+    );
   });
 
   it('emptying the journal price or count clears it; a bad text keeps the old figure', () => {
@@ -213,6 +224,14 @@ describe('the receipt', () => {
     [{}, { editable: false }, 1, null],
   ])('%j with %j (category %s) stops with %j', (o, change, category, toast) => {
     expect(send(o, change, category)).toBe(toast);
+  });
+
+  it.each([
+    ['2.', '"predictTotalExpense":2.0'],
+    ['.5', '"predictTotalExpense":0.5'],
+  ])('a cost typed as %j goes as a number: %s', (cost, sent) => {
+    expect(send({}, { cost })).toContain(sent);
+    expect(keptPrintPrice(cost, 12)).toBe(Number(cost));
   });
 
   it('the external standard holds the button until ticked', () => {

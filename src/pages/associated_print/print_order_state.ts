@@ -5,7 +5,7 @@ import { ConfirmprintoderData } from '@/net/models/prints/confirmPrint';
 import { DemandFileData, type GetprintoderData } from '@/net/models/prints/getPrintOder';
 import { SubmitprintoderData } from '@/net/models/prints/putPrintOder';
 import type { ProjectProductDetailsBean } from '@/net/models/work_platform/project';
-import { parseDecimal, parseWhole, showReal } from '@/utils/number_text';
+import { parseFloating, parseWhole, showReal } from '@/utils/number_text';
 
 export type Layout = 'journal' | 'book';
 
@@ -125,7 +125,7 @@ export function orderReducer(form: OrderForm, action: OrderAction): OrderForm {
     case 'price':
       // An emptied field clears the figure: the emptied price must not still go out.
       fields.price = action.text;
-      order.price = action.text.trim() === '' ? null : (parseDecimal(action.text) ?? order.price);
+      order.price = action.text.trim() === '' ? null : (parseFloating(action.text) ?? order.price);
       break;
     case 'num':
       fields.num = action.text;
@@ -133,7 +133,7 @@ export function orderReducer(form: OrderForm, action: OrderAction): OrderForm {
       break;
     case 'paper':
       fields.paper = action.text;
-      order.printPaperCount = parseDecimal(action.text) ?? order.printPaperCount;
+      order.printPaperCount = parseFloating(action.text) ?? order.printPaperCount;
       break;
     case 'pageSize':
       fields.pageSize = action.text;
@@ -205,7 +205,7 @@ function bodyOf(form: OrderForm, projectId: number, optType: 0 | 1, paper: numbe
 export function saveOrder(form: OrderForm, projectId: number | null): OrderSend {
   if (projectId === null) return { kind: 'stop', toast: null };
   const text = form.fields.paper.trim();
-  const paper = text === '' ? null : parseDecimal(text);
+  const paper = text === '' ? null : parseFloating(text);
   if (text !== '' && paper === null) return { kind: 'stop', toast: '请填写印张数' };
   return { kind: 'send', body: bodyOf(form, projectId, 0, paper) };
 }
@@ -234,7 +234,7 @@ export function submitOrder(form: OrderForm, projectId: number | null): OrderSen
   if (failed) return { kind: 'stop', toast: failed[1] };
   if (projectId === null) return { kind: 'stop', toast: null };
   // A filled-in count that does not read as a number passes the checks and stops only here.
-  const paper = parseDecimal(form.fields.paper);
+  const paper = parseFloating(form.fields.paper);
   if (paper === null) return { kind: 'stop', toast: '请填写印张数' };
   return { kind: 'send', body: bodyOf(form, projectId, 1, paper) };
 }
@@ -323,7 +323,7 @@ export function receiptActive(o: GetprintoderData, r: ReceiptForm): boolean {
 }
 
 /** The cost to keep for the next showing: a typed text that reads as a number, else the one kept before. */
-export const keptPrintPrice = (text: string, kept: number | null): number | null => parseDecimal(text) ?? kept;
+export const keptPrintPrice = (text: string, kept: number | null): number | null => parseFloating(text) ?? kept;
 
 export type ReceiptSend =
   | { readonly kind: 'stop'; readonly toast: string | null }
@@ -347,7 +347,7 @@ export function receiptSubmission(
     if (r.sheet === 0) return { kind: 'stop', toast: '待上传委印单后可提交印制回执' };
   }
   if (!projectId) return { kind: 'stop', toast: null };
-  const cost = parseDecimal(r.cost);
+  const cost = parseFloating(r.cost);
   // A cost that does not read as a number sends nothing, without a word.
   if (cost === null) return { kind: 'stop', toast: null };
   return {

@@ -72,6 +72,9 @@ describe('the chief editor form', () => {
     [5, '12', 12],
     [5, '', null],
     [5, '1.2.3', 5],
+    [5, '.', 5],
+    [5, '12.', 12],
+    [5, '.5', 0.5],
     [null, 'x', null],
   ])('a child priced %s typed %j keeps %s', (old, text, price) => {
     expect(typedChildPrice(old, text)).toBe(price);
@@ -112,6 +115,13 @@ describe('the proposal sent', () => {
       expect(check.price).toBe('0.01');
     },
   );
+
+  it.each([
+    ['58.', '"price":58.0'],
+    ['.5', '"price":0.5'],
+  ])('a price typed as %j goes as a number: %s', (price, sent) => {
+    expect(bodyOf(send({ price }))).toContain(sent);
+  });
 
   it('a price of 0.011 and a count of 0 go as typed', () => {
     expect(bodyOf(send({ price: '0.011', count: '0' }))).toBe(

@@ -5,7 +5,7 @@ import { ConfirmnumpriceData } from '@/net/models/prints/confirmNumPrice';
 import type { GetnumpriceData, ListData, subBookBean } from '@/net/models/prints/getNumPrice';
 import { StartnumpriceData } from '@/net/models/prints/startNumPrice';
 import type { ProjectProductDetailsBean } from '@/net/models/work_platform/project';
-import { exactSum, floorPrice, parseDecimal, parseWhole, priceFloor, showReal } from '@/utils/number_text';
+import { exactSum, floorPrice, parseFloating, parseWhole, priceFloor, showReal } from '@/utils/number_text';
 
 /** E-books and audio books carry a price only. */
 export function priceOnlyCategory(mainCategoryId: number | null | undefined): boolean {
@@ -53,7 +53,7 @@ export function startFormOf(record: GetnumpriceData, product: ProjectProductDeta
 /** A child's price as typed: a number sets it, the empty text removes it, anything else keeps it. */
 export function typedChildPrice(old: number | null, text: string): number | null {
   if (text.trim() === '') return null;
-  return parseDecimal(text) ?? old;
+  return parseFloating(text) ?? old;
 }
 
 /** "子产品定价求和": the exact sum of the children's prices, fixed ones included. */
@@ -86,7 +86,7 @@ export function startSubmission(p: {
   if (suit && children.some((c) => c?.isApplyCip === 0 && (c.price === null || c.price === undefined))) {
     return { kind: 'stop', toast: '子产品定价未填写！' };
   }
-  const price = parseDecimal(p.price);
+  const price = parseFloating(p.price);
   if (price === null) return { kind: 'stop', toast: '定价未填写！' };
   // The price is raised before the count is read: a count that then stops leaves it raised.
   const sent = floorPrice(price);
