@@ -234,7 +234,6 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
             value={s.versionCount}
             hint="请输入版次"
             numeric
-            filter={digitsOnly}
             editable={s.productType === 1 && CanOperation}
             onChange={(t) => setText('versionCount', t)}
           />

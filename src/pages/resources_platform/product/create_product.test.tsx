@@ -532,6 +532,7 @@ describe('the number fields', () => {
   // What a number keyboard can type: a sign, digits, a point and separators.
   const typed = '-1,2.5|';
   it.each<[string, string, string, JsonObject]>([
+    ['the book form', '版次', typed, topic()],
     ['the book form', '预估字数', '12.5|', topic()],
     ['the book form', '预估定价', '12.5|', topic()],
     ['the book form', '预估印数', '125', topic()],
@@ -541,6 +542,7 @@ describe('the number fields', () => {
   ])('%s: %s keeps "%s"', async (_, row, kept, product) => {
     open(() => answer(product), { productId: product.id as number });
     const field = (await screen.findByRole('textbox', { name: row })) as HTMLInputElement;
+    expect(field).toHaveAttribute('inputmode', 'decimal');
     fireEvent.change(field, { target: { value: typed } });
     await waitFor(() => expect(field.value).toBe(kept));
   });
