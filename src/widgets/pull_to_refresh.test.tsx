@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { pullDown } from '@test/pull_down';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type PullEnd, type PullStatus, PullToRefresh } from './pull_to_refresh';
 
@@ -138,5 +140,40 @@ describe('PullToRefresh', () => {
     pull(300);
     expect(head.style.height).toBe('0px');
     expect(refresh).not.toHaveBeenCalled();
+  });
+});
+
+/** A row that takes a while to draw, as a long first page does: the browser gets a turn after it. */
+function SlowRow() {
+  const until = performance.now() + 20;
+  while (performance.now() < until);
+  return <p>行1</p>;
+}
+
+/** A list whose rows come with an answer, under the pull-down. */
+function LateRows({ answered, onRefresh }: { answered: Promise<void>; onRefresh: () => Promise<PullEnd> }) {
+  const [rows, setRows] = useState(false);
+  useEffect(() => {
+    void answered.then(() => setRows(true));
+  }, [answered]);
+  if (!rows) return <p>等</p>;
+  return (
+    <PullToRefresh onRefresh={onRefresh} renderText={(s) => texts[s]}>
+      <SlowRow />
+    </PullToRefresh>
+  );
+}
+
+describe('PullToRefresh drawn when its rows come', () => {
+  it('takes a pull made the moment its rows show', async () => {
+    vi.useRealTimers();
+    const refresh = vi.fn(() => Promise.resolve<PullEnd>('done'));
+    let answer = () => {};
+    const answered = new Promise<void>((done) => (answer = done));
+    render(<LateRows answered={answered} onRefresh={refresh} />);
+    // The answer comes on its own, outside any act, and the finger is on the rows as soon as they show.
+    setTimeout(answer, 0);
+    await waitFor(() => pullDown(screen.getByText('行1')));
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,7 @@
 // touch events and a CSS transition: it draws on a list's first frame, so it carries no
 // animation or gesture library.
 import './pull_to_refresh.css';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';
 
@@ -54,7 +54,9 @@ export function PullToRefresh(props: PullToRefreshProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  useEffect(() => {
+  // The handlers go on as the list goes into the page, not after it is drawn: a finger on rows
+  // just shown pulls them.
+  useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
     // One gesture: where it started, and whether it is a pull (null until it has moved).
