@@ -122,6 +122,17 @@ describe('e-book form: required fields in order', () => {
   });
 });
 
+describe('e-book form: numbers with a point at an end', () => {
+  it.each([
+    ['49.', '.5', 49, 0.5],
+    ['.5', '120.', 0.5, 120],
+  ])('a price %j and words %j pass and go as %d and %d', (predictPrice, predictWords, price, words) => {
+    const s = filled({ predictPrice, predictWords });
+    expect(ebookCheck(s)).toBeNull();
+    expect(ebookRequest(s, null, false)).toMatchObject({ predictPrice: price, predictWords: words });
+  });
+});
+
 describe('e-book form: bodies', () => {
   it('sends a new 纸转电 with every key in order', () => {
     const s = filled({ productType: 8, compositionId: null, copyrightId: null, oldProductId: 900, copyrightClass: 1 });

@@ -8,7 +8,7 @@ import { CreateAndUpdateProductRequestBean } from '@/net/models/product/create_u
 import type { CompositionData, ProductDetailsBean } from '@/net/models/product/product_details';
 import type { PublisherBean } from '@/net/models/query_user';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { parseDecimal, parseWhole, showReal } from '@/utils/number_text';
+import { parseFloating, parseWhole, showReal } from '@/utils/number_text';
 import {
   type AuthorAction,
   canOperate,
@@ -332,8 +332,8 @@ const ebookRules: readonly Rule[] = [
 // Numbers that do not read: named by their field, nothing sent.
 const numberRules: readonly Rule[] = [
   [(s) => parseWhole(s.versionCount) === null, '版次只能输入整数'],
-  [(s) => parseDecimal(s.predictWords) === null, '预估字数只能输入数字'],
-  [(s) => parseDecimal(s.predictPrice) === null, '预估定价只能输入数字'],
+  [(s) => parseFloating(s.predictWords) === null, '预估字数只能输入数字'],
+  [(s) => parseFloating(s.predictPrice) === null, '预估定价只能输入数字'],
 ];
 
 /** The first refusal, or null when the form may be sent. */
@@ -357,8 +357,8 @@ export function ebookRequest(
       madeType: s.madeType,
       mainCategoryId: s.mainCategoryId,
       categoryId: s.categoryId,
-      predictPrice: parseDecimal(s.predictPrice),
-      predictWords: parseDecimal(s.predictWords),
+      predictPrice: parseFloating(s.predictPrice),
+      predictWords: parseFloating(s.predictWords),
       predictPressTime: s.predictPressTime,
       contentDesc: s.contentDesc,
       authorIdList: s.authorList.map((a) => a.authorId),

@@ -104,6 +104,7 @@ describe('changes a user makes', () => {
     ['', ''],
     ['1.2.3', '1.2.3'],
     ['|', '|'],
+    ['.005', '0.01'],
   ])('leaving the price field with %j leaves %j', (typed, left) => {
     expect(flooredPriceText(typed)).toBe(left);
     expect(bookFormReducer(form({ predictPrice: typed }), { type: 'priceLeft' }).predictPrice).toBe(left);
@@ -275,6 +276,15 @@ describe('the required fields', () => {
       "'作者'为必填项",
       null,
     ]);
+  });
+
+  it.each([
+    ['49.', '.5', 49, 0.5],
+    ['.5', '120.', 0.5, 120],
+  ])('a price %j and words %j typed with a point at an end go as %d and %d', (price, words, sentPrice, sentWords) => {
+    const s = form({ predictPrice: price, predictWords: words });
+    expect(check(s)).toBeNull();
+    expect(bookRequest(s, topic(), true)).toMatchObject({ predictPrice: sentPrice, predictWords: sentWords });
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { CreateAndUpdateProductRequestBean, type ProductRequestInit } from '@/ne
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { SuitBookAddBean } from '@/net/models/suit/create_suit';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { exactSum, parseDecimal, parseWhole, priceFloor, showReal } from '@/utils/number_text';
+import { exactSum, parseFloating, parseWhole, priceFloor, showReal } from '@/utils/number_text';
 import type { VisableUser } from './visable_user';
 
 export type Option = readonly [key: number, name: string];
@@ -239,7 +239,7 @@ export function withAuthorReplaced(list: readonly AuthorBean[], author: AuthorBe
  * "0.01"; an empty or unreadable text stays as it is.
  */
 export function flooredPriceText(text: string): string {
-  const n = parseDecimal(text);
+  const n = parseFloating(text);
   return n !== null && n <= priceFloor ? '0.01' : text;
 }
 
@@ -330,7 +330,7 @@ export function bookFormReducer(s: BookFormState, a: BookFormAction): BookFormSt
 // as a number counts as missing, so no unreadable number is ever sent.
 
 type Rule = FieldRule<BookFormState>;
-const noDecimal = (t: string) => parseDecimal(t) === null;
+const noDecimal = (t: string) => parseFloating(t) === null;
 const noWhole = (t: string) => parseWhole(t) === null;
 
 const fullRules: readonly Rule[] = [
@@ -453,7 +453,7 @@ export function bookRequest(
     categoryId: s.categoryId,
     textStyle: s.textStyle,
     productStyle: s.productStyle,
-    predictPrice: parseDecimal(s.predictPrice),
+    predictPrice: parseFloating(s.predictPrice),
     contentDesc: s.contentDesc,
     authorIdList: s.authorList.map((a) => a.authorId),
     isApplyCip: s.isApplyCip,
@@ -476,7 +476,7 @@ export function bookRequest(
         ...common,
         versionCount: parseWhole(s.versionCount),
         printCount: parseWhole(s.printCount),
-        predictWords: parseDecimal(s.predictWords),
+        predictWords: parseFloating(s.predictWords),
         predictPressQty: parseWhole(s.predictPressQty),
         predictPressTime: s.predictPressTime,
         visibilityType: s.visibilityType,

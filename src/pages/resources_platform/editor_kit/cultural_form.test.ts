@@ -205,6 +205,16 @@ describe('the cultural goods form', () => {
     );
   });
 
+  it.each([
+    ['49.', 49],
+    ['.5', 0.5],
+  ])('a price typed as %j passes and goes as %d', (predictPrice, sent) => {
+    const p = product();
+    const s = form({ predictPrice }, p);
+    expect(culturalCheck(s)).toBeNull();
+    expect(culturalRequest(s, p).predictPrice).toBe(sent);
+  });
+
   it('sends attachments without ids as the empty text', () => {
     const p = product({ attachFileList: [{ fileId: null }] });
     expect(CreateAndUpdateProductRequestBean.toJson(culturalRequest(form({}, p), p)).attachOneFileId).toBe('');

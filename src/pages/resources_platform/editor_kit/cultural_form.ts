@@ -6,7 +6,7 @@ import { CreateAndUpdateProductRequestBean } from '@/net/models/product/create_u
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { EditRoomBean, PublisherBean } from '@/net/models/query_user';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { parseDecimal, parseWhole, showReal } from '@/utils/number_text';
+import { parseFloating, parseWhole, showReal } from '@/utils/number_text';
 import {
   type AuthorAction,
   buyersLocked,
@@ -171,7 +171,7 @@ export const culturalRules: readonly Rule[] = [
   [(s) => parseWhole(s.printCount) === null, required('批次')],
   [(s) => s.isCooperated === 1 && isEmptyText(s.cooperatePartner), required('合作方')],
   [(s) => s.editRoomId === null, required('编室')],
-  [(s) => parseDecimal(s.predictPrice) === null, required('价格')],
+  [(s) => parseFloating(s.predictPrice) === null, required('价格')],
   [(s) => parseWhole(s.predictPressQty) === null, required('数量')],
   [(s) => isEmptyText(s.predictPressTime), required('预计上市时间')],
   [(s) => isEmptyText(s.contentDesc), required('商品描述')],
@@ -193,7 +193,7 @@ export function culturalRequest(s: CulturalFormState, p: ProductDetailsBean | nu
       printCount: parseWhole(s.printCount),
       bookName: s.bookName,
       categoryId: s.categoryId,
-      predictPrice: parseDecimal(s.predictPrice),
+      predictPrice: parseFloating(s.predictPrice),
       predictPressQty: parseWhole(s.predictPressQty),
       predictPressTime: s.predictPressTime,
       contentDesc: s.contentDesc,

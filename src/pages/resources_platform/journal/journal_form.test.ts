@@ -99,6 +99,17 @@ describe('journal form: checks in order', () => {
   });
 });
 
+describe('journal form: numbers with a point at an end', () => {
+  it.each([
+    ['49.', '.5', 49, 0.5],
+    ['.5', '120.', 0.5, 120],
+  ])('a price %j and words %j pass and go as %d and %d', (predictPrice, predictWords, price, words) => {
+    const s = filled({ predictPrice, predictWords });
+    expect(journalCheck(s, false)).toBeNull();
+    expect(journalRequest(s, null, false)).toMatchObject({ predictPrice: price, predictWords: words });
+  });
+});
+
 describe('journal form: bodies', () => {
   it('sends a new journal with every key in order', () => {
     expect(writeModel(CreateAndUpdateProductRequestBean, journalRequest(filled({ pageSize: '16' }), null, false))).toBe(

@@ -6,7 +6,7 @@ import { CreateAndUpdateProductRequestBean } from '@/net/models/product/create_u
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { PublisherBean } from '@/net/models/query_user';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { parseDecimal, parseWhole, showReal } from '@/utils/number_text';
+import { parseFloating, parseWhole, showReal } from '@/utils/number_text';
 import {
   type AuthorAction,
   buyersLocked,
@@ -178,8 +178,8 @@ const journalRules: readonly Rule[] = [
 ];
 
 const numberRules: readonly Rule[] = [
-  [(s) => parseDecimal(s.predictWords) === null, '预计字数只能输入数字'],
-  [(s) => parseDecimal(s.predictPrice) === null, '预估定价只能输入数字'],
+  [(s) => parseFloating(s.predictWords) === null, '预计字数只能输入数字'],
+  [(s) => parseFloating(s.predictPrice) === null, '预估定价只能输入数字'],
   [(s) => parseWhole(s.predictPressQty) === null, '预估印数只能输入整数'],
 ];
 
@@ -210,8 +210,8 @@ export function journalRequest(
       id: p?.id ?? null,
       bookName: s.bookName,
       categoryId: s.categoryId,
-      predictPrice: parseDecimal(s.predictPrice),
-      predictWords: parseDecimal(s.predictWords),
+      predictPrice: parseFloating(s.predictPrice),
+      predictWords: parseFloating(s.predictWords),
       predictPressQty: parseWhole(s.predictPressQty),
       predictPressTime: s.predictPressTime,
       contentDesc: s.contentDesc,
