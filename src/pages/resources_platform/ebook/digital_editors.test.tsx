@@ -376,8 +376,9 @@ describe('the product lines', () => {
     ['two cultural products', culturalSide, culturalSide, 13, 903, '线903'],
     ['an e-book, then a cultural product, whose list is its own', ebookSide(37), culturalSide, 37, 904, '请选择'],
   ])(
-    "%s: once the list cannot be read, the second form shows what its kind's list kept",
+    "%s: once the list cannot be read, the second form shows what its kind's list kept, and logs nothing",
     async (_, first, second, parent, line, shown) => {
+      const lines = loggedLines();
       onTestFinished(() => void Prefs.remove(PrefKeys.categoryList));
       await Prefs.setString(
         PrefKeys.categoryList,
@@ -391,6 +392,7 @@ describe('the product lines', () => {
       const [page2, args2, record2, row2] = second(line);
       await openLooked(page2, args2, record2);
       expect(valueButton(row2)).toHaveTextContent(shown);
+      expect(lines.filter((l) => l.startsWith('[E]'))).toEqual([]);
     },
   );
 });

@@ -6,7 +6,6 @@ import { openPage } from '@/app/route_names';
 import { type CategoryChoice, ProductUtil } from '@/common_utils/product_util';
 import type { Navigator } from '@/navigator/navigator';
 import type { PublisherBean } from '@/net/models/query_user';
-import { LogOut } from '@/utils/log_util';
 import { BottomOneButton, BottomTwoButton } from '@/widgets/buttons';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
 import type { DateTimeController } from '@/widgets/time_show_view';
@@ -36,11 +35,7 @@ export class CategoryChoiceList {
 }
 
 /** The lines of `list`, refilled with those under `parent` as the form starts. */
-export function useCategoryChoices(
-  list: CategoryChoiceList,
-  parent: number,
-  logTitle = '获取产品线',
-): readonly Option[] {
+export function useCategoryChoices(list: CategoryChoiceList, parent: number): readonly Option[] {
   const options = useSyncExternalStore(list.subscribe, list.current);
   useEffect(() => {
     let live = true;
@@ -51,12 +46,13 @@ export function useCategoryChoices(
         for (const c of found) if (c.id !== null) next.push([c.id, c.name ?? '']);
         list.replace(next);
       },
-      (error: unknown) => LogOut.e(logTitle, error),
+      // An unreadable list leaves the choices an earlier form found, and says nothing.
+      () => {},
     );
     return () => {
       live = false;
     };
-  }, [list, parent, logTitle]);
+  }, [list, parent]);
   return options;
 }
 

@@ -100,7 +100,7 @@ export function BookTopicForm({ product, project, mode, suitDetails }: BookTopic
   const manager = isProductManager(project);
   const locked = buyersLocked(product.status);
   const sap = useSapCategories('1');
-  const categories = useCategoryChoices(bookCategoryList, 1, '产品线');
+  const categories = useCategoryChoices(bookCategoryList, 1);
 
   const users = useProductBuyers(
     product,

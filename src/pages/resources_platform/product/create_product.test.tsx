@@ -1,6 +1,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
+import { loggedLines } from '@test/log_lines';
 import { followPosts, turn } from '@test/posts';
 import { followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
@@ -406,7 +407,8 @@ describe('the keyboard', () => {
 });
 
 describe('the product lines', () => {
-  it('a book form whose list cannot be read offers what an earlier book form found', async () => {
+  it('a book form whose list cannot be read offers what an earlier book form found, and logs nothing', async () => {
+    const lines = loggedLines();
     onTestFinished(() => void Prefs.remove(PrefKeys.categoryList));
     await Prefs.setString(
       PrefKeys.categoryList,
@@ -427,6 +429,7 @@ describe('the product lines', () => {
     act(() => void openPage(app.navigator, 'CreateProduct', { productId: 8201, displayMode: 2 }));
     await looked(2);
     expect(valueButton('产品线')).toHaveTextContent('线905');
+    expect(lines.filter((l) => l.startsWith('[E]'))).toEqual([]);
   });
 });
 
