@@ -1,6 +1,6 @@
 // A person's first road through the client on the demo back-end: the privacy consent on the
 // first start, the login checks, the tab shell, a restart that keeps the login, and the logout.
-import { check } from './demo.mjs';
+import { check, holdRequests, releaseRequests } from './demo.mjs';
 
 const tabTitles = ['工作平台', '资源管理', '交易大厅', '评审会', '我的'];
 
@@ -82,9 +82,22 @@ export default async function ({ page, baseUrl, screenshot }) {
   await expectNoConsent(page);
   await screenshot('6-restarted');
 
-  // "我的" shows the profile from the back-end.
+  // "我的" shows the profile from the back-end; until it comes, a tap on a row, the logout's
+  // too, does nothing.
+  const profilePath = 'api/sys/personal/userInfo';
+  await holdRequests(page, profilePath);
   await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('status', { name: '加载中' }).waitFor();
+  await screenshot('7-mine-loading');
+  for (const name of ['退出登录', '订单中心']) {
+    const box = await page.getByRole('button', { name }).boundingBox();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  await releaseRequests(page, profilePath);
   await page.getByText('张敏', { exact: true }).waitFor();
+  // Either tap would have opened its dialog or page before the profile's answer was drawn.
+  check((await page.getByRole('dialog').count()) === 0, 'no logout is asked for while the profile loads');
+  check(await page.getByRole('tab', { name: '我的', selected: true }).isVisible(), 'the "我的" page stays on top');
   await page.getByText('13800138000', { exact: true }).waitFor();
   await screenshot('7-mine');
 

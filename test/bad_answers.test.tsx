@@ -85,7 +85,7 @@ interface PageCase<N extends PageName = PageName> {
   section?: boolean;
   /** A page without a bar (a tab of the shell). */
   barless?: boolean;
-  /** A button the page keeps through every answer, active (the logout). */
+  /** A button the page keeps through every answer, active once the load has ended (the logout). */
   always?: string;
   /**
    * The failures the page reports itself, by a toast, before it shows its own empty view
@@ -685,23 +685,27 @@ const failures: Failure[] = [
   ['another code with a message', () => refuse('服务器繁忙，请稍后再试', '500'), '服务器繁忙，请稍后再试', 'refused'],
 ];
 
-async function open(c: PageCase, reply: () => Response | Promise<Response>) {
+async function open(c: PageCase, reply: () => Response | Promise<Response>, { hangs = false } = {}) {
   server.use(onPost(c.path, reply));
   const app = renderPage(<p>上一页</p>, { login });
   act(() => void openPage(app.navigator, c.route, c.args() as never));
-  await expectFramed(c);
+  await expectFramed(c, { loaded: !hangs });
   await c.show?.();
   return app;
 }
 
 /** The page on top: its bar's title and its back arrow are there, and what it always keeps. */
-async function expectFramed(c: PageCase) {
+async function expectFramed(c: PageCase, { loaded = true } = {}) {
   await waitFor(() => {
     if (!c.barless) {
       screen.getByRole('heading', { name: c.title });
       screen.getByRole('button', { name: '返回' });
     }
-    if (c.always) expect(screen.getByRole('button', { name: c.always })).not.toHaveAttribute('aria-disabled', 'true');
+    if (c.always) {
+      const kept = screen.getByRole('button', { name: c.always });
+      if (loaded) expect(kept).not.toHaveAttribute('aria-disabled', 'true');
+      else expect(kept).toHaveAttribute('aria-disabled', 'true');
+    }
   });
 }
 
@@ -771,7 +775,7 @@ describe.each(pages.map((c) => [c.route, c] as const))('%s', (_, c) => {
   );
 
   it('a load that hangs: the bar, and nothing that can be sent', async () => {
-    await open(c, () => new Promise<Response>(() => {}));
+    await open(c, () => new Promise<Response>(() => {}), { hangs: true });
     await waitFor(() => expect(requestsTo(c.path).length).toBeGreaterThan(0));
     const area = c.area?.() ?? topRoute();
     if (!c.loadingShowsForm && !c.section) {

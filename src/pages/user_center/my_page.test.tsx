@@ -2,6 +2,7 @@ import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope'
 import { demoLogin } from '@mock/fixtures/account';
 import { server } from '@mock/node';
 import { turn } from '@test/posts';
+import { followToastKinds } from '@test/toasts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -118,20 +119,23 @@ describe('the profile', () => {
     expect(requestsTo(profilePath)).toHaveLength(2);
   });
 
-  it('does nothing for a tap on a row before the profile has arrived, but logs out', async () => {
+  it('does nothing for a tap on a row, the logout too, before the profile has arrived', async () => {
     const release = holdProfile();
     const { navigator } = renderMyPage();
     expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
-    for (const name of ['订单中心', '修改密码', '关于砚舟', '更换头像']) {
-      await userEvent.click(screen.getByRole('button', { name }));
+    for (const name of ['订单中心', '修改密码', '关于砚舟', '更换头像', '退出登录']) {
+      const row = screen.getByRole('button', { name });
+      expect(row, name).toHaveAttribute('aria-disabled', 'true');
+      await userEvent.click(row);
     }
+    // The confirmation opens at once on a tap: had it been asked for, it would be open now.
+    await turn();
     expect(navigator.routes()).toHaveLength(1);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
-    expect(await screen.findByRole('dialog', { name: '提示' })).toHaveTextContent('确认要退出登录吗？');
     release();
     await screen.findByText('zhangmin');
     expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '退出登录' })).not.toHaveAttribute('aria-disabled', 'true');
   });
 
   it('"200" without a profile keeps the rows inactive and the logout working', async () => {
@@ -243,11 +247,13 @@ describe('logout', () => {
     expect(HttpUtil.userToken).toBeNull();
   });
 
-  it('on false shows "退出失败", stays and unbinds nothing', async () => {
+  it('on false shows "退出失败" as a plain toast, stays and unbinds nothing', async () => {
     vi.spyOn(preferencesPlatform, 'remove').mockResolvedValue(false);
+    const toasts = followToastKinds();
     const { navigator, user } = renderMyPage();
     await confirmLogout();
     expect(await screen.findByText('退出失败')).toBeInTheDocument();
+    expect(toasts.told()).toEqual(['plain 退出失败']);
     expect(navigator.routes()).toHaveLength(1);
     expect(screen.getByText('zhangmin')).toBeVisible();
     expect(native).toEqual([]);

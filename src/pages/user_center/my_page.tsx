@@ -52,7 +52,7 @@ async function openLogOutDialog(navigator: Navigator, user: UserInfoBean, form: 
   }, '退出中…');
   if (outcome.kind === 'cancelled' || outcome.kind === 'busy') return;
   if (outcome.kind === 'done' && outcome.value) void replacePage(navigator, '/login', undefined);
-  else ToastUtil.show('退出失败');
+  else ToastUtil.plain('退出失败');
 }
 
 /** The "我的" tab: the user's profile and the ways to the account pages and the logout. */
@@ -70,9 +70,10 @@ export function MyPage() {
     if (saved === true) profile.reload();
   };
 
-  const content = (info: UserInfo | null) => (
+  const content = (info: UserInfo | null, loading: boolean) => (
     <ContentWidget
       userInfo={info}
+      loading={loading}
       onModify={(i) => void openModifyUserInfo(i)}
       onChangePassword={() => void openPage(navigator, 'ChangePasswordPage')}
       onOrders={() => void openPage(navigator, 'OrderListCenter')}
@@ -96,7 +97,7 @@ export function MyPage() {
       ) : (
         // The rows stay drawn while the profile loads, inactive under the spinner.
         <>
-          {content(state.status === 'loaded' ? state.value : null)}
+          {content(state.status === 'loaded' ? state.value : null, state.status === 'loading')}
           {state.status === 'loading' && <LoadingSpinner overlay />}
         </>
       )}
@@ -105,8 +106,10 @@ export function MyPage() {
 }
 
 interface ContentProps {
-  /** Absent while loading or without a profile: the rows then do nothing, but logging out. */
+  /** Absent while loading or without a profile: the rows then do nothing. */
   userInfo: UserInfo | null;
+  /** While the profile loads the logout does nothing either. */
+  loading: boolean;
   onModify: (info: UserInfo) => void;
   onChangePassword: () => void;
   onOrders: () => void;
@@ -114,7 +117,7 @@ interface ContentProps {
   onLogout: () => void;
 }
 
-function ContentWidget({ userInfo, onModify, onChangePassword, onOrders, onAbout, onLogout }: ContentProps) {
+function ContentWidget({ userInfo, loading, onModify, onChangePassword, onOrders, onAbout, onLogout }: ContentProps) {
   const active = userInfo !== null;
   const when = (action: () => void) => () => {
     if (active) action();
@@ -158,8 +161,13 @@ function ContentWidget({ userInfo, onModify, onChangePassword, onOrders, onAbout
         </LinkRow>
       </div>
       <div className="my-page-card">
-        {/* Logging out needs no profile: it works while it loads and without one. */}
-        <button type="button" onClick={onLogout} className="my-page-row-button my-page-logout">
+        {/* Logging out needs no profile: once the load has ended without one, it still works. */}
+        <button
+          type="button"
+          aria-disabled={loading}
+          onClick={() => !loading && onLogout()}
+          className="my-page-row-button my-page-logout"
+        >
           退出登录
         </button>
       </div>
