@@ -463,6 +463,7 @@ describe("a judge's review", () => {
       EventBusUtils.on(ProductReviewSubmitListReloadEvent, () => fired.push('list')),
       EventBusUtils.on(ProductReviewSubmitButonReloadEvent, () => fired.push('button')),
     ];
+    const toasts = followToastKinds();
     const { navigator } = start(zhangmin, 'zhangmin');
     act(() => void openPage(navigator, 'ProductItemReviewPage', { topic, conference }));
     const rows = await screen.findAllByRole('slider');
@@ -472,6 +473,8 @@ describe("a judge's review", () => {
     expect(screen.getByRole('slider', { name: '作者背景评分' })).toHaveAttribute('aria-valuetext', '2.5星');
     await user.click(screen.getByRole('button', { name: '下一步' }));
     expect(await screen.findByText('请完成所有评分后再继续')).toBeVisible();
+    // A refusal waits its turn behind any toast before it.
+    expect(toasts.told()).toEqual(['plain 请完成所有评分后再继续']);
     for (const row of rows.slice(1)) tapStars(row, 2 * 38 + 10);
     tapStars(rows[6], 4 * 38 + 32);
     await user.click(screen.getByRole('button', { name: '下一步' }));

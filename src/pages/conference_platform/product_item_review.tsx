@@ -28,7 +28,7 @@ function ScoringForm(p: { topic: ProductlistData; conference: ConferenceItemBean
   const next = () => {
     if (!editable) return;
     const refusal = checkScores(scores.current);
-    if (refusal) return ToastUtil.show(refusal);
+    if (refusal) return ToastUtil.plain(refusal);
     return openPage(navigator, 'ProductItemSubmitPage', {
       conference: p.conference,
       scores: scores.current,
