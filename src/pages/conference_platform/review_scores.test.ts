@@ -56,6 +56,8 @@ describe('checkSubmit', () => {
     ['1', 1, 'x'.repeat(2000), null],
     ['100', 1, '同意', null],
     ['99.5', 1, '   ', null],
+    ['85.', 1, '同意', null],
+    ['.', 1, '同意', '选题评分需在1-100之间'],
   ])('score %j, decision %s, opinion %j', (scoreText, decision, opinion, expected) => {
     expect(checkSubmit(form({ scoreText, decision, opinion }))).toBe(expected);
   });
@@ -102,6 +104,11 @@ describe('scoreBody', () => {
         '"authorBackground":4.0,"publishWorth":4.5,"socialBenefit":3.0,"economicBenefit":5.0,' +
         '"productOrigin":2.5,"contentQuality":1.0,"editorArgumentQuality":0.5}',
     );
+  });
+
+  it('sends a score typed as "85." as 85.0', () => {
+    const body = scoreBody(1, 2, form({ scoreText: '85.' }), [1, 1, 1, 1, 1, 1, 1]);
+    expect(stringifyJson(ProductScoreReviewPostBody.toJson(body))).toContain('"productScore":85.0,');
   });
 
   it('sends a whole overall score as a real', () => {

@@ -1,7 +1,7 @@
 // A judge's review of one topic: the seven dimensions (one table that every page and the body
 // read), the overall score, the decision and the opinion, their checks and the body sent.
 import { ProductScoreReviewPostBody } from '@/net/models/conference/product_review_detail';
-import { parseDecimal, realText } from '@/utils/number_text';
+import { parseFloating, realText } from '@/utils/number_text';
 import { judgeResultCode, judgeResultText } from './conference_rules';
 
 export type DimensionKey =
@@ -132,7 +132,7 @@ export const scoreRangeText = '选题评分需在1-100之间';
 /** The checks of "提交", in order; the first that fails is shown. A score must read as a number. */
 export function checkSubmit(form: SubmitForm): string | null {
   if (form.scoreText === '') return '选题评分为必填项';
-  const score = parseDecimal(form.scoreText);
+  const score = parseFloating(form.scoreText);
   if (score === null || score < 1 || score > 100) return scoreRangeText;
   if (form.decision === 0) return '是否通过为必填项';
   if (form.opinion === '') return '评委意见为必填项';
@@ -151,7 +151,7 @@ export function scoreBody(
   return ProductScoreReviewPostBody.create({
     productId,
     conferenceId,
-    productScore: parseDecimal(form.scoreText),
+    productScore: parseFloating(form.scoreText),
     judgeResult: form.decision,
     judgeAdvice: form.opinion,
     ...byKey,

@@ -54,6 +54,8 @@ describe('the add-on code hub', () => {
 describe('numbers typed into the add-on code form', () => {
   it.each([
     ['a decimal', '20.5', true, 3, 20.5],
+    ['a decimal ending in its point', '20.', true, 3, 20],
+    ['a decimal starting with its point', '.5', true, 3, 0.5],
     ['a whole count', '3000', false, 1, 3000],
     ['an emptied field counts as absent', '', true, 12, null],
     ['blanks count as emptied', '  ', false, 12, null],

@@ -3,7 +3,7 @@
 import type { AddtionnalapplyData, OpinionhistoryData } from '@/net/models/addtionnalApply/addtional_code_apply';
 import type { ResultData } from '@/net/models/cip/cipDetail';
 import { EditorCIPUpload } from '@/net/models/cip/project_request';
-import { parseDecimal, parseWhole } from '@/utils/number_text';
+import { parseFloating, parseWhole } from '@/utils/number_text';
 
 type Roles = readonly (number | null)[] | null | undefined;
 
@@ -67,7 +67,7 @@ export const numberRows: readonly { label: string; field: NumberField; decimal: 
  */
 export function typedNumber(text: string, decimal: boolean, previous: number | null): number | null {
   if (text.trim() === '') return null;
-  const read = decimal ? parseDecimal(text) : parseWhole(text);
+  const read = decimal ? parseFloating(text) : parseWhole(text);
   return read ?? previous;
 }
 

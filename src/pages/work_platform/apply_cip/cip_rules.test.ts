@@ -99,6 +99,9 @@ describe('rows', () => {
     ['', 12, 'whole', null],
     ['1.2.3', 5, 'decimal', 5],
     ['39', null, 'decimal', 39],
+    ['39.', null, 'decimal', 39],
+    ['.5', 3, 'decimal', 0.5],
+    ['.', 3, 'decimal', 3],
     ['  ', 39, 'decimal', null],
   ] as const)('"%s" over %s (%s) → %s', (text, old, kind, value) => {
     expect(numberRowValue(text, old, kind)).toBe(value);

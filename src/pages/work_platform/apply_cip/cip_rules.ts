@@ -3,7 +3,7 @@
 import type { CancelIsApplyCipData } from '@/net/models/cip/cipDetail';
 import { CipdetaillistData, ReviseData } from '@/net/models/cip/cipDetail';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { parseDecimal, parseWhole } from '@/utils/number_text';
+import { parseFloating, parseWhole } from '@/utils/number_text';
 
 // ---- options ----------------------------------------------------------------------------
 
@@ -163,7 +163,7 @@ export const nationalityList = (text: string | null): string[] => (text ? text.s
 /** A number row's value: emptied is absent; text that does not read as a number keeps the old one. */
 export function numberRowValue(text: string, old: number | null, kind: 'whole' | 'decimal'): number | null {
   if (text.trim() === '') return null;
-  const n = kind === 'whole' ? parseWhole(text, { signed: true }) : parseDecimal(text);
+  const n = kind === 'whole' ? parseWhole(text, { signed: true }) : parseFloating(text);
   return n ?? old;
 }
 

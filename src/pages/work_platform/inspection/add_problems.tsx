@@ -3,7 +3,7 @@ import type { ArgsOf } from '@/app/route_names';
 import './inspection.css';
 import { useState } from 'react';
 import { useNavigator } from '@/navigator/navigator';
-import { parseDecimal, showReal } from '@/utils/number_text';
+import { parseFloating, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
 import { HeaderLineRow } from '@/widgets/choice_rows';
@@ -43,7 +43,7 @@ export function AddProblems({ row }: ArgsOf<'AddProblems'>) {
     setTexts((t) => ({ ...t, [key]: text }));
     if (key === 'qty') {
       // A count that does not read (the empty text too) keeps the one before.
-      const n = parseDecimal(text);
+      const n = parseFloating(text);
       if (n !== null) row.mistakeQty = n;
     } else row[key] = text;
   };

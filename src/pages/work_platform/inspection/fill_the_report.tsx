@@ -11,7 +11,7 @@ import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { filePicker, pickedFileBytes } from '@/platform/file_picker';
 import { DateUtil } from '@/utils/date_util';
 import { LogOut } from '@/utils/log_util';
-import { parseDecimal, showReal } from '@/utils/number_text';
+import { parseFloating, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { AccessoryView } from '@/widgets/accessory_view';
 import { RoundCheckBox, SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
@@ -159,7 +159,7 @@ function ReportForm({
       recompute();
       return;
     }
-    const n = parseDecimal(text);
+    const n = parseFloating(text);
     if (n === null) return;
     reportRecord.testWordsQty = n;
     recompute();

@@ -675,6 +675,16 @@ describe("the inspector's report", () => {
     expect(stringifyJson(puts()[0])).toContain('"mistakeQty":5.0,');
   });
 
+  it('reads 质检字数 and 差错数 typed with a point at an end as those numbers', async () => {
+    const { ui } = await openHub(ready(), [19]);
+    fireEvent.click(screen.getByText('质检报告'));
+    await screen.findByText('具体问题');
+    fireEvent.change(field('质检字数'), { target: { value: '50.' } });
+    await addProblem(ui, '2.', '编辑');
+    expect(field('总差错数').value).toBe('2.0');
+    expect(field('差错率').value).toBe('0.40%%');
+  });
+
   it('an emptied 质检字数 is no word count: the errors ask for one again', async () => {
     const toasts = followToastKinds();
     await openHub(

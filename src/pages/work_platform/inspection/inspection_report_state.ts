@@ -8,7 +8,7 @@ import {
 } from '@/net/models/inspection/inspectionReport';
 import { PutinspectioninfoData } from '@/net/models/inspection/putInspection';
 import { mistakeRate, mistakeRateText, roundedRate } from '@/utils/mistake_rate';
-import { parseDecimal, showReal } from '@/utils/number_text';
+import { parseFloating, showReal } from '@/utils/number_text';
 
 // ---- the hub
 
@@ -203,7 +203,7 @@ export function reportSubmitFailure(f: ReportForm): string | null {
   if ((f.report.fileList ?? []).length > 20) return '附件最多上传20个';
   if (f.totalText !== '' && f.choice === 3) {
     // The shown total decides; 0 words give no finite rate, which never passes.
-    const rate = mistakeRate(parseDecimal(f.totalText) ?? 0, f.report.testWordsQty) ?? Number.POSITIVE_INFINITY;
+    const rate = mistakeRate(parseFloating(f.totalText) ?? 0, f.report.testWordsQty) ?? Number.POSITIVE_INFINITY;
     if (roundedRate(rate) > 0.8) return passLimitText;
   }
   return null;

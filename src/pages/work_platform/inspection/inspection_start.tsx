@@ -14,7 +14,7 @@ import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { filePicker } from '@/platform/file_picker';
 import { DateUtil } from '@/utils/date_util';
 import { debugLog, LogOut } from '@/utils/log_util';
-import { parseDecimal, parseWhole, showReal } from '@/utils/number_text';
+import { parseFloating, parseWhole, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { RoundCheckBox, SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { HeaderLineRow } from '@/widgets/choice_rows';
@@ -140,7 +140,7 @@ function StartForm({
   };
   const changeWords = (text: string) => {
     setWordsText(text);
-    const n = parseDecimal(text);
+    const n = parseFloating(text);
     if (n !== null) inspectionRecord.wordsCount = n;
   };
 
@@ -555,7 +555,7 @@ function SetCheckView({
         length={100}
         valueChangedCallBack={(t) => {
           setWords(t);
-          record.checkWordsCount = parseDecimal(t);
+          record.checkWordsCount = parseFloating(t);
         }}
       />
       <HeaderLineRow isMust={required} title="校对意见" fontSize={15} />

@@ -98,6 +98,7 @@ describe('submitting the start', () => {
     ['a book with empty totals', { pageText: '', wordsText: '' }, '总页数未填写'],
     ['a book without words', { wordsText: '' }, '总字数未填写'],
     ['unreadable words', { wordsText: '12a' }, '总字数未填写'],
+    ['words ending in their point', { wordsText: '12.' }, null],
     [
       'a journal with empty totals',
       { product: journal, isJournal: true, pageText: '', wordsText: '' },
@@ -169,5 +170,6 @@ describe('the start body', () => {
   it('a submit sends only the chosen files; empty totals go as null on a save', () => {
     expect(startBody('3102', 0, record, selected, '1', '2').fileList?.map((f) => f?.fileId)).toEqual([1]);
     expect(startBody('3102', 4, record, selected, '', '')).toMatchObject({ wordsCount: null, pageCount: null });
+    expect(startBody('3102', 0, record, selected, '1', '.5')).toMatchObject({ wordsCount: 0.5 });
   });
 });

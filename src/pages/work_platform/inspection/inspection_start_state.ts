@@ -3,7 +3,7 @@
 import { ChecklistData, FilelistData, type InspectioninfoData } from '@/net/models/inspection/inspectionInfo';
 import { StartinspectioninfoData } from '@/net/models/inspection/startInspection';
 import type { ProjectProductDetailsBean } from '@/net/models/work_platform/project';
-import { parseDecimal, parseWhole } from '@/utils/number_text';
+import { parseFloating, parseWhole } from '@/utils/number_text';
 
 export type StartProduct = Pick<
   ProjectProductDetailsBean,
@@ -111,7 +111,7 @@ export interface StartForm {
 
 // A total that does not read as a number counts as missing.
 const noPages = (f: StartForm) => parseWhole(f.pageText) === null;
-const noWords = (f: StartForm) => parseDecimal(f.wordsText) === null;
+const noWords = (f: StartForm) => parseFloating(f.wordsText) === null;
 const skipsTotals = (f: StartForm) => f.isJournal || f.isAddOnCode;
 const skipsProofs = (f: StartForm) => skipsTotals(f) || !proofRequired(f.product?.productType);
 const isSuitMain = (f: StartForm) => f.product?.suitType === 1;
@@ -174,7 +174,7 @@ export function startBody(
     projectId,
     fileList: optType === startOpt.submit ? [...selected] : [...(record.fileList ?? [])],
     optType,
-    wordsCount: parseDecimal(wordsText),
+    wordsCount: parseFloating(wordsText),
     pageCount: parseWhole(pageText),
     checkList: [...(record.checkList ?? [])],
   });
