@@ -45,7 +45,7 @@ export interface BuyerActionsOptions {
    * sight, and its check runs on to its answer and form; the list's going cancels it.
    */
   readonly rowOf?: () => AbortSignal | undefined;
-  /** Every toast waits its turn instead of taking the place of those on screen (the topic page's). */
+  /** Every toast waits its turn instead of taking the place of those on screen (a topic's row and page). */
   readonly plainToasts?: boolean;
 }
 

@@ -1,7 +1,7 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { followPosts } from '@test/posts';
-import { followToasts } from '@test/toasts';
+import { followToastKinds, followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -232,6 +232,7 @@ describe('a hall row', () => {
       release = r;
     });
     server.use(onPost(checkPath, () => gate.then(() => answer({ result: 1 }))));
+    const toasts = followToastKinds();
     renderPage(<TradingPage />, { login: buyer });
     const order = await screen.findByRole('button', { name: '下单' });
     await user.click(order);
@@ -239,6 +240,7 @@ describe('a hall row', () => {
     await user.click(order);
     release();
     expect(await screen.findByText('已经下过单了')).toBeVisible();
+    expect(toasts.told()).toEqual(['plain 已经下过单了']);
     expect(requestsTo(checkPath)).toHaveLength(1);
     expect(lastRequest(checkPath)?.text).toContain('{"goodsType":1,"goodsId":1}');
   });
@@ -251,9 +253,11 @@ describe('a hall row', () => {
     const user = userEvent.setup();
     serve([topic(1)]);
     server.use(onPost(checkPath, reply));
+    const toasts = followToastKinds();
     renderPage(<TradingPage />, { login: buyer });
     await user.click(await screen.findByRole('button', { name: '下单' }));
     expect(await screen.findByText('无法下单')).toBeVisible();
+    expect(toasts.told()).toEqual(['plain 无法下单']);
     expect(screen.queryByRole('heading', { name: '确认下单' })).toBeNull();
   });
 
@@ -303,6 +307,7 @@ describe('the return dialog', () => {
     ['2001 characters', 'x'.repeat(2001), '退回意见最多2000字'],
   ])('keeps the dialog and sends nothing for %s', async (_, text, toast) => {
     const posts = followPosts();
+    const toasts = followToastKinds();
     const { user, dialog, box } = await openDialog();
     if (text) {
       await user.click(box);
@@ -311,16 +316,19 @@ describe('the return dialog', () => {
     await user.click(within(dialog).getByRole('button', { name: '确定' }));
     await posts.settled();
     expect(await screen.findByText(toast)).toBeVisible();
+    expect(toasts.told()).toEqual([`plain ${toast}`]);
     expect(dialog).toBeVisible();
     expect(requestsTo(returnPath)).toHaveLength(0);
   });
 
   it('sends blanks unchanged, then closes, toasts and reloads the list', async () => {
+    const toasts = followToastKinds();
     const { user, dialog, box } = await openDialog();
     await user.type(box, '   ');
     const loads = requestsTo(listPath).length;
     await user.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('退回成功')).toBeVisible();
+    expect(toasts.told()).toEqual(['plain 退回成功']);
     expect(lastRequest(returnPath)?.text).toContain('{"id":1,"checkedType":2,"checkedResult":2,"checkedAdvice":"   "}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await waitFor(() => expect(requestsTo(listPath)).toHaveLength(loads + 1));
@@ -341,10 +349,12 @@ describe('the return dialog', () => {
     server.use(onPost(returnPath, reply));
     const errors = errorLines();
     const posts = followPosts();
+    const toasts = followToastKinds();
     const { user, dialog, box } = await openDialog();
     await user.type(box, '重写');
     await user.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(await screen.findByText(toast)).toBeVisible();
+    expect(toasts.told()).toEqual([`plain ${toast}`]);
     expect(dialog).toBeVisible();
     expect(box).toHaveValue('重写');
     await posts.settled();

@@ -20,7 +20,7 @@ const tradingRows = new RowStore<ProductItem, number | null>();
 export function TradingPageProductItem({ item }: { item: ProductItem }) {
   const navigator = useNavigator();
   const user = useUserInfoBean();
-  const buyer = useBuyerActions({ rowOf: useRowsLifetime() });
+  const buyer = useBuyerActions({ rowOf: useRowsLifetime(), plainToasts: true });
   const status = useRowState(tradingRows, item, (i) => i.status);
   const action = cardAction({ status, isOrder: item.isOrder }, user.servantDuty);
 
