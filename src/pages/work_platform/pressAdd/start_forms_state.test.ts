@@ -97,6 +97,8 @@ describe('the reprint form', () => {
     [{ style: 0 }, '‘印刷方式’未填写'],
     [{ sheets: '1.2.3' }, '‘印张数’未填写'],
     [{ sheets: '0' }, '‘印张数’未填写'],
+    [{ sheets: '.' }, '‘印张数’未填写'],
+    [{ sheets: '20.' }, null],
     [{ type: 1, code: '' }, '‘印次编码’未填写'],
     [{ type: 2, price: '' }, '‘定价’未填写'],
     // Only an empty price is refused; one that does not read goes out as a null price.
@@ -122,6 +124,10 @@ describe('the reprint form', () => {
     ['39.90', 39.9],
   ])('a price typed as %s is sent as %s', (price, sent) => {
     expect(reprintBody({ ...good, type: 2, price }, 42, list, null).price).toBe(sent);
+  });
+
+  it('a sheet count typed as ".5" is sent as 0.5', () => {
+    expect(reprintBody({ ...good, sheets: '.5' }, 42, list, null).printPaperCount).toBe(0.5);
   });
 
   it('images picked before "否" are still sent, whatever the choice', () => {

@@ -4,7 +4,7 @@ import type { AccessoryData } from '@/net/models/common_file';
 import { type PressAddBean, StartPressAddPostBody } from '@/net/models/pressAdd/get_press_add';
 import type { PressAddListBean } from '@/net/models/pressAdd/get_press_add_list';
 import type { UploadCommonFileBean } from '@/net/models/upload_file';
-import { parseDecimal, parseFloating, parseWhole, showReal } from '@/utils/number_text';
+import { parseFloating, parseWhole, showReal } from '@/utils/number_text';
 import { ordersOf } from './press_add_rules';
 
 export type Pair = readonly [edition: number | null, printing: number | null];
@@ -119,7 +119,7 @@ export function reprintCheck(s: ReprintForm): string | null {
   if (num === null || num <= 0) return '‘印数’未填写';
   if (!s.date) return '‘期望交付时间’未选择';
   if (s.style !== 1 && s.style !== 2) return '‘印刷方式’未填写';
-  const sheets = parseDecimal(s.sheets);
+  const sheets = parseFloating(s.sheets);
   if (sheets === null || sheets <= 0) return '‘印张数’未填写';
   if (s.type === 1 && s.code === '') return '‘印次编码’未填写';
   if (s.type === 2 && s.price === '') return '‘定价’未填写';
@@ -148,7 +148,7 @@ export function reprintBody(
     isContainQRCode: s.qr,
     // Sent whatever the choice: images picked before "否" go too.
     QRCodeFileList: s.qrImages,
-    printPaperCount: parseDecimal(s.sheets),
+    printPaperCount: parseFloating(s.sheets),
     price: parseFloating(s.price),
     code: s.code,
     printCount: s.printing,
