@@ -94,7 +94,7 @@ function AuditContent({
     if (now && now.form === form && now.optType === optType && now.attach === attach) return;
     const refusal = optType === 0 ? saveProblem(level, form) : submitProblem(level, form);
     if (refusal !== null) {
-      ToastUtil.show(refusal);
+      ToastUtil.plain(refusal);
       return;
     }
     const body = auditBody(
@@ -112,6 +112,7 @@ function AuditContent({
       reloadEvent: optType === 1 ? new ProjcetDetailsEvent() : null,
       failureText: optType === 0 ? config.saveFailure : config.submitFailure,
       replaces: true,
+      plain: config.plainSuccess[optType] ? ['ok'] : [],
     });
     if (outcome.kind === 'failed' && config.failureLog) LogOut.e(config.failureLog[optType], outcome.error);
     if (sending.current === mine) sending.current = null;

@@ -231,6 +231,8 @@ export interface LevelConfig {
   readonly passChecks: readonly Check[];
   readonly saveFailure: string;
   readonly submitFailure: string;
+  /** Whether the "200" toast of a save and of a submit waits its turn behind the toast on screen. */
+  readonly plainSuccess: readonly [save: boolean, submit: boolean];
   /** The error lines of a failed save and submit; none for a level that writes none. */
   readonly failureLog: readonly [string, string] | null;
   readonly load: (projectId: number | null, cancel: AbortSignal) => Promise<BaseResponse<LoadedAudit>>;
@@ -276,6 +278,7 @@ const firstConfig: LevelConfig = {
   ],
   saveFailure: '保存失败',
   submitFailure: '提交失败',
+  plainSuccess: [false, true],
   failureLog: ['初审保存', '初审提交'],
   load: (projectId, cancel) =>
     mapped(Api.getFirstAuditReportRecentInfo(projectId, cancel), (r: FirstAuditReportRecentInfo) => {
@@ -314,6 +317,7 @@ const secondConfig: LevelConfig = {
   ],
   saveFailure: '保存失败',
   submitFailure: '提交失败',
+  plainSuccess: [false, true],
   failureLog: ['复审保存', '复审提交'],
   load: (projectId, cancel) =>
     mapped(Api.getSecondAuditReportRecentInfo(projectId, cancel), (r: SecondAuditReportRecentInfo) => {
@@ -356,6 +360,7 @@ const finalConfig: LevelConfig = {
   ],
   saveFailure: '保存出错',
   submitFailure: '提交出错',
+  plainSuccess: [true, true],
   failureLog: null,
   load: (projectId, cancel) =>
     mapped(Api.getFinallyAuditReportRecentInfo(projectId, cancel), (r: FinallyAuditReportRecentInfo) => {

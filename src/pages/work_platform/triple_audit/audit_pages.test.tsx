@@ -2,6 +2,7 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
+import { followToastKinds } from '@test/toasts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -286,6 +287,49 @@ describe('save and submit', () => {
     expect((screen.getByRole('radio', { name: '退回' }) as HTMLInputElement).checked).toBe(true);
     await ui.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(posted(name)).toHaveLength(2));
+  });
+});
+
+describe('the kinds of toast', () => {
+  const opinionHint = {
+    FirstAuditReport: '请填写初审意见，100-5000字',
+    SecondAuditReport: '请填写复审意见，100-5000字',
+    FinallyAuditReport: '请填写终审意见',
+  } as const;
+
+  // "plain" waits behind the toast on screen; "show" takes its place.
+  it.each<[Name, string, string]>([
+    ['FirstAuditReport', '保存', 'show 保存成功'],
+    ['FirstAuditReport', '提交', 'plain 提交成功'],
+    ['SecondAuditReport', '保存', 'show 保存成功'],
+    ['SecondAuditReport', '提交', 'plain 提交成功'],
+    ['FinallyAuditReport', '保存', 'plain 保存成功'],
+    ['FinallyAuditReport', '提交', 'plain 提交成功'],
+  ])('%s: a %s that succeeds says %s', async (name, button, told) => {
+    serve(name, { id: 5, receiveStatus: 2, firstAuditStatus: 1, secondAuditStatus: 1 });
+    const { ui, navigator } = await open(name);
+    await ui.click(screen.getByRole('radio', { name: '退回' }));
+    await ui.type(screen.getByRole('textbox', { name: '请填写作者评价，2-1000字' }), '文笔好');
+    if (name === 'FinallyAuditReport')
+      await ui.type(screen.getByRole('textbox', { name: '请填写编辑评价，2-1000字' }), '认真');
+    await ui.type(screen.getByRole('textbox', { name: opinionHint[name] }), '同意');
+    const toasts = followToastKinds();
+    await ui.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(navigator.routes()).toHaveLength(1));
+    expect(toasts.told()).toEqual([told]);
+  });
+
+  it.each<[Name, string]>([
+    ['FirstAuditReport', '请选择审核结果'],
+    ['SecondAuditReport', "请选择'审核结果'"],
+    ['FinallyAuditReport', '请选择审核结果'],
+  ])('%s: a refused submit says %s in a toast that waits its turn', async (name, text) => {
+    serve(name, { id: 5, receiveStatus: 2, firstAuditStatus: 1, secondAuditStatus: 1 });
+    const { ui } = await open(name);
+    const toasts = followToastKinds();
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(toasts.told()).toEqual([`plain ${text}`]);
   });
 });
 
