@@ -1,6 +1,7 @@
 import { onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
+import { followToastKinds } from '@test/toasts';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -33,6 +34,7 @@ it.each<[string, string]>([
 
 describe('the one-file row', () => {
   it('reads "添加附件" without a name, and the uploaded file after an upload', async () => {
+    const toasts = followToastKinds();
     const told = await show();
     expect(screen.getByText('添加附件')).toBeTruthy();
     picker.answer(pdfFile('需求单.pdf'));
@@ -42,6 +44,7 @@ describe('the one-file row', () => {
     expect(told).toHaveLength(1);
     expect(told[0][0]).toBe('需求单.pdf');
     expect(typeof told[0][1]).toBe('number');
+    await toasts.saw('plain 上传成功');
   });
 
   it.each<[string, boolean]>([
@@ -49,6 +52,7 @@ describe('the one-file row', () => {
     ['申报单', false],
     ['申报单.docx', true],
   ])('with doc and docx allowed, %j is uploaded: %s', async (name, uploads) => {
+    const toasts = followToastKinds();
     const told = await show({ name: '导入申报单', msg: ['doc', 'docx'] });
     picker.answer(pdfFile(name));
     fireEvent.click(screen.getByText('导入申报单'));
@@ -56,9 +60,11 @@ describe('the one-file row', () => {
     else await screen.findByText('上传格式错误');
     expect(requestsTo(uploadPath)).toHaveLength(uploads ? 1 : 0);
     expect(told.length).toBe(uploads ? 1 : 0);
+    await toasts.saw(uploads ? 'plain 上传成功' : 'plain 上传格式错误');
   });
 
   it('a cancelled upload says "上传失败", logs what it ended with and keeps the file shown', async () => {
+    const toasts = followToastKinds();
     const lines = loggedLines();
     hangUploads();
     const told = await show({ name: '选择文件' });
@@ -73,6 +79,7 @@ describe('the one-file row', () => {
     const logged = lines.filter((l) => l.includes('上传失败'));
     expect(logged).toEqual([expect.stringMatching(/^common_utils e {2}上传失败:\S/)]);
     expect(logged[0]).not.toBe('common_utils e  上传失败:cancelled');
+    await toasts.saw('show 上传失败');
   });
 
   it.each<[string, () => Response, string, string]>([

@@ -42,12 +42,12 @@ export function OneFileAccessoryView(p: OneFileAccessoryViewProps) {
     }
     if (!file) return;
     if (p.msg?.length && !p.msg.includes(extensionOf(file.name))) {
-      ToastUtil.show('上传格式错误');
+      ToastUtil.plain('上传格式错误');
       return;
     }
     const outcome = await uploader.upload(file, { quiet: true, keepBoxOnFailure: true, fileType: p.showFiletype });
     if (outcome.kind === 'ok') {
-      ToastUtil.show('上传成功');
+      ToastUtil.plain('上传成功');
       setUploaded(file.name);
       p.onChanged(file.name, outcome.answer.body?.id ?? null);
     } else if (outcome.kind === 'refused') {

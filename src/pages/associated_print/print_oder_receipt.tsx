@@ -58,13 +58,14 @@ export function PrintOderReceipt({ order, projectId, project, printPrice, onPrin
   const confirm = async () => {
     const out = receiptSubmission(order, form, projectId, category);
     if (out.kind === 'stop') {
-      if (out.toast) ToastUtil.show(out.toast);
+      if (out.toast) ToastUtil.plain(out.toast);
       return;
     }
     const outcome = await requester.submit({
       call: (cancel) => Api.confirmPrintOrder(out.body, cancel),
       overlay: false,
       successToast: '确认成功',
+      plain: ['ok'],
       reloadEvent: new ProjcetDetailsEvent(),
     });
     if (outcome.kind === 'failed') LogOut.e(`确认印制单:${String(outcome.error)}`);

@@ -3,6 +3,7 @@ import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
+import { followToastKinds } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -93,6 +94,7 @@ describe('the order asked for by the form and by the printer', () => {
 
 describe('the print order form', () => {
   it('asks for the order as the planning editor, and saves it with 13 keys', async () => {
+    const toasts = followToastKinds();
     const app = open('PutPrintOder', {});
     await screen.findByText('图书信息');
     expect(posted(orderPath)).toEqual(['{"projectId":"7607","userType":1}']);
@@ -103,9 +105,11 @@ describe('the print order form', () => {
     expect(body.printPaperCount).toBeNull();
     expect(body.optType).toBe(0);
     expect(app.navigator.routes().map((r) => r.name)).toEqual(['/']);
+    await toasts.saw('plain 保存成功');
   });
 
   it('submits a book order that is ready', async () => {
+    const toasts = followToastKinds();
     open('PutPrintOder', submittable);
     await screen.findByText('图书信息');
     expect(screen.getByText('2-')).toBeTruthy();
@@ -120,6 +124,7 @@ describe('the print order form', () => {
       fileId: 91,
       printPaperCount: 20.5,
     });
+    await toasts.saw('plain 提交印制单成功');
   });
 
   it.each<[string, JsonObject, string]>([
@@ -155,6 +160,7 @@ describe('the print order form', () => {
   });
 
   it('uploads a factory file as a removable card; the 11th layered file is refused', async () => {
+    const toasts = followToastKinds();
     const ten = Array.from({ length: 10 }, (_, i) => ({ fileId: 100 + i, name: `层${i}.psd`, url: null }));
     open('PutPrintOder', { ...submittable, productFile: ten });
     await screen.findByText('图书信息');
@@ -181,6 +187,7 @@ describe('the print order form', () => {
       'uploadTime',
       'bookFsId',
     ]);
+    await toasts.saw('plain 最多上传10个,超过请上传压缩包！', 'plain 上传成功', 'plain 提交印制单成功');
   });
 
   it.each<[string, () => void]>([
@@ -206,6 +213,7 @@ describe('the print order form', () => {
   });
 
   it('refuses an upload while the connection is reported lost', async () => {
+    const toasts = followToastKinds();
     const posts = followPosts();
     const net = fakeConnectivity('wifi');
     open('PutPrintOder', submittable);
@@ -217,6 +225,7 @@ describe('the print order form', () => {
     await screen.findByText('当前无网络，请连接网络后再试');
     await posts.settled();
     expect(requestsTo(uploadPath)).toEqual([]);
+    await toasts.saw('plain 当前无网络，请连接网络后再试');
   });
 
   it.each<[string, () => Response, string]>([
@@ -273,6 +282,7 @@ describe("the printer's view and receipt", () => {
   });
 
   it('sends the recorded cost as 12.0 after a switch of tabs', async () => {
+    const toasts = followToastKinds();
     const app = open('GetPrintOder', ready);
     await screen.findByText('图书信息');
     fireEvent.click(screen.getByRole('tab', { name: '印制回执' }));
@@ -285,6 +295,7 @@ describe("the printer's view and receipt", () => {
       '{"projectId":"7607","printOrderId":"7607","predictTotalExpense":12.0,"predictDeliveryDate":"2024-11-20","isReceiveExternalBids":0,"isUploadAppointPrintedSheet":null}',
     ]);
     expect(app.navigator.routes().map((r) => r.name)).toEqual(['/']);
+    await toasts.saw('plain 确认成功');
   });
 
   /** Goes to the order's tab until the receipt has gone, then back to a receipt made afresh. */

@@ -98,13 +98,14 @@ function OrderFormView({ project, loaded }: { project: ProjectDetailsBean; loade
   const send = async (kind: 'save' | 'submit') => {
     const out = kind === 'save' ? saveOrder(form, projectId) : submitOrder(form, projectId);
     if (out.kind === 'stop') {
-      if (out.toast) ToastUtil.show(out.toast);
+      if (out.toast) ToastUtil.plain(out.toast);
       return;
     }
     const outcome = await requester.submit({
       call: (cancel) => Api.putPrintOrder(out.body, cancel),
       overlay: false,
       successToast: kind === 'save' ? '保存成功' : '提交印制单成功',
+      plain: ['ok'],
       reloadEvent: new ProjcetDetailsEvent(),
     });
     if (outcome.kind === 'failed') {
@@ -115,11 +116,11 @@ function OrderFormView({ project, loaded }: { project: ProjectDetailsBean; loade
   const uploadTo = async (list: 'factoryFile' | 'productFile') => {
     if (!editable) return;
     if (connection.current === 'none') {
-      ToastUtil.show(noNetworkText);
+      ToastUtil.plain(noNetworkText);
       return;
     }
     if (list === 'productFile' && (order.productFile?.length ?? 0) >= maxLayeredFiles) {
-      ToastUtil.show(layeredFull);
+      ToastUtil.plain(layeredFull);
       return;
     }
     const outcome = await uploader.pickAndUpload(() => filePicker.pickDocument(), {
@@ -127,7 +128,7 @@ function OrderFormView({ project, loaded }: { project: ProjectDetailsBean; loade
       keepBoxOnFailure: true,
     });
     if (outcome.kind === 'ok') {
-      ToastUtil.show('上传成功');
+      ToastUtil.plain('上传成功');
       dispatch({
         type: 'addFile',
         list,

@@ -319,6 +319,7 @@ describe('the meeting check', () => {
   }
 
   it('refuses a submission without a result, then without an opinion, then sends it and closes the hub', async () => {
+    const toasts = followToastKinds();
     const user = userEvent.setup();
     const navigator = await openCheck(7804, 1);
     const submit = await screen.findByRole('button', { name: '提交' });
@@ -334,6 +335,7 @@ describe('the meeting check', () => {
       '"body":{"resultCheckedStatus":null,"conferenceId":7804,"optType":1,"userType":1,"status":1,"advice":"同意"}',
     );
     expect(await screen.findByText('提交成功')).toBeVisible();
+    await toasts.saw('plain 请选择审核结果', 'plain 请输入审核意见', 'plain 提交成功');
   });
 
   it('saves with nothing chosen as "status" 0 and an empty advice', async () => {
@@ -348,6 +350,7 @@ describe('the meeting check', () => {
   });
 
   it('keeps the choice and the text after a failed submission', async () => {
+    const toasts = followToastKinds();
     const user = userEvent.setup();
     server.use(onPost('api/subject/conferenceAudit', () => HttpResponse.error()));
     const navigator = await openCheck(7804, 1);
@@ -357,6 +360,7 @@ describe('the meeting check', () => {
     expect(await screen.findByText('网络错误')).toBeVisible();
     expect(screen.getByRole('textbox', { name: '审核意见' })).toHaveValue('材料不全');
     expect(navigator.routes()).toHaveLength(2);
+    await toasts.saw('show 网络错误');
   });
 
   it('shows the secretary-general a conference at the director as submitted', async () => {
@@ -367,6 +371,7 @@ describe('the meeting check', () => {
 
 describe('the minutes', () => {
   it('lets the organiser save but not submit before every result is confirmed', async () => {
+    const toasts = followToastKinds();
     const user = userEvent.setup();
     const { navigator } = start(zhangmin, 'zhangmin');
     const c = conf(7803, { currentUserConferenceRole: [2], onlineJudgeStatus: 2, conferenceStatus: 0 });
@@ -379,6 +384,7 @@ describe('the minutes', () => {
         '"body":{"conferenceId":7803,"optType":1,"conferenceSummary":"纪要","fileList":[]}',
       ),
     );
+    await toasts.saw('plain 保存成功');
   });
 });
 
@@ -457,6 +463,7 @@ describe("a judge's review", () => {
   const topic = ProductlistData.create({ id: 7811, bookName: '黄河文明十五讲', hasJudge: 0 });
 
   it('refuses to go on before all seven rows are scored, then submits the whole review', async () => {
+    const toasts = followToastKinds();
     const user = userEvent.setup();
     const fired: string[] = [];
     const offs = [
@@ -497,6 +504,7 @@ describe("a judge's review", () => {
     );
     expect(fired).toEqual(['list', 'button']);
     for (const off of offs) off();
+    await toasts.saw('plain 请完成所有评分后再继续', 'plain 选题评分需在1-100之间', 'plain 提交成功');
   });
 
   it('keeps the form after a failed submission', async () => {
@@ -608,6 +616,7 @@ describe('an auditor who is both secretary-general and director', () => {
 
 describe('the result confirmation', () => {
   it('refuses without a decision, then sends the decision and the opinion', async () => {
+    const toasts = followToastKinds();
     const user = userEvent.setup();
     const { navigator } = start(zhangmin, 'zhangmin');
     const c = conf(7803, { currentUserConferenceRole: [2], onlineJudgeStatus: 2, conferenceStatus: 0 });
@@ -625,6 +634,7 @@ describe('the result confirmation', () => {
     expect(lastRequest('api/subject/confirmProductEvaluateResult')?.text).toContain(
       '"body":{"productId":7815,"conferenceId":7803,"judgeResult":3,"judgeAdvice":"请补充样章"}',
     );
+    await toasts.saw('plain 请选择确认结果', 'plain 提交成功');
   });
 
   it('covers the confirmation with "请稍候" until its answer', async () => {

@@ -49,11 +49,12 @@ function CheckForm(p: { conference: ConferenceItemBean; audit: ConferenceAuditBe
         ),
       loadingText: '加载中',
       successToast: submit ? '提交成功' : '保存成功',
+      plain: ['ok'],
       reloadEvent: new ConferenceListReloadEvent(),
     });
   const onSubmit = () => {
     const refusal = checkAudit(status, advice);
-    if (refusal) return ToastUtil.show(refusal);
+    if (refusal) return ToastUtil.plain(refusal);
     return send(true);
   };
   return (

@@ -44,10 +44,11 @@ function SummaryForm({ conference, summary }: { conference: ConferenceItemBean; 
         ),
       loadingText: '加载中',
       successToast: submit ? '提交成功' : '保存成功',
+      plain: ['ok'],
       reloadEvent: new ConferenceListReloadEvent(),
     });
   const onSubmit = () => {
-    if (text === '') return ToastUtil.show('会议纪要为必填项');
+    if (text === '') return ToastUtil.plain('会议纪要为必填项');
     return send(true);
   };
   let bottom: React.ReactNode = null;

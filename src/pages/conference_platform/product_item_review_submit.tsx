@@ -49,11 +49,12 @@ function SubmitForm(p: FormProps) {
   const request = useFormRequest();
   const submit = async () => {
     const refusal = checkSubmit(form);
-    if (refusal) return ToastUtil.show(refusal);
+    if (refusal) return ToastUtil.plain(refusal);
     const outcome = await request.submit({
       call: () => Api.conferenceProductEvaluate(scoreBody(p.topic.id, p.conference.id, form, p.scores)),
       overlay: false,
       successToast: '提交成功',
+      plain: ['ok'],
       reloadEvent: new ProductReviewSubmitListReloadEvent(),
       close: false,
     });

@@ -86,10 +86,11 @@ function ResultForm(p: { conference: ConferenceItemBean; topic: ProductlistData;
   const submit = () => {
     if (!setup.editable) return;
     const refusal = checkConfirm(code, advice);
-    if (refusal) return ToastUtil.show(refusal);
+    if (refusal) return ToastUtil.plain(refusal);
     return form.submit({
       call: () => Api.confirmProductEvaluateResult(p.topic.id, p.conference.id, code, advice),
       successToast: '提交成功',
+      plain: ['ok'],
       reloadEvent: new ProductReviewSubmitListReloadEvent(),
     });
   };

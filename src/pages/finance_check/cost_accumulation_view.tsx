@@ -107,6 +107,7 @@ function CostBody({ record, projectId }: { record: GetcostcollectionlistData; pr
       call: () => Api.costCollectionPrePrint(projectId),
       overlay: false,
       successToast: '提交成功',
+      plain: ['ok'],
       reloadEvent: new ProjcetDetailsEvent(),
     });
   };

@@ -48,12 +48,13 @@ function AuditForm({ record, projectId }: { record: FinanceCheckconfirmData; pro
 
   const submit = async () => {
     const out = auditSubmission(projectId, { ...opening, result, remark }, file?.fileId ?? null);
-    if (out.kind === 'stop') ToastUtil.show(out.toast);
+    if (out.kind === 'stop') ToastUtil.plain(out.toast);
     if (out.kind !== 'send') return;
     await requester.submit({
       call: (cancel) => Api.financeCheck(out.body, cancel),
       overlay: false,
       successToast: '提交成功',
+      plain: ['ok'],
       reloadEvent: new ProjcetDetailsEvent(),
     });
   };

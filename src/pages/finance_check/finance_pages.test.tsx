@@ -2,6 +2,7 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
+import { followToastKinds } from '@test/toasts';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -68,6 +69,7 @@ describe('leaving before the record comes', () => {
 
 describe('the cost collection', () => {
   it('lists contracts and costs, and resubmits returned costs', async () => {
+    const toasts = followToastKinds();
     const { events } = open('CostAccumulationView', {
       checkStatus: 3,
       contractList: [{ contractNo: 'HT-1', contractType: 'publish', copyrightBase: '某出版社', royaltyRate: '8%' }],
@@ -92,6 +94,7 @@ describe('the cost collection', () => {
     await screen.findByText('提交成功');
     expect(posted(resubmitPath)).toEqual(['{"projectId":"7611"}']);
     expect(events).toEqual(['details']);
+    await toasts.saw('plain 提交成功');
   });
 
   it.each<[number | null, string | null]>([
@@ -136,6 +139,7 @@ describe('a failed load', () => {
 
 describe('the cost audit', () => {
   it('asks for a result, then returns the costs with the uploaded file', async () => {
+    const toasts = followToastKinds();
     const { events } = open('FinanceConfirmWidget', { checkStatus: 1 });
     await screen.findByText('审核结果');
     expect(screen.getByText('选择文件')).toBeTruthy();
@@ -151,6 +155,7 @@ describe('the cost audit', () => {
     expect(body).toMatchObject({ projectId: '7611', checkStatus: 3, remark: '', isAuto: 0 });
     expect(typeof body.attachFileId).toBe('number');
     expect(events).toEqual(['details']);
+    await toasts.saw('plain 请选择审核结果', 'plain 提交成功');
   });
 
   it.each<[number | null, string]>([
@@ -169,6 +174,7 @@ describe('the cost audit', () => {
   });
 
   it('a refused audit keeps the choice and the remark', async () => {
+    const toasts = followToastKinds();
     open('FinanceConfirmWidget', { checkStatus: 1 }, () => refuse('已审核'));
     await screen.findByText('审核结果');
     fireEvent.click(screen.getByText('通过'));
@@ -179,6 +185,7 @@ describe('the cost audit', () => {
     expect(posted(decidePath)).toEqual([
       '{"projectId":"7611","checkStatus":2,"remark":"同意","attachFileId":null,"isAuto":0}',
     ]);
+    await toasts.saw('show 已审核');
   });
 
   it.each<[string, () => Response]>([

@@ -54,12 +54,13 @@ function ConfirmForm({
 
   const submit = async () => {
     const check = confirmSubmission(project.projectInfo?.id ?? null, result, opinion);
-    if (check.kind === 'stop') ToastUtil.show(check.toast);
+    if (check.kind === 'stop') ToastUtil.plain(check.toast);
     if (check.kind !== 'send') return;
     const outcome = await requester.submit({
       call: (cancel) => Api.NumPriceConfirm(check.body, cancel),
       loadingText: '加载中',
       successToast: result === 1 ? '确认成功' : '退回成功',
+      plain: ['ok'],
       reloadEvent: new ProjcetDetailsEvent(),
     });
     if (outcome.kind === 'failed') LogOut.e(`确认印数定价:${String(outcome.error)}`);

@@ -2,6 +2,7 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { cancelledOnLeaving } from '@test/left_page';
 import { followPosts } from '@test/posts';
+import { followToastKinds } from '@test/toasts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -82,6 +83,7 @@ describe('a record that cannot be shown', () => {
 
 describe('the chief editor proposal', () => {
   it('resubmits a returned proposal and closes with the success toast', async () => {
+    const toasts = followToastKinds();
     const { app, events } = open('StartNumAndPrice', {
       list: [{ state: 3, num: 2000, price: 48, option: '偏低' }],
     });
@@ -94,6 +96,7 @@ describe('the chief editor proposal', () => {
     expect(posted(startPath)).toEqual(['{"projectId":"7601","num":2000,"price":58.5,"subProductList":null}']);
     expect(events).toEqual(['details']);
     expect(app.navigator.routes().map((r) => r.name)).toEqual(['/']);
+    await toasts.saw('plain 提交印数定价成功');
   });
 
   it('an e-book has no count, and a price of 0 is raised to 0.01 on screen and in the body', async () => {
@@ -108,6 +111,7 @@ describe('the chief editor proposal', () => {
   });
 
   it('a count that is not whole stops with the empty message and sends nothing', async () => {
+    const toasts = followToastKinds();
     const posts = followPosts();
     open('StartNumAndPrice', {}, { predictPrice: 58 });
     await screen.findByText('确认定价印数');
@@ -116,6 +120,7 @@ describe('the chief editor proposal', () => {
     await screen.findByText('印数未填写！');
     await posts.settled();
     expect(posted(startPath)).toEqual([]);
+    await toasts.saw('plain 印数未填写！');
   });
 
   it('sums the children exactly and sends only those priced here', async () => {
@@ -184,11 +189,13 @@ describe('the chief editor proposal', () => {
   });
 
   it('a refused submission keeps the input', async () => {
+    const toasts = followToastKinds();
     open('StartNumAndPrice', {}, { predictPrice: 58, predictPressQty: 3000 }, () => refuse('已锁定'));
     await screen.findByText('确认定价印数');
     fireEvent.click(button('提交'));
     await screen.findByText('已锁定');
     expect(field('定价').value).toBe('58.0');
+    await toasts.saw('show 已锁定');
   });
 });
 
@@ -213,6 +220,7 @@ describe('the confirmation', () => {
   });
 
   it('shows the newest proposal, then returns it with the opinion', async () => {
+    const toasts = followToastKinds();
     const { events } = open('ConfirmPrintOder', awaiting, { suitType: 1 });
     await screen.findByText('确定定价印数');
     expect(screen.getByText('58.0 元')).toBeTruthy();
@@ -227,6 +235,7 @@ describe('the confirmation', () => {
     await screen.findByText('退回成功');
     expect(posted(confirmPath)).toEqual(['{"projectId":"7601","state":2,"option":"成本偏高"}']);
     expect(events).toEqual(['details']);
+    await toasts.saw('plain 退回成功');
   });
 
   it('covers the decision with "加载中"', async () => {
@@ -274,12 +283,14 @@ describe('the confirmation', () => {
   });
 
   it('a pass with an empty opinion goes out', async () => {
+    const toasts = followToastKinds();
     open('ConfirmPrintOder', awaiting);
     await screen.findByText('确定定价印数');
     fireEvent.click(screen.getByText('通过'));
     fireEvent.click(button('提交'));
     await screen.findByText('确认成功');
     expect(posted(confirmPath)).toEqual(['{"projectId":"7601","state":1,"option":""}']);
+    await toasts.saw('plain 确认成功');
   });
 
   it('a returned proposal is read-only under "已退回"', async () => {

@@ -77,7 +77,7 @@ function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: G
         setPrice(check.price);
         redraw();
       }
-      ToastUtil.show(check.toast);
+      ToastUtil.plain(check.toast);
       return;
     }
     setPrice(check.price);
@@ -86,6 +86,7 @@ function StartForm({ project, loaded }: { project: ProjectDetailsBean; loaded: G
       call: (cancel) => Api.startNumPriceConfirm(check.body, cancel),
       overlay: false,
       successToast: '提交印数定价成功',
+      plain: ['ok'],
       reloadEvent: new ProjcetDetailsEvent(),
     });
     if (outcome.kind === 'failed') LogOut.e(`提交印数定价:${String(outcome.error)}`);
