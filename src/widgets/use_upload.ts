@@ -66,6 +66,8 @@ export interface UploadOptions {
   failureText?: string;
   /** Shows no toast at all: the caller tells the user from the outcome. */
   quiet?: boolean;
+  /** Its toasts wait their turn instead of taking the place of those on screen. */
+  plain?: boolean;
   /** A failed upload (no answer) leaves the box up until its "取消". */
   keepBoxOnFailure?: boolean;
   /** Uploads through the operation that adds the header "filetype": "1". */
@@ -121,11 +123,11 @@ export function useUpload({ cancelOnClose = true }: UploaderOptions = {}): Uploa
         });
         if (controller.signal.aborted) return { kind: 'cancelled' };
         if (hasOkCode(answer)) return { kind: 'ok', address: answer.body?.fileUrl ?? null, answer, file };
-        if (!options.quiet) showAnswerMessage(answer.header);
+        if (!options.quiet) showAnswerMessage(answer.header, options.plain);
         return { kind: 'refused', answer };
       } catch (error) {
         if (controller.signal.aborted) return { kind: 'cancelled', error };
-        if (!options.quiet) ToastUtil.show(options.failureText ?? networkErrorText);
+        if (!options.quiet) (options.plain ? ToastUtil.plain : ToastUtil.show)(options.failureText ?? networkErrorText);
         keepBox = options.keepBoxOnFailure === true;
         return { kind: 'failed', error };
       } finally {

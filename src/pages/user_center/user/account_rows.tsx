@@ -56,7 +56,7 @@ export interface PasswordInputRowProps extends Omit<RequiredInputRowProps, 'type
 export function PasswordInputRow({ limit, tooLong, value, onChange, ...row }: PasswordInputRowProps) {
   const change = (next: string) => {
     if ([...next].length <= limit) onChange(next);
-    else if ([...next].length - [...value].length > 1) ToastUtil.show(tooLong);
+    else if ([...next].length - [...value].length > 1) ToastUtil.plain(tooLong);
   };
   return <RequiredInputRow type="password" value={value} onChange={change} {...row} />;
 }

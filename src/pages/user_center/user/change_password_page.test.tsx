@@ -2,7 +2,7 @@ import { onPost, refuse, requestsTo } from '@mock/envelope';
 import { demoLogin, demoPassword } from '@mock/fixtures/account';
 import { server } from '@mock/node';
 import { followPosts, turn } from '@test/posts';
-import { followToasts } from '@test/toasts';
+import { followToastKinds, followToasts } from '@test/toasts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -74,6 +74,7 @@ describe('the change-password page', () => {
   });
 
   it.each(['新密码', '确认新密码'])('in "%s" typing stops at 20 and a longer paste is refused whole', async (name) => {
+    const toasts = followToastKinds();
     const page = await openPage();
     await page.ui.type(page.field(name), 'Aa1!'.repeat(6));
     expect(page.field(name)).toHaveValue('Aa1!'.repeat(5));
@@ -81,15 +82,18 @@ describe('the change-password page', () => {
     await page.ui.paste('Aa1!'.repeat(7));
     expect(await screen.findByText('请输入符合条件的密码')).toBeInTheDocument();
     expect(page.field(name)).toHaveValue('');
+    await toasts.saw('plain 请输入符合条件的密码');
   });
 
   it('refuses a password outside the rule without sending anything', async () => {
+    const toasts = followToastKinds();
     const posts = followPosts();
     const page = await openPage();
     await page.fill(demoPassword, 'Abcdefgh12');
     await posts.settled();
     expect(await screen.findByText('请输入符合条件的密码')).toBeInTheDocument();
     expect(requestsTo(path)).toHaveLength(0);
+    await toasts.saw('plain 请输入符合条件的密码');
   });
 
   it('posts the old and new password and closes with true, without a toast, leaving the stored login as it was', async () => {
@@ -113,10 +117,12 @@ describe('the change-password page', () => {
     ['a refusal', '原密码错误', () => refuse('原密码错误')],
     ['a failed request', '网络错误', () => HttpResponse.error()],
   ])('after %s shows %s and keeps the page', async (_, toast, reply) => {
+    const toasts = followToastKinds();
     server.use(onPost(path, reply));
     const page = await openPage();
     await page.fill('wrong-old', 'Abcdefg1@x');
     expect(await screen.findByText(toast)).toBeInTheDocument();
+    await toasts.saw(`plain ${toast}`);
     expect(page.navigator.routes()).toHaveLength(2);
     expect(page.field('旧密码')).toHaveValue('wrong-old');
     expect(screen.queryByRole('status')).toBeNull();

@@ -17,7 +17,7 @@ export function ChangePasswordPage() {
   const onChangeClick = async () => {
     const problem = changePasswordProblem({ oldPassword, newPassword, confirmation });
     if (problem) {
-      ToastUtil.show(problem);
+      ToastUtil.plain(problem);
       return;
     }
     // The stored login and its token stay as they are.
@@ -25,6 +25,7 @@ export function ChangePasswordPage() {
       call: (cancel) => Api.changePassword(oldPassword, newPassword, cancel),
       loadingText: '修改中…',
       popResult: true,
+      plain: ['refused', 'failed'],
     });
   };
 

@@ -1,7 +1,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { followPosts } from '@test/posts';
-import { followToasts } from '@test/toasts';
+import { followToastKinds, followToasts } from '@test/toasts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -80,6 +80,7 @@ async function openPage() {
 
 describe('the send-code button', () => {
   it('asks for a full phone number first', async () => {
+    const toasts = followToastKinds();
     const posts = followPosts();
     const page = await openPage();
     expect(page.field('手机号')).toHaveFocus();
@@ -89,9 +90,11 @@ describe('the send-code button', () => {
     expect(await screen.findByText('请输入手机号')).toBeInTheDocument();
     expect(requestsTo(sendPath)).toHaveLength(0);
     expect(page.sendButton()).toBeEnabled();
+    await toasts.saw('plain 请输入手机号');
   });
 
   it('sends the phone with the fixed request token, says so, and counts down 60 seconds', async () => {
+    const toasts = followToastKinds();
     const page = await openPage();
     await page.ui.type(page.field('手机号'), '13800138000');
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -112,6 +115,7 @@ describe('the send-code button', () => {
     expect(page.sendButton()).toHaveTextContent('发送验证码');
     expect(page.sendButton()).toBeEnabled();
     expect(vi.getTimerCount()).toBe(0);
+    await toasts.saw('plain 验证码发送成功!');
   });
 
   it.each([
@@ -172,6 +176,7 @@ describe('resetting the password', () => {
   );
 
   it('a check that fails shows its toast and sends nothing', async () => {
+    const toasts = followToastKinds();
     const posts = followPosts();
     const page = await openPage();
     await page.ui.type(page.field('手机号'), '1380013800');
@@ -179,6 +184,7 @@ describe('resetting the password', () => {
     await posts.settled();
     expect(await screen.findByText('请输入验证码')).toBeInTheDocument();
     expect(requestsTo(resetPath)).toHaveLength(0);
+    await toasts.saw('plain 请输入验证码');
   });
 
   it('posts the phone, code and new password under "找回中…" and closes with true on "200"', async () => {
@@ -209,11 +215,13 @@ describe('resetting the password', () => {
     ['a refusal', '验证码错误', () => refuse('验证码错误')],
     ['a failed request', '网络错误', () => HttpResponse.error()],
   ])('after %s shows %s and keeps the page with its entries', async (_, toast, reply) => {
+    const toasts = followToastKinds();
     server.use(onPost(resetPath, reply));
     const page = await openPage();
     await fillAll(page);
     await page.ui.click(screen.getByRole('button', { name: '确定' }));
     expect(await screen.findByText(toast)).toBeInTheDocument();
+    await toasts.saw(`plain ${toast}`);
     expect(page.navigator.routes()).toHaveLength(2);
     expect(page.field('验证码')).toHaveValue('123456');
   });

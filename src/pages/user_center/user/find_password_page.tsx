@@ -59,7 +59,7 @@ export function FindPasswordPage() {
     if (!canSend) return;
     const problem = sendCodeProblem(phone);
     if (problem) {
-      ToastUtil.show(problem);
+      ToastUtil.plain(problem);
       return;
     }
     setCanSend(false);
@@ -68,7 +68,7 @@ export function FindPasswordPage() {
     sendCancel.current = controller;
     try {
       const res = await Api.sendVerificationCode(phone, controller.signal);
-      if (hasOkCode(res)) ToastUtil.show('验证码发送成功!');
+      if (hasOkCode(res)) ToastUtil.plain('验证码发送成功!');
       else stopCountdown();
     } catch {
       // Refused or failed: the button is free again at once, without a message.
@@ -79,13 +79,14 @@ export function FindPasswordPage() {
   const onChangeClick = async () => {
     const problem = findPasswordProblem({ phone, code, newPassword, confirmation });
     if (problem) {
-      ToastUtil.show(problem);
+      ToastUtil.plain(problem);
       return;
     }
     await form.submit({
       call: (cancel) => Api.findPassword(phone, code, newPassword, cancel),
       loadingText: '找回中…',
       popResult: true,
+      plain: ['refused', 'failed'],
       // Leaving the page cancels the reset too.
       cancelOnClose: true,
     });

@@ -2,6 +2,7 @@ import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { demoLogin, demoPassword } from '@mock/fixtures/account';
 import { server } from '@mock/node';
 import { followPosts } from '@test/posts';
+import { followToastKinds } from '@test/toasts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -101,12 +102,14 @@ describe('checks before anything is sent', () => {
     ['no password', '请输入密码', '13800138000', '', true],
     ['no tick', '请同意用户协议与用户隐私协议', '13800138000', 'pw', false],
   ])('with %s the toast reads %s', async (_, toast, name, password, agree) => {
+    const toasts = followToastKinds();
     const posts = followPosts();
     const page = await openLogin();
     await fill(page, name, password, agree);
     await page.ui.click(page.loginButton());
     await posts.settled();
     expect(await screen.findByText(toast)).toBeInTheDocument();
+    await toasts.saw(`plain ${toast}`);
     expect(requestsTo(loginPath)).toHaveLength(0);
   });
 
@@ -207,6 +210,7 @@ describe('logging in', () => {
   });
 
   it('shows the server message on a refusal and keeps the entries', async () => {
+    const toasts = followToastKinds();
     server.use(onPost(loginPath, () => refuse('用户名或密码错误')));
     const page = await openLogin();
     await fill(page, demoPhone, 'wrong', true);
@@ -217,9 +221,11 @@ describe('logging in', () => {
     expect(page.user.token).toBeNull();
     expect(await Prefs.getString(PrefKeys.userInfo)).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
+    await toasts.saw('plain 用户名或密码错误');
   });
 
   it('a "200" whose storing fails stays on the login page with "保存用户信息出错" and no user', async () => {
+    const toasts = followToastKinds();
     const page = await openLogin();
     vi.spyOn(preferencesPlatform, 'set').mockRejectedValue(new Error('disk full'));
     await fill(page, demoPhone, demoPassword, true);
@@ -230,6 +236,7 @@ describe('logging in', () => {
     expect(page.navigator.routes()).toHaveLength(1);
     expect(page.loginButton()).toBeInTheDocument();
     expect(screen.queryByRole('status')).toBeNull();
+    await toasts.saw('plain 保存用户信息出错');
   });
 
   it('a "200" without the login answer is a failed login: "登录出错:网络错误", nothing stored, the page stays', async () => {
@@ -253,7 +260,7 @@ describe('logging in', () => {
           cancel?.addEventListener('abort', () => reject(new Error('cancelled')));
         }),
     );
-    const toast = vi.spyOn(ToastUtil, 'show');
+    const toast = vi.spyOn(ToastUtil, 'plain');
     const page = await openLogin();
     await fill(page, demoPhone, demoPassword, true);
     await page.ui.click(page.loginButton());
@@ -265,6 +272,7 @@ describe('logging in', () => {
   });
 
   it('a failed request shows "登录出错:网络错误"', async () => {
+    const toasts = followToastKinds();
     server.use(onPost(loginPath, () => HttpResponse.error()));
     const page = await openLogin();
     await fill(page, demoPhone, demoPassword, true);
@@ -272,6 +280,7 @@ describe('logging in', () => {
     expect(await screen.findByText('登录出错:网络错误')).toBeInTheDocument();
     expect(page.user.token).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
+    await toasts.saw('plain 登录出错:网络错误');
   });
 });
 

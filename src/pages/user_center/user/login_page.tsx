@@ -33,6 +33,9 @@ async function exitApp(askAgain: () => void): Promise<void> {
   askAgain();
 }
 
+/** Told and logged when the login answered but could not be stored. */
+const saveFailed = '保存用户信息出错';
+
 export function LoginPage() {
   const navigator = useNavigator();
   const user = useUserInfoBean();
@@ -108,13 +111,14 @@ export function LoginPage() {
   const onLoginClick = async () => {
     const problem = loginEntriesProblem({ loginName, password, agreed });
     if (problem) {
-      ToastUtil.show(problem);
+      ToastUtil.plain(problem);
       return;
     }
     const outcome = await form.submit({
       call: (cancel) => Api.login(loginName, password, phoneTab, cancel),
       loadingText: '登录中…',
       failureText: '登录出错:网络错误',
+      plain: ['refused', 'failed'],
       // a login under way is aborted with its page and ends as a failed one
       cancelOnClose: true,
       close: false,
@@ -123,8 +127,8 @@ export function LoginPage() {
         try {
           await saveStoredLogin(answer.body);
         } catch (e) {
-          LogOut.e('保存用户信息出错', e);
-          ToastUtil.show('保存用户信息出错');
+          LogOut.e(saveFailed, e);
+          ToastUtil.plain(saveFailed);
           return;
         }
         user.newUserInfo(answer.body);

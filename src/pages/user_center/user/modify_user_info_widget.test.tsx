@@ -1,6 +1,7 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { followPosts } from '@test/posts';
+import { followToastKinds } from '@test/toasts';
 import { clearWidgetScreen } from '@test/widget_screen';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -163,6 +164,7 @@ describe('saving the profile', () => {
     ['a refused upload', '文件过大', () => refuse('文件过大')],
     ['a failed upload', '上传头像失败', () => HttpResponse.error()],
   ])('%s shows %s, saves nothing, keeps the picked photo for the next save', async (_, toast, reply) => {
+    const toasts = followToastKinds();
     const posts = followPosts();
     server.use(onPost(uploadPath, reply));
     const page = await openPage();
@@ -170,6 +172,7 @@ describe('saving the profile', () => {
     await page.save();
     await posts.settled();
     expect(await screen.findByText(toast)).toBeInTheDocument();
+    await toasts.saw(`plain ${toast}`);
     expect(requestsTo(savePath)).toHaveLength(0);
     expect(page.navigator.routes()).toHaveLength(2);
     server.resetHandlers();
@@ -201,10 +204,12 @@ describe('saving the profile', () => {
     ['a refused save', '昵称不可用', () => refuse('昵称不可用')],
     ['a failed save', '网络错误', () => HttpResponse.error()],
   ])('%s shows %s and keeps the page', async (_, toast, reply) => {
+    const toasts = followToastKinds();
     server.use(onPost(savePath, reply));
     const page = await openPage();
     await page.save();
     expect(await screen.findByText(toast)).toBeInTheDocument();
+    await toasts.saw(`plain ${toast}`);
     expect(page.navigator.routes()).toHaveLength(2);
   });
 

@@ -85,7 +85,7 @@ export function ModifyUserInfoWidget({ userInfo }: ArgsOf<'ModifyUserInfoWidget'
   const onSaveClick = async () => {
     // A picked file that failed to upload stays, so a later save tries it again.
     if (picked) {
-      const upload = await uploader.upload(picked, { failureText: '上传头像失败' });
+      const upload = await uploader.upload(picked, { failureText: '上传头像失败', plain: true });
       if (upload.kind !== 'ok') return;
       photo.current = upload.address;
     }
@@ -93,6 +93,7 @@ export function ModifyUserInfoWidget({ userInfo }: ArgsOf<'ModifyUserInfoWidget'
       call: (cancel) => Api.modifyUserInfo(nickName, photoPath(photo.current), email, userInfo.realName, cancel),
       loadingText: '保存中…',
       popResult: true,
+      plain: ['refused', 'failed'],
     });
   };
 
