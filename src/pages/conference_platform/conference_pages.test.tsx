@@ -463,7 +463,6 @@ describe("a judge's review", () => {
   const topic = ProductlistData.create({ id: 7811, bookName: '黄河文明十五讲', hasJudge: 0 });
 
   it('refuses to go on before all seven rows are scored, then submits the whole review', async () => {
-    const toasts = followToastKinds();
     const user = userEvent.setup();
     const fired: string[] = [];
     const offs = [
