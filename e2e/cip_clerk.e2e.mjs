@@ -69,6 +69,30 @@ export default async function ({ page, baseUrl, screenshot }) {
   await view.getByRole('heading', { name: 'CIP申请' }).waitFor();
   await view.getByText('以四季为线').waitFor();
   await screenshot('1-cip-application');
+  // On a 375-wide phone a long value wraps whole inside its row; the change link follows the
+  // book's name, never over it.
+  await page.setViewportSize({ width: 375, height: 844 });
+  const rowOf = (label) => view.locator('.form-row').filter({ has: page.getByText(label, { exact: true }) });
+  const subtitle = rowOf('副书名及说明文字').locator('.form-chosen');
+  const cut = await subtitle.evaluate(
+    (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+  );
+  check(!cut, 'the subtitle is not cut');
+  const [line, sub, row] = await Promise.all([
+    rowOf('第一作者')
+      .locator('.form-chosen')
+      .evaluate((el) => el.getBoundingClientRect().height),
+    subtitle.boundingBox(),
+    rowOf('副书名及说明文字').boundingBox(),
+  ]);
+  check(sub.height > 1.5 * line, `the subtitle wraps (${sub.height} px high, a line ${line})`);
+  check(sub.y >= row.y && sub.y + sub.height <= row.y + row.height, 'the subtitle stays inside its row');
+  const name = await rowOf('书名(正书名)').locator('.form-chosen').boundingBox();
+  const link = await view.getByText('变更 ›').boundingBox();
+  check(name.x + name.width <= link.x, `the change link follows the name (${name.x + name.width} > ${link.x})`);
+  check(link.x + link.width <= 375 - 20 + 1, 'the change link keeps the row margin');
+  await screenshot('1a-cip-application-375');
+  await page.setViewportSize({ width: 390, height: 844 });
   await view.getByRole('tab', { name: 'CIP结果' }).click();
   const result = view.getByRole('tabpanel', { name: 'CIP结果' });
   await result.getByRole('textbox', { name: 'ISBN号' }).fill('978-7-5340-7201 1');

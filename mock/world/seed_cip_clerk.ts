@@ -93,7 +93,12 @@ const cases: Case[] = [
     bookName: '江南草木记',
     roles: [9],
     tasks: [...unpricedDispatch, [12, 1]],
-    records: (c) => [['cip', application(c, { state: 1 })]],
+    records: (c) => [
+      [
+        'cip',
+        application(c, { state: 1, subBookName: '一位散文作家笔下的江南四季草木与人事，附作者手绘插图八十余幅' }),
+      ],
+    ],
   },
   // The buyer decides a change request of an application already given its number.
   {

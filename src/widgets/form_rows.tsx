@@ -271,12 +271,16 @@ export interface InspectionReportRowProps {
   isMust?: boolean | null;
   padding?: number;
   gap?: number;
+  /** The value wraps over as many lines as it needs, the row growing past 60 to hold it. */
+  wraps?: boolean;
+  /** Laid out after the value, at the row's right end. */
+  trailing?: ReactNode;
 }
 
 /** A labelled value in bold. */
 export function InspectionReportRow(p: InspectionReportRowProps) {
   return (
-    <FormRow padding={p.padding} showLine={p.showLine}>
+    <FormRow padding={p.padding} showLine={p.showLine} className={p.wraps ? 'form-row-wrapping' : undefined}>
       <FormLabel
         length={p.length ?? 115}
         title={p.title}
@@ -284,7 +288,8 @@ export function InspectionReportRow(p: InspectionReportRowProps) {
         style={p.titleColor ? { color: p.titleColor } : undefined}
       />
       <span style={{ width: p.gap ?? 0 }} />
-      <span className="form-value form-chosen">{p.content}</span>
+      <span className={cx('form-value form-chosen', p.wraps && 'form-chosen-wrapping')}>{p.content}</span>
+      {p.trailing}
     </FormRow>
   );
 }

@@ -1,6 +1,6 @@
 // "CIP申请" tab of the clerk's CIP page: the whole application read-only; the clerk may change the
 // book's name and return a submitted application with an opinion and files.
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
@@ -21,9 +21,9 @@ import { detailButton, type RoleView, sendBackBody } from './cip_clerk_rules';
 import { afterTitleRows, type DetailRow, detailRows } from './cip_detail_rows';
 import { OpinionEntry, present, TabPane } from './clerk_kit';
 
-/** The label-and-value row of the application. */
-export function CIPResultRow({ title, content }: { title: string; content: string }) {
-  return <InspectionReportRow title={title} content={content} length={159} />;
+/** The label-and-value row of the application: a long value wraps. */
+export function CIPResultRow({ title, content, trailing }: { title: string; content: string; trailing?: ReactNode }) {
+  return <InspectionReportRow title={title} content={content} length={159} wraps trailing={trailing} />;
 }
 
 /** The attachments of a decision: an editor that reports every new list. */
@@ -130,8 +130,11 @@ export function CIPDetailPage({ projectId, cipData, roleView, projectDetails }: 
         aria-disabled={!canChangeBookName}
         onClick={() => void onBookNameChangeClick()}
       >
-        <CIPResultRow title="书名(正书名)" content={bookName} />
-        {canChangeBookName && <span className="book-name-change">变更 ›</span>}
+        <CIPResultRow
+          title="书名(正书名)"
+          content={bookName}
+          trailing={canChangeBookName && <span className="book-name-change">变更 ›</span>}
+        />
       </button>
       {afterTitleRows.map((row) => (
         <Row key={row.kind === 'divider' ? 'd' : row.label} row={row} data={cipData} />
