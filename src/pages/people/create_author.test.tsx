@@ -2,6 +2,7 @@ import { onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
+import { followToastKinds } from '@test/toasts';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -53,11 +54,13 @@ describe('the author form, for a new author', () => {
       ["'作者原名'为必填字段", () => f.ui.type(f.field('作者原名'), 'Jane Morrison')],
       ["'作者简介'为必填字段", () => f.ui.type(f.field('作者简介'), '英国自然文学作家。')],
     ];
+    const toasts = followToastKinds();
     for (const [message, fill] of steps) {
       await f.confirm();
       expect(await screen.findByText(message)).toBeInTheDocument();
       await fill();
     }
+    expect(toasts.told()).toEqual(steps.map(([message]) => `plain ${message}`));
     await posts.settled();
     expect(f.sent()).toEqual([]);
   });
@@ -170,6 +173,7 @@ describe('the author form, for a new author', () => {
     ['a refusal', '作者已存在', () => refuse('作者已存在')],
     ['a failed request', '网络错误', () => HttpResponse.error()],
   ])('after %s shows %s, keeps every value and lets 确定 send again', async (_, toast, reply) => {
+    const toasts = followToastKinds();
     server.use(onPost(path, reply));
     const f = await openForm();
     await f.ui.type(f.field('作者姓名'), '钱多');
@@ -177,6 +181,7 @@ describe('the author form, for a new author', () => {
     await f.ui.type(f.field('作者简介'), '作者。');
     await f.confirm();
     expect(await screen.findByText(toast)).toBeInTheDocument();
+    await toasts.saw(`plain ${toast}`);
     expect(f.navigator.routes()).toHaveLength(2);
     expect([f.field('作者姓名'), f.field('作者简介')].map((e) => (e as HTMLInputElement).value)).toEqual([
       '钱多',

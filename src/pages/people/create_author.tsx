@@ -51,7 +51,7 @@ export function CreateAuthor({ author }: NonNullable<ArgsOf<'CreateAuthor'>>) {
   const save = async () => {
     const problem = checkAuthor(values);
     if (problem) {
-      ToastUtil.show(problem);
+      ToastUtil.plain(problem);
       return;
     }
     const typed = values;
@@ -64,6 +64,7 @@ export function CreateAuthor({ author }: NonNullable<ArgsOf<'CreateAuthor'>>) {
           },
         ),
       loadingText: '创建中…',
+      plain: ['refused', 'failed'],
       // Leaving the form drops its save.
       cancelOnClose: true,
       close: false,

@@ -35,6 +35,7 @@ function CopyrightDetailsShowContent({ copyright }: { copyright: CopyrightDetail
         cancelOnDismiss: true,
         close: false,
         successToast: c.done,
+        plain: ['ok', 'refused', 'failed'],
         reloadEvent: new CopyrightDetailsEvent(),
         onOk: () => setSet({ on: copyright, status: c.status }),
       });

@@ -3,7 +3,7 @@ import { resourcesFixtures } from '@mock/fixtures/resources';
 import { server } from '@mock/node';
 import { loggedLines } from '@test/log_lines';
 import { followPosts, turn } from '@test/posts';
-import { followToasts } from '@test/toasts';
+import { followToastKinds, followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -92,6 +92,7 @@ function holdSave() {
 
 describe('the copyright editor', () => {
   it('recalls a published copyright, then saves it as recalled (status 3), on the server base', async () => {
+    const toasts = followToastKinds();
     let reloads = 0;
     off.push(EventBusUtils.on(CopyrightDetailsEvent, () => reloads++));
     openEditor(keeper, stored());
@@ -116,6 +117,7 @@ describe('the copyright editor', () => {
     expect(requestsTo(savePath)[0].base).toBe('server');
     expect(requestsTo(detailPath)[0].base).toBe('server');
     expect(reloads).toBe(2);
+    await toasts.saw('plain 撤回成功', 'show 保存成功');
   });
 
   it('keeps the designated users locked for a published copyright', async () => {
@@ -179,12 +181,14 @@ describe('the copyright editor', () => {
   });
 
   it('opens a new copyright empty and names the first missing value', async () => {
+    const toasts = followToastKinds();
     const posts = followPosts();
     openEditor(keeper, null);
     fireEvent.click(await screen.findByRole('button', { name: '保存' }));
     await screen.findByText('“版权名称”为必填项');
     await posts.settled();
     expect(requestsTo(detailPath)).toEqual([]);
+    await toasts.saw('plain “版权名称”为必填项');
   });
 
   it.each<[string, () => Response, string, string, string | null]>([
@@ -264,6 +268,7 @@ function openDetails(
 
 describe('the copyright details page', () => {
   it('publishes a recalled copyright, reloads, and then offers 撤回', async () => {
+    const toasts = followToastKinds();
     let status = 3;
     openDetails(
       keeper,
@@ -282,6 +287,7 @@ describe('the copyright details page', () => {
     expect(sent(statusPath)).toEqual([{ id: 4002, status: 2 }]);
     await waitFor(() => expect(barButtons()).toEqual(['撤回', '修改']));
     expect(requestsTo(detailPath).length).toBe(2);
+    await toasts.saw('plain 发布成功');
   });
 
   it('takes the status of every copyright it loads again, as one the editor published', async () => {
@@ -312,11 +318,13 @@ describe('the copyright details page', () => {
     ['a refusal', () => refuse('版权已成交'), '版权已成交'],
     ['a failure', () => HttpResponse.error(), '网络错误'],
   ])('keeps its bar after %s', async (_, reply, toast) => {
+    const toasts = followToastKinds();
     openDetails(keeper, () => stored(), reply);
     await screen.findByText('BQ2024-0012');
     fireEvent.click(button('撤回'));
     fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     await screen.findByText(toast);
+    await toasts.saw(`plain ${toast}`);
     expect(barButtons()).toEqual(['撤回', '修改']);
   });
 

@@ -98,7 +98,7 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
   const send = async (publish: boolean) => {
     const refusal = copyrightCheck(s, { dutyType: user.dutyType, hasCertificate: certificate.isNotEmpty });
     if (refusal) {
-      ToastUtil.show(refusal);
+      ToastUtil.plain(refusal);
       return;
     }
     const body = copyrightRequest(s, {
@@ -129,6 +129,7 @@ function CopyRightDetails({ copyright }: { copyright: CopyrightDetailBean | null
         cancelOnClose: true,
         close: false,
         successToast: '撤回成功',
+        plain: ['ok', 'refused', 'failed'],
         reloadEvent: new CopyrightDetailsEvent(),
         onOk: () => dispatch({ type: 'recalled' }),
       });

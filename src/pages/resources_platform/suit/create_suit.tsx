@@ -71,6 +71,7 @@ export function CreateSuit() {
       successToast: '提交成功',
       refusalText: '提交失败',
       failureText: null,
+      plain: ['ok', 'refused'],
       onOk: (answer) =>
         void replacePage(nav, 'CreateMainSuitDetail', {
           productId: answer.body?.mainSuitProductId ?? null,

@@ -6,7 +6,7 @@ import { cancelledOnLeaving } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
 import { dragPager } from '@test/swipe';
-import { followToasts, recordToasts } from '@test/toasts';
+import { followToastKinds, followToasts, recordToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -497,6 +497,7 @@ describe('creating a suit', () => {
   });
 
   it('sends one suit for a double tap and puts the new suit in its place', async () => {
+    const toasts = followToastKinds();
     let release: () => void = () => {};
     const app = openCreate(
       () =>
@@ -523,6 +524,7 @@ describe('creating a suit', () => {
     await screen.findByText('提交成功');
     await waitFor(() => expect(app.navigator.routes().map((r) => r.name)).toEqual(['/', 'CreateMainSuitDetail']));
     expect(await screen.findByRole('heading', { name: '创建选题' })).toBeTruthy();
+    await toasts.saw('plain 提交成功');
   });
 
   it.each<[string, Resolver, string | null]>([
@@ -530,12 +532,15 @@ describe('creating a suit', () => {
     ['a failed request, logged and not shown', () => HttpResponse.error(), null],
   ])('stays with its values after %s', async (_, create, toast) => {
     const toasts = followToasts();
+    const kinds = followToastKinds();
     const lines = logLines();
     const app = openCreate(create);
     await fill();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    if (toast) await screen.findByText(toast);
-    else {
+    if (toast) {
+      await screen.findByText(toast);
+      expect(kinds.told()).toEqual([`plain ${toast}`]);
+    } else {
       await waitFor(() => expect(lines.some((l) => l.includes('提交错误：'))).toBe(true));
       expect(screen.queryByText('网络错误')).toBeNull();
       expect(toasts.shown()).not.toContain('网络错误');
