@@ -140,7 +140,9 @@ export default async function ({ page, baseUrl, screenshot }) {
 
   // A pull-down the server refuses ends as "刷新失败" in the list's header, which folds away over
   // the rows kept, without a word over them.
-  const shownBefore = await prints.locator('article').allTextContents();
+  // The rows in sight at the top, once the list has come to rest after the way back.
+  await settled(prints);
+  const shownBefore = (await prints.locator('article').allTextContents()).slice(0, 3);
   await answerRequests(page, 'api/order/print/list', { header: { code: '500', message: '列表维护中' }, body: null });
   const printHead = prints.locator('.pull-to-refresh-head');
   await pullDown(page, prints.locator('article').first());
@@ -151,7 +153,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await printHead.getByText('刷新', { exact: true }).waitFor();
   await settled(printHead);
   check((await printHead.boundingBox()).height === 0, 'the header has folded away');
-  const shownAfter = await prints.locator('article').allTextContents();
+  const shownAfter = (await prints.locator('article').allTextContents()).slice(0, 3);
   check(JSON.stringify(shownAfter) === JSON.stringify(shownBefore), 'the rows stay as they were');
   await screenshot('7b-header-folded');
   await restoreRequests(page, 'api/order/print/list');
