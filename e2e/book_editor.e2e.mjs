@@ -1,6 +1,6 @@
-// The product editor: a "未发布" topic's "修改" from its details page, a changed price saved
-// and shown by the reloaded details; another topic published from its editor; a cultural
-// project's topic card opening the cultural goods form.
+// The product editor: a "未发布" topic's "修改" from its details page, a changed price (and a
+// 版次 of "1.5", sent as null) saved and shown by the reloaded details; another topic published
+// from its editor; a cultural project's topic card opening the cultural goods form.
 import { atPhone375, check, logIn, openByName, scrollUntilShown } from './demo.mjs';
 
 const at = async (locator) => Math.round((await locator.boundingBox()).x);
@@ -38,8 +38,13 @@ export default async ({ page, baseUrl, screenshot }) => {
   await top().getByText('选题论证', { exact: true }).scrollIntoViewIfNeeded();
   await screenshot('2-book-editor-lower');
   await price.fill('52.5');
+  // A 版次 that is no whole number is not refused: it goes as null.
+  await top().getByRole('textbox', { name: '版次' }).fill('1.5');
+  const saved = page.waitForRequest((r) => r.url().endsWith('/api/resource/product/createAndUpdate'));
   await top().getByRole('button', { name: '保存', exact: true }).click();
   await page.getByText('保存成功').waitFor();
+  const sent = (await saved).postDataJSON().body;
+  check(sent.versionCount === null && sent.predictPrice === 52.5, `the save sends 版次 null (${sent.versionCount})`);
   await details.getByText('选题详情').waitFor();
   // The price stands low in the body, whose entries are drawn only near sight.
   await scrollUntilShown(page, top().locator('.pds-scroll'), details.getByText(/52\.5/).first());

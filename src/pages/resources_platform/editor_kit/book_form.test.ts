@@ -287,6 +287,21 @@ describe('the required fields', () => {
     expect(bookRequest(s, topic(), true)).toMatchObject({ predictPrice: sentPrice, predictWords: sentWords });
   });
 
+  it.each<[string, Partial<BookFormState>, Record<string, number | null>]>([
+    ['a 版次 with a point', { versionCount: '1.5' }, { versionCount: null }],
+    ['a 版次 of "2.0"', { versionCount: '2.0' }, { versionCount: null }],
+    ['a 版次 of a point alone', { versionCount: '.' }, { versionCount: null }],
+    ['a 版次 with a sign', { versionCount: '-2' }, { versionCount: -2 }],
+    ['a 版次 with blanks round it', { versionCount: ' 3 ' }, { versionCount: 3 }],
+    ['字数 with two points', { predictWords: '1.2.3' }, { predictWords: null }],
+    ['字数 of a bar', { predictWords: '|' }, { predictWords: null }],
+  ])('%s passes the check and goes as what it reads as', (_, over, sent) => {
+    const s = form(over);
+    expect(check(s)).toBeNull();
+    expect(bookRequest(s, topic(), false)).toMatchObject(sent);
+    expect(bookRequest(s, topic(), true)).toMatchObject(sent);
+  });
+
   it.each([
     ['a price that does not read as a number', { predictPrice: '1.2.3' }, "'预估定价'为必填项"],
     ['a print run with a point', { predictPressQty: '10.5' }, "'预估印数'为必填项"],

@@ -326,8 +326,9 @@ export function bookFormReducer(s: BookFormState, a: BookFormAction): BookFormSt
   }
 }
 
-// Checks: the first missing field's message, or null. A number field whose text does not read
-// as a number counts as missing, so no unreadable number is ever sent.
+// Checks: the first missing field's message, or null. 版次 and 字数 are missing only when empty
+// (one that does not read as a number goes as null); the price and the print run count as
+// missing when they do not read, so no unreadable one is ever sent.
 
 type Rule = FieldRule<BookFormState>;
 const noDecimal = (t: string) => parseFloating(t) === null;
@@ -335,13 +336,13 @@ const noWhole = (t: string) => parseWhole(t) === null;
 
 const fullRules: readonly Rule[] = [
   [(s) => isEmptyText(s.bookName), required('书名')],
-  [(s) => noWhole(s.versionCount), required('版次')],
+  [(s) => isEmptyText(s.versionCount), required('版次')],
   [(s) => s.productType === null, required('选题类型')],
   [(s) => s.suitType === null, required('套装形态')],
   [(s) => s.editRoomId === null, required('编室')],
   [(s) => s.isApplyCip === null, required('是否申请书号')],
   [(s) => s.categoryId === null, required('产品线')],
-  [(s) => noDecimal(s.predictWords), required('预估字数')],
+  [(s) => isEmptyText(s.predictWords), required('预估字数')],
   [(s) => noDecimal(s.predictPrice), required('预估定价')],
   [(s) => noWhole(s.predictPressQty), required('预估印数')],
   [(s) => isEmptyText(s.predictPressTime), required('预计出版时间')],
@@ -474,7 +475,7 @@ export function bookRequest(
     ? { ...common, visibilityType: 1 }
     : {
         ...common,
-        versionCount: parseWhole(s.versionCount),
+        versionCount: parseWhole(s.versionCount, { signed: true }),
         printCount: parseWhole(s.printCount),
         predictWords: parseFloating(s.predictWords),
         predictPressQty: parseWhole(s.predictPressQty),

@@ -549,4 +549,15 @@ describe('the number fields', () => {
     fireEvent.change(field, { target: { value: typed } });
     await waitFor(() => expect(field.value).toBe(kept));
   });
+
+  it.each<[string, string, JsonObject]>([
+    ['版次', '1.5', { versionCount: null, predictWords: 150 }],
+    ['预估字数', '1.2.3', { versionCount: 1, predictWords: null }],
+  ])('a book saved with %s "%s" goes with it as null', async (row, text, sent) => {
+    open(() => answer(topic()), {}, { [savePath]: () => answer(null) });
+    fireEvent.change(await screen.findByRole('textbox', { name: row }), { target: { value: text } });
+    fireEvent.click(button('保存'));
+    expect(await screen.findByText('保存成功')).toBeTruthy();
+    expect(sentBodies()).toEqual([expect.objectContaining(sent)]);
+  });
 });
