@@ -1,5 +1,6 @@
 // The chief editor's order of one copyright, with an optional remark. One order at a time: a
-// second tap while the first runs sends nothing. A refusal or failure keeps the remark.
+// second tap while the first runs sends nothing. A refusal or failure keeps the remark. Its
+// toasts are plain ones: they dismiss nothing and wait their turn.
 import type { ArgsOf } from '@/app/route_names';
 import './copyright_trading.css';
 import { useState } from 'react';
@@ -26,6 +27,7 @@ export function CopyrightApply({ copyrightId }: ArgsOf<'CopyrightApply'>) {
       successToast: '下单成功',
       popResult: true,
       failureText: '下单失败',
+      plain: ['ok', 'refused', 'failed'],
     });
     if (outcome.kind === 'failed') LogOut.e('下单失败', outcome.error);
   };

@@ -1,6 +1,7 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { followPosts, turn } from '@test/posts';
+import { followToastKinds } from '@test/toasts';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -177,11 +178,13 @@ describe('the copyright page', () => {
 });
 
 describe('the copyright order form', () => {
-  it('sends an empty remark as an empty text and closes with true', async () => {
+  it('sends an empty remark as an empty text, closes with true and says "下单成功" in its turn', async () => {
+    const toasts = followToastKinds();
     server.use(onPost('api/order/copyright/apply', () => answer(null)));
     const { result } = open('CopyrightApply');
     await userEvent.click(await screen.findByRole('button', { name: '确认下单' }));
     await expect(result).resolves.toBe(true);
+    await toasts.saw('plain 下单成功');
     expect(lastRequest('api/order/copyright/apply')?.text).toContain(
       '{"copyrightId":8470,"orderType":1,"submitPaperDate":null,"orderUserId":"10001","remark":"","status":1}',
     );
@@ -199,13 +202,15 @@ describe('the copyright order form', () => {
   it.each<[string, () => Response, string, boolean]>([
     ['a refusal', () => answer(null, '500', '版权已成交'), '版权已成交', false],
     ['a failed request', () => HttpResponse.error(), '下单失败', true],
-  ])('after %s shows its toast and keeps the remark', async (_, reply, toast, logged) => {
+  ])('after %s shows its toast in its turn and keeps the remark', async (_, reply, toast, logged) => {
+    const toasts = followToastKinds();
     server.use(onPost('api/order/copyright/apply', reply));
     const { navigator } = open('CopyrightApply');
     const field = await screen.findByPlaceholderText('请输入备注');
     await userEvent.type(field, '拟引进');
     await userEvent.click(screen.getByRole('button', { name: '确认下单' }));
     expect(await screen.findByText(toast)).toBeInTheDocument();
+    await toasts.saw(`plain ${toast}`);
     expect(field).toHaveValue('拟引进');
     expect(navigator.routes().at(-1)?.name).toBe('CopyrightApply');
     expect(lines.some((l) => l.includes('下单失败'))).toBe(logged);
