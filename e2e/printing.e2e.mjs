@@ -16,6 +16,18 @@ async function backToShell(page) {
   while (!(await page.getByRole('tab', { name: '我的' }).isVisible())) await page.goBack();
 }
 
+/** How far the form's first heading stands below the app bar, and how tall it is, at 375. */
+const firstHeading = (page, text) =>
+  atPhone375(page, () =>
+    top(page)
+      .getByRole('heading', { name: text, exact: true })
+      .evaluate((h) => {
+        const bar = h.closest('.app-route').querySelector('[role=banner], header').getBoundingClientRect();
+        const box = h.getBoundingClientRect();
+        return { below: box.top - bar.bottom, height: box.height };
+      }),
+  );
+
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl);
 
@@ -23,6 +35,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await openBoard(page, 7601, '发起定价印数确认');
   await page.getByText('确认定价印数').waitFor();
   check((await page.getByRole('textbox', { name: '印数' }).inputValue()) === '3000', 'the predicted count is offered');
+  const startHeading = await firstHeading(page, '确认定价印数');
+  check(startHeading.below === 0, `the heading opens the form, right under the bar: ${JSON.stringify(startHeading)}`);
   await page.getByRole('textbox', { name: '定价' }).fill('68');
   await screenshot('1-start-price');
   await page.getByRole('button', { name: '提交' }).click();
@@ -43,6 +57,12 @@ export default async function ({ page, baseUrl, screenshot }) {
   await openBoard(page, 7601, '定价印数确认');
   await page.getByText('确定定价印数').waitFor();
   await page.getByText('68.0 元').waitFor();
+  // The section title, 24 high, opens the column with nothing above it.
+  const confirmHeading = await firstHeading(page, '确定定价印数');
+  check(
+    confirmHeading.below === 0 && confirmHeading.height === 24,
+    `"确定定价印数" is 24 high right under the bar: ${JSON.stringify(confirmHeading)}`,
+  );
   // "提交" is the page's foot, under the form, which scrolls above it.
   const submitBox = await top(page).getByRole('button', { name: '提交' }).boundingBox();
   const pageBox = await top(page).boundingBox();
