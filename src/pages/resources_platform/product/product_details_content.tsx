@@ -32,13 +32,13 @@ import { submitRemoval } from './suit_removal';
 function openEditor(nav: Navigator, p: ProductDetailsBean, props: ArgsOf<'ProductDetailsShow'>) {
   const project = props.projectDetails ?? null;
   const target = editorFor(p, props.mode, project !== null);
-  // The suit goes with a child topic, so that its editor can take the child out of the suit.
-  const suitDetails = props.suitDetails ?? null;
+  // Only the suit pages give the editor a suit to take a child out of: from here a topic goes without one,
+  // a project's topic with its own record.
   switch (target.name) {
     case 'CreateProduct':
-      return openPage(nav, 'CreateProduct', openProduct(target.productId, target.mode, suitDetails));
+      return openPage(nav, 'CreateProduct', openProduct(target.productId, target.mode));
     case 'CreateProductByProject':
-      return project && openPage(nav, 'CreateProduct', openProductByProject(project, target.mode, suitDetails));
+      return project && openPage(nav, 'CreateProduct', openProductByProject(project, target.mode, p));
     case 'CreateCultural':
       return openPage(nav, 'CreateCultural', { productId: target.productId });
     case 'CreateEbook':

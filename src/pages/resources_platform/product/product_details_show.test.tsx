@@ -262,6 +262,19 @@ describe('a child topic in a suit', () => {
     }
   });
 
+  it('hands its editor no suit, so the editor\'s "删除子产品" sends nothing', async () => {
+    const posts = followPosts();
+    const app = openChild([1, 2, 3], () => answer(null));
+    server.use(onPost('api/manage/product/getTaskStatusList', () => answer(null)));
+    fireEvent.click(await screen.findByRole('button', { name: '修改' }));
+    await waitFor(() => expect(app.navigator.routes().at(-1)?.name).toBe('CreateProduct'));
+    // The page below is hidden: this is the editor's own button.
+    fireEvent.click(await screen.findByRole('button', { name: '删除子产品' }));
+    await confirm();
+    await posts.settled();
+    expect(sent(deletePath)).toEqual([]);
+  });
+
   it('refuses to remove one of two children before sending', async () => {
     const posts = followPosts();
     openChild([1, 2], () => answer(null));
