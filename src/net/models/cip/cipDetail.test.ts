@@ -168,6 +168,19 @@ describe('CIP form and result models', () => {
   });
 
   it.each([
+    ['projectId', '3102'],
+    ['productId', '7201'],
+    ['majorType', '2'],
+    ['url', '{"href":"https://f.example/cip"}'],
+    ['majorType', 'true'],
+    ['productId', '"7201"'],
+  ])('keeps "%s": %s of any JSON kind and writes it back as it came', (key, value) => {
+    const json = `{"${key}":${value}}`;
+    const form = readModel(CipdetaillistData, json);
+    expect(writeModel(CipdetaillistData, form)).toContain(`"${key}":${value},`);
+  });
+
+  it.each([
     ['a single title text', CipdetaillistData, '{"bookName":"山海"}'],
     ['a text attachment kind', CipdetaillistData, '{"fileList":[{"fileType":"13"}]}'],
     ['a text page count', CipdetaillistData, '{"pageCount":"320"}'],

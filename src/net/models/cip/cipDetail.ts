@@ -1,5 +1,5 @@
 import { AccessoryData } from '../common_file';
-import { int, list, type ModelOf, model, obj, real, text } from '../model';
+import { any, int, list, type ModelOf, model, obj, real, text } from '../model';
 import { ProjectTaskGraphItem } from '../work_platform/project';
 
 // The attachment records are the CIP file's; they sit in the shared file so that no other area's
@@ -41,11 +41,11 @@ export type ReviseData = ModelOf<typeof ReviseData>;
 
 export const CipdetaillistData = model('CipdetaillistData', {
   optType: int,
-  projectId: text,
+  projectId: any,
   state: int,
   printState: int,
   dispatchState: int,
-  productId: text,
+  productId: any,
   productNo: text,
   bookName: list(text),
   subBookName: text,
@@ -68,7 +68,7 @@ export const CipdetaillistData = model('CipdetaillistData', {
   remark: text,
   majorName: text,
   majorTime: text,
-  majorType: text,
+  majorType: any,
   majorNo: text,
   productClass: text,
   majorRecordNo: text,
@@ -133,7 +133,7 @@ export const CipdetaillistData = model('CipdetaillistData', {
   suitNum: int,
   opinion: text,
   fileList: list(obj(AccessoryData)),
-  url: text,
+  url: any,
   result: obj(ResultData),
   revise: obj(ReviseData),
   previousVersionIsbnNo: text,

@@ -164,6 +164,18 @@ describe('save and submit', () => {
     await toasts.saw('plain cip信息保存成功');
   });
 
+  it("a record whose ids, topic type and address come as numbers saves them back as they came, the id as the page's text", async () => {
+    serve({ dispatchState: 5, state: 0, projectId: 7102, productId: 501, majorType: 2, url: 9 });
+    const { ui } = await open();
+    await ui.click(screen.getByRole('button', { name: '保存' }));
+    await screen.findByText('cip信息保存成功');
+    const text = stringifyJson(sentBody());
+    expect(text).toContain('"optType":0,"projectId":"7102",');
+    expect(text).toContain('"productId":501,');
+    expect(text).toContain('"majorType":2,');
+    expect(text).toContain('"url":9,');
+  });
+
   it('a refused save keeps the page with its own text', async () => {
     const toasts = followToastKinds();
     serve({ dispatchState: 5, state: 0 });

@@ -1,6 +1,7 @@
 // The rows of the read-only CIP application, top to bottom, with the dividers between groups.
 import type { CipdetaillistData } from '@/net/models/cip/cipDetail';
 import { showReal } from '@/utils/number_text';
+import { anyText } from '@/widgets/contract_cards';
 
 export type DetailRow =
   | { kind: 'text'; label: string; value: (d: CipdetaillistData) => string; when?: (d: CipdetaillistData) => boolean }
@@ -100,7 +101,7 @@ export const detailRows: readonly DetailRow[] = [
   text('附件类型', () => ''),
   text('附件数量', () => ''),
   long('备注', (d) => t(d.remark)),
-  text('选题类型', (d) => t(d.majorType)),
+  text('选题类型', (d) => anyText(d.majorType)),
   text('选题批复文号', (d) => t(d.majorNo)),
   text('本社选题编号', (d) => t(d.productNo)),
   text('本社选题种类', (d) => t(d.productClass)),

@@ -206,6 +206,16 @@ describe('the application tab', () => {
     await toasts.saw('plain 请输入退回意见', 'show 退回成功');
   });
 
+  it('an application whose ids and topic type come as numbers is shown, and the return sends the id as text', async () => {
+    open([9], record({ projectId: 3102, productId: 7201, majorType: 2, url: 5 }));
+    const typeRow = (await screen.findByText('选题类型')).closest('.form-row') as HTMLElement;
+    expect(within(typeRow).getByText('2')).toBeTruthy();
+    fireEvent.change(panel('CIP申请').getByLabelText('审核意见'), { target: { value: '请补充' } });
+    fireEvent.click(button('退回'));
+    await screen.findByText('退回成功');
+    expect(JSON.parse(posted(changePath)[0])).toMatchObject({ projectId: '3102' });
+  });
+
   it.each([
     ['a returned application', [9], 2, '已退回'],
     ['a new one', [9], -1, '退回'],
