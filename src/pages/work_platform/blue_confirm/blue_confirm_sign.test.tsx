@@ -61,6 +61,18 @@ describe('the proof confirmation', () => {
     await toasts.saw('plain 提交成功');
   });
 
+  it('refuses 21 attachments with a toast that waits its turn, sending nothing', async () => {
+    const toasts = followToastKinds();
+    const fileList = Array.from({ length: 21 }, (_, i) => ({ fileId: 800 + i, name: `附件${i}.pdf`, url: 'u' }));
+    const { ui } = open({ printOrderState: 1, state: 0, opinionHistory: [{ type: 11, state: 1, fileList }] }, [11], 2);
+    await ui.click(await screen.findByRole('tab', { name: '确认报告' }));
+    await ui.click(report().getByText('通过'));
+    await ui.click(report().getByText('提交', { selector: 'button' }));
+    expect(await screen.findByText('附件最多上传20个')).toBeTruthy();
+    expect(toasts.told()).toEqual(['plain 附件最多上传20个']);
+    expect(requestsTo(confirmPath)).toEqual([]);
+  });
+
   it.each([
     [
       'a journal legal officer once the controller may confirm',

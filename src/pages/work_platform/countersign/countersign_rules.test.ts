@@ -233,7 +233,15 @@ describe('the countersigner submit', () => {
   const open = { canSubmit: true, role: 2 };
   const files = (n: number) => Array.from({ length: n }, (_, i) => FilelistData.create({ fileId: i }));
   it.each([
-    ['21 attachments before anything else', open, 0, '', files(21), [2], { kind: 'toast', text: '附件最多上传20个' }],
+    [
+      '21 attachments before anything else, in place of the toasts on screen',
+      open,
+      0,
+      '',
+      files(21),
+      [2],
+      { kind: 'toast', text: '附件最多上传20个', replaces: true },
+    ],
     ['a return without a reason', open, 2, '', [], [2], { kind: 'toast', text: '请出入退改原因' }],
     ['no result', open, 0, 'x', [], [2], { kind: 'toast', text: '请选择会签结果' }],
     [
@@ -264,10 +272,17 @@ describe('the countersigner submit', () => {
 });
 
 describe('a refusal of a decision', () => {
-  it('the attachment limit takes the place of the toasts on screen; the other refusals wait their turn', () => {
+  it('takes the place of the toasts on screen only when its check says so; the others wait their turn', () => {
     const toasts = followToastKinds();
-    for (const text of [tooManyAttachments, '请出入退改原因', '请选择确认结果']) tellRefusal({ kind: 'toast', text });
+    tellRefusal({ kind: 'toast', text: tooManyAttachments, replaces: true });
+    tellRefusal({ kind: 'toast', text: tooManyAttachments });
+    for (const text of ['请出入退改原因', '请选择确认结果']) tellRefusal({ kind: 'toast', text });
     tellRefusal({ kind: 'none' });
-    expect(toasts.told()).toEqual([`show ${tooManyAttachments}`, 'plain 请出入退改原因', 'plain 请选择确认结果']);
+    expect(toasts.told()).toEqual([
+      `show ${tooManyAttachments}`,
+      `plain ${tooManyAttachments}`,
+      'plain 请出入退改原因',
+      'plain 请选择确认结果',
+    ]);
   });
 });

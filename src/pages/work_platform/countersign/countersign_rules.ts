@@ -224,7 +224,8 @@ export function signCheck(
   roles: Roles,
 ): Check<SubmitcountersignData> {
   if (!projectId) return { kind: 'none' };
-  if (files.length > maxAttachments) return { kind: 'toast', text: tooManyAttachments };
+  // The countersign's attachment limit takes the place of the toasts on screen.
+  if (files.length > maxAttachments) return { kind: 'toast', text: tooManyAttachments, replaces: true };
   if (form.role === null || !form.canSubmit) return { kind: 'none' };
   if (result === 2 && opinion === '') return { kind: 'toast', text: '请出入退改原因' };
   if (result !== 1 && result !== 2 && result !== 3)

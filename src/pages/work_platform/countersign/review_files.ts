@@ -31,15 +31,19 @@ export const holds = (roles: readonly (number | null)[] | null | undefined, code
 /** The first ten characters: the date of a "yyyy-MM-dd HH:mm:ss" text; empty when absent. */
 export const dateOf = (text: string | null | undefined): string => (text ?? '').slice(0, 10);
 
-/** What a submit check came to: send, tell the user, or do nothing at all. */
-export type Check<B> = { kind: 'send'; body: B } | { kind: 'toast'; text: string } | { kind: 'none' };
+/**
+ * What a submit check came to: send, tell the user, or do nothing at all. A toast waits its
+ * turn unless it `replaces` the toasts on screen or waiting.
+ */
+export type Check<B> =
+  { kind: 'send'; body: B } | { kind: 'toast'; text: string; replaces?: boolean } | { kind: 'none' };
 
 export const maxAttachments = 20;
 export const tooManyAttachments = '附件最多上传20个';
 
-/** A decision's refusal: the attachment limit takes the place of the toasts on screen, the others wait their turn. */
+/** A decision's refusal, told as its check asks. */
 export function tellRefusal(check: Check<unknown>): void {
   if (check.kind !== 'toast') return;
-  if (check.text === tooManyAttachments) ToastUtil.show(check.text);
+  if (check.replaces) ToastUtil.show(check.text);
   else ToastUtil.plain(check.text);
 }
