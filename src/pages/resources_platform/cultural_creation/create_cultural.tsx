@@ -61,7 +61,7 @@ export function CreateCultural({ productId }: ArgsOf<'CreateCultural'>) {
     <EditorFrame<ProductDetailsBean>
       title="文创"
       framed
-      call={(cancel) => (productId === null ? emptyAnswer() : Api.getProductDetails(productId, cancel))}
+      call={() => (productId === null ? emptyAnswer() : Api.getProductDetails(productId))}
       existing={productId !== null}
       deps={[productId]}
       // Its retry is the raised blue button.

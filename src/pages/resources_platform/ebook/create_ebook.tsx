@@ -77,7 +77,7 @@ export function CreateEbook({ productId, mainCategoryId, project = null }: ArgsO
       title={title}
       framed
       retryLook="raised"
-      call={(cancel) => (productId === null ? emptyAnswer() : Api.getProductDetails(productId, cancel))}
+      call={() => (productId === null ? emptyAnswer() : Api.getProductDetails(productId))}
       existing={productId !== null}
       deps={[productId]}
     >

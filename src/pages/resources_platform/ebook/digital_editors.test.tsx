@@ -448,6 +448,31 @@ describe('an editor left before its classification tree comes', () => {
   });
 });
 
+describe('an editor left before its stored topic comes', () => {
+  it.each<[string, PageName, object]>([
+    ['e-book', 'CreateEbook', { productId: 8301, mainCategoryId: 37 }],
+    ['audio-book', 'CreateEbook', { productId: 8301, mainCategoryId: 38 }],
+    ['cultural', 'CreateCultural', { productId: 8340 }],
+    ['journal', 'CreateJournal', { productId: 8320 }],
+  ])('the %s editor leaves that load running to its answer', async (_, name, args) => {
+    const sent = vi.spyOn(Api, 'getProductDetails');
+    onTestFinished(() => void sent.mockRestore());
+    let reply: (answered: Response) => void = () => {};
+    const { app } = open(name, args as never, {
+      [detailPath]: () =>
+        new Promise<Response>((resolve) => {
+          reply = resolve;
+        }),
+    });
+    expect(await cancelledOnLeaving(sent, app.navigator, '列表')).toBe(false);
+    reply(answer(ebook()));
+    expect((await sent.mock.results[0]?.value)?.header.code).toBe('200');
+    await turn();
+    expect(app.navigator.routes()).toHaveLength(1);
+    expect(screen.getByText('列表')).toBeVisible();
+  });
+});
+
 describe('the long texts', () => {
   it.each<[string, PageName, object, string, boolean]>([
     ['e-book 内容简介 counts its characters', 'CreateEbook', { productId: null, mainCategoryId: 37 }, '内容简介', true],
@@ -528,13 +553,6 @@ describe('the journal editor', () => {
       (await screen.findByRole('button', { name: new RegExp(`^${name} `) })).closest('.form-row') as HTMLElement;
     expect((await rowOf('开本')).classList.contains('form-row-line')).toBe(false);
     expect((await rowOf('产品线')).classList.contains('form-row-line')).toBe(true);
-  });
-
-  it('leaves its topic load running when left before the answer', async () => {
-    const sent = vi.spyOn(Api, 'getProductDetails');
-    onTestFinished(() => void sent.mockRestore());
-    const { app } = open('CreateJournal', { productId: 8320 }, { [detailPath]: () => new Promise<Response>(() => {}) });
-    expect(await cancelledOnLeaving(sent, app.navigator, '列表')).toBe(false);
   });
 
   it('sets a grey band before 选题介绍 and 市场计划, and a line under its date', async () => {

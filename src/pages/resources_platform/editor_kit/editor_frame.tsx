@@ -1,7 +1,8 @@
 // The frame of the resources editors: the page loads one answer, shows a spinner, then the
 // editor on "200" (with no body for a new item), else the answer's message or "网络错误" on a
 // button that loads again. Framed, it has its own app bar; unframed it is bare content for
-// a host page (a suit's tabs), which keeps the back arrow.
+// a host page (a suit's tabs), which keeps the back arrow. The item is asked for without a
+// cancel token: leaving the page leaves the request running, and its answer is dropped.
 import './editor_frame.css';
 import type { DependencyList, ReactNode } from 'react';
 import { BaseResponse } from '@/net/resonpse_base';
@@ -36,8 +37,8 @@ export interface EditorFrameProps<T> {
   framed: boolean;
   /** False: a page of its own without an app bar; the system back closes it. */
   bar?: boolean;
-  /** The load; `emptyAnswer` for a new item. */
-  call: (cancel: AbortSignal) => Promise<BaseResponse<T>>;
+  /** The load, given no cancel token; `emptyAnswer` for a new item. */
+  call: () => Promise<BaseResponse<T>>;
   deps?: DependencyList;
   /**
    * Opened on an item by its id: "200" without the item shows "暂无数据", never the blank editor,
@@ -58,7 +59,7 @@ export function EditorFrame<T>({
   children,
   retryLook,
 }: EditorFrameProps<T>) {
-  const detailsRequest = useLoad<T>(call, deps);
+  const detailsRequest = useLoad<T>(() => call(), deps);
   const body = (
     // A page without its bar keeps its content out from under the status bar.
     <div className={framed && !bar ? 'editor-frame-body editor-frame-unbarred' : 'editor-frame-body'}>

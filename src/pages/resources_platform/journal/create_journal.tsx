@@ -66,7 +66,6 @@ export function CreateJournal({ productId, project = null }: ArgsOf<'CreateJourn
       title="期刊"
       framed
       retryLook="raised"
-      // Asked for without a cancel token: leaving the page leaves it running.
       call={() => (productId === null ? emptyAnswer() : Api.getProductDetails(productId))}
       existing={productId !== null}
       deps={[productId]}
