@@ -49,7 +49,8 @@ function CopyrightContent({ copyright }: { copyright: CopyrightDetailBean }) {
 }
 
 export function CopyRightDetails({ copyrightId }: ArgsOf<'CopyRightDetails'>) {
-  const load = useLoad((cancel) => Api.getCopyrightDetails(copyrightId, cancel), [copyrightId]);
+  // Asked for without a cancel token: leaving the page leaves it running, its answer dropped.
+  const load = useLoad(() => Api.getCopyrightDetails(copyrightId), [copyrightId]);
   return (
     <PageScaffold title="版权详情" scroll={false}>
       <LoadView load={load} retryLook="raised">

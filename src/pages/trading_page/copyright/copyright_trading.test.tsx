@@ -1,13 +1,15 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { cancelledOnLeaving } from '@test/left_page';
 import { followPosts, turn } from '@test/posts';
 import { followToastKinds } from '@test/toasts';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import { Api } from '@/net/api/api';
 import { LoginResponse } from '@/net/models/user';
 import { CopyrightTradingEvent } from '@/pages/event/events';
 import { setLogSink } from '@/utils/log_util';
@@ -174,6 +176,14 @@ describe('the copyright page', () => {
     server.use(detail());
     await userEvent.click(retry);
     expect(await screen.findByText('海底两万里')).toBeVisible();
+  });
+
+  it('leaves its load running when left before the copyright comes', async () => {
+    const sent = vi.spyOn(Api, 'getCopyrightDetails');
+    onTestFinished(() => void sent.mockRestore());
+    server.use(onPost('api/resource/copyright/detail', () => new Promise<Response>(() => {})));
+    const { navigator } = open('CopyRightDetails');
+    expect(await cancelledOnLeaving(sent, navigator, '首页')).toBe(false);
   });
 });
 
