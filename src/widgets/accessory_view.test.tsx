@@ -11,7 +11,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccessoryData } from '@/net/models/common_file';
 import { installFakeFilePicker } from '@/platform/file_picker_fake';
 import { type ConnectionKind, networkPlatform } from '@/platform/network';
-import { AccessoryView, initConnectivity } from './accessory_view';
+import { AccessoryView } from './accessory_view';
+import { initConnectivity } from './connection';
 import {
   closeDuringUpload,
   fakeConnectivity,

@@ -3,41 +3,18 @@
 // and sends it with its own request; every change is reported as a new list.
 import './accessory_view.css';
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { AccessoryData } from '@/net/models/common_file';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { filePicker } from '@/platform/file_picker';
-import { type ConnectionKind, networkPlatform } from '@/platform/network';
 import { DateUtil } from '@/utils/date_util';
 import { LogOut, textOf } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
+import { useConnection } from './connection';
 import { FileRowTitle } from './file_link_row';
 import { noNetworkText, uploadFailedText, uploadOkText } from './upload_messages';
 import { useUpload } from './use_upload';
 import { WindowedList } from './windowed_list';
-
-/** The first connectivity check: the connection now, none when the check itself fails. */
-export function initConnectivity(): Promise<ConnectionKind> {
-  return networkPlatform.current().catch((e: unknown) => {
-    LogOut.e('connectivity', e);
-    return 'none' as const;
-  });
-}
-
-/** The last known connection, null until the first check has answered. */
-export function useConnection(): ConnectionKind | null {
-  const [kind, setKind] = useState<ConnectionKind | null>(null);
-  useEffect(() => {
-    let live = true;
-    void initConnectivity().then((k) => live && setKind(k));
-    const stop = networkPlatform.onChange(setKind);
-    return () => {
-      live = false;
-      stop();
-    };
-  }, []);
-  return kind;
-}
 
 export interface AccessoryViewProps {
   /** Told the whole new list after every added and every removed file. */

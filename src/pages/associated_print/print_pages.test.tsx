@@ -228,6 +228,25 @@ describe('the print order form', () => {
     await toasts.saw('plain 当前无网络，请连接网络后再试');
   });
 
+  it('refuses an upload after the host reported no network while the order was still loading', async () => {
+    const toasts = followToastKinds();
+    const posts = followPosts();
+    const net = fakeConnectivity('wifi');
+    let release = () => {};
+    open('PutPrintOder', new Promise<Response>((done) => (release = () => done(answer(submittable)))));
+    await waitFor(() => expect(requestsTo(orderPath)).toHaveLength(1));
+    expect(screen.queryByText('图书信息')).toBeNull();
+    net.change('none');
+    release();
+    picker.answer(pdfFile('新增下厂.pdf'));
+    fireEvent.click(await screen.findByRole('button', { name: '追加文件' }));
+    await screen.findByText('当前无网络，请连接网络后再试');
+    await posts.settled();
+    expect(picker.asked).toEqual([]);
+    expect(requestsTo(uploadPath)).toEqual([]);
+    await toasts.saw('plain 当前无网络，请连接网络后再试');
+  });
+
   it.each<[string, () => Response, string]>([
     ['a failed load', () => HttpResponse.error(), '网络错误'],
     ['a refused load', () => refuse('无权查看'), '无权查看'],

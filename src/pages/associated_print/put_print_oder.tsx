@@ -2,7 +2,7 @@
 // demand sheet, factory and layered files; saved ("optType" 0) or submitted (1) to the printer.
 import type { ArgsOf } from '@/app/route_names';
 import './print_order.css';
-import { useEffect, useReducer, useRef } from 'react';
+import { type RefObject, useReducer } from 'react';
 import { Api } from '@/net/api/api';
 import { ConfigNet } from '@/net/config_net';
 import type { FilelistData } from '@/net/models/common_file';
@@ -11,13 +11,14 @@ import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { filePicker } from '@/platform/file_picker';
-import { type ConnectionKind, networkPlatform } from '@/platform/network';
+import type { ConnectionKind } from '@/platform/network';
 import { DateUtil } from '@/utils/date_util';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AccessoryView } from '@/widgets/accessory_view';
 import { SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
+import { useReportedConnection } from '@/widgets/connection';
 import { FileMoreView, FileurlView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import {
@@ -56,6 +57,8 @@ import {
 
 export function PutPrintOder({ project }: ArgsOf<'PutPrintOder'>) {
   const projectId = project.projectInfo?.id ?? null;
+  // Listened to from the opening: a lost connection told while the order loads still refuses an upload.
+  const connection = useReportedConnection();
   const load = useTold(
     // The order is asked for without a cancel token: leaving the page leaves it running.
     () => (projectId === null ? nothingToLoad : Api.getPrintOrder(projectId, 1)),
@@ -66,30 +69,24 @@ export function PutPrintOder({ project }: ArgsOf<'PutPrintOder'>) {
   return (
     <PageScaffold title="下印" ground="page" actions={loaded ? <PrintAuditAction projectId={projectId} /> : undefined}>
       {byLoad(load, (order) => (
-        <OrderFormView project={project} loaded={order} />
+        <OrderFormView project={project} loaded={order} connection={connection} />
       ))}
     </PageScaffold>
   );
 }
 
-/** The last connectivity reported since the page opened; null until the first change. */
-function useReportedConnection(): React.RefObject<ConnectionKind | null> {
-  const kind = useRef<ConnectionKind | null>(null);
-  useEffect(
-    () =>
-      networkPlatform.onChange((k) => {
-        kind.current = k;
-      }),
-    [],
-  );
-  return kind;
-}
-
-function OrderFormView({ project, loaded }: { project: ProjectDetailsBean; loaded: GetprintoderData }) {
+function OrderFormView({
+  project,
+  loaded,
+  connection,
+}: {
+  project: ProjectDetailsBean;
+  loaded: GetprintoderData;
+  connection: RefObject<ConnectionKind | null>;
+}) {
   const [form, dispatch] = useReducer(orderReducer, undefined, () => orderFormOf(loaded, project.productInfo));
   const requester = useFormRequest();
   const uploader = useUpload();
-  const connection = useReportedConnection();
   const user = useUserInfoBean();
   const projectId = project.projectInfo?.id ?? null;
   const { order, editable, layout } = form;

@@ -11,8 +11,8 @@ import type { StartcountersignData } from '@/net/models/countersign/startCounter
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { debugLog, LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { useConnection } from '@/widgets/accessory_view';
 import { SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
+import { useConnection } from '@/widgets/connection';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, SuggestionInputView } from '@/widgets/form_rows';
 import { toldByToast, useLoadErrorLog, useLoadToast } from '@/widgets/load_reports';

@@ -39,9 +39,9 @@ const project = (mainCategoryId: number, productType: number, tasks: [number, nu
   });
 
 type Name = 'UploadProductFilePage' | 'ProductFileReplyPage';
-function open(name: Name, order: JsonObject, p = project(37, 9)) {
+function open(name: Name, order: JsonObject | Promise<Response>, p = project(37, 9)) {
   server.use(
-    onPost(infoPath, () => answer(order)),
+    onPost(infoPath, () => (order instanceof Promise ? order : answer(order))),
     onPost(orderPath, () => answer(null)),
     onPost(replyPath, () => answer(null)),
   );
@@ -179,6 +179,25 @@ describe('the production order', () => {
       [0, 12],
     ]);
     await toasts.saw('plain 当前无网络，请连接网络后再试', 'plain 上传成功', 'plain 保存成功');
+  });
+
+  it('refuses an upload after the host reported no network while the order was still loading', async () => {
+    const toasts = followToastKinds();
+    const net = fakeConnectivity('wifi');
+    picker = installFakeFilePicker();
+    let release = () => {};
+    const held = new Promise<Response>((done) => (release = () => done(answer(ebookOrder))));
+    const { ui } = open('UploadProductFilePage', held);
+    await waitFor(() => expect(requestsTo(infoPath)).toHaveLength(1));
+    expect(screen.queryByText('电子书信息')).toBeNull();
+    net.change('none');
+    release();
+    await screen.findByText('电子书信息');
+    picker.answer(pdfFile('校样.pdf'));
+    await ui.click(button('上传文件'));
+    expect(await screen.findByText('当前无网络，请连接网络后再试')).toBeTruthy();
+    expect(picker.asked).toEqual([]);
+    await toasts.saw('plain 当前无网络，请连接网络后再试');
   });
 
   it.each([

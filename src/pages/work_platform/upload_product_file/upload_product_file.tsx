@@ -4,7 +4,7 @@
 import type { ArgsOf } from '@/app/route_names';
 import '../countersign/review_hub.css';
 import './product_files.css';
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useState } from 'react';
 import { Api } from '@/net/api/api';
 import type { FilelistData } from '@/net/models/common_file';
 import {
@@ -16,13 +16,14 @@ import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { filePicker } from '@/platform/file_picker';
-import { type ConnectionKind, networkPlatform } from '@/platform/network';
+import type { ConnectionKind } from '@/platform/network';
 import { DateUtil } from '@/utils/date_util';
 import { debugLog } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AccessoryView } from '@/widgets/accessory_view';
 import { RoundCheckBox, SubmitButton, SubmitTwoButton } from '@/widgets/buttons';
 import { HeaderLineRow } from '@/widgets/choice_rows';
+import { useReportedConnection } from '@/widgets/connection';
 import { FileMoreView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { InspectionReportRow, OptionCannotEditView, SuggestionInputView, UnderView } from '@/widgets/form_rows';
@@ -49,6 +50,8 @@ import {
 
 export function UploadProductFilePage({ project }: ArgsOf<'UploadProductFilePage'>) {
   const id = project.projectInfo?.id ?? null;
+  // Listened to from the opening: a lost connection told while the order loads still refuses an upload.
+  const connection = useReportedConnection();
   // Without a project id nothing is asked and the spinner stays.
   const load = useLoad(() => (id === null ? nothingToLoad : Api.getDigitalContentProductInfo(id)), [id]);
   useLoadToast(load, true);
@@ -61,30 +64,19 @@ export function UploadProductFilePage({ project }: ArgsOf<'UploadProductFilePage
       </PageScaffold>
     );
   }
-  return <OrderForm project={project} projectId={id ?? 0} productData={state.value} />;
-}
-
-/** The last connectivity the host reported; null before its first report. */
-function useReportedConnection() {
-  const last = useRef<ConnectionKind | null>(null);
-  useEffect(
-    () =>
-      networkPlatform.onChange((kind) => {
-        last.current = kind;
-      }),
-    [],
-  );
-  return last;
+  return <OrderForm project={project} projectId={id ?? 0} productData={state.value} connection={connection} />;
 }
 
 function OrderForm({
   project,
   projectId,
   productData,
+  connection,
 }: {
   project: ProjectDetailsBean;
   projectId: number;
   productData: GetproductfiledetailData;
+  connection: RefObject<ConnectionKind | null>;
 }) {
   const [form] = useState(() => orderForm(productData, project));
   const [ticked, setTicked] = useState(() => new Set<string>(requiredCodes(productData.finishDataRequirement)));
@@ -95,7 +87,6 @@ function OrderForm({
   // The order's own list goes back as it came (none stays none) until the editor reports a new one.
   const [attachments, setAttachments] = useState<(FilelistData | null)[] | null>(productData.attachFileList);
   const shownAttachments = (attachments ?? []).flatMap((f) => (f ? [f] : []));
-  const connectionStatus = useReportedConnection();
   const uploader = useUpload();
   const user = useUserInfoBean();
   const requester = useFormRequest();
@@ -132,7 +123,7 @@ function OrderForm({
 
   const upload = async () => {
     if (!form.editable) return;
-    if (connectionStatus.current === 'none') {
+    if (connection.current === 'none') {
       ToastUtil.plain(noNetworkText);
       return;
     }
