@@ -104,14 +104,15 @@ function SuitChildNoApplyCipContent(p: { main: ProductDetailsBean; child: SubBoo
   );
 }
 
-/** A child's page, chosen from the project's entry for it. */
+/** A child's page, chosen from the project's entry at its place. */
 function SuitChildTab(p: {
   main: ProductDetailsBean;
+  index: number;
   child: SubBookProductItem;
   project: ProjectDetailsBean | null;
   mode?: number;
 }) {
-  const tab = childTabOf(p.child, p.project);
+  const tab = childTabOf(p.index, p.child, p.project);
   if (tab.kind === 'noProject') return <SuitChildNoProject />;
   if (tab.kind === 'noPermission') return <SuitChildWithoutPermission />;
   return <SuitChildNoApplyCipContent main={p.main} child={p.child} mode={p.mode} />;
@@ -270,6 +271,7 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
               <SuitChildTab
                 key={children[i - 1].productId ?? i}
                 main={main}
+                index={i - 1}
                 child={children[i - 1]}
                 project={project}
                 mode={mode}

@@ -293,20 +293,30 @@ describe('the suit detail page', () => {
     expect(await cancelledOnLeaving(sent, app.navigator, '资源管理')).toBe(false);
   });
 
-  it("reads each child's permission from its own project entry", async () => {
-    const project = ProjectDetailsBean.create({
-      subAndMainProductList: [
-        WorkPlatformSubBookBean.create({ productId: 8350, projectId: 900, currentUserRoleTypeList: [1] }),
-        WorkPlatformSubBookBean.create({ productId: 8352, projectId: null }),
-        WorkPlatformSubBookBean.create({ productId: 8351, projectId: 901, currentUserRoleTypeList: [2] }),
+  it.each([
+    [
+      'the entries at their places, whatever products they name',
+      [
+        { productId: 8352, projectId: 901, currentUserRoleTypeList: [2] },
+        { productId: 8351, projectId: null },
       ],
+      '您未参与该项目，暂不支持查看。',
+    ],
+    [
+      'a list that ends before the second child',
+      [{ productId: 8351, projectId: 901, currentUserRoleTypeList: [2] }],
+      '您未参与该项目，暂不支持查看。',
+    ],
+  ])("reads each child's permission from the project's entry at its place: %s", async (_, entries, firstText) => {
+    const project = ProjectDetailsBean.create({
+      subAndMainProductList: entries.map((e) => WorkPlatformSubBookBean.create(e)),
     });
     openSuit(
       details(() => suit(2)),
       { project },
     );
     fireEvent.click((await screen.findAllByRole('tab'))[1]);
-    expect(await screen.findByText('您未参与该项目，暂不支持查看。')).toBeTruthy();
+    expect(await screen.findByText(firstText)).toBeTruthy();
     fireEvent.click(screen.getAllByRole('tab')[2]);
     expect(await screen.findByText('该选题还未立项')).toBeTruthy();
   });

@@ -184,35 +184,40 @@ describe('the suit detail page', () => {
     expect(canAddChildren({ launchFinalAuditStatus: audit, subBookProductList: children(n) })).toBe(can);
   });
 
+  // The second child: its tab reads the project's second entry.
   const child = SubBookProductItem.create({ productId: 12, bookName: '下册' });
-  const project = (entries: Partial<WorkPlatformSubBookBean>[]) =>
-    ProjectDetailsBean.create({ subAndMainProductList: entries.map((e) => WorkPlatformSubBookBean.create(e)) });
+  const project = (entries: (Partial<WorkPlatformSubBookBean> | null)[]) =>
+    ProjectDetailsBean.create({
+      subAndMainProductList: entries.map((e) => (e === null ? null : WorkPlatformSubBookBean.create(e))),
+    });
+  const first = { productId: 11, projectId: 2, currentUserRoleTypeList: [1] };
   it.each<[string, ProjectDetailsBean | null, string]>([
     ['no project', null, 'topic'],
     ['a project without a list', ProjectDetailsBean.create({}), 'topic'],
-    ['its entry with role 1', project([{ productId: 12, projectId: 3, currentUserRoleTypeList: [1] }]), 'topic'],
-    ['its entry with role 3', project([{ productId: 12, projectId: 3, currentUserRoleTypeList: [3] }]), 'topic'],
+    ['a project with an empty list', project([]), 'topic'],
+    ['its entry with role 1', project([first, { productId: 12, projectId: 3, currentUserRoleTypeList: [1] }]), 'topic'],
+    ['its entry with role 3', project([first, { productId: 12, projectId: 3, currentUserRoleTypeList: [3] }]), 'topic'],
     [
       'its entry without a role',
-      project([{ productId: 12, projectId: 3, currentUserRoleTypeList: [4] }]),
+      project([first, { productId: 12, projectId: 3, currentUserRoleTypeList: [4] }]),
       'noPermission',
     ],
     [
       'its entry with no project',
-      project([{ productId: 12, projectId: null, currentUserRoleTypeList: null }]),
+      project([first, { productId: 12, projectId: null, currentUserRoleTypeList: null }]),
       'noProject',
     ],
     [
-      "another child's entry first, the main product's too",
+      'the entry at its place, whatever product it names',
       project([
-        { productId: 10, projectId: 3, currentUserRoleTypeList: [1] },
-        { productId: 11, projectId: null },
-        { productId: 12, projectId: 3, currentUserRoleTypeList: [2] },
+        { productId: 12, projectId: 3, currentUserRoleTypeList: [1] },
+        { productId: 10, projectId: 4, currentUserRoleTypeList: [2] },
       ]),
       'noPermission',
     ],
-    ['no entry of its own', project([{ productId: 11, projectId: null }]), 'topic'],
+    ['a list that ends before its place', project([{ ...first, productId: 12 }]), 'noProject'],
+    ['a null at its place', project([first, null]), 'noProject'],
   ])('shows the child for %s as %s', (_, p, kind) => {
-    expect(childTabOf(child, p).kind).toBe(kind);
+    expect(childTabOf(1, child, p).kind).toBe(kind);
   });
 });

@@ -114,14 +114,19 @@ const MAIN_EDITOR = 1;
 const PLANNING_EDITOR = 3;
 
 /**
- * What a child's tab shows. With a project, the child's own entry of the project's list (found
- * by its product id) decides whether the user may see it; a child without an entry is shown.
+ * What the tab of child `index` (from 0) shows. With a project that lists its books, the list's
+ * entry at the same place decides whether the user may see it; a place the list does not reach
+ * reads as an entry with nothing in it.
  */
-export function childTabOf(child: SubBookProductItem, project: ProjectDetailsBean | null | undefined): ChildTab {
+export function childTabOf(
+  index: number,
+  child: SubBookProductItem,
+  project: ProjectDetailsBean | null | undefined,
+): ChildTab {
   const entries = project?.subAndMainProductList ?? [];
-  const entry = entries.find((e) => e !== null && e.productId !== null && e.productId === child.productId);
-  if (!entry) return { kind: 'topic', child };
-  const roles = entry.currentUserRoleTypeList ?? [];
+  if (entries.length === 0) return { kind: 'topic', child };
+  const entry = entries[index] ?? null;
+  const roles = entry?.currentUserRoleTypeList ?? [];
   if (roles.includes(MAIN_EDITOR) || roles.includes(PLANNING_EDITOR)) return { kind: 'topic', child };
-  return entry.projectId === null ? { kind: 'noProject' } : { kind: 'noPermission' };
+  return (entry?.projectId ?? null) === null ? { kind: 'noProject' } : { kind: 'noPermission' };
 }
