@@ -175,6 +175,23 @@ describe("the clerk's add-on code tabs", () => {
     await toasts.saw('show cip结果上传成功');
   });
 
+  it.each<[string, JsonObject, string]>([
+    ['absent', {}, 'null'],
+    ['empty', { fileList: [] }, '[]'],
+    [
+      'holding a gap',
+      { fileList: [null, { fileId: 9, name: 'cip.pdf', url: 'https://files.test/9.pdf' }] },
+      '[null,{"productName":null,"fileType":null,"uploaderName":null,"uploadTime":null,"name":"cip.pdf","fileId":9,"url":"https://files.test/9.pdf","remark":null}]',
+    ],
+  ])('the stored CIP files %s go out as they were loaded', async (_, files, sent) => {
+    open([9], record({ state: 1, result: { isbn: '978-7-1', isbnFileId: 41, cipContent: 'CIP', ...files } }));
+    await screen.findByRole('tab', { name: '审核结果' });
+    tab('审核结果');
+    fireEvent.click(panel('审核结果').getByText('提交', { selector: 'button' }));
+    await screen.findByText('cip结果上传成功');
+    expect(posted(entryPath)[0]).toContain(`"cipPdfAttach":null,"fileList":${sent}}`);
+  });
+
   it('a failed allocation is only written to the debug console, in one line; no toast', async () => {
     const toasts = followToasts();
     open([9], record({ state: 1, result: { isbn: '978-7-1', isbnFileId: 41, cipContent: 'CIP', fileList: [] } }), () =>

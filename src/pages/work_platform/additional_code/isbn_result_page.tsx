@@ -33,7 +33,7 @@ function ResultForm({ projectId, result, editable, label }: ISBNResultPageProps 
       ToastUtil.show(problem);
       return;
     }
-    body.fileList = present(result.fileList);
+    body.fileList = result.fileList;
     await send(body, 'cip结果上传成功', (error) => LogUtil.e(`cip结果上传失败${String(error)}`));
   };
 

@@ -128,6 +128,7 @@ describe('the checks of a CIP result', () => {
     ['no barcode', null, body({ isbnImgAttach: null }), files(1), 'ISBN条形码不能为空'],
     ['no CIP text', null, body({ cipText: '' }), files(1), 'CIP信息不能为空'],
     ['no files', null, body(), [], 'CIP信息文件不能为空'],
+    ['no file list', null, body(), null, 'CIP信息文件不能为空'],
     ['200 files', null, body(), files(200), null],
     ['201 files', null, body(), files(201), 'CIP信息文件最多上传200个'],
     [
@@ -155,9 +156,9 @@ describe('the checks of a CIP result', () => {
     expect(isNumber(text)).toBe(ok);
   });
 
-  it('a passing check puts the result files into the body', () => {
+  it('a passing check puts the result files into the body as they are, a gap included', () => {
     const b = body();
-    entryCheck(b, 0, [file(3)]);
-    expect(b.fileList?.map((f) => f?.fileId)).toEqual([3]);
+    expect(entryCheck(b, 0, [null, file(3)])).toBeNull();
+    expect(b.fileList?.map((f) => f?.fileId ?? null)).toEqual([null, 3]);
   });
 });

@@ -139,10 +139,9 @@ export function entryCheck(
   if (!body.isbnNo) return 'ISBN号不能为空';
   if (!body.isbnImgAttach) return 'ISBN条形码不能为空';
   if (!body.cipText) return 'CIP信息不能为空';
-  const files = (resultFiles ?? []).filter((f): f is AccessoryData => f !== null);
-  if (files.length === 0) return 'CIP信息文件不能为空';
-  body.fileList = files;
-  if (files.length > maxCipFiles) return 'CIP信息文件最多上传200个';
+  if (!resultFiles || resultFiles.length === 0) return 'CIP信息文件不能为空';
+  body.fileList = [...resultFiles];
+  if (resultFiles.length > maxCipFiles) return 'CIP信息文件最多上传200个';
   if (!isNumber(body.isbnNo)) return 'ISBN号只能输入"数字和半角-"';
   return null;
 }
