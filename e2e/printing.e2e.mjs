@@ -28,6 +28,32 @@ const firstHeading = (page, text) =>
       }),
   );
 
+/**
+ * At 375 px, the single-file row titled `title`: its label column starts at the screen's edge, its
+ * link ends 20 in from the right, and 20 of blank stand above and below.
+ */
+async function checkOneFileRow(page, title) {
+  const row = top(page).locator('.one-file-row').filter({ hasText: title });
+  await row.scrollIntoViewIfNeeded();
+  const at = await atPhone375(page, () =>
+    row.evaluate((r) => {
+      const box = r.getBoundingClientRect();
+      const label = r.querySelector('.form-label').getBoundingClientRect();
+      const link = r.querySelector('.one-file-link').getBoundingClientRect();
+      return {
+        label: label.left,
+        right: Math.round(window.innerWidth - link.right),
+        above: Math.round(link.top - box.top),
+        below: Math.round(box.bottom - link.bottom),
+      };
+    }),
+  );
+  check(
+    at.label === 0 && at.right === 20 && at.above >= 20 && at.below >= 20,
+    `"${title}" starts at the edge, 20 in on the right, 20 above and below: ${JSON.stringify(at)}`,
+  );
+}
+
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl);
 
@@ -126,6 +152,7 @@ export default async function ({ page, baseUrl, screenshot }) {
       );
     check(gaps.length === 2 && gaps.every(([, gap]) => gap === 20), `the choices start 20 after their labels: ${gaps}`);
   });
+  await checkOneFileRow(page, '印制需求附件');
   await screenshot('5-print-order');
   await page.getByRole('button', { name: '保存' }).click();
   await page.getByText('保存成功').waitFor();
@@ -217,6 +244,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByText('审核结果').waitFor();
   await page.getByText('通过', { exact: true }).click();
   await page.getByRole('textbox', { name: '请输入...' }).fill('成本核算无误。');
+  await checkOneFileRow(page, '附件');
   await screenshot('10-cost-audit');
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByText('提交成功').waitFor();
