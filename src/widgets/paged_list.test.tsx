@@ -33,10 +33,10 @@ function handLoad() {
 }
 
 const rows = (from: number, count: number, tag = '行') => Array.from({ length: count }, (_, i) => `${tag}${from + i}`);
-/** A server answer refused with another code than "200". */
-const refused = (message: string | null, code = '500') => ({
-  answer: new BaseResponse({ code, message }, null),
-  rows: () => [],
+/** A server answer refused with another code than "200", carrying `carried` rows. */
+const refused = (message: string | null, code = '500', carried: readonly string[] = []) => ({
+  answer: new BaseResponse({ code, message }, { carried }),
+  rows: (body: unknown) => (body as { carried: readonly string[] } | null)?.carried,
 });
 const abortError = () => Object.assign(new Error('canceled'), { name: 'CanceledError' });
 
@@ -339,25 +339,25 @@ describe('PagedList', () => {
     expect(screen.getByText('行2')).toBeInTheDocument();
   });
 
-  it.each<[string, PagedListOptions<string>, 'refused' | 'failed', number[]]>([
-    ['a refused load-more leaves load-more open by default', {}, 'refused', [0, 30, 30]],
-    ['with refusedMoreEnds a refused load-more ends the list', { refusedMoreEnds: true }, 'refused', [0, 30]],
-    [
-      'with refusedMoreEnds a load-more without an answer leaves it open',
-      { refusedMoreEnds: true },
-      'failed',
-      [0, 30, 30],
-    ],
-  ])('%s', async (_, options, outcome, offsets) => {
+  // After a first page of 30, a load-more refused with the rows it carried (or failed without an
+  // answer), then a tap on its "加载错误": the offsets asked and the rows then shown.
+  it.each<[string, PagedListOptions<string>, number | 'failed', number[], number]>([
+    ['by default a refused load-more leaves load-more open, its rows unshown', {}, 30, [0, 30, 30], 30],
+    ['counted: a refused load-more of fewer than 30 rows ends the list', { refusedMore: 'counted' }, 0, [0, 30], 30],
+    ['counted: one of 30 rows leaves it open, its rows unshown', { refusedMore: 'counted' }, 30, [0, 30, 30], 30],
+    ['appended: a refused load-more of 30 rows is shown and asks on', { refusedMore: 'appended' }, 30, [0, 30, 60], 60],
+    ['appended: one of 3 rows is shown and ends the list', { refusedMore: 'appended' }, 3, [0, 30], 33],
+    ['appended: a load-more without an answer leaves it open', { refusedMore: 'appended' }, 'failed', [0, 30, 30], 30],
+  ])('%s', async (_, options, outcome, offsets, shown) => {
     const hand = handLoad();
     renderPage(<ListHost load={hand.load} options={options} />);
     await answer(hand.last(), rows(0, 30));
     await userEvent.click(moreButton());
-    if (outcome === 'refused') await answer(hand.last(), refused('服务繁忙'));
-    else await fail(hand.last(), new Error('offline'));
+    if (outcome === 'failed') await fail(hand.last(), new Error('offline'));
+    else await answer(hand.last(), refused('服务繁忙', '500', rows(30, outcome)));
     await userEvent.click(screen.getByRole('button', { name: '加载错误' }));
     expect(hand.calls.map((c) => c.offset)).toEqual(offsets);
-    expect(screen.getByText('行29')).toBeInTheDocument();
+    expect(screen.getAllByText(/^行\d+$/).map((p) => p.textContent)).toEqual(rows(0, shown));
   });
 
   it.each<[string, readonly string[] | PageAnswer<string>, string, string]>([

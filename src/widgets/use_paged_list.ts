@@ -1,7 +1,7 @@
 // One paged list over an operation with "offset"/"pageSize": the first page, pull-to-refresh
 // and load-more. Only the newest request's answer is shown: a refresh aborts a running
 // load-more, and an aborted or superseded answer is dropped without a word. A failure leaves
-// the rows as they were.
+// the rows as they were, unless the list takes a refused load-more's rows (`refusedMore`).
 import { type DependencyList, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BaseResponse, hasOkCode, isOk } from '@/net/resonpse_base';
 import type { PullEnd } from './pull_to_refresh';
@@ -39,12 +39,21 @@ export interface PageAnswer<T> {
   readonly rows: (body: unknown) => readonly (T | null)[] | null | undefined;
 }
 
-function pageOutcome<T>(page: readonly T[] | PageAnswer<T>): Outcome<readonly T[]> {
+/** A page's outcome; a refused one can still give the rows its answer carried. */
+type PageOutcome<T> =
+  | { readonly ok: true; readonly value: readonly T[] }
+  | { readonly ok: false; readonly failure: LoadFailure; readonly carried?: () => readonly T[] };
+
+function readRows<T>(rows: PageAnswer<T>['rows'], body: unknown): readonly T[] {
+  return (rows(body) ?? []).filter((r): r is T => r !== null && r !== undefined);
+}
+
+function pageOutcome<T>(page: readonly T[] | PageAnswer<T>): PageOutcome<T> {
   if (Array.isArray(page)) return { ok: true, value: page as readonly T[] };
   const { answer, rows } = page as PageAnswer<T>;
   const read = outcomeOf(answer);
-  if (!read.ok) return read;
-  return { ok: true, value: (rows(read.value) ?? []).filter((r): r is T => r !== null && r !== undefined) };
+  if (!read.ok) return { ...read, carried: () => readRows(rows, answer.body) };
+  return { ok: true, value: readRows(rows, read.value) };
 }
 
 export interface PagedListState<T> {
@@ -98,10 +107,12 @@ export interface PagedListOptions<T> {
    */
   readonly anyAnswerReopens?: boolean;
   /**
-   * A load-more refused by the server ends the list as a short page does, its footer still
-   * saying it failed (a load-more that got no answer leaves it open). False when not given.
+   * A load-more refused by the server, its footer saying it failed whatever this is: `open` (when
+   * not given) leaves load-more open; `counted` ends the list when the answer carried fewer than
+   * 30 rows, as a short page does, without showing them; `appended` also appends the rows it
+   * carried. A load-more that got no answer leaves load-more open.
    */
-  readonly refusedMoreEnds?: boolean;
+  readonly refusedMore?: 'open' | 'counted' | 'appended';
   /**
    * The page tells a failed refresh itself (by a toast): the pull-down header ends as done,
    * without "刷新失败". False when not given.
@@ -115,7 +126,7 @@ export interface PagedListOptions<T> {
 }
 
 /** The state a first page's outcome leaves a list in that showed nothing. */
-function firstState<T>(outcome: Outcome<readonly T[]>, firstPageEnds: boolean): PagedListState<T> {
+function firstState<T>(outcome: PageOutcome<T>, firstPageEnds: boolean): PagedListState<T> {
   if (!outcome.ok) return { ...initial, status: 'failed', failure: outcome.failure };
   return {
     ...initial,
@@ -133,7 +144,7 @@ export function usePagedList<T>(
 ): PagedList<T> {
   const firstPageEnds = options.firstPageEnds ?? true;
   const anyAnswerReopens = !firstPageEnds && options.anyAnswerReopens === true;
-  const refusedMoreEnds = options.refusedMoreEnds === true;
+  const refusedMore = options.refusedMore ?? 'open';
   const quietRefresh = options.quietRefresh === true;
   const [state, setState] = useState<PagedListState<T>>(() =>
     options.firstPage ? firstState(pageOutcome(options.firstPage), firstPageEnds) : initial,
@@ -150,11 +161,11 @@ export function usePagedList<T>(
     setState(next);
   }, []);
 
-  const run = useCallback(async (offset: number, fresh: boolean): Promise<Outcome<readonly T[]> | null> => {
+  const run = useCallback(async (offset: number, fresh: boolean): Promise<PageOutcome<T> | null> => {
     running.current?.abort();
     const controller = new AbortController();
     running.current = controller;
-    let outcome: Outcome<readonly T[]>;
+    let outcome: PageOutcome<T>;
     try {
       outcome = pageOutcome(await latest.current(offset, controller.signal, fresh));
     } catch (error) {
@@ -222,11 +233,20 @@ export function usePagedList<T>(
         hasMore: outcome.value.length >= pageSize,
         moreDone: true,
       });
+    } else if (refusedMore === 'open' || !outcome.carried) {
+      update({ ...now, loadingMore: false, moreFailed: true });
     } else {
-      const ends = refusedMoreEnds && outcome.failure.kind === 'refused';
-      update({ ...now, loadingMore: false, moreFailed: true, hasMore: !ends && now.hasMore });
+      // The refused page counts as any page: a short one ends the list.
+      const carried = outcome.carried();
+      update({
+        ...now,
+        rows: refusedMore === 'appended' ? [...now.rows, ...carried] : now.rows,
+        loadingMore: false,
+        hasMore: carried.length >= pageSize,
+        moreFailed: true,
+      });
     }
-  }, [run, update, refusedMoreEnds]);
+  }, [run, update, refusedMore]);
 
   useEffect(
     () => {

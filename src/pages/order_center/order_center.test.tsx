@@ -494,30 +494,46 @@ describe('loading further orders of either kind', () => {
   };
   type Kind = keyof typeof kinds;
   const offsets = (path: string) => requestsTo(path).map((r) => r.body.offset);
-  const open = (kind: Kind, further: () => Response, first = 30) => {
+  type Row = (i: number) => object;
+  const open = (kind: Kind, further: (row: Row, offset: number) => Response, first = 30) => {
     const k = kinds[kind];
     const rows = Array.from({ length: first }, (_, i) => k.row(i));
     server.use(
       onPost(k.path, ({ body }) =>
-        body.offset === 0 ? answer({ totalCount: 40, orderList: rows } as JsonValue) : further(),
+        body.offset === 0
+          ? answer({ totalCount: 40, orderList: rows } as JsonValue)
+          : further(k.row, body.offset as number),
       ),
     );
     renderPage(<OrderListCenter initialPage={k.page} />, { login: editor });
     return k;
   };
 
-  it.each<[Kind, string, () => Response, number[]]>([
-    ['topic', 'a refusal ends loading more', () => answer(null, '500', '失败'), [0, 30]],
-    ['print', 'a refusal ends loading more', () => answer(null, '500', '失败'), [0, 30]],
-    ['topic', 'a failed request leaves it open', () => HttpResponse.error() as Response, [0, 30, 30]],
-    ['print', 'a failed request leaves it open', () => HttpResponse.error() as Response, [0, 30, 30]],
-  ])('%s orders: %s', async (kind, _, further, asked) => {
+  const refusedWith =
+    (count: number) =>
+    (row: Row, offset: number): Response =>
+      answer(
+        { totalCount: 40, orderList: Array.from({ length: count }, (_, i) => row(offset + i)) } as JsonValue,
+        '500',
+        '失败',
+      );
+  it.each<[Kind, string, (row: Row, offset: number) => Response, number[], number]>([
+    ['topic', 'a refusal without rows ends loading more', () => answer(null, '500', '失败'), [0, 30], 29],
+    ['print', 'a refusal without rows ends loading more', () => answer(null, '500', '失败'), [0, 30], 29],
+    ['topic', 'a refusal of 3 rows shows them and ends loading more', refusedWith(3), [0, 30], 32],
+    ['print', 'a refusal of 30 rows shows them and leaves it open', refusedWith(30), [0, 30, 60], 89],
+    ['topic', 'a refusal of 30 rows shows them and leaves it open', refusedWith(30), [0, 30, 60], 89],
+    ['topic', 'a failed request leaves it open', () => HttpResponse.error() as Response, [0, 30, 30], 29],
+    ['print', 'a failed request leaves it open', () => HttpResponse.error() as Response, [0, 30, 30], 29],
+  ])('%s orders: %s', async (kind, _, further, asked, last) => {
     const k = open(kind, further);
     await userEvent.click(await waitFor(() => buttonIn(k.pane(), '加载更多')));
     const failedFooter = await waitFor(() => buttonIn(k.pane(), '加载错误'));
     await userEvent.click(failedFooter);
     await waitFor(() => expect(offsets(k.path)).toEqual(asked));
-    expect(within(k.pane()).getByText(kind === 'topic' ? '选题29' : '印单29')).toBeInTheDocument();
+    await waitFor(() => buttonIn(k.pane(), '加载错误'));
+    const name = kind === 'topic' ? '选题' : '印单';
+    expect(within(k.pane()).getByText(`${name}${last}`)).toBeInTheDocument();
   });
 
   it.each<Kind>(['topic', 'print'])(

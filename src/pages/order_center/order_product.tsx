@@ -70,10 +70,11 @@ export function furtherRows<T>(body: unknown): readonly (T | null)[] | null | un
 }
 
 /**
- * How the order lists end: only a further page does, when it is short or refused (it brought
- * fewer than 30 rows); a first page and a refresh leave loading more open.
+ * How the order lists end: only a further page does, when it brought fewer than 30 rows; a first
+ * page and a refresh leave loading more open. A refused further page's rows are appended all the
+ * same, its footer saying it failed.
  */
-export const orderListEnds = { firstPageEnds: false, refusedMoreEnds: true } as const;
+export const orderListEnds = { firstPageEnds: false, refusedMore: 'appended' } as const;
 
 /** The toast of a refused pull-down: the answer's message, or "未知错误". */
 export const refusedRefreshText = (header: Resonse_header): string => header.message || '未知错误';

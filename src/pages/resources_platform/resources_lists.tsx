@@ -34,9 +34,10 @@ export const noLibraryText = '没有找到您的选题库信息';
 
 /**
  * Only a load-more's short page ends these lists (a first page leaves it open), and load-more follows
- * any answer: a refused next page ends it, a refused refresh opens it again.
+ * any answer: a refused next page that carried fewer than 30 rows ends it (its rows unshown), a
+ * refused refresh opens it again.
  */
-const anyAnswerPaging = { firstPageEnds: false, anyAnswerReopens: true, refusedMoreEnds: true } as const;
+const anyAnswerPaging = { firstPageEnds: false, anyAnswerReopens: true, refusedMore: 'counted' } as const;
 
 interface TopicFilters {
   categoryId: number | null;

@@ -526,24 +526,29 @@ describe('the topic list', () => {
     expect(screen.getByText('《题34》')).toBeVisible();
   });
 
-  it('keeps the rows after a refused load-more, which ends it: a tap on the footer asks for nothing more', async () => {
-    let calls = 0;
+  // A refused next page shows none of its topics; the number it carried decides the end, as a page's does.
+  it.each<[string, number, number[]]>([
+    ['one without topics ends it: a tap on the footer asks for nothing more', 0, [0, 30]],
+    ['one of 30 topics leaves it open: a tap on the footer asks for that page again', 30, [0, 30, 30]],
+  ])('keeps the rows after a refused load-more; %s', async (_, carried, offsets) => {
+    const topics = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => topic({ id: from + i + 1, bookName: `题${from + i + 1}` }));
     server.use(
-      onPost(listPath, ({ body: b }) => {
-        calls += 1;
-        return b.offset === 0
-          ? answer({ productList: Array.from({ length: 30 }, (_, i) => topic({ id: i + 1, bookName: `题${i + 1}` })) })
-          : answer(null, '500', '稍后再试');
-      }),
+      onPost(listPath, ({ body: b }) =>
+        b.offset === 0
+          ? answer({ productList: topics(0, 30) })
+          : answer({ productList: topics(30, carried) }, '500', '稍后再试'),
+      ),
     );
     const user = userEvent.setup();
     renderPage(<ResourcesPlatform />, { login: login() });
     await user.click(await screen.findByText('加载更多', { selector: 'button' }));
     const footer = await screen.findByText('加载错误', { selector: 'button' });
     expect(screen.getByText('《题30》')).toBeVisible();
+    expect(screen.queryByText('《题31》')).toBeNull();
     await user.click(footer);
     await turn();
-    expect(calls).toBe(2);
+    expect(requestsTo(listPath).map((r) => r.body.offset)).toEqual(offsets);
   });
 
   it.each([
