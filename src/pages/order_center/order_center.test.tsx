@@ -366,6 +366,30 @@ describe('the print orders', () => {
     expect(await within(pane).findByText('没有找到您的印制订单')).toBeVisible();
   });
 
+  it('logs a refresh cancelled by a second quick filter choice as a failed one, without a word on screen', async () => {
+    const toasts = followToasts();
+    server.use(printOrders([printOrder({})]));
+    renderPage(<OrderListCenter />, { login: editor });
+    const pane = await openPrint();
+    await within(pane).findByText('长安十二时辰');
+    // The first choice's page never comes; the second's does.
+    server.use(
+      onPost('api/order/print/list', ({ body }) =>
+        body.printType === 1
+          ? new Promise<Response>(() => {})
+          : answer({ totalCount: 1, orderList: [printOrder({ bookName: '加印之书' })] }),
+      ),
+    );
+    await userEvent.click(buttonIn(pane, '印制类型'));
+    await userEvent.click(within(pane).getByRole('option', { name: '首印' }));
+    await waitFor(() => expect(lastRequest('api/order/print/list')?.body.printType).toBe(1));
+    await userEvent.click(buttonIn(pane, '首印'));
+    await userEvent.click(within(pane).getByRole('option', { name: '加印' }));
+    expect(await within(pane).findByText('加印之书')).toBeVisible();
+    expect(lines.filter((l) => l.startsWith('[E]')).map((l) => l.split(' ')[1])).toEqual(['订单印制列表页面']);
+    expect(toasts.shown()).toEqual([]);
+  });
+
   it.each<[string, () => Response]>([
     ['refused', () => answer(null, '500', '筛选失败')],
     ['failed', () => HttpResponse.error() as Response],
@@ -495,7 +519,7 @@ describe('loading further orders of either kind', () => {
   type Kind = keyof typeof kinds;
   const offsets = (path: string) => requestsTo(path).map((r) => r.body.offset);
   type Row = (i: number) => object;
-  const open = (kind: Kind, further: (row: Row, offset: number) => Response, first = 30) => {
+  const open = (kind: Kind, further: (row: Row, offset: number) => Response | Promise<Response>, first = 30) => {
     const k = kinds[kind];
     const rows = Array.from({ length: first }, (_, i) => k.row(i));
     server.use(
@@ -535,6 +559,23 @@ describe('loading further orders of either kind', () => {
     const name = kind === 'topic' ? '选题' : '印单';
     expect(within(k.pane()).getByText(`${name}${last}`)).toBeInTheDocument();
   });
+
+  it.each<Kind>(['topic', 'print'])(
+    '%s orders: a further page cancelled by a pull-down is logged as a failed one, without a toast',
+    async (kind) => {
+      const toasts = followToasts();
+      const k = open(kind, () => new Promise<Response>(() => {}));
+      await userEvent.click(await waitFor(() => buttonIn(k.pane(), '加载更多')));
+      await waitFor(() => expect(offsets(k.path)).toEqual([0, 30]));
+      const posts = followPosts();
+      pullDown(within(k.pane()).getByText(kind === 'topic' ? '选题0' : '印单0'));
+      await posts.ended(k.path);
+      await waitFor(() =>
+        expect(lines.filter((l) => l.startsWith('[E]')).map((l) => l.split(' ')[1])).toEqual(['加载更多']),
+      );
+      expect(toasts.shown()).toEqual([]);
+    },
+  );
 
   it.each<Kind>(['topic', 'print'])(
     '%s orders: a short first page leaves loading more open; an empty further page ends it',

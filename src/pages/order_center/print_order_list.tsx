@@ -77,7 +77,8 @@ export function PrintOrderList() {
           return { answer, rows: offset === 0 ? listedRows<OrderPrintItem> : furtherRows<OrderPrintItem> };
         },
         (error: unknown) => {
-          if (!signal.aborted) LogOut.e(offset === 0 ? '订单印制列表页面' : '加载更多', error);
+          // A load cancelled by a newer one (a second filter choice, a pull-down) is logged as a failed one.
+          LogOut.e(offset === 0 ? '订单印制列表页面' : '加载更多', error);
           throw error;
         },
       ),
