@@ -4,8 +4,9 @@ import { followPosts } from '@test/posts';
 import { followToastKinds, followToasts } from '@test/toasts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { JsonObject } from '@/net/json';
+import { installFakeFilePicker } from '@/platform/file_picker_fake';
 import { colorValues } from '@/theme/theme';
 import { button, openNamed, posted, projectWith } from '../cip_clerk/clerk_test_kit';
 
@@ -13,6 +14,7 @@ const loadPath = '/api/project/getIsbnApply';
 const applyPath = '/api/project/isbnApply';
 const backPath = '/api/project/isbnApplyBack';
 const entryPath = '/api/project/cipEditorCIPUpload';
+const uploadPath = 'api/tools/uploadFile/binary';
 
 const record = (over: JsonObject = {}): JsonObject => ({
   state: 0,
@@ -29,9 +31,20 @@ const record = (over: JsonObject = {}): JsonObject => ({
   ...over,
 });
 
-function open(roles: number[], data: JsonObject, reply: () => Response = () => answer(null)) {
+function open(
+  roles: number[],
+  data: JsonObject,
+  reply: () => Response = () => answer(null),
+  upload: () => Response = () => answer(null),
+) {
   return openNamed(
-    [onPost(loadPath, () => answer(data)), onPost(applyPath, reply), onPost(backPath, reply), onPost(entryPath, reply)],
+    [
+      onPost(loadPath, () => answer(data)),
+      onPost(applyPath, reply),
+      onPost(backPath, reply),
+      onPost(entryPath, reply),
+      onPost(uploadPath, upload),
+    ],
     'AdditionalcodeApply',
     { projectId: '3103', project: projectWith(roles, {}, 3103) },
   );
@@ -190,6 +203,28 @@ describe("the clerk's add-on code tabs", () => {
     fireEvent.click(panel('审核结果').getByText('提交', { selector: 'button' }));
     await screen.findByText('cip结果上传成功');
     expect(posted(entryPath)[0]).toContain(`"cipPdfAttach":null,"fileList":${sent}}`);
+  });
+
+  it('a barcode uploaded here is shown, toasted and written to the log, and replaces the stored one', async () => {
+    const picker = installFakeFilePicker();
+    onTestFinished(() => picker.uninstall());
+    const toasts = followToastKinds();
+    const lines = loggedLines();
+    open(
+      [9],
+      record({ state: 1, result: { isbn: '978-7-1', isbnFileId: 41, cipContent: 'CIP', fileList: [] } }),
+      () => answer(null),
+      () => answer({ id: 555, fileUrl: 'https://files.test/bar.png' }),
+    );
+    await screen.findByRole('tab', { name: '审核结果' });
+    tab('审核结果');
+    picker.answer(new File(['png'], 'bar.png', { type: 'image/png' }));
+    fireEvent.click(panel('审核结果').getByText('上传图片 ›'));
+    await toasts.saw('plain 上传成功');
+    expect(lines.filter((l) => l.includes('上传'))).toEqual(['[E] 上传成功']);
+    fireEvent.click(panel('审核结果').getByText('提交', { selector: 'button' }));
+    await screen.findByText('cip结果上传成功');
+    expect(JSON.parse(posted(entryPath)[0])).toMatchObject({ isbnImgAttach: '555' });
   });
 
   it('a failed allocation is only written to the debug console, in one line; no toast', async () => {

@@ -2,6 +2,7 @@ import { answer, onPost, refuse } from '@mock/envelope';
 import { server } from '@mock/node';
 import { expectEmptyStatus } from '@test/empty_status';
 import { cancelledOnLeaving } from '@test/left_page';
+import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
 import { followToastKinds } from '@test/toasts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
@@ -271,6 +272,19 @@ describe("the clerk's book-number tabs", () => {
       'plain ISBN号只能输入"数字和半角-"',
       'plain 书号分配成功',
     );
+  });
+
+  it('a stored barcode is toasted and shown, with no log line', async () => {
+    const toasts = followToastKinds();
+    const lines = loggedLines();
+    open([9], { ...ready, status: 1 });
+    await screen.findByRole('tab', { name: '申请结果' });
+    tab('申请结果');
+    picker.answer(new File(['png'], 'bar.png', { type: 'image/png' }));
+    fireEvent.click(panel('申请结果').getByText('上传图片 ›'));
+    expect(await panel('申请结果').findByAltText('ISBN条码图')).toBeTruthy();
+    await toasts.saw('plain 上传成功');
+    expect(lines.filter((l) => l.includes('上传'))).toEqual([]);
   });
 
   it('an allocated number is read-only, with its barcode and a grey "已分配"', async () => {

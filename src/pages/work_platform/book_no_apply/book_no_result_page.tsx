@@ -29,7 +29,7 @@ export function BookNoResultPage({ apply, project }: { apply: Getebooknoapplymod
   const [pickedImage, setPickedImage] = useState<{ file: File; id: string } | null>(null);
 
   const upload = async () => {
-    const done = await pickAndUploadBarcode();
+    const done = await pickAndUploadBarcode({ logsSuccess: false });
     if (done) setPickedImage(done);
   };
 

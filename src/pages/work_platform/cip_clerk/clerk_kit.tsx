@@ -114,9 +114,10 @@ export interface UploadedBarcode {
 
 /**
  * Picks one gallery picture and uploads it under the waiting box. A refused or failed upload is
- * only logged and answers null, as does a pick left without a picture.
+ * only logged and answers null, as does a pick left without a picture; a stored one is logged
+ * only where `logsSuccess`.
  */
-export async function pickAndUploadBarcode(): Promise<UploadedBarcode | null> {
+export async function pickAndUploadBarcode({ logsSuccess }: { logsSuccess: boolean }): Promise<UploadedBarcode | null> {
   const file = await filePicker.pickImage().catch(() => null);
   if (!file) return null;
   showProgressDialog({ loadingText: '加载中' });
@@ -126,7 +127,7 @@ export async function pickAndUploadBarcode(): Promise<UploadedBarcode | null> {
       LogOut.e(`上传失败:${answer.header.message ?? ''}`);
       return null;
     }
-    LogOut.e('上传成功');
+    if (logsSuccess) LogOut.e('上传成功');
     ToastUtil.plain('上传成功');
     return { file, id: String(answer.body.id) };
   } catch (error) {
@@ -196,7 +197,7 @@ export function IsbnBarcodeRows({
   const [isbn, setIsbn] = useState(initialIsbn);
   const [pickedImage, setPickedImage] = useState<File | null>(null);
   const upload = async () => {
-    const done = await pickAndUploadBarcode();
+    const done = await pickAndUploadBarcode({ logsSuccess: true });
     if (!done) return;
     setPickedImage(done.file);
     body.isbnImgAttach = done.id;

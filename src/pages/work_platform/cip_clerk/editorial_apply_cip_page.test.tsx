@@ -1,4 +1,5 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
+import { loggedLines } from '@test/log_lines';
 import { followPosts, turn } from '@test/posts';
 import { followToastKinds, followToasts } from '@test/toasts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
@@ -134,6 +135,18 @@ describe('the clerk enters the CIP result', () => {
     await turn();
     expect(screen.getByText('CIP信息文件最多上传200个')).toBeTruthy();
     expect(posted(entryPath)).toEqual([]);
+  });
+
+  it('a stored barcode is toasted and written to the log', async () => {
+    const toasts = followToastKinds();
+    const lines = loggedLines();
+    open([9], record({ result: { isbn: '978-7', cipContent: 'CIP', fileList: [file(1)] } }));
+    await screen.findByRole('tab', { name: 'CIP结果' });
+    tab('CIP结果');
+    await uploadBarcode();
+    expect(await panel('CIP结果').findByAltText('ISBN条形码')).toBeTruthy();
+    expect(lines.filter((l) => l.includes('上传'))).toEqual(['[E] 上传成功']);
+    await toasts.saw('plain 上传成功');
   });
 
   it('a refused barcode upload shows nothing and keeps the barcode missing', async () => {
