@@ -1,7 +1,7 @@
 // The review conferences on the demo back-end, as 张敏 (judge, organiser and secretary-general):
 // the tab's filters and search, a judge's scoring and submission, the organiser's end of the
 // online review, result confirmations and minutes, and the secretary-general's pass.
-import { check, holdRequests, logIn, pickOption, releaseRequests, tapStars } from './demo.mjs';
+import { atPhone375, check, holdRequests, logIn, pickOption, releaseRequests, tapStars } from './demo.mjs';
 
 const judged = '2025年第一季度选题论证会';
 const organised = '2025年3月少儿社科选题评审会';
@@ -25,6 +25,12 @@ export default async function ({ page, baseUrl, screenshot }) {
   await page.getByRole('tab', { name: '评审会' }).click();
   await card(page, judged).waitFor();
   await screenshot('1-conference-tab');
+  // The list's load footer is 70 high across the list's width.
+  const footer = await atPhone375(page, () => top(page).locator('.paged-list-footer').boundingBox());
+  check(
+    Math.round(footer.width) === 351 && Math.round(footer.height) === 70,
+    `the conference list's footer is 351 × 70 at 375 px, got ${footer.width} × ${footer.height}`,
+  );
 
   // The online state filter: a closed conference goes, a running one stays.
   await page.getByRole('button', { name: /会议状态/ }).click();

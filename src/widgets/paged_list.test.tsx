@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '@/net/resonpse_base';
 import { pullDown, pullHeader } from '../../test/pull_down';
 import { renderPage } from '../../test/render';
-import { footerState, footerTexts, PagedList, type PagedListTexts } from './paged_list';
+import { footerState, footerTexts, headerTexts, PagedList, type PagedListTexts } from './paged_list';
 import {
   type PageAnswer,
   type PagedListOptions,
@@ -394,6 +394,16 @@ describe('PagedList', () => {
     await userEvent.click(screen.getByRole('button', { name: '上拉' }));
     await answer(hand.last(), rows(30, 1));
     expect(screen.getByRole('button', { name: '到底了' })).toBeDisabled();
+  });
+
+  it.each<[string, number | undefined, string]>([
+    ['its own extent', 70, '70px'],
+    ["the kit's extent", undefined, ''],
+  ])('draws the load footer at %s', async (_, footerExtent, height) => {
+    const hand = handLoad();
+    renderPage(<ListHost load={hand.load} texts={{ header: headerTexts, footer: footerTexts, footerExtent }} />);
+    await answer(hand.last(), rows(0, 30));
+    expect(moreButton().style.height).toBe(height);
   });
 });
 

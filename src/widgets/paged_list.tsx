@@ -53,6 +53,8 @@ export interface PagedListTexts {
   readonly footer: Record<FooterState, string>;
   /** How long the header says how a refresh ended, in ms; the pull facility's own when not given. */
   readonly completeDelay?: number;
+  /** The load footer's height in px; the kit's own (48) when not given. */
+  readonly footerExtent?: number;
 }
 
 export interface PagedListProps<T> {
@@ -146,6 +148,7 @@ export function PagedList<T>({
             type="button"
             className="paged-list-footer"
             data-state={shownFooter}
+            style={texts?.footerExtent ? { height: texts.footerExtent } : undefined}
             disabled={shownFooter === 'loading' || shownFooter === 'noMore'}
             onPointerDown={() => setArmed(true)}
             onPointerUp={disarm}

@@ -38,7 +38,7 @@ export const initialFilters: ConferenceFilters = {
 
 export const noConferenceText = '没有找到您的会议';
 
-/** The conference list's own pull texts; the header closes 200 ms after its refresh. */
+/** The conference list's own pull texts and a taller footer; the header closes 200 ms after its refresh. */
 export const conferenceListTexts: PagedListTexts = {
   header: { pulling: '', canRelease: '释放加载', refreshing: '正在加载...', complete: '', failed: '刷新失败' },
   footer: {
@@ -50,6 +50,7 @@ export const conferenceListTexts: PagedListTexts = {
     noMore: '全部加载完毕',
   },
   completeDelay: 200,
+  footerExtent: 70,
 };
 
 export function ConferenceWidget() {
