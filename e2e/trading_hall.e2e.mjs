@@ -67,10 +67,13 @@ export default async function ({ page, baseUrl, screenshot }) {
   check((await page.getByRole('heading', { name: '确认下单' }).count()) === 0, 'no order form over the hall');
 
   // ---- open a topic and order it
-  // A tap on the card's lines opens the topic, as its title does.
-  const view = hall.getByRole('article', { name: '山河入梦', exact: true }).locator('.trading-item-body');
+  // A tap anywhere on the card opens the topic, as its title does: here the card's bottom edge,
+  // below its lines.
+  const view = hall.getByRole('article', { name: '山河入梦', exact: true });
   await scrollToRow(page, rows, view);
-  await view.click();
+  const card = await view.boundingBox();
+  check(card !== null, 'the card is drawn');
+  await view.click({ position: { x: card.width / 2, y: card.height - 3 } });
   const show = top(page);
   await show.getByRole('banner').getByRole('heading', { name: '选题详情' }).waitFor();
   await show.getByRole('button', { name: '下单' }).waitFor();

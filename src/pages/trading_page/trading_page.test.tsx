@@ -1,6 +1,6 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { followPosts } from '@test/posts';
+import { followPosts, pagesDrawn } from '@test/posts';
 import { followToastKinds, followToasts } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
@@ -203,25 +203,51 @@ describe('a hall row', () => {
     for (const p of ['已下单', '已退回']) expect(within(card).queryByText(p) !== null).toBe(pills.includes(p));
   });
 
-  it.each<[string, 'title' | 'lines', JsonObject, string]>([
-    ['a topic', 'title', { suitType: 0 }, '选题详情'],
-    ['a topic', 'lines', { suitType: 0 }, '选题详情'],
-    ['a suit', 'lines', { suitType: 1 }, '选题详情'],
-  ])('opens %s on a tap of its %s', async (_, where, fields, heading) => {
+  type Spot = 'title' | 'lines' | 'pill' | 'head';
+  const spotOf = (card: HTMLElement, where: Spot): HTMLElement => {
+    if (where === 'title') return within(card).getByRole('button', { name: '《选题1》' });
+    const selector = {
+      lines: '.trading-item-line',
+      pill: '.trading-item-pill',
+      head: '.trading-item-head',
+    }[where];
+    return card.querySelector(selector) as HTMLElement;
+  };
+
+  it.each<[string, Spot, LoginResponse, JsonObject, string]>([
+    ['a topic', 'title', editor, { suitType: 0 }, '选题详情'],
+    ['a topic', 'lines', editor, { suitType: 0 }, '选题详情'],
+    ['a suit', 'lines', editor, { suitType: 1 }, '选题详情'],
+    ['a returned topic', 'pill', buyer, { status: 3 }, '选题详情'],
+    ['an ordered suit', 'pill', buyer, { isOrder: 1, suitType: 1 }, '选题详情'],
+    ['a waiting topic', 'head', buyer, { suitType: 0 }, '选题详情'],
+  ])('opens %s on a tap of its %s', async (_, where, login, fields, heading) => {
     const user = userEvent.setup();
     serve([topic(1, fields)]);
     server.use(onPost('api/resource/product/detail', () => answer(topic(1, fields))));
-    renderPage(<TradingPage />, { login: editor });
+    renderPage(<TradingPage />, { login });
     const card = await screen.findByRole('article', { name: '选题1' });
-    await user.click(
-      where === 'title'
-        ? within(card).getByRole('button', { name: '《选题1》' })
-        : (card.querySelector('.trading-item-line') as HTMLElement),
-    );
+    await user.click(spotOf(card, where));
     // The page's title (its content has a section of the same name).
     expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeVisible();
     // The bar is drawn before the page's load goes out.
     await waitFor(() => expect(lastRequest('api/resource/product/detail')?.text).toContain('{"id":1}'));
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['下单', () => screen.findByText('已经下过单了')],
+    ['退回', () => screen.findByRole('dialog', { name: '选题订单' })],
+  ])("a tap on %s is the button's own and opens no topic", async (name, shown) => {
+    const user = userEvent.setup();
+    serve([topic(1)]);
+    server.use(onPost(checkPath, () => answer({ result: 1 })));
+    const { navigator } = renderPage(<TradingPage />, { login: buyer });
+    const card = await screen.findByRole('article', { name: '选题1' });
+    await user.click(within(card).getByRole('button', { name }));
+    await shown();
+    await pagesDrawn();
+    expect(navigator.routes()).toHaveLength(1);
+    expect(requestsTo('api/resource/product/detail')).toHaveLength(0);
   });
 
   it('says so when the buyer has ordered already, and checks once however often tapped', async () => {

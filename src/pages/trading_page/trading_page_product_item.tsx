@@ -1,12 +1,13 @@
 // One topic of the trading hall: its title, the lines of its kind and, for a buyer, its order
-// state or "下单" and "退回". A tap opens the topic, or the suit for a suit.
+// state or "下单" and "退回". A tap anywhere on the card but its buttons opens the topic, or the
+// suit for a suit.
 import './trading_page_product_item.css';
 import { useNavigator } from '@/navigator/navigator';
 import type { ProductItem } from '@/net/models/trading_page/product';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { RowStore, useRowState } from '@/widgets/row_store';
 import { useRowsLifetime } from '@/widgets/rows_lifetime';
-import { TapCard } from '@/widgets/tap_card';
+import { TapCard, TapCardName } from '@/widgets/tap_card';
 import { useBuyerActions } from './buyer_actions';
 import { openTopicShow } from './open_topic';
 import { cardAction, cardLines } from './trading_rules';
@@ -44,10 +45,11 @@ export function TradingPageProductItem({ item }: { item: ProductItem }) {
 
   return (
     <article className="trading-item" aria-label={item.bookName ?? ''}>
-      <div className="trading-item-head">
-        <button type="button" className="trading-item-title" onClick={open}>
+      {/* The head and the lines together are the whole card; the title is the button that names it. */}
+      <TapCard className="trading-item-head" onOpen={open}>
+        <TapCardName className="trading-item-title" onOpen={open}>
           《{item.bookName ?? ''}》
-        </button>
+        </TapCardName>
         {action.kind === 'pill' && <span className="trading-item-pill">{action.text}</span>}
         {action.kind === 'buttons' && (
           <span className="trading-item-actions">
@@ -63,8 +65,7 @@ export function TradingPageProductItem({ item }: { item: ProductItem }) {
             </button>
           </span>
         )}
-      </div>
-      {/* Its lines open the topic on a tap too; the title is the button that names it. */}
+      </TapCard>
       <TapCard className="trading-item-body" onOpen={open}>
         <span className="trading-item-divider" />
         {cardLines(item).map((line) => (
