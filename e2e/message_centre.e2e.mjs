@@ -6,6 +6,7 @@ import {
   answerRequests,
   check,
   dragHeld,
+  failRequests,
   logIn,
   pullDown,
   restoreRequests,
@@ -23,8 +24,17 @@ async function back(page, name) {
 
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl);
+  // The unread counts failing when the centre opens: "网络错误" on a button in place of the
+  // spinner; pressed once the network is back, the lists come with their counts.
+  await failRequests(page, 'api/message/unreadCount');
   await page.getByRole('button', { name: /^消息/ }).click();
   await heading(page, '消息中心').waitFor();
+  const retry = top(page).getByRole('button', { name: '网络错误' });
+  await retry.waitFor();
+  check((await top(page).getByRole('tab').count()) === 0, 'no tabs before the counts came');
+  await screenshot('0-count-failed');
+  await restoreRequests(page, 'api/message/unreadCount');
+  await retry.click();
   const tabs = top(page).getByRole('tab');
   await top(page).getByText('《明清江南市镇》书稿已收稿，请进行初审。').waitFor();
   const titles = await tabs.allTextContents();

@@ -123,12 +123,55 @@ describe('the centre', () => {
     await waitFor(() => expect(screen.getAllByRole('tab')[0]).toHaveTextContent('待办 (7)'));
   });
 
-  it('shows the lists titled as for no unread messages when the count fails', async () => {
+  it('keeps its spinner after a refused count until a reload event redraws it: the lists, titled as for no counts', async () => {
     server.use(onPost('api/message/unreadCount', () => refuse('忙', '500')));
     lists[3] = rows(1);
+    const posts = followPosts();
+    renderPage(<MessageCenter />, { login });
+    await posts.settled();
+    expect(posts.count('api/message/unreadCount')).toBe(1);
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    act(() => EventBusUtils.fire(new MessageDealReloadEvent()));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['待办', '消息', '广播']);
+    expect(await screen.findByText('消息 300')).toBeVisible();
+  });
+
+  it('offers the failed first count again on a "网络错误" button in place of its spinner', async () => {
+    const lines = loggedLines();
+    server.use(onPost('api/message/unreadCount', () => HttpResponse.error()));
+    renderPage(<MessageCenter />, { login });
+    const retry = await screen.findByRole('button', { name: '网络错误' });
+    expect(lines.filter((l) => l.startsWith('[E]')).map((l) => l.split(' ')[1])).toEqual(['获取未读信息']);
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    server.use(onPost('api/message/unreadCount', () => counts));
+    await userEvent.click(retry);
+    expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['待办 (3)', '消息5', '广播new']);
+  });
+
+  it.each<[string, () => Response, string[]]>([
+    [
+      'a failed count keeps the counts it had',
+      () => HttpResponse.error() as Response,
+      ['待办 (3)', '消息5', '广播new'],
+    ],
+    ['a refused count keeps the counts it had', () => refuse('忙', '500'), ['待办 (3)', '消息5', '广播new']],
+    ['a "200" without a body holds no counts', () => answer(null), ['待办', '消息', '广播']],
+    ['a "200" with new counts shows them', () => answer({ ...counts, dealCount: 8 }), ['待办 (8)', '消息5', '广播new']],
+  ])('after a reload event, %s', async (_, reply, titles) => {
+    renderPage(<MessageCenter />, { login });
+    await waitFor(() => expect(screen.getAllByRole('tab')[0]).toHaveTextContent('待办 (3)'));
+    server.use(onPost('api/message/unreadCount', reply));
+    const posts = followPosts();
+    act(() => EventBusUtils.fire(new MessageDealReloadEvent()));
+    await posts.ended('api/message/unreadCount');
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(titles);
+  });
+
+  it('shows the lists at once after a first "200" without a body, titled as for no counts', async () => {
+    server.use(onPost('api/message/unreadCount', () => answer(null)));
     renderPage(<MessageCenter />, { login });
     expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['待办', '消息', '广播']);
-    expect(await screen.findByText('消息 300')).toBeVisible();
   });
 
   it('opens a notice push on "消息", marks it read by its messageId and routes it', async () => {
@@ -145,6 +188,14 @@ describe('the centre', () => {
     await act(() => navigator.pop());
     const tabs = await screen.findAllByRole('tab');
     expect(tabs[1]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('marks an unread push without a messageId read all the same, its list holding null', async () => {
+    const payload = JSON.stringify({ messageType: 2, msgEvent: 'copyright_order', refEntityId: 7, isRead: 0 });
+    const { navigator } = renderPage(<MessageCenter payload={payload} />, { login });
+    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toContain('OrderListCenter'));
+    await waitFor(() => expect(requestsTo('api/message/setReadOrDone')).toHaveLength(1));
+    expect(bodyText('api/message/setReadOrDone')).toBe('{"optType":1,"messageIdList":[null]}');
   });
 
   it('routes a read push without marking it', async () => {

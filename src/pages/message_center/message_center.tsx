@@ -1,6 +1,6 @@
 import type { ArgsOf } from '@/app/route_names';
 import './message_center.css';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { CommonUtilModel } from '@/common_utils/common_util_model';
 import { EventBusUtils, useEvent } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
@@ -10,7 +10,7 @@ import { setReadOrDone, unreadCount } from '@/net/api/api';
 import { isJsonObject, parseJson } from '@/net/json';
 import { MessageItemBean, type MessageUnreadCount } from '@/net/models/message/message_list';
 import { MessagePushBean } from '@/net/models/message/push_message';
-import { hasOkCode, isOk } from '@/net/resonpse_base';
+import { hasOkCode } from '@/net/resonpse_base';
 import {
   MessageCountHeaderReloadEvent,
   MessageDealReloadEvent,
@@ -19,11 +19,12 @@ import {
 } from '@/pages/event/events';
 import { useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
 import { debugLog, LogOut } from '@/utils/log_util';
-import { LoadingSpinner } from '@/widgets/load_view';
+import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { messageTabbarList } from '@/widgets/tab_labels';
 import { TabPager } from '@/widgets/tab_pager';
 import { TabStrip } from '@/widgets/tab_strip';
+import type { LoadFailure } from '@/widgets/use_load';
 import { MessageNotification, messageListPages } from './message_list';
 import { listKinds } from './message_lists';
 import { openClick } from './message_push';
@@ -76,25 +77,41 @@ export function MessageCenter({ payload }: NonNullable<ArgsOf<'/message_center'>
   const navigator = useNavigator();
   const user = useUserInfoBean();
   const [selected, setSelected] = useState(0);
-  const [loaded, setLoaded] = useState(false);
   const [counts, setCounts] = useState<MessageUnreadCount | null>(null);
+  // Set by the first count answered, whatever its code, without a redraw of its own: after a
+  // refusal the lists come with the next redraw (a tab change, a reload event).
+  const loaded = useRef(false);
+  // A count that failed before any answer: its retry in place of a spinner that would turn on.
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // Count requests are not serialised: whichever answer arrives last is shown.
   const refreshCounts = useCallback(async () => {
+    if (!loaded.current) setFailure(null);
     try {
       const answer = await unreadCount();
-      if (isOk(answer)) setCounts(answer.body);
+      loaded.current = true;
+      if (hasOkCode(answer)) {
+        // A "200" without a body holds no counts: the titles as for none.
+        setCounts(answer.body);
+        redraw();
+      }
     } catch (e) {
       LogOut.e('获取未读信息', e);
-    } finally {
-      // A failed count still shows the lists, titled as for no unread messages.
-      setLoaded(true);
+      if (!loaded.current) setFailure({ kind: 'error', error: e });
     }
   }, []);
 
-  useEvent(MessageCountHeaderReloadEvent, (e) => setCounts(e.count));
-  useEvent(ProjcetDetailsEvent, () => void refreshCounts());
-  useEvent(MessageDealReloadEvent, () => void refreshCounts());
+  useEvent(MessageCountHeaderReloadEvent, (e) => {
+    setCounts(e.count);
+    redraw();
+  });
+  const reload = () => {
+    redraw();
+    void refreshCounts();
+  };
+  useEvent(ProjcetDetailsEvent, reload);
+  useEvent(MessageDealReloadEvent, reload);
 
   useEffect(() => {
     void refreshCounts();
@@ -111,18 +128,16 @@ export function MessageCenter({ payload }: NonNullable<ArgsOf<'/message_center'>
     const tab = tabOfKind(item.messageType);
     if (tab !== null) setSelected(tab);
     if (item.isRead === 0) {
-      if (item.messageId === null || item.messageId === '') debugLog('push: no messageId, nothing marked read');
-      else {
-        setReadOrDone(1, [item.messageId]).then(
-          (answer) => {
-            if (!hasOkCode(answer)) return;
-            void refreshCounts();
-            if (item.messageType === 3) EventBusUtils.fire(new MessageDealReloadEvent());
-            if (item.messageType === 2) EventBusUtils.fire(new MessageInformationReloadEvent());
-          },
-          (e: unknown) => LogOut.e('标记推送已读', e),
-        );
-      }
+      // A push without its messageId is marked all the same, its list holding null.
+      setReadOrDone(1, [item.messageId]).then(
+        (answer) => {
+          if (!hasOkCode(answer)) return;
+          void refreshCounts();
+          if (item.messageType === 3) EventBusUtils.fire(new MessageDealReloadEvent());
+          if (item.messageType === 2) EventBusUtils.fire(new MessageInformationReloadEvent());
+        },
+        (e: unknown) => LogOut.e('标记推送已读', e),
+      );
     }
     void openClick(navigator, item, user);
   }, [payload, navigator, user, refreshCounts]);
@@ -132,13 +147,14 @@ export function MessageCenter({ payload }: NonNullable<ArgsOf<'/message_center'>
     [],
   );
 
+  const shown = loaded.current;
   const strip = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(375);
   // Measured once the strip is drawn (it is not while the counts load), and again whenever its
   // width changes (a phone turned on its side).
   useLayoutEffect(() => {
     const node = strip.current;
-    if (!loaded || !node) return;
+    if (!shown || !node) return;
     const measure = () => {
       const w = node.getBoundingClientRect().width;
       if (w) setWidth(w + 40);
@@ -148,12 +164,12 @@ export function MessageCenter({ payload }: NonNullable<ArgsOf<'/message_center'>
     const observer = new ResizeObserver(measure);
     observer.observe(node);
     return () => observer.disconnect();
-  }, [loaded]);
+  }, [shown]);
 
-  if (!loaded) {
+  if (!shown) {
     return (
       <PageScaffold title="消息中心" ground="grey">
-        <LoadingSpinner />
+        {failure ? <LoadFailed failure={failure} reload={() => void refreshCounts()} /> : <LoadingSpinner />}
       </PageScaffold>
     );
   }
