@@ -68,12 +68,13 @@ describe('the countersign projects', () => {
     expect(await task(7452, 15)).toBe(3);
   });
 
-  it('the printer and controller of 7459 waits, as 20, for the printer of the round', async () => {
+  it('the printer and controller of 7459 signs, as 20, once the buyer has: its own printer opinion is not awaited', async () => {
     actAs('zhangmin');
     const project = (await Api.getProjectDetails(7459)).body;
     const round = (await Api.getCountersign(7459)).body;
     expect(round?.state).toBe(1);
-    expect(project && signForm(round, project)).toMatchObject({ canSubmit: false, role: 20 });
+    expect(round?.opinionHistory?.map((o) => o?.type)).toEqual([2]);
+    expect(project && signForm(round, project)).toMatchObject({ canSubmit: true, role: 20 });
   });
 
   it('the e-book order of 7457 is submittable, reaches its producer, comes back and is accepted', async () => {

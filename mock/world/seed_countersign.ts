@@ -1,7 +1,7 @@
 // Countersign, proof and digital production projects (products 7401 to 7411, projects 7451 to
 // 7461): the demo user starts a countersign as planning editor, signs as the buyer after the
 // printer and the quality controller, signs as the quality controller (and, holding the
-// printer's role too, waits for the printer), decides a journal's dispatch as editor-in-chief,
+// printer's role too, after the buyer alone), decides a journal's dispatch as editor-in-chief,
 // confirms the proof of a book and of a journal, orders and makes the files of an e-book, and
 // orders, makes and accepts those of an audio book.
 import type { AuthorBean } from '@/net/models/author';
@@ -74,7 +74,7 @@ const cases: Case[] = [
     roles: [3, 13],
     tasks: [...readyToSign, [15, 3]],
   },
-  // Printer and quality controller at once: signs as the controller, after the printer.
+  // Printer and quality controller at once: signs as the controller after the buyer, being the printer itself.
   {
     bookName: '钱塘潮信',
     mainCategoryId: 1,

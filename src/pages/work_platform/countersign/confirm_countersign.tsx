@@ -27,8 +27,9 @@ export function ConfirmCountersign({ project, projectId, record }: ConfirmCounte
   const [result, setResult] = useState(form.result);
   const [resultLabel, setResultLabel] = useState(form.resultLabel);
   const [opinion, setOpinion] = useState(form.opinionText);
-  const [files, setFiles] = useState<FilelistData[]>(() =>
-    (form.ownOpinion?.fileList ?? []).flatMap((f) => (f ? [f] : [])),
+  // The current record's files: a new, empty record has none until the editor reports a list.
+  const [files, setFiles] = useState<FilelistData[] | null>(
+    () => form.ownOpinion?.fileList?.flatMap((f) => (f ? [f] : [])) ?? null,
   );
   const requester = useFormRequest();
   const journal = project.productInfo?.mainCategoryId === 2;

@@ -271,18 +271,34 @@ const putPath = 'api/project/putCountersign';
 
 describe('the countersign decision', () => {
   it.each([
-    ['before the printer signed', true, [opinion(2)]],
-    ['after the printer signed', false, [opinion(2), opinion(13)]],
-  ])('a quality controller %s: closed %s', async (_, closed, history) => {
+    ['a quality controller before the printer signed', [20], true, [opinion(2)]],
+    ['a quality controller after the printer signed', [20], false, [opinion(2), opinion(13)]],
+    ['a buyer and controller with an empty history', [2, 20], true, []],
+    ['a printer and controller after the buyer', [13, 20], false, [opinion(2)]],
+  ])('%s %o: closed %s', async (_, roles, closed, history) => {
     server.use(onPost('api/project/getCountersign', () => answer({ state: 1, opinionHistory: history })));
-    const { ui } = open('CounterSign', [20]);
+    const { ui } = open('CounterSign', roles);
     await ui.click(await screen.findByRole('tab', { name: '会签报告' }));
     const report = screen.getByRole('tabpanel', { name: '会签报告' });
     expect(within(report).getByText('提交', { selector: 'button' }).getAttribute('aria-disabled')).toBe(String(closed));
     for (const choice of ['签字付印', '改后付印', '退回']) expect(within(report).getByText(choice)).toBeTruthy();
   });
 
-  it('fills the opinion anew from the record after a switch of tabs, losing what was not sent, and posts under the buyer role', async () => {
+  it('an editor-in-chief who prints too signs a paper book after the buyer, with the two-way choice', async () => {
+    server.use(
+      onPost('api/project/getCountersign', () => answer({ state: 1, opinionHistory: [opinion(2)] })),
+      onPost(putPath, () => answer(null)),
+    );
+    const { ui } = open('CounterSign', [10, 13]);
+    await ui.click(await screen.findByRole('tab', { name: '会签报告' }));
+    const report = within(screen.getByRole('tabpanel', { name: '会签报告' }));
+    await ui.click(report.getByText('通过'));
+    await ui.click(report.getByText('提交', { selector: 'button' }));
+    await screen.findByText('提交成功');
+    expect(bodies(putPath)).toEqual(['{"projectId":"3103","state":1,"opinion":"","type":10,"fileList":null}']);
+  });
+
+  it('fills the opinion anew from the record after a switch of tabs, losing what was not sent, and posts under the buyer role with no attachments', async () => {
     const toasts = followToastKinds();
     server.use(
       onPost('api/project/getCountersign', () =>
@@ -290,7 +306,8 @@ describe('the countersign decision', () => {
           state: 1,
           bookName: '山海经图说',
           repairContent: '请签',
-          opinionHistory: [opinion(2, 0, '上轮意见')],
+          // Holding 20 too, the buyer signs once the printer has.
+          opinionHistory: [opinion(2, 0, '上轮意见'), opinion(13)],
         }),
       ),
       onPost(putPath, () => answer(null)),
@@ -313,7 +330,7 @@ describe('the countersign decision', () => {
     await ui.click(screen.getByText('签字付印'));
     await ui.click(button('提交'));
     await screen.findByText('提交成功');
-    expect(bodies(putPath)).toEqual(['{"projectId":"3103","state":1,"opinion":"同意付印","type":2,"fileList":[]}']);
+    expect(bodies(putPath)).toEqual(['{"projectId":"3103","state":1,"opinion":"同意付印","type":2,"fileList":null}']);
     expect(events).toEqual(['details']);
     await toasts.saw('plain 提交成功');
   });

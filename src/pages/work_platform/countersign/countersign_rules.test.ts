@@ -2,7 +2,7 @@ import { followToastKinds } from '@test/toasts';
 import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '@/net/json';
 import { FilelistData } from '@/net/models/common_file';
-import { CountersignData, OpinionhistoryData1 } from '@/net/models/countersign/counterSign';
+import { CountersignData, OpinionhistoryData1, SubmitcountersignData } from '@/net/models/countersign/counterSign';
 import { EditorstartcountersignData, StartcountersignData } from '@/net/models/countersign/startCounterSign';
 import { CounterSignFileItem } from '@/net/models/work_platform/counterSignFiles_list';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
@@ -164,44 +164,82 @@ const cs = (state: number | null, opinionHistory: OpinionhistoryData1[] = []) =>
   CountersignData.create({ state, opinionHistory });
 
 describe('the countersigner form', () => {
-  it.each([
-    ['a quality controller before the printer', [20], cs(1, [op(2)]), false],
-    ['a quality controller after buyer and printer', [20], cs(1, [op(2), op(13)]), true],
-    ['a quality controller with an empty history', [20], cs(1), false],
-    ['a buyer with an empty history', [2], cs(1), true],
-    ['a buyer who has not signed this round', [2], cs(1, [op(2, 0)]), true],
-    ['a buyer who signed this round', [2], cs(1, [op(2)]), false],
-    ['a journal editor-in-chief', [10], cs(1, [op(2)]), true],
-    ['a journal buyer', [2], cs(1), false],
-    ['a round not started', [2], cs(0), false],
-    ['a returned round', [2], cs(2), false],
-  ])('%s: may submit %s', (_, roles, record, canSubmit) => {
-    const journal = _.includes('journal');
-    expect(signForm(record, project(roles, journal ? 2 : 1)).canSubmit).toBe(canSubmit);
+  const paper = 1;
+  const audio = 38;
+  const ebook = 37;
+  const journal = 2;
+  // [what, may submit, posted role, roles, category, isQcMeetingSign, state, history]
+  it.each<[string, boolean, number | null, number[], number, number | null, number, OpinionhistoryData1[]]>([
+    ['a controller before the printer', false, 20, [20], paper, null, 1, [op(2)]],
+    ['a controller after buyer and printer', true, 20, [20], paper, null, 1, [op(2), op(13)]],
+    ['a controller with an empty history', false, 20, [20], paper, null, 1, []],
+    ['a controller of a meeting before the inspector', false, 20, [20], paper, 1, 1, [op(2), op(13)]],
+    ['a controller of a meeting after the inspector', true, 20, [20], paper, 1, 1, [op(2), op(13), op(19)]],
+    ['a buyer with an empty history', true, 2, [2], paper, null, 1, []],
+    ['a buyer who signed an earlier round only', true, 2, [2], paper, null, 1, [op(2, 0)]],
+    ['a buyer who signed this round', false, 2, [2], paper, null, 1, [op(2)]],
+    ['an inspector who has not signed', true, 19, [19], paper, 1, 1, [op(2)]],
+    ['an editor-in-chief alone on a paper book, before anyone signed', true, 10, [10], paper, null, 1, []],
+    ['an editor-in-chief alone on a paper book, after the buyer', false, 10, [10], paper, null, 1, [op(2)]],
+    ['10 and 13, after the buyer: looked up as the printer, posted as 10', true, 10, [10, 13], paper, null, 1, [op(2)]],
+    ['2 and 20 with an empty history: held back as the controller', false, 2, [2, 20], paper, null, 1, []],
+    ['2 and 20 before the printer', false, 2, [2, 20], paper, null, 1, [op(13, 0)]],
+    // A controller does not wait for the opinion of a role it holds itself: it would never come.
+    ['2 and 20 after the printer, its own buyer opinion not awaited', true, 2, [2, 20], paper, null, 1, [op(13)]],
+    ['2 and 20 who signed this round as the buyer', false, 2, [2, 20], paper, null, 1, [op(13), op(2)]],
+    ['13 and 20 after the buyer, its own printer opinion not awaited', true, 20, [13, 20], paper, null, 1, [op(2)]],
+    ['13 and 20 with an empty history', false, 20, [13, 20], paper, null, 1, []],
+    ['19 and 20 of a meeting after buyer and printer', true, 20, [19, 20], paper, 1, 1, [op(2), op(13)]],
+    ['19 and 20 who signed as 20, before buyer and printer', false, 20, [19, 20], paper, null, 1, [op(20)]],
+    ['2, 13 and 20 with an empty history, every awaited role its own', true, 2, [2, 13, 20], paper, null, 1, []],
+    ['a chief editor alone, after others signed', false, null, [1], paper, null, 1, [op(2)]],
+    ['a digital controller before the buyer', false, 36, [36], ebook, null, 1, [op(13)]],
+    ['a digital controller after the buyer', true, 36, [36], ebook, null, 1, [op(2)]],
+    ['a digital controller with an empty history', false, 36, [36], audio, null, 1, []],
+    [
+      '13 and 36 of an audio book after the buyer: looked up as 36, posted as 13',
+      true,
+      13,
+      [13, 36],
+      audio,
+      null,
+      1,
+      [op(2)],
+    ],
+    ['13 and 36 of an audio book with an empty history', false, 13, [13, 36], audio, null, 1, []],
+    [
+      '2 and 36 of an audio book with an empty history, its own buyer opinion not awaited',
+      true,
+      2,
+      [2, 36],
+      audio,
+      null,
+      1,
+      [],
+    ],
+    ['2 and 36 who signed this round as the buyer', false, 2, [2, 36], audio, null, 1, [op(2)]],
+    [
+      'a paper controller on an e-book, after the buyer, holds no role looked up',
+      false,
+      20,
+      [20],
+      ebook,
+      null,
+      1,
+      [op(2)],
+    ],
+    ['a journal editor-in-chief, whatever the history', true, 10, [10], journal, null, 1, [op(2)]],
+    ['a journal buyer', false, 2, [2], journal, null, 1, []],
+    ['a round not started', false, 2, [2], paper, null, 0, []],
+    ['a returned round', false, 2, [2], paper, null, 2, []],
+    ['a finished round', false, 20, [20], paper, null, 3, [op(20)]],
+  ])('%s: may submit %s, posted as %s', (_, canSubmit, role, roles, category, qc, state, history) => {
+    expect(signForm(cs(state, history), project(roles, category, qc))).toMatchObject({ canSubmit, role });
   });
 
-  it.each([
-    ['13+20 before the printer', [13, 20], null, [op(2)], false],
-    ['13+20 after buyer and printer', [13, 20], null, [op(2), op(13)], true],
-    ['13+20 with an empty history', [13, 20], null, [], false],
-    ['19+20 of a meeting before the inspector', [19, 20], 1, [op(2), op(13)], false],
-    ['19+20 of a meeting after buyer, printer and inspector', [19, 20], 1, [op(2), op(13), op(19)], true],
-    ['2+20 with an empty history, as the buyer', [2, 20], null, [], true],
-    ['13+20 who signed this round as 20', [13, 20], null, [op(2), op(13), op(20)], false],
-  ])('a quality controller with another role, %s', (_, roles, qc, history, canSubmit) => {
-    const f = signForm(cs(1, history), project(roles, 1, qc));
-    expect([f.canSubmit, f.role]).toEqual([canSubmit, roles.includes(2) ? 2 : 20]);
-  });
-
-  it('waits for the inspector when the meeting signs with one', () => {
-    const history = [op(2), op(13)];
-    expect(signForm(cs(1, history), project([20], 1, 1)).canSubmit).toBe(false);
-    expect(signForm(cs(1, [...history, op(19)]), project([20], 1, 1)).canSubmit).toBe(true);
-  });
-
-  it('a digital controller waits for the buyer only', () => {
-    expect(signForm(cs(1, [op(13)]), project([36], 37)).canSubmit).toBe(false);
-    expect(signForm(cs(1, [op(2)]), project([36], 37)).canSubmit).toBe(true);
+  it('19 and 20 who signed as 20 find no opinion of their own: an empty "提交" with nothing chosen', () => {
+    const f = signForm(cs(1, [op(20, 1, 1, '同意付印')]), project([19, 20]));
+    expect(f).toMatchObject({ result: 0, resultLabel: null, submitLabel: '提交', opinionText: '', ownOpinion: null });
   });
 
   it('a signed buyer sees the pass and "已提交"; the box shows the latest opinion of any round', () => {
@@ -263,6 +301,16 @@ describe('the countersigner submit', () => {
     const out = signCheck('3103', open, 3, '', files(20), [2]);
     expect(out.kind === 'send' && [out.body.state, out.body.opinion, out.body.type, out.body.fileList?.length]).toEqual(
       [3, '', 2, 20],
+    );
+  });
+
+  it.each([
+    ['a new record, its attachments never touched', null, 'null'],
+    ['a list emptied in the editor', [], '[]'],
+  ])('%s sends "fileList" %s', (_, fl, json) => {
+    const out = signCheck('3103', open, 1, '同意', fl, [2]);
+    expect(out.kind === 'send' && stringifyJson(SubmitcountersignData.toJson(out.body))).toBe(
+      `{"projectId":"3103","state":1,"opinion":"同意","type":2,"fileList":${json}}`,
     );
   });
 

@@ -104,11 +104,8 @@ export const factoryFileKind = (fileType: number | null): string => ({ 4: '正�
 
 // ---- the countersigner's decision
 
-/**
- * The role a countersigner acts as: the first held. It is the role whose own opinion of the
- * round is looked up, the one that waits for the others, and the one posted.
- */
-const signRoleOrder = [2, 20, 19, 10, 13, 36] as const;
+/** The role posted as "type": the first held. */
+const postOrder = [2, 20, 19, 10, 13, 36] as const;
 
 export const threeWayChoices = [
   ['签字付印', 1],
@@ -116,12 +113,32 @@ export const threeWayChoices = [
   ['退回', 2],
 ] as const;
 
+/**
+ * How a round under way opens to a user of a paper or a digital product. The first held of
+ * `lookup` is the role whose own opinion of the round is looked up; a holder of `lead` (the
+ * quality controller) signs only after the opinions of `waitsFor` (and of the inspector, 19,
+ * when the meeting signs with one) are in this round, and not at all while no one has signed;
+ * the box shows the latest opinion of the first held of `shown`.
+ */
+interface RoundRule {
+  lookup: readonly number[];
+  lead: number;
+  waitsFor: readonly number[];
+  inspectorToo: boolean;
+  shown: readonly number[];
+}
+
+const roundRules: Readonly<Record<'paper' | 'digital', RoundRule>> = {
+  paper: { lookup: [2, 19, 13, 20], lead: 20, waitsFor: [2, 13], inspectorToo: true, shown: [2, 19, 20, 13] },
+  digital: { lookup: [2, 36], lead: 36, waitsFor: [2], inspectorToo: false, shown: [2, 36] },
+};
+
 export interface SignForm {
   result: number;
   resultLabel: string | null;
   canSubmit: boolean;
   submitLabel: string;
-  /** The user's own opinion record of the round, whose files are the attachments. */
+  /** The user's own opinion record, whose files are the attachments; null: a new, empty one. */
   ownOpinion: OpinionhistoryData1 | null;
   opinionText: string;
   /** The posted role. */
@@ -131,6 +148,7 @@ export interface SignForm {
 }
 
 type Opinion = OpinionhistoryData1;
+type Roles = readonly (number | null)[] | null;
 
 const thisRound = (history: readonly Opinion[], type: number) =>
   history.find((o) => o.type === type && o.isThisRoundSign === 1) ?? null;
@@ -140,7 +158,6 @@ const lastOf = (history: readonly Opinion[], type: number) => history.filter((o)
 /** The form of one countersigner, from the round's state, the product's category and the roles. */
 export function signForm(record: CountersignData | null, project: ProjectDetailsBean): SignForm {
   const roles = project.currentUserRoleTypeList;
-  const role = firstHeld(roles, signRoleOrder);
   const base: SignForm = {
     result: 0,
     resultLabel: null,
@@ -148,22 +165,22 @@ export function signForm(record: CountersignData | null, project: ProjectDetails
     submitLabel: '提交',
     ownOpinion: null,
     opinionText: '',
-    role,
+    role: firstHeld(roles, postOrder),
     threeWay: holds(roles, 20) || holds(roles, 36),
   };
   if (!record) return base;
   const history = (record.opinionHistory ?? []).filter((o): o is Opinion => o !== null);
   const category = project.productInfo?.mainCategoryId ?? null;
-  const digital = category === 37 || category === 38;
+  const rule = category === 2 ? null : roundRules[category === 37 || category === 38 ? 'digital' : 'paper'];
   const form = {
     ...base,
-    ...byState(record.state, history, roles, role, category, project.projectInfo?.isQcMeetingSign ?? null),
+    ...byState(record.state, history, roles, rule, project.projectInfo?.isQcMeetingSign ?? null),
   };
   if (history.length > 0) {
     let from: Opinion | null;
-    if (category === 2) from = history[0];
+    if (rule === null) from = history[0];
     else {
-      const type = firstHeld(roles, digital ? [2, 36] : [2, 19, 20, 13]);
+      const type = firstHeld(roles, rule.shown);
       from = type === null ? null : lastOf(history, type);
     }
     form.opinionText = from?.signAdvice ?? '';
@@ -171,14 +188,12 @@ export function signForm(record: CountersignData | null, project: ProjectDetails
   return form;
 }
 
-type Roles = readonly (number | null)[] | null;
-
+/** `rule` null: a journal, whose dispatch the editor-in-chief decides. */
 function byState(
   state: number | null,
   history: readonly Opinion[],
   roles: Roles,
-  role: number | null,
-  category: number | null,
+  rule: RoundRule | null,
   qcMeeting: number | null,
 ): Partial<SignForm> {
   if (state === 2) return { result: 2, resultLabel: '退回', submitLabel: '已退回' };
@@ -194,44 +209,40 @@ function byState(
     return { result: 1, resultLabel, submitLabel: '已完成', ownOpinion };
   }
   if (state !== 1) return {};
-  if (category === 2) return { canSubmit: holds(roles, 10) };
-  const digital = category === 37 || category === 38;
-  const lead = digital ? 36 : 20;
-  // A user holding the controller's role and another signs as the other only when it comes
-  // first in the posting order (a buyer); otherwise as the controller, after the others.
-  if (history.length === 0) return { canSubmit: role !== lead };
-  const looked: readonly number[] = digital ? [2, 36] : [2, 19, 13, 20];
-  if (role === null || !looked.includes(role)) return {};
-  const ownOpinion = thisRound(history, role);
-  if (ownOpinion) {
-    return ownOpinion.signResultStatus === 1
-      ? { ownOpinion, result: 1, resultLabel: '签字付印', submitLabel: '已提交' }
-      : { ownOpinion };
-  }
-  if (role !== lead) return { canSubmit: true };
-  // The quality controller signs after the others of the round.
-  const before = digital ? [2] : qcMeeting === 1 ? [2, 13, 19] : [2, 13];
-  return { canSubmit: before.every((t) => thisRound(history, t) !== null) };
+  if (rule === null) return { canSubmit: holds(roles, 10) };
+  const awaited = [...rule.waitsFor, ...(rule.inspectorToo && qcMeeting === 1 ? [19] : [])]
+    // A controller who holds an awaited role is its signer too: waiting for it would never end.
+    .filter((type) => !holds(roles, type));
+  const open = !holds(roles, rule.lead) || awaited.every((type) => thisRound(history, type) !== null);
+  if (history.length === 0) return { canSubmit: open };
+  const looked = firstHeld(roles, rule.lookup);
+  if (looked === null) return {};
+  const ownOpinion = thisRound(history, looked);
+  if (!ownOpinion) return { canSubmit: open };
+  return ownOpinion.signResultStatus === 1
+    ? { ownOpinion, result: 1, resultLabel: '签字付印', submitLabel: '已提交' }
+    : { ownOpinion };
 }
 
-/** The decision's checks, in the order the user meets them. */
+/** The decision's checks, in the order the user meets them; `files` null: none ever attached. */
 export function signCheck(
   projectId: string | null,
   form: Pick<SignForm, 'canSubmit' | 'role'>,
   result: number,
   opinion: string,
-  files: readonly FilelistData[],
+  files: readonly FilelistData[] | null,
   roles: Roles,
 ): Check<SubmitcountersignData> {
   if (!projectId) return { kind: 'none' };
   // The countersign's attachment limit takes the place of the toasts on screen.
-  if (files.length > maxAttachments) return { kind: 'toast', text: tooManyAttachments, replaces: true };
+  if ((files?.length ?? 0) > maxAttachments) return { kind: 'toast', text: tooManyAttachments, replaces: true };
   if (form.role === null || !form.canSubmit) return { kind: 'none' };
   if (result === 2 && opinion === '') return { kind: 'toast', text: '请出入退改原因' };
   if (result !== 1 && result !== 2 && result !== 3)
     return { kind: 'toast', text: holds(roles, 10) ? '请选择发稿结果' : '请选择会签结果' };
+  const fileList = files === null ? null : [...files];
   return {
     kind: 'send',
-    body: SubmitcountersignData.create({ projectId, state: result, opinion, type: form.role, fileList: [...files] }),
+    body: SubmitcountersignData.create({ projectId, state: result, opinion, type: form.role, fileList }),
   };
 }
