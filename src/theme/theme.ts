@@ -134,7 +134,10 @@ export const colorValues = {
   roleTagSecond: '#70B603',
   roleTagFinal: '#02A7F0',
   roleTagQuality: '#C280FF',
-  /** Project card texts: values and titles, labels and pending steps (at 50 %). */
+  /**
+   * Project card texts: values and titles, labels and pending steps (at 50 %); the faint one is
+   * also the half-transparent dark grey of faded labels and values of read-only rows.
+   */
   projectText: '#2D2D2F',
   projectTextFaint: 'rgba(45, 45, 47, 0.5)',
   /** The divider above a product's stages, the suit strip's bar. */

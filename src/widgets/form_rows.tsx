@@ -267,6 +267,8 @@ export interface InspectionReportRowProps {
   content: string;
   showLine?: boolean | null;
   titleColor?: string;
+  /** The value's colour; the main text colour when absent. */
+  valueColor?: string;
   length?: number;
   isMust?: boolean | null;
   padding?: number;
@@ -288,7 +290,12 @@ export function InspectionReportRow(p: InspectionReportRowProps) {
         style={p.titleColor ? { color: p.titleColor } : undefined}
       />
       <span style={{ width: p.gap ?? 0 }} />
-      <span className={cx('form-value form-chosen', p.wraps && 'form-chosen-wrapping')}>{p.content}</span>
+      <span
+        className={cx('form-value form-chosen', p.wraps && 'form-chosen-wrapping')}
+        style={p.valueColor ? { color: p.valueColor } : undefined}
+      >
+        {p.content}
+      </span>
       {p.trailing}
     </FormRow>
   );

@@ -127,7 +127,7 @@ describe('the proof confirmation', () => {
     const retry = await screen.findByRole('button', { name: '网络错误' });
     expect(retry).toHaveStyle({ background: colorValues.accent, color: colorValues.white });
     await ui.click(retry);
-    expect(await screen.findByText('山海经图说')).toBeTruthy();
+    expect(getComputedStyle(await screen.findByText('山海经图说')).color).toBe(colorValues.projectTextFaint);
     expect(screen.getByText('蓝样.pdf')).toBeTruthy();
     expect(screen.queryByText('会签内容')).toBeNull();
     await ui.click(screen.getByText('审核历史'));

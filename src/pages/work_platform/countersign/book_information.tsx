@@ -4,6 +4,7 @@
 import './review_hub.css';
 import type { FilelistData } from '@/net/models/common_file';
 import type { CountersignData } from '@/net/models/countersign/counterSign';
+import { color } from '@/theme/theme';
 import { HeaderLineRow } from '@/widgets/choice_rows';
 import { InspectionReportRow, OptionCannotEditView } from '@/widgets/form_rows';
 import { FactoryFilelistWidget, FileCardList } from '@/widgets/production_file_card';
@@ -38,7 +39,7 @@ export function BookInformation({ mode, record, files, mainCategoryId }: BookInf
   return (
     <div className="book-information">
       {rows.map(([label, value]) => (
-        <InspectionReportRow key={label} title={label} content={value ?? ''} />
+        <InspectionReportRow key={label} title={label} content={value ?? ''} valueColor={color.projectTextFaint} />
       ))}
       <div className="book-information-gap" />
       <HeaderLineRow isMust={false} title="下厂文件" />

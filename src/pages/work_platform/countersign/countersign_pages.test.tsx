@@ -13,6 +13,7 @@ import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
 import { networkPlatform } from '@/platform/network';
+import { colorValues } from '@/theme/theme';
 import { renderPage } from '../../../../test/render';
 
 const login = LoginResponse.create({ token: 'tok-3', id: 10003, realName: '李华' });
@@ -268,6 +269,21 @@ const opinion = (type: number, round = 1, advice = `意见${type}`) => ({
   signAdvice: advice,
 });
 const putPath = 'api/project/putCountersign';
+
+describe('the countersign material', () => {
+  it('draws the book facts in half-transparent dark grey under their dark labels', async () => {
+    server.use(
+      onPost('api/project/getCountersign', () =>
+        answer({ state: 1, bookName: '山海经图说', isbnNo: '978-7-01', time: '2024-05-01 09:00:00' }),
+      ),
+    );
+    open('CounterSign', [2]);
+    const material = within(await screen.findByRole('tabpanel', { name: '会签材料' }));
+    for (const value of ['山海经图说', '978-7-01', '2024-05-01'])
+      expect(getComputedStyle(await material.findByText(value)).color).toBe(colorValues.projectTextFaint);
+    expect(getComputedStyle(material.getByText('选题名称')).color).not.toBe(colorValues.projectTextFaint);
+  });
+});
 
 describe('the countersign decision', () => {
   it.each([

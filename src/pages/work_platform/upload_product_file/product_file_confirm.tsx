@@ -10,6 +10,7 @@ import type {
   ProductFileConfirmRsultBean,
 } from '@/net/models/uploadProductFile/productFileDetail';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { color } from '@/theme/theme';
 import { LogOut } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { SubmitButton } from '@/widgets/buttons';
@@ -69,7 +70,7 @@ function ProductFileWidget({ data }: { data: GetproductfiledetailData | null }) 
   return (
     <div>
       {rows.map(([label, value]) => (
-        <InspectionReportRow key={label} title={label} content={value ?? ''} />
+        <InspectionReportRow key={label} title={label} content={value ?? ''} valueColor={color.projectTextFaint} />
       ))}
       <h2 className="review-heading">制作用文件</h2>
       {products.length === 0 ? (

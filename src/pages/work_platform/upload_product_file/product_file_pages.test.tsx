@@ -369,6 +369,19 @@ describe('the acceptance', () => {
     await toasts.saw('plain 请输入确认意见', 'plain 提交成功');
   });
 
+  it('draws the product facts in half-transparent dark grey under their dark labels', async () => {
+    server.use(
+      onPost('api/project/getAudioFileConfirm', () => answer({ status: 0, prevState: 2 })),
+      onPost(infoPath, () => answer({ productName: '山海经图说', productNo: 'XT-01', time: '2024-05-01 09:00:00' })),
+    );
+    const app = renderPage(<p>项目详情</p>, { login });
+    act(() => void openPage(app.navigator, 'ProductFileConfirmPage', { projectId: '3105', project: project(37, 9) }));
+    const info = within(await screen.findByRole('tabpanel', { name: '产品信息' }));
+    for (const value of ['山海经图说', 'XT-01', '2024-05-01'])
+      expect(getComputedStyle(await info.findByText(value)).color).toBe(colorValues.projectTextFaint);
+    expect(getComputedStyle(info.getByText('选题名称')).color).not.toBe(colorValues.projectTextFaint);
+  });
+
   it('asks for the acceptance only when its tab shows; leaving a tab drops it, so a return loads it again without the unsent opinion', async () => {
     server.use(
       onPost('api/project/getAudioFileConfirm', () => answer({ status: 0, prevState: 2 })),
