@@ -8,6 +8,15 @@ async function toast(page, text) {
   await page.getByText(text, { exact: true }).first().waitFor();
 }
 
+/** The product facts' values read in half-transparent dark grey, their labels in the dark text colour. */
+async function factsFaint(pane, bookName) {
+  const colourOf = (locator) => locator.evaluate((e) => getComputedStyle(e).color);
+  const value = await colourOf(pane.locator('.form-value', { hasText: bookName }).first());
+  const label = await colourOf(pane.getByText('选题名称', { exact: true }).first());
+  check(value === 'rgba(45, 45, 47, 0.5)', `the fact ${bookName} reads in half-transparent dark grey, got ${value}`);
+  check(label === 'rgb(26, 26, 26)', `its label reads dark, got ${label}`);
+}
+
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl);
 
@@ -58,6 +67,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   const hub = top(page);
   await hub.getByRole('tab', { name: '会签材料' }).waitFor();
   await hub.getByText('屯溪老街-内文印刷文件.pdf').waitFor();
+  await factsFaint(hub, '屯溪老街');
   await screenshot('4-countersign-material');
   await hub.getByRole('tab', { name: '会签报告' }).click();
   const report = hub.getByRole('tabpanel', { name: '会签报告' });
@@ -87,6 +97,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   const blue = top(page);
   await blue.getByRole('tab', { name: '产品信息' }).waitFor();
   await blue.getByText('西湖十景', { exact: true }).first().waitFor();
+  await factsFaint(blue, '西湖十景');
   await screenshot('6-blueprint-product');
   await blue.getByRole('tab', { name: '确认报告' }).click();
   const confirm = blue.getByRole('tabpanel', { name: '确认报告' });
@@ -158,6 +169,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   const accept = top(page);
   await accept.getByRole('tab', { name: '产品信息' }).waitFor();
   await accept.getByText('审听报告.pdf').waitFor();
+  await factsFaint(accept, '声音里的故宫');
   await screenshot('11-acceptance-info');
   await accept.getByRole('tab', { name: '验收确认' }).click();
   const form = accept.getByRole('tabpanel', { name: '验收确认' });
