@@ -1,6 +1,7 @@
 // The trading hall of the buyer 陈静: the topics filtered and searched, one topic opened and
 // ordered after the order check ("确认下单": "已完成", then the page reads "已下单"), another
-// sent back with an opinion from its row, and a suit's page with one tab per member.
+// sent back with an opinion from its row, a third from its page, and a suit's page with one tab
+// per member.
 import {
   check,
   dragHeld,
@@ -112,6 +113,31 @@ export default async function ({ page, baseUrl, screenshot }) {
   // The hall loads again from its top.
   await scrollUntilShown(page, rows, other.getByText('已退回'));
   await screenshot('8-returned');
+
+  // ---- a topic sent back from its page, its dialog closed by the back key while the return is on
+  // its way: the answer still closes the page
+  await hall.getByRole('button', { name: '按选题名称或选题编号搜索' }).click();
+  await top(page).getByRole('searchbox').fill('长江');
+  await top(page).getByRole('button', { name: '《长江边的小城》' }).click();
+  const returning = top(page);
+  await returning.getByRole('banner').getByRole('heading', { name: '选题详情' }).waitFor();
+  await returning.getByRole('button', { name: '退回' }).click();
+  const pageDialog = page.getByRole('dialog', { name: '选题订单' });
+  await pageDialog.getByRole('textbox', { name: '退回意见' }).fill('定价偏高，请调整后再发布。');
+  await holdRequests(page, 'api/resource/product/check');
+  await pageDialog.getByRole('button', { name: '确定' }).click();
+  await page.goBack();
+  await pageDialog.waitFor({ state: 'hidden' });
+  check(
+    await returning.getByRole('banner').getByRole('heading', { name: '选题详情' }).isVisible(),
+    'the back key closed the dialog, not the page',
+  );
+  await screenshot('8a-return-dialog-closed');
+  await releaseRequests(page, 'api/resource/product/check');
+  await page.getByText('退回成功').waitFor();
+  await top(page).getByRole('searchbox').waitFor();
+  await screenshot('8b-returned-page-closed');
+  await top(page).getByRole('button', { name: '取消' }).click();
 
   // ---- a suit: one tab per member, each with its own bar
   await hall.getByRole('button', { name: '按选题名称或选题编号搜索' }).click();

@@ -35,8 +35,12 @@ export interface BuyerActions {
   check(goodsType: GoodsType, goodsId: number | null): Promise<boolean | null>;
   /** The check, then the order form: true when the order was placed (`ProductApplyEvent` fired). */
   order(topic: ProductApplyProps): Promise<boolean>;
-  /** The return dialog: true once the topic was sent back (`ProductApplyEvent` fired). */
-  sendBack(topicId: number | null): Promise<boolean>;
+  /**
+   * The return dialog: true once the topic was sent back (`ProductApplyEvent` fired), also when
+   * the dialog was closed while the return ran. `closePage`: the return's success closes the
+   * page, unless it has gone.
+   */
+  sendBack(topicId: number | null, closePage?: boolean): Promise<boolean>;
 }
 
 export interface BuyerActionsOptions {
@@ -128,11 +132,11 @@ export function useBuyerActions({ rowOf, plainToasts = false }: BuyerActionsOpti
   // The return is a submission: it runs to its answer, and its toast and event come, even once
   // the page has gone.
   const send = useCallback(
-    async (topicId: number | null, opinion: string): Promise<boolean> => {
+    async (topicId: number | null, opinion: string, closePage: boolean): Promise<boolean> => {
       const outcome = await form.submit({
         call: (cancel) => Api.productPublishChecked(topicId, 2, 2, opinion, cancel),
         overlay: false,
-        close: false,
+        close: closePage,
         successToast: '退回成功',
         reloadEvent: new ProductApplyEvent(),
         plain: plainToasts ? ['ok', 'refused', 'failed'] : [],
@@ -143,10 +147,10 @@ export function useBuyerActions({ rowOf, plainToasts = false }: BuyerActionsOpti
   );
 
   const sendBack = useCallback(
-    async (topicId: number | null) => {
+    async (topicId: number | null, closePage = false) => {
       if (returning.current) return false;
       returning.current = true;
-      let returned = false;
+      let returned: Promise<boolean> = Promise.resolve(false);
       try {
         const handle = openDialog(
           ({ visible, close, afterClose }) => (
@@ -156,15 +160,16 @@ export function useBuyerActions({ rowOf, plainToasts = false }: BuyerActionsOpti
               close={close}
               afterClose={afterClose}
               send={async (opinion) => {
-                returned = await send(topicId, opinion);
-                if (returned) close();
+                returned = send(topicId, opinion, closePage);
+                if (await returned) close();
               }}
             />
           ),
           { back: 'close' },
         );
         await handle.closed;
-        return returned;
+        // Closed by the back key while the return ran: its answer still decides.
+        return await returned;
       } finally {
         returning.current = false;
       }

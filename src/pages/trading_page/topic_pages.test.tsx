@@ -10,6 +10,8 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openPage } from '@/app/route_names';
 import { useEvent } from '@/common_utils/event_bus_utils';
+import { dispatchBackToDialog } from '@/navigator/back_handlers';
+import type { Navigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { JsonObject } from '@/net/json';
 import { LoginResponse } from '@/net/models/user';
@@ -329,6 +331,56 @@ describe('the topic page', () => {
     await waitFor(() => expect(screen.getByText('首页')).toBeVisible());
     expect(screen.queryByRole('heading', { name: '选题详情' })).toBeNull();
     expect(events).toBe(2);
+  });
+
+  describe('a return whose dialog is closed while it runs', () => {
+    // The return held until the test answers it.
+    function holdReturn() {
+      let release: (r: Response) => void = () => {};
+      server.use(onPost('api/resource/product/check', () => new Promise<Response>((r) => (release = r))));
+      return (r: Response) => release(r);
+    }
+    async function sendAndCloseDialog(user: ReturnType<typeof userEvent.setup>, r: { navigator: Navigator }) {
+      await user.click(await screen.findByRole('button', { name: '退回' }));
+      const dialog = await screen.findByRole('dialog', { name: '选题订单' });
+      await user.type(within(dialog).getByRole('textbox', { name: '退回意见' }), '请改');
+      await user.click(within(dialog).getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(requestsTo('api/resource/product/check')).toHaveLength(1));
+      const pages = r.navigator.routes().length;
+      // The back key closes the dialog, not the page.
+      act(() => void dispatchBackToDialog());
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '选题订单' })).toBeNull());
+      expect(r.navigator.routes()).toHaveLength(pages);
+    }
+
+    it('closes the page on "200" all the same', async () => {
+      const user = userEvent.setup();
+      const answerIt = holdReturn();
+      const r = openShow(buyer, {});
+      await sendAndCloseDialog(user, r);
+      await act(async () => answerIt(answer(null)));
+      expect(await screen.findByText('退回成功')).toBeVisible();
+      await waitFor(() => expect(screen.getByText('首页')).toBeVisible());
+      expect(r.navigator.routes()).toHaveLength(1);
+      expect(events).toBe(1);
+    });
+
+    it('tells its "200" once the page has gone, and closes no page beneath', async () => {
+      const user = userEvent.setup();
+      const answerIt = holdReturn();
+      const r = openShow(buyer, {});
+      await screen.findByRole('button', { name: '退回' });
+      act(() => void openPage(r.navigator, 'ProductShow', { productId: 7, mode: 2, showProgress: false }));
+      await waitFor(() => expect(r.navigator.routes()).toHaveLength(3));
+      await sendAndCloseDialog(user, r);
+      act(() => r.navigator.pop());
+      await act(async () => answerIt(answer(null)));
+      expect(await screen.findByText('退回成功')).toBeVisible();
+      expect(events).toBe(1);
+      await turn();
+      expect(r.navigator.routes()).toHaveLength(2);
+      expect(screen.getByRole('button', { name: '退回' })).toBeVisible();
+    });
   });
 });
 

@@ -2,7 +2,6 @@
 // with its order state or the order and return actions. The full topic page and each tab of
 // the suit page show it.
 import './topic_show_body.css';
-import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import { ProductDetailsWidget } from '@/pages/resources_platform/product/product_details_widget';
@@ -20,7 +19,6 @@ export interface TopicShowBodyProps {
 }
 
 function Bar({ topic, embedded, reload }: { topic: ProductDetailsBean; embedded: boolean; reload: () => void }) {
-  const navigator = useNavigator();
   const user = useUserInfoBean();
   const buyer = useBuyerActions({ plainToasts: true });
   const bar = showBar(topic, user.servantDuty, embedded);
@@ -35,9 +33,7 @@ function Bar({ topic, embedded, reload }: { topic: ProductDetailsBean; embedded:
     });
     if (placed) reload();
   };
-  const sendBack = async () => {
-    if (await buyer.sendBack(topic.id)) navigator.pop();
-  };
+  const sendBack = () => void buyer.sendBack(topic.id, true);
   switch (bar.kind) {
     case 'none':
       return null;
