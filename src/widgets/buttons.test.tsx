@@ -182,6 +182,31 @@ describe('form buttons lock after an accepted tap', () => {
     expect(right).toHaveBeenCalledTimes(1);
   });
 
+  it('SubmitTwoButton without its lock after a tap: a refused save then a submit within the second both go, but not while one runs', async () => {
+    const save = pending();
+    const left = vi.fn(() => save.promise);
+    const right = vi.fn(() => pending().promise);
+    render(
+      <SubmitTwoButton
+        leftTitle="保存"
+        rightTitle="提交"
+        leftActive
+        rightActive
+        lockAfterTap={false}
+        onLeft={left}
+        onRight={right}
+      />,
+    );
+    tap('保存');
+    tap('提交');
+    tap('保存');
+    expect(left).toHaveBeenCalledTimes(1);
+    expect(right).not.toHaveBeenCalled();
+    await act(async () => save.settle());
+    tap('提交');
+    expect(right).toHaveBeenCalledTimes(1);
+  });
+
   it('an inactive half of SubmitTwoButton calls nothing and starts no lock', () => {
     const left = vi.fn();
     const right = vi.fn();

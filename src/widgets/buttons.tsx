@@ -108,11 +108,16 @@ export interface SubmitTwoButtonProps {
   outlineLeft?: boolean;
   /** Both buttons the bright blue with white text while active (a form whose two actions weigh the same). */
   bright?: boolean;
+  /**
+   * false: no one-second lock after a tap, for a form whose taps each count; a tap while the
+   * request of the last one runs still sends nothing.
+   */
+  lockAfterTap?: boolean;
 }
 
 /** Two form buttons side by side sharing one lock: a tap on either locks both. */
 export function SubmitTwoButton(p: SubmitTwoButtonProps) {
-  const lock = useSubmitLock(submitLockMs);
+  const lock = useSubmitLock(p.lockAfterTap === false ? 0 : submitLockMs);
   const tap = (active: boolean, action: TapAction | null | undefined) => () => {
     if (!active || !action) return;
     lock(action);

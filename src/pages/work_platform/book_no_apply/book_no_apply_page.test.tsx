@@ -162,6 +162,23 @@ describe("the planning editor's book-number form", () => {
     await waitFor(() => expect(toasts.told()).toEqual(told));
   });
 
+  it('a refused save and a submission at once after it both go; a tap while one runs sends nothing', async () => {
+    const toasts = followToastKinds();
+    const posts = followPosts();
+    open([3], ready);
+    server.use(onPost(applyPath, () => refuse('忙')));
+    await screen.findByText('保存', { selector: 'button' });
+    lockOnFakeClock();
+    fireEvent.click(button('保存'));
+    fireEvent.click(button('保存'));
+    fireEvent.click(button('提交'));
+    await waitFor(() => expect(toasts.told()).toEqual(['plain 保存失败，请重试']));
+    fireEvent.click(button('提交'));
+    await waitFor(() => expect(toasts.told()).toEqual(['plain 保存失败，请重试', 'plain 提交失败，请重试']));
+    await posts.settled();
+    expect(posted(applyPath).map((b) => JSON.parse(b).status)).toEqual([0, 1]);
+  });
+
   it('a failed check shows its message in the place of any toast', async () => {
     const toasts = followToastKinds();
     open([3], { ...ready, capacity: 0 });

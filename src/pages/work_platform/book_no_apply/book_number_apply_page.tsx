@@ -104,6 +104,7 @@ export function BookNumberApplyPage({
         leftActive={editable}
         rightActive={editable}
         bright
+        lockAfterTap={false}
         onLeft={() => void send(0)}
         onRight={submit}
       />

@@ -344,6 +344,7 @@ function ReportForm({
           rightTitle="提交"
           leftActive
           rightActive={canSubmit}
+          lockAfterTap={false}
           onLeft={save}
           onRight={passAction}
         />

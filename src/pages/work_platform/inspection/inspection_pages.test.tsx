@@ -41,7 +41,7 @@ const bean = (roles: number[], product: JsonObject = {}) =>
   });
 
 const unsubscribe: (() => void)[] = [];
-// The form buttons ignore taps for a second after each one; the tests move that clock on.
+// Some form buttons ignore taps for a second after each one; `tap` moves that clock on.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
 });
@@ -255,6 +255,19 @@ describe('the inspection start form', () => {
     expect(await screen.findByText('保存失败')).toBeTruthy();
     expect(screen.getByText('选题信息')).toBeTruthy();
     await toasts.saw('plain 保存失败');
+  });
+
+  it('a refused save may be sent again at once, but not while it runs', async () => {
+    const toasts = followToastKinds();
+    server.use(onPost('api/project/startInspectionInfo', () => refuse('服务器错误')));
+    await openStart(startInfo());
+    await screen.findByText('选题信息');
+    fireEvent.click(button('保存'));
+    fireEvent.click(button('保存'));
+    await waitFor(() => expect(toasts.told()).toEqual(['plain 保存失败']));
+    fireEvent.click(button('保存'));
+    await waitFor(() => expect(toasts.told()).toEqual(['plain 保存失败', 'plain 保存失败']));
+    expect(startBodies()).toHaveLength(2);
   });
 
   it('a deleted file leaves the selection', async () => {
@@ -744,6 +757,23 @@ describe("the inspector's report", () => {
     expect(puts()[0]).toMatchObject({ type: 4, optType: 2 });
     expect(events).toEqual([]);
     await waitFor(() => expect(app.navigator.routes()).toHaveLength(1));
+  });
+
+  it('a refused save and a submission at once after it both go; a tap while the save runs sends nothing', async () => {
+    const toasts = followToastKinds();
+    await openHub(
+      ready({ testWordsQty: 500, list: [{ pageNum: '12', mistake: '的', correct: '地', mistakeQty: 1 }] }),
+      [19],
+    );
+    server.use(onPost('api/project/putInspection', () => refuse('忙')));
+    fireEvent.click(screen.getByText('质检报告'));
+    fireEvent.click(screen.getByLabelText('退改'));
+    fireEvent.click(button('保存'));
+    fireEvent.click(button('提交'));
+    await waitFor(() => expect(toasts.told()).toEqual(['plain 忙']));
+    fireEvent.click(button('提交'));
+    await waitFor(() => expect(toasts.told()).toEqual(['plain 忙', 'plain 忙']));
+    expect(puts().map((b) => b.optType)).toEqual([2, 1]);
   });
 
   it('a book whose copyright step is open can save but not submit', async () => {

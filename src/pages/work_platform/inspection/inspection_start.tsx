@@ -412,6 +412,7 @@ function StartForm({
       leftActive
       rightActive
       outlineLeft
+      lockAfterTap={false}
       onLeft={() => startInspectionInfo(startOpt.save)}
       onRight={() => startInspectionInfo(startOpt.submit)}
     />
