@@ -170,16 +170,26 @@ describe('the printer view', () => {
   it.each<[string | null, string]>([
     ['16开', '16开'],
     ['16', '16开'],
+    ['', '开'],
     [null, ''],
   ])('format %j reads %j', (size, text) => expect(pageSizeText(size)).toBe(text));
 
   it.each<[number | null, string, string]>([
     [1, '平装', '套装'],
     [2, '精装', '单品'],
-    [0, '', '单品'],
-    [null, '', ''],
+    [0, '精装', '单品'],
+    [null, '精装', ''],
   ])('binding and suit %s read %j and %j', (v, binding, suit) => {
-    expect([bindingText(v), suitText(v)]).toEqual([binding, suit]);
+    expect([bindingText(v, false), suitText(v)]).toEqual([binding, suit]);
+  });
+
+  it.each<[number | null, string]>([
+    [null, ''],
+    [0, ''],
+    [1, '平装'],
+    [2, '精装'],
+  ])("a journal's binding %s reads %j: none unless its order gives one", (v, binding) => {
+    expect(bindingText(v, true)).toBe(binding);
   });
 
   it('joins the edition', () => {

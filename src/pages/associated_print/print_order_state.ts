@@ -262,15 +262,19 @@ export function uploadedFile(p: {
 
 // ---- the printer's reading
 
-/** "开本": the format with "开" added only when it is missing. */
+/** "开本": the format followed by "开", not added again to a format that ends in it ("16开"); absent empty. */
 export function pageSizeText(size: string | null | undefined): string {
-  if (!size) return '';
+  if (size === null || size === undefined) return '';
   return size.endsWith('开') ? size : `${size}开`;
 }
 
-/** "装订形式": 1 "平装", 2 "精装", anything else empty. */
-export function bindingText(style: number | null | undefined): string {
-  return style === 1 ? '平装' : style === 2 ? '精装' : '';
+/**
+ * "装订形式": 1 "平装", any other value or none "精装"; but a journal, whose order carries no
+ * binding, shows none unless its order gives one.
+ */
+export function bindingText(style: number | null | undefined, journal: boolean): string {
+  if (style === 1) return '平装';
+  return journal && style !== 2 ? '' : '精装';
 }
 
 /** "套装形态": 1 "套装", any other value "单品", absent empty. */

@@ -276,6 +276,9 @@ describe('an order that cannot be shown', () => {
   });
 });
 
+/** The value drawn beside "装订形式". */
+const bindingValue = () => screen.getByText('装订形式').closest('.form-row')?.querySelector('.form-value')?.textContent;
+
 describe("the printer's view and receipt", () => {
   const ready = {
     ...submittable,
@@ -290,14 +293,21 @@ describe("the printer's view and receipt", () => {
     productFile: [],
   };
 
-  it('shows the order read-only, with the format and binding mended', async () => {
+  it('shows the order read-only, a book without a binding as hardcover', async () => {
     open('GetPrintOder', ready);
     await screen.findByText('图书信息');
     expect(posted(orderPath)).toEqual(['{"projectId":"7607","userType":2}']);
     for (const t of ['39.0元', '3000册', '16开', '2-', '印制需求单.xlsx', '暂未上传', '封面.pdf']) {
       expect(screen.getByText(t)).toBeTruthy();
     }
-    expect(screen.queryByText('精装')).toBeNull();
+    expect(bindingValue()).toBe('精装');
+  });
+
+  it('shows a journal order, which carries no binding, without one', async () => {
+    open('GetPrintOder', ready, 2);
+    await screen.findByText('图书信息');
+    expect(screen.getByText('16开')).toBeTruthy();
+    expect(bindingValue()).toBe('');
   });
 
   it('sends the recorded cost as 12.0 after a switch of tabs', async () => {
