@@ -613,3 +613,61 @@ export async function releaseRequests(page, fragment) {
     gate?.release();
   }, fragment);
 }
+
+/**
+ * Taps the filter header `header` and follows what its drop-down panel and mask do: the
+ * transitions they run (the property, its duration and curve, seen as it starts) and, when the
+ * tap opened the panel, where each stands once those have ended; when it closed it, until the
+ * panel has gone.
+ */
+export async function followDropdown(page, header) {
+  await page.evaluate(() => {
+    const moves = [];
+    window.dropdownMoves = moves;
+    for (const kind of ['transitionrun', 'transitionend'])
+      document.addEventListener(
+        kind,
+        (e) => {
+          const el = e.target;
+          if (window.dropdownMoves !== moves || !(el instanceof Element)) return;
+          const part = el.matches('.filter-bar-panel') ? 'panel' : el.matches('.filter-bar-mask') ? 'mask' : null;
+          if (!part) return;
+          const s = getComputedStyle(el);
+          moves.push({
+            kind,
+            part,
+            property: e.propertyName,
+            duration: s.transitionDuration,
+            curve: s.transitionTimingFunction,
+          });
+        },
+        true,
+      );
+  });
+  const ended = (part, property) =>
+    page.waitForFunction(
+      ([p, q]) => window.dropdownMoves.some((m) => m.kind === 'transitionend' && m.part === p && m.property === q),
+      [part, property],
+    );
+  const button = top(page).getByRole('button', { name: header, exact: true });
+  await button.click();
+  const layer = top(page).locator('.filter-bar-layer');
+  if ((await button.getAttribute('aria-expanded')) !== 'true') {
+    await layer.waitFor({ state: 'detached' });
+    return { moves: await page.evaluate(() => window.dropdownMoves) };
+  }
+  await Promise.all([ended('panel', 'transform'), ended('mask', 'opacity')]);
+  const rest = await layer.evaluate((el) => {
+    const panel = el.querySelector('.filter-bar-panel');
+    return {
+      transform: getComputedStyle(panel).transform,
+      mask: getComputedStyle(el.querySelector('.filter-bar-mask')).opacity,
+      top: Math.round(panel.getBoundingClientRect().top - el.getBoundingClientRect().top),
+    };
+  });
+  return { moves: await page.evaluate(() => window.dropdownMoves), rest };
+}
+
+/** The transitions of a followed drop-down that started, as "part property duration curve". */
+export const dropdownRuns = (moves) =>
+  moves.filter((m) => m.kind === 'transitionrun').map((m) => `${m.part} ${m.property} ${m.duration} ${m.curve}`);

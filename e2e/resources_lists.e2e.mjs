@@ -1,12 +1,28 @@
 // The resources tab: filters, pages and searches topics; the creator publishes a "未发布" topic
 // from its row (its bar then offers only "撤回") and recalls it; the copyright search, which no
 // menu opens, through the gallery.
-import { atPhone375, check, heldRows, logIn, openByName, switchUser } from './demo.mjs';
+import { atPhone375, check, dropdownRuns, followDropdown, heldRows, logIn, openByName, switchUser } from './demo.mjs';
 
 /** The card of a topic or copyright, by its title. */
 const card = (page, title) =>
   page.locator('.app-route:not([hidden]) article.resources-card').filter({ hasText: title });
 const actions = async (c) => (await c.locator('.resources-action').allTextContents()).map((t) => t.trim());
+
+/** The transitions a drop-down panel and its mask run each way. */
+const dropdownSlide = ['panel transform 0.3s ease-out', 'mask opacity 0.3s ease'];
+
+/** Checks that a followed drop-down slid its panel down and faded its mask in, and ended open. */
+function checkOpened(name, { moves, rest }) {
+  const runs = dropdownRuns(moves);
+  check(
+    dropdownSlide.every((r) => runs.includes(r)),
+    `${name}: the panel slides down and the mask fades in over 300 ms, got ${runs.join('; ')}`,
+  );
+  check(
+    rest.transform === 'none' && rest.mask === '1' && rest.top === 0,
+    `${name}: the panel ends open under the bar, the mask whole, got ${JSON.stringify(rest)}`,
+  );
+}
 
 export default async ({ page, baseUrl, screenshot }) => {
   await logIn(page, baseUrl);
@@ -82,8 +98,9 @@ export default async ({ page, baseUrl, screenshot }) => {
   await footer.scrollIntoViewIfNeeded();
   await screenshot('2-last-page');
 
-  // The product lines the category lookup found, "全部分类" first.
-  await page.getByRole('button', { name: '选题品线', exact: true }).click();
+  // The product lines the category lookup found, "全部分类" first. The panel slides down from the
+  // bar in 300 ms over a mask that fades in.
+  checkOpened('the product line filter', await followDropdown(page, '选题品线'));
   const lines = page.getByRole('listbox', { name: '选题品线' }).getByRole('option');
   await lines.first().waitFor();
   const lineTexts = await lines.allTextContents();
@@ -212,7 +229,20 @@ export default async ({ page, baseUrl, screenshot }) => {
   await page.getByRole('tab', { name: '资源管理' }).click();
   await page.getByRole('tab', { name: '选题库' }).click();
   await page.locator('.app-route:not([hidden]) article.resources-card').first().waitFor();
-  await page.getByRole('button', { name: '可衍生类型' }).click();
+  // The picker slides down and up in 300 ms; each opening shows the marks applied, not those only tapped.
+  const picker = await followDropdown(page, '可衍生类型');
+  checkOpened('the derive-type picker', picker);
+  await page.getByRole('button', { name: '有声书', exact: true }).click();
+  const back = dropdownRuns((await followDropdown(page, '可衍生类型')).moves);
+  check(
+    dropdownSlide.every((r) => back.includes(r)),
+    `the picker slides up and the mask fades out over 300 ms, got ${back.join('; ')}`,
+  );
+  checkOpened('the derive-type picker again', await followDropdown(page, '可衍生类型'));
+  check(
+    (await page.getByRole('button', { name: '有声书', exact: true }).getAttribute('aria-pressed')) === 'false',
+    'a mark tapped and not applied is gone when the picker opens again',
+  );
   await page.getByRole('button', { name: '电子书', exact: true }).click();
   await screenshot('9-derive-picker');
   await page.getByRole('button', { name: '确定' }).click();

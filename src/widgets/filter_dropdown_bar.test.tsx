@@ -180,6 +180,69 @@ describe('FilterDropdownBar', () => {
   });
 });
 
+/** A page's own panel: a mark that a tap turns on, and a button that closes the panel. */
+function MarkPanel({ close }: { close: () => void }) {
+  const [on, setOn] = useState(false);
+  return (
+    <>
+      <button type="button" aria-pressed={on} onClick={() => setOn(true)}>
+        标记
+      </button>
+      <button type="button" onClick={close}>
+        确定
+      </button>
+    </>
+  );
+}
+
+describe('FilterDropdownBar panels', () => {
+  it('draws the panel and the mask closed first and then opens them, so they slide and fade in', async () => {
+    renderHost();
+    // Each change of the panel's and the mask's open marks, with the value it changed from.
+    const changes: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        const el = r.target as HTMLElement;
+        if (el.matches('.filter-bar-panel, .filter-bar-mask')) changes.push(`${el.classList[0]} ${r.oldValue}`);
+      }
+    });
+    observer.observe(screen.getByRole('toolbar').parentElement as HTMLElement, {
+      subtree: true,
+      attributeFilter: ['data-open'],
+      attributeOldValue: true,
+    });
+    await userEvent.click(screen.getByRole('button', { name: '水果' }));
+    await act(async () => {});
+    observer.disconnect();
+    expect(changes.sort()).toEqual(['filter-bar-mask false', 'filter-bar-panel false']);
+    const marks = ['.filter-bar-mask', '.filter-bar-panel'].map((c) =>
+      document.querySelector(c)?.getAttribute('data-open'),
+    );
+    expect(marks).toEqual(['true', 'true']);
+  });
+
+  it.each<[string, boolean]>([
+    ['after it has gone', true],
+    ['while it slides away', false],
+  ])('a page’s own panel is drawn anew at each opening, %s', async (_, waitGone) => {
+    renderPage(
+      <FilterDropdownBar menus={[{ title: '类型', panelHeight: 330, panel: (close) => <MarkPanel close={close} /> }]}>
+        <p>列表</p>
+      </FilterDropdownBar>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '类型' }));
+    expect(screen.getByRole('group', { name: '类型' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '标记' }));
+    expect(screen.getByRole('button', { name: '标记' })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(isOpen('类型')).toBe(false);
+    if (waitGone) await waitFor(() => expect(screen.queryByRole('group', { name: '类型', hidden: true })).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: '类型' }));
+    expect(isOpen('类型')).toBe(true);
+    expect(screen.getByRole('button', { name: '标记' })).toHaveAttribute('aria-pressed', 'false');
+  });
+});
+
 describe('FilterDropdownBar on the work platform', () => {
   it.each<[string, string, string, object]>([
     ['筛选', '全部', '全部', new ProjcetListSelectTypeEvent('')],

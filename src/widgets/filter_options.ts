@@ -1,6 +1,6 @@
 // The options and the title wiring the list tabs' drop-down filters share.
 import { useState } from 'react';
-import type { FilterMenu, FilterOption } from './filter_dropdown_bar';
+import type { FilterOption, OptionsMenu } from './filter_dropdown_bar';
 
 /** The product kinds a list is filtered by; a key is the product types it sends. */
 export const productKindOptions: readonly FilterOption<string>[] = [
@@ -27,7 +27,7 @@ export function useTitledMenus<N extends string>(names: Record<N, string>) {
     options: readonly FilterOption<K>[],
     panelHeight: number,
     onChoose: (key: K) => void,
-  ): FilterMenu<K> {
+  ): OptionsMenu<K> {
     return {
       title: titles[name],
       options,

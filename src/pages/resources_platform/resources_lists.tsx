@@ -2,11 +2,10 @@
 // library under its derive-type picker. The filters travel as events; each loads the first page
 // again with the others kept. A newer load aborts the one in flight, and an aborted one shows nothing.
 import './resources_lists.css';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { openPage } from '@/app/route_names';
 import { EventBusUtils, useEvent } from '@/common_utils/event_bus_utils';
 import { ProductUtil } from '@/common_utils/product_util';
-import { useBackHandler } from '@/navigator/back_handlers';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ResourcesManageProductItem } from '@/net/models/resources_manage/product_list';
@@ -210,11 +209,8 @@ export function DeriveTypePicker({ value, onApply }: { value: string; onApply: (
 export function ResourcesProductDerive() {
   const nav = useNavigator();
   const [deriveType, setDeriveType] = useState(noDerive);
-  const [open, setOpen] = useState(false);
-  useBackHandler(open, () => setOpen(false));
   const apply = (value: string) => {
     setDeriveType(value);
-    setOpen(false);
     EventBusUtils.fire(new ProductDeriveListEvent(value));
   };
   // The search in its derivative mode.
@@ -224,40 +220,27 @@ export function ResourcesProductDerive() {
       <div className="resources-search-entry">
         <MainTabSearchWidget hint="按选题名称搜索" onTap={() => void openDeriveSearch()} />
       </div>
-      <div className="filter-bar-frame">
-        <div className="filter-bar resources-derive-bar" role="toolbar">
-          <button
-            type="button"
-            className="filter-bar-header"
-            aria-expanded={open}
-            data-open={open}
-            onClick={() => setOpen((o) => !o)}
-          >
-            <span className="filter-bar-title">可衍生类型</span>
-            <svg className="filter-bar-arrow" viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
-              <path d="M7 10l5 5 5-5z" />
-            </svg>
-          </button>
-          <span />
-        </div>
-        <div className="filter-bar-content">
-          <DeriveList initial={noDerive} />
-          {open && (
-            <div className="filter-bar-layer" data-open>
-              <button
-                type="button"
-                className="filter-bar-mask"
-                aria-label="关闭筛选"
-                tabIndex={-1}
-                onClick={() => setOpen(false)}
+      {/* One filter on the bar's left half; its title stays whatever is chosen. */}
+      <FilterDropdownBar
+        menus={[
+          {
+            title: '可衍生类型',
+            panelHeight: 330,
+            panel: (close) => (
+              <DeriveTypePicker
+                value={deriveType}
+                onApply={(value) => {
+                  apply(value);
+                  close();
+                }}
               />
-              <div className="filter-bar-panel" style={{ '--panel-height': '330px' } as CSSProperties}>
-                <DeriveTypePicker value={deriveType} onApply={apply} />
-              </div>
-            </div>
-          )}
-        </div>
-      </div>
+            ),
+          },
+        ]}
+        trailing={[null]}
+      >
+        <DeriveList initial={noDerive} />
+      </FilterDropdownBar>
     </>
   );
 }
