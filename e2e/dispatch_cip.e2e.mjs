@@ -8,6 +8,18 @@ async function toast(page, text) {
   await page.getByText(text, { exact: true }).first().waitFor();
 }
 
+/** Waits until the pane has come to rest in sight. */
+async function atRest(pane) {
+  await pane.evaluate(
+    (el) =>
+      new Promise((done) => {
+        const settled = () =>
+          Math.abs(el.getBoundingClientRect().left) < 0.5 ? done() : requestAnimationFrame(settled);
+        settled();
+      }),
+  );
+}
+
 async function backToBoard(page) {
   await top(page).getByRole('list', { name: '工作入口' }).waitFor();
 }
@@ -77,6 +89,25 @@ export default async function ({ page, baseUrl, screenshot }) {
   await openCard(page, 7154, 'CIP');
   let cip = top(page);
   await cip.getByRole('tab', { name: 'CIP申请' }).waitFor();
+  // The tabs are the pill bar: a grey band 40 high, 7 below the app bar and 16 in from each side,
+  // the selected title's white pill 4 inside its top and 2 above its foot.
+  const bar = await cip.locator('.hub-tab-strip').evaluate((strip) => {
+    const s = strip.getBoundingClientRect();
+    const bar = strip.closest('.page-scaffold').querySelector('header').getBoundingClientRect();
+    const p = strip.querySelector('.segment-label-on .segment-label-text').getBoundingClientRect();
+    return {
+      height: s.height,
+      top: s.top - bar.bottom,
+      sides: [s.left, document.documentElement.clientWidth - s.right],
+      pill: [p.top - s.top, s.bottom - p.bottom],
+      grey: getComputedStyle(strip).backgroundColor,
+    };
+  });
+  check(
+    bar.height === 40 && bar.top === 7 && bar.sides.join() === '16,16' && bar.pill.join() === '4,2',
+    `the CIP tabs are the pill bar: ${JSON.stringify(bar)}`,
+  );
+  check(bar.grey === 'rgb(240, 240, 240)', `the pill bar is light grey: ${bar.grey}`);
   await screenshot('5-cip-form');
   // The imported edition's publisher row: its label stands on two lines.
   const labelLines = await cip.getByText(/^引进版图书\s*原书出版者$/).evaluate((el) => {
@@ -122,15 +153,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   const result = top(page);
   await result.getByRole('tab', { name: 'CIP结果' }).click();
   await result.getByText('ISBN号').waitFor();
-  // The pane has come to rest in sight.
-  await result.getByRole('tabpanel', { name: 'CIP结果' }).evaluate(
-    (pane) =>
-      new Promise((done) => {
-        const settled = () =>
-          Math.abs(pane.getBoundingClientRect().left) < 0.5 ? done() : requestAnimationFrame(settled);
-        settled();
-      }),
-  );
+  await atRest(result.getByRole('tabpanel', { name: 'CIP结果' }));
   // The bar-code row: 100 high, 20 below the row above, its title centred in height; the CIP
   // text row's divider runs across the whole pane.
   const rows = await result.locator('.form-pic-row').evaluate((row) => {
@@ -151,6 +174,7 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('8-cip-result');
   await result.getByRole('button', { name: '发起CIP变更申请' }).click();
   await result.getByText('修订原因').waitFor();
+  await atRest(result.getByRole('tabpanel', { name: 'CIP变更申请' }));
   await screenshot('9-cip-change');
   await result.getByRole('button', { name: '审读记录' }).click();
   const full = top(page);

@@ -259,13 +259,23 @@ export function TabbedPanes({
   panes,
   look,
   lifetime,
+  selected,
+  onSelect,
 }: {
   tabs: readonly string[];
   panes: readonly ReactNode[];
   look: PanesLook;
   lifetime?: TabPagerProps['lifetime'];
+  /** The tab in sight, where the page moves it itself; the strip and the pager's own otherwise. */
+  selected?: number;
+  onSelect?: (index: number) => void;
 }) {
-  const [index, setIndex] = useState(0);
+  const [own, setOwn] = useState(0);
+  const index = selected ?? own;
+  const setIndex = (i: number) => {
+    setOwn(i);
+    onSelect?.(i);
+  };
   return (
     <div className={look.hub}>
       <TabStrip

@@ -11,6 +11,7 @@ import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { installFakeFilePicker } from '@/platform/file_picker_fake';
 import { keyboardPlatform } from '@/platform/keyboard';
+import { colorValues } from '@/theme/theme';
 import { hangUploads, scriptedUpload, uploadBox } from '@/widgets/upload_test_kit';
 import { renderPage } from '../../../../test/render';
 
@@ -74,6 +75,26 @@ describe('the status of the application', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['CIP申请', 'CIP结果', 'CIP变更申请']);
     expect(screen.getByRole('tab', { name: 'CIP变更申请' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('修订原因')).toBeVisible();
+  });
+
+  it('the tabs are the pill bar: a light grey rounded band, the selected title on a white pill in its blue', async () => {
+    serve({ dispatchState: 5, state: 5, printState: 0 });
+    const { ui } = await open();
+    await ui.click(screen.getByRole('tab', { name: 'CIP结果' }));
+    const strip = getComputedStyle(screen.getByRole('tablist'));
+    expect([strip.backgroundColor, strip.borderRadius, strip.height]).toEqual([
+      colorValues.searchFill,
+      '20.5px',
+      '40px',
+    ]);
+    const looks = screen.getAllByRole('tab').map((t) => {
+      const text = getComputedStyle(t.querySelector('.segment-label-text') as Element);
+      return [text.color, text.backgroundColor];
+    });
+    expect(looks).toEqual([
+      [colorValues.textStrong, ''],
+      [colorValues.segmentSelected, colorValues.white],
+    ]);
   });
 
   it('the result tab shows the ISBN but not the map review number', async () => {

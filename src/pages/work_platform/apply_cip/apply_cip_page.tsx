@@ -18,10 +18,9 @@ import { useLoadErrorLog } from '@/widgets/load_reports';
 import { LoadEmptyText, LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { launchUrl } from '@/widgets/preview';
-import { CustomTabBar } from '@/widgets/tab_bars';
-import { TabPager } from '@/widgets/tab_pager';
 import { DateTimeController } from '@/widgets/time_show_view';
 import { nothingToLoad, useLoad } from '@/widgets/use_load';
+import { HubTabs } from '../cip_clerk/clerk_kit';
 import { ReviewHistoryAction } from '../task_page_frame';
 import { CipFormRows, type FormActions, type NumberKey, type TextKey } from './cip_form';
 import { CIPRevise_page } from './cip_revise';
@@ -329,18 +328,7 @@ function CipApplication({ projectId, project, ownEdition, loaded, offer }: Appli
   const select = (index: number) => dispatch({ type: 'tab', index });
   return (
     <PageScaffold title="CIP申请" ground="page" actions={<ReviewHistoryAction project={project} />} scroll={false}>
-      <div className="cip-page">
-        <div className="cip-tabs">
-          <CustomTabBar selectIndex={s.tabIndex} titles={titles} onTap={select} />
-        </div>
-        <TabPager
-          selected={s.tabIndex}
-          onSelect={select}
-          names={titles}
-          paneClassName="cip-tab"
-          panes={tabs.slice(0, titles.length)}
-        />
-      </div>
+      <HubTabs tabs={titles.map((title, i) => ({ title, body: tabs[i] }))} selected={s.tabIndex} onSelect={select} />
     </PageScaffold>
   );
 }

@@ -33,10 +33,15 @@ export function HubTabs({
   tabs,
   box = false,
   lifetime,
+  selected,
+  onSelect,
 }: {
   tabs: readonly HubTab[];
   box?: boolean;
   lifetime?: TabPagerProps['lifetime'];
+  /** The tab in sight, for a page that moves it itself. */
+  selected?: number;
+  onSelect?: (index: number) => void;
 }) {
   return (
     <TabbedPanes
@@ -44,6 +49,8 @@ export function HubTabs({
       panes={tabs.map((t) => t.body)}
       look={box ? boxLook : hubLook}
       lifetime={lifetime}
+      selected={selected}
+      onSelect={onSelect}
     />
   );
 }
