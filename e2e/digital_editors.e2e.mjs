@@ -150,6 +150,11 @@ export default async ({ page, baseUrl, screenshot }) => {
   await openByName(page, 'CreateCultural', { productId: 8341 });
   const goods = top(page);
   await goods.getByRole('textbox', { name: '批次' }).waitFor();
+  // A title starts 40 from the edge, after the red mark (批次) or where it would be (品牌).
+  const titleStart = async (name) =>
+    Math.round((await goods.locator('.form-row', { hasText: name }).locator('.form-title').boundingBox()).x);
+  const starts = [await titleStart('批次'), await titleStart('品牌')];
+  check(starts.join() === '40,40', `a required and a plain title start 40 from the edge (${starts})`);
   await screenshot('7-cultural');
   await goods.getByText('市场计划').scrollIntoViewIfNeeded();
   await screenshot('8-cultural-lower');

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { dispatchBackToDialog } from '@/navigator/back_handlers';
 import { renderPage } from '../../test/render';
 import {
+  FormLabel,
   InspectionReportRow,
   numberFieldMaxWidth,
   OptionCannotEditView,
@@ -61,6 +62,19 @@ describe('the row shape', () => {
       '120px',
       '120px',
     ]);
+  });
+
+  it.each([
+    [undefined, ['', '']],
+    [20, ['20px', '20px']],
+  ])('a mark slot of %o is the same on a required and a plain label: %o', (markWidth, widths) => {
+    render(
+      <>
+        <FormLabel length={122} title="批次" isMust markWidth={markWidth} />
+        <FormLabel length={122} title="品牌" markWidth={markWidth} />
+      </>,
+    );
+    expect([...document.querySelectorAll<HTMLElement>('.form-mark')].map((m) => m.style.width)).toEqual(widths);
   });
 
   it.each([

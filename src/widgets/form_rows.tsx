@@ -6,10 +6,17 @@ import type { CSSProperties, ReactNode } from 'react';
 import { JhPickerTool } from '@/utils/jh_picker_tool';
 import { cx } from './class_names';
 
-/** "＊ " in red; laid out but transparent on an optional row, so titles align. */
-export function RequiredMark({ shown }: { shown: boolean | null | undefined }) {
+/**
+ * "＊ " in red; laid out but transparent on an optional row, so titles align. `width` gives it a
+ * slot of its own, for rows whose titles start a set distance from the mark's.
+ */
+export function RequiredMark({ shown, width }: { shown: boolean | null | undefined; width?: number }) {
   return (
-    <span className={cx('form-mark', !shown && 'form-mark-off')} aria-hidden>
+    <span
+      className={cx('form-mark', !shown && 'form-mark-off', width !== undefined && 'form-mark-slot')}
+      style={width === undefined ? undefined : { width }}
+      aria-hidden
+    >
       ＊{' '}
     </span>
   );
@@ -21,16 +28,18 @@ export interface FormLabelProps {
   isMust?: boolean | null;
   /** Without the mark's slot at all. */
   noMark?: boolean;
+  /** The mark's slot this wide, in place of the width of its text. */
+  markWidth?: number;
   className?: string;
   style?: CSSProperties;
   id?: string;
 }
 
 /** The label column: the mark and the title, left-aligned and centred in height. */
-export function FormLabel({ length, title, isMust, noMark, className, style, id }: FormLabelProps) {
+export function FormLabel({ length, title, isMust, noMark, markWidth, className, style, id }: FormLabelProps) {
   return (
     <span className={cx('form-label', className)} style={{ width: length, ...style }}>
-      {!noMark && <RequiredMark shown={isMust} />}
+      {!noMark && <RequiredMark shown={isMust} width={markWidth} />}
       <span className="form-title" id={id}>
         {title}
       </span>

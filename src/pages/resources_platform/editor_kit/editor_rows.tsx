@@ -32,6 +32,9 @@ import { useVisableUsers, type VisableUser, VisableUserController } from './visa
 /** The label column after the row's 20 of inset: a row's content starts 142 from the screen's edge. */
 export const labelWidth = 122;
 
+/** The mark's slot: a title starts 20 after the label's edge, marked or not. */
+export const markWidth = 20;
+
 /** Hides the soft keyboard: the focus leaves every input. */
 export function blurInputs(): void {
   const active = document.activeElement;
@@ -86,7 +89,7 @@ export function EditorRow({
 }) {
   return (
     <FormRow showLine={showLine} className="editor-row">
-      <FormLabel length={labelWidth} title={title} isMust={isMust} />
+      <FormLabel length={labelWidth} title={title} isMust={isMust} markWidth={markWidth} />
       <div className="editor-row-value">{children}</div>
     </FormRow>
   );
@@ -115,7 +118,7 @@ export function ChoiceRow(p: {
 }) {
   return (
     <FormRow showLine={p.showLine} className="editor-row">
-      <FormLabel length={labelWidth} title={p.title} isMust={p.isMust} />
+      <FormLabel length={labelWidth} title={p.title} isMust={p.isMust} markWidth={markWidth} />
       <ChooserValue
         title={p.title}
         text={p.text}
@@ -222,7 +225,7 @@ export function TextAreaBlock(p: {
 }) {
   return (
     <div className={cx('editor-block', p.showLine === false && 'editor-block-bare')}>
-      <FormLabel length={labelWidth} title={p.title} isMust={p.isMust} />
+      <FormLabel length={labelWidth} title={p.title} isMust={p.isMust} markWidth={markWidth} />
       <MultilineBox
         className="editor-textarea"
         decoration={createDefaultInputDecoration(p.hint)}
@@ -356,7 +359,7 @@ export function AuthorsBlock(p: {
   };
   return (
     <div className="editor-block">
-      <FormLabel length={labelWidth} title={p.title} isMust />
+      <FormLabel length={labelWidth} title={p.title} isMust markWidth={markWidth} />
       <div className="editor-author-actions">
         <button
           type="button"
