@@ -5,9 +5,11 @@ import {
   atPhone375,
   check,
   fakeClock,
+  holdRequests,
   logIn,
   openCard,
   passLock,
+  releaseRequests,
   rowStarts,
   scrollToRow,
   switchUser,
@@ -182,10 +184,18 @@ export default async function ({ page, baseUrl, screenshot }) {
   await form.getByText('否', { exact: true }).click();
   await screenshot('2-start-reprint');
   await passLock(page);
+  // Left with the back key while it is on its way, the reprint is still told: the task board
+  // beneath and the list, which the form no longer hands a result, reload on their events.
+  await holdRequests(page, 'api/project/startPressAdd');
   await form.getByRole('button', { name: '提交', exact: true }).click();
+  await page.getByText('确认中…').waitFor();
+  await page.goBack();
+  await top(page).getByRole('heading', { name: '加印', exact: true }).waitFor();
+  const board = page.waitForResponse((r) => r.url().includes('/api/manage/project/detail'));
+  await releaseRequests(page, 'api/project/startPressAdd');
   await page.getByText('提交成功').waitFor();
-  await list.getByRole('heading', { name: '加印', exact: true }).waitFor();
   await list.locator('.pa-card').nth(1).waitFor();
+  await board;
   check(!(await list.getByRole('button', { name: '发起加印' }).isVisible()), 'an open reprint hides "发起加印"');
 
   // ---- the chief editor passes it

@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { Api } from '@/net/api/api';
-import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { AddPrintEvent, ProjcetDetailsEvent } from '@/pages/event/events';
 import { ToastUtil } from '@/utils/toast_util';
 import { renderPage } from '../../test/render';
 import { BottomOneButton } from './buttons';
@@ -183,6 +183,23 @@ describe('a form request', () => {
     expect(requestsTo(path)).toHaveLength(1);
     expect(screen.queryByRole('status')).toBeNull();
     stop();
+  });
+
+  it('fires several reload events in their order, also once the page has gone', async () => {
+    const release = held(() => answer(null));
+    const heard: string[] = [];
+    const stops = [
+      EventBusUtils.on(ProjcetDetailsEvent, () => heard.push('details')),
+      EventBusUtils.on(AddPrintEvent, () => heard.push('print')),
+    ];
+    const { navigator, done } = await openForm({ reloadEvent: [new ProjcetDetailsEvent(), new AddPrintEvent()] });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    act(() => navigator.pop());
+    release();
+    await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'ok' })));
+    expect(heard).toEqual(['details', 'print']);
+    for (const stop of stops) stop();
   });
 
   it.each<[string, () => Response, string]>([

@@ -24,13 +24,17 @@ export interface FormRequest<T> {
   loadingText?: string;
   /**
    * Continues a "200" while the waiting box still shows (store what the answer brought, open
-   * the next page). Not called once the page has gone. A throw makes it a failed request.
+   * the next page). Not called once the page has gone, so it fires no event and shows no toast:
+   * those are `successToast` and `reloadEvent`, which still come. A throw makes it a failed request.
    */
   onOk?: (answer: BaseResponse<T>) => unknown;
   /** Shown on "200"; nothing when absent. */
   successToast?: string | null;
-  /** Fired on "200" so that the pages showing the same data reload (e.g. `new ProjcetDetailsEvent()`). */
-  reloadEvent?: object | null;
+  /**
+   * Fired on "200" so that the pages showing the same data reload (e.g. `new ProjcetDetailsEvent()`);
+   * several are fired in their order.
+   */
+  reloadEvent?: object | readonly object[] | null;
   /** Whether "200" closes the page (default true). */
   close?: boolean;
   /** What the page closes with on "200". */
@@ -120,6 +124,11 @@ type Settled<T> =
   | { kind: 'refused'; answer: BaseResponse<T> }
   | { kind: 'failed'; error: unknown };
 
+function reloadEvents(events: FormRequest<unknown>['reloadEvent']): readonly object[] {
+  if (!events) return [];
+  return Array.isArray(events) ? events : [events];
+}
+
 /** Runs one form request for a page (see the file's head). */
 export async function runFormRequest<T>(
   navigator: Navigator,
@@ -178,7 +187,7 @@ export async function runFormRequest<T>(
     return settled;
   }
   if (req.successToast) say(req.successToast);
-  if (req.reloadEvent) EventBusUtils.fire(req.reloadEvent);
+  for (const event of reloadEvents(req.reloadEvent)) EventBusUtils.fire(event);
   // A page that has already gone must not close the one beneath it.
   if ((req.close ?? true) && runner.alive()) navigator.pop(req.popResult);
   return settled;

@@ -261,6 +261,27 @@ describe('a reprint order', () => {
     await toasts.saw("plain '审核意见'为必填项");
   });
 
+  it('a decision whose page is left while it is sent still fires both events on "200"', async () => {
+    serveReprint({ state: 1 });
+    let release = () => {};
+    server.use(
+      onPost('api/project/confirmPressAdd', async () => {
+        await new Promise<void>((r) => (release = r));
+        return answer(null);
+      }),
+    );
+    const events = listen();
+    const { ui, navigator } = await openReprint([1], { state: 1 });
+    await ui.type(screen.getByLabelText('审核意见'), '同意');
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(confirmed()).toHaveLength(1));
+    act(() => navigator.pop());
+    expect(await screen.findByText('项目详情')).toBeVisible();
+    act(() => release());
+    await waitFor(() => expect(events).toEqual(['print', 'details']));
+    expect(navigator.routes()).toHaveLength(1);
+  });
+
   it('a decision that gets no answer writes the error log, says "网络错误" and keeps the opinion', async () => {
     const toasts = followToastKinds();
     serveReprint({ state: 6 });
@@ -806,6 +827,35 @@ describe('the start forms', () => {
     ]);
     expect(events).toEqual(['details', 'print']);
     await toasts.saw('plain ‘是否含有二维码’未选择', 'plain 提交成功');
+  });
+
+  it('a reprint whose page is left while it is sent still says "提交成功" and fires both events, in order', async () => {
+    const toasts = followToastKinds();
+    let release = () => {};
+    server.use(
+      onPost('api/project/startPressAdd', async () => {
+        await new Promise<void>((r) => (release = r));
+        return answer(null);
+      }),
+    );
+    const events = listen();
+    const { PressAddBean } = await import('@/net/models/pressAdd/get_press_add');
+    const { readModel } = await import('../../../../test/models');
+    const { ui, navigator } = open('StartPressAdd', {
+      projectId: 3101,
+      project: projectWith([3]),
+      list: readModel(PressAddListBean, stringifyJson(overview)),
+      order: readModel(PressAddBean, stringifyJson(order)),
+    });
+    await ui.click(await screen.findByText('否'));
+    await ui.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(started()).toHaveLength(1));
+    act(() => navigator.pop());
+    expect(await screen.findByText('项目详情')).toBeVisible();
+    act(() => release());
+    await waitFor(() => expect(events).toEqual(['details', 'print']));
+    await toasts.saw('plain 提交成功');
+    expect(navigator.routes()).toHaveLength(1);
   });
 
   it('a reprint sent with no answer says "网络错误" and logs the error under "发起加印"', async () => {

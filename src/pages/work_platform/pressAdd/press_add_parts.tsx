@@ -3,7 +3,7 @@
 import './press_add.css';
 import { type DependencyList, type ReactNode, useRef } from 'react';
 import { openPage } from '@/app/route_names';
-import { EventBusUtils, useEvent } from '@/common_utils/event_bus_utils';
+import { useEvent } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { AccessoryData } from '@/net/models/common_file';
@@ -364,11 +364,9 @@ export function useOrderAction(logText?: string, { cancelOnClose = false }: { ca
         loadingText: options.loadingText ?? '提交中…',
         successToast: options.successToast ?? null,
         close: false,
-        onOk: () => {
-          onDone();
-          EventBusUtils.fire(new AddPrintEvent());
-        },
-        reloadEvent: new ProjcetDetailsEvent(),
+        // Only the screen's own step waits for it to be there; the events come even once it has gone.
+        onOk: onDone,
+        reloadEvent: [new AddPrintEvent(), new ProjcetDetailsEvent()],
         cancelOnClose,
         plain: ['ok', 'refused', 'failed'],
       })

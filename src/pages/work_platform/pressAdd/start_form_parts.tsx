@@ -2,7 +2,6 @@
 // the remark with its attachments, and the sending of the order.
 import './press_add.css';
 import { useEffect, useRef } from 'react';
-import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { Api } from '@/net/api/api';
 import type { AccessoryData } from '@/net/models/common_file';
 import type { StartPressAddPostBody } from '@/net/models/pressAdd/get_press_add';
@@ -119,8 +118,8 @@ export function useStartOrder(logText: string) {
       call: (cancel) => Api.startPressAdd(body(), cancel),
       loadingText: '确认中…',
       successToast: '提交成功',
-      onOk: () => EventBusUtils.fire(new ProjcetDetailsEvent()),
-      reloadEvent: new AddPrintEvent(),
+      // Both come even when the page has gone meanwhile.
+      reloadEvent: [new ProjcetDetailsEvent(), new AddPrintEvent()],
       popResult: true,
       plain: ['ok', 'refused', 'failed'],
     });
