@@ -68,6 +68,27 @@ function listen() {
   return events;
 }
 
+/** Answers "200" to the posts to `path` once `release` is called. */
+function heldOk(path: string) {
+  let release = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  server.use(
+    onPost(path, async () => {
+      await gate;
+      return answer(null);
+    }),
+  );
+  return () => release();
+}
+
+/** Leaves the page once its one post has gone, then lets its answer come. */
+async function leaveThenAnswer(navigator: { pop: () => void }, sent: () => unknown[], release: () => void) {
+  await waitFor(() => expect(sent()).toHaveLength(1));
+  act(() => navigator.pop());
+  expect(await screen.findByText('项目详情')).toBeVisible();
+  act(() => release());
+}
+
 const confirmed = () => requestsTo('api/project/confirmPressAdd').map((r) => stringifyJson(r.body));
 const started = () => requestsTo('api/project/startPressAdd').map((r) => stringifyJson(r.body));
 
@@ -263,21 +284,12 @@ describe('a reprint order', () => {
 
   it('a decision whose page is left while it is sent still fires both events on "200"', async () => {
     serveReprint({ state: 1 });
-    let release = () => {};
-    server.use(
-      onPost('api/project/confirmPressAdd', async () => {
-        await new Promise<void>((r) => (release = r));
-        return answer(null);
-      }),
-    );
+    const release = heldOk('api/project/confirmPressAdd');
     const events = listen();
     const { ui, navigator } = await openReprint([1], { state: 1 });
     await ui.type(screen.getByLabelText('审核意见'), '同意');
     await ui.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(confirmed()).toHaveLength(1));
-    act(() => navigator.pop());
-    expect(await screen.findByText('项目详情')).toBeVisible();
-    act(() => release());
+    await leaveThenAnswer(navigator, confirmed, release);
     await waitFor(() => expect(events).toEqual(['print', 'details']));
     expect(navigator.routes()).toHaveLength(1);
   });
@@ -797,6 +809,20 @@ describe('the start forms', () => {
     },
   };
 
+  /** The reprint of `order` opened to be changed, "否" chosen for its QR codes. */
+  async function openChangedReprint() {
+    const { PressAddBean } = await import('@/net/models/pressAdd/get_press_add');
+    const { readModel } = await import('../../../../test/models');
+    const app = open('StartPressAdd', {
+      projectId: 3101,
+      project: projectWith([3]),
+      list: readModel(PressAddListBean, stringifyJson(overview)),
+      order: readModel(PressAddBean, stringifyJson(order)),
+    });
+    await app.ui.click(await screen.findByText('否'));
+    return app;
+  }
+
   it('a changed reprint asks for the QR choice again, then sends the twenty keys and pops true', async () => {
     const toasts = followToastKinds();
     server.use(onPost('api/project/startPressAdd', () => answer(null)));
@@ -831,28 +857,11 @@ describe('the start forms', () => {
 
   it('a reprint whose page is left while it is sent still says "提交成功" and fires both events, in order', async () => {
     const toasts = followToastKinds();
-    let release = () => {};
-    server.use(
-      onPost('api/project/startPressAdd', async () => {
-        await new Promise<void>((r) => (release = r));
-        return answer(null);
-      }),
-    );
+    const release = heldOk('api/project/startPressAdd');
     const events = listen();
-    const { PressAddBean } = await import('@/net/models/pressAdd/get_press_add');
-    const { readModel } = await import('../../../../test/models');
-    const { ui, navigator } = open('StartPressAdd', {
-      projectId: 3101,
-      project: projectWith([3]),
-      list: readModel(PressAddListBean, stringifyJson(overview)),
-      order: readModel(PressAddBean, stringifyJson(order)),
-    });
-    await ui.click(await screen.findByText('否'));
+    const { ui, navigator } = await openChangedReprint();
     await ui.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(started()).toHaveLength(1));
-    act(() => navigator.pop());
-    expect(await screen.findByText('项目详情')).toBeVisible();
-    act(() => release());
+    await leaveThenAnswer(navigator, started, release);
     await waitFor(() => expect(events).toEqual(['details', 'print']));
     await toasts.saw('plain 提交成功');
     expect(navigator.routes()).toHaveLength(1);
@@ -862,15 +871,7 @@ describe('the start forms', () => {
     const toasts = followToastKinds();
     server.use(onPost('api/project/startPressAdd', () => HttpResponse.error()));
     const logs = loggedLines();
-    const { PressAddBean } = await import('@/net/models/pressAdd/get_press_add');
-    const { readModel } = await import('../../../../test/models');
-    const { ui } = open('StartPressAdd', {
-      projectId: 3101,
-      project: projectWith([3]),
-      list: readModel(PressAddListBean, stringifyJson(overview)),
-      order: readModel(PressAddBean, stringifyJson(order)),
-    });
-    await ui.click(await screen.findByText('否'));
+    const { ui } = await openChangedReprint();
     await ui.click(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByText('网络错误')).toBeTruthy();
     await waitFor(() => expect(logs.some((l) => l.startsWith('[E] 发起加印'))).toBe(true));
