@@ -1,6 +1,7 @@
 import { answer, lastRequest, onGet, onPost, received } from '@mock/envelope';
 import { server } from '@mock/node';
 import { screen } from '@testing-library/react';
+import { AxiosError, CanceledError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/global';
 import { AppUtil } from '@/utils/app_util';
@@ -90,6 +91,61 @@ describe('posting an envelope', () => {
     const ctl = new AbortController();
     ctl.abort();
     await expect(Api.getUserInfo(1, ctl.signal)).rejects.toThrow();
+  });
+});
+
+describe('time limits', () => {
+  const silent = () => new Promise<never>(() => {});
+
+  it.each<[string, () => Promise<unknown>, string, number]>([
+    [
+      'a post to a server that cannot be reached fails at the connect limit',
+      () => Api.getUserInfo(1),
+      'api/sys/personal/userInfo',
+      10_000,
+    ],
+    [
+      'the upgrade GET, whose connection cannot be seen, waits for the connection and the answer',
+      getUpdateInfo,
+      'web/static_upload/upgradeApp/ios/upgrade.json',
+      70_000,
+    ],
+  ])('%s, as a time-out', async (_, call, path, limit) => {
+    server.use(path.endsWith('.json') ? onGet(path, silent) : onPost(path, silent));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let error: unknown = null;
+      const asking = call().catch((e: unknown) => {
+        error = e;
+      });
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(error).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(error).not.toBeNull(), { timeout: 1000 });
+      await asking;
+      expect(error).toBeInstanceOf(AxiosError);
+      expect(error).toMatchObject({ code: 'ECONNABORTED', message: `timeout of ${limit}ms exceeded` });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a post the page cancels while it waits ends as a cancel', async () => {
+    let reached = () => {};
+    const arrived = new Promise<void>((ok) => {
+      reached = ok;
+    });
+    server.use(
+      onPost('api/sys/personal/userInfo', () => {
+        reached();
+        return silent();
+      }),
+    );
+    const ctl = new AbortController();
+    const asking = Api.getUserInfo(1, ctl.signal);
+    await arrived;
+    ctl.abort();
+    await expect(asking).rejects.toBeInstanceOf(CanceledError);
   });
 });
 

@@ -9,6 +9,7 @@ import type { Model } from './models/model';
 import { BaseRequest } from './request_base';
 import { BaseResponse } from './resonpse_base';
 import { copyrightBaseUrl, serverBaseUrl } from './settings';
+import { type TimeLimits, timeLimited } from './time_limits';
 import { HttpToken } from './token';
 
 export type CancelToken = AbortSignal | null | undefined;
@@ -33,10 +34,11 @@ export function uploadFileName(file: Blob & { name?: string; path?: string }): s
   return at < 0 ? path : path.slice(at + 1);
 }
 
-// The browser sets content-length itself and forbids setting it (or transfer-encoding);
-// time-outs are whole-request limits there, and a proxy is the system's business.
-const apiTimeoutMs = 60_000;
-const transferTimeoutMs = 60_000_000;
+// The browser sets content-length itself and forbids setting it (or transfer-encoding), and a
+// proxy is the system's business. Its one whole-request time-out is left unset: the connect,
+// send and receive limits are kept by `timeLimited`.
+const apiLimits: TimeLimits = { connectMs: 10_000, sendMs: 30_000, receiveMs: 60_000 };
+const transferLimits: TimeLimits = { connectMs: 60_000_000, sendMs: 60_000_000, receiveMs: 60_000_000 };
 
 /** The answer as the response hook left it: read already, or a JSON value for the entity factory. */
 function answerOf<T>(data: unknown, type: AnswerType<T>): BaseResponse<T> {
@@ -85,11 +87,16 @@ export class HttpUtil {
     const host = HttpUtil.proxyHost;
     this.proxyRule = host !== null && host !== '' ? `PROXY ${host}:${HttpUtil.proxyPort ?? ''}` : null;
     const raw = { responseType: 'text' as const, transformResponse: [(d: unknown) => d] };
-    this.api = axios.create({ ...raw, timeout: apiTimeoutMs });
+    const adapter = axios.getAdapter(axios.defaults.adapter);
+    this.api = axios.create({ ...raw, adapter: timeLimited(adapter, apiLimits) });
     this.api.interceptors.request.use(KestrinInterceptors.onRequest);
     this.api.interceptors.response.use(KestrinInterceptors.onResponse, KestrinInterceptors.onError);
     // The file goes out as it is: never serialised, never read whole into memory here.
-    this.transfer = axios.create({ ...raw, timeout: transferTimeoutMs, transformRequest: [(d: unknown) => d] });
+    this.transfer = axios.create({
+      ...raw,
+      adapter: timeLimited(adapter, transferLimits),
+      transformRequest: [(d: unknown) => d],
+    });
   }
 
   getBaseUrl(): string {
@@ -163,7 +170,10 @@ export class HttpUtil {
     const url = requestAddress(this.getBaseUrl(), 'api/tools/uploadFile/binary');
     if (isHostFile(file)) {
       // A phone's picked file: the host streams it from its path.
-      const sent = await sendHostFile(url, file, headers, onSendProgress, cancel);
+      const sent = await sendHostFile(url, file, headers, onSendProgress, cancel, {
+        connectMs: transferLimits.connectMs,
+        readMs: transferLimits.receiveMs,
+      });
       return readResponse(decodeAnswer(sent.data, sent.contentType) as JsonValue, type);
     }
     const res = await this.transfer.post(url, file, {

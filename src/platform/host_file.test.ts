@@ -74,6 +74,8 @@ describe('a file left on the phone', () => {
       },
       chunkedMode: false,
       progress: false,
+      connectTimeout: 60_000_000,
+      readTimeout: 60_000_000,
     });
     expect(read).not.toHaveBeenCalled();
   });

@@ -52,6 +52,12 @@ function headerOf(headers: Record<string, string> | undefined, name: string): st
 
 const cancelled = () => Object.assign(new Error('upload cancelled'), { name: 'CanceledError' });
 
+/** How long the host's transfer waits for its connection and for each read of the answer. */
+export interface HostTimeouts {
+  readonly connectMs: number;
+  readonly readMs: number;
+}
+
 /**
  * Posts the file's bytes as the request body, read by the host from the file itself. The host
  * cannot stop a transfer once begun: a cancel rejects at once and the late answer is dropped.
@@ -62,6 +68,7 @@ export async function sendHostFile(
   headers: Record<string, string>,
   onProgress?: ((sent: number, total: number) => void) | null,
   signal?: AbortSignal | null,
+  timeouts?: HostTimeouts | null,
 ): Promise<HostUploadAnswer> {
   if (signal?.aborted) throw cancelled();
   const { FileTransfer } = await import('@capacitor/file-transfer');
@@ -86,6 +93,7 @@ export async function sendHostFile(
       headers,
       chunkedMode: false,
       progress: onProgress != null,
+      ...(timeouts ? { connectTimeout: timeouts.connectMs, readTimeout: timeouts.readMs } : {}),
     });
     // Settled by the race unless cancelled first; a late failure then has no one to tell.
     sent.catch(() => undefined);
