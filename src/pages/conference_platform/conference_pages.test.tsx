@@ -555,6 +555,31 @@ describe("a judge's review", () => {
 });
 
 describe("the judge's topics", () => {
+  it.each<[string, number, string, 'button' | 'text', string]>([
+    ['the grey "未评审"', 2, '未评审', 'text', 'ProductReviewShow'],
+    ['the name', 2, '待定选题', 'text', 'ProductReviewShow'],
+    ['"评审"', 0, '评审', 'button', 'ProductItemReviewPage'],
+    ['"查看"', 1, '查看', 'button', 'ProductItemSubmitPage'],
+  ])(
+    'a tap on %s of a card whose "hasJudge" is %s opens the page it names',
+    async (_, hasJudge, target, kind, opened) => {
+      const user = userEvent.setup();
+      server.use(
+        onPost('api/conference/view', () =>
+          answer({ id: 7806, productList: [{ id: 7819, bookName: '待定选题', hasJudge, suitType: 0 }] }),
+        ),
+      );
+      const { navigator } = start(zhangmin, 'zhangmin');
+      const closed = conf(7806, { currentUserConferenceRole: [1], onlineJudgeStatus: 2 });
+      act(() => void openPage(navigator, 'ProductReviewList', { conference: closed }));
+      const card = (await screen.findByText('待定选题')).closest('article') as HTMLElement;
+      await user.click(
+        kind === 'button' ? within(card).getByRole('button', { name: target }) : within(card).getByText(target),
+      );
+      await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/', 'ProductReviewList', opened]));
+    },
+  );
+
   it('filters a closed conference by "未评审" without asking again', async () => {
     const user = userEvent.setup();
     const { navigator } = start(zhangmin, 'zhangmin');

@@ -36,19 +36,17 @@ export function TopicRows({
   );
 }
 
-/** A topic card's head: the name, and its buttons, whose taps do not open the card. */
+/** A topic card's head: the name, and what stands at its right (a tap there opens the card but on a button). */
 export function TopicCardHead({ topic, children }: { topic: ProductlistData; children: ReactNode }) {
   return (
     <div className="conf-card-head">
       <h2 className="conf-card-name">{topic.bookName ?? ''}</h2>
-      <span className="conf-card-actions" onClick={(e) => e.stopPropagation()}>
-        {children}
-      </span>
+      <span className="conf-card-actions">{children}</span>
     </div>
   );
 }
 
-/** A topic card's button: 'go' in the accent, 'look' on grey. */
+/** A topic card's button: 'go' in the accent, 'look' on grey; its taps do not open the card. */
 export function TopicCardButton({
   title,
   tone,
@@ -61,14 +59,16 @@ export function TopicCardButton({
   onClick: () => void;
 }) {
   return (
-    <CustomOutlineButton
-      title={title}
-      active={active}
-      width={76}
-      backgroundColor={tone === 'go' ? color.accent : color.greyBackground}
-      textColor={tone === 'go' ? color.white : color.accent}
-      onClick={onClick}
-    />
+    <span className="conf-card-button" onClick={(e) => e.stopPropagation()}>
+      <CustomOutlineButton
+        title={title}
+        active={active}
+        width={76}
+        backgroundColor={tone === 'go' ? color.accent : color.greyBackground}
+        textColor={tone === 'go' ? color.white : color.accent}
+        onClick={onClick}
+      />
+    </span>
   );
 }
 
