@@ -567,6 +567,17 @@ describe('the journal editor', () => {
     expect(line?.classList.contains('under-view') && line.style.height).toBe('1px');
   });
 
+  it.each<[string, number | null, boolean]>([
+    ['without a status opens its fields', null, false],
+    ['in status 2 keeps them read-only', 2, true],
+  ])('a stored journal %s', async (_, status, readOnly) => {
+    open('CreateJournal', { productId: 8320 }, { [detailPath]: () => answer(journal({ status })) });
+    const fields = await Promise.all(
+      ['刊号条码', '预计字数', '预估定价', '预估印数'].map((name) => screen.findByRole('textbox', { name })),
+    );
+    expect(fields.map((f) => (f as HTMLInputElement).readOnly)).toEqual([readOnly, readOnly, readOnly, readOnly]);
+  });
+
   it('a new journal starts on product line 18 and stops first at its name', async () => {
     open('CreateJournal', { productId: null });
     fireEvent.click(await screen.findByRole('button', { name: '保存' }));

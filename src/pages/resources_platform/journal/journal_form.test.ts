@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CreateAndUpdateProductRequestBean } from '@/net/models/product/create_update_product';
 import { ProductDetailsBean } from '@/net/models/product/product_details';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { loggedLines } from '../../../../test/log_lines';
 import { readModel, writeModel } from '../../../../test/models';
 import {
   isNumber,
@@ -87,8 +88,10 @@ describe('journal form: checks in order', () => {
     ['ＡＢ12', false],
     ['AB_12', false],
     ['AB12\n', false],
-  ])('"%s" is a journal number: %s', (text, ok) => {
+  ])('"%s" is a journal number: %s, and the log says so', (text, ok) => {
+    const lines = loggedLines();
     expect(isNumber(text)).toBe(ok);
+    expect(lines).toEqual([`${text} ${ok}`]);
   });
 
   it('"保存" refuses "AB 12"; "保存并发布" sends it as entered', () => {
@@ -186,7 +189,7 @@ describe('journal form: filling, changes and who may edit', () => {
     ['status 3', topic({ status: 3 }), project([3]), true, true],
     ['status 2', topic({ status: 2 }), null, false, true],
     ['status 4', topic({ status: 4 }), project([1]), false, true],
-    ['a stored journal without a status', topic({ status: null }), null, false, true],
+    ['a stored journal without a status', topic({ status: null }), null, true, true],
     ['the product manager', topic({ status: 1 }), project([33]), false, false],
   ])('%s: editable %s, may operate %s', (_, p, proj, editable, operate) => {
     expect([journalEditable(p, proj), journalMayOperate(proj)]).toEqual([editable, operate]);

@@ -6,6 +6,7 @@ import { CreateAndUpdateProductRequestBean } from '@/net/models/product/create_u
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { PublisherBean } from '@/net/models/query_user';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
+import { debugLog } from '@/utils/log_util';
 import { parseFloating, parseWhole, showReal } from '@/utils/number_text';
 import {
   type AuthorAction,
@@ -91,10 +92,14 @@ export function journalFormOf(p: ProductDetailsBean | null): JournalFormState {
   };
 }
 
-/** The fields are open for a new topic or one unpublished (1) or refused (3), never to the product manager. */
+/**
+ * The fields are open for a new topic, one without a status, or one unpublished (1) or refused
+ * (3); never to the product manager.
+ */
 export function journalEditable(p: ProductDetailsBean | null, project: ProjectDetailsBean | null | undefined): boolean {
   if (isProductManager(project)) return false;
-  return p === null || p.status === 1 || p.status === 3;
+  const status = p?.status ?? null;
+  return status === null || status === 1 || status === 3;
 }
 
 /** Authors, the description and the attachments: closed to the product manager only. */
@@ -183,8 +188,12 @@ const numberRules: readonly Rule[] = [
   [(s) => parseWhole(s.predictPressQty) === null, '预估印数只能输入整数'],
 ];
 
-/** The journal number: ASCII letters, digits and "-" only. */
-export const isNumber = (text: string) => /^[A-Za-z0-9-]+$/.test(text);
+/** The journal number: ASCII letters, digits and "-" only. The text and the verdict go to the debug log. */
+export function isNumber(text: string): boolean {
+  const ok = /^[A-Za-z0-9-]+$/.test(text);
+  debugLog(`${text} ${ok}`);
+  return ok;
+}
 export const journalNumberRefusal = '刊号条码只能输入字母、数字和半角-';
 
 /**
