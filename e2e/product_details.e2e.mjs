@@ -1,6 +1,6 @@
 // A "未发布" topic's details: its bar, the review progress and back, the name history, then a
 // rename that the open details page and the history both show.
-import { check, logIn, openByName, scrollUntilShown, top } from './demo.mjs';
+import { answerRequests, check, logIn, openByName, restoreRequests, scrollUntilShown, toast, top } from './demo.mjs';
 
 export default async ({ page, baseUrl, screenshot }) => {
   await logIn(page, baseUrl);
@@ -124,4 +124,21 @@ export default async ({ page, baseUrl, screenshot }) => {
   const after = await heading.boundingBox();
   check(after.y === before.y, `the heading stays while the history scrolls (${before.y} → ${after.y})`);
   await screenshot('8-review-progress-scrolled');
+
+  // A refused flow leaves its area empty, no legend drawn: the history follows the heading.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await answerRequests(page, 'getProductStatusFlowGraph', {
+    header: { code: '500', message: '流程未生成' },
+    body: null,
+  });
+  await openByName(page, 'CheckProductHistory', { productId: 8111 });
+  await toast(page, '流程未生成');
+  const history = top(page).getByText('编辑部意见');
+  await history.waitFor();
+  check((await top(page).getByText('已完成').count()) === 0, 'a refused flow draws no legend');
+  const [headingBox, historyBox] = [await heading.boundingBox(), await history.boundingBox()];
+  const under = Math.round(historyBox.y - (headingBox.y + headingBox.height));
+  check(under < 30, `the history follows the heading with no flow space between, got ${under} px`);
+  await screenshot('9-review-progress-refused-flow');
+  await restoreRequests(page, 'getProductStatusFlowGraph');
 };

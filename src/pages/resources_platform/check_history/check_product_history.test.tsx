@@ -128,6 +128,17 @@ describe('the review progress', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('编辑部意见')).toBeTruthy();
     expect(screen.queryByText('创建选题')).toBeNull();
+    // The flow area stays empty: no legend, no space under it.
+    expect(screen.queryByText('已完成')).toBeNull();
+    expect(document.querySelector('.cph-flow-space')).toBeNull();
+  });
+
+  it('draws the legend and the space under it alone for a flow without tasks', async () => {
+    open({ flow: () => answer({ productType: 1, productTaskFlowGraphList: [] }) });
+    expect(await screen.findByText('已完成')).toBeTruthy();
+    const flow = [...(document.querySelector('.cph-flow')?.children ?? [])];
+    expect(flow.map((c) => c.className)).toEqual([expect.any(String), 'cph-flow-space']);
+    expect(flow[0].textContent).toContain('未开始');
   });
 
   it.each([

@@ -40,7 +40,7 @@ const cellOf = (c: FlowCell | null) =>
 const rowsText = (rows: readonly FlowRow[]) =>
   stringifyJson(rows.map((r) => r.map((c) => (c ? ProjectTaskGraphItem.toJson(c.task) : null))));
 
-/** The topic's approval flow; drawn once a flow answer with a body arrives. */
+/** The topic's approval flow: legend, node rows and the space under them, drawn once a flow answer with a body arrives. */
 export function ProductApprovalFlowView({ productId }: { productId: number | null }) {
   useEffect(() => debugLog(`11111->${productId}`), [productId]);
   // Asked for without a cancel token: the request outlives the page, whose answer is then dropped.
@@ -54,14 +54,19 @@ export function ProductApprovalFlowView({ productId }: { productId: number | nul
   useEffect(() => {
     if (body) debugLog(`2222->${rowsText(rows)}`);
   }, [body, rows]);
+  // Until then (and after a refusal or failure) the flow area stays empty.
   return (
     <div className="cph-flow">
-      <RowStatusWidget />
-      {rows.map((r, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are the layout's, fixed in number
-        <TaskRowStatusWidget key={i} left={cellOf(r[0])} middle={cellOf(r[1])} right={cellOf(r[2])} />
-      ))}
-      <div className="cph-flow-space" />
+      {body && (
+        <>
+          <RowStatusWidget />
+          {rows.map((r, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are the layout's, fixed in number
+            <TaskRowStatusWidget key={i} left={cellOf(r[0])} middle={cellOf(r[1])} right={cellOf(r[2])} />
+          ))}
+          <div className="cph-flow-space" />
+        </>
+      )}
     </div>
   );
 }
