@@ -1,7 +1,7 @@
 // The demo answers like the server: the agreement links (the consent's, the login page's, the
-// about page's) open the demo's own readable pages, another demo account logs in, and a photo
-// saved on the profile page shows on "我的", whose profile gives way to the spinner while it
-// loads again, and to the retry when that fails.
+// about page's) open the demo's own readable pages, another demo account logs in, an e-mail is
+// saved as typed, and a photo saved on the profile page shows on "我的", whose profile gives way
+// to the spinner while it loads again, and to the retry when that fails.
 import { readFileSync } from 'node:fs';
 import { check, failRequests, holdRequests, releaseRequests, restoreRequests } from './demo.mjs';
 
@@ -54,9 +54,19 @@ export default async function ({ page, baseUrl, screenshot }) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '更换头像' }).click();
   await (await chooser).setFiles({ name: 'lihua.png', mimeType: 'image/png', buffer: photo });
+  // The e-mail is shown and sent as typed: neither trimmed nor turned into its ASCII form.
+  const typed = ' lh@例子.中国 ';
+  const email = page.getByRole('textbox', { name: '邮箱' });
+  await email.fill('');
+  await email.pressSequentially(typed);
+  check((await email.inputValue()) === typed, `the e-mail field shows what was typed, got ${await email.inputValue()}`);
+  await screenshot('2b-typed-email');
   // The profile's reload after the save is held, to be seen while it runs.
   await holdRequests(page, profilePath);
+  const saved = page.waitForRequest((r) => r.url().endsWith('/api/sys/personal/update'));
   await page.getByRole('button', { name: '保存', exact: true }).click();
+  const sentEmail = (await saved).postDataJSON().body.email;
+  check(sentEmail === typed, `the save sends the e-mail as typed, got ${JSON.stringify(sentEmail)}`);
 
   // Back on "我的", the profile has given way to the spinner over the empty, inactive rows.
   await page.getByRole('heading', { name: '修改用户信息' }).waitFor({ state: 'hidden' });

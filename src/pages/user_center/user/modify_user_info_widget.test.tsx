@@ -88,6 +88,16 @@ describe('saving the profile', () => {
     expect(requestsTo(uploadPath)).toHaveLength(0);
   });
 
+  it('sends the e-mail exactly as typed, unchecked and unconverted', async () => {
+    const page = await openPage();
+    const field = screen.getByLabelText('邮箱', { selector: 'input' });
+    await page.ui.clear(field);
+    await page.ui.type(field, ' zm@例子.中国 ');
+    await page.save();
+    await expect(page.result()).resolves.toBe(true);
+    expect(savedBody()).toContain('"email":" zm@例子.中国 "');
+  });
+
   it('a profile without a photo sends it as ""', async () => {
     const page = await openPage(profile(null));
     await page.save();

@@ -126,7 +126,7 @@ export function ModifyUserInfoWidget({ userInfo }: ArgsOf<'ModifyUserInfoWidget'
         <Input
           aria-label="邮箱"
           placeholder="请输入邮箱"
-          type="email"
+          // A text field with an e-mail keyboard: an e-mail field would trim and convert what is typed.
           inputMode="email"
           value={email}
           onChange={setEmail}
