@@ -74,7 +74,7 @@ async function main(): Promise<void> {
       <MyApp />
     </UserInfoProvider>,
   );
-  // antd-mobile's animated parts (toast, spinner, popups) and the route table come once the
+  // antd-mobile's animated parts (toast, popups) and the route table come once the
   // first screen is up.
   afterStart(StartWork.tabPreload, () => {
     void loadAnimated();

@@ -1,4 +1,4 @@
-// The door to antd-mobile's animated parts (toast, spinner, centred popup). Their animation code
+// The door to antd-mobile's animated parts (toast, centred popup). Their animation code
 // is a good part of antd-mobile, so the first screen goes without it: the start loads it once
 // the first screen is up, and a part asked for before that shows as soon as it is in.
 type AnimatedKit = typeof import('./animated_kit');

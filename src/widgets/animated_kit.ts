@@ -6,7 +6,7 @@ import { setupAntdRender } from '@/app/antd_render';
 
 setupAntdRender();
 
-export { CenterPopup, SpinLoading, Toast } from 'antd-mobile';
+export { CenterPopup, Toast } from 'antd-mobile';
 
 /** How long a toast stays. */
 export const toastMs = 2000;

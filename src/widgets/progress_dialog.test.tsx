@@ -3,6 +3,7 @@ import { mountOverlayHost } from '@test/widget_screen';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/navigator/navigator';
+import { colorValues } from '@/theme/theme';
 import { dismissProgressDialog, ProgressDialog, ProgressManager, showProgressDialog } from './progress_dialog';
 
 // Any navigator will do: a page passes its own, and the box then lies above every page.
@@ -81,6 +82,27 @@ describe('showing a box', () => {
       showProgressDialog();
     });
     expect(boxes()[0]).toHaveTextContent('加载中...');
+  });
+
+  it.each<[string, boolean, number, number]>([
+    ['beside the text', true, 36, 28],
+    ['above the text', false, 40, 32],
+  ])('draws its turning ring %s with a line 3 px wide at its size, inside its square', (_, fromPage, square, size) => {
+    if (!fromPage) render(<ProgressDialog loadingText="加载中" />);
+    act(() => {
+      showProgressDialog(fromPage ? { context: page } : {});
+    });
+    const indicator = boxes()[0].querySelector('.app-progress-indicator') as HTMLElement;
+    expect([drawn(indicator).width, drawn(indicator).padding]).toEqual([`${square}px`, '4px']);
+    const ring = indicator.querySelector('.app-spinner') as HTMLElement;
+    expect([ring.style.width, ring.style.height]).toEqual([`${size}px`, `${size}px`]);
+    const [, , view] = (indicator.querySelector('svg')?.getAttribute('viewBox') ?? '').split(' ').map(Number);
+    const circle = indicator.querySelector('circle') as SVGCircleElement;
+    const line = Number(circle.getAttribute('stroke-width'));
+    expect((line * size) / view).toBeCloseTo(3, 3);
+    // The line's outer edge meets the box's edge: nothing of it is cut.
+    expect(Number(circle.getAttribute('r')) + line / 2).toBeCloseTo(view / 2, 3);
+    expect(drawn(circle).stroke).toBe(colorValues.white);
   });
 
   it('never takes taps: the layer lets pointer input through', () => {

@@ -1,11 +1,10 @@
 // The waiting box over a server call: one box at a time, above every page, never taking a tap.
 // A page removes it on every completion path of its request.
 import './progress_dialog.css';
-import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Navigator } from '@/navigator/navigator';
 import { showOverlay } from '@/navigator/overlay_layer';
-import { color } from '@/theme/theme';
-import { animatedKit, loadAnimated } from './animated';
+import { Spinner } from './spinner';
 
 export const ProgressOrientation = { horizontal: 'horizontal', vertical: 'vertical' } as const;
 export type ProgressOrientation = (typeof ProgressOrientation)[keyof typeof ProgressOrientation];
@@ -134,24 +133,14 @@ function ProgressContainer({ future, children }: { future: ProgressFuture; child
   );
 }
 
-const LazySpinner = lazy(() => loadAnimated().then((kit) => ({ default: kit.SpinLoading })));
-
-/** antd-mobile's spinner; a box shown before it has loaded gets it as soon as it is in. */
-function Spinner() {
-  const kit = animatedKit();
-  if (kit) return <kit.SpinLoading color={color.white} aria-hidden />;
-  return (
-    <Suspense fallback={null}>
-      <LazySpinner color={color.white} aria-hidden />
-    </Suspense>
-  );
-}
+/** The indicator's drawn size: its square (36 beside the text, 40 above it) less 4 all round. */
+const indicatorPx = { horizontal: 28, vertical: 32 } as const;
 
 function ProgressBox({ text, orientation }: { text: string; orientation: ProgressOrientation }) {
   return (
     <div role="status" aria-live="polite" className={`app-progress-box app-progress-${orientation}`}>
       <div className="app-progress-indicator">
-        <Spinner />
+        <Spinner size={indicatorPx[orientation]} stroke={3} />
       </div>
       <div className="app-progress-text">{text}</div>
     </div>
