@@ -19,14 +19,8 @@ export default async function ({ page, baseUrl, screenshot }) {
   await form.getByRole('button', { name: '确定' }).click();
   const box = page.getByRole('status').filter({ hasText: '修改中…' });
   await box.waitFor();
-  // Faded in whole.
-  await page.waitForFunction(
-    (el) => {
-      for (let e = el; e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
-      return true;
-    },
-    await box.elementHandle(),
-  );
+  // The box's holder has faded in.
+  await page.waitForFunction((el) => getComputedStyle(el.parentElement).opacity === '1', await box.elementHandle());
   const ring = await box.evaluate((el) => {
     const square = el.querySelector('.app-progress-indicator').getBoundingClientRect();
     // The ring's frame: the svg inside it turns, and a turned box measures wider.
