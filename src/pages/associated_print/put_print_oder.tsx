@@ -30,6 +30,7 @@ import {
   TextfieldSelectRow,
   UnderView,
 } from '@/widgets/form_rows';
+import { OneFileAccessoryView } from '@/widgets/one_file_accessory_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { launchUrl } from '@/widgets/preview';
 import { FactoryFilelistWidget, FileCardList, ProductFilelistWidget } from '@/widgets/production_file_card';
@@ -37,7 +38,6 @@ import { noNetworkText } from '@/widgets/upload_messages';
 import { nothingToLoad } from '@/widgets/use_load';
 import { useUpload } from '@/widgets/use_upload';
 import { byLoad, useTold } from './loaded_page';
-import { OneFileAccessoryView } from './one_file_accessory_view';
 import { PrintAuditAction } from './print_audit_action';
 import { BookInfo } from './print_order_parts';
 import {

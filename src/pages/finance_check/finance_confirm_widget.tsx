@@ -14,9 +14,9 @@ import { CheckSelectView, HeaderLineRow } from '@/widgets/choice_rows';
 import { FileurlView } from '@/widgets/file_link_row';
 import { useFormRequest } from '@/widgets/form_request';
 import { OptionCannotEditView, SuggestionInputView } from '@/widgets/form_rows';
+import { OneFileAccessoryView } from '@/widgets/one_file_accessory_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { byLoad, useTold } from '../associated_print/loaded_page';
-import { OneFileAccessoryView } from '../associated_print/one_file_accessory_view';
 import { auditFormOf, auditSubmission } from './cost_state';
 
 export function FinanceConfirmWidget({ project, projectId }: ArgsOf<'FinanceConfirmWidget'>) {

@@ -8,7 +8,6 @@ import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductDetailsBean } from '@/net/models/product/product_details';
 import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
-import { OneFileAccessoryView } from '@/pages/associated_print/one_file_accessory_view';
 import { ProductDetailsEvent } from '@/pages/event/events';
 import { ToastUtil } from '@/utils/toast_util';
 import { FileController, FileShowWidget } from '@/widgets/attachment_picker';
@@ -20,6 +19,7 @@ import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { useFormRequest } from '@/widgets/form_request';
 import { TextfieldSelectRow } from '@/widgets/form_rows';
 import { digitsOnly, priceOnly } from '@/widgets/number_filters';
+import { OneFileAccessoryView } from '@/widgets/one_file_accessory_view';
 import {
   type BookButton,
   type BookTextKey,

@@ -1,12 +1,12 @@
 // A form row holding one uploaded file: a tap picks a file, uploads it under the upload box and
 // tells the owner the file's name and id; a new upload replaces the one shown.
-import './print_order.css';
+import './one_file_accessory_view.css';
 import { useState } from 'react';
 import { filePicker } from '@/platform/file_picker';
 import { LogOut, LogUtil } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { FormLabel } from '@/widgets/form_rows';
-import { useUpload } from '@/widgets/use_upload';
+import { FormLabel } from './form_rows';
+import { useUpload } from './use_upload';
 
 export interface OneFileAccessoryViewProps {
   title: string;
