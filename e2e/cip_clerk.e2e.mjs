@@ -174,6 +174,24 @@ export default async function ({ page, baseUrl, screenshot }) {
   check((await view.getByText(/，书号取消申请$/).count()) === 3, 'the history holds the request and both decisions');
   // The diagram: the request, the publisher's and the clerk's steps, all done.
   await view.locator('[data-status="2"]').nth(2).waitFor();
+  // The card hangs on the rail alone (36 and 16 from the sides); the diagram's thirds follow a
+  // left inset of 10 across the whole width.
+  const laid = await view.locator('.cancel-history').evaluate((list) => {
+    const width = document.documentElement.clientWidth;
+    const box = list.querySelector('.cancel-card-box').getBoundingClientRect();
+    const cells = [...list.querySelectorAll('.task-row-status-column')].map((c) => {
+      const r = c.getBoundingClientRect();
+      return [Math.round(r.left * 10) / 10, Math.round(r.width * 10) / 10];
+    });
+    return { width, sides: [box.left, width - box.right], cells };
+  });
+  check(laid.sides[0] === 36 && laid.sides[1] === 16, `a step's box sits 36 and 16 from the sides: ${laid.sides}`);
+  const third = Math.round(((laid.width - 10) / 3) * 10) / 10;
+  check(
+    laid.cells.length === 3 &&
+      laid.cells.every(([x, w], i) => Math.abs(x - (10 + i * third)) < 0.2 && Math.abs(w - third) < 0.2),
+    `the diagram's cells are ${third} wide from x 10: ${JSON.stringify(laid.cells)}`,
+  );
   await screenshot('7-cancel-progress');
   await backToShell(page);
 
