@@ -456,6 +456,19 @@ describe('the cultural goods form', () => {
     expect(await closed()).toBe(true);
   });
 
+  it.each([
+    ['产品分类', { preFourthClaName: null, classificationName: null }, '请选择', true],
+    ['主编', { publisherUserName: '' }, '请选择', true],
+    ['编室', { editRoomName: '' }, '请选择', true],
+    ['编室', {}, '文创编辑室', true],
+    ['正式出版时间', {}, '--', false],
+  ])('%s shows %j as %s, with an arrow: %s', async (title, over, shown, arrow) => {
+    open(() => answer(cultural(over)), { productId: 8250 });
+    const value = await screen.findByRole('button', { name: new RegExp(`^${title} `) });
+    expect(value.textContent).toBe(shown);
+    expect((value.parentElement as HTMLElement).querySelector('.form-arrow') !== null).toBe(arrow);
+  });
+
   it('stops at the first missing field', async () => {
     const posts = followPosts();
     open(() => answer(cultural({ predictPressQty: null })), { productId: 8250 });

@@ -132,7 +132,7 @@ export function CulturalGoodsForm({ product, project }: CulturalGoodsFormProps) 
         <ChoiceRow title="产品分类" isMust text={s.classificationLabel} onTap={chooseCategory} />
         <ChoiceRow title="主编" isMust text={s.publisherUserName} onTap={CanOperation ? choosePublisher : null} />
         {/* The room comes only with the chief editor. */}
-        <ChoiceRow title="编室" isMust text={s.editRoomName} arrow={false} />
+        <ChoiceRow title="编室" isMust text={s.editRoomName} />
         <ChoiceRow title="正式出版时间" isMust text={product.realPressTime || '--'} arrow={false} />
         <SectionTitle title="商品介绍" />
         <TextAreaBlock
