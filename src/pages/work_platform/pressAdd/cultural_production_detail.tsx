@@ -14,7 +14,7 @@ import type { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { AddPrintEvent } from '@/pages/event/events';
 import { countWithUnit, parseFloating, realWithUnit, showReal } from '@/utils/number_text';
 import { ToastUtil } from '@/utils/toast_util';
-import { FileurlView } from '@/widgets/file_link_row';
+import { FileurlView, noFileName } from '@/widgets/file_link_row';
 import { FactoryFilelistWidget, FileCardList } from '@/widgets/production_file_card';
 import {
   BarView,
@@ -78,7 +78,13 @@ function ProductionBody({ record }: { record: GoodProductionDetailBean }) {
       <RowText title="价格" value={realWithUnit(record.price, '元')} line />
       <RowText title="期望交付时间" value={(record.expectedDeliveryTime ?? '').slice(0, 10)} line />
       <RowText title="印刷方式" value={record.printStyle} line />
-      <FileurlView title="生产工艺单" name={sheet?.name ?? ''} url={sheet?.url ?? ''} length={120} leftPadding={16} />
+      <FileurlView
+        title="生产工艺单"
+        name={sheet?.name || noFileName}
+        url={sheet?.url ?? ''}
+        length={120}
+        leftPadding={16}
+      />
       <Thin />
       <RemarkAndFilesView remark={record.remark} files={record.fileList} />
     </>

@@ -15,7 +15,7 @@ import { countWithUnit, parseFloating, realWithUnit, showReal } from '@/utils/nu
 import { ToastUtil } from '@/utils/toast_util';
 import { BottomTextWidget, BottomTwoButton, CustomRadioButton } from '@/widgets/buttons';
 import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
-import { FileurlView } from '@/widgets/file_link_row';
+import { FileurlView, noFileName } from '@/widgets/file_link_row';
 import { WindowedList } from '@/widgets/windowed_list';
 import {
   BarView,
@@ -97,7 +97,7 @@ function ReprintBody({ record }: { record: PressAddBean }) {
       </div>
       <FileurlView
         title="印制需求单"
-        name={record.printDemandFile?.name ?? ''}
+        name={record.printDemandFile?.name || noFileName}
         url={record.printDemandFile?.url ?? ''}
         length={120}
         leftPadding={16}

@@ -727,6 +727,30 @@ describe('a production order’s files and reloads', () => {
   });
 });
 
+describe('an order’s one-file row', () => {
+  const openers = {
+    production: (file: JsonObject | null) => {
+      serveProduction({ state: 4, productionProcessSheetFile: file });
+      open('GoodProductionDetails', { order: listItem({ id: 21, state: 4 }), project: projectWith([2], 13), list });
+    },
+    reprint: (file: JsonObject | null) => {
+      serveReprint({ state: 4 }, { printDemandFile: file });
+      void openReprint([2], { state: 4 });
+    },
+  };
+  it.each<[keyof typeof openers, string, JsonObject | null, string]>([
+    ['production', '生产工艺单', null, '暂无文件'],
+    ['production', '生产工艺单', { name: '', url: '' }, '暂无文件'],
+    ['production', '生产工艺单', { name: '工艺单.pdf', url: 'https://files.example/s.pdf' }, '工艺单.pdf'],
+    ['reprint', '印制需求单', null, '暂无文件'],
+    ['reprint', '印制需求单', { name: '需求单.xlsx', url: 'https://files.example/d.xlsx' }, '需求单.xlsx'],
+  ])('a %s order’s "%s" with the file %j shows %s', async (kind, title, file, shown) => {
+    openers[kind](file);
+    const row = (await screen.findByText(title)).closest('button') as HTMLElement;
+    expect(row.querySelector('.file-row-link')?.textContent).toBe(shown);
+  });
+});
+
 describe('a reload of the list or of a reprint order', () => {
   it.each([
     {
