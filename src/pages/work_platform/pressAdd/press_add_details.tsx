@@ -304,6 +304,7 @@ function PrinterScreen({ project, record }: ScreenProps) {
       date={deliveryDateController}
       reason={reason}
       onReason={setReason}
+      reasonHint="请输入"
       questions={questions}
     />,
   ];

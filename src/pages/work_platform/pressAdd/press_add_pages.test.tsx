@@ -751,6 +751,32 @@ describe('an order’s one-file row', () => {
   });
 });
 
+describe('the printer’s reason box', () => {
+  it.each([
+    [
+      'a reprint’s',
+      '请输入',
+      async () => {
+        serveReprint({ state: 11, printStyle: '本社印刷' });
+        await openReprint([13], { state: 11 });
+      },
+    ],
+    [
+      'a production order’s',
+      '请输入...',
+      async () => {
+        serveProduction({ state: 2 });
+        open('GoodProductionDetails', { order: listItem({ id: 21, state: 2 }), project: projectWith([13], 13), list });
+        await screen.findByText('印制回执');
+      },
+    ],
+  ])('on %s return hints "%s"', async (_, hint, opened) => {
+    await opened();
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(screen.getByText('退回'));
+    expect(screen.getByLabelText('退回原因')).toHaveAttribute('placeholder', hint);
+  });
+});
+
 describe('a reload of the list or of a reprint order', () => {
   it.each([
     {

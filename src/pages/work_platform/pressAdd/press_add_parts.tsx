@@ -261,6 +261,8 @@ export interface ReceiptSectionProps {
   date: DateTimeController;
   reason: string;
   onReason: (text: string) => void;
+  /** The reason box's hint, where the screen gives its own; else the box's. */
+  reasonHint?: string;
   /** The extra questions under the date (the reprint's appointed sheet and external standard). */
   questions?: ReactNode;
 }
@@ -317,7 +319,7 @@ export function ReceiptSection(p: ReceiptSectionProps) {
             value={p.reason}
             onChanged={p.onReason}
             height={180}
-            hintText="请输入"
+            {...(p.reasonHint === undefined ? {} : { hintText: p.reasonHint })}
             aria-label="退回原因"
           />
         ) : (
