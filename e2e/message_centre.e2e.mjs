@@ -24,11 +24,19 @@ async function back(page, name) {
 
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl);
-  // The unread counts failing when the centre opens: "网络错误" on a button in place of the
-  // spinner; pressed once the network is back, the lists come with their counts.
-  await failRequests(page, 'api/message/unreadCount');
+  // The unread counts refused when the centre opens: the answer's message on a button in place
+  // of the spinner; pressed while the network is down, "网络错误" on it; pressed once the network
+  // is back, the lists come with their counts.
+  await answerRequests(page, 'api/message/unreadCount', { header: { code: '500', message: '服务繁忙' }, body: null });
   await page.getByRole('button', { name: /^消息/ }).click();
   await heading(page, '消息中心').waitFor();
+  const refused = top(page).getByRole('button', { name: '服务繁忙' });
+  await refused.waitFor();
+  check((await top(page).getByRole('tab').count()) === 0, 'no tabs after a refused count');
+  await screenshot('0-count-refused');
+  await restoreRequests(page, 'api/message/unreadCount');
+  await failRequests(page, 'api/message/unreadCount');
+  await refused.click();
   const retry = top(page).getByRole('button', { name: '网络错误' });
   await retry.waitFor();
   check((await top(page).getByRole('tab').count()) === 0, 'no tabs before the counts came');

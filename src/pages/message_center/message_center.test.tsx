@@ -123,30 +123,37 @@ describe('the centre', () => {
     await waitFor(() => expect(screen.getAllByRole('tab')[0]).toHaveTextContent('待办 (7)'));
   });
 
-  it('keeps its spinner after a refused count until a reload event redraws it: the lists, titled as for no counts', async () => {
-    server.use(onPost('api/message/unreadCount', () => refuse('忙', '500')));
-    lists[3] = rows(1);
-    const posts = followPosts();
-    renderPage(<MessageCenter />, { login });
-    await posts.settled();
-    expect(posts.count('api/message/unreadCount')).toBe(1);
-    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
-    expect(screen.queryAllByRole('tab')).toEqual([]);
-    act(() => EventBusUtils.fire(new MessageDealReloadEvent()));
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['待办', '消息', '广播']);
-    expect(await screen.findByText('消息 300')).toBeVisible();
-  });
+  it.each<[string, () => Response, string, string[]]>([
+    ['failed', () => HttpResponse.error() as Response, '网络错误', ['获取未读信息']],
+    ['refused with a message', () => refuse('忙', '500'), '忙', []],
+    ['refused without one', () => refuse('', '500'), '网络错误', []],
+  ])(
+    'offers a first count %s again on a button with what went wrong, in place of its spinner',
+    async (_, reply, text, logged) => {
+      const lines = loggedLines();
+      server.use(onPost('api/message/unreadCount', reply));
+      lists[3] = rows(1);
+      renderPage(<MessageCenter />, { login });
+      const retry = await screen.findByRole('button', { name: text });
+      expect(lines.filter((l) => l.startsWith('[E]')).map((l) => l.split(' ')[1])).toEqual(logged);
+      expect(screen.queryAllByRole('tab')).toEqual([]);
+      expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+      server.use(onPost('api/message/unreadCount', () => counts));
+      const posts = followPosts();
+      await userEvent.click(retry);
+      expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['待办 (3)', '消息5', '广播new']);
+      expect(posts.count('api/message/unreadCount')).toBe(1);
+      expect(await screen.findByText('消息 300')).toBeVisible();
+    },
+  );
 
-  it('offers the failed first count again on a "网络错误" button in place of its spinner', async () => {
-    const lines = loggedLines();
-    server.use(onPost('api/message/unreadCount', () => HttpResponse.error()));
+  it('a reload event while a refused first count is offered again asks again, and the lists come', async () => {
+    server.use(onPost('api/message/unreadCount', () => refuse('忙', '500')));
     renderPage(<MessageCenter />, { login });
-    const retry = await screen.findByRole('button', { name: '网络错误' });
-    expect(lines.filter((l) => l.startsWith('[E]')).map((l) => l.split(' ')[1])).toEqual(['获取未读信息']);
-    expect(screen.queryAllByRole('tab')).toEqual([]);
-    server.use(onPost('api/message/unreadCount', () => counts));
-    await userEvent.click(retry);
-    expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['待办 (3)', '消息5', '广播new']);
+    await screen.findByRole('button', { name: '忙' });
+    server.use(onPost('api/message/unreadCount', () => answer(null)));
+    act(() => EventBusUtils.fire(new MessageDealReloadEvent()));
+    expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['待办', '消息', '广播']);
   });
 
   it.each<[string, () => Response, string[]]>([

@@ -78,10 +78,9 @@ export function MessageCenter({ payload }: NonNullable<ArgsOf<'/message_center'>
   const user = useUserInfoBean();
   const [selected, setSelected] = useState(0);
   const [counts, setCounts] = useState<MessageUnreadCount | null>(null);
-  // Set by the first count answered, whatever its code, without a redraw of its own: after a
-  // refusal the lists come with the next redraw (a tab change, a reload event).
+  // Set by the first count answered "200"; a later refusal or failure keeps what is shown.
   const loaded = useRef(false);
-  // A count that failed before any answer: its retry in place of a spinner that would turn on.
+  // A first count that failed or was refused: its retry in place of a spinner that would turn on.
   const [failure, setFailure] = useState<LoadFailure | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -90,12 +89,12 @@ export function MessageCenter({ payload }: NonNullable<ArgsOf<'/message_center'>
     if (!loaded.current) setFailure(null);
     try {
       const answer = await unreadCount();
-      loaded.current = true;
       if (hasOkCode(answer)) {
+        loaded.current = true;
         // A "200" without a body holds no counts: the titles as for none.
         setCounts(answer.body);
         redraw();
-      }
+      } else if (!loaded.current) setFailure({ kind: 'refused', header: answer.header });
     } catch (e) {
       LogOut.e('获取未读信息', e);
       if (!loaded.current) setFailure({ kind: 'error', error: e });
