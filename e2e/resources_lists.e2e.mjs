@@ -1,12 +1,40 @@
 // The resources tab: filters, pages and searches topics; the creator publishes a "未发布" topic
 // from its row (its bar then offers only "撤回") and recalls it; the copyright search, which no
 // menu opens, through the gallery.
-import { atPhone375, check, dropdownRuns, followDropdown, heldRows, logIn, openByName, switchUser } from './demo.mjs';
+import {
+  atPhone375,
+  check,
+  dropdownRuns,
+  followDropdown,
+  heldRows,
+  logIn,
+  openByName,
+  switchUser,
+  top,
+} from './demo.mjs';
 
 /** The card of a topic or copyright, by its title. */
 const card = (page, title) =>
   page.locator('.app-route:not([hidden]) article.resources-card').filter({ hasText: title });
 const actions = async (c) => (await c.locator('.resources-action').allTextContents()).map((t) => t.trim());
+
+/** Taps a card where none of its buttons or texts is: `dy` from its divider, or at its left edge. */
+async function tapCardGap(c, { dy = null } = {}) {
+  const box = await c.boundingBox();
+  const rule = await c.locator('hr').boundingBox();
+  check(box !== null && rule !== null, 'the card and its divider are drawn');
+  const position = dy === null ? { x: 6, y: box.height / 2 } : { x: box.width / 2, y: rule.y - box.y + dy };
+  await c.click({ position });
+}
+
+/** Checks that a page was pushed over `under` and goes back to it. */
+async function backFromPushed(page, what, under) {
+  const back = top(page).last().getByRole('banner').getByRole('button', { name: '返回' });
+  await back.waitFor();
+  check(!(await under.isVisible()), `${what} opens over the list`);
+  await back.click();
+  await under.waitFor();
+}
 
 /** The transitions a drop-down panel and its mask run each way. */
 const dropdownSlide = ['panel transform 0.3s ease-out', 'mask opacity 0.3s ease'];
@@ -197,6 +225,9 @@ export default async ({ page, baseUrl, screenshot }) => {
   await card(page, '运河故事（有声书）').waitFor();
   await card(page, '运河两岸的城与人').waitFor();
   await screenshot('6-search');
+  // A tap between the title line and the divider opens the topic, as its title does.
+  await tapCardGap(card(page, '运河两岸的城与人'), { dy: -8 });
+  await backFromPushed(page, 'a tap above the divider', field);
   await field.fill('没有这本书');
   await page.getByText('没有搜到您想要的内容').waitFor();
   await page.getByRole('button', { name: '取消' }).click();
@@ -213,6 +244,10 @@ export default async ({ page, baseUrl, screenshot }) => {
   check(await right.getByText('本版').isVisible(), 'a foreign-edition copyright\'s row reads "本版"');
   check(!(await actions(card(page, '星空之旅（数字版权）'))).length, 'a copyright of type 2 has no button');
   await screenshot('7-copyrights');
+  // A tap on the card's left edge opens the copyright; its buttons keep their own taps.
+  await tapCardGap(right);
+  await page.getByRole('heading', { name: '版权详情' }).waitFor();
+  await backFromPushed(page, "a tap on a copyright's edge", page.getByRole('searchbox', { name: '按版权名称搜索' }));
   await right.getByRole('button', { name: '撤回', exact: true }).click();
   await confirm.getByText('撤回发布后，版权将从版权大厅中撤回，对所有主编不可见，是否确认？').waitFor();
   await confirm.getByRole('button', { name: '确认' }).click();

@@ -1,6 +1,6 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
-import { followPosts, turn } from '@test/posts';
+import { followPosts, pagesDrawn, turn } from '@test/posts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -13,12 +13,17 @@ import { Api } from '@/net/api/api';
 import { stringifyJson } from '@/net/json';
 import { ResourcesManageCopyrightItem } from '@/net/models/resources_manage/copyright_list';
 import { ResourcesManageProductItem } from '@/net/models/resources_manage/product_list';
+import { ProductlistData } from '@/net/models/resources_manage/productderive_list';
 import { LoginResponse } from '@/net/models/user';
 import { ProductDetailsEvent } from '@/pages/event/events';
 import { setLogSink } from '@/utils/log_util';
 import { renderPage } from '../../../test/render';
 import { ResourcesPlatform } from './resources_platform';
-import { ResourcesPlatformCopyrightItemWidget, ResourcesPlatformProduct } from './resources_row_widgets';
+import {
+  ResourcesPlatformCopyrightItemWidget,
+  ResourcesPlatformProduct,
+  ResourcesPlatformProductDerivse,
+} from './resources_row_widgets';
 
 const listPath = 'api/resource/manage/productList';
 const derivePath = 'api/resource/manage/productDeriveList';
@@ -418,6 +423,69 @@ describe('a topic row', () => {
       checkedAdvice: '同意',
     });
     expect(within(dialog).getByRole('textbox', { name: '审核意见' })).toHaveValue('同意');
+  });
+});
+
+describe('a tap on a card', () => {
+  type Spot = 'title' | 'lines' | 'divider' | 'edge';
+  const spotOf = (card: HTMLElement, where: Spot): HTMLElement => {
+    if (where === 'title') return card.querySelector('.resources-card-open') as HTMLElement;
+    const selector = { lines: '.resources-card-lines', divider: 'hr', edge: '.resources-card-inner' }[where];
+    return card.querySelector(selector) as HTMLElement;
+  };
+  const topicRow = (o: Record<string, unknown>) => (
+    <ResourcesPlatformProduct item={ResourcesManageProductItem.fromJson(topic(o))} announceChanges={false} />
+  );
+  const copyrightRow = () => (
+    <ResourcesPlatformCopyrightItemWidget
+      item={ResourcesManageCopyrightItem.fromJson({ id: 4, copyrightName: '版权甲', copyrightType: 1, status: 1 })}
+    />
+  );
+
+  it.each<[string, Spot, () => ReactNode, string]>([
+    ['a topic', 'title', () => topicRow({ suitType: 0 }), 'ProductDetailsShow'],
+    ['a topic', 'lines', () => topicRow({ suitType: 0 }), 'ProductDetailsShow'],
+    ['a topic', 'divider', () => topicRow({ suitType: 0 }), 'ProductDetailsShow'],
+    ['a topic', 'edge', () => topicRow({ suitType: 0 }), 'ProductDetailsShow'],
+    ['a suit', 'divider', () => topicRow({ suitType: 1 }), 'CreateMainSuitDetail'],
+    ['a suit', 'edge', () => topicRow({ suitType: 1 }), 'CreateMainSuitDetail'],
+    ['a copyright', 'title', copyrightRow, 'CopyrightDetailsShowWidget'],
+    ['a copyright', 'divider', copyrightRow, 'CopyrightDetailsShowWidget'],
+    ['a copyright', 'edge', copyrightRow, 'CopyrightDetailsShowWidget'],
+  ])('on %s, on its %s, opens it', async (_, where, row, name) => {
+    const user = userEvent.setup();
+    const { navigator } = renderPage(row(), { login: login() });
+    await user.click(spotOf(await screen.findByRole('article'), where));
+    await waitFor(() => expect(navigator.routes().at(-1)?.name).toBe(name));
+    expect(navigator.routes()).toHaveLength(2);
+  });
+
+  it.each<[string, string, () => ReactNode]>([
+    ['a topic', '发布', () => topicRow({ status: 1 })],
+    ['a topic', '撤回', () => topicRow({ status: 2 })],
+    ['a copyright', '发布', copyrightRow],
+  ])("on %s's %s is the button's own and opens nothing", async (_, name, row) => {
+    const user = userEvent.setup();
+    const { navigator } = renderPage(row(), { login: login() });
+    await user.click(within(await screen.findByRole('article')).getByRole('button', { name }));
+    expect(await screen.findByRole('dialog', { name: '提示' })).toBeVisible();
+    await pagesDrawn();
+    expect(navigator.routes()).toHaveLength(1);
+  });
+
+  it.each<Spot>(['title', 'lines', 'divider', 'edge'])("on a library row's %s opens nothing", async (where) => {
+    const user = userEvent.setup();
+    const item = ProductlistData.fromJson({ id: 5, bookName: '衍生甲', productNo: 'XT-5' });
+    const { navigator } = renderPage(<ResourcesPlatformProductDerivse item={item} />, {
+      login: login({ dutyType: 12 }),
+    });
+    const card = await screen.findByRole('article');
+    await user.click(where === 'title' ? within(card).getByText('《衍生甲》') : spotOf(card, where));
+    await pagesDrawn();
+    expect(navigator.routes()).toHaveLength(1);
+    // Its 修改 still opens the editor.
+    await user.click(within(card).getByRole('button', { name: '修改' }));
+    await waitFor(() => expect(navigator.routes().at(-1)?.name).toBe('UpdateProductDerivePage'));
   });
 });
 

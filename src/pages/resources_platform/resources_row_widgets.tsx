@@ -22,6 +22,7 @@ import { showCustomTwoButtonDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
 import { SuggestionInputView } from '@/widgets/form_rows';
 import { RowStore, useRowState } from '@/widgets/row_store';
+import { TapCard, TapCardName } from '@/widgets/tap_card';
 import {
   auditProblem,
   copyrightAction,
@@ -70,25 +71,31 @@ interface CardProps {
 
 function Card({ title, actions, lines, onOpen }: CardProps) {
   const head = <span className="resources-card-title">{title}</span>;
-  return (
-    <article className="resources-card">
+  const content = (
+    <>
       <div className="resources-card-head">
         {onOpen ? (
-          <button type="button" className="resources-card-open" onClick={onOpen}>
+          <TapCardName className="resources-card-open" onOpen={onOpen}>
             {head}
-          </button>
+          </TapCardName>
         ) : (
           head
         )}
         {actions && <span className="resources-card-actions">{actions}</span>}
       </div>
       <hr className="resources-card-divider" />
+      <Lines lines={lines} />
+    </>
+  );
+  // A card that opens does so on a tap anywhere but its buttons: its edges and divider too.
+  return (
+    <article className="resources-card">
       {onOpen ? (
-        <button type="button" className="resources-card-open resources-card-body" tabIndex={-1} onClick={onOpen}>
-          <Lines lines={lines} />
-        </button>
+        <TapCard className="resources-card-inner resources-card-opens" onOpen={onOpen}>
+          {content}
+        </TapCard>
       ) : (
-        <Lines lines={lines} />
+        <div className="resources-card-inner">{content}</div>
       )}
     </article>
   );
