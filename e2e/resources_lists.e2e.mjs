@@ -181,6 +181,13 @@ export default async ({ page, baseUrl, screenshot }) => {
   await page.getByRole('button', { name: '审核', exact: true }).first().click();
   const audit = page.getByRole('dialog', { name: '选题审核' });
   await audit.getByRole('textbox', { name: '审核意见' }).waitFor();
+  // The title is bold 16; its rows stand in a box 280 high above the buttons.
+  const [titleFont, contentHeight] = await audit.evaluate((dialog) => [
+    getComputedStyle(dialog.querySelector('.resources-audit-title')).font,
+    dialog.querySelector('.resources-audit-content').getBoundingClientRect().height,
+  ]);
+  check(/^700 16px/.test(titleFont), `the audit's title is bold 16: ${titleFont}`);
+  check(contentHeight === 280, `the audit's rows stand 280 high: ${contentHeight}`);
   const outside = await audit.evaluate((dialog) => {
     // The dialog's frame draws no box of its own: the popup's body around it does.
     let framed = dialog;

@@ -139,24 +139,26 @@ function AuditForm({
   return (
     <div className="resources-audit">
       <div className="resources-audit-title">选题审核</div>
-      <HeaderLineRow isMust title="审核结果" padding={0} fontSize={15} />
-      <CheckSelectView
-        isCanEdit
-        leftValue={1}
-        rightValue={2}
-        rightTitle="退回"
-        padding={0}
-        onChanged={setAuditResult}
-      />
-      <HeaderLineRow isMust title="审核意见" padding={0} fontSize={15} />
-      <SuggestionInputView
-        value={auditOpinion}
-        onChanged={setAuditOpinion}
-        height={170}
-        padding={0}
-        aria-label="审核意见"
-        hintText='请填写编辑部论证意见，该意见将纳入《图书选题论证申报单》，作为"编辑部论证意见"导出。'
-      />
+      <div className="resources-audit-content">
+        <HeaderLineRow isMust title="审核结果" padding={0} fontSize={15} />
+        <CheckSelectView
+          isCanEdit
+          leftValue={1}
+          rightValue={2}
+          rightTitle="退回"
+          padding={0}
+          onChanged={setAuditResult}
+        />
+        <HeaderLineRow isMust title="审核意见" padding={0} fontSize={15} />
+        <SuggestionInputView
+          value={auditOpinion}
+          onChanged={setAuditOpinion}
+          height={170}
+          padding={0}
+          aria-label="审核意见"
+          hintText='请填写编辑部论证意见，该意见将纳入《图书选题论证申报单》，作为"编辑部论证意见"导出。'
+        />
+      </div>
       <DialogButtons onCancel={close} confirmDisabled={sending} onConfirm={() => void confirm()} />
     </div>
   );
