@@ -21,6 +21,7 @@ const creator = 11;
 const chief = 12;
 const topic = (o: Partial<ResourcesManageProductItem> = {}) =>
   ResourcesManageProductItem.create({ createUserId: creator, publisherUserId: chief, mainCategoryId: 1, ...o });
+const author = (authorName: string) => AuthorBean.create({ authorName });
 
 describe('the status filter', () => {
   it.each([
@@ -151,6 +152,18 @@ describe('the card lines', () => {
       ],
     ]);
     expect(topicLines(item, 2, '待下单')[0][0 as never]).toEqual(['申报时间', '2024-05-01']);
+  });
+
+  it.each<[string, (AuthorBean | null)[] | null, string]>([
+    ['an empty name keeps its place', [author('张三'), author(''), author('李四')], '张三、、李四'],
+    ['an absent name reads empty', [author('张三'), AuthorBean.create({}), null], '张三、、'],
+    ['an empty list shows nothing', [], ''],
+    ['an absent list reads 无', null, '无'],
+  ])('the authors line of a book, an e-book and a copyright: %s', (_, authorList, shown) => {
+    const book = topicLines(topic({ productType: 2, authorList }), 2, '待下单')[2];
+    const ebook = topicLines(topic({ mainCategoryId: 37, productType: 8, authorList }), 2, '待下单')[2];
+    const copyright = copyrightLines(ResourcesManageCopyrightItem.create({ authorList }))[0];
+    for (const line of [book, ebook, copyright]) expect(line[0 as never]).toEqual(['作者', shown]);
   });
 
   it('shows a cultural product its form and description, no status', () => {

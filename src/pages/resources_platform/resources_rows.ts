@@ -150,9 +150,10 @@ export function auditProblem(result: number, opinion: string): string | null {
 export type Pair = readonly [label: string, value: string];
 export type Line = readonly [Pair, Pair] | { readonly wide: Pair };
 
+/** Every author's name joined, an empty one too; an absent one reads empty rather than "null". */
 export function authorsText(list: readonly (AuthorBean | null)[] | null | undefined): string {
   if (!list) return '无';
-  return list.flatMap((a) => (a?.authorName ? [a.authorName] : [])).join('、');
+  return list.map((a) => a?.authorName ?? '').join('、');
 }
 
 function kindText(item: ResourcesManageProductItem): string {
