@@ -34,8 +34,11 @@ export default async ({ page, baseUrl, screenshot }) => {
   check((await at(nameRow.locator('.form-value'))) === 142, 'a row content starts 142 from the edge');
   // A title starts 40 from the edge, after the red mark or where the mark would be.
   const styleRow = top().locator('.form-row').filter({ hasText: '内文形式' }).first();
-  const starts = [await at(nameRow.locator('.form-title')), await at(styleRow.locator('.form-title'))];
-  check(starts.join() === '40,40', `a required and a plain title start 40 from the edge (${starts})`);
+  const starts = await atPhone375(page, async () => [
+    await at(nameRow.locator('.form-title')),
+    await at(styleRow.locator('.form-title')),
+  ]);
+  check(starts.join() === '40,40', `a required and a plain title start 40 from the edge at 375 (${starts})`);
   await screenshot('1-book-editor');
   await top().getByText('选题介绍', { exact: true }).scrollIntoViewIfNeeded();
   await screenshot('1b-book-editor-middle');

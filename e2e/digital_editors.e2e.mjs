@@ -1,7 +1,7 @@
 // The digital editors: a native e-book made from the create menu, with a copyright work, and
 // published, then found in the topic list; a stored journal saved; a refused cultural product
 // saved; an established audio book opened from its project's task board.
-import { check, fakeClock, logIn, openByName, openCard, passLock, top } from './demo.mjs';
+import { atPhone375, check, fakeClock, logIn, openByName, openCard, passLock, top } from './demo.mjs';
 
 export default async ({ page, baseUrl, screenshot }) => {
   await fakeClock(page);
@@ -153,8 +153,8 @@ export default async ({ page, baseUrl, screenshot }) => {
   // A title starts 40 from the edge, after the red mark (批次) or where it would be (品牌).
   const titleStart = async (name) =>
     Math.round((await goods.locator('.form-row', { hasText: name }).locator('.form-title').boundingBox()).x);
-  const starts = [await titleStart('批次'), await titleStart('品牌')];
-  check(starts.join() === '40,40', `a required and a plain title start 40 from the edge (${starts})`);
+  const starts = await atPhone375(page, async () => [await titleStart('批次'), await titleStart('品牌')]);
+  check(starts.join() === '40,40', `a required and a plain title start 40 from the edge at 375 (${starts})`);
   await screenshot('7-cultural');
   await goods.getByText('市场计划').scrollIntoViewIfNeeded();
   await screenshot('8-cultural-lower');
