@@ -71,11 +71,31 @@ export default async function ({ page, baseUrl, screenshot }) {
     (await tabs.getByRole('tab', { name: '印制订单' }).getAttribute('aria-selected')) === 'true',
     'the order tab is selected',
   );
-  await tabs.getByRole('tab', { name: '外版' }).click();
+  // The copyright list's bar: a press shows on the tab, and the tap slides the line there.
+  const copyrightTab = tabs.getByRole('tab', { name: '外版' });
+  const lineTrail = await tabs.locator('.my-tab-bar-indicator line').evaluateHandle((line) => {
+    const trail = [];
+    const note = () => {
+      trail.push((Number(line.getAttribute('x1')) + Number(line.getAttribute('x2'))) / 2);
+      if (trail.length < 600) requestAnimationFrame(note);
+    };
+    note();
+    return trail;
+  });
+  const pressAt = await copyrightTab.boundingBox();
+  await page.mouse.move(pressAt.x + pressAt.width / 2, pressAt.y + pressAt.height / 2);
+  await page.mouse.down();
+  check(await copyrightTab.locator(':scope > .ink[data-held]').isVisible(), 'the pressed tab shows its press');
+  await page.mouse.up();
+  const target = await copyrightTab.evaluate((t) => t.offsetLeft + t.offsetWidth / 2);
+  await page.waitForFunction(([trail, x]) => Math.abs(trail[trail.length - 1] - x) < 0.01, [lineTrail, target]);
+  const trail = await lineTrail.jsonValue();
+  const between = [...new Set(trail.filter((x) => x > trail[0] + 0.5 && x < target - 0.5))];
   check(
-    (await tabs.getByRole('tab', { name: '外版' }).getAttribute('aria-selected')) === 'true',
-    'the copyright tab is selected',
+    between.length >= 3 && between.every((x, i) => i === 0 || x > between[i - 1]),
+    `the line slides to the tapped tab through the tabs between, got ${trail.join(', ')}`,
   );
+  check((await copyrightTab.getAttribute('aria-selected')) === 'true', 'the copyright tab is selected');
   await shoot(page, screenshot, 'tabs', '8-tabs');
 
   // The drop-down: its menu opens below the button; a choice shows in the button.

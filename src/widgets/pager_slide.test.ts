@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { elasticIn, linear, slideAt } from './pager_slide';
+import { ease, elasticIn, linear, slideAt } from './pager_slide';
 
 describe('the slide curves', () => {
   it.each([
@@ -16,6 +16,19 @@ describe('the slide curves', () => {
   ])('elastic-in at %f: %f with period 4, %f with period 0.4', (t, four, usual) => {
     expect(elasticIn(4)(t)).toBeCloseTo(four, 8);
     expect(elasticIn()(t)).toBeCloseTo(usual, 8);
+  });
+
+  it.each([
+    // t, the standard ease (cubic-bezier(0.25, 0.1, 0.25, 1))
+    [0, 0],
+    [0.1, 0.094796],
+    [0.25, 0.408511],
+    [0.5, 0.802403],
+    [0.75, 0.960459],
+    [0.9, 0.994316],
+    [1, 1],
+  ])('the ease at %f: %f', (t, way) => {
+    expect(ease(t)).toBeCloseTo(way, 5);
   });
 
   it('of period 4 never swings below its start nor past its end', () => {

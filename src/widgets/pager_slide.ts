@@ -11,6 +11,27 @@ export interface PagerSlide {
 
 export const linear: Curve = (t) => t;
 
+/** A cubic Bézier from (0, 0) to (1, 1) through (x1, y1) and (x2, y2), as CSS's cubic-bezier() draws it. */
+export function cubic(x1: number, y1: number, x2: number, y2: number): Curve {
+  const along = (a: number, b: number, u: number) => 3 * a * (1 - u) ** 2 * u + 3 * b * (1 - u) * u * u + u ** 3;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // The x of the curve only grows: halve towards the point whose x is the time gone.
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 32; i++) {
+      const mid = (lo + hi) / 2;
+      if (along(x1, x2, mid) < t) lo = mid;
+      else hi = mid;
+    }
+    return along(y1, y2, (lo + hi) / 2);
+  };
+}
+
+/** The standard ease: a gentle start, a quick middle and a long slow end (CSS's "ease"). */
+export const ease: Curve = cubic(0.25, 0.1, 0.25, 1);
+
 /** An elastic ease-in: it lingers, swings a little below its start, then rushes to the end. */
 export function elasticIn(period = 0.4): Curve {
   const s = period / 4;

@@ -1,15 +1,20 @@
-import { render, screen } from '@testing-library/react';
+import { fakeFrames, runFrames } from '@test/frames';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyAppSheets } from '../../test/render';
+import { linear } from './pager_slide';
 import {
   CustomTabBar,
-  customTabIndicatorLine,
+  CustomTabIndicator,
   MyTabBar,
   MyUnderlineTabIndicator,
   tabBarHeight,
   underlineTabIndicatorLine,
 } from './tab_bars';
+import { PagerBlend, usePagerBlend } from './tab_blend';
+import { TabPager } from './tab_pager';
 
 applyAppSheets();
 
@@ -45,7 +50,7 @@ describe('indicators', () => {
       { left: 49, right: 63, top: 45, bottom: 48 },
     ],
   ])('the copyright list’s indicator under %s', (_, tab, width, insets, expected) => {
-    expect(pill(customTabIndicatorLine(tab, width, insets))).toEqual(expected);
+    expect(pill(new CustomTabIndicator({ color: 'currentColor', width }, insets).lineFor(tab))).toEqual(expected);
   });
 
   it.each([
@@ -109,16 +114,130 @@ describe('CustomTabBar', () => {
   });
 });
 
+const copyrightTabs = ['全部', '指给我的', '本版', '外版'];
+/** Where each tab of the copyright list lies in its strip: its left and width. */
+const tabBoxes: Record<string, [number, number]> = {
+  全部: [0, 62],
+  指给我的: [62, 92],
+  本版: [154, 62],
+  外版: [216, 62],
+};
+const boxOf = (el: HTMLElement) => (el.getAttribute('role') === 'tab' ? tabBoxes[el.textContent ?? ''] : undefined);
+
+/** The line under the tabs: the centre of its pill and its length with the round caps. */
+function drawnLine() {
+  const line = document.querySelector('.my-tab-bar-indicator line') as SVGLineElement;
+  const [x1, x2, width] = ['x1', 'x2', 'stroke-width'].map((k) => Number(line.getAttribute(k)));
+  return { centre: (x1 + x2) / 2, length: x2 - x1 + width, shown: line.getAttribute('visibility') === 'visible' };
+}
+
+/** How selected each label is drawn, from the --tab-on its pager or slide wrote (0 where none). */
+const labelsOn = () => screen.getAllByRole('tab').map((t) => Number(t.style.getPropertyValue('--tab-on') || 0));
+
+/** The copyright list's bar on its own: a tap slides its line and labels itself. */
+function Bar() {
+  const [tab, setTab] = useState(0);
+  return <MyTabBar tabs={copyrightTabs} value={tab} onChange={setTab} />;
+}
+
+/** The bar over a pager that moves linearly in 300 ms: the line goes where the pager goes. */
+function BarOverPager() {
+  const [tab, setTab] = useState(0);
+  const blend = usePagerBlend();
+  return (
+    <>
+      <MyTabBar tabs={copyrightTabs} value={tab} onChange={setTab} blend={blend} />
+      <TabPager
+        blend={blend}
+        selected={tab}
+        onSelect={setTab}
+        names={copyrightTabs}
+        panes={copyrightTabs.map((t) => <p key={t}>{t}</p>)}
+        slide={{ duration: 300, curve: linear }}
+      />
+    </>
+  );
+}
+
 describe('MyTabBar', () => {
-  it('is 48 high, marks the selected tab and reports a tap', async () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+      return boxOf(this)?.[0] ?? 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return boxOf(this)?.[1] ?? 0;
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('is 48 high, marks the selected tab with the 14-long line under its middle, and reports a tap', async () => {
     const onChange = vi.fn();
-    const { container } = render(
-      <MyTabBar tabs={['全部', '指给我的', '本版', '外版']} value={2} onChange={onChange} />,
-    );
+    const { container } = render(<MyTabBar tabs={copyrightTabs} value={2} onChange={onChange} />);
     expect((container.firstChild as HTMLElement).style.height).toBe('48px');
     expect(screen.getByRole('tab', { name: '本版' })).toHaveAttribute('aria-selected', 'true');
-    expect(container.querySelector('line')).not.toBeNull();
+    expect(drawnLine()).toEqual({ centre: 185, length: 14, shown: true });
     await userEvent.click(screen.getByRole('tab', { name: '全部' }));
     expect(onChange).toHaveBeenCalledWith(0);
+  });
+
+  it('with no tabs is an empty bar of its height, with no line', () => {
+    const { container } = render(<MyTabBar tabs={[]} value={0} onChange={() => {}} />);
+    expect((container.firstChild as HTMLElement).style.height).toBe('48px');
+    expect(drawnLine().shown).toBe(false);
+  });
+
+  it.each([
+    // ms after the slide's first frame, the line's centre, how selected 全部, 指给我的, 本版 look
+    [0, 31, [1, 0, 0]],
+    [96, 115.95, [0.4484, 0, 0.5516]],
+    [144, 151.4, [0.2182, 0, 0.7818]],
+    // A hair off its tab, a label is drawn as on it.
+    [288, 184.86, [0, 0, 1]],
+    [304, 185, [0, 0, 1]],
+  ])(
+    'a tap from 全部 to 本版 slides in 300 ms with the ease: after %i ms the line stands at %f, the labels %j of the way',
+    async (ms, centre, on) => {
+      render(<Bar />);
+      fakeFrames();
+      act(() => screen.getByRole('tab', { name: '本版' }).click());
+      await runFrames(ms);
+      expect(drawnLine().centre).toBeCloseTo(centre, 1);
+      expect(labelsOn().slice(0, 3)).toEqual(on.map((w) => expect.closeTo(w, 3)));
+      expect(drawnLine().length).toBeCloseTo(14, 6);
+    },
+  );
+
+  it.each([
+    // ms after the pager's first frame, the line's centre: the pager goes linearly, not with the ease
+    [144, 104.92],
+    [304, 185],
+  ])('over a pager, the line follows the pager: %i ms into its slide the line stands at %f', async (ms, centre) => {
+    render(<BarOverPager />);
+    fakeFrames();
+    act(() => screen.getByRole('tab', { name: '本版' }).click());
+    await runFrames(ms);
+    expect(drawnLine().centre).toBeCloseTo(centre, 1);
+  });
+
+  it('over a pager, stands where the pager stands, a finger between two tabs included', () => {
+    const blend = new PagerBlend();
+    render(<MyTabBar tabs={copyrightTabs} value={2} onChange={() => {}} blend={blend} />);
+    act(() => blend.stand(2.5, null, 4));
+    expect(drawnLine().centre).toBeCloseTo(216, 6);
+    expect(labelsOn()).toEqual([0, 0, 0.5, 0.5]);
+  });
+
+  it('shows the press on a tapped tab, confined to that tab', () => {
+    render(<MyTabBar tabs={copyrightTabs} value={0} onChange={() => {}} />);
+    const tab = screen.getByRole('tab', { name: '外版' });
+    expect(screen.getAllByRole('tab').every((t) => t.classList.contains('ink-host'))).toBe(true);
+    const layer = tab.firstElementChild as HTMLElement;
+    expect(layer).toHaveClass('ink');
+    fireEvent.pointerDown(tab, { button: 0, clientX: 230, clientY: 20 });
+    expect(layer.dataset.held).toBe('');
+    expect(getComputedStyle(layer).overflow).toBe('hidden');
   });
 });

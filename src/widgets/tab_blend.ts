@@ -56,8 +56,19 @@ export class PagerBlend {
     this.lit.clear();
   };
 
+  private readonly followers = new Set<(place: number) => void>();
+
+  /** Tells `follower` each place the pager stands at (a tab bar's line); the returned call stops it. */
+  readonly follow = (follower: (place: number) => void): (() => void) => {
+    this.followers.add(follower);
+    return () => {
+      this.followers.delete(follower);
+    };
+  };
+
   /** The pager stands at `place`, in `move` when a tap set it going. */
   stand(place: number, move: TabMove | null, count: number): void {
+    for (const follower of this.followers) follower(place);
     const strip = this.strip;
     if (!strip) return;
     const weights = tabWeights(place, move, count);
