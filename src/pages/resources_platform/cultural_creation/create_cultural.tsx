@@ -108,18 +108,12 @@ function CulturalContent({ product }: { product: ProductDetailsBean | null }) {
   const check = () => culturalEditorCheck(s);
 
   const send = (publish: boolean) => {
-    // This editor writes no log line of a failed save.
-    return sendTopic(
-      requester,
-      check,
-      {
-        call: (cancel) => Api.cureateAndUpdateProduct(culturalEditorRequest(s, product, publish), cancel),
-        loadingText: publish ? '发布选题详情' : '保存文创产品',
-        successToast: publish ? null : '保存成功',
-        reloadEvent: new ProductDetailsEvent(product?.id ?? null),
-      },
-      null,
-    );
+    return sendTopic(requester, check, {
+      call: (cancel) => Api.cureateAndUpdateProduct(culturalEditorRequest(s, product, publish), cancel),
+      loadingText: publish ? '发布选题详情' : '保存文创产品',
+      successToast: publish ? null : '保存成功',
+      reloadEvent: new ProductDetailsEvent(product?.id ?? null),
+    });
   };
 
   return (

@@ -327,20 +327,20 @@ describe('the e-book editor', () => {
 });
 
 describe('a save that fails', () => {
-  it.each<[string, string, boolean, PageName, object, JsonObject]>([
-    ['e-book', '保存', true, 'CreateEbook', { productId: 8301, mainCategoryId: 37 }, ebook()],
-    ['journal', '保存', true, 'CreateJournal', { productId: 8320 }, journal()],
-    ['journal', '保存并发布', true, 'CreateJournal', { productId: 8320 }, journal()],
-    ['cultural', '保存', false, 'CreateCultural', { productId: 8340 }, cultural()],
-    ['cultural', '保存并发布', false, 'CreateCultural', { productId: 8340 }, cultural()],
-  ])('in the %s editor, "%s" says "网络错误"; a "保存选题" line: %s', async (_, action, logged, name, args, record) => {
+  it.each<[string, string, PageName, object, JsonObject]>([
+    ['e-book', '保存', 'CreateEbook', { productId: 8301, mainCategoryId: 37 }, ebook()],
+    ['journal', '保存', 'CreateJournal', { productId: 8320 }, journal()],
+    ['journal', '保存并发布', 'CreateJournal', { productId: 8320 }, journal()],
+    ['cultural', '保存', 'CreateCultural', { productId: 8340 }, cultural()],
+    ['cultural', '保存并发布', 'CreateCultural', { productId: 8340 }, cultural()],
+  ])('in the %s editor, "%s" says "网络错误" and writes one "保存选题" line', async (_, action, name, args, record) => {
     const lines = loggedLines();
     const posts = followPosts();
     open(name, args as never, { [detailPath]: () => answer(record), [savePath]: () => HttpResponse.error() });
     fireEvent.click(await screen.findByRole('button', { name: action }));
     expect(await screen.findByText('网络错误')).toBeTruthy();
     await posts.settled();
-    expect(lines.filter((l) => l.startsWith('[E] 保存选题'))).toHaveLength(logged ? 1 : 0);
+    expect(lines.filter((l) => l.startsWith('[E] 保存选题'))).toHaveLength(1);
   });
 });
 

@@ -456,14 +456,12 @@ export function openSapCategory(
 
 /**
  * A topic's save or publish: the first refusal of the check shows and nothing goes; else the
- * request runs and closes the page on success. A request that fails is logged under
- * `failureLog`, unless that is null.
+ * request runs and closes the page on success; one that fails is logged.
  */
 export function sendTopic<T>(
   requester: FormRequester,
   check: () => string | null,
   req: Omit<FormRequest<T>, 'popResult'>,
-  failureLog: string | null = '保存选题',
 ): Promise<void> | undefined {
   blurInputs();
   const failed = check();
@@ -473,7 +471,7 @@ export function sendTopic<T>(
   }
   // Dismissing the waiting box, or leaving the editor, cancels the save or publish.
   return requester.submit({ ...req, popResult: true, cancelOnDismiss: true, cancelOnClose: true }).then((outcome) => {
-    if (outcome.kind === 'failed' && failureLog !== null) LogOut.e(failureLog, outcome.error);
+    if (outcome.kind === 'failed') LogOut.e('保存选题', outcome.error);
   });
 }
 
