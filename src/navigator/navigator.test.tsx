@@ -103,6 +103,23 @@ describe('the page stack', () => {
     ['popUntil stops at the page kept', (n) => n.popUntil((r) => r.name === 'a'), ['/', 'a'], 'A'],
     ['popUntilRoot goes back to "/"', (n) => n.popUntilRoot(), ['/'], '首页'],
     ['popUntil never pops the last page', (n) => n.popUntil(() => false), ['/'], '首页'],
+    [
+      'removeRoute closes that page beneath the top, the pages above it stay',
+      (n) => n.removeRoute(n.routes()[2]),
+      ['/', 'a', 'c'],
+      'C',
+    ],
+    ['removeRoute of the top page pops it', (n) => n.removeRoute(n.routes()[3]), ['/', 'a', 'b'], 'B'],
+    [
+      'removeRoute of a page already gone closes nothing',
+      (n) => {
+        const b = n.routes()[2];
+        n.removeRoute(b);
+        n.removeRoute(b);
+      },
+      ['/', 'a', 'c'],
+      'C',
+    ],
   ])('%s', (_, act1, stack, shown) => {
     const { navigator } = renderPage(<Page title="首页" />);
     act(() => {
@@ -113,6 +130,33 @@ describe('the page stack', () => {
     act(() => act1(navigator));
     expect(names(navigator)).toEqual(stack);
     expect(titles()).toEqual([shown]);
+  });
+
+  it('removeRoute hands its result to the opener of that page; the page on top hears nothing', async () => {
+    const seen: { observer: RouteObserver | null } = { observer: null };
+    const { navigator } = renderPage(<ObserverProbe seen={seen} />);
+    const observer = seen.observer as RouteObserver;
+    const heard: string[] = [];
+    let closed: Promise<unknown> = Promise.resolve('not yet');
+    let top: Promise<unknown> = Promise.resolve('not yet');
+    act(() => {
+      closed = navigator.push(<Page title="A" />, { name: 'a' });
+      top = navigator.push(<Page title="B" />, { name: 'b' });
+    });
+    const [, a, b] = navigator.routes();
+    const listen = (tag: string) => ({
+      didPopNext: () => heard.push(`${tag} uncovered`),
+      didPop: () => heard.push(`${tag} popped`),
+    });
+    const stops = [observer.subscribe(a, listen('a')), observer.subscribe(b, listen('b'))];
+    act(() => navigator.removeRoute(a, true));
+    await expect(closed).resolves.toBe(true);
+    expect(heard).toEqual(['a popped']);
+    expect(titles()).toEqual(['B']);
+    act(() => navigator.pop('second'));
+    await expect(top).resolves.toBe('second');
+    expect(titles()).toEqual(['首页']);
+    for (const stop of stops) stop();
   });
 
   it('resolves the pages it removes with undefined', async () => {

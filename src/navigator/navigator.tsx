@@ -67,6 +67,15 @@ export class PageStack implements Navigator {
     this.commit(this.entries.slice(0, -1), [[top, result]]);
   }
 
+  removeRoute(route: RouteInfo, result?: unknown): void {
+    const gone = this.entries.find((e) => e.info.id === route.id);
+    if (!gone || this.entries.length <= 1) return;
+    this.commit(
+      this.entries.filter((e) => e !== gone),
+      [[gone, result]],
+    );
+  }
+
   canPop(): boolean {
     return this.entries.length > 1;
   }

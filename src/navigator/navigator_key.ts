@@ -19,6 +19,11 @@ export interface Navigator {
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
   /** Pops the top page; nothing when it is the only one. */
   pop(result?: unknown): void;
+  /**
+   * Closes this page with the result for its opener, wherever it is in the stack: the pages
+   * above it stay. Nothing when it has already gone, or when it is the only page.
+   */
+  removeRoute(route: RouteInfo, result?: unknown): void;
   canPop(): boolean;
   /** Puts the page in the top page's place. */
   pushReplacement<R = unknown>(page: ReactNode, options?: PushOptions): Promise<R | undefined>;

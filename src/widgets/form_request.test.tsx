@@ -185,6 +185,25 @@ describe('a form request', () => {
     stop();
   });
 
+  it('a page covered by another while its request runs: "200" closes that page, the one on top stays', async () => {
+    const release = held(() => answer(null));
+    const { navigator, done, result } = await openForm({ overlay: false, popResult: true });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    let above: Promise<unknown> = Promise.resolve('not yet');
+    act(() => {
+      above = navigator.push(<p>上层</p>, { name: 'above' });
+    });
+    release();
+    await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'ok' })));
+    expect(navigator.routes().map((r) => r.name)).toEqual(['/', 'above']);
+    await expect(result).resolves.toBe(true);
+    expect(screen.getByText('上层')).toBeVisible();
+    act(() => navigator.pop('back'));
+    await expect(above).resolves.toBe('back');
+    expect(screen.getByText('首页')).toBeVisible();
+  });
+
   it('fires several reload events in their order, also once the page has gone', async () => {
     const release = held(() => answer(null));
     const heard: string[] = [];

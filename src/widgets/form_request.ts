@@ -1,12 +1,13 @@
 // The one way a page handles its request: the waiting box for the length of the call and of its
 // continuation; on "200" the page's `onOk`, the success toast, the reload event and the page
-// closed; on another code the answer's message; on a failed request the network-error toast.
+// closed (that page, wherever it is in the stack); on another code the answer's message; on a
+// failed request the network-error toast.
 // One submission at a time. Closing the page cancels nothing (unless the request says so): the
 // request runs to its answer and its toasts and event still come (only the page's own steps,
 // `onOk` and the close, are skipped).
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
-import { type Navigator, useNavigator } from '@/navigator/navigator';
+import { type Navigator, type RouteInfo, useNavigator, useRoute } from '@/navigator/navigator';
 import { type BaseResponse, hasOkCode, type Resonse_header } from '@/net/resonpse_base';
 import { ToastUtil } from '@/utils/toast_util';
 import { showProgressDialog } from './progress_dialog';
@@ -35,7 +36,7 @@ export interface FormRequest<T> {
    * several are fired in their order.
    */
   reloadEvent?: object | readonly object[] | null;
-  /** Whether "200" closes the page (default true). */
+  /** Whether "200" closes the page that sent it, wherever it stands in the stack (default true). */
   close?: boolean;
   /** What the page closes with on "200". */
   popResult?: unknown;
@@ -96,6 +97,8 @@ interface Runner {
   alive(): boolean;
   /** True once a newer submission replaced this one: only its failure is still told. */
   replaced(): boolean;
+  /** The page that sent it, which "200" closes; without it, the page on top. */
+  readonly route?: RouteInfo;
 }
 
 const always: Runner = { alive: () => true, replaced: () => false };
@@ -188,8 +191,11 @@ export async function runFormRequest<T>(
   }
   if (req.successToast) say(req.successToast);
   for (const event of reloadEvents(req.reloadEvent)) EventBusUtils.fire(event);
-  // A page that has already gone must not close the one beneath it.
-  if ((req.close ?? true) && runner.alive()) navigator.pop(req.popResult);
+  // A page that has already gone must not close the one beneath it, nor one opened over it since.
+  if ((req.close ?? true) && runner.alive()) {
+    if (runner.route) navigator.removeRoute(runner.route, req.popResult);
+    else navigator.pop(req.popResult);
+  }
   return settled;
 }
 
@@ -215,6 +221,7 @@ interface Running {
 /** The page's form requests: one at a time, each with a fresh cancel token. */
 export function useFormRequest(): FormRequester {
   const navigator = useNavigator();
+  const route = useRoute();
   const current = useRef<Running | null>(null);
   const alive = useRef(true);
   // Tasks are cancelled with the page; submissions only when they ask to be.
@@ -254,12 +261,13 @@ export function useFormRequest(): FormRequester {
           return await runFormRequest(navigator, req, mine.controller.signal, {
             alive: () => alive.current,
             replaced: () => mine.replaced,
+            route,
           });
         } finally {
           tasks.current.delete(mine.controller);
         }
       }, req.replaces)) ?? { kind: 'busy' },
-    [navigator, exclusive],
+    [navigator, route, exclusive],
   );
 
   const wait = useCallback(

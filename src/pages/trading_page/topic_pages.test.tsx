@@ -365,6 +365,25 @@ describe('the topic page', () => {
       expect(events).toBe(1);
     });
 
+    it('closes its own page on "200", not the order form opened over it since', async () => {
+      const user = userEvent.setup();
+      const answerIt = holdReturn();
+      server.use(onPost('api/order/isChecked', () => answer({ result: 0 })));
+      const r = openShow(buyer, {});
+      await sendAndCloseDialog(user, r);
+      await user.click(screen.getByRole('button', { name: '下单' }));
+      expect(await screen.findByRole('heading', { name: '确认下单' })).toBeVisible();
+      await act(async () => answerIt(answer(null)));
+      expect(await screen.findByText('退回成功')).toBeVisible();
+      await waitFor(() => expect(r.navigator.routes()).toHaveLength(2));
+      expect(screen.getByRole('heading', { name: '确认下单' })).toBeVisible();
+      expect(screen.queryByRole('heading', { name: '选题详情' })).toBeNull();
+      expect(events).toBe(1);
+      await user.click(screen.getByRole('button', { name: '返回' }));
+      await waitFor(() => expect(screen.getByText('首页')).toBeVisible());
+      expect(events).toBe(1);
+    });
+
     it('tells its "200" once the page has gone, and closes no page beneath', async () => {
       const user = userEvent.setup();
       const answerIt = holdReturn();
