@@ -558,6 +558,16 @@ describe('creating a suit', () => {
     expect(top(app)).toBe('CreateSuit');
     expect(screen.getByDisplayValue('四季童谣（全套）')).toBeTruthy();
   });
+
+  it('sends again for a tap at once after a refusal: nothing locks the button once the answer is in', async () => {
+    openCreate(() => refuse('名称重复'));
+    await fill();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await screen.findByText('提交失败');
+    await waitFor(() => expect(screen.getByRole('button', { name: '确定' })).toBeVisible());
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo(createPath)).toHaveLength(2));
+  });
 });
 
 describe('an unpublished suit in the demo world', () => {
