@@ -96,6 +96,14 @@ describe('the bodies the CIP page sends', () => {
       [],
       '{"projectId":"3102","cipFlag":1,"opinion":"不同意","type":1,"state":1,"fileList":[]}',
     ],
+    [
+      'clerk returns a list holding a gap',
+      1,
+      1,
+      '不同意',
+      [null, file(2)],
+      '{"projectId":"3102","cipFlag":1,"opinion":"不同意","type":1,"state":1,"fileList":[null,{"productName":null,"fileType":null,"uploaderName":null,"uploadTime":null,"name":"cip2.pdf","fileId":2,"url":"https://f.test/2","remark":null}]}',
+    ],
   ] as const)('%s', (_, type, state, opinion, files, json) => {
     expect(sent(reviseBody('3102', opinion, type, state, files ? [...files] : null))).toBe(json);
   });

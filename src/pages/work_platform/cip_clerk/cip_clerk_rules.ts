@@ -102,7 +102,8 @@ export function reviseBody(
     opinion,
     type,
     state,
-    fileList: (fileList ?? []).filter((f): f is AccessoryData => f !== null),
+    // The list as it stands (loaded, or as the file editor last reported it); none is an empty one.
+    fileList: fileList ? [...fileList] : [],
   });
 }
 

@@ -286,6 +286,25 @@ describe('the change request tab', () => {
     await toasts.saw('show 请选择审核结果', 'show cip变更确认成功');
   });
 
+  it.each<[string, JsonObject, string]>([
+    ['absent', {}, '[]'],
+    [
+      'holding a gap',
+      { buyerFileList: [null, file(4)] },
+      '[null,{"productName":null,"fileType":null,"uploaderName":null,"uploadTime":null,"name":"CIP数据4.pdf","fileId":4,"url":"https://files.test/4.pdf","remark":null}]',
+    ],
+  ])("the buyer's loaded files %s go out as they stand with the pass", async (_, files, sent) => {
+    open([2], record({ state: 3, revise: { state: 1, ...files } }));
+    await screen.findByRole('tab', { name: 'CIP变更申请' });
+    tab('CIP变更申请');
+    fireEvent.click(panel('CIP变更申请').getByText('通过'));
+    fireEvent.click(button('确定'));
+    await screen.findByText('cip变更确认成功');
+    expect(posted(changePath)).toEqual([
+      `{"projectId":"3102","cipFlag":1,"opinion":"","type":0,"state":0,"fileList":${sent}}`,
+    ]);
+  });
+
   it('a return needs an opinion of its own; the clerk returns a passed request with his files', async () => {
     const toasts = followToastKinds();
     open([9], record({ state: 3, revise: { state: 2, opinion: '同意变更' } }));
