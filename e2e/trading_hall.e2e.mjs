@@ -133,10 +133,22 @@ export default async function ({ page, baseUrl, screenshot }) {
     'the back key closed the dialog, not the page',
   );
   await screenshot('8a-return-dialog-closed');
+  // The order form opened over the page before the return's answer: the answer closes the topic
+  // page beneath it, and the form stays.
+  await returning.getByRole('button', { name: '下单' }).click();
+  const orderForm = top(page);
+  await orderForm.getByRole('banner').getByRole('heading', { name: '确认下单' }).waitFor();
   await releaseRequests(page, 'api/resource/product/check');
   await page.getByText('退回成功').waitFor();
+  await page.locator('.app-route[data-route="ProductShow"]').waitFor({ state: 'detached' });
+  check(
+    await top(page).getByRole('banner').getByRole('heading', { name: '确认下单' }).isVisible(),
+    'the order form opened over the topic page stays open',
+  );
+  await screenshot('8b-returned-order-form-stays');
+  await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('searchbox').waitFor();
-  await screenshot('8b-returned-page-closed');
+  await screenshot('8c-returned-page-closed');
   await top(page).getByRole('button', { name: '取消' }).click();
 
   // ---- a suit: one tab per member, each with its own bar
