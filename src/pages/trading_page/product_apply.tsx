@@ -11,7 +11,7 @@ import { BottomOneButton } from '@/widgets/buttons';
 import { TimeShowView } from '@/widgets/date_field';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
 import { useFormRequest } from '@/widgets/form_request';
-import { ChooserArrow, FormLabel, FormRow } from '@/widgets/form_rows';
+import { ChooserArrow, FormLabel, FormRow, valueName } from '@/widgets/form_rows';
 import { createDefaultInputDecoration } from '@/widgets/input_decorations';
 import { MultilineBox } from '@/widgets/multiline_box';
 import { digitsOnly, priceOnly } from '@/widgets/number_filters';
@@ -142,7 +142,12 @@ export function ProductApply(props: ArgsOf<'ProductApply'>) {
       {needsLevel(props.mainCategoryId) && (
         <FormRow>
           <FormLabel length={labelWidth} title="选题级别" noMark />
-          <button type="button" className="form-value form-value-button" aria-label="选题级别" onClick={chooseLevel}>
+          <button
+            type="button"
+            className="form-value form-value-button"
+            aria-label={valueName('选题级别', form.level ?? '请选择')}
+            onClick={chooseLevel}
+          >
             {form.level ? <span className="form-chosen">{form.level}</span> : <span className="form-hint">请选择</span>}
           </button>
           <ChooserArrow />

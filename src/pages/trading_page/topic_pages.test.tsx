@@ -115,7 +115,7 @@ describe('the order form', () => {
     expect(screen.getByRole('textbox', { name: '调整定价' })).toHaveValue('39.5');
     await press();
     expect(await screen.findByText("'选题级别'不能为空")).toBeVisible();
-    await user.click(screen.getByRole('button', { name: '选题级别' }));
+    await user.click(screen.getByRole('button', { name: '选题级别 请选择' }));
     await user.click(await screen.findByRole('button', { name: '确定' }));
     expect(await screen.findByText('A')).toBeVisible();
     await press();
