@@ -97,8 +97,8 @@ function fromScaled(digits: bigint, scale: number): number {
 }
 
 /**
- * The sum of numbers as their decimal texts add up (12.1 + 20.2 is 32.3, where adding the
- * doubles gives 32.300000000000004); the empty sum is 0.
+ * The sum of numbers as their decimal texts add up (10.1 + 20.2 is 30.3, where adding the
+ * doubles gives 30.299999999999997); the empty sum is 0.
  */
 export function exactSum(values: readonly number[]): number {
   const parts = values.filter(Number.isFinite).map(scaled);

@@ -123,12 +123,12 @@ describe('the chief editor proposal', () => {
     await toasts.saw('plain 印数未填写！');
   });
 
-  it('sums the children exactly and sends only those priced here', async () => {
+  it('sums the children as doubles, unrounded, and sends only those priced here', async () => {
     open(
       'StartNumAndPrice',
       {
         subProductList: [
-          { subProductId: 1, bookName: '上册', price: 12.1, isApplyCip: 1 },
+          { subProductId: 1, bookName: '上册', price: 10.1, isApplyCip: 1 },
           { subProductId: 2, bookName: '下册', isApplyCip: 0 },
         ],
       },
@@ -138,11 +138,11 @@ describe('the chief editor proposal', () => {
     expect(field('上册').readOnly).toBe(true);
     fireEvent.change(field('下册'), { target: { value: '20.2' } });
     fireEvent.click(button('子产品定价求和'));
-    expect(field('定价').value).toBe('32.3');
+    expect(field('定价').value).toBe('30.299999999999997');
     fireEvent.click(button('提交'));
     await screen.findByText('提交印数定价成功');
     expect(posted(startPath)).toEqual([
-      '{"projectId":"7601","num":3000,"price":32.3,"subProductList":[{"subProductId":2,"num":null,"price":20.2,"bookName":"下册","productNo":null,"isApplyCip":0}]}',
+      '{"projectId":"7601","num":3000,"price":30.299999999999997,"subProductList":[{"subProductId":2,"num":null,"price":20.2,"bookName":"下册","productNo":null,"isApplyCip":0}]}',
     ]);
   });
 

@@ -5,7 +5,7 @@ import { ConfirmnumpriceData } from '@/net/models/prints/confirmNumPrice';
 import type { GetnumpriceData, ListData, subBookBean } from '@/net/models/prints/getNumPrice';
 import { StartnumpriceData } from '@/net/models/prints/startNumPrice';
 import type { ProjectProductDetailsBean } from '@/net/models/work_platform/project';
-import { exactSum, floorPrice, parseFloating, parseWhole, priceFloor, showReal } from '@/utils/number_text';
+import { floorPrice, parseFloating, parseWhole, priceFloor, showReal } from '@/utils/number_text';
 
 /** E-books and audio books carry a price only. */
 export function priceOnlyCategory(mainCategoryId: number | null | undefined): boolean {
@@ -56,9 +56,14 @@ export function typedChildPrice(old: number | null, text: string): number | null
   return parseFloating(text) ?? old;
 }
 
-/** "子产品定价求和": the exact sum of the children's prices, fixed ones included. */
+/**
+ * "子产品定价求和": the children's prices, fixed ones included, added in turn as doubles and shown
+ * unrounded (10.1 and 20.2 give 30.299999999999997).
+ */
 export function childPriceSum(children: readonly (subBookBean | null)[]): string {
-  return showReal(exactSum(children.flatMap((c) => (c?.price === null || c?.price === undefined ? [] : [c.price]))));
+  let sum = 0;
+  for (const c of children) if (c?.price !== null && c?.price !== undefined) sum += c.price;
+  return showReal(sum);
 }
 
 export type StartCheck =
