@@ -1,16 +1,17 @@
 // The everyday start on the demo: the first start's privacy consent, drawn before the start's
 // later work (the route table, the animated parts) is fetched; the login form, drawn from the files index.html names (React
 // in its own file beside the entry), a login onto the work platform's list, then a start with that
-// login stored: the shell and the network client fetched at once, the list's first page asked for
-// and answered before the unread count and the category list, the upgrade check asked as the shell
-// is made, the first project card drawn, and the list pulled down to load it again.
+// login stored: the shell and the network client fetched at once, the unread count, the category
+// list and the list's first page asked for in this order before the tab is drawn, the upgrade
+// check asked as the shell is made, before the work held for after the first page (the route
+// table), the first project card drawn, and the list pulled down to load it again.
 import { check, pullDown, submitLogin } from './demo.mjs';
 
 // A phone's screen: the list is pulled down with a finger.
 export const contextOptions = { hasTouch: true };
 
 const listPath = '/api/manage/project/list';
-const deferred = ['/api/message/unreadCount', '/api/resource/category/list'];
+const tabFirst = ['/api/message/unreadCount', '/api/resource/category/list'];
 const upgradePath = '/upgrade.json';
 
 /**
@@ -100,31 +101,30 @@ export default async function ({ page, baseUrl, screenshot }) {
 
   // A new start with the login stored.
   events.length = 0;
-  const deferredAsked = Promise.all(deferred.map((d) => page.waitForRequest((r) => r.url().endsWith(d))));
+  const routeTable = (p) => /\/assets\/routes-[\w-]+\.js$/.test(p);
+  const heldAsked = page.waitForRequest((r) => routeTable(new URL(r.url()).pathname));
   await page.reload();
   await page.locator('.project-card').first().waitFor();
   await screenshot('4-stored-login-start');
-  await deferredAsked;
+  await heldAsked;
   const listAsked = at('asked', (p) => p.endsWith(listPath));
-  const listAnswered = at('answered', (p) => p.endsWith(listPath));
+  const firstAnswer = at('answered', (p) => p.includes('/api/'));
   for (const chunk of ['shell', 'network']) {
     const asked = at('asked', (p) => new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`).test(p));
     check(asked >= 0 && asked < listAsked, `the ${chunk} chunk is fetched before the list is asked for`);
   }
-  for (const d of deferred) {
-    const asked = at('asked', (p) => p.endsWith(d));
-    check(
-      asked > listAnswered,
-      `${d} waits for the list's first page, asked at ${asked}, list answered at ${listAnswered}`,
-    );
-  }
+  const tabAsked = [...tabFirst, listPath].map((d) => at('asked', (p) => p.endsWith(d)));
+  check(
+    tabAsked.every((n, i) => n >= 0 && (i === 0 || n > tabAsked[i - 1])) && tabAsked[2] < firstAnswer,
+    `the tab asks for the unread count, the category list and the list in this order, all before an answer: ${tabAsked}, first answer ${firstAnswer}`,
+  );
   // The shell's upgrade check is not held: it asks as the shell is made, and with no newer
   // version on offer the dialog's code never comes.
   const upgradeAsked = at('asked', (p) => p.endsWith(upgradePath));
-  const firstDeferred = Math.min(...deferred.map((d) => at('asked', (p) => p.endsWith(d))));
+  const held = at('asked', routeTable);
   check(
-    upgradeAsked >= 0 && upgradeAsked < firstDeferred,
-    `the upgrade check asks before the held work, asked at ${upgradeAsked}, held work at ${firstDeferred}`,
+    upgradeAsked >= 0 && upgradeAsked < held,
+    `the upgrade check asks before the held work, asked at ${upgradeAsked}, held work at ${held}`,
   );
   check(
     at('asked', (p) => /\/assets\/upgrade_dialog-[\w-]+\.js$/.test(p)) < 0,

@@ -4,7 +4,7 @@ import { preloadShell } from '@/app/first_pages';
 import { init } from '@/app/init';
 import { MyApp } from '@/app/my_app';
 import { loadPageTable } from '@/app/page_lookup';
-import { afterStart, holdStartWork, StartWork } from '@/app/start_gate';
+import { afterStart, holdStartWork } from '@/app/start_gate';
 import { PrefKeys } from '@/db/local/prefs';
 import { Global } from '@/global';
 import { preloadApi } from '@/net/api/api';
@@ -58,10 +58,11 @@ async function main(): Promise<void> {
   }
   const login = await init(fetchAhead);
   if (shell !== null && login?.token) {
-    // The list request leaves before the first render, which keeps the thread busy for a while.
-    // Its answer stays wrapped, so waiting for the request to leave never waits for the answer.
+    // The tab's requests (the unread counts, the category list, the list's first page) leave
+    // before the first render, which keeps the thread busy for a while. The list's answer stays
+    // wrapped, so waiting for the requests to leave never waits for the answer.
     const sent = Promise.all([import('@/app/shell_pages'), preloadApi()]).then(([m]) => ({
-      page: m.requestFirstPageEarly(),
+      page: m.requestTabStartEarly(),
     }));
     holdStartWork(sent.then((s) => s.page));
     // Drawn after the shell's chunk is in, so the first frame has the shell, not a fallback.
@@ -76,7 +77,7 @@ async function main(): Promise<void> {
   );
   // antd-mobile's animated parts (toast, popups) and the route table come once the
   // first screen is up.
-  afterStart(StartWork.tabPreload, () => {
+  afterStart(() => {
     void loadAnimated();
     void loadPageTable();
   });

@@ -42,6 +42,8 @@ export function followPosts() {
   return {
     /** How many posts to `path` the client has made. */
     count: (path: string) => to(path).length,
+    /** The paths the client has posted to, in the order it sent them. */
+    paths: () => posts.mock.calls.map((call) => trimmed(call[0])),
     /**
      * Waits until every post to `path` made so far has ended (answered, failed or cancelled) and
      * what its answer set off has run.

@@ -4,7 +4,7 @@
 import { type ComponentType, createElement, lazy, type ReactNode, useEffect } from 'react';
 import { LoginPage } from '@/pages/user_center/user/login_page';
 import type { PageTable } from './route_names';
-import { afterStart, StartWork } from './start_gate';
+import { afterStart } from './start_gate';
 
 /** A page loaded on first open; the navigator shows its short fallback meanwhile. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): (args: P | undefined) => ReactNode {
@@ -58,7 +58,7 @@ export function preloadShell(): Promise<unknown> {
 function MainShell() {
   useEffect(
     () =>
-      afterStart(StartWork.tabPreload, () => {
+      afterStart(() => {
         for (const tab of Object.values(tabPages)) void tab.preload();
       }),
     [],

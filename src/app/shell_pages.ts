@@ -2,5 +2,4 @@
 // login fetches at once and the login form's first screen leaves out. It imports antd-mobile's
 // parts one by one, never its index, whose every part would come along.
 export { TabNavgator } from '@/pages/navgator/tab_navgator';
-export { WorkPlatform } from '@/pages/work_platform/work_platform';
-export { requestFirstPageEarly } from '@/pages/work_platform/work_platform_content';
+export { requestTabStartEarly, WorkPlatform } from '@/pages/work_platform/work_platform';

@@ -1,14 +1,11 @@
-// Work the first screen does not need: held while a start's first page is on its way, then run
-// when the browser is idle, in a fixed order. A start with a stored login holds it on the work
-// platform's first page, so the list request leaves first and its cards draw on a free thread;
-// the login page holds it while it asks for the privacy consent, the first start's first screen.
-
-/** The order of the held work: the work platform's requests, then the other tabs. */
-export const StartWork = { unreadCount: 0, categoryList: 1, tabPreload: 2 } as const;
-export type StartWork = (typeof StartWork)[keyof typeof StartWork];
+// Work the first screen does not need (fetching the route table, the animated parts and the other
+// tabs' code): held while a start's first page is on its way, then run when the browser is idle,
+// in the order it was asked for. A start with a stored login holds it on the work platform's
+// first page, so the tab's requests leave first and its cards draw on a free thread; the login
+// page holds it while it asks for the privacy consent, the first start's first screen. Work taken
+// back before its turn never runs: nothing that must be sent waits here.
 
 interface Held {
-  readonly rank: StartWork;
   readonly run: () => void;
   cancelled: boolean;
 }
@@ -30,8 +27,7 @@ function flush(): void {
     flushing = false;
     // Held meanwhile: the hold's end flushes again.
     if (holding !== null) return;
-    // Stable: work of one rank keeps the order it was asked in.
-    const due = queue.sort((a, b) => a.rank - b.rank);
+    const due = queue;
     queue = [];
     for (const h of due) if (!h.cancelled) h.run();
   });
@@ -52,8 +48,8 @@ export function holdStartWork(first: Promise<unknown>): void {
 }
 
 /** Runs `run` once the start's first page has settled and the browser is idle; the result cancels it. */
-export function afterStart(rank: StartWork, run: () => void): () => void {
-  const held: Held = { rank, run, cancelled: false };
+export function afterStart(run: () => void): () => void {
+  const held: Held = { run, cancelled: false };
   queue.push(held);
   if (holding === null) flush();
   return () => {

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replacePage } from '@/app/route_names';
-import { afterStart, holdStartWork, StartWork } from '@/app/start_gate';
+import { afterStart, holdStartWork } from '@/app/start_gate';
 import { CommonUtilModel } from '@/common_utils/common_util_model';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { rootRouteName } from '@/navigator/navigator';
@@ -163,7 +163,7 @@ describe('a shell opened over another', () => {
   }
 
   /** Waits until the start-up work held for after the first screen has run. */
-  const heldWorkRan = () => new Promise<void>((done) => afterStart(StartWork.tabPreload, done));
+  const heldWorkRan = () => new Promise<void>((done) => afterStart(done));
 
   it('binds nothing again and runs no second upgrade check', async () => {
     const calls = vi.spyOn(nativeChannel, 'invokeMethod');
@@ -269,6 +269,10 @@ describe('the upgrade check', () => {
     // The start holds its later work until the list's first page has answered: it has not yet.
     let answered!: () => void;
     holdStartWork(new Promise<void>((r) => (answered = r)));
+    let heldRan = false;
+    afterStart(() => {
+      heldRan = true;
+    });
     const check = vi.spyOn(AppUpgrade, 'kestrinUpgrade');
     const host = vi.spyOn(nativeChannel, 'invokeMethod');
     try {
@@ -278,7 +282,7 @@ describe('the upgrade check', () => {
       expect(bind).toBeGreaterThanOrEqual(0);
       expect(check.mock.invocationCallOrder[0]).toBeLessThan(host.mock.invocationCallOrder[bind]);
       // The held work is still held: the check is not part of it.
-      expect(requestsTo('api/message/unreadCount')).toHaveLength(0);
+      expect(heldRan).toBe(false);
     } finally {
       answered();
     }

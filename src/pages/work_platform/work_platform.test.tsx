@@ -18,7 +18,7 @@ import { nativeChannel } from '@/platform/native_channel';
 import { setLogSink } from '@/utils/log_util';
 import { followPosts, turn } from '../../../test/posts';
 import { renderPage } from '../../../test/render';
-import { bellText, WorkPlatform } from './work_platform';
+import { bellText, requestTabStartEarly, WorkPlatform } from './work_platform';
 import { requestFirstPageEarly, startFilters, WorkPlatformContent } from './work_platform_content';
 
 const categories = {
@@ -38,7 +38,65 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const listPath = 'api/manage/project/list';
+
+const makeRow = (i: number, product: Record<string, unknown> = {}) => ({
+  projectInfo: { id: i, createTime: '2024-06-03 09:12:40' },
+  productInfo: { id: 1000 + i, bookName: `书${i}`, productType: 1, ...product },
+  currentUserRoleTypeList: [1],
+  allTaskStatusList: [],
+});
+
 describe('WorkPlatform on creation', () => {
+  const countsPath = 'api/message/unreadCount';
+  const categoriesPath = 'api/resource/category/list';
+  const firstPages = [countsPath, categoriesPath, listPath];
+
+  it('asks for the unread counts, the category list and the list’s first page, in this order, each time it is made', async () => {
+    server.use(onPost(listPath, () => answer({ projectList: [] })));
+    const posts = followPosts();
+    const first = renderPage(<WorkPlatform />);
+    await waitFor(() => expect(posts.paths()).toEqual(firstPages));
+    first.unmount();
+    // Back on the tab: made anew.
+    renderPage(<WorkPlatform />);
+    await waitFor(() => expect(posts.paths()).toEqual([...firstPages, ...firstPages]));
+  });
+
+  it('left at once, still caches the category list, and puts nothing on the app badge', async () => {
+    server.use(
+      onPost(categoriesPath, () => answer(categories)),
+      onPost(countsPath, () => answer({ dealCount: 4 })),
+    );
+    const calls = vi.spyOn(nativeChannel, 'invokeMethod');
+    const posts = followPosts();
+    renderPage(<WorkPlatform />).unmount();
+    await waitFor(async () => expect(await Prefs.getString(PrefKeys.categoryList)).toContain('"fullName":"大众-文学"'));
+    await posts.settled();
+    expect(posts.paths().slice(0, 2)).toEqual([countsPath, categoriesPath]);
+    expect(calls).not.toHaveBeenCalledWith('setBadgeNum', expect.anything());
+  });
+
+  it('a stored-login start sends its requests in the same order before the tab is drawn, and the tab takes their answers', async () => {
+    server.use(
+      onPost(categoriesPath, () => answer(categories)),
+      onPost(countsPath, () => answer({ messageCount: 2, readCount: 1, dealCount: 4 })),
+      onPost(listPath, () => answer({ projectList: [makeRow(1)] })),
+    );
+    const calls = vi.spyOn(nativeChannel, 'invokeMethod');
+    const posts = followPosts();
+    const early = requestTabStartEarly();
+    await waitFor(() => expect(posts.paths()).toEqual(firstPages));
+    await early;
+    renderPage(<WorkPlatform />);
+    expect(await screen.findByRole('button', { name: '消息 3' })).toBeVisible();
+    await waitFor(() => expect(calls).toHaveBeenCalledWith('setBadgeNum', { num: '4' }));
+    await userEvent.click(screen.getByRole('button', { name: /选题品线/ }));
+    expect(await screen.findByRole('option', { name: '大众-文学' })).toBeVisible();
+    await posts.settled();
+    expect(posts.paths()).toEqual(firstPages);
+  });
+
   it('caches the category list in the model’s written form', async () => {
     server.use(onPost('api/resource/category/list', () => answer(categories)));
     renderPage(<WorkPlatform />);
@@ -88,14 +146,6 @@ describe('WorkPlatform on creation', () => {
   });
 });
 
-const listPath = 'api/manage/project/list';
-
-const makeRow = (i: number, product: Record<string, unknown> = {}) => ({
-  projectInfo: { id: i, createTime: '2024-06-03 09:12:40' },
-  productInfo: { id: 1000 + i, bookName: `书${i}`, productType: 1, ...product },
-  currentUserRoleTypeList: [1],
-  allTaskStatusList: [],
-});
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => makeRow(from + i));
 const shownTitles = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 

@@ -2,9 +2,8 @@
 // project list they feed. It also caches the category list for the category pickers of the
 // other tabs and keeps the app icon's badge at the user's to-do count.
 import './work_platform.css';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { openPage } from '@/app/route_names';
-import { afterStart, StartWork } from '@/app/start_gate';
 import { EventBusUtils, useEvent } from '@/common_utils/event_bus_utils';
 import { PrefKeys, Prefs } from '@/db/local/prefs';
 import { useNavigator } from '@/navigator/navigator';
@@ -26,7 +25,7 @@ import { FilterDropdownBar, type FilterOption } from '@/widgets/filter_dropdown_
 import { allCategories, productKindOptions, useTitledMenus } from '@/widgets/filter_options';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { MainTabSearchWidget } from '@/widgets/search_bar';
-import { startFilters, WorkPlatformContent } from './work_platform_content';
+import { requestFirstPageEarly, startFilters, WorkPlatformContent } from './work_platform_content';
 
 export const progressOptions: readonly FilterOption<string>[] = [
   { key: '', label: '全部' },
@@ -54,7 +53,10 @@ export function bellText(count: number): string {
   return '';
 }
 
-/** Caches the category list; its entries are the product lines of the filter. */
+/**
+ * Asks for the category list and caches it, whether or not the tab is still shown when it
+ * answers; its entries are the product lines of the filter.
+ */
 async function loadCategories(): Promise<FilterOption<number>[] | null> {
   try {
     const res = await getCategoryList();
@@ -72,16 +74,19 @@ async function loadCategories(): Promise<FilterOption<number>[] | null> {
   }
 }
 
-/** The unread counts: the bell's number, and the to-do count on the app icon. */
-async function refreshCounts(shown: () => boolean, setBell: (n: number) => void): Promise<void> {
-  let res: Awaited<ReturnType<typeof unreadCount>>;
-  try {
-    res = await unreadCount();
-  } catch (e) {
+type Counts = Awaited<ReturnType<typeof unreadCount>>;
+
+/** Asks for the unread counts; a failed request is logged and gives nothing. */
+function askCounts(): Promise<Counts | null> {
+  return unreadCount().catch((e: unknown) => {
     LogOut.e('获取未读信息', e);
-    return;
-  }
-  if (!hasOkCode(res) || !shown()) return;
+    return null;
+  });
+}
+
+/** The unread counts, while the tab is shown: the bell's number, and the to-do count on the app icon. */
+async function showCounts(res: Counts | null, shown: () => boolean, setBell: (n: number) => void): Promise<void> {
+  if (res === null || !hasOkCode(res) || !shown()) return;
   setBell((res.body?.messageCount ?? 0) + (res.body?.readCount ?? 0));
   try {
     const answer = await nativeChannel.invokeMethod('setBadgeNum', { num: String(res.body?.dealCount ?? 0) });
@@ -90,6 +95,30 @@ async function refreshCounts(shown: () => boolean, setBell: (n: number) => void)
     LogOut.e('设置badge错误', e);
   }
 }
+
+/** The two requests every making of the tab sends before its list's first page, in this order. */
+interface TabStart {
+  readonly counts: Promise<Counts | null>;
+  readonly categories: Promise<FilterOption<number>[] | null>;
+}
+
+const startTab = (): TabStart => ({ counts: askCounts(), categories: loadCategories() });
+
+/** The making of the tab that a stored-login start sent ahead, until the tab takes it. */
+let earlyTab: TabStart | null = null;
+
+/**
+ * A start with a stored login sends the tab's requests before the tab has drawn, in the tab's
+ * order: the unread counts, the category list (cached whatever becomes of the tab), then the
+ * list's first page, which it answers.
+ */
+export function requestTabStartEarly(): ReturnType<typeof requestFirstPageEarly> {
+  earlyTab = startTab();
+  return requestFirstPageEarly();
+}
+
+// Props that never change: the bell and the product lines redraw the bar, not the list.
+const ProjectList = memo(WorkPlatformContent);
 
 function BellGlyph() {
   return (
@@ -107,21 +136,19 @@ export function WorkPlatform() {
   const [categories, setCategories] = useState<FilterOption<number>[]>([]);
   const sorts = useRef(sortOptions()).current;
   const menu = useTitledMenus({ type: '筛选', line: '选题品线', progress: '按项目进度', sort: '按时间倒序' });
-  const refresh = () => void refreshCounts(() => shown.current, setBell);
+  const refresh = () => void askCounts().then((res) => showCounts(res, () => shown.current, setBell));
 
-  useEffect(() => {
+  // Before the list's first load, which its own effect sends once this layout pass is done.
+  useLayoutEffect(() => {
     shown.current = true;
-    const stops = [
-      afterStart(StartWork.unreadCount, () => void refreshCounts(() => shown.current, setBell)),
-      afterStart(StartWork.categoryList, () =>
-        loadCategories().then((found) => {
-          if (found && found.length > 0 && shown.current) setCategories(found);
-        }),
-      ),
-    ];
+    const start = earlyTab ?? startTab();
+    earlyTab = null;
+    void start.counts.then((res) => showCounts(res, () => shown.current, setBell));
+    void start.categories.then((found) => {
+      if (found && found.length > 0 && shown.current) setCategories(found);
+    });
     return () => {
       shown.current = false;
-      for (const stop of stops) stop();
     };
   }, []);
   useEvent(ProjcetDetailsEvent, refresh);
@@ -155,7 +182,7 @@ export function WorkPlatform() {
       </header>
       {/* the titles follow the 750 × 1334 design, measured again at every redraw */}
       <FilterDropdownBar menus={all} titleSize={designFontSize(12, currentMetrics())}>
-        <WorkPlatformContent initial={startFilters} />
+        <ProjectList initial={startFilters} />
       </FilterDropdownBar>
     </PageScaffold>
   );

@@ -8,7 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterStart, StartWork } from '@/app/start_gate';
+import { afterStart } from '@/app/start_gate';
 import { LocalData } from '@/db/local/local_data';
 import { PrefKeys, Prefs } from '@/db/local/prefs';
 import { dispatchBackToDialog } from '@/navigator/back_handlers';
@@ -377,7 +377,7 @@ describe('the privacy consent on the first start', () => {
   ])('holds the start work asked for before it until %s', async (_, consented) => {
     const read = vi.spyOn(LocalData.prototype, 'getCounter');
     const dialogShown: boolean[] = [];
-    afterStart(StartWork.tabPreload, () => dialogShown.push(!!screen.queryByRole('dialog')));
+    afterStart(() => dialogShown.push(!!screen.queryByRole('dialog')));
     await openLogin({ consented });
     await waitFor(() => expect(dialogShown).toEqual([!consented]));
     expect(read).toHaveBeenCalledOnce();
