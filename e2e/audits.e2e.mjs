@@ -46,8 +46,10 @@ async function passAudit(page, screenshot, { card, title, final = false }) {
   );
   check(insets.length > 0 && insets.every(([l, r]) => l === r), `${title}: text boxes inset ${JSON.stringify(insets)}`);
 
-  await page.getByRole('button', { name: '提交' }).click();
-  await page.getByText('提交成功').waitFor();
+  if (final) {
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByText('提交成功').waitFor();
+  } else await unreadableScoreSaysNothing(page, title);
   await board.waitFor();
   await page.getByRole('heading', { name: title, exact: true }).waitFor({ state: 'detached' });
   await board.getByRole('listitem').filter({ hasText: card }).filter({ hasText: '已完成' }).waitFor();
@@ -66,6 +68,38 @@ async function passAudit(page, screenshot, { card, title, final = false }) {
   await page.goBack();
   await board.waitFor();
   await page.goBack();
+}
+
+/**
+ * A score typed with a second point stops the submit with nothing posted and no toast; the score
+ * typed again, the submit that follows is the only one posted.
+ */
+async function unreadableScoreSaysNothing(page, title) {
+  const posts = [];
+  const seen = (r) => {
+    if (r.url().includes('AuditReport/updateAndSubmit')) posts.push(r.postDataJSON()?.body);
+  };
+  page.on('request', seen);
+  await page.evaluate(() => {
+    window.__rangeToasts = 0;
+    new MutationObserver(() => {
+      if (document.body.textContent?.includes('必须在1～10之间')) window.__rangeToasts++;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  const score = page.getByRole('textbox', { name: '稿件质量评分' });
+  await score.fill('');
+  await score.pressSequentially('7.5.3');
+  check((await score.inputValue()) === '7.5.3', `${title}: a second point is kept as typed`);
+  await page.getByRole('button', { name: '提交' }).click();
+  await score.fill('8.5');
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByText('提交成功').waitFor();
+  page.off('request', seen);
+  check(
+    posts.length === 1 && posts[0]?.paperQualityLevel === 8.5,
+    `${title}: only the readable score was posted ${JSON.stringify(posts)}`,
+  );
+  check((await page.evaluate(() => window.__rangeToasts)) === 0, `${title}: an unreadable score said nothing`);
 }
 
 export default async function ({ page, baseUrl, screenshot }) {

@@ -23,6 +23,7 @@ import {
   type Level,
   type LoadedAudit,
   levels,
+  quietStop,
   saveProblem,
   submitProblem,
   type TextKey,
@@ -94,7 +95,7 @@ function AuditContent({
     if (now && now.form === form && now.optType === optType && now.attach === attach) return;
     const refusal = optType === 0 ? saveProblem(level, form) : submitProblem(level, form);
     if (refusal !== null) {
-      ToastUtil.plain(refusal);
+      if (refusal !== quietStop) ToastUtil.plain(refusal);
       return;
     }
     const body = auditBody(

@@ -10,6 +10,7 @@ import {
   emptyForm,
   halfScore,
   type Level,
+  quietStop,
   readScore,
   saveProblem,
   submitProblem,
@@ -62,17 +63,41 @@ describe('reading a score', () => {
     ['7.', 7],
     ['7.5', 7.5],
     ['10', 10],
+    ['.5', 0.5],
+    ['-1', -1],
   ])('%j reads as %d', (text, value) => {
     expect(readScore(text)).toEqual({ kind: 'value', value });
   });
 
-  it.each(['.5', '7.5.3', ' ', '0x5', '1e1', '-1'])('%j does not read', (text) => {
+  it.each(['.', '7.5.3', ' ', ' 7', '0x5', '1e1', '-', '7..'])('%j does not read', (text) => {
     expect(readScore(text).kind).toBe('unreadable');
   });
 
-  // An unreadable score is refused with its range message rather than stopping in silence.
-  it.each(['7.5.3', ' ', '0x5', '.5', '0.5', '11', '0'])('a manuscript score of %j is refused on save', (score) => {
+  it.each(['.5', '0.5', '11', '0', '-1', '10.5'])('a manuscript score of %j is refused on save', (score) => {
     expect(saveProblem('first', passing({ paperScore: score }))).toBe('稿件质量评分必须在1～10之间');
+  });
+
+  // A score that does not read stops at the check that reads it, saying nothing.
+  it.each<[string, Level, 'save' | 'submit', Partial<AuditForm>, string | typeof quietStop]>([
+    ['a typed second point', 'first', 'save', { paperScore: '7.5.3' }, quietStop],
+    ['a lone point', 'second', 'save', { authorScore: '.' }, quietStop],
+    ['an unreadable editor score', 'final', 'save', { editorScore: '7.5.3' }, quietStop],
+    ['a "退回"', 'first', 'submit', { checkResult: 0, paperScore: '.' }, quietStop],
+    ['a "通过"', 'final', 'submit', { editorScore: '.', opinion: '' }, quietStop],
+    ['no result chosen', 'second', 'submit', { checkResult: null, paperScore: '.' }, "请选择'审核结果'"],
+    ['an empty opinion first', 'first', 'save', { opinion: '', paperScore: '.' }, "'初审意见'必须填写"],
+    [
+      'an earlier score out of range',
+      'second',
+      'submit',
+      { paperScore: '11', authorScore: '.' },
+      '稿件质量评分必须在1～10之间',
+    ],
+    ['a later score out of range', 'first', 'submit', { paperScore: '.', authorScore: '11' }, quietStop],
+    ['evaluations after the scores', 'final', 'save', { authorScore: ' ', authorAppraise: '' }, quietStop],
+  ])('%s: %s %s → %j', (_, level, op, over, refusal) => {
+    const problem = op === 'save' ? saveProblem : submitProblem;
+    expect(problem(level, passing(over))).toBe(refusal);
   });
 });
 

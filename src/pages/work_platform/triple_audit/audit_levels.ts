@@ -62,10 +62,13 @@ export function halfScore(text: string): string {
 export type Score =
   { readonly kind: 'empty' } | { readonly kind: 'value'; readonly value: number } | { readonly kind: 'unreadable' };
 
-/** Digits with one optional point ("7", "7.", "7.5"); anything else (" ", "0x5", ".5", "7.5.3") is unreadable. */
+/**
+ * A decimal number, signed or not ("7", "7.", "7.5", ".5", "-1"); anything else (" ", ".", "0x5",
+ * "1e1", "7.5.3") is unreadable.
+ */
 export function readScore(text: string): Score {
   if (text === '') return { kind: 'empty' };
-  if (!/^\d+(\.\d*)?$/.test(text)) return { kind: 'unreadable' };
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return { kind: 'unreadable' };
   return { kind: 'value', value: Number(text) };
 }
 
@@ -106,7 +109,13 @@ const editorRow: ScoreRow = {
 
 // ---- checks: each gives its refusal or null
 
-type Check = (f: AuditForm) => string | null;
+/** A score that does not read as a number ends a save or submit with nothing posted and nothing said. */
+export const quietStop: unique symbol = Symbol('quiet stop');
+
+/** The toast that refuses, or `quietStop`. */
+export type Refusal = string | typeof quietStop;
+
+type Check = (f: AuditForm) => Refusal | null;
 
 const filled =
   (key: TextKey, text: string): Check =>
@@ -125,7 +134,8 @@ const inRange =
   (row: ScoreRow): Check =>
   (f) => {
     const s = readScore(f[row.key]);
-    return s.kind !== 'empty' && !scoreValid(s) ? row.rangeText : null;
+    if (s.kind === 'unreadable') return quietStop;
+    return s.kind === 'value' && !scoreValid(s) ? row.rangeText : null;
   };
 const given =
   (row: ScoreRow): Check =>
@@ -419,7 +429,7 @@ export const levels: Readonly<Record<Level, LevelConfig>> = {
   final: finalConfig,
 };
 
-function firstRefusal(checks: readonly Check[], f: AuditForm): string | null {
+function firstRefusal(checks: readonly Check[], f: AuditForm): Refusal | null {
   for (const c of checks) {
     const r = c(f);
     if (r !== null) return r;
@@ -428,12 +438,12 @@ function firstRefusal(checks: readonly Check[], f: AuditForm): string | null {
 }
 
 /** Why a save may not go, or null. */
-export function saveProblem(level: Level, form: AuditForm): string | null {
+export function saveProblem(level: Level, form: AuditForm): Refusal | null {
   return firstRefusal(levels[level].saveChecks, form);
 }
 
 /** Why a submit may not go, or null; a "退回" skips the opinion, score and evaluation demands. */
-export function submitProblem(level: Level, form: AuditForm): string | null {
+export function submitProblem(level: Level, form: AuditForm): Refusal | null {
   const c = levels[level];
   const before = firstRefusal(c.submitChecks, form);
   if (before !== null || form.checkResult === 0) return before;

@@ -84,6 +84,12 @@ async function open(name: Name) {
   return { ...app, ui: userEvent.setup(), events };
 }
 
+const opinionHints = {
+  FirstAuditReport: '请填写初审意见，100-5000字',
+  SecondAuditReport: '请填写复审意见，100-5000字',
+  FinallyAuditReport: '请填写终审意见',
+} as const;
+
 const posted = (name: Name) => requestsTo(paths[name][1]).map((r) => stringifyJson(r.body));
 
 describe('the requirements panel', () => {
@@ -243,6 +249,33 @@ describe('save and submit', () => {
     expect(posted('FirstAuditReport')).toEqual([]);
   });
 
+  it.each<[Name, string, string]>([
+    ['FirstAuditReport', '稿件质量评分', '7.5.3'],
+    ['SecondAuditReport', '原创作者/译者评分', '.'],
+    ['FinallyAuditReport', '编辑评分', '7.5.3'],
+  ])('%s: a %s of %j stops a save saying nothing; a readable one then saves', async (name, row, typed) => {
+    const posts = followPosts();
+    serve(name, { id: 5, receiveStatus: 2, firstAuditStatus: 1, secondAuditStatus: 1 });
+    const { ui, navigator } = await open(name);
+    await ui.type(screen.getByRole('textbox', { name: '请填写作者评价，2-1000字' }), '文笔好');
+    if (name === 'FinallyAuditReport')
+      await ui.type(screen.getByRole('textbox', { name: '请填写编辑评价，2-1000字' }), '认真');
+    await ui.type(screen.getByRole('textbox', { name: opinionHints[name] }), '同意');
+    const score = screen.getByRole('textbox', { name: row }) as HTMLInputElement;
+    await ui.type(score, typed);
+    expect(score.value).toBe(typed);
+    const toasts = followToastKinds();
+    await ui.click(screen.getByRole('button', { name: '保存' }));
+    await posts.settled();
+    expect(posted(name)).toEqual([]);
+    await ui.clear(score);
+    await ui.type(score, '8');
+    await ui.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(navigator.routes()).toHaveLength(1));
+    expect(toasts.told().map((t) => t.replace(/^\w+ /, ''))).toEqual(['保存成功']);
+    expect(posted(name)).toHaveLength(1);
+  });
+
   it('the final audit posts the items in ticking order; "通过" opens only with all five', async () => {
     serve('FinallyAuditReport', { id: 5, secondAuditStatus: 1 });
     const { ui, navigator } = await open('FinallyAuditReport');
@@ -291,11 +324,7 @@ describe('save and submit', () => {
 });
 
 describe('the kinds of toast', () => {
-  const opinionHint = {
-    FirstAuditReport: '请填写初审意见，100-5000字',
-    SecondAuditReport: '请填写复审意见，100-5000字',
-    FinallyAuditReport: '请填写终审意见',
-  } as const;
+  const opinionHint = opinionHints;
 
   // "plain" waits behind the toast on screen; "show" takes its place.
   it.each<[Name, string, string]>([
