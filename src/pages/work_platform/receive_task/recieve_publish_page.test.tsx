@@ -12,6 +12,7 @@ import { factory } from '@/net/models/model';
 import { LoginResponse } from '@/net/models/user';
 import { ProjectDetailsBean, ProjectInfoBean, ProjectProductDetailsBean } from '@/net/models/work_platform/project';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
+import { colorValues } from '@/theme/theme';
 import { followPosts, turn } from '../../../../test/posts';
 import { renderPage } from '../../../../test/render';
 
@@ -77,6 +78,18 @@ describe('the receipt page', () => {
     for (const t of ['山河志', 'XT-9', '赵买', '李华', '2026-01-02', 'bad%E5.pdf', '原稿']) {
       expect(screen.getByText(t)).toBeTruthy();
     }
+  });
+
+  it('draws the topic name and the file name in link blue, the file name bold, the other values plain', async () => {
+    await open(task(4, { fileList: [{ fileId: 81, name: '原稿.pdf', uploaderName: '王五', fileType: 1 }] }));
+    const style = (text: string) => getComputedStyle(screen.getByText(text));
+    await screen.findByText('原稿.pdf');
+    expect([style('山河志').color, style('原稿.pdf').color, style('原稿.pdf').fontWeight]).toEqual([
+      colorValues.accent,
+      colorValues.accent,
+      'bold',
+    ]);
+    expect([style('XT-9').color, style('王五').color]).not.toContain(colorValues.accent);
   });
 
   it.each([
