@@ -158,6 +158,28 @@ export default async ({ page, baseUrl, screenshot }) => {
   await screenshot('7-cultural');
   await goods.getByText('市场计划').scrollIntoViewIfNeeded();
   await screenshot('8-cultural-lower');
+  // A stored product takes a new chief editor, but its room only with him: with several rooms
+  // 编室 stays empty and cannot be tapped, and the save stops until a chief with one room is chosen.
+  const chooseChief = async (name) => {
+    await goods.getByRole('button', { name: '主编' }).click();
+    const chiefs = page.getByRole('searchbox', { name: '请输入主编名称' });
+    await chiefs.fill(name.slice(0, 1));
+    await page
+      .getByRole('button', { name: new RegExp(name) })
+      .first()
+      .click();
+    await chiefs.waitFor({ state: 'hidden' });
+  };
+  await chooseChief('张敏');
+  const room = goods.getByRole('button', { name: '编室' });
+  check((await room.getAttribute('aria-disabled')) === 'true', "a stored product's 编室 cannot be tapped");
+  check((await room.textContent()) === '请选择', `several rooms leave 编室 empty: ${await room.textContent()}`);
+  await goods.getByRole('button', { name: '保存', exact: true }).click();
+  await page.getByText("'编室'为必填项").waitFor();
+  await screenshot('8a-cultural-room-missing');
+  await passLock(page);
+  await chooseChief('王芳');
+  await goods.getByText('文学编辑室').waitFor();
   await goods.getByRole('button', { name: '保存', exact: true }).click();
   await page.getByText('保存成功').first().waitFor();
   await goods.getByRole('textbox', { name: '批次' }).waitFor({ state: 'detached' });

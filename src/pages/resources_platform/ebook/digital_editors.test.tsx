@@ -666,26 +666,38 @@ describe('the cultural editor', () => {
     expect(sentBodies()).toHaveLength(0);
   });
 
-  it('a stored product whose new chief editor has two rooms can choose one', async () => {
-    const { app } = open('CreateCultural', { productId: 8340 }, { [detailPath]: () => answer(cultural()) });
-    const room = await screen.findByRole('button', { name: /^编室 / });
-    expect(room.getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(valueButton('主编'));
-    await waitFor(() => expect(app.navigator.routes().at(-1)?.name).toBe('SelectedPublisher'));
-    act(() =>
-      app.navigator.pop({
-        publisherUserId: 10002,
-        publisherUserName: 'lw',
-        realName: '李文',
-        editRoomList: [
-          { editRoomId: 3, editRoomName: '一室' },
-          { editRoomId: 4, editRoomName: '二室' },
-        ],
-      }),
+  it("a stored product's 编室 never opens: a new chief editor with two rooms stops the save until one with a single room is chosen", async () => {
+    const posts = followPosts();
+    const { app } = open(
+      'CreateCultural',
+      { productId: 8340 },
+      { [detailPath]: () => answer(cultural()), [savePath]: () => answer(null) },
     );
+    const chooseChief = async (editRoomList: JsonObject[]) => {
+      fireEvent.click(await screen.findByRole('button', { name: /^主编 / }));
+      await waitFor(() => expect(app.navigator.routes().at(-1)?.name).toBe('SelectedPublisher'));
+      act(() => app.navigator.pop({ publisherUserId: 10002, publisherUserName: 'lw', realName: '李文', editRoomList }));
+      await waitFor(() => expect(app.navigator.routes().at(-1)?.name).toBe('CreateCultural'));
+    };
+    await chooseChief([
+      { editRoomId: 3, editRoomName: '一室' },
+      { editRoomId: 4, editRoomName: '二室' },
+    ]);
     expect(await screen.findByText('李文')).toBeTruthy();
-    expect(valueButton('编室').getAttribute('aria-disabled')).toBe('false');
     expect(screen.queryByText('文创编辑室')).toBeNull();
+    expect(valueButton('编室').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(valueButton('编室'));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByText("'编室'为必填项")).toBeTruthy();
+    // The wheel would have listed the rooms by now.
+    expect(screen.queryByText('二室')).toBeNull();
+    await posts.settled();
+    expect(sentBodies()).toHaveLength(0);
+    await chooseChief([{ editRoomId: 5, editRoomName: '三室' }]);
+    expect(await screen.findByText('三室')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(sentBodies()).toHaveLength(1));
+    expect(sentBodies()[0]).toMatchObject({ editRoomId: 5, publisherUserId: 10002 });
   });
 
   it('a new product starts with batch 1 and "否"', async () => {

@@ -6,7 +6,7 @@ import { ProductDetailsBean } from '@/net/models/product/product_details';
 import { PublisherBean } from '@/net/models/query_user';
 import { ProjectDetailsBean } from '@/net/models/work_platform/project';
 import { readModel, writeModel } from '../../../../test/models';
-import { copiedPriceText, editorButtons, roomWheelOpen, withChiefEditor } from '../editor_kit/editor_picks';
+import { copiedPriceText, editorButtons, withChiefEditor } from '../editor_kit/editor_picks';
 import {
   compositionAuthors,
   contentRule,
@@ -362,12 +362,6 @@ describe('chief editor and edit rooms', () => {
     ],
   ])('%s', (_, p, expected) => {
     expect(withChiefEditor(stored, p)).toMatchObject(expected);
-  });
-
-  it('opens the room wheel for a new record, and for a stored one once rooms are offered', () => {
-    expect(roomWheelOpen(true, { editRoomOptions: [] })).toBe(true);
-    expect(roomWheelOpen(false, { editRoomOptions: [] })).toBe(false);
-    expect(roomWheelOpen(false, { editRoomOptions: [[3, '一室']] })).toBe(true);
   });
 });
 

@@ -37,15 +37,6 @@ export function withEditRoom<S extends ChiefEditorFields>(s: S, room: Option): S
   return id === s.editRoomId ? s : { ...s, editRoomId: id, editRoomName: name };
 }
 
-/**
- * The 编室 row opens its wheel for a new record, and for a stored one as soon as a newly
- * chosen chief editor has left rooms to choose from: otherwise a stored record whose new
- * chief editor has several rooms would keep an empty, unchangeable room.
- */
-export function roomWheelOpen(isNew: boolean, s: Pick<ChiefEditorFields, 'editRoomOptions'>): boolean {
-  return isNew || s.editRoomOptions.length > 0;
-}
-
 export type EditorButton = 'save' | 'publish';
 
 /** Save and publish while new, unpublished (1) or refused (3); only save while ordered (2) or established (4). */

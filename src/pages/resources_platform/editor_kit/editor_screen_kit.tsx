@@ -10,7 +10,7 @@ import { BottomOneButton, BottomTwoButton } from '@/widgets/buttons';
 import { showBottomSelectDialog } from '@/widgets/dialogs';
 import type { DateTimeController } from '@/widgets/time_show_view';
 import type { Option } from './book_form';
-import { type ChiefEditorFields, type EditorButton, roomWheelOpen } from './editor_picks';
+import type { ChiefEditorFields, EditorButton } from './editor_picks';
 import { blurInputs, ChoiceRow, useProductDate } from './editor_rows';
 import { useVisableUsers, type VisableUser, VisableUserController } from './visable_user';
 
@@ -116,7 +116,7 @@ export function pickPublisher(nav: Navigator): Promise<PublisherBean | undefined
   return openPage(nav, 'SelectedPublisher');
 }
 
-/** 编室: its wheel over the chief editor's rooms while open (see roomWheelOpen). */
+/** 编室: its wheel over the chief editor's rooms, for a new record only. */
 export function RoomRow(p: {
   isNew: boolean;
   form: Pick<ChiefEditorFields, 'editRoomName' | 'editRoomId' | 'editRoomOptions'>;
@@ -128,7 +128,7 @@ export function RoomRow(p: {
   /** What shows without a room; "请选择" when not given. */
   hint?: string;
 }) {
-  const open = roomWheelOpen(p.isNew, p.form);
+  const open = p.isNew;
   return (
     <ChoiceRow
       title="编室"
