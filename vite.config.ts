@@ -35,7 +35,7 @@ const mockLibrary =
  * (model.ts), the answer checks, the JSON text and the settings.
  */
 const networkModules =
-  /[\\/]src[\\/]net[\\/](api[\\/](?!api\.ts$)|models[\\/](?!model\.ts$)|interceptor[\\/]|base_net\.ts$|entity_factory\.ts$|entity_registry\.ts$|request_base\.ts$|answer_reader\.ts$)|[\\/]src[\\/](utils[\\/]encrypt_util|global)\.ts$|[\\/]node_modules[\\/](axios|form-data|proxy-from-env|spark-md5)[\\/]/;
+  /[\\/]src[\\/]net[\\/](api[\\/](?!api\.ts$)|models[\\/](?!model\.ts$)|interceptor[\\/]|base_net\.ts$|time_limits\.ts$|entity_factory\.ts$|entity_registry\.ts$|request_base\.ts$|answer_reader\.ts$)|[\\/]src[\\/](utils[\\/]encrypt_util|global)\.ts$|[\\/]node_modules[\\/](axios|form-data|proxy-from-env|spark-md5)[\\/]/;
 
 /** A build for the real server copies public/ without the demo's files. */
 function publicWithoutDemo(): Plugin {
