@@ -99,14 +99,17 @@ describe('the form and what it sends', () => {
     );
   });
 
-  it('emptying the journal price or count clears it; a bad text keeps the old figure', () => {
+  it.each<[string, string, number, number]>([
+    ['', '', 39, 3000],
+    ['  ', ' ', 39, 3000],
+    ['40..', '3.5', 39, 3000],
+    ['40', '2500', 40, 2500],
+  ])('the journal price %j and count %j store %s and %s: no number keeps the figure', (price, num, p, n) => {
     let form = orderFormOf(GetprintoderData.create({ price: 39, num: 3000 }), journal);
-    form = orderReducer(form, { type: 'price', text: '' });
-    form = orderReducer(form, { type: 'num', text: '' });
-    expect([form.order.price, form.order.num]).toEqual([null, null]);
-    form = orderReducer(form, { type: 'price', text: '40' });
-    form = orderReducer(form, { type: 'price', text: '40..' });
-    expect(form.order.price).toBe(40);
+    form = orderReducer(form, { type: 'price', text: price });
+    form = orderReducer(form, { type: 'num', text: num });
+    expect([form.fields.price, form.fields.num]).toEqual([price, num]);
+    expect([form.order.price, form.order.num]).toEqual([p, n]);
   });
 
   const full = (layout: 'book' | 'journal') =>
@@ -151,11 +154,11 @@ describe('the form and what it sends', () => {
     [
       'no factory file before a missing count',
       'journal',
-      (f) => orderReducer({ ...f, order: { ...f.order, factoryFile: [] } }, { type: 'num', text: '' }),
+      (f) => ({ ...f, order: { ...f.order, factoryFile: [], num: null } }),
       '下厂文件未上传',
     ],
-    ['no count', 'journal', (f) => orderReducer(f, { type: 'num', text: '' }), '印数为必填项'],
-    ['no price', 'journal', (f) => orderReducer(f, { type: 'price', text: '' }), '定价为必填项'],
+    ['no count', 'journal', (f) => ({ ...f, order: { ...f.order, num: null } }), '印数为必填项'],
+    ['no price', 'journal', (f) => ({ ...f, order: { ...f.order, price: null } }), '定价为必填项'],
   ])('%s stops a %s submit with %j', (_, layout, change, toast) => {
     expect(submitOrder(change(full(layout)), 7601)).toEqual({ kind: 'stop', toast });
   });

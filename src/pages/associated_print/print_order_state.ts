@@ -122,14 +122,14 @@ export function orderReducer(form: OrderForm, action: OrderAction): OrderForm {
   const order = { ...form.order };
   const fields = { ...form.fields };
   switch (action.type) {
+    // A text that reads as no number, an emptied field too, keeps the figure stored before it.
     case 'price':
-      // An emptied field clears the figure: the emptied price must not still go out.
       fields.price = action.text;
-      order.price = action.text.trim() === '' ? null : (parseFloating(action.text) ?? order.price);
+      order.price = parseFloating(action.text) ?? order.price;
       break;
     case 'num':
       fields.num = action.text;
-      order.num = action.text.trim() === '' ? null : (parseWhole(action.text) ?? order.num);
+      order.num = parseWhole(action.text) ?? order.num;
       break;
     case 'paper':
       fields.paper = action.text;

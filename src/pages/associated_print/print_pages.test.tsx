@@ -147,16 +147,18 @@ describe('the print order form', () => {
   });
 
   it.each<[string, string]>([
-    ['提交', '定价为必填项'],
+    ['提交', '提交印制单成功'],
     ['保存', '保存成功'],
-  ])('a journal with its price emptied: %s gives %j', async (tap, toast) => {
+  ])('a journal with its price and count emptied: %s sends the stored ones and says %j', async (tap, toast) => {
     open('PutPrintOder', { ...submittable, bookingStyle: null }, 2);
     await screen.findByText('委外记录及成本归集单请在电脑端查看。');
     expect(screen.queryByText('图书信息')).toBeNull();
     fireEvent.change(screen.getByLabelText('定价'), { target: { value: '' } });
+    fireEvent.change(screen.getByLabelText('印数'), { target: { value: '' } });
     fireEvent.click(button(tap));
     await screen.findByText(toast);
-    expect(posted(putPath).map((b) => JSON.parse(b).price)).toEqual(tap === '保存' ? [null] : []);
+    expect(posted(putPath)).toHaveLength(1);
+    expect(posted(putPath)[0]).toMatch(/"num":3000,"price":58\.0}$/);
   });
 
   it('uploads a factory file as a removable card; the 11th layered file is refused', async () => {
