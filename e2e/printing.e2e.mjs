@@ -54,6 +54,29 @@ async function checkOneFileRow(page, title) {
   );
 }
 
+/**
+ * At 375 px, how the book rows end: whether "版印次" is ruled off, and the grey bands that stand
+ * between it and the section heading `next` (their heights).
+ */
+const bookRowsEnd = (page, next) =>
+  atPhone375(page, () =>
+    top(page)
+      .locator('.form-row')
+      .filter({ hasText: '版印次' })
+      .first()
+      .evaluate((row, next) => {
+        const bottom = row.getBoundingClientRect().bottom;
+        const scope = row.closest('[role=tabpanel]') ?? row.closest('.app-route');
+        const heading = [...scope.querySelectorAll('h2')].find((h) => h.textContent.trim() === next);
+        const headingTop = heading.getBoundingClientRect().top;
+        const bands = [...scope.querySelectorAll('.under-view')]
+          .map((b) => b.getBoundingClientRect())
+          .filter((b) => b.top >= bottom - 0.5 && b.bottom <= headingTop + 0.5)
+          .map((b) => Math.round(b.height));
+        return { line: getComputedStyle(row).borderBottomWidth, bands, gap: Math.round(headingTop - bottom) };
+      }, next),
+  );
+
 export default async function ({ page, baseUrl, screenshot }) {
   await logIn(page, baseUrl);
 
@@ -137,6 +160,13 @@ export default async function ({ page, baseUrl, screenshot }) {
   };
   await openByName(page, 'PutPrintOder', order);
   await page.getByText('图书信息').waitFor();
+  // The form's book rows keep their lines down to "版印次", and "下厂文件" follows with no band.
+  const formRows = await bookRowsEnd(page, '下厂文件');
+  check(
+    formRows.line === '1px' && formRows.bands.length === 0,
+    `"版印次" is ruled off and "下厂文件" follows it with no band: ${JSON.stringify(formRows)}`,
+  );
+  await screenshot('5-print-order-book');
   await page.getByRole('textbox', { name: '印张数' }).fill('21');
   // At 375 px the binding and printing choices keep their own 20 of blank after the label column.
   await atPhone375(page, async () => {
@@ -167,6 +197,12 @@ export default async function ({ page, baseUrl, screenshot }) {
   // The printer's receipt.
   await openBoard(page, 7609, '印制回执');
   await page.getByText('图书信息').waitFor();
+  // His view closes the book rows with a 10-high band instead of a line under "版印次".
+  const viewRows = await bookRowsEnd(page, '印制需求');
+  check(
+    viewRows.line === '0px' && viewRows.bands.join() === '10' && viewRows.gap === 10,
+    `"版印次" has no line and a 10-high band follows it: ${JSON.stringify(viewRows)}`,
+  );
   // The read-only remark stands 20 in from both sides of the screen.
   const remark = await page
     .locator('.option-box')

@@ -5,8 +5,11 @@ import { HeaderLineRow } from '@/widgets/choice_rows';
 import { InspectionReportRow, UnderView } from '@/widgets/form_rows';
 import { editionText, suitText } from './print_order_state';
 
-/** "图书信息": the book's name, number, ISBN, editor, set form and edition, then a band. */
-export function BookInfo({ order }: { order: GetprintoderData }) {
+/**
+ * "图书信息": the book's name, number, ISBN, editor, set form and edition. The printer's view
+ * closes it with a band, its last row unruled; the form keeps every row's line and no band.
+ */
+export function BookInfo({ order, band = true }: { order: GetprintoderData; band?: boolean }) {
   const rows: [string, string][] = [
     ['选题名称', order.bookName ?? ''],
     ['选题编号', order.productNo ?? ''],
@@ -19,9 +22,15 @@ export function BookInfo({ order }: { order: GetprintoderData }) {
     <>
       <HeaderLineRow isMust={false} title="图书信息" />
       {rows.map(([title, content], i) => (
-        <InspectionReportRow key={title} title={title} content={content} length={114} showLine={i < rows.length - 1} />
+        <InspectionReportRow
+          key={title}
+          title={title}
+          content={content}
+          length={114}
+          showLine={!band || i < rows.length - 1}
+        />
       ))}
-      <UnderView padding={0} height={10} />
+      {band && <UnderView padding={0} height={10} />}
     </>
   );
 }

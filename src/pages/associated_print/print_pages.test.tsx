@@ -161,6 +161,16 @@ describe('the print order form', () => {
     expect(posted(putPath)[0]).toMatch(/"num":3000,"price":58\.0}$/);
   });
 
+  it.each<['PutPrintOder' | 'GetPrintOder', boolean, string]>([
+    ['PutPrintOder', true, 'print-files'],
+    ['GetPrintOder', false, 'under-view'],
+  ])('%s: the book rows end with "版印次" ruled %s, then %s', async (name, ruled, next) => {
+    open(name, submittable);
+    const last = (await screen.findByText('版印次')).closest('.form-row') as HTMLElement;
+    expect(last.classList.contains('form-row-line')).toBe(ruled);
+    expect(last.nextElementSibling?.className).toBe(next);
+  });
+
   it('uploads a factory file as a removable card; the 11th layered file is refused', async () => {
     const toasts = followToastKinds();
     const ten = Array.from({ length: 10 }, (_, i) => ({ fileId: 100 + i, name: `层${i}.psd`, url: null }));

@@ -190,7 +190,7 @@ function OrderFormView({
   return (
     <div className="print-form">
       <div className="print-form-body">
-        {!journal && <BookInfo order={order} />}
+        {!journal && <BookInfo order={order} band={false} />}
         <FileSection
           title="下厂文件"
           action={journal ? '上传文件' : '追加文件'}
