@@ -1,6 +1,6 @@
-// The work platform in the demo: the first 30 projects, pulled down to load them again, the rest
-// on scrolling to the end, the suits alone under "套装图书", a search by title, and a project
-// opened from its card.
+// The work platform in the demo: the first 30 projects, their cards' fact lines one line each at
+// 320 and 375 px, pulled down to load them again, the rest on scrolling to the end, the suits
+// alone under "套装图书", a search by title, and a project opened from its card.
 
 import { allRowTexts, check, heldRows, loadWholeList, logIn, pullDown } from './demo.mjs';
 
@@ -27,6 +27,49 @@ export default async function ({ page, baseUrl, screenshot }) {
     Math.abs(head.title.right - head.type.left) < 0.5 && Math.abs(head.card.right - 16 - head.type.right) < 0.5,
     `the title runs up to the type label, 16 from the right: ${JSON.stringify(head)}`,
   );
+
+  // A card's fact lines stay one line each at a phone's widths: the first pair in what the second
+  // (120 wide, 16 from the card's right) leaves, its label 95 wide, the second's 55; a value too
+  // long for its place is cut with an ellipsis.
+  for (const width of [320, 375]) {
+    const size = page.viewportSize();
+    await page.setViewportSize({ width, height: 740 });
+    const lines = await rows.evaluateAll((els) =>
+      els.flatMap((row) =>
+        [...row.querySelectorAll('.project-row')].map((line) => {
+          const box = (el) => el.getBoundingClientRect();
+          const card = box(line.closest('.project-card'));
+          const [first, second] = [line.children[0], line.children[1]];
+          const [label1, value1] = [...first.children].map(box);
+          const [label2, value2] = [...second.children].map(box);
+          const values = [first.children[1], second.children[1]];
+          return {
+            tops: [label1.top, value1.top, label2.top, value2.top],
+            height: box(line).height,
+            oneLine: value2.height,
+            label1: [label1.left - card.left, label1.width],
+            second: [card.right - box(second).right, box(second).width],
+            label2: label2.width,
+            values: values.map((v) => [v.scrollWidth > v.clientWidth, getComputedStyle(v).textOverflow]),
+          };
+        }),
+      ),
+    );
+    await screenshot(`1a-cards-${width}`);
+    await page.setViewportSize(size);
+    const off = lines.filter(
+      (l) =>
+        new Set(l.tops.map(Math.round)).size !== 1 ||
+        l.height > l.oneLine + 0.5 ||
+        l.label1[0] !== 16 ||
+        l.label1[1] !== 95 ||
+        l.second[0] !== 16 ||
+        l.second[1] !== 120 ||
+        l.label2 !== 55 ||
+        l.values.some(([cut, overflow]) => cut && overflow !== 'ellipsis'),
+    );
+    check(lines.length >= 3 && off.length === 0, `the fact lines at ${width} px: ${JSON.stringify(off.slice(0, 3))}`);
+  }
 
   // Pulled down far enough from the top, the list asks for its first page again.
   const again = page.waitForRequest((r) => r.url().endsWith('/api/manage/project/list'));

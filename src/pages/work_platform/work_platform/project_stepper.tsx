@@ -57,7 +57,8 @@ export function ProjectStepper({ steps, current, colours }: ProjectStepperProps)
           ))}
           {n === 0 && <span className="project-stepper-stretch" data-stretch="done" />}
         </div>
-        <ol className="project-stepper-names" aria-label="项目进度">
+        {/* Names too wide together for the band overlap, each at its own width. */}
+        <ol className="project-stepper-names drawn-over" aria-label="项目进度">
           {steps.map((name, i) => {
             const state = stateOf(i, current);
             return (
