@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { PrefKeys, Prefs } from '@/db/local/prefs';
 import { saveStoredLogin } from '@/db/local/stored_login';
+import { HttpUtil } from '@/net/base_net';
 import { LoginResponse } from '@/net/models/user';
 import {
   ProductDetailsEvent,
@@ -16,8 +17,8 @@ import {
 } from '@/pages/event/events';
 import { nativeChannel } from '@/platform/native_channel';
 import { setLogSink } from '@/utils/log_util';
-import { followPosts, turn } from '../../../test/posts';
-import { renderPage } from '../../../test/render';
+import { followPosts, pagesDrawn, turn } from '../../../test/posts';
+import { type Rendered, renderPage } from '../../../test/render';
 import { bellText, requestTabStartEarly, WorkPlatform } from './work_platform';
 import { requestFirstPageEarly, startFilters, WorkPlatformContent } from './work_platform_content';
 
@@ -282,12 +283,41 @@ describe('WorkPlatform project list', () => {
   it('a filter chosen while the early first page is on its way asks under it at once', async () => {
     const release = holdFirstPage();
     void requestFirstPageEarly();
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(1));
     renderPage(<WorkPlatform />);
     act(() => EventBusUtils.fire(new ProjcetListPrgressEvent('3')));
     await waitFor(() => expect(requestsTo(listPath).map((r) => r.body.progress)).toEqual(['', '3']));
     expect(spinner()).toBeInTheDocument();
     release();
     await screen.findByText('《书2》');
+  });
+
+  it.each<[string, (rendered: Rendered) => void]>([
+    ['a filter chosen meanwhile', () => act(() => EventBusUtils.fire(new ProjcetListPrgressEvent('3')))],
+    ['leaving the tab', (rendered) => rendered.unmount()],
+    ['the members event', () => act(() => EventBusUtils.fire(new ProjectListReloadEvent()))],
+  ])('cancels the early first page still on its way on %s', async (_, act) => {
+    holdFirstPage();
+    const sent = vi.spyOn(HttpUtil.prototype, 'postAndDecode');
+    void requestFirstPageEarly().catch(() => {});
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    const earlySignal = sent.mock.calls[0]?.[1];
+    expect(earlySignal).toBeInstanceOf(AbortSignal);
+    const rendered = renderPage(<WorkPlatform />);
+    await pagesDrawn();
+    expect(earlySignal?.aborted).toBe(false);
+    act(rendered);
+    await waitFor(() => expect(earlySignal?.aborted).toBe(true));
+  });
+
+  it('cancels the early first page that a list opening under other filters leaves', async () => {
+    holdFirstPage();
+    const sent = vi.spyOn(HttpUtil.prototype, 'postAndDecode');
+    void requestFirstPageEarly().catch(() => {});
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(1));
+    renderPage(<WorkPlatformContent initial={{ ...startFilters, progress: '3' }} />);
+    await waitFor(() => expect(requestsTo(listPath).map((r) => r.body.progress)).toEqual(['', '3']));
+    expect(sent.mock.calls[0]?.[1]?.aborted).toBe(true);
   });
 
   it.each<[string, () => Response, string]>([
@@ -307,6 +337,7 @@ describe('WorkPlatform project list', () => {
   it('leaves the early first page to a list that opens under other filters', async () => {
     pages({ 0: () => answer({ projectList: rows(1, 2) }) });
     void requestFirstPageEarly();
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(1));
     renderPage(<WorkPlatformContent initial={{ ...startFilters, progress: '3' }} />);
     await screen.findByText('《书2》');
     await waitFor(() => expect(requestsTo(listPath)).toHaveLength(2));
@@ -420,16 +451,30 @@ describe('WorkPlatform project list', () => {
     ).toEqual(['获取工作平台的项目列表', '获取工作平台的项目列表']);
   });
 
-  it.each<[string, () => Response]>([
-    ['another code', () => answer(null, '500', '服务繁忙')],
-    ['a failed request', () => HttpResponse.error()],
-  ])('ends a load-more refused by %s as failed, not as the end', async (_, reply) => {
+  // After a first page of 30, a load-more that fails, then a tap on its "加载错误": the offsets
+  // asked. A refused answer counts its rows as any page does, without showing them.
+  it.each<[string, () => Response, number[]]>([
+    ['refused without a body ends the list', () => answer(null, '500', '服务繁忙'), [0, 30]],
+    [
+      'refused with fewer than 30 rows ends the list',
+      () => answer({ projectList: rows(31, 29) }, '500', '服务繁忙'),
+      [0, 30],
+    ],
+    [
+      'refused with 30 rows leaves it open',
+      () => answer({ projectList: rows(31, 30) }, '500', '服务繁忙'),
+      [0, 30, 30],
+    ],
+    ['failed without an answer leaves it open', () => HttpResponse.error(), [0, 30, 30]],
+  ])('a load-more %s, its footer saying it failed and its rows unshown', async (_, reply, offsets) => {
     pages({ 0: () => answer({ projectList: rows(1, 30) }), 30: reply });
+    const posts = followPosts();
     renderPage(<WorkPlatform />);
     await screen.findByText('《书30》');
     await userEvent.click(screen.getByRole('button', { name: '加载更多' }));
-    expect(await screen.findByRole('button', { name: '加载错误' })).toBeEnabled();
-    expect(screen.queryByText('全部加载完毕')).toBeNull();
+    await userEvent.click(await screen.findByRole('button', { name: '加载错误' }));
+    await posts.settled();
+    expect(requestsTo(listPath).map((r) => r.body.offset)).toEqual(offsets);
     expect(shownTitles()).toHaveLength(30);
   });
 

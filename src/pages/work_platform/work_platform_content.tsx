@@ -66,6 +66,8 @@ const early = {
   page: null as ProjectPage | null,
   /** Its answer, once in. */
   answer: null as Awaited<ProjectPage> | null,
+  /** Its cancel: the request is the list's once the list takes it. */
+  cancel: null as AbortController | null,
 };
 
 /**
@@ -73,9 +75,11 @@ const early = {
  * the tab has drawn; the tab's list takes that answer as its first page.
  */
 export function requestFirstPageEarly(): ProjectPage {
-  const page = requestProjectPage(startFilters, 0, null);
+  const cancel = new AbortController();
+  const page = requestProjectPage(startFilters, 0, cancel.signal);
   early.page = page;
   early.answer = null;
+  early.cancel = cancel;
   page.then(
     (answer) => {
       if (early.page === page) early.answer = answer;
@@ -94,14 +98,26 @@ const sameFilters = (a: Readonly<ProjectFilters>, b: Readonly<ProjectFilters>) =
 function dropEarly(): void {
   early.page = null;
   early.answer = null;
+  early.cancel = null;
 }
 
-/** The early first page, when the list's first load asks for that very page; any first load drops it. */
-function takeEarlyFirstPage(f: Readonly<ProjectFilters>, offset: number): ProjectPage | null {
-  const page = early.page;
+/**
+ * The early first page, when the list's first load asks for that very page: from then on the
+ * load's signal cancels it (a newer request, the tab's end). Any first load drops it, and one
+ * under other filters cancels it, as a newer request of the list does.
+ */
+function takeEarlyFirstPage(f: Readonly<ProjectFilters>, offset: number, signal: AbortSignal): ProjectPage | null {
+  const { page, cancel } = early;
   if (offset !== 0) return null;
   dropEarly();
-  return page !== null && sameFilters(f, startFilters) ? page : null;
+  if (page === null || cancel === null) return null;
+  if (!sameFilters(f, startFilters)) {
+    cancel.abort();
+    return null;
+  }
+  if (signal.aborted) cancel.abort();
+  else signal.addEventListener('abort', () => cancel.abort(), { once: true });
+  return page;
 }
 
 const rowsOf = (body: unknown) => (body as { projectList?: WorkPlatformProjectItem[] } | null)?.projectList;
@@ -159,14 +175,15 @@ export function WorkPlatformContent({ initial }: { initial: ProjectFilters }) {
   const list = usePagedList<WorkPlatformProjectItem>(
     (offset, signal, fresh) => {
       const f = filters.current;
-      return (takeEarlyFirstPage(f, offset) ?? requestProjectPage(f, offset, signal)).then(
+      return (takeEarlyFirstPage(f, offset, signal) ?? requestProjectPage(f, offset, signal)).then(
         (answer) => ({ answer, rows: rowsOf }),
         logListFailure(signal, fresh),
       );
     },
     [generation],
-    // Only a load-more's short page ends the list: a first page or any answer to a refresh opens it.
-    { firstPage, firstPageEnds: false, anyAnswerReopens: true },
+    // Only a load-more's short page ends the list, a refused one's too (its rows unshown): a first
+    // page or any answer to a refresh opens it.
+    { firstPage, firstPageEnds: false, anyAnswerReopens: true, refusedMore: 'counted' },
   );
 
   const reload = (change: Partial<ProjectFilters> = {}) => {
