@@ -129,6 +129,15 @@ export default async ({ page, baseUrl, screenshot }) => {
   await form.getByText('市场计划').scrollIntoViewIfNeeded();
   await screenshot('4-market-filled');
 
+  // A 版次 of 1.5 stays as typed and is refused as not whole, not sent as 15.
+  const edition = form.getByRole('textbox', { name: '版次' });
+  await edition.fill('1.5');
+  check((await edition.inputValue()) === '1.5', `版次 keeps "1.5", got ${await edition.inputValue()}`);
+  await form.getByRole('button', { name: '保存并发布', exact: true }).click();
+  await page.getByText('版次只能输入整数').waitFor();
+  await screenshot('4a-edition-not-whole');
+  await passLock(page);
+  await edition.fill('1');
   await form.getByRole('button', { name: '保存并发布', exact: true }).click();
   await page.getByRole('tab', { name: '资源管理' }).waitFor();
   await page.getByText(bookName).first().waitFor();

@@ -16,7 +16,7 @@ import { TimeShowView } from '@/widgets/date_field';
 import { dragClosesKeyboard } from '@/widgets/drag_closes_keyboard';
 import { type FormOutcome, networkErrorText, useFormRequest } from '@/widgets/form_request';
 import { UnderView } from '@/widgets/form_rows';
-import { digitsOnly, priceOnly } from '@/widgets/number_filters';
+import { priceOnly } from '@/widgets/number_filters';
 import { EditorFrame, emptyAnswer } from '../editor_kit/editor_frame';
 import {
   AttachmentsBlock,
@@ -246,7 +246,6 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
           value={s.versionCount}
           hint="请输入版次"
           numeric
-          filter={digitsOnly}
           editable={content}
           onChange={setText('versionCount')}
         />

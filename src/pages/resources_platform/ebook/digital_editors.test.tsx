@@ -288,6 +288,20 @@ describe('the e-book editor', () => {
     expect(await screen.findByText(toast)).toBeTruthy();
   });
 
+  it('a 版次 of "1.5" stays as typed and stops the save as not whole, sending nothing', async () => {
+    const posts = followPosts();
+    open('CreateEbook', { productId: 8301, mainCategoryId: 37 }, { [detailPath]: () => answer(ebook()) });
+    const edition = (await screen.findByRole('textbox', { name: '版次' })) as HTMLInputElement;
+    fireEvent.change(edition, { target: { value: '1.5' } });
+    expect(edition.value).toBe('1.5');
+    fireEvent.click(button('保存'));
+    await posts.settled();
+    expect(await screen.findByText('版次只能输入整数')).toBeTruthy();
+    expect(sentBodies()).toHaveLength(0);
+    expect(screen.queryByText('保存中')).toBeNull();
+    expect(edition.value).toBe('1.5');
+  });
+
   it('keeps what was typed when the server refuses', async () => {
     open(
       'CreateEbook',
@@ -714,6 +728,7 @@ describe('the number fields', () => {
   it.each<[string, string, string, PageName, object, JsonObject]>([
     ['the e-book editor', '预估字数', '12.5|', 'CreateEbook', { productId: 8301, mainCategoryId: 37 }, ebook()],
     ['the e-book editor', '预估定价', '12.5|', 'CreateEbook', { productId: 8301, mainCategoryId: 37 }, ebook()],
+    ['the e-book editor', '版次', typed, 'CreateEbook', { productId: 8301, mainCategoryId: 37 }, ebook()],
     ['the journal editor', '预计字数', typed, 'CreateJournal', { productId: 8320 }, journal()],
     ['the journal editor', '预估定价', '12.5|', 'CreateJournal', { productId: 8320 }, journal()],
     ['the journal editor', '预估印数', typed, 'CreateJournal', { productId: 8320 }, journal()],
