@@ -417,6 +417,22 @@ export function replacePage<N extends PageName>(
   return navigator.pushReplacement<ResultOf<N>>(page, { name: routeName });
 }
 
+/**
+ * Puts the named page in that page's place, wherever it stands in the stack (the pages opened over
+ * it stay); nothing once it has gone.
+ */
+export function replacePageAt<N extends PageName>(
+  navigator: Navigator,
+  at: RouteInfo,
+  name: N,
+  args: ArgsOf<N>,
+  routeName: string = name,
+): Promise<ResultOf<N> | undefined> {
+  if (!navigator.routes().some((r) => r.id === at.id)) return Promise.resolve(undefined);
+  const page = pageOf<N>(name, ...([args] as ArgList<N>));
+  return navigator.replaceRoute<ResultOf<N>>(at, page, { name: routeName });
+}
+
 /** Opens the named page and removes the pages beneath it, from the top, until `keep` holds. */
 export function openPageAndRemoveUntil<N extends PageName>(
   navigator: Navigator,

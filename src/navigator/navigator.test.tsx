@@ -120,6 +120,28 @@ describe('the page stack', () => {
       ['/', 'a', 'c'],
       'C',
     ],
+    [
+      'replaceRoute puts the page in that page’s place beneath the top, the pages above it stay',
+      (n) => void n.replaceRoute(n.routes()[2], <Page title="新" />, { name: 'new' }),
+      ['/', 'a', 'new', 'c'],
+      'C',
+    ],
+    [
+      'replaceRoute of the top page shows the new one',
+      (n) => void n.replaceRoute(n.routes()[3], <Page title="新" />, { name: 'new' }),
+      ['/', 'a', 'b', 'new'],
+      '新',
+    ],
+    [
+      'replaceRoute of a page already gone puts nothing anywhere',
+      (n) => {
+        const b = n.routes()[2];
+        n.removeRoute(b);
+        void n.replaceRoute(b, <Page title="新" />, { name: 'new' });
+      },
+      ['/', 'a', 'c'],
+      'C',
+    ],
   ])('%s', (_, act1, stack, shown) => {
     const { navigator } = renderPage(<Page title="首页" />);
     act(() => {

@@ -80,6 +80,16 @@ export class PageStack implements Navigator {
     return this.entries.length > 1;
   }
 
+  replaceRoute<R = unknown>(route: RouteInfo, page: ReactNode, options?: PushOptions): Promise<R | undefined> {
+    const at = this.entries.findIndex((e) => e.info.id === route.id);
+    if (at < 0) return Promise.resolve(undefined);
+    const { entry, done } = this.entry(page, options?.name ?? null);
+    const next = [...this.entries];
+    next[at] = entry;
+    this.commit(next, [[this.entries[at], undefined]]);
+    return done as Promise<R | undefined>;
+  }
+
   pushReplacement<R = unknown>(page: ReactNode, options?: PushOptions): Promise<R | undefined> {
     const { entry, done } = this.entry(page, options?.name ?? null);
     const top = this.entries[this.entries.length - 1];

@@ -27,6 +27,11 @@ export interface Navigator {
   canPop(): boolean;
   /** Puts the page in the top page's place. */
   pushReplacement<R = unknown>(page: ReactNode, options?: PushOptions): Promise<R | undefined>;
+  /**
+   * Puts the page in this page's place, wherever it is in the stack: the pages above it stay.
+   * Nothing (undefined at once) when it has already gone.
+   */
+  replaceRoute<R = unknown>(route: RouteInfo, page: ReactNode, options?: PushOptions): Promise<R | undefined>;
   /** Pushes the page and removes the pages beneath it, from the top, until `keep` holds. */
   pushAndRemoveUntil<R = unknown>(
     page: ReactNode,

@@ -204,6 +204,37 @@ describe('a form request', () => {
     expect(screen.getByText('首页')).toBeVisible();
   });
 
+  it.each<[FormRequest<unknown>['close'], 'covered' | 'left' | 'on top', string[]]>([
+    ['withOpener', 'on top', ['/']],
+    ['withOpener', 'covered', ['/', 'above']],
+    ['withOpener', 'left', ['/', 'opener']],
+    ['toRoot', 'on top', ['/']],
+    ['toRoot', 'covered', ['/']],
+    ['toRoot', 'left', ['/', 'opener']],
+  ])('close %s, the page %s while its request runs: "200" leaves %j', async (close, how, stack) => {
+    const release = held(() => answer(null, '200', '已改'));
+    const done = vi.fn();
+    const { navigator } = renderPage(<p>首页</p>);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      void navigator.push(<p>下层</p>, { name: 'opener' });
+      result = navigator.push(
+        <FormPage options={{ close, resultOf: (a) => `answered ${a.header.message}`, overlay: false }} done={done} />,
+        { name: 'form' },
+      );
+    });
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    act(() => {
+      if (how === 'covered') void navigator.push(<p>上层</p>, { name: 'above' });
+      if (how === 'left') navigator.pop('left');
+    });
+    release();
+    await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'ok' })));
+    expect(navigator.routes().map((r) => r.name)).toEqual(stack);
+    await expect(result).resolves.toEqual(how === 'left' ? 'left' : close === 'toRoot' ? undefined : 'answered 已改');
+  });
+
   it('fires several reload events in their order, also once the page has gone', async () => {
     const release = held(() => answer(null));
     const heard: string[] = [];

@@ -18,6 +18,9 @@ export const networkErrorText = '网络错误';
 /** The outcomes that show a toast: "200", another code, a failed request. */
 export type FormToast = 'ok' | 'refused' | 'failed';
 
+/** What a request's "200" closes (see `FormRequest.close`). */
+export type FormClose = boolean | 'withOpener' | 'toRoot';
+
 export interface FormRequest<T> {
   /** Starts the call with this submission's cancel token. */
   call: (cancel: AbortSignal) => Promise<BaseResponse<T>>;
@@ -36,10 +39,16 @@ export interface FormRequest<T> {
    * several are fired in their order.
    */
   reloadEvent?: object | readonly object[] | null;
-  /** Whether "200" closes the page that sent it, wherever it stands in the stack (default true). */
-  close?: boolean;
+  /**
+   * What "200" closes, wherever the page that sent it stands in the stack (the pages opened over
+   * it since stay): that page (true, the default); `withOpener`, it and the page beneath it that
+   * opened it; `toRoot`, every page above "/", while that page is still open; false, none.
+   */
+  close?: FormClose;
   /** What the page closes with on "200". */
   popResult?: unknown;
+  /** What the page closes with on "200", made from the answer (in place of `popResult`). */
+  resultOf?: (answer: BaseResponse<T>) => unknown;
   /** The toast of a failed request; "网络错误" when not given, nothing when null. */
   failureText?: string | null;
   /** Shown for another code in place of the answer's message. */
@@ -145,6 +154,8 @@ export async function runFormRequest<T>(
   else cancel.addEventListener('abort', () => dismissed.abort(), { once: true });
   const token = req.cancelOnDismiss ? dismissed.signal : cancel;
   let answered = false;
+  // Taken as it is sent: the stack beneath may change before the answer.
+  const opener = req.close === 'withOpener' ? openerOf(navigator, runner.route) : undefined;
   const settled = await underWaitingBox(
     navigator,
     req.loadingText,
@@ -192,11 +203,50 @@ export async function runFormRequest<T>(
   if (req.successToast) say(req.successToast);
   for (const event of reloadEvents(req.reloadEvent)) EventBusUtils.fire(event);
   // A page that has already gone must not close the one beneath it, nor one opened over it since.
-  if ((req.close ?? true) && runner.alive()) {
-    if (runner.route) navigator.removeRoute(runner.route, req.popResult);
-    else navigator.pop(req.popResult);
+  if (runner.alive()) {
+    closeAfter(
+      navigator,
+      req.close ?? true,
+      runner.route,
+      opener,
+      req.resultOf ? req.resultOf(settled.answer) : req.popResult,
+    );
   }
   return settled;
+}
+
+function closeAfter(
+  navigator: Navigator,
+  close: FormClose,
+  route: RouteInfo | undefined,
+  opener: RouteInfo | undefined,
+  result: unknown,
+): void {
+  if (close === false) return;
+  if (!route) {
+    // Without its route, the page is the one on top.
+    if (close === 'toRoot') navigator.popUntilRoot();
+    else {
+      navigator.pop(result);
+      if (close === 'withOpener') navigator.pop();
+    }
+    return;
+  }
+  if (!navigator.routes().some((r) => r.id === route.id)) return;
+  if (close === 'toRoot') {
+    navigator.popUntilRoot();
+    return;
+  }
+  navigator.removeRoute(route, result);
+  if (close === 'withOpener' && opener) navigator.removeRoute(opener);
+}
+
+/** The page beneath this one, which opened it; none for the first page or one gone. */
+function openerOf(navigator: Navigator, route: RouteInfo | undefined): RouteInfo | undefined {
+  if (!route) return undefined;
+  const routes = navigator.routes();
+  const at = routes.findIndex((r) => r.id === route.id);
+  return at > 0 ? routes[at - 1] : undefined;
 }
 
 export interface FormRequester {

@@ -403,6 +403,33 @@ describe('the board', () => {
     expect(lastRequest('api/conference/finishOnlineJudge')?.body).toEqual({ id: 7802 });
     expect(toasts.told()).toEqual(['plain 操作成功']);
   });
+  it.each<[string, 'covered' | 'left', string[]]>([
+    ['a page opened over the hub meanwhile stays', 'covered', ['/', 'beneath', 'above']],
+    ['a hub already left closes no page beneath it', 'left', ['/', 'beneath']],
+  ])('ending the review closes the hub that sent it: %s', async (_, how, stack) => {
+    const user = userEvent.setup();
+    const { navigator } = start(zhangmin, 'zhangmin');
+    let release!: (r: Response) => void;
+    server.use(onPost('api/conference/finishOnlineJudge', () => new Promise<Response>((r) => (release = r))));
+    const c = conf(7802, { currentUserConferenceRole: [2], onlineJudgeStatus: 1, conferenceStatus: 0 });
+    act(() => {
+      void navigator.push(<p>下层</p>, { name: 'beneath' });
+      void openPage(navigator, 'ConferenceDetailSign', { conference: c });
+    });
+    expect(await screen.findByText('城市更新的中国路径')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: '结束线上评审' }));
+    await user.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(requestsTo('api/conference/finishOnlineJudge')).toHaveLength(1));
+    act(() => {
+      if (how === 'covered') void navigator.push(<p>上层</p>, { name: 'above' });
+      else navigator.pop();
+    });
+    await act(async () => release(answer(null)));
+    expect(await screen.findByText('操作成功')).toBeVisible();
+    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(stack));
+    expect(screen.getByText(how === 'covered' ? '上层' : '下层')).toBeVisible();
+  });
+
   it.each<[string, () => Response, string | null]>([
     ['a failed request takes the board away for "暂无数据"', () => HttpResponse.error(), null],
     [
@@ -527,6 +554,36 @@ describe("a judge's review", () => {
     expect(await screen.findByText('网络错误')).toBeVisible();
     expect(screen.getByRole('textbox', { name: '评委意见' })).toHaveValue('请修改');
     expect(navigator.routes()).toHaveLength(2);
+  });
+
+  it.each<[string, 'covered' | 'left', string[]]>([
+    ['a page opened over it meanwhile stays', 'covered', ['/', 'above']],
+    ['a page already left closes none beneath it', 'left', ['/', 'scoring']],
+  ])('a submission closes the page that sent it and the scoring page beneath: %s', async (_, how, stack) => {
+    const user = userEvent.setup();
+    let release!: (r: Response) => void;
+    server.use(onPost('api/subject/conferenceProductEvaluate', () => new Promise<Response>((r) => (release = r))));
+    const { navigator } = start(zhangmin, 'zhangmin');
+    const review = { productScore: 85, judgeResult: 1, judgeAdvice: '选题扎实' };
+    act(() => {
+      void navigator.push(<p>评分页</p>, { name: 'scoring' });
+      void openPage(navigator, 'ProductItemSubmitPage', {
+        conference,
+        scores: [1, 1, 1, 1, 1, 1, 1],
+        topic,
+        review: { ...review } as never,
+      });
+    });
+    await user.click(await screen.findByRole('button', { name: '提交' }));
+    await waitFor(() => expect(requestsTo('api/subject/conferenceProductEvaluate')).toHaveLength(1));
+    act(() => {
+      if (how === 'covered') void navigator.push(<p>上层</p>, { name: 'above' });
+      else navigator.pop();
+    });
+    await act(async () => release(answer(null)));
+    expect(await screen.findByText('提交成功')).toBeVisible();
+    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(stack));
+    expect(screen.getByText(how === 'covered' ? '上层' : '评分页')).toBeVisible();
   });
 
   it('shows a closed conference’s review read-only, without "提交"', async () => {

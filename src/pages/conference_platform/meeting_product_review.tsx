@@ -2,7 +2,7 @@
 // result; the organiser confirms results and ends the online review.
 import './conference_pages.css';
 import { openPage } from '@/app/route_names';
-import { EventBusUtils, useEvent } from '@/common_utils/event_bus_utils';
+import { useEvent } from '@/common_utils/event_bus_utils';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { ProductlistData } from '@/net/models/conference/conference_detail';
@@ -70,7 +70,6 @@ function BoardCard({ topic, conference }: { topic: ProductlistData; conference: 
 }
 
 export function MeetingProductReviewPage({ conference }: { conference: ConferenceItemBean }) {
-  const navigator = useNavigator();
   // Asked for without a cancel token: leaving the page leaves it running.
   const detail = useConferenceLoad(() => Api.getConferenceDetail(conference.id), '获取会议详情', [], {
     failedReloadEmpties: true,
@@ -80,19 +79,14 @@ export function MeetingProductReviewPage({ conference }: { conference: Conferenc
   const form = useFormRequest();
   const end = () =>
     showCustomTwoButtonDialog('结束线上评审后，评委无法继续对选题进行评审，确定结束吗？', () => {
-      void form
-        .submit({
-          call: () => Api.finishOnlineJudge(conference.id),
-          loadingText: '结束中…',
-          successToast: '操作成功',
-          plain: ['ok'],
-          close: false,
-        })
-        .then((o) => {
-          if (o.kind !== 'ok') return;
-          navigator.pop();
-          EventBusUtils.fire(new ConferenceListReloadEvent());
-        });
+      // "200" closes the conference hub that holds this tab, not a page opened over it since.
+      void form.submit({
+        call: () => Api.finishOnlineJudge(conference.id),
+        loadingText: '结束中…',
+        successToast: '操作成功',
+        plain: ['ok'],
+        reloadEvent: new ConferenceListReloadEvent(),
+      });
     });
   if (!detail.loaded) return detail.placeholder;
   const topics = (detail.value?.productList ?? []).filter((t) => t !== null);

@@ -4,8 +4,6 @@
 import type { ArgsOf } from '@/app/route_names';
 import './conference_pages.css';
 import { useReducer } from 'react';
-import { EventBusUtils } from '@/common_utils/event_bus_utils';
-import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { ProductlistData } from '@/net/models/conference/conference_detail';
 import type { ConferenceItemBean } from '@/net/models/conference/conference_list';
@@ -42,7 +40,6 @@ interface FormProps {
 }
 
 function SubmitForm(p: FormProps) {
-  const navigator = useNavigator();
   const [form, dispatch] = useReducer(submitReducer, emptyForm, (s) =>
     submitReducer(s, { type: 'load', review: p.review }),
   );
@@ -50,19 +47,15 @@ function SubmitForm(p: FormProps) {
   const submit = async () => {
     const refusal = checkSubmit(form);
     if (refusal) return ToastUtil.plain(refusal);
-    const outcome = await request.submit({
+    await request.submit({
       call: () => Api.conferenceProductEvaluate(scoreBody(p.topic.id, p.conference.id, form, p.scores)),
       overlay: false,
       successToast: '提交成功',
       plain: ['ok'],
-      reloadEvent: new ProductReviewSubmitListReloadEvent(),
-      close: false,
+      reloadEvent: [new ProductReviewSubmitListReloadEvent(), new ProductReviewSubmitButonReloadEvent()],
+      // This page and the scoring page beneath it, not a page opened over it since.
+      close: 'withOpener',
     });
-    if (outcome.kind !== 'ok') return;
-    EventBusUtils.fire(new ProductReviewSubmitButonReloadEvent());
-    // This page and the scoring page beneath it.
-    navigator.pop();
-    navigator.pop();
   };
   return (
     <div className="conf-form-page">
