@@ -148,6 +148,30 @@ describe('the author form, for a new author', () => {
     expect(f.sent()).toHaveLength(1);
   });
 
+  it('the nationality search opened while the save runs stays; the form closes with the author', async () => {
+    let release = () => {};
+    server.use(
+      onPost(path, async () => {
+        await new Promise<void>((r) => {
+          release = r;
+        });
+        return { authorId: 778 };
+      }),
+    );
+    const f = await openForm();
+    await f.ui.type(f.field('作者姓名'), '钱多');
+    await f.pickNationality('中', '中（中国）');
+    await f.ui.type(f.field('作者简介'), '作者。');
+    await f.confirm();
+    await waitFor(() => expect(f.sent()).toHaveLength(1));
+    await f.ui.click(screen.getByRole('button', { name: /^作者国籍 / }));
+    expect(await screen.findByRole('searchbox', { name: '请输入国家名称' })).toBeVisible();
+    release();
+    await expect(f.result()).resolves.toMatchObject({ authorId: 778, authorName: '钱多' });
+    expect(f.navigator.routes().map((r) => r.name)).toEqual(['/', 'CountrySearchDelegate']);
+    expect(screen.getByRole('searchbox', { name: '请输入国家名称' })).toBeVisible();
+  });
+
   it('closing the form while the save runs cancels the save', async () => {
     let signal: AbortSignal | null | undefined;
     vi.spyOn(Api, 'createAuthor').mockImplementation(

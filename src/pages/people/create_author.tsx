@@ -67,17 +67,15 @@ export function CreateAuthor({ author }: NonNullable<ArgsOf<'CreateAuthor'>>) {
       plain: ['refused', 'failed'],
       // Leaving the form drops its save.
       cancelOnClose: true,
-      close: false,
-      onOk: (answer) =>
-        navigator.pop(
-          AuthorBean.create({
-            authorId: answer.body?.authorId ?? null,
-            authorName: typed.name,
-            introduction: typed.introduction,
-            nationality: typed.nationality,
-            englishName: typed.englishName,
-          }),
-        ),
+      // This form, not the nationality search opened over it meanwhile.
+      resultOf: (answer) =>
+        AuthorBean.create({
+          authorId: answer.body?.authorId ?? null,
+          authorName: typed.name,
+          introduction: typed.introduction,
+          nationality: typed.nationality,
+          englishName: typed.englishName,
+        }),
     });
   };
 

@@ -1,8 +1,8 @@
 // "取消书号申请": the planning editor asks to cancel the book's own CIP application, with a reason.
 import './cip_cancel.css';
 import { useState } from 'react';
-import { type ArgsOf, openPage, replacePage } from '@/app/route_names';
-import { rootRouteName, useNavigator } from '@/navigator/navigator';
+import { type ArgsOf, openPage, replacePageAt } from '@/app/route_names';
+import { rootRouteName, useNavigator, useRoute } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { CancelIsApplyCip } from '@/net/models/cip/project_request';
 import { ProjcetDetailsEvent } from '@/pages/event/events';
@@ -19,6 +19,7 @@ const cancelWarning = ' 当前操作审批通过后无法撤销。\n 请确认�
 
 export function CanCelCipPage({ project }: ArgsOf<'CanCelCipPage'>) {
   const navigator = useNavigator();
+  const route = useRoute();
   const requester = useFormRequest();
   const [reason, setReason] = useState('');
   const id = project.projectInfo?.id ?? null;
@@ -38,8 +39,9 @@ export function CanCelCipPage({ project }: ArgsOf<'CanCelCipPage'>) {
       refusalText: '提交失败',
       failureText: null,
       plain: ['ok', 'refused'],
-      // A new home over the pages beneath, as "/" opens it; not once the page has gone.
-      onOk: () => void replacePage(navigator, '/main', undefined, rootRouteName),
+      // A new home in this page's place, as "/" opens it (a page opened over it meanwhile stays);
+      // not once the page has gone.
+      onOk: () => void replacePageAt(navigator, route, '/main', undefined, rootRouteName),
     });
     if (outcome.kind === 'failed') LogUtil.e(`发起申请${String(outcome.error)}`);
   };

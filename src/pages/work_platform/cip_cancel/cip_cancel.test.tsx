@@ -50,6 +50,28 @@ describe('the cancellation request', () => {
     expect(await screen.findByText('项目详情')).toBeTruthy();
   });
 
+  it.each<[string, 'covered' | 'left', string[], string]>([
+    ['the history opened over it meanwhile stays on top', 'covered', ['/', '/', 'CanCelCipHistory'], '取消进展'],
+    ['a page already left is replaced by nothing', 'left', ['/'], '项目详情'],
+  ])('the new home takes this page’s place: %s', async (_, how, routes, shown) => {
+    let release: () => void = () => {};
+    const { events, navigator } = open(
+      () => new Promise<Response>((done) => (release = () => done(answer(null)))) as never,
+    );
+    const box = (await screen.findByLabelText('取消原因')) as HTMLTextAreaElement;
+    fireEvent.change(box, { target: { value: '不再独立' } });
+    fireEvent.click(button('提交'));
+    await waitFor(() => expect(posted(requestPath)).toHaveLength(1));
+    if (how === 'covered') {
+      fireEvent.click(screen.getByText('取消进展'));
+      expect(await screen.findByRole('heading', { name: '取消进展' })).toBeTruthy();
+    } else act(() => navigator.pop());
+    act(() => release());
+    await waitFor(() => expect(events).toEqual(['details']));
+    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(routes));
+    expect(screen.getByText(shown)).toBeVisible();
+  });
+
   it('a refusal shows "提交失败" in its turn, not the answer, and keeps the reason', async () => {
     const toasts = followToastKinds();
     open(() => refuse('服务器忙'));

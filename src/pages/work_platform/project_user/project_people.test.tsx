@@ -252,6 +252,33 @@ describe('filling and saving', () => {
     expect(events).toEqual(fired);
   });
 
+  it.each<[string, boolean, 'covered' | 'left', string[]]>([
+    ['kept, a page opened over it meanwhile stays', false, 'covered', ['/', 'ProjetDetails', 'above']],
+    ['kept, a page already left closes none beneath it', false, 'left', ['/', 'ProjetDetails']],
+    ['handed over, back to the root with the page opened over it', true, 'covered', ['/']],
+    ['handed over, a page already left goes nowhere', true, 'left', ['/', 'ProjetDetails']],
+  ])('the chief editor %s', async (_, handOver, how, routes) => {
+    serveMembers([m(1, 10086, '张敏')]);
+    let release: () => void = () => {};
+    server.use(onPost(updatePath, () => new Promise<Response>((done) => (release = () => done(answer(null))))));
+    const events = heard();
+    const app = await open(project([1], { productType: 3 }));
+    if (handOver) {
+      await app.ui.click(screen.getByRole('button', { name: '删除张敏' }));
+      await pick(app.ui, /主编/, '赵强');
+    }
+    await app.ui.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(requestsTo(updatePath)).toHaveLength(1));
+    act(() => {
+      if (how === 'covered') void app.navigator.push(<p>上层</p>, { name: 'above' });
+      else app.navigator.pop();
+    });
+    act(() => release());
+    expect(await screen.findByText('保存成功')).toBeVisible();
+    await waitFor(() => expect(events).toEqual([handOver ? 'list' : 'details']));
+    await waitFor(() => expect(names(app.navigator)).toEqual(routes));
+  });
+
   it('a quality lead on a cultural project saves an empty list', async () => {
     serveMembers([]);
     const app = await open(project([12], { mainCategoryId: 13 }));

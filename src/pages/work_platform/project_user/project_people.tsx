@@ -79,10 +79,9 @@ function PeopleContent({
       loadingText: '请稍后…',
       successToast: '保存成功',
       failureText: '保存失败',
-      close: false,
       reloadEvent: handOver ? new ProjectListReloadEvent() : new ProjcetDetailsEvent(),
       // Only while the page is still open: a page already gone must not close the ones beneath.
-      onOk: () => (handOver ? navigator.popUntilRoot() : navigator.pop()),
+      close: handOver ? 'toRoot' : true,
     });
     if (outcome.kind === 'failed') LogOut.e('人员指定', outcome.error);
   };
