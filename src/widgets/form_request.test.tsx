@@ -1,5 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { coverOrLeave, type WhileRunning } from '@test/left_page';
 import { followPosts, turn } from '@test/posts';
 import { followToasts, recordToasts } from '@test/toasts';
 import { clearWidgetScreen } from '@test/widget_screen';
@@ -204,7 +205,7 @@ describe('a form request', () => {
     expect(screen.getByText('首页')).toBeVisible();
   });
 
-  it.each<[FormRequest<unknown>['close'], 'covered' | 'left' | 'on top', string[]]>([
+  it.each<[FormRequest<unknown>['close'], WhileRunning | 'on top', string[]]>([
     ['withOpener', 'on top', ['/']],
     ['withOpener', 'covered', ['/', 'above']],
     ['withOpener', 'left', ['/', 'opener']],
@@ -225,14 +226,13 @@ describe('a form request', () => {
     });
     await userEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
-    act(() => {
-      if (how === 'covered') void navigator.push(<p>上层</p>, { name: 'above' });
-      if (how === 'left') navigator.pop('left');
-    });
+    if (how !== 'on top') coverOrLeave(navigator, how);
     release();
     await waitFor(() => expect(done).toHaveBeenCalledWith(expect.objectContaining({ kind: 'ok' })));
     expect(navigator.routes().map((r) => r.name)).toEqual(stack);
-    await expect(result).resolves.toEqual(how === 'left' ? 'left' : close === 'toRoot' ? undefined : 'answered 已改');
+    await expect(result).resolves.toEqual(
+      how === 'left' ? undefined : close === 'toRoot' ? undefined : 'answered 已改',
+    );
   });
 
   it('fires several reload events in their order, also once the page has gone', async () => {

@@ -1,7 +1,7 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
 import { actAs } from '@mock/world/testing';
-import { cancelledOnLeaving } from '@test/left_page';
+import { cancelledOnLeaving, coverOrLeave, type WhileRunning } from '@test/left_page';
 import { followPosts, turn } from '@test/posts';
 import { pullDown, pullHeader } from '@test/pull_down';
 import { dragPager } from '@test/swipe';
@@ -12,6 +12,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type ArgsOf, openPage, type PageName } from '@/app/route_names';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
+import type { Navigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { ProductlistData } from '@/net/models/conference/conference_detail';
 import { ConferenceItemBean } from '@/net/models/conference/conference_list';
@@ -388,6 +389,20 @@ describe('the minutes', () => {
   });
 });
 
+/** The held post sent, the page covered or left, then its "200" and the toast it shows. */
+async function answeredWhile(
+  navigator: Navigator,
+  how: WhileRunning,
+  path: string,
+  release: (r: Response) => void,
+  toast: string,
+) {
+  await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+  coverOrLeave(navigator, how);
+  await act(async () => release(answer(null)));
+  expect(await screen.findByText(toast)).toBeVisible();
+}
+
 describe('the board', () => {
   it('ends the online review after the confirmation and closes the hub', async () => {
     const user = userEvent.setup();
@@ -403,7 +418,7 @@ describe('the board', () => {
     expect(lastRequest('api/conference/finishOnlineJudge')?.body).toEqual({ id: 7802 });
     expect(toasts.told()).toEqual(['plain 操作成功']);
   });
-  it.each<[string, 'covered' | 'left', string[]]>([
+  it.each<[string, WhileRunning, string[]]>([
     ['a page opened over the hub meanwhile stays', 'covered', ['/', 'beneath', 'above']],
     ['a hub already left closes no page beneath it', 'left', ['/', 'beneath']],
   ])('ending the review closes the hub that sent it: %s', async (_, how, stack) => {
@@ -419,13 +434,7 @@ describe('the board', () => {
     expect(await screen.findByText('城市更新的中国路径')).toBeVisible();
     await user.click(screen.getByRole('button', { name: '结束线上评审' }));
     await user.click(await screen.findByRole('button', { name: '确认' }));
-    await waitFor(() => expect(requestsTo('api/conference/finishOnlineJudge')).toHaveLength(1));
-    act(() => {
-      if (how === 'covered') void navigator.push(<p>上层</p>, { name: 'above' });
-      else navigator.pop();
-    });
-    await act(async () => release(answer(null)));
-    expect(await screen.findByText('操作成功')).toBeVisible();
+    await answeredWhile(navigator, how, 'api/conference/finishOnlineJudge', release, '操作成功');
     await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(stack));
     expect(screen.getByText(how === 'covered' ? '上层' : '下层')).toBeVisible();
   });
@@ -556,7 +565,7 @@ describe("a judge's review", () => {
     expect(navigator.routes()).toHaveLength(2);
   });
 
-  it.each<[string, 'covered' | 'left', string[]]>([
+  it.each<[string, WhileRunning, string[]]>([
     ['a page opened over it meanwhile stays', 'covered', ['/', 'above']],
     ['a page already left closes none beneath it', 'left', ['/', 'scoring']],
   ])('a submission closes the page that sent it and the scoring page beneath: %s', async (_, how, stack) => {
@@ -575,13 +584,7 @@ describe("a judge's review", () => {
       });
     });
     await user.click(await screen.findByRole('button', { name: '提交' }));
-    await waitFor(() => expect(requestsTo('api/subject/conferenceProductEvaluate')).toHaveLength(1));
-    act(() => {
-      if (how === 'covered') void navigator.push(<p>上层</p>, { name: 'above' });
-      else navigator.pop();
-    });
-    await act(async () => release(answer(null)));
-    expect(await screen.findByText('提交成功')).toBeVisible();
+    await answeredWhile(navigator, how, 'api/subject/conferenceProductEvaluate', release, '提交成功');
     await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(stack));
     expect(screen.getByText(how === 'covered' ? '上层' : '评分页')).toBeVisible();
   });

@@ -125,14 +125,15 @@ describe('the author form, for a new author', () => {
     ]);
   });
 
-  it('a tap of 确定 while the save runs sends nothing more', async () => {
+  /** A filled form whose save is sent and held until the release; it stores the author as `authorId`. */
+  async function sendHeld(authorId: number) {
     let release = () => {};
     server.use(
       onPost(path, async () => {
         await new Promise<void>((r) => {
           release = r;
         });
-        return { authorId: 777 };
+        return { authorId };
       }),
     );
     const f = await openForm();
@@ -141,6 +142,12 @@ describe('the author form, for a new author', () => {
     await f.ui.type(f.field('作者简介'), '作者。');
     await f.confirm();
     await waitFor(() => expect(f.sent()).toHaveLength(1));
+    return { ...f, release: () => release() };
+  }
+
+  it('a tap of 确定 while the save runs sends nothing more', async () => {
+    const f = await sendHeld(777);
+    const release = f.release;
     await f.confirm();
     await f.confirm();
     release();
@@ -149,24 +156,10 @@ describe('the author form, for a new author', () => {
   });
 
   it('the nationality search opened while the save runs stays; the form closes with the author', async () => {
-    let release = () => {};
-    server.use(
-      onPost(path, async () => {
-        await new Promise<void>((r) => {
-          release = r;
-        });
-        return { authorId: 778 };
-      }),
-    );
-    const f = await openForm();
-    await f.ui.type(f.field('作者姓名'), '钱多');
-    await f.pickNationality('中', '中（中国）');
-    await f.ui.type(f.field('作者简介'), '作者。');
-    await f.confirm();
-    await waitFor(() => expect(f.sent()).toHaveLength(1));
+    const f = await sendHeld(778);
     await f.ui.click(screen.getByRole('button', { name: /^作者国籍 / }));
     expect(await screen.findByRole('searchbox', { name: '请输入国家名称' })).toBeVisible();
-    release();
+    f.release();
     await expect(f.result()).resolves.toMatchObject({ authorId: 778, authorName: '钱多' });
     expect(f.navigator.routes().map((r) => r.name)).toEqual(['/', 'CountrySearchDelegate']);
     expect(screen.getByRole('searchbox', { name: '请输入国家名称' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { answer, onPost, refuse } from '@mock/envelope';
+import type { WhileRunning } from '@test/left_page';
 import { followPosts } from '@test/posts';
 import { followToastKinds } from '@test/toasts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
@@ -50,7 +51,7 @@ describe('the cancellation request', () => {
     expect(await screen.findByText('项目详情')).toBeTruthy();
   });
 
-  it.each<[string, 'covered' | 'left', string[], string]>([
+  it.each<[string, WhileRunning, string[], string]>([
     ['the history opened over it meanwhile stays on top', 'covered', ['/', '/', 'CanCelCipHistory'], '取消进展'],
     ['a page already left is replaced by nothing', 'left', ['/'], '项目详情'],
   ])('the new home takes this page’s place: %s', async (_, how, routes, shown) => {

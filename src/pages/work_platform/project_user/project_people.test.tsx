@@ -1,5 +1,6 @@
 import { answer, onPost, refuse, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { coverOrLeave, type WhileRunning } from '@test/left_page';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -252,7 +253,7 @@ describe('filling and saving', () => {
     expect(events).toEqual(fired);
   });
 
-  it.each<[string, boolean, 'covered' | 'left', string[]]>([
+  it.each<[string, boolean, WhileRunning, string[]]>([
     ['kept, a page opened over it meanwhile stays', false, 'covered', ['/', 'ProjetDetails', 'above']],
     ['kept, a page already left closes none beneath it', false, 'left', ['/', 'ProjetDetails']],
     ['handed over, back to the root with the page opened over it', true, 'covered', ['/']],
@@ -269,10 +270,7 @@ describe('filling and saving', () => {
     }
     await app.ui.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(requestsTo(updatePath)).toHaveLength(1));
-    act(() => {
-      if (how === 'covered') void app.navigator.push(<p>上层</p>, { name: 'above' });
-      else app.navigator.pop();
-    });
+    coverOrLeave(app.navigator, how);
     act(() => release());
     expect(await screen.findByText('保存成功')).toBeVisible();
     await waitFor(() => expect(events).toEqual([handOver ? 'list' : 'details']));
