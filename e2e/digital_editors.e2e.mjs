@@ -204,4 +204,25 @@ export default async ({ page, baseUrl, screenshot }) => {
     'an established topic offers no "保存并发布"',
   );
   await screenshot('9-audio-book-from-board');
+
+  // A 纸转电 copied from a paper topic priced 68 starts at 68 × 0.7 as the double reads.
+  await openByName(page, 'CreateEbook', { productId: null, mainCategoryId: 37 });
+  const copy = top(page);
+  await copy.getByRole('radio', { name: '纸转电' }).click();
+  await copy.getByRole('button', { name: '选择选题' }).click();
+  const topics = page.getByRole('searchbox', { name: '请输入选题名称或选题编号查询' });
+  await topics.fill('长江');
+  await page
+    .getByRole('button', { name: /长江文明史话/ })
+    .first()
+    .click();
+  await topics.waitFor({ state: 'hidden' });
+  const copied = copy.getByRole('textbox', { name: '预估定价' });
+  await copy.getByText('历史', { exact: true }).waitFor();
+  check(
+    (await copied.inputValue()) === '47.599999999999994',
+    `a paper price of 68 is copied as 47.599999999999994, got ${await copied.inputValue()}`,
+  );
+  await copied.scrollIntoViewIfNeeded();
+  await screenshot('10-paper-topic-copied');
 };

@@ -253,13 +253,13 @@ describe('the e-book editor', () => {
     expect(sentBodies()).toHaveLength(0);
   });
 
-  it('copies a paper topic: its price at seven tenths, to the cent', async () => {
+  it('copies a paper topic: its price at seven tenths, as the product reads', async () => {
     const { app } = open(
       'CreateEbook',
       { productId: null, mainCategoryId: 37 },
       {
         [detailPath]: () =>
-          answer({ id: 900, bookName: '纸书', productNo: 'P-900', predictPrice: 45, categoryName: '文学' }),
+          answer({ id: 900, bookName: '纸书', productNo: 'P-900', predictPrice: 33, categoryName: '文学' }),
       },
     );
     fireEvent.click(await screen.findByRole('radio', { name: '纸转电' }));
@@ -267,7 +267,7 @@ describe('the e-book editor', () => {
     await waitFor(() => expect(app.navigator.routes().at(-1)?.name).toBe('ChooseResource'));
     act(() => app.navigator.pop({ productItem: { id: 900 }, copyrightItemBean: null }));
     const price = (await screen.findByRole('textbox', { name: '预估定价' })) as HTMLInputElement;
-    await waitFor(() => expect(price.value).toBe('31.5'));
+    await waitFor(() => expect(price.value).toBe('23.099999999999998'));
     expect((screen.getByRole('textbox', { name: '纸书选题' }) as HTMLInputElement).value).toBe('P-900');
     expect(screen.getByText('文学')).toBeTruthy();
   });

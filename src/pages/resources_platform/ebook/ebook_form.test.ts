@@ -240,10 +240,12 @@ describe('e-book form: filling and changes', () => {
 
   it.each<[number | null, string]>([
     [50, '35.0'],
-    [45, '31.5'],
-    [33.33, '23.331'],
+    [33, '23.099999999999998'],
+    [45, '31.499999999999996'],
+    [33.33, '23.330999999999996'],
+    [10, '7.0'],
     [null, ''],
-  ])('copies a paper price of %s as %s', (price, text) => {
+  ])('copies a paper price of %s as %s, the shortest text of the product', (price, text) => {
     expect(copiedPriceText(price)).toBe(text);
   });
 
@@ -266,6 +268,12 @@ describe('e-book form: filling and changes', () => {
       categoryId: null,
       authorList: [author(1)],
     });
+  });
+
+  it('sends a copied price of 33 at seven tenths as the double it is, not rounded to 23.1', () => {
+    const s = ebookFormReducer(filled({ productType: 8 }), { type: 'copyTopic', topic: topic({ predictPrice: 33 }) });
+    expect(s.predictPrice).toBe('23.099999999999998');
+    expect(sent(s, null, false)).toContain('"predictPrice":23.099999999999998,');
   });
 
   it('copies a copyright: name, edition class, description and its authors', () => {

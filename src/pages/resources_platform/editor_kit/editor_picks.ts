@@ -47,10 +47,10 @@ export function editorButtons(isNew: boolean, status: number | null): EditorButt
 }
 
 /**
- * The 7-tenths of a paper price an e-book starts from: 45 → "31.5", 50 → "35.0". The product's
- * last binary digits are dropped, so that 45 × 0.7 does not read 31.499999999999996.
+ * The 7-tenths of a paper price an e-book starts from, as the double product reads back:
+ * 50 → "35.0", 33 → "23.099999999999998" (not rounded, so the text sends the product itself).
  */
 export function copiedPriceText(paperPrice: number | null): string {
   if (paperPrice === null) return '';
-  return showReal(Number((paperPrice * 0.7).toPrecision(12)));
+  return showReal(paperPrice * 0.7);
 }
