@@ -1,6 +1,7 @@
 import { answer, lastRequest, onPost, refuse, requestsTo } from '@mock/envelope';
 import { demoLogin } from '@mock/fixtures/account';
 import { server } from '@mock/node';
+import { coverOrLeave } from '@test/left_page';
 import { turn } from '@test/posts';
 import { followToastKinds } from '@test/toasts';
 import { clearWidgetScreen } from '@test/widget_screen';
@@ -245,6 +246,26 @@ describe('logout', () => {
     expect(await preferencesPlatform.get('user_info')).toBeNull();
     expect(user.token).toBeNull();
     expect(HttpUtil.userToken).toBeNull();
+  });
+
+  it("puts the login page in the shell's place, not over a page opened on top meanwhile", async () => {
+    let release: () => void = () => {};
+    const removing = preferencesPlatform.remove.bind(preferencesPlatform);
+    vi.spyOn(preferencesPlatform, 'remove').mockImplementation(async (key) => {
+      await new Promise<void>((r) => {
+        release = r;
+      });
+      return removing(key);
+    });
+    const { navigator } = renderMyPage();
+    await confirmLogout();
+    await waitFor(() => expect(preferencesPlatform.remove).toHaveBeenCalled());
+    coverOrLeave(navigator, 'covered');
+    release();
+    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['/login', 'above']));
+    expect(screen.getByText('上层')).toBeVisible();
+    act(() => navigator.pop());
+    expect(await screen.findByRole('heading', { name: '登录' })).toBeVisible();
   });
 
   it('on false shows "退出失败" as a plain toast, stays and unbinds nothing', async () => {

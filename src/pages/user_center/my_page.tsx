@@ -2,8 +2,8 @@ import './my_page.css';
 import { Button } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
-import { openPage, replacePage } from '@/app/route_names';
-import { type Navigator, useNavigator } from '@/navigator/navigator';
+import { openPage, replacePageAt } from '@/app/route_names';
+import { type Navigator, type RouteInfo, useNavigator, useRoute } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { UserInfo } from '@/net/models/user';
 import { type UserInfoBean, useUserInfoBean } from '@/pages/user_center/user/user_info_bean';
@@ -39,7 +39,12 @@ async function unbindPush(): Promise<void> {
 }
 
 /** Asks, then ends the login; on success the login page takes the tab shell's place. */
-async function openLogOutDialog(navigator: Navigator, user: UserInfoBean, form: FormRequester): Promise<void> {
+async function openLogOutDialog(
+  navigator: Navigator,
+  shell: RouteInfo,
+  user: UserInfoBean,
+  form: FormRequester,
+): Promise<void> {
   let confirmed = false;
   await showCustomTwoButtonDialog('确认要退出登录吗？', () => {
     confirmed = true;
@@ -51,19 +56,21 @@ async function openLogOutDialog(navigator: Navigator, user: UserInfoBean, form: 
     return loggedOut;
   }, '退出中…');
   if (outcome.kind === 'cancelled' || outcome.kind === 'busy') return;
-  if (outcome.kind === 'done' && outcome.value) void replacePage(navigator, '/login', undefined);
+  // In the tab shell's place, not over a page opened on top of it meanwhile.
+  if (outcome.kind === 'done' && outcome.value) void replacePageAt(navigator, shell, '/login', undefined);
   else ToastUtil.plain('退出失败');
 }
 
 /** The "我的" tab: the user's profile and the ways to the account pages and the logout. */
 export function MyPage() {
   const navigator = useNavigator();
+  const route = useRoute();
   const user = useUserInfoBean();
   const form = useFormRequest();
   // A reload (a retry, or after a saved edit) gives the profile up for the spinner.
   const profile = useLoad((cancel) => Api.getUserInfo(user.id, cancel), [user], { reloadShowsSpinner: true });
 
-  const logOut = () => void openLogOutDialog(navigator, user, form);
+  const logOut = () => void openLogOutDialog(navigator, route, user, form);
 
   const openModifyUserInfo = async (info: UserInfo) => {
     const saved = await openPage(navigator, 'ModifyUserInfoWidget', { userInfo: info });

@@ -2,8 +2,8 @@
 // one request; the new suit's detail page then takes this page's place.
 import './suit_pages.css';
 import { useRef, useState } from 'react';
-import { openPage, replacePage } from '@/app/route_names';
-import { useNavigator } from '@/navigator/navigator';
+import { openPage, replacePageAt } from '@/app/route_names';
+import { useNavigator, useRoute } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { SubbookproductlistData } from '@/net/models/suit/create_suit';
 import { debugLog } from '@/utils/log_util';
@@ -22,6 +22,7 @@ const hint =
 
 export function CreateSuit() {
   const nav = useNavigator();
+  const route = useRoute();
   const [s, setS] = useState<SuitFormState>(newSuitForm);
   // One creation at a time: a second "确定" while one runs would make a second suit.
   const form = useFormRequest();
@@ -72,8 +73,9 @@ export function CreateSuit() {
       refusalText: '提交失败',
       failureText: null,
       plain: ['ok', 'refused'],
+      // This page's place, not a chooser opened over it meanwhile.
       onOk: (answer) =>
-        void replacePage(nav, 'CreateMainSuitDetail', {
+        void replacePageAt(nav, route, 'CreateMainSuitDetail', {
           productId: answer.body?.mainSuitProductId ?? null,
           created: 0,
         }),

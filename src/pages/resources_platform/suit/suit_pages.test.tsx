@@ -2,7 +2,7 @@ import { answer, onPost, type Resolver, refuse, requestsTo } from '@mock/envelop
 import { server } from '@mock/node';
 import { actAs } from '@mock/world/testing';
 import { drawnPlace, fakeFrames, framesUntilRest, runFrames } from '@test/frames';
-import { cancelledOnLeaving } from '@test/left_page';
+import { cancelledOnLeaving, coverOrLeave } from '@test/left_page';
 import { loggedLines } from '@test/log_lines';
 import { followPosts } from '@test/posts';
 import { dragPager } from '@test/swipe';
@@ -535,6 +535,26 @@ describe('creating a suit', () => {
     await waitFor(() => expect(app.navigator.routes().map((r) => r.name)).toEqual(['/', 'CreateMainSuitDetail']));
     expect(await screen.findByRole('heading', { name: '创建选题' })).toBeTruthy();
     await toasts.saw('plain 提交成功');
+  });
+
+  it('puts the new suit in this page’s place, not over a page opened on top meanwhile', async () => {
+    let release: () => void = () => {};
+    const app = openCreate(
+      () =>
+        new Promise<Response>((r) => {
+          release = () => r(answer({ mainSuitProductId: 8350 }));
+        }),
+    );
+    await fill();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo(createPath)).toHaveLength(1));
+    coverOrLeave(app.navigator, 'covered');
+    release();
+    await screen.findByText('提交成功');
+    await waitFor(() =>
+      expect(app.navigator.routes().map((r) => r.name)).toEqual(['/', 'CreateMainSuitDetail', 'above']),
+    );
+    expect(screen.getByText('上层')).toBeVisible();
   });
 
   it.each<[string, Resolver, string | null]>([

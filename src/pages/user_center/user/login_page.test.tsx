@@ -209,6 +209,32 @@ describe('logging in', () => {
     expect(requestsTo(loginPath)).toHaveLength(1);
   });
 
+  it('the tab shell takes the login page’s own place: the find-password page opened meanwhile stays on top', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      onPost(loginPath, async () => {
+        await gate;
+        return answer(demoLogin);
+      }),
+    );
+    const page = await openLogin();
+    await fill(page, demoPhone, demoPassword, true);
+    await page.ui.click(page.loginButton());
+    await waitFor(() => expect(requestsTo(loginPath)).toHaveLength(1));
+    await page.ui.click(screen.getByRole('link', { name: '忘记密码？' }));
+    expect(await screen.findByRole('heading', { name: '忘记密码' })).toBeVisible();
+    const [login] = page.navigator.routes();
+    release();
+    await waitFor(() => expect(page.navigator.routes()[0].id).not.toBe(login.id));
+    expect(page.navigator.routes().map((r) => r.name)).toEqual(['/', 'FindPasswordPage']);
+    expect(screen.getByRole('heading', { name: '忘记密码' })).toBeVisible();
+    act(() => page.navigator.pop());
+    expect(await screen.findByRole('tab', { name: '工作平台' })).toBeVisible();
+  });
+
   it('shows the server message on a refusal and keeps the entries', async () => {
     const toasts = followToastKinds();
     server.use(onPost(loginPath, () => refuse('用户名或密码错误')));

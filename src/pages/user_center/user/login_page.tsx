@@ -4,11 +4,11 @@ import './login_page.css';
 import { Input } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useId, useLayoutEffect, useRef, useState } from 'react';
-import { openPage, replacePage } from '@/app/route_names';
+import { openPage, replacePageAt } from '@/app/route_names';
 import { holdStartWork } from '@/app/start_gate';
 import { LocalData } from '@/db/local/local_data';
 import { saveStoredLogin } from '@/db/local/stored_login';
-import { rootRouteName, useNavigator } from '@/navigator/navigator';
+import { rootRouteName, useNavigator, useRoute } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { isOk } from '@/net/resonpse_base';
 import { webBaseUrl } from '@/net/settings';
@@ -38,6 +38,7 @@ const saveFailed = '保存用户信息出错';
 
 export function LoginPage() {
   const navigator = useNavigator();
+  const route = useRoute();
   const user = useUserInfoBean();
   const agreementId = useId();
   const [loginName, setLoginName] = useState('');
@@ -132,7 +133,8 @@ export function LoginPage() {
           return;
         }
         user.newUserInfo(answer.body);
-        void replacePage(navigator, '/main', undefined, rootRouteName);
+        // The login page's own place: a page opened over it meanwhile (the terms) stays on top.
+        void replacePageAt(navigator, route, '/main', undefined, rootRouteName);
       },
     });
     if (outcome.kind === 'failed') LogOut.e('登录出错', outcome.error);
