@@ -506,8 +506,8 @@ describe('creating a suit', () => {
     expect(document.activeElement).not.toBe(name);
   });
 
-  it('sends one suit for a double tap and puts the new suit in its place', async () => {
-    const toasts = followToastKinds();
+  /** The filled page, its suit's answer (8350) held until the release. */
+  async function createHeld() {
     let release: () => void = () => {};
     const app = openCreate(
       () =>
@@ -516,6 +516,12 @@ describe('creating a suit', () => {
         }),
     );
     await fill();
+    return { app, release: () => release() };
+  }
+
+  it('sends one suit for a double tap and puts the new suit in its place', async () => {
+    const toasts = followToastKinds();
+    const { app, release } = await createHeld();
     const creates = vi.spyOn(Api, 'suitBookCreate');
     onTestFinished(() => void creates.mockRestore());
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -538,14 +544,7 @@ describe('creating a suit', () => {
   });
 
   it('puts the new suit in this page’s place, not over a page opened on top meanwhile', async () => {
-    let release: () => void = () => {};
-    const app = openCreate(
-      () =>
-        new Promise<Response>((r) => {
-          release = () => r(answer({ mainSuitProductId: 8350 }));
-        }),
-    );
-    await fill();
+    const { app, release } = await createHeld();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(requestsTo(createPath)).toHaveLength(1));
     coverOrLeave(app.navigator, 'covered');

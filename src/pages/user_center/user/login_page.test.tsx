@@ -158,6 +158,24 @@ describe('the login-name field', () => {
   });
 });
 
+/** The login page filled and sent, its answer held until the release. */
+async function loginHeld() {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  server.use(
+    onPost(loginPath, async () => {
+      await gate;
+      return answer(demoLogin);
+    }),
+  );
+  const page = await openLogin();
+  await fill(page, demoPhone, demoPassword, true);
+  await page.ui.click(page.loginButton());
+  return { page, release: () => release() };
+}
+
 describe('logging in', () => {
   it.each([
     ['the phone tab', null, demoPhone, 2],
@@ -188,19 +206,7 @@ describe('logging in', () => {
   );
 
   it('covers the request with "登录中…" and sends it once however often the button is tapped', async () => {
-    let release: () => void = () => {};
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    server.use(
-      onPost(loginPath, async () => {
-        await gate;
-        return answer(demoLogin);
-      }),
-    );
-    const page = await openLogin();
-    await fill(page, demoPhone, demoPassword, true);
-    await page.ui.click(page.loginButton());
+    const { page, release } = await loginHeld();
     expect(await screen.findByRole('status')).toHaveTextContent('登录中…');
     await page.ui.click(page.loginButton());
     await page.ui.click(page.loginButton());
@@ -210,19 +216,7 @@ describe('logging in', () => {
   });
 
   it('the tab shell takes the login page’s own place: the find-password page opened meanwhile stays on top', async () => {
-    let release: () => void = () => {};
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    server.use(
-      onPost(loginPath, async () => {
-        await gate;
-        return answer(demoLogin);
-      }),
-    );
-    const page = await openLogin();
-    await fill(page, demoPhone, demoPassword, true);
-    await page.ui.click(page.loginButton());
+    const { page, release } = await loginHeld();
     await waitFor(() => expect(requestsTo(loginPath)).toHaveLength(1));
     await page.ui.click(screen.getByRole('link', { name: '忘记密码？' }));
     expect(await screen.findByRole('heading', { name: '忘记密码' })).toBeVisible();
