@@ -78,6 +78,33 @@ describe('the author chooser', () => {
     await expect(again.result()).resolves.toMatchObject({ authorId: stored?.authorId });
   });
 
+  it('the nationality search opened while the form stores stays open; the chooser closes with the author', async () => {
+    let release = () => {};
+    server.use(
+      onPost('api/resource/author/createOrUpdate', async () => {
+        await new Promise<void>((r) => {
+          release = r;
+        });
+        return answer({ authorId: 991 });
+      }),
+    );
+    const c = await openChooser();
+    await c.ui.click(screen.getByRole('button', { name: '新建作者' }));
+    await screen.findByRole('heading', { name: '新建作者' });
+    await c.ui.type(screen.getByLabelText('作者姓名'), '林远');
+    await c.ui.click(screen.getByRole('button', { name: /^作者国籍 / }));
+    await c.ui.type(await screen.findByRole('searchbox', { name: '请输入国家名称' }), '中');
+    await c.ui.click(screen.getByRole('button', { name: '中（中国）' }));
+    await c.ui.type(await screen.findByLabelText('作者简介'), '学者。');
+    await c.ui.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requestsTo('api/resource/author/createOrUpdate')).toHaveLength(1));
+    await c.ui.click(screen.getByRole('button', { name: /^作者国籍 / }));
+    expect(await screen.findByRole('searchbox', { name: '请输入国家名称' })).toBeVisible();
+    release();
+    await expect(c.result()).resolves.toMatchObject({ authorId: 991, authorName: '林远' });
+    expect(c.navigator.routes().map((r) => r.name)).toEqual(['/', 'CountrySearchDelegate']);
+  });
+
   it('the form left without storing closes the chooser with nothing', async () => {
     const c = await openChooser();
     await c.ui.click(screen.getByRole('button', { name: '新建作者' }));

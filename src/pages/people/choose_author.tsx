@@ -2,7 +2,7 @@
 // registers one and hands back what the form stored (nothing when it was left).
 import './choose_author.css';
 import { openPage } from '@/app/route_names';
-import { useNavigator } from '@/navigator/navigator';
+import { useNavigator, useRoute } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { AuthorBean, AuthorListBean } from '@/net/models/author';
 import { CustomTextButton } from '@/widgets/custom_text_button';
@@ -23,12 +23,14 @@ function AuthorRow({ author }: { author: AuthorBean }) {
 
 export function ChooseAuthor() {
   const navigator = useNavigator();
+  const route = useRoute();
   const { state, search: onKeyWordsChange } = useLatestRequest<AuthorListBean>((text, signal) =>
     Api.getAuthorList(text, signal),
   );
   const create = async () => {
     const stored = await openPage(navigator, 'CreateAuthor');
-    navigator.pop(stored);
+    // The chooser itself, not a page the form left open over it (its nationality search).
+    navigator.removeRoute(route, stored);
   };
   const createButton = <CustomTextButton title="新建作者" onClick={() => void create()} />;
   return (
