@@ -12,6 +12,15 @@ async function loginToast(page, text, shot) {
   await page.getByRole('button', { name: '登录', exact: true }).click();
   const toast = page.getByText(text, { exact: true });
   await toast.waitFor();
+  // Shot once it has faded in.
+  await toast.evaluate((el) =>
+    Promise.all(
+      el
+        .closest('.app-toast')
+        .getAnimations()
+        .map((a) => a.finished),
+    ),
+  );
   if (shot) await shot();
   await toast.waitFor({ state: 'hidden' });
 }
@@ -40,6 +49,25 @@ async function expectShell(page) {
   );
 }
 
+/** The fade a toast is drawn with, coming or going: its animation's name, length and curve. */
+const fadeOf = (toast) =>
+  toast.evaluate((el) => {
+    const s = getComputedStyle(el.closest('.app-toast'));
+    return `${s.animationName} ${s.animationDuration} ${s.animationTimingFunction}`;
+  });
+
+/** Reads the fade of the toast showing `text` as it comes and as it goes. */
+async function toastFades(page, text) {
+  const toast = page.getByText(text, { exact: true });
+  await toast.waitFor();
+  const coming = await fadeOf(toast);
+  // It fades out for a quarter second only: watched for at every frame.
+  await page.waitForFunction(() => document.querySelector('.app-toast-leaving') !== null);
+  const going = await fadeOf(page.locator('.app-toast-leaving'));
+  await toast.waitFor({ state: 'hidden' });
+  return [coming, going];
+}
+
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 export default async function ({ page, baseUrl, screenshot }) {
@@ -64,7 +92,12 @@ export default async function ({ page, baseUrl, screenshot }) {
   });
   await loginToast(page, '请输入用户名', () => screenshot('3-toast-name'));
   await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-  await loginToast(page, '请输入密码');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const fades = await toastFades(page, '请输入密码');
+  check(
+    fades.join(' / ') === 'app-toast-in 0.25s linear / app-toast-out 0.25s linear',
+    `a toast fades in and out in a quarter second, got ${fades.join(' / ')}`,
+  );
   await page.getByRole('textbox', { name: '密码' }).fill('123456');
   await loginToast(page, '请同意用户协议与用户隐私协议', () => screenshot('4-toast-agreement'));
   check(logins === 0, 'nothing is sent while an entry is missing');

@@ -13,7 +13,7 @@ async function attach(page, button, name) {
 
 /** Waits for the toast to go, so that it covers nothing in a screenshot. */
 async function toastGone(page, text) {
-  await page.locator('.adm-toast-mask', { hasText: text }).waitFor({ state: 'hidden' });
+  await page.locator('.app-toast', { hasText: text }).waitFor({ state: 'hidden' });
 }
 
 /** Taps `link` and answers the address it opens in a new tab (the demo's file hosts do not resolve). */

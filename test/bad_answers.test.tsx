@@ -71,6 +71,8 @@ interface PageCase<N extends PageName = PageName> {
   title: string;
   /** What a "200" without a body shows. */
   nullShows: string;
+  /** The toast a "200" without a body also shows, where it shows one. */
+  nullToast?: string;
   /** A real answer with nothing in it, and what it shows; none where "200" without a body is that. */
   empty?: { body: JsonValue; shows: string };
   /** What a failed request says where the page's own text is not "网络错误". */
@@ -436,8 +438,9 @@ const pages: PageCase[] = [
     args: () => ({ project: project([3]) }),
     path: 'api/manage/project/getTaskFlowGraph',
     title: '项目进度',
-    // The diagram's legend without a box.
+    // The diagram's legend without a box, and no diagram to draw is told as a failure.
     nullShows: '已完成',
+    nullToast: '网络错误',
     told: { refused: true, error: true, shows: '已完成' },
   }),
   page({
@@ -788,7 +791,8 @@ describe.each(pages.map((c) => [c.route, c] as const))('%s', (_, c) => {
     await open(c, () => answer(null));
     await waitFor(() => expect(requestsTo(c.path).length).toBeGreaterThan(0));
     expect((await within(c.area?.() ?? topRoute()).findAllByText(c.nullShows)).length).toBeGreaterThan(0);
-    if (c.nullShows !== '网络错误') expect(screen.queryByText('网络错误')).toBeNull();
+    if (c.nullToast) expect(await screen.findByText(c.nullToast)).toHaveClass('app-toast-main');
+    else if (c.nullShows !== '网络错误') expect(screen.queryByText('网络错误')).toBeNull();
   });
 
   it.runIf(c.empty)('a real empty answer shows its empty text, with no retry', async () => {

@@ -2,19 +2,19 @@
 import { waitFor } from '@testing-library/react';
 import { expect, onTestFinished, vi } from 'vitest';
 import { ToastUtil } from '@/utils/toast_util';
-import { Toast } from '@/widgets/animated_kit';
+import { toastHost } from '@/widgets/animated_kit';
 
 /** Records the toasts from now to the test's end, each line led by `stamp()` when given. */
 export function recordToasts(stamp?: () => string): string[] {
   const told: string[] = [];
   const lead = () => (stamp ? `${stamp()} ` : '');
-  const show = Toast.show.bind(Toast);
-  const clear = Toast.clear.bind(Toast);
-  const shown = vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    told.push(`${lead()}${typeof p === 'string' ? p : String(p.content)}`);
-    return show(p);
+  const show = toastHost.show.bind(toastHost);
+  const clear = toastHost.clear.bind(toastHost);
+  const shown = vi.spyOn(toastHost, 'show').mockImplementation((text) => {
+    told.push(`${lead()}${text}`);
+    show(text);
   });
-  const cleared = vi.spyOn(Toast, 'clear').mockImplementation(() => {
+  const cleared = vi.spyOn(toastHost, 'clear').mockImplementation(() => {
     told.push(`${lead()}gone`);
     clear();
   });

@@ -12,7 +12,7 @@ export async function clearWidgetScreen(): Promise<void> {
   dismissProgressDialog({ showAnim: false });
   clearToasts();
   await waitFor(() => {
-    if (document.querySelector('.adm-toast-mask')) throw new Error('a toast is still showing');
+    if (document.querySelector('.app-toast')) throw new Error('a toast is still showing');
   });
 }
 

@@ -58,4 +58,20 @@ describe('toasts', () => {
     await pass(3000);
     expect(told).toEqual(['0 保存失败', '2000 gone', '2000 暂未立项', '2500 网络错误', '4500 gone']);
   });
+
+  it('fades out for a quarter second after its 2 seconds, while the next plain toast fades in', async () => {
+    act(() => {
+      ToastUtil.plain('第一条');
+      ToastUtil.plain('第二条');
+    });
+    await pass(2000);
+    const leaving = screen.getByText('第一条').parentElement;
+    expect(leaving).toHaveClass('app-toast-leaving');
+    expect(screen.getByText('第二条').parentElement).not.toHaveClass('app-toast-leaving');
+    await pass(249);
+    expect(screen.getByText('第一条')).toBeInTheDocument();
+    await pass(1);
+    expect(screen.queryByText('第一条')).toBeNull();
+    expect(screen.getByText('第二条')).toBeInTheDocument();
+  });
 });

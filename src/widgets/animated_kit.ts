@@ -1,28 +1,29 @@
-// antd-mobile's animated parts, which carry its animation code: one chunk of their own, loaded
-// after the first screen through `loadAnimated` (src/widgets/animated.ts). The toast mounts a
-// root of its own, so the root maker is handed to antd-mobile here, before any can open.
-import { Toast } from 'antd-mobile';
+// antd-mobile's animated parts, which carry its animation code, and the toasts: one chunk of
+// their own, loaded after the first screen through `loadAnimated` (src/widgets/animated.ts).
+// The popup mounts a root of its own, so the root maker is handed to antd-mobile here.
 import { setupAntdRender } from '@/app/antd_render';
+import { toastHost } from './toast_host';
 
 setupAntdRender();
 
-export { CenterPopup, Toast } from 'antd-mobile';
+export { CenterPopup } from 'antd-mobile';
+export { toastHost };
 
 /** How long a toast stays. */
 export const toastMs = 2000;
 
-// antd-mobile draws one toast at a time: the toasts that dismiss nothing wait here for theirs.
+// The host draws one toast at a time: the toasts that dismiss nothing wait here for theirs.
 let waiting: string[] = [];
 let shownUntil: ReturnType<typeof setTimeout> | null = null;
 
 function showNow(text: string): void {
   if (shownUntil !== null) clearTimeout(shownUntil);
   // The clock is this module's, so the next toast follows the end of this one.
-  Toast.show({ content: text, duration: 0, position: 'center' });
+  toastHost.show(text);
   shownUntil = setTimeout(() => {
     shownUntil = null;
     // This one goes as the next comes, so the same text twice is seen twice.
-    Toast.clear();
+    toastHost.clear();
     const next = waiting.shift();
     if (next !== undefined) showNow(next);
   }, toastMs);
@@ -40,10 +41,10 @@ export function toast(text: string, dismiss: boolean): void {
   else waiting.push(text);
 }
 
-/** Takes every toast away, on screen and waiting. */
+/** Takes every toast away at once, on screen and waiting. */
 export function clearToasts(): void {
   waiting = [];
   if (shownUntil !== null) clearTimeout(shownUntil);
   shownUntil = null;
-  Toast.clear();
+  toastHost.removeAll();
 }
