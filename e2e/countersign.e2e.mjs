@@ -4,6 +4,8 @@
 // audio book 《声音里的故宫》 is ordered, made and accepted.
 import { check, logIn, openCard, settled, top } from './demo.mjs';
 
+export const contextOptions = { viewport: { width: 375, height: 812 } };
+
 async function toast(page, text) {
   await page.getByText(text, { exact: true }).first().waitFor();
 }
@@ -15,6 +17,24 @@ async function factsFaint(pane, bookName) {
   const label = await colourOf(pane.getByText('选题名称', { exact: true }).first());
   check(value === 'rgba(45, 45, 47, 0.5)', `the fact ${bookName} reads in half-transparent dark grey, got ${value}`);
   check(label === 'rgb(26, 26, 26)', `its label reads dark, got ${label}`);
+}
+
+/** The box of the first element `locator` finds, beside the screen's width. */
+const boxOf = (locator) =>
+  locator.first().evaluate((e) => ({
+    left: e.getBoundingClientRect().left,
+    width: e.getBoundingClientRect().width,
+    screen: innerWidth,
+  }));
+
+/** The first card `locator` finds runs the screen's width, or keeps 16 off each side. */
+async function cardSpan(locator, wide, what) {
+  const box = await boxOf(locator);
+  const [left, width] = wide ? [0, box.screen] : [16, box.screen - 32];
+  check(
+    box.left === left && box.width === width,
+    `${what} is ${left} from the left and ${width} wide: ${JSON.stringify(box)}`,
+  );
 }
 
 export default async function ({ page, baseUrl, screenshot }) {
@@ -124,6 +144,8 @@ export default async function ({ page, baseUrl, screenshot }) {
     .first()
     .check({ force: true });
   await order.getByRole('textbox', { name: '备注' }).fill('朗读节奏平稳，片头按品牌规范制作。');
+  // The order's own cards keep off the screen's sides.
+  await cardSpan(order.locator('.product-card'), false, 'the order file card');
   await screenshot('8-production-order');
   await order.getByRole('button', { name: '提交', exact: true }).click();
   await toast(page, '提交成功');
@@ -133,7 +155,10 @@ export default async function ({ page, baseUrl, screenshot }) {
   await openCard(page, 7458, '制作回执');
   const hubReply = top(page);
   await hubReply.getByRole('tab', { name: '制作需求' }).waitFor();
-  await hubReply.getByRole('tabpanel', { name: '制作需求' }).getByText('审听报告').waitFor();
+  const demand = hubReply.getByRole('tabpanel', { name: '制作需求' });
+  await demand.getByText('审听报告').waitFor();
+  // The producer reads each chosen production file on a card as wide as the screen.
+  await cardSpan(demand.locator('.product-card'), true, 'the demand file card');
   await screenshot('9-production-demand');
   await hubReply.getByRole('tab', { name: '制作回执' }).click();
   const reply = hubReply.getByRole('tabpanel', { name: '制作回执' });
@@ -170,6 +195,10 @@ export default async function ({ page, baseUrl, screenshot }) {
   await accept.getByRole('tab', { name: '产品信息' }).waitFor();
   await accept.getByText('审听报告.pdf').waitFor();
   await factsFaint(accept, '声音里的故宫');
+  // The same production file card runs the screen's width here too; the receipt cards keep off its sides.
+  const info = accept.getByRole('tabpanel', { name: '产品信息' });
+  await cardSpan(info.locator('.product-show-cards .product-card'), true, 'the accepted file card');
+  await cardSpan(info.locator('.product-reply-cards .product-card'), false, 'the receipt card');
   await screenshot('11-acceptance-info');
   await accept.getByRole('tab', { name: '验收确认' }).click();
   const form = accept.getByRole('tabpanel', { name: '验收确认' });

@@ -30,7 +30,7 @@ export function ProductDemandPage({ order }: { order: GetproductfiledetailData }
       <OptionCannotEditView height={120} text={order.remark ?? ''} />
       <div className="review-band" />
       <HeaderLineRow isMust={false} title="制作用文件" />
-      <div className="review-cards">{uploadFileList(order.productFileList)}</div>
+      {uploadFileList(order.productFileList)}
     </div>
   );
 }

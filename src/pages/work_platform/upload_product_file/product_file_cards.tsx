@@ -104,9 +104,11 @@ export function chosenFiles(files: readonly (ProductfilelistData | null)[] | nul
   return (files ?? []).filter((f): f is ProductfilelistData => f?.isSelected === 1);
 }
 
-/** The chosen production files, one read-only card each. */
+/** The chosen production files, one read-only card each, every card the screen's width. */
 export const uploadFileList = (files: readonly (ProductfilelistData | null)[] | null) => (
-  <FileCardList files={chosenFiles(files)} card={(f) => <ProductFileShowWidget file={f} />} />
+  <div className="product-show-cards">
+    <FileCardList files={chosenFiles(files)} card={(f) => <ProductFileShowWidget file={f} />} />
+  </div>
 );
 
 /** A reply file: its kind (e-book kinds only), name, time and uploader. */

@@ -73,11 +73,7 @@ function ProductFileWidget({ data }: { data: GetproductfiledetailData | null }) 
         <InspectionReportRow key={label} title={label} content={value ?? ''} valueColor={color.projectTextFaint} />
       ))}
       <h2 className="review-heading">制作用文件</h2>
-      {products.length === 0 ? (
-        <ShowEmptyStatus text="暂无数据" />
-      ) : (
-        <div className="review-cards">{uploadFileList(products)}</div>
-      )}
+      {products.length === 0 ? <ShowEmptyStatus text="暂无数据" /> : uploadFileList(products)}
       <h2 className="review-heading">制作回执</h2>
       {replies.length === 0 ? (
         <ShowEmptyStatus text="暂无数据" />
