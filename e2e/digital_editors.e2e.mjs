@@ -212,10 +212,11 @@ export default async ({ page, baseUrl, screenshot }) => {
   await copy.getByRole('button', { name: '选择选题' }).click();
   const topics = page.getByRole('searchbox', { name: '请输入选题名称或选题编号查询' });
   await topics.fill('长江');
-  await page
-    .getByRole('button', { name: /长江文明史话/ })
-    .first()
-    .click();
+  const found = page.getByRole('button', { name: /长江文明史话/ }).first();
+  const corner = await found.evaluate((card) => getComputedStyle(card).borderRadius);
+  check(corner === '0px', `a topic to copy sits on a square card, got ${corner}`);
+  await screenshot('10a-topics-to-copy');
+  await found.click();
   await topics.waitFor({ state: 'hidden' });
   const copied = copy.getByRole('textbox', { name: '预估定价' });
   await copy.getByText('历史', { exact: true }).waitFor();

@@ -5,6 +5,7 @@
 import './keyword_chooser.css';
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/navigator/navigator';
+import { cx } from './class_names';
 import { SearchEmptyWidget, SearchInitWidget } from './empty_views';
 import { LoadingSpinner } from './load_view';
 import { SearchPageScaffold, type SearchPageScaffoldProps } from './search_page';
@@ -27,6 +28,8 @@ export interface KeywordResultsProps<A, R> {
   empty?: ReactNode;
   /** Above the rows. */
   heading?: ReactNode;
+  /** Cards with round corners; square when not given. */
+  rounded?: boolean;
 }
 
 /** The rows of a loaded answer, without the holes a list may carry. */
@@ -61,7 +64,7 @@ export function SearchViews<A, R>({ state, rows, initial, empty, children }: Sea
 }
 
 /** The views of one search, each row found a button. */
-export function KeywordResults<A, R>({ row, onPick, heading, ...views }: KeywordResultsProps<A, R>) {
+export function KeywordResults<A, R>({ row, onPick, heading, rounded, ...views }: KeywordResultsProps<A, R>) {
   return (
     <SearchViews {...views}>
       {(found) => (
@@ -75,7 +78,11 @@ export function KeywordResults<A, R>({ row, onPick, heading, ...views }: Keyword
             estimate={120}
             gap={10}
             renderRow={(item) => (
-              <button type="button" className="keyword-chooser-row" onClick={() => onPick(item)}>
+              <button
+                type="button"
+                className={cx('keyword-chooser-row', rounded && 'keyword-chooser-row-rounded')}
+                onClick={() => onPick(item)}
+              >
                 {row(item)}
               </button>
             )}

@@ -40,6 +40,7 @@ export function ChooseAuthor() {
       onSearch={onKeyWordsChange}
       rows={(answer) => answer.authorList}
       row={(author) => <AuthorRow author={author} />}
+      rounded
       heading={<h2 className="choose-author-heading">搜索结果</h2>}
       initial={
         <div className="choose-author-start">

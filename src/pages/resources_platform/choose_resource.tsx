@@ -91,6 +91,7 @@ export function ChooseResource({ copySourceType }: ArgsOf<'ChooseResource'>) {
             rows={(answer) => answer.selectCopyrightList}
             row={createCopyrightItemWidget}
             onPick={onItemSelected}
+            rounded
           />
         )}
       </div>

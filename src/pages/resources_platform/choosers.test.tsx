@@ -5,6 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { type ArgList, openPage, type PageName } from '@/app/route_names';
+import type { JsonValue } from '@/net/json';
 import { renderPage } from '../../../test/render';
 
 function open<N extends PageName>(name: N, ...args: ArgList<N>) {
@@ -142,5 +143,67 @@ describe('ChooseResource', () => {
     const c = open('ChooseResource', { copySourceType: 2 });
     await userEvent.click(await screen.findByRole('button', { name: '取消' }));
     await expect(c.result).resolves.toBeUndefined();
+  });
+});
+
+describe('the corners of a chooser’s cards', () => {
+  const topic = { id: 2101, productType: 1, productNo: 'XT2024-0101', bookName: '长江文明史话' };
+  const toCopyrights = async () => {
+    await userEvent.click(await screen.findByRole('button', { name: /^资源类型 / }));
+    await userEvent.click(await screen.findByRole('option', { name: '版权' }));
+  };
+  it.each<[string, () => void, string, JsonValue, string, RegExp, string]>([
+    [
+      'a topic to copy',
+      () => open('ChooseResource', { copySourceType: 1 }),
+      'api/resource/manage/allProductList',
+      { selectProductList: [topic] },
+      '请输入选题名称或选题编号查询',
+      /长江/,
+      '',
+    ],
+    [
+      'a copyright to copy',
+      () => open('ChooseResource', { copySourceType: 1 }),
+      'copyright/copyright/getCopyrightSelect',
+      { selectCopyrightList: [{ id: 4001, copyrightNo: 'BQ-2024-001', copyrightName: '静谧花园' }] },
+      '根据版权名称搜索',
+      /静谧花园/,
+      '10px',
+    ],
+    [
+      'one of the user’s topics',
+      () => open('SelectedProduct'),
+      '/api/resource/product/myProductList',
+      { selectProductList: [topic] },
+      '请输入选题名称或选题编号',
+      /长江/,
+      '',
+    ],
+    [
+      'a copyright work',
+      () => open('ChooseCopyright'),
+      'copyright/copyright/composition/getList',
+      { list: [{ id: 6001, name: 'The Starry Sky' }] },
+      '请搜索书名或原版书名',
+      /Starry/,
+      '10px',
+    ],
+    [
+      'an author',
+      () => open('ChooseAuthor'),
+      'api/resource/author/list',
+      { authorList: [{ authorId: 9, authorName: '周遥' }] },
+      '根据作者名搜索',
+      /周遥/,
+      '10px',
+    ],
+  ])('%s', async (_, opener, path, reply, hint, name, radius) => {
+    server.use(onPost(path, () => reply));
+    opener();
+    if (hint === '根据版权名称搜索') await toCopyrights();
+    await userEvent.type(await field(hint), '长');
+    const found = await screen.findByRole('button', { name });
+    expect(getComputedStyle(found).borderRadius).toBe(radius);
   });
 });

@@ -21,6 +21,7 @@ export function ChooseCopyright() {
       rows={(answer) => answer.list}
       row={createCopyrightItemWidget}
       onPick={onItemSelected}
+      rounded
     />
   );
 }
