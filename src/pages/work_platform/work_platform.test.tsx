@@ -1,8 +1,10 @@
 import { answer, lastRequest, onPost, requestsTo } from '@mock/envelope';
 import { server } from '@mock/node';
+import { coverOrLeave } from '@test/left_page';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from '@/common_utils/event_bus_utils';
 import { PrefKeys, Prefs } from '@/db/local/prefs';
@@ -18,7 +20,7 @@ import {
 import { nativeChannel } from '@/platform/native_channel';
 import { setLogSink } from '@/utils/log_util';
 import { followPosts, pagesDrawn, turn } from '../../../test/posts';
-import { type Rendered, renderPage } from '../../../test/render';
+import { type Rendered, renderApp, renderPage } from '../../../test/render';
 import { bellText, requestTabStartEarly, WorkPlatform } from './work_platform';
 import { requestFirstPageEarly, startFilters, WorkPlatformContent } from './work_platform_content';
 
@@ -361,6 +363,53 @@ describe('WorkPlatform project list', () => {
       expect(navigator.routes().map((r) => r.name)).toEqual(['/login']);
       expect(await Prefs.getString(PrefKeys.userInfo)).toBeNull();
       expect(requestsTo(listPath)).toHaveLength(1);
+    });
+
+    // The logout held while a page is opened over the shell, the tab is left for "我的", or the
+    // shell itself goes.
+    it.each<[string, (navigator: Rendered['navigator']) => Promise<void>, string[], string]>([
+      [
+        'a page opened over the shell stays on top',
+        async (n) => coverOrLeave(n, 'covered'),
+        ['/login', 'above'],
+        '上层',
+      ],
+      [
+        'the tab left, the shell still goes',
+        () => userEvent.click(screen.getByRole('tab', { name: '我的' })),
+        ['/login'],
+        '登录',
+      ],
+      [
+        'a shell gone meanwhile is replaced by nothing',
+        async (n) =>
+          act(() => void n.pushAndRemoveUntil(createElement('p', null, '上层'), () => false, { name: 'above' })),
+        ['above'],
+        '上层',
+      ],
+    ])('the login page takes the shell’s place: %s', async (_, meanwhile, routes, shown) => {
+      await saveStoredLogin(login);
+      pages({ 0: () => answer(null, '403', null) });
+      let release = () => {};
+      const removing = Prefs.remove.bind(Prefs);
+      vi.spyOn(Prefs, 'remove').mockImplementation(async (key) => {
+        await new Promise<void>((r) => {
+          release = r;
+        });
+        return removing(key);
+      });
+      const { navigator } = renderApp({ login });
+      holdClientReaction(navigator);
+      await userEvent.click(await screen.findByRole('button', { name: '刷新' }));
+      await waitFor(() => expect(Prefs.remove).toHaveBeenCalled());
+      await meanwhile(navigator);
+      release();
+      await waitFor(() => expect(HttpUtil.userToken).toBeNull());
+      // The login page is put in place as the logout ends: a turn later it would be there.
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(navigator.routes().map((r) => r.name)).toEqual(routes);
+      expect(await screen.findByText(shown, { selector: 'h1, h2, p' })).toBeVisible();
+      expect(await Prefs.getString(PrefKeys.userInfo)).toBeNull();
     });
 
     it('says "请重新登录" and stays when logging out fails', async () => {

@@ -4,9 +4,9 @@
 // aborted answer shows nothing.
 import './work_platform_content.css';
 import { useRef, useState } from 'react';
-import { replacePage } from '@/app/route_names';
+import { replacePageAt } from '@/app/route_names';
 import { useEvent } from '@/common_utils/event_bus_utils';
-import { type Navigator, useNavigator } from '@/navigator/navigator';
+import { type Navigator, type RouteInfo, useNavigator, useRoute } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import type { WorkPlatformProjectItem } from '@/net/models/work_platform/work_project_list';
 import { projectOrderKeys } from '@/net/settings';
@@ -145,9 +145,13 @@ export function ProjectRow({ row }: { row: WorkPlatformProjectItem }) {
 const projectKey = (row: WorkPlatformProjectItem, i: number) => row.projectInfo?.id ?? `row-${i}`;
 const drawProject = (row: WorkPlatformProjectItem) => <ProjectRow row={row} />;
 
-/** A list refused with "403": the stored login goes and the login page takes the tab shell's place. */
-export async function reLogin(user: UserInfoBean, navigator: Navigator): Promise<void> {
-  if (await user.logout()) void replacePage(navigator, '/login', undefined);
+/**
+ * A list refused with "403": the stored login goes and the login page takes the tab shell's
+ * place, not that of a page opened over it meanwhile (which stays on top); nothing once the
+ * shell has gone.
+ */
+export async function reLogin(user: UserInfoBean, navigator: Navigator, shell: RouteInfo): Promise<void> {
+  if (await user.logout()) void replacePageAt(navigator, shell, '/login', undefined);
   else ToastUtil.show('请重新登录');
 }
 
@@ -169,6 +173,7 @@ function logListFailure(signal: AbortSignal, first: boolean) {
 export function WorkPlatformContent({ initial }: { initial: ProjectFilters }) {
   const user = useUserInfoBean();
   const navigator = useNavigator();
+  const shell = useRoute();
   const filters = useRef<ProjectFilters>({ ...initial });
   const [generation, setGeneration] = useState(0);
   const [firstPage] = useState(() => takeEarlyAnswer(filters.current));
@@ -207,7 +212,7 @@ export function WorkPlatformContent({ initial }: { initial: ProjectFilters }) {
         renderRow={drawProject}
         rowEstimate={projectCardHeight}
         empty={<p className="work-platform-empty">{emptyText}</p>}
-        onNeedsLogin={() => void reLogin(user, navigator)}
+        onNeedsLogin={() => void reLogin(user, navigator, shell)}
         pullWhenEmpty={false}
       />
     </div>
