@@ -166,7 +166,7 @@ export default async function ({ page, baseUrl, screenshot }) {
     .locator('.app-route:not([hidden])')
     .getByRole('heading', { name: '选题论证申报单' })
     .evaluate((h) => {
-      const panel = h.closest('.adm-collapse-panel-header');
+      const panel = h.closest('.timed-collapse-head');
       const card = panel.nextElementSibling.querySelector('.record-card');
       const r = h.getBoundingClientRect();
       return {
@@ -189,6 +189,36 @@ export default async function ({ page, baseUrl, screenshot }) {
     `a group's head is 30 high, 10 below what is above it, its card right under it: ${JSON.stringify(head)}`,
   );
   await screenshot('4-suit-file-record');
+  // A group closes and opens again at its head, each way a height move of 500 ms on the standard ease,
+  // ending folded to nothing, or as high as its cards and left to them.
+  const groupHead = page.locator('.app-route:not([hidden])').getByRole('heading', { name: '选题论证申报单' });
+  const groupBody = page.locator('.app-route:not([hidden]) .timed-collapse-body').first();
+  for (const way of ['closes', 'opens']) {
+    await groupHead.click();
+    const moves = await groupBody.evaluate((b) =>
+      b.getAnimations().map((a) => {
+        const t = a.effect.getTiming();
+        return { property: a.transitionProperty, duration: t.duration, easing: t.easing };
+      }),
+    );
+    check(
+      JSON.stringify(moves) === JSON.stringify([{ property: 'height', duration: 500, easing: 'ease' }]),
+      `a group ${way} by a 500 ms height move on the standard ease, got ${JSON.stringify(moves)}`,
+    );
+    await groupBody.evaluate(
+      (b, closing) =>
+        new Promise((done) => {
+          const atRest = () =>
+            closing
+              ? b.style.height === '0px' && b.clientHeight === 0
+              : b.style.height === '' && b.clientHeight > 0 && b.clientHeight === b.firstElementChild.offsetHeight;
+          const look = () => (b.getAnimations().length === 0 && atRest() ? done() : requestAnimationFrame(look));
+          look();
+        }),
+      way === 'closes',
+    );
+    if (way === 'closes') await screenshot('4a-suit-file-group-closed');
+  }
   await back(page);
 
   // The diagrams of a book (with its CIP change) and of a suit, opened with the details they need.

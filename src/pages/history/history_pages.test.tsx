@@ -318,10 +318,12 @@ describe('the suit file record', () => {
     open(() => answer(files));
     const head = await screen.findByText('原稿&译稿');
     fireEvent.click(head);
-    const content = () => screen.getByText('main.pdf').closest('.adm-collapse-panel-content');
-    await waitFor(() => expect(content()?.classList.contains('adm-collapse-panel-content-active')).toBe(false));
+    // Shut, the body is folded to nothing; open and at rest, it is as high as its cards.
+    const body = () => (screen.getByText('main.pdf').closest('.timed-collapse-body') as HTMLElement).style.height;
+    await waitFor(() => expect(body()).toBe('0px'));
+    expect((screen.getByText('auth.pdf').closest('.timed-collapse-body') as HTMLElement).style.height).toBe('');
     fireEvent.click(head);
-    await waitFor(() => expect(content()?.classList.contains('adm-collapse-panel-content-active')).toBe(true));
+    await waitFor(() => expect(body()).toBe(''));
   });
 
   it('no workflow files: "暂无数据"', async () => {

@@ -1,13 +1,13 @@
 // The files of a suit's topic in groups that open and close; a tap on a card opens the file.
 import type { ArgsOf } from '@/app/route_names';
 import './history.css';
-import { Collapse } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { useNavigator } from '@/navigator/navigator';
 import { Api } from '@/net/api/api';
 import { ShowEmptyStatus } from '@/widgets/choice_rows';
 import { LoadFailed, LoadingSpinner } from '@/widgets/load_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { TimedCollapse } from '@/widgets/timed_collapse';
 import { WindowedList } from '@/widgets/windowed_list';
 import { FileCard, RecordPull, showFilePreviewAction } from './record_parts';
 import { fileKindLabel, noRemarkKinds, suitGroups } from './record_rules';
@@ -24,7 +24,7 @@ export function ProductSuitRecordView({ projectId, project }: ArgsOf<'ProductSui
   const [closed, setClosed] = useState<{ answer: unknown; names: readonly string[] }>({ answer: null, names: [] });
   const closedNames = closed.answer === load.value ? closed.names : [];
   const open = groups.map((g) => g.name).filter((n) => !closedNames.includes(n));
-  const onChange = (keys: string[]) =>
+  const onChange = (keys: readonly string[]) =>
     setClosed({ answer: load.value, names: groups.map((g) => g.name).filter((n) => !keys.includes(n)) });
   let body: ReactNode;
   if (!load.loaded) body = <LoadingSpinner />;
@@ -33,9 +33,15 @@ export function ProductSuitRecordView({ projectId, project }: ArgsOf<'ProductSui
   else {
     body = (
       <RecordPull onRefresh={load.refresh}>
-        <Collapse className="suit-record-groups" activeKey={open} onChange={(keys) => onChange(keys as string[])}>
-          {groups.map((g) => (
-            <Collapse.Panel key={g.name} title={<h2 className="suit-record-head">{g.name}</h2>}>
+        <TimedCollapse
+          className="suit-record-groups"
+          duration={500}
+          open={open}
+          onChange={onChange}
+          panels={groups.map((g) => ({
+            key: g.name,
+            title: <h2 className="suit-record-head">{g.name}</h2>,
+            body: (
               <WindowedList
                 rows={g.list}
                 // The list is rebuilt whole on every answer.
@@ -60,9 +66,9 @@ export function ProductSuitRecordView({ projectId, project }: ArgsOf<'ProductSui
                   </>
                 )}
               />
-            </Collapse.Panel>
-          ))}
-        </Collapse>
+            ),
+          }))}
+        />
       </RecordPull>
     );
   }
