@@ -208,12 +208,22 @@ describe('reading an answer envelope straight from its text', () => {
     expect(straight).toEqual(readResponse(parseJson(answerText), WorkPlatformProjectListBean));
   });
 
-  it('reads the header of an answer that expects no body, whatever body comes', () => {
-    expect(readAnswerText('{"body":[1,{"x":2}],"header":{"code":"200","message":null}}', Void)).toEqual({
-      header: { code: '200', message: null },
-      body: null,
-    });
+  it('reads an answer that expects no body when its body is null or absent', () => {
+    for (const text of [
+      '{"body":null,"header":{"code":"200","message":null}}',
+      '{"header":{"code":"200","message":null}}',
+    ])
+      expect(readAnswerText(text, Void)).toEqual({ header: { code: '200', message: null }, body: null });
   });
+
+  it.each(['[1,{"x":2}]', '{}', '""', '0'])(
+    'leaves an answer that expects no body but carries %s to the long road, which refuses it',
+    (body) => {
+      const text = `{"header":{"code":"200","message":null},"body":${body}}`;
+      expect(readAnswerText(text, Void)).toBeNull();
+      expect(() => readResponse(parseJson(text), Void)).toThrow('当前类型未转义void');
+    },
+  );
 
   it.each<[string, string, new (...args: never[]) => Error]>([
     ['no header', '{"body":null}', TypeError],

@@ -613,7 +613,6 @@ function* answerSteps<T>(text: string, type: AnswerType<T>, due: Due): Steps<Bas
     if (text.charCodeAt(r.pos) !== openObject) return null;
     let header: Resonse_header | null = null;
     let body: unknown = null;
-    const wantsBody = type !== Void;
     if (!open(r, closeObject)) {
       do {
         if (text.charCodeAt(r.pos) !== q) return null;
@@ -622,11 +621,12 @@ function* answerSteps<T>(text: string, type: AnswerType<T>, due: Due): Steps<Bas
         if (k === 'header') {
           header = readHeaderRecord(r) as Resonse_header | null;
           if (header === null) return null;
-        } else if (k === 'body' && wantsBody) {
+        } else if (k === 'body') {
           // A body that is no object, or of a type the factory does not list, is the long road's to refuse.
           const c = text.charCodeAt(r.pos);
           if (c !== n_ && (c !== openObject || !answerModels.includes(type as Model<unknown>))) return null;
-          body = yield* bodySteps(r, type as Kind<unknown>, due);
+          if (type === Void) r.readValue();
+          else body = yield* bodySteps(r, type as Kind<unknown>, due);
         } else r.readValue();
       } while (more(r, closeObject));
     }

@@ -65,8 +65,20 @@ describe('posting an envelope', () => {
     expect(lastRequest('api/tools/sendVerificationCode')!.header.token).toBe(import.meta.env.VITE_SMS_REQUEST_TOKEN);
   });
 
-  it('completes an operation that expects no body even when the server sends one', async () => {
-    server.use(onPost('api/sys/personal/update', () => ({ unexpected: 1 })));
+  it.each([
+    ['an object', { unexpected: 1 }],
+    ['an empty object', {}],
+    ['a list', []],
+  ])('fails an operation that expects no body when the server sends %s', async (_, body) => {
+    server.use(onPost('api/sys/personal/update', () => body));
+    await expect(Api.modifyUserInfo('n', null, null, '张敏')).rejects.toThrow('当前类型未转义void');
+  });
+
+  it.each([
+    ['a null body', () => answer(null)],
+    ['no body key', () => answer(undefined)],
+  ])('completes an operation that expects no body with %s, with its header', async (_, make) => {
+    server.use(onPost('api/sys/personal/update', make));
     const res = await Api.modifyUserInfo('n', null, null, '张敏');
     expect(res.header.code).toBe('200');
     expect(res.body).toBeNull();

@@ -24,11 +24,11 @@ export class EntityFactory {
 
 /**
  * Reads an answer envelope: its header, and its body as the caller's model. An operation that
- * expects no body completes with the header whatever body comes: the server has acted, so
- * failing it would invite a second submission.
+ * expects no body takes a null or absent one; any other fails in the factory, as for a type it
+ * does not know.
  */
 export function readResponse<T>(answer: JsonValue, type: AnswerType<T>): BaseResponse<T> {
   const header = readHeader(answer);
   const body = (answer as { body?: JsonValue }).body ?? null;
-  return new BaseResponse<T>(header, type === Void ? null : EntityFactory.generateOBJ(body, type));
+  return new BaseResponse<T>(header, EntityFactory.generateOBJ(body, type));
 }
