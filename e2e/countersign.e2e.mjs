@@ -81,6 +81,30 @@ export default async function ({ page, baseUrl, screenshot }) {
   await start.getByRole('button', { name: '提交', exact: true }).click();
   await toast(page, '发起会签成功');
   await top(page).getByRole('list', { name: '工作入口' }).waitFor();
+  // Submitted, the content reads in a box whose text area, inside its padding, is 170 high.
+  await openCard(page, 7451, '会签');
+  const submitted = top(page);
+  await submitted.getByRole('button', { name: '已提交', exact: true }).waitFor();
+  const readonly = submitted.locator('.start-sign-readonly');
+  await readonly.getByText('请按下厂文件印制，封面覆哑膜。').waitFor();
+  const heightOf = (locator) => locator.evaluate((e) => e.getBoundingClientRect().height);
+  const textArea = await heightOf(readonly.locator('.start-sign-readonly-text'));
+  check(textArea === 170, `the submitted content's text area is 170 high, got ${textArea}`);
+  const boxHeight = await heightOf(readonly);
+  check(
+    boxHeight === 170 + 2 * 13 + 2,
+    `its box holds the text area, a padding of 13 and the border, got ${boxHeight}`,
+  );
+  const readonlyBox = await boxOf(readonly);
+  check(
+    readonlyBox.left === 20 && readonlyBox.width === readonlyBox.screen - 40,
+    `the box keeps 20 off each side: ${JSON.stringify(readonlyBox)}`,
+  );
+  // The success toast gone first, so the picture shows the box alone.
+  await page.locator('.app-toast-main').waitFor({ state: 'detached' });
+  await screenshot('3b-start-submitted');
+  await page.goBack();
+  await top(page).getByRole('list', { name: '工作入口' }).waitFor();
 
   // ---- 会签 as the buyer, after the printer and the controller
   await openCard(page, 7452, '会签');

@@ -414,14 +414,15 @@ describe('the countersign decision', () => {
   });
 
   it.each([
-    ['CounterSign', 'show'],
-    ['ConfirmDispatch', 'plain'],
+    ['CounterSign', 'show', 'api/project/getCountersign'],
+    ['ConfirmDispatch', 'plain', 'api/project/getCountersign'],
+    ['StartCountersign', 'show', 'api/project/getStartCountersign'],
   ] as const)(
     '%s: a refused load toasts its message (%s), then "暂无数据", with no retry and no form',
-    async (name, kind) => {
+    async (name, kind, path) => {
       const toasts = followToastKinds();
-      server.use(onPost('api/project/getCountersign', () => refuse('无权查看')));
-      open(name, [2]);
+      server.use(onPost(path, () => refuse('无权查看')));
+      open(name, name === 'StartCountersign' ? [3] : [2]);
       expect(await screen.findByText('无权查看')).toBeTruthy();
       expect(await screen.findByText('暂无数据')).toBeTruthy();
       expect(screen.queryByRole('button', { name: '无权查看' })).toBeNull();

@@ -27,7 +27,7 @@ export function StartCountersign({ projectId, project }: ArgsOf<'StartCountersig
   const load = useLoad(() => Api.getStartCountersign(projectId), [projectId]);
   // Watched as the page opens (a host that cannot tell is logged); nothing on the page depends on it.
   useConnection();
-  useLoadToast(load, false, true);
+  useLoadToast(load, false);
   useLoadErrorLog(load, (error) => LogOut.e('获取会签', error));
   return (
     <LoadedTaskPage title="会签" project={project} load={load} empty={<LoadEmptyText />} told={toldByToast(false)}>
@@ -138,7 +138,9 @@ function StartForm({
       {editable ? (
         <SuggestionInputView value={content ?? ''} onChanged={setContent} height={170} aria-label="会签内容" />
       ) : (
-        <div className="start-sign-readonly">{startRecord.repairContent ?? ''}</div>
+        <div className="start-sign-readonly">
+          <div className="start-sign-readonly-text">{startRecord.repairContent ?? ''}</div>
+        </div>
       )}
       <h2 className="review-heading">会签人</h2>
       {signers
