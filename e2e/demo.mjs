@@ -423,6 +423,38 @@ export async function atPhone375(page, measure) {
 }
 
 /**
+ * The first and last rows of `target`'s box, in px from its top, that hold a pixel of ink (one
+ * clearly darker than a light ground): where its text is drawn, as a user sees it. The caret is
+ * hidden from the picture.
+ */
+export async function inkRows(target) {
+  const png = (await target.screenshot({ caret: 'hide', animations: 'disabled' })).toString('base64');
+  return target.page().evaluate(async (data) => {
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d');
+    context.drawImage(picture, 0, 0);
+    const { data: pixels } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const inked = [];
+    for (let y = 0; y < canvas.height; y++) {
+      for (let x = 0; x < canvas.width; x++) {
+        const i = (y * canvas.width + x) * 4;
+        if ((pixels[i] + pixels[i + 1] + pixels[i + 2]) / 3 < 200) {
+          inked.push(y);
+          break;
+        }
+      }
+    }
+    // The picture is taken in device pixels.
+    const scale = devicePixelRatio;
+    return inked.length ? { top: inked[0] / scale, bottom: (inked[inked.length - 1] + 1) / scale } : null;
+  }, png);
+}
+
+/**
  * Where each row's title text and value start, in px from the screen's left, and how tall the row
  * is: `rows` a locator of the rows, `title` and `value` selectors inside a row. The title's start
  * is its first character that is neither a mark nor a blank; a value is where its box starts.

@@ -2,7 +2,7 @@
 // 320 and 375 px, pulled down to load them again, the rest on scrolling to the end, the suits
 // alone under "套装图书", a search by title, and a project opened from its card.
 
-import { allRowTexts, check, heldRows, loadWholeList, logIn, pullDown } from './demo.mjs';
+import { allRowTexts, atPhone375, check, heldRows, inkRows, loadWholeList, logIn, pullDown } from './demo.mjs';
 
 // A phone's screen: the list is pulled down with a finger.
 export const contextOptions = { hasTouch: true };
@@ -151,7 +151,21 @@ export default async function ({ page, baseUrl, screenshot }) {
   await screenshot('4-suits');
 
   await page.getByRole('button', { name: '按选题名称或选题编号搜索' }).click();
-  await page.getByRole('searchbox', { name: '按选题名称或选题编号搜索' }).fill('长江');
+  const field = page.getByRole('searchbox', { name: '按选题名称或选题编号搜索' });
+  await field.waitFor();
+  // The hint, then the typed text, are drawn from 15 below the field's top (the glyphs' own
+  // shoulder of a few px below that), and end inside its 34 uncut.
+  const drawn375 = async () => (await field.boundingBox()).height === 34 && inkRows(field);
+  const ink = { hint: await atPhone375(page, drawn375) };
+  await screenshot('5-search-hint');
+  await field.fill('长江');
+  ink.typed = await atPhone375(page, drawn375);
+  for (const [what, rows] of Object.entries(ink)) {
+    check(
+      rows && rows.top >= 15 && rows.top <= 19 && rows.bottom <= 33,
+      `the ${what} is drawn from 15 below the 34-high field's top, uncut: ${JSON.stringify(rows)}`,
+    );
+  }
   const found = page.getByRole('button', { name: '《长江文明史话》' });
   await found.waitFor();
   // The results start right under the search bar: the first card's own margin of 5 alone.
