@@ -154,7 +154,35 @@ export default async function ({ page, baseUrl, screenshot }) {
   await pickHint.waitFor();
   const hintColour = await pickHint.evaluate((e) => getComputedStyle(e).color);
   check(hintColour === 'rgb(195, 195, 195)', `the unchosen topic's "请选择" is #C3C3C3, got ${hintColour}`);
+  // The choosing rows stand 61 high on a #F1F1F1 line, 20 in from both sides of the card.
+  const choosingRow = async (title) => {
+    const row = top(page).locator('.suit-select-row').filter({ hasText: title });
+    await row.waitFor();
+    return row.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      const card = e.closest('.suit-card').getBoundingClientRect();
+      const s = getComputedStyle(e);
+      return {
+        height: r.height,
+        line: `${s.borderBottomWidth} ${s.borderBottomColor}`,
+        left: r.left - card.left,
+        right: card.right - r.right,
+      };
+    });
+  };
+  const rowLooks = (title, got) =>
+    check(
+      got.height === 61 && got.line === '1px rgb(241, 241, 241)' && got.left === 20 && got.right === 20,
+      `the "${title}" row is 61 high on a 1px #F1F1F1 line 20 in, got ${JSON.stringify(got)}`,
+    );
+  rowLooks('选题名称', await atPhone375(page, () => choosingRow('选题名称')));
+  await screenshot('6a-add-child-existing-topic');
   await top(page).getByRole('radiogroup', { name: '选题类型' }).getByText('新建').click();
+  await top(page).getByRole('radiogroup', { name: '是否独立申请CIP' }).getByText('否').click();
+  rowLooks('产品分类', await atPhone375(page, () => choosingRow('产品分类')));
+  await screenshot('6b-add-child-category');
+  await top(page).getByRole('radiogroup', { name: '是否独立申请CIP' }).getByText('是').click();
+  await top(page).locator('.suit-select-row').waitFor({ state: 'detached' });
   await top(page).getByRole('textbox', { name: '选题名称' }).fill('山海经新绘·图赞');
   await screenshot('6-add-child');
   await top(page).getByRole('button', { name: '确定' }).click();

@@ -40,6 +40,8 @@ export const colorValues = {
   /** The grey "取消" button of dialogs. */
   buttonGrey: '#E7E8E9',
   divider: '#F2F2F2',
+  /** The lighter line under a suit child's choosing rows. */
+  dividerLight: '#F1F1F1',
   border: '#EEEEEE',
   barBorder: '#F0F0F0',
   /** The dot of a later record of a review-progress group. */

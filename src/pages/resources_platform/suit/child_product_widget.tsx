@@ -115,7 +115,7 @@ export function ChildProductWidget(p: ChildProductWidgetProps) {
           valueChangedCallBack={(bookName) => p.onChange({ ...entry, bookName })}
         />
       ) : (
-        <FormRow>
+        <FormRow className="suit-select-row">
           <FormLabel length={suitLabelWidth} title="选题名称" isMust />
           <span className="suit-picked-name">
             {entry.bookName ? (
@@ -137,7 +137,7 @@ export function ChildProductWidget(p: ChildProductWidgetProps) {
         />
       )}
       {p.showSap && entry.isApplyCip === 0 && (
-        <FormRow>
+        <FormRow className="suit-select-row">
           <FormLabel length={suitLabelWidth} title="产品分类" isMust />
           <ChooserValue title="产品分类" text={categoryPath} onTap={() => void pickCategory(sap)} />
           <ChooserArrow />
