@@ -60,7 +60,7 @@ function OrderTabs({ order, project, projectId }: { order: GetprintoderData } & 
         tabs={tabs}
         look={printLook}
         panes={[
-          <OrderPage key="order" order={order} journal={project.productInfo?.mainCategoryId === 2} />,
+          <OrderPage key="order" order={order} />,
           <PrintOderReceipt
             key="receipt"
             order={order}
@@ -87,13 +87,13 @@ function uploadFactoryFileList(files: readonly (FilelistData | null)[] | null) {
   );
 }
 
-function OrderPage({ order, journal }: { order: GetprintoderData; journal: boolean }) {
+function OrderPage({ order }: { order: GetprintoderData }) {
   const demands: [string, string][] = [
     ['定价', realWithUnit(order.price, '元')],
     ['印数', countWithUnit(order.num, '册')],
     ['总页数', countWithUnit(order.pageNum, '页')],
     ['开本', pageSizeText(order.pageSize)],
-    ['装订形式', bindingText(order.bookingStyle, journal)],
+    ['装订形式', bindingText(order.bookingStyle)],
     ['印刷方式', order.printStyle ?? ''],
   ];
   const demand = order.printDemandFile;

@@ -183,16 +183,7 @@ describe('the printer view', () => {
     [0, '精装', '单品'],
     [null, '精装', ''],
   ])('binding and suit %s read %j and %j', (v, binding, suit) => {
-    expect([bindingText(v, false), suitText(v)]).toEqual([binding, suit]);
-  });
-
-  it.each<[number | null, string]>([
-    [null, ''],
-    [0, ''],
-    [1, '平装'],
-    [2, '精装'],
-  ])("a journal's binding %s reads %j: none unless its order gives one", (v, binding) => {
-    expect(bindingText(v, true)).toBe(binding);
+    expect([bindingText(v), suitText(v)]).toEqual([binding, suit]);
   });
 
   it('joins the edition', () => {

@@ -268,13 +268,9 @@ export function pageSizeText(size: string | null | undefined): string {
   return size.endsWith('开') ? size : `${size}开`;
 }
 
-/**
- * "装订形式": 1 "平装", any other value or none "精装"; but a journal, whose order carries no
- * binding, shows none unless its order gives one.
- */
-export function bindingText(style: number | null | undefined, journal: boolean): string {
-  if (style === 1) return '平装';
-  return journal && style !== 2 ? '' : '精装';
+/** "装订形式": 1 "平装", any other value or none "精装", a journal's order too. */
+export function bindingText(style: number | null | undefined): string {
+  return style === 1 ? '平装' : '精装';
 }
 
 /** "套装形态": 1 "套装", any other value "单品", absent empty. */

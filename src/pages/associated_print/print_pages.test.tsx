@@ -315,11 +315,15 @@ describe("the printer's view and receipt", () => {
     expect(bindingValue()).toBe('精装');
   });
 
-  it('shows a journal order, which carries no binding, without one', async () => {
-    open('GetPrintOder', ready, 2);
+  it.each([
+    [null, '精装'],
+    [0, '精装'],
+    [1, '平装'],
+  ])('shows a journal order with binding %s as %s, like a book', async (bookingStyle, binding) => {
+    open('GetPrintOder', { ...ready, bookingStyle }, 2);
     await screen.findByText('图书信息');
     expect(screen.getByText('16开')).toBeTruthy();
-    expect(bindingValue()).toBe('');
+    expect(bindingValue()).toBe(binding);
   });
 
   it('sends the recorded cost as 12.0 after a switch of tabs', async () => {
