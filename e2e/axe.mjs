@@ -59,7 +59,7 @@ function contrastAllowed(node) {
  */
 function inToast(node) {
   const data = node.any.find((c) => c.id === 'color-contrast')?.data;
-  return node.target.join(' ').includes('adm-auto-center-content') && Number(data?.contrastRatio) < 4.5;
+  return node.target.join(' ').includes('app-toast') && Number(data?.contrastRatio) < 4.5;
 }
 
 /** Waits (a bounded while) until nothing is half faded in or out: a popup, a toast, a menu. */
