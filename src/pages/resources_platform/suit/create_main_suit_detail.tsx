@@ -159,19 +159,20 @@ export function CreateMainSuitDetail({ productId, project: given, mode, created 
     if (error !== projectNotReread) LogOut.e('创建选题', error);
   });
 
-  // What each new answer decides, drawn with it: whether children may be added (the first load
-  // decides, a reload leaves it), where the pager goes, and whether a refused reload cleared the suit.
+  // What each new answer decides, drawn with it: whether children may be added (only a first
+  // load, or its retry, decides: a reload never does), where the pager goes, and whether a
+  // refused reload cleared the suit.
   const [answered, setAnswered] = useState(state);
-  const [canAdd, setCanAdd] = useState(false);
+  const [canAdd, setCanAdd] = useState(true);
   const [cleared, setCleared] = useState(false);
   if (answered !== state) {
     setAnswered(state);
     const reload = startKind.current === 'reload';
+    if (!reload && state.status === 'failed' && state.failure.kind === 'refused') setCanAdd(false);
     if (state.status === 'loaded' && state.reloadFailure?.kind === 'refused') setCleared(true);
     if (state.status === 'loaded' && !state.reloading && !state.reloadFailure && state.value) {
       const children = childrenOf(state.value);
-      const hadSuit = answered.status === 'loaded' && answered.value !== null && !cleared;
-      if (!(reload && hadSuit)) setCanAdd(canAddChildren(state.value));
+      if (!reload) setCanAdd(canAddChildren(state.value));
       setCleared(false);
       // After a reload the tabs start anew on the last child, and the pager slides there.
       if (reload && children.length > 1) {

@@ -171,6 +171,22 @@ describe('the suit detail page', () => {
     expect(screen.queryByRole('button', { name: '添加子产品' }) !== null).toBe(offered);
   });
 
+  it.each<[string, () => Response, JsonObject, boolean]>([
+    ['refused', () => refuse('选题不存在'), suit(2), false],
+    ['refused without a message', () => answer(null, '500', null), suit(2), false],
+    ['failed', () => HttpResponse.error(), suit(3, { launchFinalAuditStatus: 1 }), true],
+  ])('a first load %s decides 添加子产品; a reload with a suit leaves it', async (_, first, after, offered) => {
+    const posts = followPosts();
+    let reloaded = false;
+    const main = details(() => after);
+    openSuit((req) => (reloaded ? main(req) : first()));
+    await posts.ended(detailPath);
+    reloaded = true;
+    act(() => EventBusUtils.fire(new AddSuitProductReloadEvent()));
+    await waitFor(() => expect(tabs()).toHaveLength((after.subBookProductList as unknown[]).length + 1));
+    expect(screen.queryByRole('button', { name: '添加子产品' }) !== null).toBe(offered);
+  });
+
   it('a refused first load toasts its message, then "暂无数据", without a retry', async () => {
     openSuit(() => refuse('选题不存在'));
     expect(await screen.findByText('选题不存在')).toBeTruthy();
