@@ -37,8 +37,13 @@ describe('the about page', () => {
     expect(screen.getByRole('heading', { name: '关于砚舟' })).toBeInTheDocument();
     expect(screen.getByAltText('砚舟')).toHaveAttribute('src', `${import.meta.env.BASE_URL}images/ic_logo.png`);
     expect(screen.getByText('砚舟 1.2.0')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '砚舟用户协议' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '砚舟隐私协议' })).toBeInTheDocument();
+    // Each row is its text alone, with nothing drawn beside it.
+    for (const name of ['砚舟用户协议', '砚舟隐私协议']) {
+      const row = screen.getByRole('button', { name });
+      expect(row.childNodes).toHaveLength(1);
+      expect(row.firstChild?.nodeType).toBe(Node.TEXT_NODE);
+      expect(row.textContent).toBe(name);
+    }
   });
 
   it.each([

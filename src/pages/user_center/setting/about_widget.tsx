@@ -1,5 +1,4 @@
 import './about_widget.css';
-import { RightOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { openPage } from '@/app/route_names';
 import { useNavigator } from '@/navigator/navigator';
@@ -55,8 +54,7 @@ export function AboutWidget() {
 function LinkRow({ text, onClick }: { text: string; onClick: () => void }) {
   return (
     <button type="button" className="about-link-row" onClick={onClick}>
-      <span>{text}</span>
-      <RightOutline className="about-link-arrow" aria-hidden="true" />
+      {text}
     </button>
   );
 }
