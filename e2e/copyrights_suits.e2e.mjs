@@ -9,6 +9,7 @@ import {
   fakeClock,
   followSlide,
   logIn,
+  offAfterArrival,
   openByName,
   passLock,
   settled,
@@ -130,6 +131,11 @@ export default async function ({ page, baseUrl, screenshot }) {
   // the page at the centre.
   const frames = await followSlide(page, '子产品1');
   const { began, ended } = slideSpan(frames, 1);
+  const tail = offAfterArrival(frames, 1);
+  check(
+    tail.length === 0 && !frames.at(-1).sliding,
+    `the slide ends on the pane and stays there, handed back with no tail: ${JSON.stringify(tail)} of ${JSON.stringify(frames)}`,
+  );
   console.log('SLIDE', began, ended, JSON.stringify(frames.map((f) => [Math.round(f.t), +f.at.toFixed(3), f.marked])));
   check(
     ended - began >= 280 && ended - began <= 450,

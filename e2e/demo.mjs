@@ -559,9 +559,11 @@ export function saidOutsideHeader(scope, text) {
 }
 
 /**
- * Taps the tab `name` of the page on top and follows its pager frame by frame until the track
- * rests on the tapped pane: each frame's time (ms from the tap), where the track is drawn (in
- * panes from the first), the tab marked and whether the pager draws a slide of its own.
+ * Taps the tab `name` of the page on top and follows its pager frame by frame until the pager
+ * has handed the track back to antd-mobile's spring and the track has stood still for a few
+ * frames since: each frame's time (ms from the tap), where the track is drawn (in panes from the
+ * first), how far it is drawn from the tapped pane (in pixels), the tab marked and whether the
+ * pager draws a slide of its own.
  */
 export async function followSlide(page, name) {
   return top(page).evaluate(async (screen, tabName) => {
@@ -570,7 +572,7 @@ export async function followSlide(page, name) {
     const tabs = [...screen.querySelectorAll('[role="tab"]')];
     const tab = tabs.find((t) => t.textContent.trim() === tabName);
     const width = inner.parentElement.getBoundingClientRect().width;
-    const at = () => -new DOMMatrix(getComputedStyle(inner).transform).m41 / width;
+    const x = () => new DOMMatrix(getComputedStyle(inner).transform).m41;
     const marked = () => tabs.find((t) => t.getAttribute('aria-selected') === 'true')?.textContent.trim();
     const frame = () => new Promise((r) => requestAnimationFrame(r));
     const target = tabs.indexOf(tab);
@@ -580,14 +582,17 @@ export async function followSlide(page, name) {
     const frames = [];
     for (;;) {
       const now = await frame();
+      const drawn = x();
       frames.push({
         t: now - start,
-        at: at(),
+        at: -drawn / width,
+        off: Math.abs(drawn + target * width),
         marked: marked(),
         sliding: host.classList.contains('tab-pager-sliding'),
       });
-      const rest = frames.slice(-3);
-      if (rest.length === 3 && rest.every((f) => Math.abs(f.at - target) < 0.001)) return frames;
+      const rest = frames.slice(-5);
+      const still = rest.length === 5 && rest.every((f) => !f.sliding && f.off === rest[0].off);
+      if (still && frames.some((f) => f.sliding)) return frames;
       if (now - start > 5000) return frames;
     }
   }, name);
@@ -598,6 +603,16 @@ export function slideSpan(frames, to) {
   const first = frames.find((f) => f.sliding);
   const arrived = frames.find((f) => Math.abs(f.at - to) < 0.001);
   return { began: first?.t ?? Number.POSITIVE_INFINITY, ended: arrived?.t ?? Number.POSITIVE_INFINITY };
+}
+
+/**
+ * The frames of a followed slide, from its arrival at `to` on, that are drawn off the pane (by
+ * half a pixel or more): none when the slide ends exactly there and stays, with no spring's tail
+ * after it.
+ */
+export function offAfterArrival(frames, to) {
+  const arrived = frames.findIndex((f) => Math.abs(f.at - to) < 0.001);
+  return arrived < 0 ? frames : frames.slice(arrived).filter((f) => f.off >= 0.5);
 }
 
 /** Puts a finger (the mouse) on `target` and drags it `dx` pixels sideways, held there; the returned function lifts it. */

@@ -9,6 +9,7 @@ import {
   followSlide,
   loadUntilHeld,
   logIn,
+  offAfterArrival,
   openByName,
   pickOption,
   pullDown,
@@ -72,6 +73,11 @@ export default async function ({ page, baseUrl, screenshot }) {
   // A tap slides the pager in 300 ms at an even pace, the title marked following the page at the centre.
   const frames = await followSlide(page, '印制订单');
   const { began, ended } = slideSpan(frames, 1);
+  const tail = offAfterArrival(frames, 1);
+  check(
+    tail.length === 0 && !frames.at(-1).sliding,
+    `the slide ends on the pane and stays there, handed back with no tail: ${JSON.stringify(tail)} of ${JSON.stringify(frames)}`,
+  );
   check(
     ended - began >= 280 && ended - began <= 450,
     `the slide took ${Math.round(ended - began)} ms: ${JSON.stringify(frames)}`,

@@ -215,11 +215,12 @@ describe("a tap's slide", () => {
     expect(selectedTab()).toHaveTextContent('公告');
     expect(shownPane()).toHaveAccessibleName('公告');
     expect(drawnPlace()).toBe(2);
-    // Drawn there until the spring arrives under it.
+    // Drawn there until the spring has come to rest under it: handed back, the track stands
+    // exactly on the pane, with none of the spring's creep left to show.
     await framesUntilRest();
     expect(drawnPlace()).toBeNull();
     const inner = document.querySelector<HTMLElement>('.adm-swiper-track-inner');
-    expect(Number(/\((-[\d.]+)%/.exec(inner?.style.transform ?? '')?.[1])).toBeCloseTo(-200, 0);
+    expect(Number(/\((-[\d.e+-]+)%/.exec(inner?.style.transform ?? '')?.[1])).toBe(-200);
   });
 
   it.each([

@@ -142,11 +142,13 @@ export function TabPager({
       show(to);
       move.current = null;
       standAt(to);
-      // The pane stays drawn in place until the spring under it arrives, then the spring shows.
+      // The pane stays drawn in place until the spring under it has come to rest exactly there
+      // (it ends on its goal), then the spring shows: handed over any sooner, its last creep
+      // would show.
       const wait = (now: number) => {
         const track = inner();
         const p = track ? trackPlace(track) : null;
-        if (p === null || Math.abs(p - to) < 0.005 || now - (first ?? now) > s.duration + 3000) stopSlide();
+        if (p === null || p === to || now - (first ?? now) > s.duration + 3000) stopSlide();
         else frame.current = requestAnimationFrame(wait);
       };
       frame.current = requestAnimationFrame(wait);
