@@ -205,6 +205,29 @@ describe('the centre', () => {
     expect(bodyText('api/message/setReadOrDone')).toBe('{"optType":1,"messageIdList":[null]}');
   });
 
+  it('ignores a failed read mark of a push: no log line, the push still routed', async () => {
+    const lines = loggedLines();
+    let marked = false;
+    server.use(
+      onPost('api/message/setReadOrDone', () => {
+        marked = true;
+        return HttpResponse.error();
+      }),
+    );
+    const payload = JSON.stringify({
+      messageId: 'M1',
+      messageType: 2,
+      msgEvent: 'copyright_order',
+      refEntityId: 7,
+      isRead: 0,
+    });
+    const { navigator } = renderPage(<MessageCenter payload={payload} />, { login });
+    await waitFor(() => expect(navigator.routes().map((r) => r.name)).toContain('OrderListCenter'));
+    await waitFor(() => expect(marked).toBe(true));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(lines.filter((l) => l.startsWith('[E]'))).toEqual([]);
+  });
+
   it('routes a read push without marking it', async () => {
     const posts = followPosts();
     const payload = JSON.stringify({ messageId: 'M1', messageType: 3, msgEvent: 'product_order', isRead: 1 });

@@ -135,7 +135,8 @@ export function MessageCenter({ payload }: NonNullable<ArgsOf<'/message_center'>
           if (item.messageType === 3) EventBusUtils.fire(new MessageDealReloadEvent());
           if (item.messageType === 2) EventBusUtils.fire(new MessageInformationReloadEvent());
         },
-        (e: unknown) => LogOut.e('标记推送已读', e),
+        // A failed read mark is ignored: the push opens all the same.
+        () => {},
       );
     }
     void openClick(navigator, item, user);

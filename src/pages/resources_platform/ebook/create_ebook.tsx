@@ -280,7 +280,7 @@ function EbookContent({ product, project, mainCategoryId }: EbookContentProps) {
           arrowAlways
           onRoom={(room) => dispatch({ type: 'editRoom', room })}
         />
-        <ShownRow title="正式出版时间" isMust text={product?.realPressTime || '--'} />
+        <ShownRow title="正式出版时间" isMust text={product?.realPressTime ?? '--'} />
         {isNativeType(s.productType) && (
           <>
             <UnderView padding={0} height={10} />

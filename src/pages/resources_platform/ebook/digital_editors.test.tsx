@@ -742,3 +742,16 @@ describe('the number fields', () => {
     await waitFor(() => expect(field.value).toBe(kept));
   });
 });
+
+describe("the e-book's publication time", () => {
+  it.each([
+    ['absent', {}, '--'],
+    ['empty', { realPressTime: '' }, ''],
+    ['given', { realPressTime: '2025-01-01' }, '2025-01-01'],
+  ])('shows an %s time as it stands, "--" only when there is none', async (_kind, over, shown) => {
+    open('CreateEbook', { productId: 8301, mainCategoryId: 37 }, { [detailPath]: () => answer(ebook(over)) });
+    const title = await screen.findByText('正式出版时间');
+    const row = title.closest('.form-row') as HTMLElement;
+    expect(row.querySelector('.ebook-shown')?.textContent).toBe(shown);
+  });
+});
